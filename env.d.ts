@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_BASE?: string
+  readonly VITE_LOG_URL?: string
+  readonly VITE_WEBVIEW_CALLBACK_URL?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_AMAP_SECURITY_CODE?: string
+  readonly VITE_TIANDITU_KEY?: string
+  readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_HOST_ALLOW_LIST?: string
+  readonly VITE_PHONE_INFO_CODE?: string
+  readonly VITE_UPDATE_PUBLIC_KEY?: string
+  readonly VITE_LOC_V1_SECURITY_KEY?: string
+  readonly VITE_LOC_V1_SENDER_CODE?: string
+  readonly VITE_RULE_FILES_BASE?: string
+  readonly VITE_FAKE_HOST?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,29 @@
+import type { Plugin } from 'vite'
+import { demoAccounts } from './accounts.ts'
+import { createSandbox, type Sandbox } from './server.ts'
+
+function printAccounts(address: string): void {
+  const lines = [`\n  Stand-in back end ready: ${address}`]
+  if (demoAccounts.length) {
+    lines.push('  Demo accounts (see sandbox/README.md):')
+    for (const a of demoAccounts) lines.push(`    ${a.label.padEnd(10)} ${a.userName.padEnd(14)} ${a.password}`)
+  }
+  console.log(lines.join('\n') + '\n')
+}
+
+/** Mounts the stand-in back end on the dev and the preview server. */
+export function sandboxPlugin(box: Sandbox = createSandbox()): Plugin {
+  return {
+    name: 'freight-sandbox',
+    configureServer(server) {
+      server.middlewares.use(box.middleware)
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(box.middleware)
+      server.httpServer?.once('listening', () => {
+        const a = server.httpServer?.address()
+        if (a && typeof a === 'object') printAccounts(`http://${a.address}:${a.port}/`)
+      })
+    },
+  }
+}

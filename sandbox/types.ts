@@ -1,0 +1,49 @@
+/** A form field record as the gateway sent it (every value a text). */
+export type Fields = Record<string, string>
+
+export interface Answer {
+  code?: string | number
+  msg?: string
+  desc?: string
+  data?: unknown
+  rows?: unknown[]
+  total?: number
+  [field: string]: unknown
+}
+
+export interface Session {
+  token: string
+  account: string
+  role: string
+}
+
+export interface HandlerContext {
+  token: string
+  /** The session of the token, when it is one the stand-in issued. */
+  session?: Session
+  db: Db
+  headers: Record<string, string | string[] | undefined>
+}
+
+export type Handler = (fields: Fields, ctx: HandlerContext) => Answer | Promise<Answer>
+
+export interface HandlerSpec {
+  handle: Handler
+  /** Answers "2" (login expired) without a valid session token. */
+  auth?: boolean
+}
+
+export interface StoredFile {
+  id: string
+  name: string
+  type: string
+  data: Buffer
+}
+
+/** The stand-in's whole state, in memory; areas keep their records under their own key. */
+export interface Db {
+  sessions: Map<string, Session>
+  files: Map<string, StoredFile>
+  nextId: number
+  [area: string]: unknown
+}

@@ -1,0 +1,195 @@
+// The only way to the back end. Every call goes to one gateway address with the
+// back-end action in the form field `pathVar`; the answer code decides between
+// success, success with a notice, an expired login and a failure.
+import { useHost, type Fields, type HostError } from '@/host'
+import { reLaunch } from '@/host/navigation'
+import { getConfig, settings } from './config'
+import { showNotification } from './notification'
+import { siteInfo } from './site'
+import { getToken, getUseVersion, logout, LOG_URL } from './storage'
+
+export const BASE_API_URL = '/baseAction.do'
+export const REQUEST_TIMEOUT = 60000
+export const SERVER_ERROR_TEXT = '服务器开小差，请重试'
+export const LOGIN_EXPIRED_TEXT = '您的登录已失效，请重新登录'
+
+export interface ApiResponse<T = any> {
+  code?: string | number
+  msg?: string
+  desc?: string
+  data?: T
+  rows?: any[]
+  total?: number
+  [field: string]: any
+}
+
+export interface RequestOptions {
+  method?: string
+  url?: string
+  data?: Fields
+}
+
+let currentHost: string | undefined
+
+/** Replaces the gateway's base address until the app restarts. */
+export function setHost(address: string): string {
+  currentHost = address
+  return address
+}
+
+export function getHost(): string {
+  return currentHost ?? getConfig().host
+}
+
+export function setLogUrl(address: string): string {
+  useHost().storage.set(LOG_URL, address)
+  return address
+}
+
+export function getLogUrl(): string {
+  const stored = useHost().storage.get<string>(LOG_URL)
+  return stored || settings.logUrl
+}
+
+/** The header pair that direct uploads send. */
+export function getHeader(): { loginType: string; token: string } {
+  return { loginType: 'token', token: getToken() || '' }
+}
+
+/** Answer codes compare by value: a number equals a text that reads as it; texts must be identical. */
+export function codeIs(code: unknown, text: string): boolean {
+  if (typeof code === 'number') return text.trim() !== '' && Number(text) === code
+  return code === text
+}
+
+function isSuccess(code: unknown): boolean {
+  return codeIs(code, '0000') || codeIs(code, '200')
+}
+
+function encodeValue(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (value === null) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** The fields on the wire: the caller's, in order, then "user-agent" (replacing one of that name). */
+export function wireFields(data: Fields | undefined): [string, string][] {
+  const out: [string, string][] = []
+  for (const [name, value] of Object.entries(data ?? {})) {
+    if (name === 'user-agent' || value === undefined) continue
+    out.push([name, encodeValue(value)])
+  }
+  out.push(['user-agent', 'mobile/*'])
+  return out
+}
+
+function parseBody(text: string): unknown {
+  if (!text) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+async function send(options: RequestOptions): Promise<{ status: number; text: string }> {
+  const method = String(options.method || 'GET').toUpperCase() === 'POST' ? 'POST' : 'GET'
+  const url = options.url || getHost() + BASE_API_URL
+  return useHost().http.request({
+    url,
+    method,
+    fields: wireFields(options.data),
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      loginType: 'token',
+      token: getToken() || '',
+    },
+    timeout: REQUEST_TIMEOUT,
+  })
+}
+
+function loginPageOf(generation: unknown): string {
+  return generation === 'v1' ? '/pages/login/login' : '/pages/login-V2/role-login'
+}
+
+function expireSession(): void {
+  const stored = getUseVersion()
+  // After an earlier sign-out in this run the stored generation is gone; the site's
+  // generation still knows which login page to return to.
+  const generation = typeof stored === 'string' && stored ? stored : siteInfo.version
+  logout()
+  setTimeout(() => {
+    void reLaunch(loginPageOf(generation))
+  }, 1000)
+}
+
+/** One gateway call with the answer-code handling. */
+export async function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const res = await send(options)
+  const parsed = parseBody(res.text)
+  const body: ApiResponse<T> =
+    parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ApiResponse<T>) : {}
+  const code = body.code
+  if (isSuccess(code)) return body
+  if (codeIs(code, '1')) {
+    showNotification(body.msg || body.desc)
+    return body
+  }
+  if (codeIs(code, '2')) {
+    showNotification(LOGIN_EXPIRED_TEXT)
+    expireSession()
+    throw body
+  }
+  const hidden = options.data?._hiddenThrowError
+  if (!(hidden === true || hidden === 'true')) {
+    showNotification(body.msg || body.desc || SERVER_ERROR_TEXT)
+  }
+  throw body
+}
+
+/** Same call, raw body back, no code handling; a transport failure is toasted. */
+export async function commonRequest<T = any>(options: RequestOptions): Promise<T> {
+  try {
+    const res = await send(options)
+    const parsed = parseBody(res.text)
+    return (parsed === undefined ? res.text : parsed) as T
+  } catch (e) {
+    showNotification((e as HostError)?.errMsg)
+    throw e
+  }
+}
+
+export function get<T = any>(fields: Fields | undefined, pathVar: string): Promise<ApiResponse<T>> {
+  return request<T>({ method: 'GET', data: { pathVar, ...(fields ?? {}) } })
+}
+
+export function post<T = any>(fields: Fields | undefined, pathVar: string): Promise<ApiResponse<T>> {
+  return request<T>({ method: 'POST', data: { pathVar, ...(fields ?? {}) } })
+}
+
+export interface ActionOptions {
+  /** Fields of the wrapper's own after `pathVar`; a caller's field of the same name replaces one. */
+  fixed?: Fields
+  /** The wrapper sends none of its caller's fields. */
+  drop?: boolean
+  /** The wrapper goes through `commonRequest` (bare answers such as region lists). */
+  common?: boolean
+  /** Reshapes the caller's fields before they are sent (JSON-encoded records and the like). */
+  prepare?: (fields: Fields) => Fields
+  /** Fields that always win over the caller's (inner actions of a pass-through). */
+  forced?: Fields
+}
+
+export type Wrapper<T = any> = (fields?: Fields) => Promise<ApiResponse<T>>
+
+/** Builds a back-end action wrapper: one gateway call with a fixed method and action path. */
+export function action<T = any>(method: 'GET' | 'POST', path: string, opts: ActionOptions = {}): Wrapper<T> {
+  return (fields?: Fields) => {
+    const own = opts.drop ? {} : opts.prepare ? opts.prepare({ ...(fields ?? {}) }) : (fields ?? {})
+    const data: Fields = { pathVar: path, ...(opts.fixed ?? {}), ...own, ...(opts.forced ?? {}) }
+    // The action is the wrapper's own: a record spread in by a caller never picks another one.
+    data.pathVar = path
+    return opts.common ? (commonRequest({ method, data }) as Promise<ApiResponse<T>>) : request<T>({ method, data })
+  }
+}

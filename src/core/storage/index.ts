@@ -1,0 +1,174 @@
+import { useHost } from '@/host'
+import * as K from './keys'
+
+export * from './keys'
+
+type Rec = Record<string, unknown>
+
+function read<T>(key: string, empty: T): T {
+  const v = useHost().storage.get<T>(key)
+  return v === undefined || v === null ? empty : v
+}
+
+function write(key: string, value: unknown): void {
+  useHost().storage.set(key, value)
+}
+
+function remove(key: string): void {
+  useHost().storage.remove(key)
+}
+
+/** A record key: the getter gives an empty record, the setter stores one when given nothing. */
+function recordKey<T = Rec>(key: string) {
+  return {
+    get: (): T => read<T>(key, {} as T),
+    set: (value?: T | null): void => {
+      try {
+        write(key, value ?? {})
+      } catch {
+        // a full store must not break the screen that mirrors a record
+      }
+    },
+    remove: (): void => remove(key),
+  }
+}
+
+function textKey(key: string) {
+  return {
+    get: (): string => read<string>(key, ''),
+    set: (value: string): void => write(key, value),
+    remove: (): void => remove(key),
+  }
+}
+
+const token = textKey(K.TOKEN_KEY)
+export const getToken = token.get
+export const setToken = token.set
+export const removeToken = token.remove
+
+export function getHzLoginArr<T = unknown>(): T[] | '' {
+  return read<T[] | ''>(K.HZ_LOGIN_ARR, '')
+}
+export function setHzLoginArr(value: unknown[]): void {
+  write(K.HZ_LOGIN_ARR, value)
+}
+
+export function getLocalDict<T = Rec>(): T | '' {
+  return read<T | ''>(K.SYS_DICT_KEY, '')
+}
+export function setLocalDict(value: unknown): void {
+  write(K.SYS_DICT_KEY, value)
+}
+
+export function getLocalProvince<T = unknown>(): T[] | '' {
+  return read<T[] | ''>(K.LOCAL_PROVINCE_LIST, '')
+}
+export function setLocalProvince(value: unknown[]): void {
+  write(K.LOCAL_PROVINCE_LIST, value)
+}
+
+const userInfo = recordKey(K.LOCAL_USER_INFO)
+export const getLocalUserInfo = userInfo.get
+export const setLocalUserInfo = userInfo.set
+export const removeLocalUserInfo = userInfo.remove
+
+const enterprise = recordKey(K.LOCAL_ENTERPRISE)
+export const getLocalEnterprise = enterprise.get
+export const setLocalEnterprise = enterprise.set
+export const removeLocalEnterprise = enterprise.remove
+
+const sysParam = recordKey<Rec | Rec[]>(K.LOCAL_SYS_PARAM)
+export const getLocalSysParam = sysParam.get
+export const setLocalSysParam = sysParam.set
+export const removeLocalSysParam = sysParam.remove
+
+const driverInfo = recordKey(K.LOCAL_DRIVER_INFO)
+export const getLocalDriverInfo = driverInfo.get
+export const setLocalDriverInfo = driverInfo.set
+export const removeLocalDriverInfo = driverInfo.remove
+
+export function getLocalLoginRole(): string {
+  return read<string>(K.LOCAL_LOGIN_ROLE, '')
+}
+/** Never reports a storage error to its caller. */
+export function setLocalLoginRole(role: string): void {
+  try {
+    write(K.LOCAL_LOGIN_ROLE, role)
+  } catch {
+    // ignored on purpose: the role is re-chosen at the next login
+  }
+}
+export function removeLocalLoginRole(): void {
+  remove(K.LOCAL_LOGIN_ROLE)
+}
+
+const homeMenu = recordKey(K.HOME_MENU)
+export const getHomeMenu = homeMenu.get
+export const setHomeMenu = homeMenu.set
+export const removeHomeMenu = homeMenu.remove
+
+const transEnterprise = recordKey(K.LOCAL_TRANS_ENTERPRISE_INFO)
+export const getLocalTransEnterpriseInfo = transEnterprise.get
+export const setLocalTransEnterpriseInfo = transEnterprise.set
+export const removeLocalTransEnterpriseInfo = transEnterprise.remove
+
+/** The interface generation "v1" or "v2"; an empty record when none is stored. */
+export function getUseVersion(): string | Rec {
+  return read<string | Rec>(K.USE_VERSION, {})
+}
+export function setUseVersion(version: string): void {
+  write(K.USE_VERSION, version)
+}
+export function removeUseVersion(): void {
+  remove(K.USE_VERSION)
+}
+
+export function getWechatOpenId(): string | Rec {
+  return read<string | Rec>(K.WECHAT_OPENID, {})
+}
+export function setWechatOpenId(value: string): void {
+  write(K.WECHAT_OPENID, value)
+}
+export function removeWechatOpenId(): void {
+  remove(K.WECHAT_OPENID)
+}
+
+export function getBusCategory(): unknown {
+  return read<unknown>(K.BUS_CATEGORY, {})
+}
+export function setBusCategory(value: unknown): void {
+  write(K.BUS_CATEGORY, value)
+}
+export function removeBusCategory(): void {
+  remove(K.BUS_CATEGORY)
+}
+
+export function getShippingNoteInfos<T = unknown>(): T[] | Rec {
+  return read<T[] | Rec>(K.SHIPPING_NOTE_INFOS, {})
+}
+export function setShippingNoteInfos(value: unknown[]): void {
+  write(K.SHIPPING_NOTE_INFOS, value)
+}
+export function removeShippingNoteInfos(): void {
+  remove(K.SHIPPING_NOTE_INFOS)
+}
+
+const signOutHooks = new Set<() => void>()
+
+/** Lets a service end its own work (timers, plug-in re-sends) when the session ends. */
+export function onSignOut(fn: () => void): () => void {
+  signOutHooks.add(fn)
+  return () => signOutHooks.delete(fn)
+}
+
+/** Sign-out of the device store: removes the session keys and nothing else. */
+export function logout(): void {
+  for (const key of K.SESSION_KEYS) remove(key)
+  for (const fn of [...signOutHooks]) {
+    try {
+      fn()
+    } catch {
+      // one failing listener must not keep the others from ending their work
+    }
+  }
+}

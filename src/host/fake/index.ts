@@ -1,0 +1,312 @@
+// A scriptable, recording device layer for unit tests and the e2e build.
+import type {
+  BrowserHost,
+  Host,
+  HostError,
+  LocReportV1Host,
+  LocReportV2Host,
+  MapsHost,
+  MediaHost,
+  NavigatorHost,
+  PhoneHost,
+  PositionHost,
+  ScannerHost,
+  ShareHost,
+  HttpRequest,
+  HttpResponse,
+  ModalOptions,
+  ModalResult,
+  UploadRequest,
+} from '../types'
+import { unavailable } from '../unavailable'
+
+type Responder =
+  | Record<string, unknown>
+  | unknown[]
+  | string
+  | ((req: RecordedRequest) => unknown | Promise<unknown>)
+
+export interface RecordedRequest extends HttpRequest {
+  /** The ordered form fields as a record, for reading in tests. */
+  data: Record<string, string>
+  pathVar?: string
+}
+
+/** A raw answer: status and body text as the server sent them. */
+export class RawAnswer {
+  constructor(
+    public status: number,
+    public text: string,
+  ) {}
+}
+
+/** Throw or return this from a responder to make the call fail without an answer. */
+export class TransportFailure {
+  constructor(public errMsg = 'request:fail') {}
+}
+
+function recordOf(req: HttpRequest): RecordedRequest {
+  const data: Record<string, string> = {}
+  for (const [k, v] of req.fields ?? []) data[k] = v
+  if (req.method === 'GET' && req.url.includes('?')) {
+    for (const part of req.url.split('?')[1].split('&')) {
+      const [k, v = ''] = part.split('=')
+      data[decodeURIComponent(k)] ??= decodeURIComponent(v)
+    }
+  }
+  return { ...req, data, pathVar: data.pathVar }
+}
+
+async function answerOf(responder: Responder | undefined, rec: RecordedRequest): Promise<HttpResponse> {
+  let out: unknown
+  try {
+    out = typeof responder === 'function' ? await responder(rec) : responder
+  } catch (e) {
+    out = e
+  }
+  if (out instanceof TransportFailure) throw { errMsg: out.errMsg } satisfies HostError
+  if (out instanceof RawAnswer) return { status: out.status, text: out.text }
+  if (out === undefined) {
+    return { status: 200, text: JSON.stringify({ code: '9999', msg: `no fake answer for ${rec.pathVar ?? rec.url}` }) }
+  }
+  return { status: 200, text: typeof out === 'string' ? out : JSON.stringify(out) }
+}
+
+export function fakeHttp() {
+  const byAction = new Map<string, Responder>()
+  const byUrl: [RegExp | string, Responder][] = []
+  const log: RecordedRequest[] = []
+  const uploads: UploadRequest[] = []
+  let uploadResponder: Responder | undefined
+  return {
+    log,
+    uploads,
+    /** Scripts the answer of one back-end action (by `pathVar`). */
+    answer(pathVar: string, responder: Responder) {
+      byAction.set(pathVar, responder)
+      return this
+    },
+    /** Scripts the answer of an address (requests without `pathVar`). */
+    answerUrl(match: RegExp | string, responder: Responder) {
+      byUrl.unshift([match, responder])
+      return this
+    },
+    answerUpload(responder: Responder) {
+      uploadResponder = responder
+      return this
+    },
+    /** The recorded calls of one action. */
+    calls(pathVar: string) {
+      return log.filter((r) => r.pathVar === pathVar)
+    },
+    last(pathVar?: string) {
+      const list = pathVar ? log.filter((r) => r.pathVar === pathVar) : log
+      return list[list.length - 1]
+    },
+    reset() {
+      byAction.clear()
+      byUrl.splice(0)
+      log.splice(0)
+      uploads.splice(0)
+      uploadResponder = undefined
+    },
+    async request(req: HttpRequest): Promise<HttpResponse> {
+      const rec = recordOf(req)
+      log.push(rec)
+      const responder =
+        (rec.pathVar !== undefined ? byAction.get(rec.pathVar) : undefined) ??
+        byUrl.find(([m]) => (typeof m === 'string' ? req.url.includes(m) : m.test(req.url)))?.[1]
+      return answerOf(responder, rec)
+    },
+    async upload(req: UploadRequest): Promise<HttpResponse> {
+      uploads.push(req)
+      req.onProgress?.(100)
+      return answerOf(uploadResponder, { ...req, method: 'POST', data: { ...(req.formData ?? {}) } } as RecordedRequest)
+    },
+    async download(url: string): Promise<Blob> {
+      const responder = byUrl.find(([m]) => (typeof m === 'string' ? url.includes(m) : m.test(url)))?.[1]
+      if (!responder) throw { errMsg: 'downloadFile:fail not found' } satisfies HostError
+      const res = await answerOf(responder, { url, method: 'GET', data: {} })
+      return new Blob([res.text])
+    },
+  }
+}
+
+export function fakeStorage() {
+  const map = new Map<string, unknown>()
+  const clone = (v: unknown) => (v === undefined ? undefined : JSON.parse(JSON.stringify(v)))
+  return {
+    map,
+    /** Makes every write throw, as a full store does. */
+    failWrites: false,
+    get<T>(key: string): T | undefined {
+      return clone(map.get(key)) as T | undefined
+    },
+    set(key: string, value: unknown) {
+      if (this.failWrites) throw new Error('setStorageSync:fail storage full')
+      map.set(key, clone(value))
+    },
+    remove(key: string) {
+      map.delete(key)
+    },
+    keys() {
+      return [...map.keys()]
+    },
+  }
+}
+
+export function fakeUi() {
+  const toasts: { message: string; duration?: number }[] = []
+  const modals: ModalOptions[] = []
+  const modalAnswers: boolean[] = []
+  const previews: { urls: string[]; current?: number }[] = []
+  return {
+    toasts,
+    modals,
+    previews,
+    /** Answers for the next modals, in order: true confirms, false cancels (confirm when empty). */
+    modalAnswers,
+    loading: false,
+    loadingShows: 0,
+    lastToast(): string | undefined {
+      return toasts[toasts.length - 1]?.message
+    },
+    toast(message: string, duration?: number) {
+      toasts.push({ message, duration })
+    },
+    async modal(opts: ModalOptions): Promise<ModalResult> {
+      modals.push(opts)
+      const confirm = modalAnswers.length ? modalAnswers.shift()! : true
+      return { confirm, cancel: !confirm }
+    },
+    showLoading() {
+      this.loading = true
+      this.loadingShows++
+    },
+    hideLoading() {
+      this.loading = false
+    },
+    previewImage(urls: string[], current?: number) {
+      previews.push({ urls, current })
+    },
+  }
+}
+
+export function fakeSecure() {
+  const map = new Map<string, string>()
+  return {
+    map,
+    async get(key: string) {
+      return map.get(key)
+    },
+    async set(key: string, value: string) {
+      map.set(key, value)
+    },
+    async remove(key: string) {
+      map.delete(key)
+    },
+  }
+}
+
+export function fakeHost() {
+  let now = Date.UTC(2026, 0, 15, 2, 0, 0)
+  const http = fakeHttp()
+  const ui = fakeUi()
+  const storage = fakeStorage()
+  const secure = fakeSecure()
+  const calls: { member: string; args: unknown[] }[] = []
+  const recorder = <T extends object>(member: string): T =>
+    new Proxy({} as T, {
+      get: (_t, prop) =>
+        prop === 'then'
+          ? undefined
+          : (...args: unknown[]) => {
+              calls.push({ member: `${member}.${String(prop)}`, args })
+            },
+    })
+  const device = {
+    origin: 'http://127.0.0.1:4173',
+    userAgent: 'Mozilla/5.0 (Linux; Android 11) FakeHost',
+  }
+  const network = { online: true }
+  const host = {
+    storage,
+    secure,
+    http,
+    ui,
+    calls,
+    media: unavailable<MediaHost>('media'),
+    scanner: unavailable<ScannerHost>('scanner'),
+    position: unavailable<PositionHost>('position'),
+    locReportV1: unavailable<LocReportV1Host>('locReportV1'),
+    locReportV2: unavailable<LocReportV2Host>('locReportV2'),
+    navigator: unavailable<NavigatorHost>('navigator'),
+    maps: unavailable<MapsHost>('maps'),
+    phone: recorder<PhoneHost>('phone'),
+    clipboard: {
+      text: '',
+      async setText(t: string) {
+        this.text = t
+      },
+      async getText() {
+        return this.text
+      },
+    },
+    share: recorder<ShareHost>('share'),
+    browser: recorder<BrowserHost>('browser'),
+    webview: { allowed: (url: string) => url.startsWith('https://') },
+    permissions: {
+      level: 0,
+      apiLevel() {
+        return this.level
+      },
+      async request() {
+        return 'granted' as const
+      },
+      async isGranted() {
+        return true
+      },
+    },
+    update: {
+      name: 'android' as 'android' | 'ios' | 'web',
+      version: '5.3.2.2',
+      installed: [] as Blob[],
+      platform() {
+        return this.name
+      },
+      localVersion() {
+        return this.version
+      },
+      async installPackage(pkg: Blob) {
+        this.installed.push(pkg)
+      },
+      restart() {
+        calls.push({ member: 'update.restart', args: [] })
+      },
+      quit() {
+        calls.push({ member: 'update.quit', args: [] })
+      },
+    },
+    deviceState: device,
+    device: {
+      origin: () => device.origin,
+      userAgent: () => device.userAgent,
+      screen: () => ({ width: 375, height: 812, pixelRatio: 2 }),
+      info: () => ({ platform: 'fake', userAgent: device.userAgent }),
+    },
+    networkState: network,
+    network: {
+      online: () => network.online,
+      onChange: () => () => undefined,
+    },
+    clock: {
+      now: () => now,
+    },
+    setNow(ms: number) {
+      now = ms
+    },
+  }
+  return host satisfies Host
+}
+
+export type FakeHost = ReturnType<typeof fakeHost>

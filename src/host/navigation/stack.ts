@@ -1,0 +1,415 @@
+// The page stack. The app behaves like a phone app: pages opened on top keep the
+// pages beneath them alive (mounted, hidden, timers running), tab pages are created
+// once and switched to, and a relaunch discards everything.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import type { HostError } from '../types'
+import type { NavBarButtonTap, PageLoader, Query, RouteButton, RouteRecord, UrlMirror } from './types'
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'navButton'
+
+type Hook = (arg?: any) => unknown
+
+export interface BarState {
+  title: string
+  frontColor: string
+  backgroundColor: string
+  buttons: RouteButton[]
+}
+
+export interface PageContext {
+  readonly id: number
+  /** Page path with its leading slash, without query. */
+  readonly path: string
+  /** Path with query as it was opened. */
+  readonly url: string
+  readonly query: Query
+  readonly route: RouteRecord | undefined
+  readonly component: Component
+  /** What the page hands to the pages above it (`defineExpose`). */
+  exposed: Record<string, any> | null
+  visible: boolean
+  state: 'created' | 'shown' | 'hidden' | 'unloaded'
+  bar: BarState
+  hooks: Record<HookName, Set<Hook>>
+}
+
+/** What `getCurrentPages()` gives for each live page. */
+export interface LivePage {
+  /** Path without the leading slash, as the platform names it. */
+  route: string
+  path: string
+  options: Query
+  /** The page's exposed members; methods of the page beneath are called through it. */
+  $vm: Record<string, any>
+  ctx: PageContext
+}
+
+const HOME = '/pages/tabbar/tabbar-home/index'
+
+const routes = new Map<string, RouteRecord>()
+const loaders = new Map<string, PageLoader>()
+let missingPage: Component | undefined
+let mirror: UrlMirror | undefined
+let unsubscribeBack: (() => void) | undefined
+let trapped = false
+let nextId = 1
+
+/** The live pages: `tabs` every created tab page, `stack` what `getCurrentPages()` shows. */
+export const navState = reactive({
+  tabs: [] as PageContext[],
+  stack: [] as PageContext[],
+})
+
+function fail(errMsg: string): HostError {
+  return { errMsg }
+}
+
+function normalisePath(path: string): string {
+  const p = path.trim()
+  return p.startsWith('/') ? p : '/' + p
+}
+
+/** Splits "path?query" into the page path and its decoded query record. */
+export function parseUrl(url: string): { path: string; query: Query } {
+  const at = url.indexOf('?')
+  const path = normalisePath(at < 0 ? url : url.slice(0, at))
+  const query: Query = {}
+  if (at >= 0) {
+    for (const part of url.slice(at + 1).split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const name = eq < 0 ? part : part.slice(0, eq)
+      const raw = eq < 0 ? '' : part.slice(eq + 1)
+      query[safeDecode(name)] = safeDecode(raw)
+    }
+  }
+  return { path, query }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, '%20'))
+  } catch {
+    return text
+  }
+}
+
+export function installRoutes(table: RouteRecord[], pages: Record<string, PageLoader>, fallback: Component): void {
+  routes.clear()
+  loaders.clear()
+  for (const r of table) routes.set(r.path, r)
+  for (const [path, loader] of Object.entries(pages)) loaders.set(path, loader)
+  missingPage = markRaw(fallback)
+}
+
+export function getRoute(path: string): RouteRecord | undefined {
+  return routes.get(normalisePath(path))
+}
+
+export function isTabPath(path: string): boolean {
+  return !!getRoute(parseUrl(path).path)?.tab
+}
+
+export function hasPage(path: string): boolean {
+  return loaders.has(normalisePath(path))
+}
+
+export function installUrlMirror(m: UrlMirror): void {
+  unsubscribeBack?.()
+  mirror = m
+  trapped = false
+  unsubscribeBack = m.onBack(() => {
+    // the browser has just removed the entry that stood for "a page to go back to"
+    trapped = false
+    void pressBack()
+  })
+}
+
+/** The path and query the app was opened at, when it names a known route. */
+export function initialUrl(): string | undefined {
+  const url = mirror?.initial() ?? ''
+  if (!url || url === '/') return undefined
+  return getRoute(parseUrl(url).path) ? url : undefined
+}
+
+function syncUrl(): void {
+  const top = topPage()
+  if (!mirror || !top) return
+  if (navState.stack.length > 1 && !trapped) {
+    mirror.push(top.url)
+    trapped = true
+  } else {
+    mirror.replace(top.url)
+  }
+}
+
+async function createPage(url: string): Promise<PageContext> {
+  const { path, query } = parseUrl(url)
+  const route = routes.get(path)
+  if (!route) throw fail(`page "${path}" is not found`)
+  const loader = loaders.get(path)
+  let component: Component
+  if (loader) {
+    const mod = await loader()
+    component = ((mod as { default?: Component }).default ?? mod) as Component
+  } else {
+    if (!missingPage) throw fail('routes are not installed')
+    component = missingPage
+  }
+  const ctx: PageContext = shallowReactive({
+    id: nextId++,
+    path,
+    url: url.startsWith('/') ? url : '/' + url,
+    query,
+    route,
+    component: markRaw(component),
+    exposed: null,
+    visible: false,
+    state: 'created',
+    bar: reactive({
+      title: route.barText || route.title,
+      frontColor: route.titleColor,
+      backgroundColor: route.barColor,
+      buttons: (route.buttons ?? []).map((b) => ({ ...b })),
+    }),
+    hooks: {
+      load: new Set(),
+      show: new Set(),
+      ready: new Set(),
+      hide: new Set(),
+      unload: new Set(),
+      backPress: new Set(),
+      navButton: new Set(),
+    },
+  }) as PageContext
+  return ctx
+}
+
+/** Runs a page's hooks of one kind; returns true when one of them answered true. */
+export function emitPage(ctx: PageContext, name: HookName, arg?: unknown): boolean {
+  let answered = false
+  for (const fn of [...ctx.hooks[name]]) {
+    try {
+      if (fn(arg) === true) answered = true
+    } catch (e) {
+      console.error(e)
+    }
+  }
+  return answered
+}
+
+function hide(ctx: PageContext | undefined): void {
+  if (!ctx || ctx.state !== 'shown') return
+  ctx.visible = false
+  ctx.state = 'hidden'
+  emitPage(ctx, 'hide')
+}
+
+/** Shows a page that was created before (a page beneath, a kept tab page). */
+function reveal(ctx: PageContext | undefined): void {
+  if (!ctx) return
+  ctx.visible = true
+  if (ctx.state === 'hidden') {
+    ctx.state = 'shown'
+    emitPage(ctx, 'show')
+  }
+}
+
+function unload(ctx: PageContext): void {
+  if (ctx.state === 'unloaded') return
+  ctx.visible = false
+  ctx.state = 'unloaded'
+  emitPage(ctx, 'unload')
+}
+
+/** Called by the page frame once the page component has run its setup. */
+export function pageCreated(ctx: PageContext): void {
+  emitPage(ctx, 'load', { ...ctx.query })
+  if (ctx.visible && ctx.state === 'created') {
+    ctx.state = 'shown'
+    emitPage(ctx, 'show')
+  } else if (ctx.state === 'created') {
+    ctx.state = 'hidden'
+  }
+}
+
+export function pageMounted(ctx: PageContext): void {
+  emitPage(ctx, 'ready')
+}
+
+function topPage(): PageContext | undefined {
+  return navState.stack[navState.stack.length - 1]
+}
+
+function dropNonTabs(pages: PageContext[]): void {
+  for (const p of [...pages].reverse()) if (!p.route?.tab) unload(p)
+}
+
+// Navigations run one after another, so a page's chunk arriving late cannot
+// reorder the stack.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function nonTabUrl(url: string, verb: string): string {
+  const { path } = parseUrl(url)
+  const route = routes.get(path)
+  if (!route) throw fail(`${verb}:fail page "${path}" is not found`)
+  if (route.tab) throw fail(`${verb}:fail can not ${verb} a tabbar page`)
+  return url
+}
+
+/** Opens a page on top; the page under it stays mounted and hidden. */
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const ctx = await createPage(nonTabUrl(url, 'navigateTo'))
+    hide(topPage())
+    navState.stack.push(ctx)
+    ctx.visible = true
+    syncUrl()
+  })
+}
+
+/** Replaces the top page; a tab page that is replaced stays alive for the next switch. */
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const ctx = await createPage(nonTabUrl(url, 'redirectTo'))
+    const top = topPage()
+    if (top) {
+      if (top.route?.tab) hide(top)
+      else unload(top)
+      navState.stack.pop()
+    }
+    navState.stack.push(ctx)
+    ctx.visible = true
+    syncUrl()
+  })
+}
+
+/** Closes `delta` pages (at least one page always stays). */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), navState.stack.length - 1)
+    if (n <= 0) return
+    const closing = navState.stack.slice(navState.stack.length - n)
+    dropNonTabs(closing)
+    navState.stack.splice(navState.stack.length - n, n)
+    reveal(topPage())
+    syncUrl()
+  })
+}
+
+/** Discards every page, tab pages included, and opens `url`. */
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const { path } = parseUrl(url)
+    const target = routes.get(path)
+    if (!target) throw fail(`reLaunch:fail page "${path}" is not found`)
+    const ctx = await createPage(target.tab ? path : url)
+    dropNonTabs(navState.stack)
+    for (const t of [...navState.tabs]) unload(t)
+    navState.stack.splice(0)
+    navState.tabs.splice(0)
+    if (target.tab) navState.tabs.push(ctx)
+    navState.stack.push(ctx)
+    ctx.visible = true
+    syncUrl()
+  })
+}
+
+/** Shows a tab page (created once, kept) and closes the pages stacked above the tabs. */
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const { path } = parseUrl(url)
+    const route = routes.get(path)
+    if (!route) throw fail(`switchTab:fail page "${path}" is not found`)
+    if (!route.tab) throw fail('switchTab:fail can not switch to no-tabBar page')
+    let ctx = navState.tabs.find((t) => t.path === path)
+    if (!ctx) {
+      ctx = await createPage(path)
+      navState.tabs.push(ctx)
+    }
+    const top = topPage()
+    if (top === ctx) return
+    dropNonTabs(navState.stack)
+    for (const p of navState.stack) if (p.route?.tab && p !== ctx) hide(p)
+    navState.stack.splice(0)
+    navState.stack.push(ctx)
+    reveal(ctx)
+    syncUrl()
+  })
+}
+
+export function getCurrentPages(): LivePage[] {
+  return navState.stack.map((ctx) => ({
+    route: ctx.path.slice(1),
+    path: ctx.path,
+    options: { ...ctx.query },
+    $vm: ctx.exposed ?? {},
+    ctx,
+  }))
+}
+
+/** The live page `delta` places beneath the top one (1: the page under it). */
+export function pageBeneath(delta = 1): LivePage | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1 - delta]
+}
+
+export function currentPage(): PageContext | undefined {
+  return topPage()
+}
+
+/** The back key and the title bar's back arrow: the page may keep itself open. */
+export async function pressBack(): Promise<void> {
+  const top = topPage()
+  if (!top) return
+  if (emitPage(top, 'backPress', { from: 'backbutton' })) {
+    syncUrl()
+    return
+  }
+  if (navState.stack.length > 1) return navigateBack(1)
+  // A page opened directly by its address has nothing beneath it: go home.
+  if (!top.route?.tab) return reLaunch(HOME)
+  syncUrl()
+}
+
+export function tapNavButton(ctx: PageContext, index: number): void {
+  const b = ctx.bar.buttons[index]
+  if (!b) return
+  const tap: NavBarButtonTap = { index, text: b.text, type: b.type }
+  emitPage(ctx, 'navButton', tap)
+}
+
+/** Changes of the title bar act on the page on top, as the platform's do. */
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = topPage()
+  if (top) top.bar.title = opts.title
+}
+
+export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): void {
+  const top = topPage()
+  if (!top) return
+  if (opts.frontColor) top.bar.frontColor = opts.frontColor
+  if (opts.backgroundColor) top.bar.backgroundColor = opts.backgroundColor
+}
+
+export function setTitleNViewButtonStyle(opts: { index: number; text?: string; color?: string }): void {
+  const top = topPage()
+  const b = top?.bar.buttons[opts.index]
+  if (!b) return
+  if (opts.text !== undefined) b.text = opts.text
+  if (opts.color !== undefined) b.color = opts.color
+}
+
+/** Forgets every page; for tests. */
+export function resetNavigation(): void {
+  for (const p of [...navState.stack, ...navState.tabs]) unload(p)
+  navState.stack.splice(0)
+  navState.tabs.splice(0)
+  trapped = false
+  queue = Promise.resolve()
+}

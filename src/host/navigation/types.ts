@@ -1,0 +1,55 @@
+import type { Component } from 'vue'
+
+/** A title-bar button: a glyph of the app's icon font or a plain word. */
+export interface RouteButton {
+  /** What the button does for its page: "add", "search" or a word such as "终止". */
+  type: 'add' | 'search' | 'text'
+  /** The glyph (U+E62E add, U+E62A search) or the word. */
+  text: string
+  fontSize: string
+  color: string
+  background: string
+  /** Whether `text` is a glyph of the icon font. */
+  fontSrc?: boolean
+}
+
+export interface RouteRecord {
+  /** Absolute page path, beginning "/pages/". */
+  path: string
+  title: string
+  /** Tab page: switched to, never stacked (also a root page without back button). */
+  tab?: boolean
+  /** The entry page of the app. */
+  entry?: boolean
+  /** No system title bar: the page lays out its own header, or none. */
+  ownHeader?: boolean
+  /** Shown by the bar in place of the title. */
+  barText?: string
+  titleColor: string
+  barColor: string
+  buttons?: RouteButton[]
+  /** Elastic over-scroll; off only on the trust-letter signature page. */
+  bounce: boolean
+  /** Entered from a server menu, a scanned code or outside the app. */
+  menu?: boolean
+}
+
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+export type Query = Record<string, string>
+
+export interface NavBarButtonTap {
+  index: number
+  text: string
+  type: RouteButton['type']
+}
+
+/** What the browser address bar is to the page stack: a mirror and a back key. */
+export interface UrlMirror {
+  /** The path and query the app was opened at ("" for none). */
+  initial(): string
+  replace(url: string): void
+  push(url: string): void
+  /** The browser's back key; returns an unsubscribe function. */
+  onBack(cb: () => void): () => void
+}
