@@ -32,6 +32,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2020',
+    manifest: true,
     chunkSizeWarningLimit: 400,
   },
   test: {
@@ -40,5 +41,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     restoreMocks: true,
+    // Vant's modules import their stylesheets; let Vite handle them
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -79,19 +79,41 @@ function header(req: IncomingMessage, name: string): string {
 }
 
 export interface Sandbox {
+  /** The state of the default tenant. */
   db: Db
-  reset(): void
+  /** The state of one tenant: each end-to-end test works on a state of its own. */
+  tenant(id?: string): Db
+  reset(id?: string): void
   /** Connect-style middleware; calls `next` for addresses outside the stand-in. */
   middleware(req: IncomingMessage, res: ServerResponse, next: () => void): void
   /** Calls one action directly, as the gateway would. */
   call(pathVar: string, fields?: Fields, token?: string): Promise<unknown>
 }
 
+export const TENANT_COOKIE = 'sandbox-tenant'
+
+function tenantOf(req: IncomingMessage): string {
+  const cookie = header(req, 'cookie')
+  const m = new RegExp('(?:^|;\\s*)' + TENANT_COOKIE + '=([^;]+)').exec(cookie)
+  return m ? decodeURIComponent(m[1]) : 'default'
+}
+
 export function createSandbox(): Sandbox {
+  const tenants = new Map<string, Db>()
   const box: Sandbox = {
-    db: createDb(),
-    reset() {
-      box.db = createDb()
+    get db() {
+      return box.tenant('default')
+    },
+    tenant(id = 'default') {
+      let db = tenants.get(id)
+      if (!db) {
+        db = createDb()
+        tenants.set(id, db)
+      }
+      return db
+    },
+    reset(id = 'default') {
+      tenants.set(id, createDb())
     },
     async call(pathVar, fields = {}, token = '') {
       return dispatch(box.db, { ...fields, pathVar }, token, {})
@@ -136,7 +158,8 @@ function storeFile(db: Db, part: Part): StoredFile {
 
 async function handle(box: Sandbox, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const path = url.pathname.slice(BASE.length)
-  const db = box.db
+  const tenant = tenantOf(req)
+  const db = box.tenant(tenant)
   if (path === '/baseAction.do') {
     const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : ''
     const fields = { ...parseForm(url.search.slice(1)), ...parseForm(body) }
@@ -177,7 +200,7 @@ async function handle(box: Sandbox, req: IncomingMessage, res: ServerResponse, u
   }
   // Test controls of the stand-in itself: reset the state, change the site configuration.
   if (path === '/__sandbox/reset' && req.method === 'POST') {
-    box.reset()
+    box.reset(tenant)
     return json(res, ok())
   }
   if (path === '/__sandbox/site' && req.method === 'POST') {

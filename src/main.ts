@@ -15,6 +15,7 @@ import './styles/base.css'
 installHost(webHost())
 installRoutes(ROUTES, pageLoaders, MissingPage)
 installUrlMirror(webUrlMirror())
+if (import.meta.env.MODE === 'e2e') void import('./host/web/e2e').then((m) => m.exposeForE2e())
 
 const root = document.getElementById('app')!
 

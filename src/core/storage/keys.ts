@@ -19,6 +19,8 @@ export const SHIPPING_NOTE_INFOS = 'SHIPPING_NOTE_INFOS'
 // Kept by sign-out.
 export const LOG_URL = 'LOG_URL'
 export const SEND_LOG_ENABLED = 'SEND_LOG_ENABLED'
+/** The name under which the debug-log switch is kept. */
+export const SEND_LOG_ENABLED_KEY = SEND_LOG_ENABLED
 export const COMPARE_TIME_PERMISSION_ = 'COMPARE_TIME_PERMISSION_'
 export const APP_UPDATE_DIALOG_HIDE = 'APP_UPDATE_DIALOG_HIDE'
 export const IS_USE_AGREE_KEY = 'IS_USE_AGREE_KEY'
@@ -28,6 +30,8 @@ export const REGISTER_IS_AGREE_KEY = 'REGISTER_IS_AGREE_KEY'
 export const HZ_IS_AGREE_KEY = 'HZ_IS_AGREE_KEY'
 export const DRIVER_IS_AGREE_KEY = 'DRIVER_IS_AGREE_KEY'
 export const SHARE_TARGET_URL = 'shareTargetUrl'
+/** The platform goods-category tree of the category picker. */
+export const GOOD_CATEGORY = 'GOOD_CATEGORY'
 
 /** What sign-out removes, in this order; everything else stays. */
 export const SESSION_KEYS = [

@@ -1,0 +1,53 @@
+import { existsSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { defineConfig, devices } from '@playwright/test'
+
+/** Debian's chromium, from CHROMIUM_PATH or the PATH; Playwright downloads no browser. */
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+}
+
+const PORT = Number(process.env.E2E_PORT || 4300)
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  outputDir: 'test-results/e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  timeout: 30000,
+  expect: { timeout: 7000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-results.json' }]],
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    baseURL: `http://127.0.0.1:${PORT}/`,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    // the e2e build carries the dev-only widget gallery
+    command: `npx vite build --outDir dist-e2e --mode e2e && npx vite preview --outDir dist-e2e --port ${PORT} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${PORT}/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 180000,
+    env: { VITE_GALLERY: '1' },
+  },
+})

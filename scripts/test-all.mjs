@@ -1,0 +1,60 @@
+// Runs every check of the project: lint, type check and unit tests side by side with
+// the production build and its budget, then the end-to-end journeys. Ends with one
+// line "tests: N passed, M failed" summed over the unit and end-to-end runs.
+import { spawn } from 'node:child_process'
+import { mkdirSync, readFileSync, writeFileSync, existsSync, rmSync } from 'node:fs'
+
+mkdirSync('test-results', { recursive: true })
+const UNIT_JSON = 'test-results/unit-results.json'
+const E2E_JSON = 'test-results/e2e-results.json'
+for (const f of [UNIT_JSON, E2E_JSON]) rmSync(f, { force: true })
+
+function run(name, cmd, args, env = {}) {
+  return new Promise((resolve) => {
+    const started = Date.now()
+    const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
+    let out = ''
+    child.stdout.on('data', (d) => (out += d))
+    child.stderr.on('data', (d) => (out += d))
+    child.on('close', (code) => {
+      const secs = ((Date.now() - started) / 1000).toFixed(1)
+      process.stdout.write(`\n===== ${name} (${code === 0 ? 'ok' : 'FAILED'}, ${secs}s) =====\n${out}`)
+      resolve(code === 0)
+    })
+  })
+}
+
+const npx = 'npx'
+const results = await Promise.all([
+  run('lint', npx, ['eslint', '.']),
+  run('type check', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']),
+  run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${UNIT_JSON}`]),
+  run('build', npx, ['vite', 'build']).then((ok) => (ok ? run('bundle budget', 'node', ['scripts/budget.mjs']) : false)),
+])
+const e2eOk = await run('end-to-end', npx, ['playwright', 'test'], { CI: process.env.CI ?? '1' })
+
+function counts() {
+  let passed = 0
+  let failed = 0
+  if (existsSync(UNIT_JSON)) {
+    const u = JSON.parse(readFileSync(UNIT_JSON, 'utf8'))
+    passed += u.numPassedTests ?? 0
+    failed += (u.numFailedTests ?? 0) + (u.numRuntimeErrorTestSuites ?? 0)
+  } else failed += 1
+  if (existsSync(E2E_JSON)) {
+    const e = JSON.parse(readFileSync(E2E_JSON, 'utf8'))
+    passed += e.stats?.expected ?? 0
+    failed += (e.stats?.unexpected ?? 0) + (e.stats?.flaky ?? 0)
+  } else failed += 1
+  return { passed, failed }
+}
+
+const { passed, failed } = counts()
+const allOk = results.every(Boolean) && e2eOk && failed === 0
+const checks = ['lint', 'type check', 'unit tests', 'build + budget'].filter((_, i) => !results[i])
+if (!e2eOk) checks.push('end-to-end')
+if (checks.length) console.log(`\nfailed steps: ${checks.join(', ')}`)
+const summary = `tests: ${passed} passed, ${failed} failed`
+writeFileSync('test-results/summary.txt', summary + '\n')
+console.log(summary)
+process.exit(allOk ? 0 : 1)

@@ -1,0 +1,8 @@
+// The address book of the logged-in enterprise.
+import { action } from '../request'
+
+export const findAddrList = action('GET', '/wlhyHzContacts/queryOfEnterprise.do')
+export const findOneAddr = action('GET', '/wlhyHzContacts/queryById.do')
+export const createAddr = action('POST', '/wlhyHzContacts/insert.do')
+export const updateAddr = action('POST', '/wlhyHzContacts/update.do')
+export const removeAddr = action('GET', '/wlhyHzContacts/delete.do')

@@ -1,0 +1,12 @@
+// Vehicles bound to the logged-in enterprise; same export names as the driver
+// vehicle module, other actions.
+import { action } from '../request'
+
+export const findOneVehicle = action('GET', '/basicVehicle/queryById.do')
+export const createVehicle = action('POST', '/basicVehicle/insert.do')
+export const updateVehicle = action('POST', '/basicVehicle/update.do')
+export const removeVehicle = action('GET', '/basicVehicle/delete.do')
+export const checkVehicleOfEnterprise = action('POST', '/basicVehicle/queryByNoAndNoColorOfEnterpriseId.do')
+
+export const findVehicleList = action('GET', '/basicVehicleRelation/queryRelationOfEnterprise.do')
+export const insertVehicleRelation = action('POST', '/basicVehicleRelation/insertRelationOfEnterprise.do')

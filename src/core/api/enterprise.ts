@@ -1,0 +1,16 @@
+// Enterprise lists and searches, the scrap-steel suppliers' real-name and qualification
+// submissions, and the driver's binding to a transport company.
+import { action } from '../request'
+
+export const queryEnterpriseList = action('GET', 'basicEnterpriseInfoController/queryListByMap.do')
+export const supplierUpdateEnterprise = action('GET', 'basicEnterpriseInfoController/updateReview.do')
+export const realNameAuthentication = action('GET', 'basicEnterpriseInfoController/realNameAuthentication.do')
+export const realNameAuthenticationForSteelHz = action(
+  'GET',
+  'basicEnterpriseInfoController/realNameAuthenticationForSteelHz.do',
+)
+export const queryShippingAddrInfoBusEnt = action('GET', '/basicEnterpriseInfoController/queryShippingAddrInfoBusEnt.do')
+export const updateAuditEnterprise = action('GET', 'basicEnterpriseInfoController/updateAuditEnterprise.do')
+
+export const bindOneEnterprise = action('POST', 'basicDriverRelation/bindRelationOfEnterprise.do')
+export const queryTransEnterpriseAscription = action('GET', 'basicDriverRelation/queryTranEntOfLoginDriver.do')

@@ -1,0 +1,37 @@
+// The vehicle screens work on the driver's own vehicles for the driver roles and on
+// the enterprise's vehicles for every other role. A screen asks once, when it is
+// created, and keeps the module it got for its lifetime.
+import { LOGIN_TAB_ENUM } from '../constants'
+import { getLocalLoginRole } from '../storage'
+import * as driverVehicle from './driver-vehicle'
+import * as enterpriseVehicle from './enterprise-vehicle'
+
+export { driverVehicle, enterpriseVehicle }
+
+/** The names both vehicle modules offer. */
+export type VehicleApi = Pick<
+  typeof enterpriseVehicle,
+  | 'findVehicleList'
+  | 'findOneVehicle'
+  | 'createVehicle'
+  | 'removeVehicle'
+  | 'updateVehicle'
+  | 'checkVehicleOfEnterprise'
+  | 'insertVehicleRelation'
+> &
+  Partial<Pick<typeof driverVehicle, 'findOneVehicleOld' | 'suspendVehicle'>>
+
+/** Whether a login role works on the vehicles of its own driver account. */
+export function isDriverVehicleRole(role: string): boolean {
+  return role === LOGIN_TAB_ENUM.driver || role === LOGIN_TAB_ENUM.driverZszy
+}
+
+/** The vehicle module of a login role; without one, of the role stored now. */
+export function vehicleApi(role: string = getLocalLoginRole()): VehicleApi {
+  return isDriverVehicleRole(role) ? driverVehicle : enterpriseVehicle
+}
+
+/** Only the freight driver may set a vehicle to not in use from the vehicle form. */
+export function canSuspendVehicle(role: string = getLocalLoginRole()): boolean {
+  return role === LOGIN_TAB_ENUM.driver
+}

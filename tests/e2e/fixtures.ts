@@ -1,0 +1,66 @@
+// The harness of every journey: a phone-sized page on a stand-in back end whose state
+// belongs to this test alone (a tenant cookie picks it), reset before the test.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export { expect }
+
+export interface AppHelpers {
+  /** A fresh tenant id; the stand-in keeps one state per tenant. */
+  tenant: string
+  /** Changes fields of the site configuration before the app starts. */
+  site(patch: Record<string, string>): Promise<void>
+  /** Writes device-store keys (as the app's storage envelope) before the app starts. */
+  store(values: Record<string, unknown>): Promise<void>
+  /** Opens the app at a route ("/pages/..."), or at its entry. */
+  open(route?: string): Promise<void>
+  /** The path of the page on top, from the address bar. */
+  currentPath(): string
+  /** Calls a stand-in control under /entweb/__sandbox/. */
+  control(name: string, body?: unknown): Promise<any>
+}
+
+let counter = 0
+
+export const test = base.extend<{ app: AppHelpers }>({
+  app: async ({ page, context, baseURL }, use, testInfo) => {
+    const tenant = `t${process.pid}-${testInfo.workerIndex}-${++counter}-${Date.now()}`
+    const origin = new URL(baseURL!)
+    await context.addCookies([{ name: 'sandbox-tenant', value: tenant, domain: origin.hostname, path: '/' }])
+    const control = async (name: string, body?: unknown) => {
+      const res = await page.request.post(`/entweb/__sandbox/${name}`, {
+        headers: { cookie: `sandbox-tenant=${tenant}`, 'content-type': 'application/json' },
+        data: body === undefined ? '{}' : JSON.stringify(body),
+      })
+      return res.json()
+    }
+    await control('reset')
+    const pending: Record<string, unknown> = {}
+    const helpers: AppHelpers = {
+      tenant,
+      site: async (patch) => {
+        await control('site', patch)
+      },
+      store: async (values) => {
+        Object.assign(pending, values)
+      },
+      open: async (route) => {
+        if (Object.keys(pending).length) {
+          await page.addInitScript((values) => {
+            if (sessionStorage.getItem('__seeded')) return
+            sessionStorage.setItem('__seeded', '1')
+            for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify({ v }))
+          }, pending)
+        }
+        await page.goto(route ? `/#${route}` : '/')
+      },
+      currentPath: () => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '').split('?')[0]),
+      control,
+    }
+    await use(helpers)
+  },
+})
+
+/** The visible page frame (the top page of the stack). */
+export function topPage(page: Page) {
+  return page.locator('section.page-frame:visible')
+}
