@@ -33,23 +33,23 @@ const results = await Promise.all([
 ])
 const e2eOk = await run('end-to-end', npx, ['playwright', 'test'], { CI: process.env.CI ?? '1' })
 
-function counts() {
-  let passed = 0
-  let failed = 0
-  if (existsSync(UNIT_JSON)) {
-    const u = JSON.parse(readFileSync(UNIT_JSON, 'utf8'))
-    passed += u.numPassedTests ?? 0
-    failed += (u.numFailedTests ?? 0) + (u.numRuntimeErrorTestSuites ?? 0)
-  } else failed += 1
-  if (existsSync(E2E_JSON)) {
-    const e = JSON.parse(readFileSync(E2E_JSON, 'utf8'))
-    passed += e.stats?.expected ?? 0
-    failed += (e.stats?.unexpected ?? 0) + (e.stats?.flaky ?? 0)
-  } else failed += 1
-  return { passed, failed }
+/** Passed and failed tests of one run; a run that failed without a failing test counts one failure. */
+function tally(file, ok, read) {
+  const r = existsSync(file) ? read(JSON.parse(readFileSync(file, 'utf8'))) : { passed: 0, failed: 0 }
+  if (!ok && r.failed === 0) r.failed = 1
+  return r
 }
 
-const { passed, failed } = counts()
+const unit = tally(UNIT_JSON, results[2], (u) => ({
+  passed: u.numPassedTests ?? 0,
+  failed: (u.numFailedTests ?? 0) + (u.numRuntimeErrorTestSuites ?? 0),
+}))
+const e2e = tally(E2E_JSON, e2eOk, (e) => ({
+  passed: e.stats?.expected ?? 0,
+  failed: (e.stats?.unexpected ?? 0) + (e.stats?.flaky ?? 0),
+}))
+const passed = unit.passed + e2e.passed
+const failed = unit.failed + e2e.failed
 const allOk = results.every(Boolean) && e2eOk && failed === 0
 const checks = ['lint', 'type check', 'unit tests', 'build + budget'].filter((_, i) => !results[i])
 if (!e2eOk) checks.push('end-to-end')

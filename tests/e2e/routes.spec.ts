@@ -1,9 +1,10 @@
-import { readdirSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { ROUTES } from '../../src/core/routes'
 import { expect, test } from './fixtures'
 
 function pageFiles(dir: string): string[] {
+  if (!existsSync(dir)) return []
   return readdirSync(dir).flatMap((name) => {
     const p = join(dir, name)
     return statSync(p).isDirectory() ? pageFiles(p) : p.endsWith('.vue') ? [p] : []
