@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_LOC_V1_SECURITY_KEY?: string
   readonly VITE_LOC_V1_SENDER_CODE?: string
   readonly VITE_RULE_FILES_BASE?: string
+  readonly VITE_CEB_MEMBER_ACCOUNT?: string
   readonly VITE_FAKE_HOST?: string
 }
 interface ImportMeta {

@@ -209,5 +209,11 @@ async function handle(box: Sandbox, req: IncomingMessage, res: ServerResponse, u
     Object.assign(siteOf(db), patch)
     return json(res, ok(siteOf(db)))
   }
+  if (path === '/__sandbox/session' && req.method === 'POST') {
+    const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { role?: string }
+    const { createTestSession } = await import('./areas/test-session.ts')
+    const session = createTestSession(db, String(body.role ?? ''))
+    return session ? json(res, ok(session)) : json(res, fail('没有该角色的演示账号'))
+  }
   send(res, 404, 'not found', 'text/plain')
 }

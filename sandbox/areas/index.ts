@@ -1,2 +1,8 @@
 // Every area of the stand-in registers its actions when imported here.
 import './site.ts'
+import './common.ts'
+import './user.ts'
+import './location-report.ts'
+import './app-version.ts'
+// keep this import last: it answers a few driver records only until their own areas do
+import './test-session.ts'

@@ -34,6 +34,8 @@ export const settings = {
   locV1SenderCode: env.VITE_LOC_V1_SENDER_CODE ?? '',
   /** Base address of the fleet forms' rule files when the site names none. */
   ruleFilesBase: env.VITE_RULE_FILES_BASE ?? '',
+  /** The operator's member account number at the paying bank, for the diagnostics balance probe. */
+  cebMemberAccount: env.VITE_CEB_MEMBER_ACCOUNT ?? '',
 }
 
 /** The built-in server base address; direct addresses (uploads, images, share links) use it. */

@@ -2,6 +2,8 @@
 // the event hub and the app-wide page methods.
 import type { App } from 'vue'
 import { bus } from './events'
+import { filters } from './filters'
+import { vtrDriverHomePageIntercetorPass, vtrDriverIntercetorPass } from './guards'
 import { hideWechatNav, vtrService } from './service'
 import { siteInfo, type SiteInfo } from './site'
 
@@ -11,6 +13,15 @@ declare module 'vue' {
     $bus: typeof bus
     $vtrService: typeof vtrService
     $hideWechatNav: typeof hideWechatNav
+    $vtrDriverIntercetorPass: typeof vtrDriverIntercetorPass
+    $vtrDriverHomePageIntercetorPass: typeof vtrDriverHomePageIntercetorPass
+    formatDate: typeof filters.formatDate
+    formatDatehhmmss: typeof filters.formatDatehhmmss
+    fDict: typeof filters.fDict
+    secrecyName: typeof filters.secrecyName
+    secrecyMobile: typeof filters.secrecyMobile
+    secrecyBankNo: typeof filters.secrecyBankNo
+    secrecycardId: typeof filters.secrecycardId
   }
 }
 
@@ -20,4 +31,8 @@ export function installGlobals(app: App): void {
   g.$bus = bus
   g.$vtrService = vtrService
   g.$hideWechatNav = hideWechatNav
+  g.$vtrDriverIntercetorPass = vtrDriverIntercetorPass
+  g.$vtrDriverHomePageIntercetorPass = vtrDriverHomePageIntercetorPass
+  // the display filters, by their own names
+  Object.assign(g, filters)
 }

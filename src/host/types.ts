@@ -68,6 +68,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button; the app's dialog colour when absent. */
+  confirmColor?: string
   /** A modal that cannot be dismissed other than by its buttons. */
   closeOnClickOverlay?: boolean
 }
@@ -95,16 +97,25 @@ export interface PickedFile {
   size: number
   width?: number
   height?: number
+  /** Length of a video in seconds. */
+  duration?: number
 }
 
+export type MediaSource = 'camera' | 'album'
+
 export interface MediaHost {
-  chooseImage(opts: { count?: number; sourceType?: ('camera' | 'album')[] }): Promise<PickedFile[]>
-  chooseVideo(opts: { maxDuration?: number; sourceType?: ('camera' | 'album')[] }): Promise<PickedFile>
+  /** Opens the picture chooser; rejects with a HostError when the user cancels or it fails. */
+  chooseImage(opts: { count?: number; sourceType?: MediaSource[]; sizeType?: ('original' | 'compressed')[] }): Promise<PickedFile[]>
+  /** Records or picks a video; `maxDuration` in seconds. */
+  chooseVideo(opts: { maxDuration?: number; sourceType?: MediaSource[]; compressed?: boolean }): Promise<PickedFile>
+  /** Opens the document chooser, limited to the given extensions ("pdf"). */
   chooseFile(opts: { extensions?: string[] }): Promise<PickedFile>
-  /** Re-encodes an image at the given quality, at most maxSide pixels on its longer side. */
-  compressImage(file: PickedFile, opts: { quality: number; maxSide: number }): Promise<PickedFile>
+  /** Re-encodes an image as JPEG at quality 0-100, drawn at width x height pixels. */
+  compressImage(file: PickedFile, opts: { quality: number; width: number; height: number }): Promise<PickedFile>
   /** Reads the natural size of an image. */
   imageSize(file: Blob): Promise<{ width: number; height: number }>
+  /** Shows a downloaded document (PDF) in the device's viewer. */
+  openDocument(file: Blob, name?: string): Promise<void>
 }
 
 export interface ScannerHost {
@@ -123,22 +134,47 @@ export interface PositionHost {
   getLocation(opts?: { timeout?: number }): Promise<PositionFix>
 }
 
-export type LocCallback = (result: unknown) => void
-
-/** First-generation location-report plug-in: init, start, stop, test. */
-export interface LocReportV1Host {
-  init(opts: Fields, onSuccess: LocCallback, onFailure: LocCallback): void
-  start(opts: Fields, onSuccess: LocCallback, onFailure: LocCallback): void
-  stop(opts: Fields, onSuccess: LocCallback, onFailure: LocCallback): void
-  test(opts: Fields, onSuccess: LocCallback, onFailure: LocCallback): void
+/** One waybill as a location-report plug-in knows it; notes it returns carry `interval` (ms). */
+export interface ShippingNoteInfo {
+  shippingNoteNumber: string
+  serialNumber?: string
+  startCountrySubdivisionCode?: string
+  endCountrySubdivisionCode?: string
+  interval?: number | string
+  [field: string]: unknown
 }
+
+/** What the first-generation plug-in hands every callback. */
+export interface LocV1Result {
+  success: boolean
+  errorCode?: string | number
+  errorMsg?: string
+}
+export type LocV1Callback = (result: LocV1Result) => void
+
+/** First-generation location-report plug-in: init, start, stop, test; it reports by itself between start and stop. */
+export interface LocReportV1Host {
+  init(appId: string, appSecurity: string, enterpriseSenderCode: string, environment: string, callback: LocV1Callback): void
+  start(shippingNoteInfos: ShippingNoteInfo[], callback: LocV1Callback): void
+  stop(shippingNoteInfos: ShippingNoteInfo[], callback: LocV1Callback): void
+  test(text: string, callback: LocV1Callback): void
+}
+
+/** What the second-generation plug-in hands every callback; `data` is its current list on success. */
+export interface LocV2Result {
+  type: 'onSuccess' | 'onFailure' | string
+  data?: ShippingNoteInfo[]
+  errorCode?: string | number
+  errorMsg?: string
+}
+export type LocV2Callback = (result: LocV2Result) => void
 
 /** Second-generation location-report plug-in: auth, start, send, stop. */
 export interface LocReportV2Host {
-  auth(opts: Fields, onSuccess: LocCallback, onFailure: LocCallback): void
-  start(opts: Fields, onSuccess: LocCallback, onFailure: LocCallback): void
-  send(opts: Fields, onSuccess: LocCallback, onFailure: LocCallback): void
-  stop(opts: Fields, onSuccess: LocCallback, onFailure: LocCallback): void
+  auth(appId: string, appSecurity: string, enterpriseSenderCode: string, environment: string, callback: LocV2Callback): void
+  start(vehicleNumber: string, driverName: string, remark: string, shippingNoteInfos: ShippingNoteInfo[], callback: LocV2Callback): void
+  send(vehicleNumber: string, driverName: string, remark: string, shippingNoteInfos: ShippingNoteInfo[], callback: LocV2Callback): void
+  stop(vehicleNumber: string, driverName: string, remark: string, shippingNoteInfos: ShippingNoteInfo[], callback: LocV2Callback): void
 }
 
 export interface NavigatorHost {
@@ -147,28 +183,50 @@ export interface NavigatorHost {
   exitRoute(): void
 }
 
-export interface MapMark {
+export interface MapPoint {
   longitude: number
   latitude: number
+}
+
+export interface MapMark extends MapPoint {
   title?: string
+  /** Address of the mark's picture; the engine's own pin when absent. */
   icon?: string
 }
 
 export interface MapDrawOptions {
   engine: 'amap' | 'tianditu'
-  center?: { longitude: number; latitude: number }
+  center?: MapPoint
   zoom?: number
+  minZoom?: number
+  maxZoom?: number
+  /** The marks on the map; an update with an empty list removes every mark. */
   markers?: MapMark[]
-  polyline?: { longitude: number; latitude: number }[]
+  polyline?: MapPoint[]
+  /** The engine's zoom control. */
+  toolbar?: boolean
   /** A tap on the map hands its position to the page. */
-  onTap?: (pos: { longitude: number; latitude: number }) => void
+  onTap?: (pos: MapPoint) => void
+}
+
+/** What a geocoder answered; status 0 is success, any other status carries `msg`. */
+export interface GeoAnswer {
+  status: number
+  /** Plain text from the service: show it as text only. */
+  address?: string
+  position?: MapPoint
+  msg?: string
 }
 
 export interface MapInstance {
-  update(opts: Partial<MapDrawOptions>): void
+  update(opts: Partial<Omit<MapDrawOptions, 'engine'>>): void
   destroy(): void
-  /** Reverse geocoding, when the engine offers it. */
-  geocode?(pos: { longitude: number; latitude: number }): Promise<string>
+  /** The address of a point. */
+  reverseGeocode(pos: MapPoint): Promise<GeoAnswer>
+  /** The point of an address text. */
+  geocode(address: string): Promise<GeoAnswer>
+  /** The centre of the first district that the name finds, if any. */
+  searchDistrict(name: string): Promise<MapPoint | undefined>
   /** Whether the live engine or the offline drawing is in use. */
   readonly offline: boolean
 }
@@ -199,14 +257,40 @@ export interface BrowserHost {
 export interface WebviewHost {
   /** Whether an outside address may be shown in the app (HTTPS, allow-listed host). */
   allowed(url: string): boolean
+  /**
+   * Shows an outside page inside `el` (a sandboxed frame). An address that is not allowed
+   * is refused (`shown` false); `dispose` removes the page again.
+   */
+  mount(el: HTMLElement, url: string): { shown: boolean; dispose(): void }
 }
 
 export interface PermissionsHost {
+  /** Whether the phone runs Android; permissions are asked for only there. */
+  isAndroid(): boolean
   /** Android API level; 0 where the platform has none (browser, iOS). */
   apiLevel(): number
-  /** Explains the permission when asked to and grants it or not. */
-  request(permission: string): Promise<'granted' | 'denied'>
-  isGranted(permission: string): Promise<boolean>
+  /** The system's check for the app's main activity: false only when it answers "denied". */
+  isGranted(permission: string): boolean
+  /** Asks the system for the permissions together; the answer is not looked at. */
+  request(permissions: string[], requestCode: number): Promise<void>
+}
+
+/** A dialog above every screen, outside the page stack, so a relaunch does not close it. */
+export interface UpdateDialog {
+  title: string
+  content: string
+  /** The one action of the dialog's bottom band. */
+  action: string
+  actionColor?: string
+  /** A sticky dialog cannot be closed: a tap on its action runs `onAction` and it stays. */
+  sticky: boolean
+  onAction(): void
+}
+
+export interface PackageDownload {
+  /** HTTP status of the answer. */
+  status: number
+  body: Blob
 }
 
 export interface UpdateHost {
@@ -214,8 +298,15 @@ export interface UpdateHost {
   platform(): 'android' | 'ios' | 'web'
   /** Version name of the installed app or resource package. */
   localVersion(): string
-  /** Installs a downloaded resource package and restarts the app. */
+  /** Fetches a file with progress reports in percent; rejects when no answer came or `signal` aborted it. */
+  download(url: string, opts: { onProgress?: (percent: number) => void; signal?: AbortSignal }): Promise<PackageDownload>
+  /** Installs a verified resource package; rejects when the install fails. */
   installPackage(pkg: Blob): Promise<void>
+  /** Shows a dialog; a non-sticky one closes itself when its action is tapped. */
+  showDialog(dialog: UpdateDialog): void
+  /** A waiting indicator with a title; a second call changes the title of the one shown. */
+  showWaiting(title: string): void
+  closeWaiting(): void
   restart(): void
   quit(): void
 }

@@ -3,10 +3,6 @@ import type {
   BrowserHost,
   Host,
   HostError,
-  LocReportV1Host,
-  LocReportV2Host,
-  MapsHost,
-  MediaHost,
   NavigatorHost,
   PhoneHost,
   PositionHost,
@@ -19,6 +15,10 @@ import type {
   UploadRequest,
 } from '../types'
 import { unavailable } from '../unavailable'
+import { fakePermissions, fakeUpdate, fakeWebview } from './shell'
+import { fakeLocReportV1, fakeLocReportV2 } from './loc-report'
+import { fakeMaps } from './maps'
+import { fakeMedia } from './media'
 
 type Responder =
   | Record<string, unknown>
@@ -235,13 +235,13 @@ export function fakeHost() {
     http,
     ui,
     calls,
-    media: unavailable<MediaHost>('media'),
+    media: fakeMedia(),
     scanner: unavailable<ScannerHost>('scanner'),
     position: unavailable<PositionHost>('position'),
-    locReportV1: unavailable<LocReportV1Host>('locReportV1'),
-    locReportV2: unavailable<LocReportV2Host>('locReportV2'),
+    locReportV1: fakeLocReportV1(),
+    locReportV2: fakeLocReportV2(),
     navigator: unavailable<NavigatorHost>('navigator'),
-    maps: unavailable<MapsHost>('maps'),
+    maps: fakeMaps(),
     phone: recorder<PhoneHost>('phone'),
     clipboard: {
       text: '',
@@ -254,39 +254,9 @@ export function fakeHost() {
     },
     share: recorder<ShareHost>('share'),
     browser: recorder<BrowserHost>('browser'),
-    webview: { allowed: (url: string) => url.startsWith('https://') },
-    permissions: {
-      level: 0,
-      apiLevel() {
-        return this.level
-      },
-      async request() {
-        return 'granted' as const
-      },
-      async isGranted() {
-        return true
-      },
-    },
-    update: {
-      name: 'android' as 'android' | 'ios' | 'web',
-      version: '5.3.2.2',
-      installed: [] as Blob[],
-      platform() {
-        return this.name
-      },
-      localVersion() {
-        return this.version
-      },
-      async installPackage(pkg: Blob) {
-        this.installed.push(pkg)
-      },
-      restart() {
-        calls.push({ member: 'update.restart', args: [] })
-      },
-      quit() {
-        calls.push({ member: 'update.quit', args: [] })
-      },
-    },
+    webview: fakeWebview(),
+    permissions: fakePermissions(),
+    update: fakeUpdate(calls),
     deviceState: device,
     device: {
       origin: () => device.origin,

@@ -2,10 +2,16 @@ import type { Host } from '../types'
 import { unavailable } from '../unavailable'
 import { webClock, webDevice, webNetwork } from './device'
 import { webHttp } from './http'
+import { webLocReportV1 } from './loc-report-v1'
+import { webLocReportV2 } from './loc-report-v2'
+import { webMaps } from './maps'
+import { webMedia } from './media'
 import { webBrowser, webClipboard, webPhone, webWebview } from './misc'
+import { webPermissions } from './permissions'
 import { webSecure } from './secure'
 import { webStorage } from './storage'
 import { webUi } from './ui'
+import { webUpdate } from './update'
 
 export { webUrlMirror } from './url'
 
@@ -16,30 +22,20 @@ export function webHost(): Host {
     secure: webSecure(),
     http: webHttp(),
     ui: webUi(),
-    media: unavailable('media'),
+    media: webMedia(),
     scanner: unavailable('scanner'),
     position: unavailable('position'),
-    locReportV1: unavailable('locReportV1'),
-    locReportV2: unavailable('locReportV2'),
+    locReportV1: webLocReportV1(),
+    locReportV2: webLocReportV2(),
     navigator: unavailable('navigator'),
-    maps: unavailable('maps'),
+    maps: webMaps(),
     phone: webPhone(),
     clipboard: webClipboard(),
     share: unavailable('share'),
     browser: webBrowser(),
     webview: webWebview(),
-    permissions: {
-      apiLevel: () => 0,
-      request: async () => 'granted',
-      isGranted: async () => true,
-    },
-    update: {
-      platform: () => 'web',
-      localVersion: () => '5.3.2.2',
-      installPackage: async () => window.location.reload(),
-      restart: () => window.location.reload(),
-      quit: () => window.close(),
-    },
+    permissions: webPermissions(),
+    update: webUpdate(),
     device: webDevice(),
     network: webNetwork(),
     clock: webClock(),

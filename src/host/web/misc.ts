@@ -40,6 +40,22 @@ export function webBrowser(): BrowserHost {
   }
 }
 
+/** Outside pages in a sandboxed frame: HTTPS on an allow-listed host only, never with access to the app. */
 export function webWebview(): WebviewHost {
-  return { allowed: (url) => allowedOutside(url) }
+  return {
+    allowed: (url) => allowedOutside(url),
+    mount(el, url) {
+      if (!allowedOutside(url)) return { shown: false, dispose: () => undefined }
+      const frame = document.createElement('iframe')
+      frame.src = url
+      // A page of another origin may keep its own cookies; one of the app's own origin may
+      // not, or its scripts could reach into the app.
+      const own = new URL(url).origin === window.location.origin
+      frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups' + (own ? '' : ' allow-same-origin'))
+      frame.setAttribute('referrerpolicy', 'no-referrer')
+      frame.style.cssText = 'display:block;width:100%;height:100%;border:0'
+      el.append(frame)
+      return { shown: true, dispose: () => frame.remove() }
+    },
+  }
 }

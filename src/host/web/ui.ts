@@ -18,7 +18,7 @@ export function webUi(): UiHost {
           showCancelButton: opts.showCancel !== false,
           confirmButtonText: opts.confirmText ?? '确定',
           cancelButtonText: opts.cancelText ?? '取消',
-          confirmButtonColor: '#4776E6',
+          confirmButtonColor: opts.confirmColor ?? '#4776E6',
           closeOnClickOverlay: opts.closeOnClickOverlay ?? false,
           closeOnPopstate: false,
           allowHtml: false,

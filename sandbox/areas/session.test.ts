@@ -1,0 +1,77 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { findRegionList } from '@/core/api/common'
+import { findNotifyBasicByRules } from '@/core/api/account'
+import { setToken } from '@/core/storage'
+import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
+import { serviceFeeCalculation } from '@/core/utils/service-fee'
+import { createSandbox, type Sandbox } from '../server.ts'
+import { seedAccounts } from '../fixtures.ts'
+
+let box: Sandbox
+
+function signIn(role: string) {
+  const account = seedAccounts().find((a) => a.role === role)!
+  box.db.sessions.set('tok-' + role, { token: 'tok-' + role, account: account.userName, role })
+  setToken('tok-' + role)
+  return account
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  box = createSandbox()
+  // every gateway call of the app goes to the stand-in
+  fake.http.answerUrl('/baseAction.do', (req) => box.call(req.pathVar ?? '', req.data, req.headers?.token))
+})
+
+describe('the stand-in answers the session actions', () => {
+  it('seeds one account per role', () => {
+    expect(seedAccounts().map((a) => a.role).sort()).toEqual(
+      ['DRIVER-TAB', 'HZ-TAB', 'MERCHANT-TAB', 'TRANSENT-TAB', 'ZSZY-TAB', 'DRIVER-ZSZY-TAB', 'PMX-TAB', 'PMX-HZ-TAB'].sort(),
+    )
+  })
+
+  it("loads a shipper's user, enterprise, parameters and service-fee terms", async () => {
+    const hz = signIn('HZ-TAB')
+    const user = useUserStore()
+    await user.getUserInfo()
+    expect(user.userInfo.account).toBe(hz.userName)
+    expect(user.enterpriseInfo.creditCode).toBe(hz.enterprise.creditCode)
+    expect(user.sysParamInfo).toContainEqual({ name: 'SEND_TYPE0', value: 'TRUE' })
+
+    const driver = useDriverRoleStore()
+    await driver.getServiceFeeSysParams(user.userInfo.enterpriseId)
+    const [terms] = driver.serviceFeeSysParams
+    expect(serviceFeeCalculation(180, terms)).toBe(5.4)
+  })
+
+  it("loads a driver's records without an enterprise, and the rights and notices", async () => {
+    signIn('DRIVER-TAB')
+    const user = useUserStore()
+    await user.getUserInfo()
+    await user.getUserAuth()
+    await user.getSettleBtnShow()
+    expect(user.enterpriseInfo).toEqual({})
+    expect(user.userAuth.driverRzStatus).toBe(99)
+    expect(user.settleBtnShow).toBe(true)
+    const notices = await findNotifyBasicByRules()
+    expect(notices.data[0]).toHaveProperty('title')
+  })
+
+  it('fills the dictionary and walks the regions down to a district', async () => {
+    const app = useAppStore()
+    await app.getSysDict()
+    expect(Object.keys(app.sysDict)).toContain('运费单位')
+    const provinces = (await app.getProvinceList()) as { code: string }[]
+    expect(provinces.find((p) => p.code === '32')).toBeTruthy()
+    const cities = await findRegionList<{ code: string; name: string }[]>({ code: '32' })
+    expect(cities.map((c) => c.name)).toContain('南京市')
+    const districts = await findRegionList<{ code: string }[]>({ code: '3201' })
+    expect(districts.every((d) => d.code.length === 6 && d.code.startsWith('3201'))).toBe(true)
+  })
+
+  it('answers a session action without a session with an expired login', async () => {
+    vi.useFakeTimers()
+    await expect(useUserStore().getUserInfo()).rejects.toMatchObject({ code: '2' })
+  })
+})

@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { navState, reLaunch } from '@/host/navigation'
+import { saveSiteInfo } from '@/core/site'
+import { HOME_MENU, LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
+import { sdkAuth } from '@/core/location-report/loc-sdk-v2'
+import { useHomeBoot } from './boot'
+
+vi.mock('@/core/location-report/loc-sdk-v2', () => ({ sdkAuth: vi.fn() }))
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
+}
+const top = () => navState.stack[navState.stack.length - 1]?.url
+
+const DRIVER_RECORDS = [
+  '/sysEntUser/queryUserParam.do',
+  '/wlhyAccountExt/queryByCurrentUser.do',
+  'basicVehicleRelation/queryRelationOfDriver.do',
+  'basicDriver/queryCurrentUserDriver.do',
+  'basicDriverRelation/queryTranEntOfLoginDriver.do',
+]
+
+function answerRecords() {
+  for (const p of DRIVER_RECORDS) fake.http.answer(p, { code: '0000', data: {}, rows: [], total: 1 })
+  fake.http.answer('/sysDict/queryCondition.do', { code: '0000', data: [] })
+  fake.http.answer('/areaDictInfoCtrl/getProvince.do', [])
+}
+
+async function bootAs(version: string, role: string, token = '') {
+  saveSiteInfo({ version })
+  if (role) fake.storage.set(LOCAL_LOGIN_ROLE, role)
+  if (token) fake.storage.set(TOKEN_KEY, token)
+  setActivePinia(createPinia())
+  await reLaunch('/pages/tabbar/tabbar-home/index')
+  const home = useHomeBoot()
+  await home.boot()
+  await flush()
+  return home
+}
+
+const asked = () => fake.http.log.map((r) => r.pathVar).filter((p) => p && !p.startsWith('/sysDict') && !p.startsWith('/areaDict'))
+
+beforeEach(() => {
+  vi.mocked(sdkAuth).mockClear()
+  answerRecords()
+})
+
+describe('home boot', () => {
+  it('sends a second-generation visitor to the role choice, authorising a stored driver first', async () => {
+    const home = await bootAs('v2', 'DRIVER-TAB')
+    expect(sdkAuth).toHaveBeenCalledTimes(1)
+    expect(top()).toBe('/pages/login-V2/role-login')
+    expect(home.list.value).toBeUndefined()
+    expect(asked()).toEqual([])
+    // the login pages get the dictionary and the provinces
+    expect(fake.http.calls('/sysDict/queryCondition.do')).toHaveLength(1)
+  })
+
+  it('sends a first-generation visitor to the first-generation login', async () => {
+    await bootAs('v1', 'HZ-TAB')
+    expect(top()).toBe('/pages/login/login')
+    expect(sdkAuth).not.toHaveBeenCalled()
+  })
+
+  it('signs a second-generation session without a tab bar out', async () => {
+    await bootAs('v2', 'TRANSENT-TAB', 'tok')
+    expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
+    expect(fake.storage.get(LOCAL_LOGIN_ROLE)).toBeUndefined()
+    expect(top()).toBe('/pages/login-V2/role-login')
+  })
+
+  it.each([
+    ['DRIVER-TAB', DRIVER_RECORDS],
+    ['DRIVER-ZSZY-TAB', DRIVER_RECORDS],
+    ['PMX-TAB', DRIVER_RECORDS],
+    ['HZ-TAB', ['/sysEntUser/queryUserParam.do']],
+    ['MERCHANT-TAB', ['/sysEntUser/queryUserParam.do']],
+  ])('loads the session records of %s in order and keeps the home', async (role, records) => {
+    fake.storage.set(HOME_MENU, { listOne: [{ title: '货源' }] })
+    const home = await bootAs('v2', role, 'tok')
+    expect(asked()).toEqual(records)
+    expect(top()).toBe('/pages/tabbar/tabbar-home/index')
+    expect(home.list.value?.[0].text).toBe('首页')
+    expect(home.menuData.value).toEqual({ listOne: [{ title: '货源' }] })
+  })
+
+  it('ends a failing boot with a dialog that leads back to the login', async () => {
+    fake.http.answer('/wlhyAccountExt/queryByCurrentUser.do', { code: '500', msg: '查询失败' })
+    await bootAs('v2', 'DRIVER-TAB', 'tok')
+    expect(asked()).toEqual(DRIVER_RECORDS.slice(0, 2))
+    expect(fake.ui.modals).toEqual([
+      expect.objectContaining({ title: '页面发生错误', content: '查询失败', showCancel: false, confirmText: '跳转回登录页' }),
+    ])
+    expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
+    expect(top()).toBe('/pages/login-V2/role-login')
+  })
+
+  it('notices a session that changed since the boot', async () => {
+    const home = await bootAs('v1', 'DRIVER-TAB')
+    expect(home.sessionChanged()).toBe(false)
+    fake.storage.set(TOKEN_KEY, 'new')
+    expect(home.sessionChanged()).toBe(true)
+  })
+})

@@ -1,0 +1,138 @@
+// The home tab's boot: the session for the interface generation and the stored role.
+// A visitor without a token goes to the login of the generation; a second-generation
+// session without a tab bar is signed out; otherwise the role's session records are
+// loaded into the session store and, for the driver roles, the location-report plug-in
+// is authorised.
+import { ref, shallowRef } from 'vue'
+import { useHost } from '@/host'
+import { redirectTo } from '@/host/navigation'
+import { LOGIN_TAB_ENUM } from '@/core/constants'
+import { sdkAuth } from '@/core/location-report/loc-sdk-v2'
+import { siteInfo } from '@/core/site'
+import { getHomeMenu, getLocalLoginRole, getToken, logout } from '@/core/storage'
+import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
+import { getTabbarListV2, type TabItem } from '@/core/tabbar'
+
+/** One entry of the server-built home menu. */
+export interface HomeMenuItem {
+  title?: string
+  image?: string
+  width?: string
+  height?: string
+  /** A page path, "customer-service" or "own-shipping-type"; empty while not available. */
+  url?: string
+  api?: string
+  number?: number
+  key?: string
+  sTip?: string
+  [field: string]: unknown
+}
+
+export interface HomeMenu {
+  listOne?: HomeMenuItem[]
+  listTwo?: HomeMenuItem[]
+  listThree?: HomeMenuItem[]
+  listFour?: HomeMenuItem[]
+  [field: string]: unknown
+}
+
+export const LOGIN_PAGE_V1 = '/pages/login/login'
+export const LOGIN_PAGE_V2 = '/pages/login-V2/role-login'
+
+const DRIVER_ROLES: string[] = [LOGIN_TAB_ENUM.driver, LOGIN_TAB_ENUM.driverZszy, LOGIN_TAB_ENUM.pmx]
+const USER_ROLES: string[] = [LOGIN_TAB_ENUM.hz, LOGIN_TAB_ENUM.zszy, LOGIN_TAB_ENUM.pmxHz, LOGIN_TAB_ENUM.merchant]
+
+export const BOOT_FAILURE = { title: '页面发生错误', confirm: '跳转回登录页' }
+
+function go(url: string): void {
+  redirectTo(url).catch(() => undefined)
+}
+
+/** The text of a boot failure: a text as it is, a gateway answer by its message. */
+export function failureText(e: unknown): string {
+  if (typeof e === 'string' && e) return e
+  const r = e as { msg?: unknown; desc?: unknown; errMsg?: unknown; message?: unknown } | undefined
+  const text = r?.msg || r?.desc || r?.errMsg || r?.message
+  return text ? String(text) : '页面加载失败'
+}
+
+export function useHomeBoot() {
+  const generation = String(siteInfo.version ?? '')
+  /** The second-generation tab list the shell draws. */
+  const list = shallowRef<TabItem[] | undefined>()
+  const menuData = ref<HomeMenu>({})
+  /** The token the last boot saw; a show with another token boots again. */
+  let bootToken: string | undefined
+
+  /** The second-generation menu step, beside the loading of the records. */
+  async function versionV2(token: string): Promise<void> {
+    const app = useAppStore()
+    if (!token) {
+      await app.getLoginTab()
+      app.getProvinceList().catch(() => undefined)
+      app.getSysDict().catch(() => undefined)
+      go(LOGIN_PAGE_V2)
+      return
+    }
+    const tabs = getTabbarListV2()
+    if (!tabs) {
+      logout()
+      go(LOGIN_PAGE_V2)
+      return
+    }
+    list.value = tabs
+    menuData.value = getHomeMenu() as HomeMenu
+  }
+
+  async function loadRecords(role: string): Promise<void> {
+    const user = useUserStore()
+    const driver = useDriverRoleStore()
+    if (USER_ROLES.includes(role)) {
+      await user.getUserInfo()
+    } else if (DRIVER_ROLES.includes(role)) {
+      await user.getUserInfo()
+      await user.getUserAuth()
+      await driver.getVechileCount()
+      await driver.getDriverInfo()
+      await driver.getTransEnterpriseInfo()
+    }
+  }
+
+  async function fail(e: unknown): Promise<void> {
+    await useHost().ui.modal({
+      title: BOOT_FAILURE.title,
+      content: failureText(e),
+      showCancel: false,
+      confirmText: BOOT_FAILURE.confirm,
+    })
+    logout()
+    go(LOGIN_PAGE_V2)
+  }
+
+  async function boot(): Promise<void> {
+    try {
+      // the plug-in is authorised before anything looks at the token, and not waited for
+      if (DRIVER_ROLES.includes(getLocalLoginRole())) sdkAuth()
+      const token = getToken()
+      bootToken = token
+      list.value = undefined
+      // the first-generation shell takes its tab list itself
+      if (generation === 'v1' && !token) go(LOGIN_PAGE_V1)
+      const app = useAppStore()
+      await app.getLoginTab()
+      if (generation === 'v2') void versionV2(token).catch(fail)
+      // a visitor has no records to load: asking would only end in an expired-session notice
+      if (!token) return
+      await loadRecords(app.loginTab)
+    } catch (e) {
+      await fail(e)
+    }
+  }
+
+  /** True when the stored token is not the one the last boot saw (a login came back to this tab). */
+  function sessionChanged(): boolean {
+    return bootToken !== undefined && getToken() !== bootToken
+  }
+
+  return { generation, list, menuData, boot, sessionChanged }
+}

@@ -1,0 +1,93 @@
+// What both Mine tabs do: their entries by generation and role, the guarded opening,
+// the version entry with its manual update check, and the sign-out.
+import { navigateTo, reLaunch } from '@/host/navigation'
+import { logout as serverLogout } from '@/core/api/account'
+import { LOGIN_TAB_ENUM } from '@/core/constants'
+import { vtrDriverIntercetorPass } from '@/core/guards'
+import { codeIs } from '@/core/request'
+import { logout } from '@/core/storage'
+import { checkAppUpdate, getAppOnlineVersion, getLocalVersion, resetUpgrade } from '@/core/update'
+import { LOGIN_PAGE_V1, LOGIN_PAGE_V2 } from './boot'
+
+export type Generation = 'v1' | 'v2'
+
+export interface MineEntry {
+  title: string
+  icon: string
+  url: string
+  /** A driver's tap asks the driver route guard first. */
+  guarded?: boolean
+  /** The version cell: a tap runs the manual update check. */
+  version?: boolean
+}
+
+const { hz, driver, merchant } = LOGIN_TAB_ENUM
+
+/** The entry groups of the tab, top to bottom. */
+export function mineEntries(generation: Generation, role: string): MineEntry[][] {
+  const own: MineEntry[] = []
+  if (role === hz || (generation === 'v2' && role === merchant)) {
+    own.push({ title: '公司信息', icon: 'gongsi.png', url: '/pages/mine/company-info/index' })
+  }
+  if (generation === 'v1' && role === hz) own.push({ title: '资金流水', icon: 'zijin.png', url: '/pages/mine/fund/list/index' })
+  if (generation === 'v1' && role === driver) {
+    own.push({ title: '我的收入', icon: 'zijin.png', url: '/pages/mine/income/list/index', guarded: true })
+  }
+  const groups: MineEntry[][] = [
+    own,
+    [
+      { title: '建议', icon: 'jianyi.png', url: '/pages/mine/recommend/create/index', guarded: true },
+      { title: '投诉', icon: 'tousu.png', url: '/pages/mine/complaint/list/index', guarded: true },
+      { title: '服务协议', icon: 'fuwu.png', url: '/pages/mine/service-agreement/index' },
+      { title: '隐私政策', icon: 'yinsi.png', url: '/pages/mine/privacy-policy/index' },
+      { title: versionText(), icon: 'banbengengxin.png', url: '', version: true },
+    ],
+    [{ title: '设置', icon: 'set.png', url: '/pages/mine/setting/index/index' }],
+  ]
+  if (generation === 'v2' && role === hz) {
+    groups.push([{ title: '切换账号', icon: 'qihuan.png', url: '/pages/mine/scan-code/account-list' }])
+  }
+  return groups.filter((g) => g.length)
+}
+
+/** Opens an entry; a driver's guarded entry opens only when the guard lets it. */
+export function openEntry(entry: MineEntry, role: string): void {
+  if (entry.guarded && role === driver && !vtrDriverIntercetorPass(entry.url)) return
+  navigateTo(entry.url).catch(() => undefined)
+}
+
+export function versionText(local: string = getLocalVersion()): string {
+  return '版本更新(当前版本:' + local + ')'
+}
+
+/** Whether a newer version was seen: the stored record names another version than the own. */
+export function appHasNewVer(local: string = getLocalVersion()): boolean {
+  const v = getAppOnlineVersion().version
+  return !!v && v !== local
+}
+
+export function handleUpgrade(): Promise<void> {
+  resetUpgrade()
+  return checkAppUpdate('manual')
+}
+
+/**
+ * Sign-out. The first generation clears the session at once; the second closes the
+ * server session first and clears the phone's only when the server answers "1".
+ */
+export async function handleTap(generation: Generation): Promise<void> {
+  if (generation === 'v1') {
+    logout()
+    await reLaunch(LOGIN_PAGE_V1)
+    return
+  }
+  let res
+  try {
+    res = await serverLogout({})
+  } catch {
+    return // the gateway has reported it; the session stays
+  }
+  if (!codeIs(res?.code, '1')) return
+  logout()
+  await reLaunch(LOGIN_PAGE_V2)
+}

@@ -1,0 +1,65 @@
+// The account and the login session: password logins of both interface generations,
+// the guest menu, sign-out on the server, text-message codes, sign-ups, the logged-in
+// user's records and rights, password change, notices and action bans.
+import type { Fields } from '@/host'
+import { LOGIN_TAB_ENUM } from '../constants'
+import { action, type ApiResponse } from '../request'
+
+const hzLogin = action('POST', 'hzLogin.do')
+const driverLogin = action('POST', 'driverLogin.do')
+const userLogin = action('POST', 'user/login.do')
+
+function unknownRole(role: unknown): Promise<never> {
+  return Promise.reject(new Error(`no login action for the role ${String(role)}`))
+}
+
+/** First-generation password login; only the shipper and the driver log in this way. */
+export function login(fields: Fields | undefined, role: string): Promise<ApiResponse> {
+  if (role === LOGIN_TAB_ENUM.hz) return hzLogin(fields)
+  if (role === LOGIN_TAB_ENUM.driver) return driverLogin(fields)
+  return unknownRole(role)
+}
+
+const DRIVER_LOGIN_ROLES: readonly string[] = [LOGIN_TAB_ENUM.driver, LOGIN_TAB_ENUM.driverZszy, LOGIN_TAB_ENUM.pmx]
+const USER_LOGIN_ROLES: readonly string[] = [
+  LOGIN_TAB_ENUM.hz,
+  LOGIN_TAB_ENUM.merchant,
+  LOGIN_TAB_ENUM.transEnt,
+  LOGIN_TAB_ENUM.zszy,
+  LOGIN_TAB_ENUM.pmxHz,
+]
+
+/** Second-generation password login: the driver roles post "driverLogin.do", every other role "user/login.do". */
+export function loginV2(fields: Fields | undefined, role: string): Promise<ApiResponse> {
+  if (DRIVER_LOGIN_ROLES.includes(role)) return driverLogin(fields)
+  if (USER_LOGIN_ROLES.includes(role)) return userLogin(fields)
+  return unknownRole(role)
+}
+
+// root-level login actions
+export const getMenu = action('POST', '/touristLogin.do')
+export const loginWithoutPassword = action('POST', '/loginWithoutPassword.do')
+
+// user
+/** Sign-out on the server; code "1" means the server session is closed. */
+export const logout = action('POST', '/user/logout.do')
+export const verifyPhoneCode = action('POST', 'user/verifyCode.do')
+export const register = action('POST', 'user/signUp.do')
+export const registerHzV2 = action('POST', '/user/hzSignUp.do')
+export const updatePwd = action('POST', 'user/changePassword.do')
+
+// SMS
+export const getPhoneVerifyCode = action('POST', 'SMS/sendVerify.do')
+export const getChangePwdVerifyCode = action('GET', 'SMS/sendVerifyChangePassword.do')
+
+// sysEntUser: sends `pathVar` alone, whatever the caller passes
+export const getUserSysInfo = action('GET', '/sysEntUser/queryUserParam.do', { drop: true })
+
+// wlhyAccountExt
+export const getUserAuth = action('GET', '/wlhyAccountExt/queryByCurrentUser.do')
+
+// NotifyBasic
+export const findNotifyBasicByRules = action('GET', '/NotifyBasic/getUserNotify.do')
+
+// sysEntUserBan
+export const queryByAccount = action('GET', '/sysEntUserBan/queryByAccount.do')

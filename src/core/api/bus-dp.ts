@@ -1,0 +1,9 @@
+// The merchant's shops.
+import { action } from '../request'
+
+export const queryBusDpList = action('GET', 'busDp/query.do')
+export const createOneBusDp = action('POST', 'busDp/insert.do')
+export const findOneBusDp = action('GET', 'busDp/queryById.do')
+export const updateBusDp = action('POST', 'busDp/update.do')
+export const removeBusDp = action('POST', 'busDp/delete.do')
+export const queryCountOfUsableDp = action('GET', 'busDp/queryCountOfUsableDp.do')

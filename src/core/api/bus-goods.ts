@@ -1,0 +1,10 @@
+// The merchant's goods and the goods categories.
+import { action } from '../request'
+
+export const queryBusGoodsList = action('GET', 'busGoods/query.do')
+export const queryBusGoodsTypeList = action('GET', 'busGoodsType/queryList.do')
+export const createOneBusGoods = action('POST', 'busGoods/insert.do')
+export const findOneBusGoods = action('GET', 'busGoods/queryById.do')
+export const updateBusGoods = action('POST', 'busGoods/update.do')
+export const removeBusGoods = action('GET', 'busGoods/delete.do')
+export const changePriceBusGoods = action('GET', '/busGoods/changePrice.do')

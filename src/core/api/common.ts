@@ -1,0 +1,104 @@
+// Actions that many areas share and that belong to no single business area: the
+// dictionary, regions, attachments and their recognition, evaluations, vehicle
+// positions, contract addresses, waybill tracks and videos, system parameters, driver
+// review confirmations, face verification, sign tasks and the diagnostics probes;
+// plus the image and video addresses of attachments.
+import type { Fields } from '@/host'
+import { getConfig, settings } from '../config'
+import { action, type ApiResponse } from '../request'
+
+// system dictionary
+export const findSysDict = action('GET', '/sysDict/queryCondition.do')
+
+// regions: bare lists, no answer-code handling
+const regionChildren = action('GET', '/areaDictInfoCtrl/queryForList.do', { common: true })
+const regionProvinces = action('GET', '/areaDictInfoCtrl/getProvince.do', { common: true })
+
+/** The children of `code` (cities of a province, districts of a city), or the provinces when `code` is absent, 0 or empty. */
+export function findRegionList<T = unknown>(fields?: Fields): Promise<T> {
+  const code = fields?.code
+  const asksChildren = code !== undefined && code !== null && code !== 0 && code !== ''
+  return (asksChildren ? regionChildren : regionProvinces)(fields) as Promise<ApiResponse> as Promise<T>
+}
+
+// evaluations
+export const createEvaluate = action('POST', 'crmEvaluate/insert.do')
+export const findEvaluateList = action('GET', 'crmEvaluate/queryByEntity.do')
+
+// attachments
+export const find_OCR_Content = action('GET', 'sysAttachment/imagesOCR.do')
+export const getStaticImgsPrefix = action('POST', '/sysAttachment/queryForList.do')
+export const deleteAttachBatchId = action('POST', '/sysAttachment/deleteAttachBatchId.do')
+
+// vehicle positions
+export const find_Vehicle_One_GPS = action('GET', '/GPS/getLocation.do')
+export const find_Vehicle_GPS_LIST = action('GET', '/GPS/getLocations.do')
+
+// contracts
+export const findOneContract = action('GET', '/contract/getContractAddress.do')
+export const signContract = action('GET', '/contract/signContract.do')
+export const UserRegister = action('POST', '/contractFangxinRegister/UserRegister.do')
+
+// waybill extension and track
+export const updateVideo = action('POST', '/wlhyTransOrderExtend/updateVideo.do')
+export const parseAddressToText = action('POST', '/wlhyTransOrderPath/parseAddressToText.do')
+export const wlhyTransOrderPathQueryById = action('POST', 'wlhyTransOrderPath/queryByIdTransOrderPath.do')
+
+// system parameters and enterprises
+export const getParams = action('POST', '/sysParam/getParams.do')
+export const queryByEnterpriseId = action('POST', '/basicEnterpriseInfoController/queryByEnterpriseId.do')
+
+// driver reviews
+export const queryListReviewSendBackInAppIndex = action('POST', '/basicDriver/queryListReviewSendBackInAppIndex.do')
+export const updateDriverReview = action('POST', '/basicDriver/updateDriverReviewConfirm.do')
+export const queryListReviewSendBackInAppIndexPt = action('POST', '/basicDriver/queryListReviewSendBackInAppIndexPt.do')
+export const updateDriverReviewPt = action('POST', '/basicDriver/updateDriverReviewConfirmPt.do')
+
+// waybills
+export const checkLoadedDischargedWaybill = action('POST', '/wlhyTransOrderV2/checkLoadedDischargedWaybill.do')
+
+// user
+export const queryByidCard = action('POST', '/sysEntUser/queryByidCard.do')
+export const updateFaceVerification = action('POST', '/sysEntUser/updateFaceVerification.do')
+export const queryTaxSignNotification = action('POST', '/sysEntUser/queryTaxSignNotification.do')
+export const basicNaturalPersonQueryList = action('POST', '/basicNaturalPerson/queryList.do')
+
+// contract sign tasks and re-signing
+export const wlhyContractSignTaskQueryList = action('POST', '/wlhyContractSignTask/queryList.do')
+export const handSignComplete = action('POST', '/wlhyContractSignTask/handSignComplete.do')
+export const driverReSign = action('POST', '/wlhyTransContract/driverReSign.do')
+
+// diagnostics
+export const systemHealthyCheck = action('POST', '/homePageStatistic/systemHealthyCheck.do')
+export const articleOneTrajectoryProcessing = action('POST', '/homePageStatistic/articleOneTrajectoryProcessing.do')
+
+// bank members
+export const cebMemInfoQueryPage = action('POST', '/cebMemInfo/queryPage.do')
+
+/** The balance probe of the operator's member account at the paying bank (the account number is a build setting). */
+export function queryBalanceById(fields?: Fields): Promise<ApiResponse> {
+  return action('POST', '/guangda/queryBalanceById/' + settings.cebMemberAccount)(fields)
+}
+
+// WeChat
+export const getSign = action('GET', '/weixin/getSign.do')
+
+export const DEFAULT_IMAGE_FILE_NAME = '微信图片_20200928135340.jpg'
+
+// Characters that would end the query value or start a new one.
+function queryText(value: unknown): string {
+  return String(value ?? '').replace(/[&#?%\s+]/g, (c) => encodeURIComponent(c))
+}
+
+/**
+ * The address of an attachment's image. Built on the built-in server base address, so it
+ * does not follow a base address changed for the gateway.
+ */
+export function getStaticImgPrefix(attachId: unknown, fileName: string = DEFAULT_IMAGE_FILE_NAME): string {
+  return getConfig().host + '/image.do?attachId=' + queryText(attachId) + '&fileName=' + queryText(fileName || DEFAULT_IMAGE_FILE_NAME)
+}
+
+/** The address of an attachment's video, on the built-in server base address. */
+export function getStaticVideoPrefix(attachId: unknown): string {
+  return getConfig().host + '/videoLocal/' + encodeURIComponent(String(attachId ?? '')) + '.mp4'
+}

@@ -1,0 +1,25 @@
+// The fund accounts, reached through one pass-through action. The inner action in
+// `thirdPartyPathVar` belongs to the wrapper: a caller's record never chooses another
+// one. The answer's `data` is the fund service's own envelope: inner `code` "1" is
+// success, anything else a failure whose text is the inner `msg` (see `fundFailure`).
+import type { ApiResponse } from '../request'
+import { action } from '../request'
+
+export const FUND_ACTION = 'zj/execute.do'
+
+function passThrough(inner: string) {
+  const tpv = { thirdPartyPathVar: inner }
+  return action('GET', FUND_ACTION, { fixed: tpv, forced: tpv })
+}
+
+export const findAccountFlowList = passThrough('account/queryFW.do')
+export const findAccountBalance = passThrough('account/queryMoney.do')
+export const findAccountEarningMoney = passThrough('account/userEarningsMoney.do')
+export const findYoukaList = passThrough('youka/queryMoney.do')
+
+/** The inner failure text of a fund answer, or undefined when the fund service succeeded. */
+export function fundFailure(res: ApiResponse | undefined): string | undefined {
+  const inner = res?.data as { code?: unknown; msg?: unknown } | undefined
+  if (inner && String(inner.code) === '1') return undefined
+  return typeof inner?.msg === 'string' && inner.msg ? inner.msg : '服务器开小差，请重试'
+}

@@ -1,0 +1,5 @@
+// Every answer of the location-report plug-in is recorded on the server.
+import { action } from '../request'
+
+/** `account`, `param`, `result`, `remark`, each the JSON text of its value. */
+export const uploadSdkLog = action('POST', '/sdkLog/uploadSdkLog.do')

@@ -1,0 +1,112 @@
+// Every operation on one waybill (load and unload records, completing a step,
+// settlement, contract update and audit, payee, trust letter, fleet captain), the
+// shipper's waybill lists and counts, batch settlement and the bank remittance flows.
+import type { Fields } from '@/host'
+import { action, type Wrapper } from '../request'
+
+/** A record id selects the update action when it is present and not empty, 0 or null. */
+export function hasRecordId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '' && id !== 0
+}
+
+/** A record field as a record; a caller that already sent it as JSON text still gets the right action. */
+function recordOf(value: unknown): Fields {
+  if (typeof value === 'string') {
+    try {
+      const parsed = JSON.parse(value)
+      return parsed && typeof parsed === 'object' ? (parsed as Fields) : {}
+    } catch {
+      return {}
+    }
+  }
+  return value && typeof value === 'object' ? (value as Fields) : {}
+}
+
+/** One wrapper over two actions: update when the record picked by `idOf` has an id, else insert. */
+function byRecordId(update: Wrapper, insert: Wrapper, idOf: (fields: Fields) => unknown): Wrapper {
+  return (fields?: Fields) => (hasRecordId(idOf(fields ?? {})) ? update : insert)(fields)
+}
+
+const RECORD_FIELDS = ['load', 'unload', 'skInfo'] as const
+
+/** `load`, `unload` and `skInfo` travel as JSON texts; a text given already is kept as it is. */
+function encodeUnloadFields(fields: Fields): Fields {
+  const out: Fields = { ...fields }
+  for (const name of RECORD_FIELDS) {
+    const value = out[name]
+    if (value !== undefined && typeof value !== 'string') out[name] = JSON.stringify(value)
+  }
+  return out
+}
+
+const unloadId = (fields: Fields) => recordOf(fields.unload).id
+const ownId = (fields: Fields) => fields.id
+const guangda = { module: 'guangda' }
+
+export const findOrderList = action('GET', 'wlhyTransOrder/queryWithNoPageHz.do')
+export const findOrderCount = action('GET', 'wlhyTransOrder/queryTransCount.do')
+export const queryTransOrderV2Hz = action('GET', 'wlhyTransOrderV2/queryByHz.do')
+export const getFinishedLinkStatusCountByHz = action('POST', '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do')
+export const hzBatchSettleOperationQueryList = action('GET', 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
+export const hzBatchSettleOperation = action('POST', '/wlhyTransOrder/hzBatchSettleOperation.do')
+export const checkDriverPath = action('POST', '/wlhyTransOrder/checkDriverPath.do')
+
+export const updateMakeGoodInfo = byRecordId(
+  action('POST', '/wlhyTransLoadRecord/updateLoad.do'),
+  action('POST', '/wlhyTransLoadRecord/load.do'),
+  ownId,
+)
+export const completeMakeGood = action('POST', 'wlhyTransLoadRecord/completeLoad.do')
+export const updateOffGoodInfo = byRecordId(
+  action('POST', 'wlhyTransLoadRecord/updateUnload.do', { prepare: encodeUnloadFields }),
+  action('POST', 'wlhyTransLoadRecord/unload.do', { prepare: encodeUnloadFields }),
+  unloadId,
+)
+export const completeOffGood = action('POST', 'wlhyTransLoadRecord/completeUnload.do')
+export const finishOrder = action('POST', 'wlhyTransLoadRecord/finishOrder.do')
+export const findLoadTransRecordList = action('GET', 'wlhyTransLoadRecord/queryList.do')
+export const queryByTransOrderId = action('POST', '/wlhyTransLoadRecord/queryByTransOrderId.do')
+export const notPersonalPayment = action('POST', 'wlhyTransLoadRecord/notPersonalPayment.do')
+export const queryPopUpAndSupple = action('GET', 'wlhyTransLoadRecord/qiYeShiFouTanChuangBuTian.do')
+export const getSysParamByEnterpriseId = action('POST', '/wlhyTransLoadRecord/getSysParamByEnterpriseId.do')
+
+export const loadRecordV2 = byRecordId(
+  action('POST', 'wlhyTransLoadRecordV2/updateLoad.do'),
+  action('POST', 'wlhyTransLoadRecordV2/load.do'),
+  ownId,
+)
+export const completeMakeGoodV2 = action('POST', 'wlhyTransLoadRecordV2/completeLoad.do')
+export const unloadRecordV2 = byRecordId(
+  action('POST', 'wlhyTransLoadRecordV2/updateUnload.do', { prepare: encodeUnloadFields }),
+  action('POST', 'wlhyTransLoadRecordV2/unload.do', { prepare: encodeUnloadFields }),
+  unloadId,
+)
+export const completeUnloadV2 = action('POST', 'wlhyTransLoadRecordV2/completeUnload.do')
+export const finishOrderOfflineV2 = action('POST', 'wlhyTransLoadRecordV2/finishOrderOffline.do')
+
+export const updateTransContract = action('POST', '/wlhyTransContract/update.do')
+export const auditTransContract = action('POST', 'wlhyTransContract/audit.do')
+export const driverReSign = action('POST', 'wlhyTransContract/driverReSign.do')
+export const findOrderSk = action('GET', 'wlhyTransSk/queryByContractId.do')
+export const findDriverPayeeList = action('GET', 'basicDriverSk/query.do')
+export const queryDriverPayeeList = action('GET', 'basicDriverSk/queryList.do')
+export const queryInfoComplete = action('GET', 'basicNaturalPerson/chengYunRenXinXiShiFouWanZheng.do')
+export const suppleSkInfo = action('POST', 'basicNaturalPerson/buQuanShouKuanRenXinXi.do')
+export const queryTransDriverCaptain = action('GET', 'wlhyEntDriverCaptain/queryDriverCaptain.do')
+export const queryDriverCaptain = action('GET', 'wlhyEntDriverCaptain/queryList.do')
+export const saveCaptain = action('GET', 'wlhyEntDriverCaptain/insertDriverCaptainMoney.do')
+export const returnZeroCaptain = action('GET', 'wlhyEntDriverCaptain/deleteDriverCaptain.do')
+export const insertDocLetterTrust = action('POST', 'docLetterTrust/insertDocLetterTrust.do')
+export const docLetterTrustQueryByIdCard = action('POST', '/docLetterTrust/queryCollectionOnBehalfInfo.do')
+
+export const querySrObjectRelationList = action('GET', 'srObjectRelation/queryList.do')
+export const sysEntDeptQueryById = action('POST', '/sysEntDept/queryById.do')
+/** The bank channel travels as `module`, right after the action. */
+export const queryCompletedTransactionsSummary = action(
+  'POST',
+  '/cebApplyRemittance/queryCompletedTransactionsSummary.do',
+  { fixed: guangda },
+)
+export const queryCompletedTransactions = action('POST', '/cebApplyRemittance/queryCompletedTransactions.do', {
+  fixed: guangda,
+})

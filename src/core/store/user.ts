@@ -1,0 +1,138 @@
+import { defineStore } from 'pinia'
+import { getUserAuth, getUserSysInfo, queryByAccount } from '../api/account'
+import { findAccountBalance, fundFailure } from '../api/fund'
+import { showNotification } from '../notification'
+import { codeIs, type ApiResponse } from '../request'
+import {
+  getLocalEnterprise,
+  getLocalSysParam,
+  getLocalUserInfo,
+  setLocalEnterprise,
+  setLocalSysParam,
+  setLocalUserInfo,
+} from '../storage'
+import { isCurrentSession, sessionGeneration } from './session'
+
+type Rec = Record<string, any>
+
+/** The logged-in user: account, name, ID number, phone, enterprise and department ids and more. */
+export interface UserInfo extends Rec {
+  account?: string
+  name?: string
+  identity?: string
+  phone?: string
+  enterpriseId?: string
+  entDeptId?: string
+}
+
+/** One system parameter; "TRUE" switches a feature on. */
+export interface SysParam {
+  name: string
+  value: string
+}
+
+/** The parameters as a list, or an empty record before any are loaded. */
+export type SysParamInfo = SysParam[] | Rec
+
+export const SETTLE_BAN_ACTION = '结算'
+export const FUND_BALANCE_ACTION = 'account/queryMoney.do'
+
+function recordOr(value: unknown): Rec {
+  return value && typeof value === 'object' ? (value as Rec) : {}
+}
+
+export function initialUserState() {
+  return {
+    userInfo: getLocalUserInfo() as UserInfo,
+    userAuth: {} as Rec,
+    enterpriseInfo: getLocalEnterprise() as Rec,
+    fundInfo: {} as Rec,
+    sysParamInfo: getLocalSysParam() as SysParamInfo,
+    settleBtnShow: true,
+  }
+}
+
+export const useUserStore = defineStore('user', {
+  state: initialUserState,
+  actions: {
+    SET_USER_INFO(value: UserInfo) {
+      this.userInfo = value
+    },
+    SET_ENTERPRISE_INFO(value: Rec) {
+      this.enterpriseInfo = value
+    },
+    SET_FUND_INFO(value: Rec) {
+      this.fundInfo = value
+    },
+    SET_USER_AUTH(value: Rec) {
+      this.userAuth = value
+    },
+    SET_SYS_PARAM(value: SysParamInfo) {
+      this.sysParamInfo = value
+    },
+    SET_SETTLEBTN_SHOW(value: boolean) {
+      this.settleBtnShow = value
+    },
+
+    /** The user, the enterprise and the system parameters, in memory and on the device. */
+    async getUserInfo(): Promise<ApiResponse> {
+      const started = sessionGeneration()
+      const res = await getUserSysInfo()
+      if (!isCurrentSession(started)) return res
+      const data = recordOr(res.data)
+      this.SET_USER_INFO(recordOr(data.userInfo) as UserInfo)
+      this.SET_ENTERPRISE_INFO(recordOr(data.basicEnterpriseInfo))
+      this.SET_SYS_PARAM(data.sysParam && typeof data.sysParam === 'object' ? data.sysParam : {})
+      setLocalEnterprise(this.enterpriseInfo)
+      setLocalUserInfo(this.userInfo)
+      setLocalSysParam(this.sysParamInfo)
+      return res
+    },
+
+    /**
+     * The enterprise's fund balance. The fund service answers inside `data` with its own
+     * code: "1" is success; anything else empties the balance, shows the service's text
+     * and rejects with it.
+     */
+    async getUserFund(): Promise<ApiResponse> {
+      const started = sessionGeneration()
+      const res = await findAccountBalance({
+        thirdPartyPathVar: FUND_BALANCE_ACTION,
+        accountType: 1,
+        accountUUID: this.enterpriseInfo.creditCode,
+      })
+      if (!isCurrentSession(started)) return res
+      if (codeIs(res.code, '0000')) {
+        const inner = recordOr(res.data)
+        if (codeIs(inner.code, '1')) {
+          this.SET_FUND_INFO(recordOr(inner.body))
+          return res
+        }
+        this.SET_FUND_INFO({})
+        const msg = fundFailure(res)
+        showNotification(msg)
+        throw msg
+      }
+      this.SET_FUND_INFO({})
+      return res
+    },
+
+    async getUserAuth(): Promise<ApiResponse> {
+      const started = sessionGeneration()
+      const res = await getUserAuth()
+      if (isCurrentSession(started)) this.SET_USER_AUTH(recordOr(res.data))
+      return res
+    },
+
+    /** Hides the settlement entries for an account banned from settling. */
+    async getSettleBtnShow(): Promise<ApiResponse> {
+      const started = sessionGeneration()
+      const res = await queryByAccount({ account: this.userInfo.account, action: SETTLE_BAN_ACTION })
+      if (isCurrentSession(started)) {
+        const data = res.data as Rec | null | undefined
+        this.SET_SETTLEBTN_SHOW(!(data && data.action === SETTLE_BAN_ACTION))
+      }
+      return res
+    },
+  },
+})

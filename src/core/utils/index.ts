@@ -1,0 +1,4 @@
+export * from './coordinates'
+export * from './date'
+export * from './service-fee'
+export * from './sys-param'

@@ -1,0 +1,42 @@
+// The service fee the platform takes from a driver's settlement amount.
+import { useHost } from '@/host'
+import { dec, floor } from '../money'
+import { parseTime } from './date'
+
+/** A shipper enterprise's driver service-fee terms; values may arrive as texts. */
+export interface ServiceFeeParams {
+  /** The rate as a fraction of the amount (0.05 is 5 %). */
+  serviceFeePercentage?: number | string
+  /** The highest fee in yuan; 0 means no cap. */
+  serviceFeeCap?: number | string
+  /** The lowest fee in yuan; 0 means no floor. */
+  serviceFeeLow?: number | string
+  /** The date from which the fee is charged; 0 means always. */
+  serviceFeeStartTime?: number | string
+  [field: string]: unknown
+}
+
+/**
+ * Whether the start of the fee still lies ahead. A date-only text is read as the start of
+ * that day in local time, so the fee is charged from 00:00 of the start date on. A start
+ * of 0, an empty one and one that cannot be read as a date never block.
+ */
+export function serviceFeeNotStarted(start: unknown, now = useHost().clock.now()): boolean {
+  const d = parseTime(start)
+  return d !== null && d.valueOf() > now
+}
+
+/**
+ * The estimated fee in yuan: 0 before the start date; else the amount times the rate, cut
+ * (not rounded) to one decimal; the cap wins when it is set and exceeded (the floor is then
+ * not looked at); otherwise a fee below the floor is raised to it. Computed in decimal.
+ */
+export function serviceFeeCalculation(amount: unknown, params: ServiceFeeParams = {}): number {
+  if (serviceFeeNotStarted(params.serviceFeeStartTime)) return 0
+  const fee = floor(dec(amount).times(dec(params.serviceFeePercentage)), 1)
+  const cap = dec(params.serviceFeeCap)
+  if (!cap.isZero() && dec(fee).greaterThan(cap)) return cap.toNumber()
+  const low = dec(params.serviceFeeLow)
+  if (low.greaterThan(fee)) return low.toNumber()
+  return fee
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { patternOf, testPattern } from './validators'
+
+describe('patterns', () => {
+  it.each([
+    ['mobile', ['13800138000', '19912345678'], ['10800138000', '1380013800', '138001380001', '1380013800a']],
+    ['IDCard', ['110101900101123', '110101199001011237', '11010119900101123X'], ['11010119900101123x', '1101011990010112']],
+    ['IDCard2', ['110101199001011237', '11010119900101123X'], ['110101900101123', '11010119900101123x']],
+    ['vehicleNo', ['京A12345', '京AD12345', '京A1234挂', 'WJ12345'], ['京a12345', '京A123', '京A1234567', '京A123挂']],
+    ['money', ['0', '0.5', '0.05', '0.00', '12.5', '100.25'], ['012', '1.234', '0.', '.5', '']],
+    ['email', ['a.b-c@x-y.com.cn'], ['a@b', '@b.com']],
+    ['password', ['abc123', 'A@b.~,12'], ['abc12', 'abc 123', 'abcdefghijklmno']],
+    ['passwordHard', ['abc123', '1a!'.repeat(2)], ['123456', 'abcdef', '!!!!!!']],
+    ['integer', ['1', '20'], ['0', '01', '1.5']],
+    ['TINumber', ['110101123456789', '91320100MA1SHIP00'.slice(0, 2) + '123456' + 'ABCDEFGHIJ'], ['12345678901234']],
+    ['userName', ['abc', '张三', 'x y_'], ['abc!', '']],
+    ['TEL', ['025-12345678', '电话0755-1234567'], ['25-1234567']],
+    ['URL', ['https://a.example.com/x?y=1', 'http://192.168.1.1:8080/', 'ftp://u:p@files.org'], ['https://0.1.2.3', 'mailto:a@b.com', 'https://localhost']],
+  ])('%s', (name, valid, invalid) => {
+    for (const v of valid) expect(testPattern(name, v), `${name} accepts ${v}`).toBe(true)
+    for (const v of invalid) expect(testPattern(name, v), `${name} refuses ${v}`).toBe(false)
+  })
+
+  it('knows nothing of names that are no pattern', () => {
+    expect(patternOf('toString')).toBeUndefined()
+    expect(testPattern('nope', 'x')).toBe(false)
+  })
+})

@@ -1,0 +1,62 @@
+// The named input patterns. Every pattern is reachable by its name, so validation rules
+// that arrive at run time can name one.
+
+const PROVINCES = '京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领'
+const PLATE_HEAD = `[${PROVINCES}A-Z][A-Z]`
+
+/** Mobile number: 11 digits, the first 1, the second not 0. */
+export const mobile = /^1[123456789]\d{9}$/
+/** ID number of 15 digits, of 18 digits, or of 17 digits and a capital X. */
+export const IDCard = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
+/** Only the 18-character ID number. */
+export const IDCard2 = /^\d{17}(\d{1}|[X])$/
+/** A plate: trailer plates (four characters and 挂), ordinary and new-energy plates (five or six characters). */
+export const vehicleNo = new RegExp(`^(?:${PLATE_HEAD}[A-Z0-9]{4}挂|${PLATE_HEAD}[A-Z0-9]{5,6})$`)
+export const email = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
+export const password = /^[@A-Za-z0-9!#$%^&*.~,]{6,14}$/
+export const passwordHard = /^(?![\d]+$)(?![a-zA-Z]+$)(?![^\da-zA-Z]+$).{6,14}$/
+export const integer = /^[1-9]\d*$/
+export const money = /(^[1-9]([0-9]+)?(\.[0-9]{1,2})?$)|(^(0){1}$)|(^[0-9]\.[0-9]([0-9])?$)/
+export const TINumber = /^((\d{6}[0-9A-Z]{9})|([0-9A-Za-z]{2}\d{6}[0-9A-Za-z]{10,12}))$/
+export const userName = /[A-Za-z0-9_\-\u4e00-\u9fa5]$/
+export const TEL = /0\d{2,3}-\d{7,8}/
+
+const IP_FIRST = '(25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9][0-9]?)'
+const IP_PART = '(25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9]?[0-9])'
+const TLD = '(com|edu|gov|int|mil|net|org|biz|arpa|info|name|pro|aero|coop|museum|[a-zA-Z]{2})'
+export const URL = new RegExp(
+  '^(https|http|ftp)://' +
+    '([a-zA-Z0-9.-]+(:[a-zA-Z0-9.&%$-]+)*@)*' +
+    `(${IP_FIRST}(\\.${IP_PART}){3}|([a-zA-Z0-9-]+\\.)*[a-zA-Z0-9-]+\\.${TLD})` +
+    '(:[0-9]+)*' +
+    "(/($|[a-zA-Z0-9.,?'\\\\+&%$#=~_-]+))*$",
+)
+
+export const patterns = {
+  mobile,
+  IDCard,
+  IDCard2,
+  vehicleNo,
+  email,
+  password,
+  passwordHard,
+  integer,
+  money,
+  TINumber,
+  userName,
+  TEL,
+  URL,
+} as const
+
+export type PatternName = keyof typeof patterns
+
+/** The pattern of a name; undefined for a name that is none. */
+export function patternOf(name: string): RegExp | undefined {
+  return Object.prototype.hasOwnProperty.call(patterns, name) ? patterns[name as PatternName] : undefined
+}
+
+/** Whether a value (taken as text) passes the named pattern; false for an unknown name. */
+export function testPattern(name: string, value: unknown): boolean {
+  const re = patternOf(name)
+  return re ? re.test(value === undefined || value === null ? '' : String(value)) : false
+}

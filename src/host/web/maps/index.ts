@@ -1,0 +1,11 @@
+import type { MapsHost } from '../../types'
+
+/**
+ * The map engines. Everything behind them (script loading, the engines' adapters and
+ * the offline drawing) loads on the first map a page creates, never with the app.
+ */
+export function webMaps(): MapsHost {
+  return {
+    create: (el, opts) => import('./engine').then((m) => m.createMap(el, opts)),
+  }
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import PageHost from '@/host/navigation/PageHost.vue'
+import MissingPage from '@/host/navigation/MissingPage.vue'
+import { installRoutes, navState, reLaunch } from '@/host/navigation'
+import { ROUTES } from '@/core/routes'
+import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM } from '@/core/storage'
+import { goodsOrderCreatePage } from './goods-order-create'
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+async function openTab(path: string, role: string) {
+  fake.storage.set(LOCAL_LOGIN_ROLE, role)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  installRoutes(
+    ROUTES,
+    {
+      '/pages/tabbar/tabbar-3/index': () => import('./tabbar-3/index.vue'),
+      '/pages/tabbar/tabbar-3-V2/index': () => import('./tabbar-3-V2/index.vue'),
+    },
+    MissingPage,
+  )
+  const w = mount(PageHost, { global: { plugins: [pinia] } })
+  await reLaunch(path)
+  await flush()
+  return w
+}
+
+describe('goods-order tabs', () => {
+  it.each(['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index'])(
+    'show a driver the notice title in the theme colour, without the add glyph (%s)',
+    async (path) => {
+      const w = await openTab(path, 'DRIVER-TAB')
+      const bar = w.find('header.title-bar')
+      expect(bar.find('.title-bar__title').text()).toBe('【重要提示】')
+      expect(bar.attributes('style')).toMatch(/background: (#5286fc|rgb\(82, 134, 252\))/i)
+      expect(bar.find('.title-bar__button').text()).toBe('')
+      await bar.find('.title-bar__button').trigger('click')
+      await flush()
+      expect(navState.stack).toHaveLength(1)
+      w.unmount()
+    },
+  )
+
+  it('open the shipper\'s goods-order form from the add button', async () => {
+    fake.storage.set(LOCAL_SYS_PARAM, [{ name: 'SEND_TYPE0', value: 'TRUE' }, { name: 'SEND_TYPE1', value: 'FALSE' }])
+    const w = await openTab('/pages/tabbar/tabbar-3-V2/index', 'HZ-TAB')
+    expect(w.find('.title-bar__title').text()).toBe('货单管理')
+    await w.find('.title-bar__button').trigger('click')
+    await flush()
+    expect(navState.stack.map((p) => p.path)).toEqual(['/pages/tabbar/tabbar-3-V2/index', '/pages/hz/shippingV2/create-part/index'])
+    w.unmount()
+  })
+
+  it.each([
+    ['TRUE', 'FALSE', '/pages/hz/shippingV2/create-part/index'],
+    ['FALSE', 'TRUE', '/pages/hz/shipping/create/index'],
+    ['TRUE', 'TRUE', '/pages/hz/shipping/select-type/index'],
+    ['FALSE', 'FALSE', undefined],
+    ['true', 'TRUE', undefined],
+    [undefined, 'TRUE', undefined],
+  ])('SEND_TYPE0 %s and SEND_TYPE1 %s open %s', (part, whole, page) => {
+    const params = [
+      ...(part === undefined ? [] : [{ name: 'SEND_TYPE0', value: part }]),
+      { name: 'SEND_TYPE1', value: whole },
+    ]
+    fake.storage.set(LOCAL_SYS_PARAM, params)
+    expect(goodsOrderCreatePage('v2')).toBe(page)
+    expect(goodsOrderCreatePage('v1')).toBe('/pages/hz/shipping/create/index')
+  })
+})

@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import PageHost from '@/host/navigation/PageHost.vue'
+import MissingPage from '@/host/navigation/MissingPage.vue'
+import { installRoutes, navState, reLaunch, switchTab } from '@/host/navigation'
+import { ROUTES } from '@/core/routes'
+import { bus } from '@/core/events'
+import { saveSiteInfo } from '@/core/site'
+import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
+
+vi.mock('@/core/location-report/loc-sdk-v2', () => ({ sdkAuth: vi.fn() }))
+
+const flush = async () => {
+  for (let i = 0; i < 6; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+async function start(version: string) {
+  saveSiteInfo({ version })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  installRoutes(
+    ROUTES,
+    {
+      '/pages/tabbar/tabbar-home/index': () => import('./index.vue'),
+      '/pages/tabbar/tabbar-5/index': () => import('../tabbar-5/index.vue'),
+    },
+    MissingPage,
+  )
+  fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: {} })
+  const w = mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body })
+  await reLaunch('/pages/tabbar/tabbar-home/index')
+  await flush()
+  return w
+}
+
+describe('home tab', () => {
+  it('announces "pageShow" at every show', async () => {
+    fake.storage.set(LOCAL_LOGIN_ROLE, 'HZ-TAB')
+    fake.storage.set(TOKEN_KEY, 'tok')
+    const shows = vi.fn()
+    bus.on('pageShow', shows)
+    const w = await start('v1')
+    expect(shows).toHaveBeenCalledTimes(1)
+    await switchTab('/pages/tabbar/tabbar-5/index')
+    await switchTab('/pages/tabbar/tabbar-home/index')
+    await flush()
+    expect(shows).toHaveBeenCalledTimes(2)
+    bus.off('pageShow', shows)
+    w.unmount()
+  })
+
+  it('draws the first-generation bar once a login has come back to the tab', async () => {
+    const w = await start('v1')
+    const home = () => w.find('section[data-page="/pages/tabbar/tabbar-home/index"]')
+    expect(navState.stack[0].path).toBe('/pages/login/login')
+    expect(home().findAll('.my-tabbar button')).toHaveLength(0)
+    // what the first-generation login does: store the session and switch to the home tab
+    fake.storage.set(TOKEN_KEY, 'tok')
+    fake.storage.set(LOCAL_LOGIN_ROLE, 'HZ-TAB')
+    await switchTab('/pages/tabbar/tabbar-home/index')
+    await flush()
+    expect(home().findAll('.my-tabbar button').map((b) => b.text())).toEqual(['首页', '货单', '运单', '我的'])
+    expect(fake.ui.modals).toEqual([])
+    w.unmount()
+  })
+})

@@ -1,0 +1,155 @@
+// What the two upload widgets share: the list of uploaded items, choosing and sending
+// a picture, deleting with a confirmation, the preview and the value they report.
+import { ref } from 'vue'
+import { useHost, type PickedFile } from '@/host'
+import { getStaticImgPrefix } from '@/core/api/common'
+import { primaryColor } from '@/core/constants'
+import { showNotification } from '@/core/notification'
+import { plusReady } from '@/core/permissions'
+import {
+  attachmentId,
+  prepareImage,
+  refusalText,
+  sendUpload,
+  UPLOADING_IMAGE_TEXT,
+  type UploadResult,
+} from '@/core/upload'
+
+export const DELETE_CONFIRM_TEXT = '确认要删除图片'
+export const PREVIEW_FAILED_TEXT = '预览图片失败'
+
+/** One entry of an upload widget's list. */
+export interface UploadItem {
+  id: string
+  name: string
+  url: string
+  /** The whole answer of a fresh upload; absent on entries rebuilt from the value. */
+  response?: UploadResult
+  progress?: number
+}
+
+export interface UploadListProps {
+  value?: unknown
+  maxCount: number | string
+  disabled: boolean
+  formData: Record<string, unknown>
+  name: string
+  action: string
+  sourceType: string[]
+  previewFullImage: boolean
+}
+
+export type UploadEmit = {
+  (e: 'input', value: string): void
+  (e: 'update:value', value: string): void
+  (e: 'change', value: string): void
+}
+
+export function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+export function useUploadList(props: UploadListProps, emit: UploadEmit, onDeleted?: () => void) {
+  const list = ref<UploadItem[]>([])
+
+  const single = () => Number(props.maxCount) === 1
+
+  /** With one item allowed the value is that item's id, else always the empty text. */
+  function report(): void {
+    const value = single() ? (list.value[0]?.id ?? '') : ''
+    emit('input', value)
+    emit('update:value', value)
+    emit('change', value)
+  }
+
+  /** Sends one file; an accepted answer appends its item. Resolves whether or not it was accepted. */
+  async function send(file: Blob, fileName: string, loadingText: string, itemName?: (result: UploadResult) => string): Promise<boolean> {
+    const ui = useHost().ui
+    ui.showLoading(loadingText)
+    try {
+      const outcome = await sendUpload({ url: props.action, file, fileName, name: props.name, formData: props.formData })
+      if (!outcome.ok) {
+        // no answer at all shows nothing: the user sees the indicator go and may try again
+        if (outcome.status !== 0) showNotification(refusalText(outcome))
+        return false
+      }
+      const id = attachmentId(outcome.result)
+      const name = String(outcome.result.body.attachOriName ?? '')
+      list.value.push({
+        response: outcome.result,
+        id,
+        name: itemName ? itemName(outcome.result) : name,
+        url: itemName ? getStaticImgPrefix(id, itemName(outcome.result)) : getStaticImgPrefix(id),
+      })
+      report()
+      return true
+    } finally {
+      ui.hideLoading()
+    }
+  }
+
+  /** Opens the picture chooser; shrinks a picture above 250 KB, then sends it. */
+  function pickImage(): void {
+    const media = useHost().media
+    let choosing: Promise<PickedFile[]>
+    try {
+      choosing = media.chooseImage({
+        count: 1,
+        sourceType: props.sourceType.filter((s): s is 'camera' | 'album' => s === 'camera' || s === 'album'),
+        sizeType: ['compressed'],
+      })
+    } catch {
+      return
+    }
+    plusReady('android.permission.CAMERA')
+    choosing.then(
+      async (files) => {
+        const picked = files[0]
+        if (!picked) return
+        let file: PickedFile
+        try {
+          file = await prepareImage(picked)
+        } catch {
+          return
+        }
+        await send(file.file, file.name, UPLOADING_IMAGE_TEXT)
+      },
+      () => undefined,
+    )
+  }
+
+  async function askRemove(): Promise<void> {
+    if (props.disabled) return
+    const answer = await useHost().ui.modal({ title: '提示', content: DELETE_CONFIRM_TEXT, showCancel: true, confirmColor: primaryColor })
+    if (!answer.confirm) return
+    list.value.splice(0, 1)
+    onDeleted?.()
+    report()
+  }
+
+  function preview(index: number): void {
+    if (!props.previewFullImage) return
+    try {
+      useHost().ui.previewImage(
+        list.value.map((i) => i.url),
+        index,
+      )
+    } catch {
+      useHost().ui.toast(PREVIEW_FAILED_TEXT)
+    }
+  }
+
+  /** Rebuilds the list from a bound value: one item of that id. */
+  function itemOf(id: unknown, name: string, url: string): UploadItem {
+    return { progress: 100, id: String(id), name, url }
+  }
+
+  return { list, report, send, pickImage, askRemove, preview, itemOf, single }
+}
+
+/** How a picture fits its square, by the widget's `imageMode`. */
+export function objectFit(mode: string): 'contain' | 'fill' | 'cover' {
+  if (mode === 'aspectFit') return 'contain'
+  if (mode === 'scaleToFill') return 'fill'
+  return 'cover'
+}
