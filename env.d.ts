@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_RULE_FILES_BASE?: string
   readonly VITE_CEB_MEMBER_ACCOUNT?: string
   readonly VITE_FAKE_HOST?: string
+  /** "1" puts the development-only widget gallery into the build (the end-to-end build does). */
+  readonly VITE_GALLERY?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

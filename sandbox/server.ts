@@ -172,8 +172,14 @@ async function handle(box: Sandbox, req: IncomingMessage, res: ServerResponse, u
     const part = parts.find((p) => p.filename !== undefined)
     if (!part || !part.data.length) return json(res, { code: '0001', desc: '未收到文件', msg: '未收到文件' })
     if (!header(req, 'token')) return json(res, { code: '0001', desc: '请先登录后上传', msg: '请先登录后上传' })
+    // a test may script the next answer: another HTTP status, or a refusal with its own code
+    const scripted = db.nextUploadAnswer as { status?: number; code?: string; desc?: string } | undefined
+    delete db.nextUploadAnswer
+    if (scripted?.code && scripted.code !== '0000') {
+      return json(res, { code: scripted.code, desc: scripted.desc ?? '上传失败', msg: scripted.desc ?? '上传失败' }, scripted.status ?? 200)
+    }
     const file = storeFile(db, part)
-    return json(res, { code: '0000', desc: '上传成功', body: { id: file.id, attachOriName: file.name } })
+    return json(res, { code: '0000', desc: '上传成功', body: { id: file.id, attachOriName: file.name } }, scripted?.status ?? 200)
   }
   if (path === '/image.do' || path.startsWith('/videoLocal/')) {
     const id = url.searchParams.get('attachId') ?? path.split('/').pop() ?? ''
@@ -208,6 +214,10 @@ async function handle(box: Sandbox, req: IncomingMessage, res: ServerResponse, u
     const { siteOf } = await import('./areas/site.ts')
     Object.assign(siteOf(db), patch)
     return json(res, ok(siteOf(db)))
+  }
+  if (path === '/__sandbox/upload-answer' && req.method === 'POST') {
+    db.nextUploadAnswer = JSON.parse((await readBody(req)).toString('utf8') || '{}')
+    return json(res, ok())
   }
   if (path === '/__sandbox/session' && req.method === 'POST') {
     const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { role?: string }

@@ -11,10 +11,12 @@ import { installGlobals } from './core/globals'
 import './core/launch'
 import { loadSiteInfo, openFirstPage, runLaunchTasks, startupFailureMessage } from './core/startup'
 import { pageLoaders } from './pages'
+import { installDevRoutes } from './dev'
 import './styles/base.css'
 
 installHost(webHost())
 installRoutes(ROUTES, pageLoaders, MissingPage)
+installDevRoutes(ROUTES, pageLoaders, MissingPage)
 installUrlMirror(webUrlMirror())
 if (import.meta.env.MODE === 'e2e') void import('./host/web/e2e').then((m) => m.exposeForE2e())
 

@@ -1,9 +1,8 @@
 // The launch handler: once the app exists, ask for the storage permission (which also
 // fixes the start of the run for the permission pauses) and check for an update.
-// Neither holds up the first screen.
+// Neither holds up the first screen; the update code is fetched only for the check.
 import { plusReady } from './permissions'
 import { onAppLaunch } from './startup'
-import { checkAppUpdate } from './update'
 
 onAppLaunch(() => plusReady('android.permission.READ_EXTERNAL_STORAGE'))
-onAppLaunch(() => checkAppUpdate('auto'))
+onAppLaunch(() => import('./update').then((m) => m.checkAppUpdate('auto')))

@@ -88,8 +88,7 @@ describe('handleAppUpgrade', () => {
   ] as const)('installs the resource package of a newer small version without asking (%s)', async (mode, newest) => {
     await offerPackage()
     handleAppUpgrade('5.3.2.2', newest, 'u', PKG, mode)
-    await flush()
-    expect(fake.update.installed).toHaveLength(1)
+    await vi.waitFor(() => expect(fake.update.installed).toHaveLength(1))
     expect(fake.update.dialogs).toEqual([])
   })
 

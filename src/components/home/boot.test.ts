@@ -6,7 +6,7 @@ import { HOME_MENU, LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
 import { sdkAuth } from '@/core/location-report/loc-sdk-v2'
 import { useHomeBoot } from './boot'
 
-vi.mock('@/core/location-report/loc-sdk-v2', () => ({ sdkAuth: vi.fn() }))
+vi.mock('@/core/location-report/loc-sdk-v2', async (original) => ({ ...(await original<object>()), sdkAuth: vi.fn() }))
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Fields } from '@/host'
-import type { Wrapper } from '../request'
+import { sent, type WireRow } from '@/test/wire'
 import * as complaint from './complaint'
 import * as enterprise from './enterprise'
 import * as transEnterprise from './trans-enterprise'
 
-async function sent(wrapper: Wrapper, fields?: Fields) {
-  fake.http.answerUrl('baseAction.do', { code: '0000' })
-  await wrapper(fields)
-  const req = fake.http.last()
-  return [req.method, ...req.fields!.filter(([k]) => k !== 'user-agent').map(([k, v]) => `${k}=${v}`)]
-}
-
-type Row = [string, Wrapper, Fields | undefined, string[]]
+type Row = WireRow
 
 describe('enterprise, home and complaint wrappers', () => {
   it.each<Row>([

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Fields } from '@/host'
-import type { Wrapper } from '../request'
+import { sent, type WireRow } from '@/test/wire'
 import * as costBook from './cost-book'
 import * as fund from './fund'
 import * as oilSubsidy from './oil-subsidy'
@@ -8,14 +7,7 @@ import * as realPerson from './real-person'
 import * as statistics from './statistics'
 import * as tax from './tax'
 
-async function sent(wrapper: Wrapper, fields?: Fields) {
-  fake.http.answerUrl('baseAction.do', { code: '0000' })
-  await wrapper(fields)
-  const req = fake.http.last()
-  return [req.method, ...req.fields!.filter(([k]) => k !== 'user-agent').map(([k, v]) => `${k}=${v}`)]
-}
-
-type Row = [string, Wrapper, Fields | undefined, string[]]
+type Row = WireRow
 
 describe('finance and identity wrappers', () => {
   it.each<Row>([

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Fields } from '@/host'
-import type { Wrapper } from '../request'
+import { sent, type WireRow } from '@/test/wire'
 import * as accountAddress from './account-address'
 import * as charter from './charter'
 import * as driverGoodsCategory from './driver-goods-category'
@@ -9,14 +8,7 @@ import * as enterpriseAddress from './enterprise-address'
 import * as goodsCategory from './goods-category'
 import * as hzGoodsOrder from './hz-goods-order'
 
-async function sent(wrapper: Wrapper, fields?: Fields) {
-  fake.http.answerUrl('baseAction.do', { code: '0000' })
-  await wrapper(fields)
-  const req = fake.http.last()
-  return [req.method, ...req.fields!.filter(([k]) => k !== 'user-agent').map(([k, v]) => `${k}=${v}`)]
-}
-
-type Row = [string, Wrapper, Fields | undefined, string[]]
+type Row = WireRow
 
 describe('goods-order wrappers', () => {
   it.each<Row>([

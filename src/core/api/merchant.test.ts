@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Fields } from '@/host'
-import type { Wrapper } from '../request'
+import { sent, type WireRow } from '@/test/wire'
 import * as afterSale from './after-sale'
 import * as busDp from './bus-dp'
 import * as busGoods from './bus-goods'
@@ -8,14 +7,7 @@ import * as busOrder from './bus-order'
 import * as buyer from './buyer'
 import * as merchantInfo from './merchant-info'
 
-async function sent(wrapper: Wrapper, fields?: Fields) {
-  fake.http.answerUrl('baseAction.do', { code: '0000' })
-  await wrapper(fields)
-  const req = fake.http.last()
-  return [req.method, ...req.fields!.filter(([k]) => k !== 'user-agent').map(([k, v]) => `${k}=${v}`)]
-}
-
-type Row = [string, Wrapper, Fields | undefined, string[]]
+type Row = WireRow
 
 describe('merchant wrappers', () => {
   it.each<Row>([

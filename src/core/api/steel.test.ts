@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { Fields } from '@/host'
-import type { Wrapper } from '../request'
+import { sent, type WireRow } from '@/test/wire'
 import * as managedShipper from './managed-shipper'
 import * as pmx from './pmx'
 import * as receivingAccount from './receiving-account'
 import * as steelWaybill from './steel-waybill'
 import * as supplyContract from './supply-contract'
 
-async function sent(wrapper: Wrapper, fields?: Fields) {
-  fake.http.answerUrl('baseAction.do', { code: '0000' })
-  await wrapper(fields)
-  const req = fake.http.last()
-  return [req.method, ...req.fields!.filter(([k]) => k !== 'user-agent').map(([k, v]) => `${k}=${v}`)]
-}
-
-type Row = [string, Wrapper, Fields | undefined, string[]]
+type Row = WireRow
 
 describe('scrap-steel and partner-line wrappers', () => {
   it.each<Row>([

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Fields } from '@/host'
-import type { Wrapper } from '../request'
+import { sent, type WireRow } from '@/test/wire'
 import * as driverWaybill from './driver-waybill'
 import * as waybill from './waybill'
 import * as weighingSlip from './weighing-slip'
 
-async function sent(wrapper: Wrapper, fields?: Fields) {
-  fake.http.answerUrl('baseAction.do', { code: '0000' })
-  await wrapper(fields)
-  const req = fake.http.last()
-  return [req.method, ...req.fields!.filter(([k]) => k !== 'user-agent').map(([k, v]) => `${k}=${v}`)]
-}
-
-type Row = [string, Wrapper, Fields | undefined, string[]]
+type Row = WireRow
 
 const unloadFields = (unload: Fields) => ({
   load: { id: 'L1', weight: 10 },

@@ -10,7 +10,7 @@ import { bus } from '@/core/events'
 import { saveSiteInfo } from '@/core/site'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
 
-vi.mock('@/core/location-report/loc-sdk-v2', () => ({ sdkAuth: vi.fn() }))
+vi.mock('@/core/location-report/loc-sdk-v2', async (original) => ({ ...(await original<object>()), sdkAuth: vi.fn() }))
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) {

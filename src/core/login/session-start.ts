@@ -1,0 +1,87 @@
+// The common login-success path: what every login that succeeded leaves on the phone
+// before the app starts again at the home tab. The second-generation login, the
+// first-generation login, the account switch and the logins that follow a registration
+// all come through here, each with its own options.
+import { reLaunch, switchTab } from '@/host/navigation'
+import { showNotification } from '../notification'
+import { plusReady } from '../permissions'
+import type { ApiResponse } from '../request'
+import { setHomeMenu, setLocalLoginRole, setToken } from '../storage'
+import { resetSession, useAppStore, useDriverRoleStore } from '../store'
+import { rememberAccount } from './remembered'
+import { loginRole } from './roles'
+
+export const HOME_TAB = '/pages/tabbar/tabbar-home/index'
+export const RELAUNCH_DELAY = 100
+export const LOCATION_ASK_DELAY = 1000
+export const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
+
+export interface SessionStartOptions {
+  /** The role key logged in (a `LOGIN_TAB_ENUM` value). */
+  roleKey: string
+  /** The account as typed. */
+  account: string
+  /** The lower-case MD5 hex of the password that was sent. */
+  passwordDigest: string
+  /** Remember the account for switching; by default the shipper roles are remembered. */
+  remember?: boolean
+  /** Driver start-up steps (profile, location permission); by default the two driver roles. */
+  driverStartup?: boolean
+  /** Empty the store's service-fee parameters; by default with the driver start-up. */
+  clearServiceFee?: boolean
+  /** The notice in place of the answer's `desc`. */
+  notice?: string
+  /** Store the answer's `home` as the home menu (default); the first generation has none. */
+  storeHomeMenu?: boolean
+  /** "relaunch" (default): the home tab starts afresh after 100 ms; "switchTab": at once. */
+  enterBy?: 'relaunch' | 'switchTab'
+}
+
+function recordOf(value: unknown): Record<string, any> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {}
+}
+
+function ignore(p: Promise<unknown>): void {
+  p.catch(() => undefined)
+}
+
+/**
+ * Starts the session of a successful login answer: remembered shipper account, token,
+ * home menu, role; the previous user's records are forgotten before the new ones are
+ * fetched; dictionaries and provinces (and the driver's profile) load without being
+ * waited for; the notice shows and the app enters the home tab. Resolves once every
+ * write is done and the entry is scheduled.
+ */
+export async function startSession(res: ApiResponse, opts: SessionStartOptions): Promise<void> {
+  const role = loginRole(opts.roleKey)
+  const data = recordOf(res?.data)
+  const home = recordOf(res?.home)
+  const driverStartup = opts.driverStartup ?? role.driverStartup
+  const clearServiceFee = opts.clearServiceFee ?? driverStartup
+
+  if (opts.remember ?? role.remember) await rememberAccount(data.entName, opts.account, opts.passwordDigest)
+
+  setToken(data.md5Token === undefined || data.md5Token === null ? '' : String(data.md5Token))
+  if (opts.storeHomeMenu ?? true) setHomeMenu(home)
+  setLocalLoginRole(opts.roleKey)
+
+  resetSession()
+  const app = useAppStore()
+  ignore(app.getSysDict())
+  ignore(app.getProvinceList())
+  if (driverStartup) {
+    const driver = useDriverRoleStore()
+    ignore(driver.getDriverInfo())
+    if (clearServiceFee) driver.CLEAR_SERVICEFEE_SYSPARAMS()
+    setTimeout(() => plusReady(LOCATION_PERMISSION), LOCATION_ASK_DELAY)
+  }
+
+  showNotification(opts.notice ?? res?.desc)
+
+  if (opts.enterBy === 'switchTab') {
+    ignore(switchTab(HOME_TAB))
+  } else {
+    setTimeout(() => ignore(reLaunch(HOME_TAB)), RELAUNCH_DELAY)
+  }
+}
+

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest'
+import { RawAnswer, TransportFailure } from '@/host/fake'
+import { setToken } from '../storage'
+import { isAccepted, prepareImage, sendUpload, shrinkSize, uploadAddress } from './index'
+import { canvasLayout, searchQuality } from './h5'
+
+describe('shrinking a chosen picture', () => {
+  it.each([
+    [4000, 3000, 1000, 750],
+    [1080, 2400, 450, 1000],
+    [999, 1001, 998, 1000],
+    [1200, 1200, 1000, 1000],
+    [800, 600, 800, 600],
+    [1000, 1000, 1000, 1000],
+  ])('%i x %i is re-encoded at %i x %i', (w, h, ew, eh) => {
+    expect(shrinkSize(w, h)).toEqual({ width: ew, height: eh })
+  })
+
+  it('sends a picture of exactly 250 KB unchanged and re-encodes one byte more at quality 50', async () => {
+    const exact = fake.media.image(4000, 3000, 250 * 1024)
+    expect(await prepareImage(exact)).toBe(exact)
+    expect(fake.media.compressions).toHaveLength(0)
+
+    const above = fake.media.image(4000, 3000, 250 * 1024 + 1)
+    const sent = await prepareImage(above)
+    expect(fake.media.compressions.map((c) => c.opts)).toEqual([{ quality: 50, width: 1000, height: 750 }])
+    expect(fake.media.sizeOf(sent.file)).toEqual({ width: 1000, height: 750 })
+  })
+
+  it('still re-encodes a heavy picture that is small in pixels, at its own size', async () => {
+    await prepareImage(fake.media.image(800, 600, 300 * 1024))
+    expect(fake.media.compressions[0].opts).toEqual({ quality: 50, width: 800, height: 600 })
+  })
+
+  it('rejects when the picture cannot be measured, so nothing is sent', async () => {
+    fake.media.failImageSize = true
+    await expect(prepareImage(fake.media.image(10, 10, 300 * 1024))).rejects.toBeNull()
+    expect(fake.media.compressions).toHaveLength(0)
+  })
+})
+
+describe('the upload protocol', () => {
+  const file = () => new Blob(['x'])
+
+  it('posts to the built-in base address with the header pair read when the file is sent', async () => {
+    fake.http.answerUpload({ code: '0000', body: { id: 42, attachOriName: 'a.jpg' } })
+    const before = sendUpload({ file: file(), fileName: 'a.jpg' })
+    await before
+    setToken('tok-later')
+    await sendUpload({ file: file(), formData: { name: '张三', n: 3 } })
+    const [first, second] = fake.http.uploads
+    expect(first.url).toBe(uploadAddress())
+    expect(uploadAddress()).toBe('http://127.0.0.1:4173/entweb/upfile.do')
+    expect(first.name).toBe('file')
+    expect(first.headers).toEqual({ loginType: 'token', token: '' })
+    expect(second.headers).toEqual({ loginType: 'token', token: 'tok-later' })
+    expect(second.formData).toEqual({ name: '张三', n: '3' })
+  })
+
+  it.each([
+    [200, '0000', true],
+    [201, '0000', true],
+    [204, '0000', true],
+    [202, '0000', false],
+    [500, '0000', false],
+    [200, '0001', false],
+    [200, 0, false],
+  ])('HTTP %i with code %j accepted: %s', async (status, code, accepted) => {
+    fake.http.answerUpload(new RawAnswer(status, JSON.stringify({ code, desc: '拒绝', body: { id: '7' } })))
+    const out = await sendUpload({ file: file() })
+    expect(out.ok).toBe(accepted)
+    expect(isAccepted(status, { code: code as string, body: { id: '7' } })).toBe(accepted)
+  })
+
+  it('tells a refusal, an unreadable answer and no answer apart', async () => {
+    fake.http.answerUpload(new RawAnswer(200, 'not json'))
+    const unreadable = await sendUpload({ file: file() })
+    expect(unreadable).toMatchObject({ ok: false, status: 200, result: undefined })
+
+    fake.http.answerUpload(() => new TransportFailure('uploadFile:fail timeout'))
+    const none = await sendUpload({ file: file() })
+    expect(none).toMatchObject({ ok: false, status: 0, error: { errMsg: 'uploadFile:fail timeout' } })
+  })
+})
+
+describe('the browser tools', () => {
+  /** An encoder whose data address grows with the quality: bytes = quality x scale. */
+  const encoder = (scale: number, seen: number[]) => async (q: number) => {
+    seen.push(q)
+    return 'x'.repeat(Math.round((q * scale) / 0.75))
+  }
+
+  it('stops after one pass when quality 0.5 already lands in the window', async () => {
+    const seen: number[] = []
+    const url = await searchQuality(encoder(600 * 1024, seen), 300)
+    expect(seen).toEqual([0.5])
+    expect(url.length * 0.75).toBeCloseTo(300 * 1024, -1)
+  })
+
+  it('halves the step from 0.25 and, above the window throughout, ends with the nearest result', async () => {
+    const seen: number[] = []
+    const url = await searchQuality(encoder(100000 * 1024, seen), 300)
+    expect(seen).toEqual([0.5, 0.25, 0.125, 0.0625, 0.03125, 0.015625, 0.0078125])
+    expect(url.length).toBe(Math.round((0.0078125 * 100000 * 1024) / 0.75))
+  })
+
+  it.each([
+    [1, [], [0, 0, 40, 30], 40, 30],
+    [6, [90], [0, -30, 40, 30], 30, 40],
+    [8, [270], [-40, 0, 40, 30], 30, 40],
+    [3, [180], [-40, -30, 40, 30], 40, 30],
+    [2, ['mirror'], [0, 0, 40, 30], 40, 30],
+  ])('orientation %i turns the surface %j', (orientation, steps, draw, w, h) => {
+    expect(canvasLayout(40, 30, { orientation })).toEqual({ width: w, height: h, steps, draw })
+  })
+
+  it('sizes the surface from a scale, or from one side in proportion', () => {
+    expect(canvasLayout(40, 30, { scale: '2' })).toMatchObject({ width: 80, height: 60 })
+    expect(canvasLayout(40, 30, { scale: 12 })).toMatchObject({ width: 40, height: 30 })
+    expect(canvasLayout(40, 30, { width: 20 })).toMatchObject({ width: 20, height: 15 })
+  })
+})

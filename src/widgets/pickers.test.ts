@@ -1,0 +1,156 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { SYS_DICT_KEY } from '@/core/storage'
+import MyDatePicker from './my-date-picker.vue'
+import MyCalendarPicker from './my-calendar-picker.vue'
+import MyDictSelect from './my-dict-select.vue'
+
+const body = () => document.body
+
+function mountPicker(component: any, props: Record<string, unknown>) {
+  return mount(component, { props, attachTo: body(), global: { plugins: [createPinia()] } })
+}
+
+function popupOpen(): boolean {
+  return [...body().querySelectorAll('.van-popup')].some((p) => (p as HTMLElement).style.display !== 'none')
+}
+
+describe('my-date-picker', () => {
+  const may1 = new Date(2024, 4, 1, 14, 30, 15).getTime()
+
+  it('shows the day, with hour and minute when given, and keeps the moment when the value turns null', async () => {
+    const w = mountPicker(MyDatePicker, { value: may1, hour: true, minute: true })
+    expect(w.text()).toBe('2024-05-01 14:30')
+    await w.setProps({ value: null })
+    expect(w.text()).toBe('2024-05-01 14:30')
+    await w.setProps({ value: '' })
+    expect(w.text()).toBe('请选择日期')
+    w.unmount()
+  })
+
+  it.each([
+    [{}, '2024-05-01'],
+    [{ hour: '' }, '2024-05-01 14'],
+    [{ hour: true, minute: true, second: true }, '2024-05-01 14:30:15'],
+    [{ hour: null }, '2024-05-01'],
+  ])('with %j shows %s', (parts, text) => {
+    const w = mountPicker(MyDatePicker, { value: may1, ...parts })
+    expect(w.text()).toBe(text)
+    w.unmount()
+  })
+
+  it('confirming emits the picked moment in whole seconds; the text follows once the parent writes it back', async () => {
+    const w = mountPicker(MyDatePicker, { value: may1, hour: true, minute: true })
+    await w.find('.picker-field').trigger('click')
+    const picker = w.findComponent({ name: 'van-picker' })
+    // the wheel starts at the bound day, without its time
+    expect(picker.props('modelValue')).toEqual(['2024', '05', '01', '00', '00'])
+    picker.vm.$emit('update:modelValue', ['2025', '02', '31', '13', '05'])
+    await w.vm.$nextTick()
+    ;(body().querySelector('.van-picker__confirm') as HTMLElement).click()
+    const picked = w.emitted('input')![0][0] as number
+    expect(picked).toBe(new Date(2025, 1, 28, 13, 5, 0).getTime())
+    expect(picked % 1000).toBe(0)
+    expect(w.text()).toBe('2024-05-01 14:30')
+    w.unmount()
+  })
+
+  it('disabled shows plain text and never opens', async () => {
+    const w = mountPicker(MyDatePicker, { value: may1, disabled: true })
+    expect(w.find('.picker-field').exists()).toBe(false)
+    expect(w.text()).toBe('2024-05-01')
+    await w.find('.picker-field__plain').trigger('click')
+    expect(popupOpen()).toBe(false)
+    w.unmount()
+  })
+})
+
+describe('my-calendar-picker', () => {
+  it('shows the chosen range joined by "~", reports it, and empties when a screen clears localValue', async () => {
+    const w = mountPicker(MyCalendarPicker, { maxDate: '2050-01-01' })
+    expect(w.text()).toBe('请选择日期')
+    await w.find('.picker-field').trigger('click')
+    const calendar = w.findComponent({ name: 'van-calendar' })
+    expect(calendar.props('type')).toBe('range')
+    expect(calendar.props('maxDate')).toEqual(new Date(2050, 0, 1))
+    calendar.vm.$emit('confirm', [new Date(2024, 4, 1), new Date(2024, 4, 7)])
+    await w.vm.$nextTick()
+    expect(w.emitted('confirm')![0][0]).toMatchObject({ startDate: '2024-05-01', endDate: '2024-05-07' })
+    expect(w.text()).toBe('2024-05-01~2024-05-07')
+    ;(w.vm as unknown as { localValue: string }).localValue = ''
+    await w.vm.$nextTick()
+    expect(w.text()).toBe('请选择日期')
+    w.unmount()
+  })
+})
+
+describe('my-dict-select', () => {
+  const dict = {
+    carPlateColour: [
+      { KEY: 'carPlateColour', CODE: '1', NAME: '蓝色' },
+      { KEY: 'carPlateColour', CODE: '2', NAME: '黄色' },
+    ],
+  }
+
+  it('a number matching a text CODE shows its NAME and rewrites the value as the text CODE', async () => {
+    fake.storage.set(SYS_DICT_KEY, dict)
+    const w = mountPicker(MyDictSelect, { value: 2, dictKey: 'carPlateColour' })
+    await flushPromises()
+    expect(w.text()).toBe('黄色')
+    expect(w.emitted('input')).toEqual([['2', '黄色']])
+    w.unmount()
+  })
+
+  it('loads the dictionaries once when the device holds none, and leaves an absent value alone', async () => {
+    fake.http.answer('/sysDict/queryCondition.do', { code: '0000', data: [...dict.carPlateColour, { KEY: 'userSex', CODE: '1', NAME: '男' }] })
+    const w = mountPicker(MyDictSelect, { value: undefined, dictKey: 'carPlateColour' })
+    await flushPromises()
+    expect(fake.http.calls('/sysDict/queryCondition.do')).toHaveLength(0)
+    await w.setProps({ value: '1' })
+    await flushPromises()
+    expect(w.text()).toBe('蓝色')
+    expect(fake.storage.get<Record<string, unknown[]>>(SYS_DICT_KEY)!.userSex).toHaveLength(1)
+    await w.setProps({ value: '2' })
+    await flushPromises()
+    expect(fake.http.calls('/sysDict/queryCondition.do')).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('an unknown code shows the placeholder; disabled shows only the NAME and never opens', async () => {
+    fake.storage.set(SYS_DICT_KEY, dict)
+    const unknown = mountPicker(MyDictSelect, { value: '9', dictKey: 'carPlateColour' })
+    await flushPromises()
+    expect(unknown.text()).toBe('请选择内容')
+    unknown.unmount()
+
+    const w = mountPicker(MyDictSelect, { value: '1', dictKey: 'carPlateColour', disabled: true })
+    await flushPromises()
+    expect(w.find('.picker-field').exists()).toBe(false)
+    expect(w.text()).toBe('蓝色')
+    await w.find('.picker-field__plain').trigger('click')
+    expect(popupOpen()).toBe(false)
+    w.unmount()
+  })
+
+  it('a search that finds nothing, confirmed, sets the value to the empty text', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fake.storage.set(SYS_DICT_KEY, dict)
+    const w = mountPicker(MyDictSelect, { value: '1', dictKey: 'carPlateColour', searchShow: true })
+    await flushPromises()
+    await w.find('.picker-field').trigger('click')
+    vi.advanceTimersByTime(10)
+    await w.vm.$nextTick()
+    expect(body().querySelectorAll('.van-picker-column__item')).toHaveLength(2)
+    const input = body().querySelector('.van-search input') as HTMLInputElement
+    input.value = '紫'
+    input.dispatchEvent(new Event('input'))
+    await w.vm.$nextTick()
+    expect(body().querySelector('.van-picker')).toBeNull()
+    expect(body().querySelector('.nofound')).not.toBeNull()
+    ;(body().querySelector('.diy-select__confirm') as HTMLElement).click()
+    await w.vm.$nextTick()
+    expect(w.emitted('input')!.at(-1)).toEqual(['', ''])
+    w.unmount()
+  })
+})
