@@ -7,8 +7,13 @@ import { join } from 'node:path'
 
 const DIST = 'dist'
 const LIMITS = { firstJs: 80 * 1024, firstCss: 20 * 1024, chunk: 30 * 1024 }
-// Pages of the road from start-up to the role choice or the login.
-const FIRST_SCREEN_PAGES = ['pages/tabbar/tabbar-home/index', 'pages/login-V2/role-login', 'pages/login/login']
+// The roads from start-up to the first screen a user can act on: the home tab, then the
+// role choice (second generation) or the login (first generation). Each road is measured
+// on its own; the larger one must fit.
+const ROADS = {
+  'role choice': ['pages/tabbar/tabbar-home/index', 'pages/login-V2/role-login'],
+  login: ['pages/tabbar/tabbar-home/index', 'pages/login/login'],
+}
 // Chunks that carry one library the pages load on demand; they are not route chunks.
 const LIBRARY_CHUNK = /(signature|amap|tianditu|echarts|chart|compressor|qr|scanner)/i
 
@@ -29,22 +34,30 @@ function closure(key, seen = new Set()) {
 }
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const firstKeys = new Set()
-closure(entryKey, firstKeys)
-for (const page of FIRST_SCREEN_PAGES) {
-  const key = Object.keys(manifest).find((k) => k === `src/${page}.vue`)
-  if (key) closure(key, firstKeys)
-}
 const files = (keys, kind) => [
   ...new Set([...keys].flatMap((k) => (kind === 'css' ? (manifest[k].css ?? []) : [manifest[k].file]).filter(Boolean))),
 ]
-const firstJs = files(firstKeys, 'js').reduce((s, f) => s + gz(f), 0)
-const firstCss = files(firstKeys, 'css').reduce((s, f) => s + gz(f), 0)
 
 const failures = []
-console.log(`first screen: JS ${kb(firstJs)} (limit ${kb(LIMITS.firstJs)}), CSS ${kb(firstCss)} (limit ${kb(LIMITS.firstCss)})`)
-if (firstJs > LIMITS.firstJs) failures.push('first-screen JS over budget')
-if (firstCss > LIMITS.firstCss) failures.push('first-screen CSS over budget')
+const firstFiles = new Set()
+for (const [road, pages] of Object.entries(ROADS)) {
+  const keys = closure(entryKey)
+  for (const page of pages) {
+    const key = `src/${page}.vue`
+    if (manifest[key]) closure(key, keys)
+  }
+  const js = files(keys, 'js')
+  const css = files(keys, 'css')
+  js.forEach((f) => firstFiles.add(f))
+  const jsSize = js.reduce((s, f) => s + gz(f), 0)
+  const cssSize = css.reduce((s, f) => s + gz(f), 0)
+  if (process.argv.includes('--verbose')) {
+    for (const f of js.sort((a, b) => gz(b) - gz(a))) console.log(`  ${road}: ${f.padEnd(44)} ${kb(gz(f))}`)
+  }
+  console.log(`first screen (${road}): JS ${kb(jsSize)} (limit ${kb(LIMITS.firstJs)}), CSS ${kb(cssSize)} (limit ${kb(LIMITS.firstCss)})`)
+  if (jsSize > LIMITS.firstJs) failures.push(`first-screen JS over budget on the road to the ${road}`)
+  if (cssSize > LIMITS.firstCss) failures.push(`first-screen CSS over budget on the road to the ${road}`)
+}
 
 const chunks = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))
 const entryFile = manifest[entryKey].file
@@ -59,7 +72,6 @@ for (const f of chunks) {
 biggest.sort((a, b) => b[1] - a[1])
 console.log(`entry chunk ${entryFile}: ${kb(gz(entryFile))}; ${chunks.length} chunks; largest:`)
 for (const [f, s] of biggest.slice(0, 8)) console.log(`  ${f.padEnd(48)} ${kb(s)}`)
-const firstFiles = files(firstKeys, 'js')
 for (const f of firstFiles) {
   if (LIBRARY_CHUNK.test(f)) failures.push(`first screen loads ${f}`)
 }

@@ -1,31 +1,21 @@
-import { showToast } from 'vant/es/toast'
-import { showDialog } from 'vant/es/dialog'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 import type { ModalResult, UiHost } from '../types'
 import { hideLoadingOverlay, showLoadingOverlay } from './loading'
+
+// The toast and the dialog come with the first one shown: the first screen does not
+// pay for them.
+const toastModule = () => import('./ui-toast')
+const dialogModule = () => import('./ui-dialog')
 
 export function webUi(): UiHost {
   return {
     toast(message, duration = 1500) {
-      showToast({ type: 'text', message, duration, wordBreak: 'break-word' })
+      void toastModule().then((m) => m.toast(message, duration))
     },
     modal(opts) {
-      return new Promise<ModalResult>((resolve) => {
-        showDialog({
-          title: opts.title,
-          message: opts.content,
-          showCancelButton: opts.showCancel !== false,
-          confirmButtonText: opts.confirmText ?? '确定',
-          cancelButtonText: opts.cancelText ?? '取消',
-          confirmButtonColor: opts.confirmColor ?? '#4776E6',
-          closeOnClickOverlay: opts.closeOnClickOverlay ?? false,
-          closeOnPopstate: false,
-          allowHtml: false,
-        })
-          .then(() => resolve({ confirm: true, cancel: false }))
-          .catch(() => resolve({ confirm: false, cancel: true }))
-      })
+      return dialogModule().then(
+        (m) => m.modal(opts),
+        (): ModalResult => ({ confirm: false, cancel: true }),
+      )
     },
     showLoading() {
       showLoadingOverlay()
