@@ -1,4 +1,7 @@
-/** The demo accounts of the stand-in, one per role (filled by the account area). */
+// The demo accounts of the stand-in, one per role, as `npm start` prints them. They are
+// fixtures of the stand-in only: the app holds no password.
+import { seedAccounts } from './fixtures.ts'
+
 export interface DemoAccount {
   role: string
   label: string
@@ -6,4 +9,9 @@ export interface DemoAccount {
   password: string
 }
 
-export const demoAccounts: DemoAccount[] = []
+export const demoAccounts: DemoAccount[] = seedAccounts().map(({ role, label, userName, password }) => ({
+  role,
+  label,
+  userName,
+  password,
+}))

@@ -171,7 +171,7 @@ async function handle(box: Sandbox, req: IncomingMessage, res: ServerResponse, u
     const parts = parseMultipart(await readBody(req), header(req, 'content-type'))
     const part = parts.find((p) => p.filename !== undefined)
     if (!part || !part.data.length) return json(res, { code: '0001', desc: '未收到文件', msg: '未收到文件' })
-    if (!header(req, 'token')) return json(res, { code: '0001', desc: '请先登录后上传', msg: '请先登录后上传' })
+    // no login needed: the sign-up screens upload ID-card and licence photos before there is one
     // a test may script the next answer: another HTTP status, or a refusal with its own code
     const scripted = db.nextUploadAnswer as { status?: number; code?: string; desc?: string } | undefined
     delete db.nextUploadAnswer

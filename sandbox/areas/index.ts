@@ -2,6 +2,8 @@
 import './site.ts'
 import './common.ts'
 import './user.ts'
+import './accounts.ts'
+import './registration.ts'
 import './location-report.ts'
 import './app-version.ts'
 // keep this import last: it answers a few driver records only until their own areas do

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { SYS_DICT_KEY } from '@/core/storage'
@@ -8,9 +8,19 @@ import MyDictSelect from './my-dict-select.vue'
 
 const body = () => document.body
 
+const mounted: { unmount(): void }[] = []
+
 function mountPicker(component: any, props: Record<string, unknown>) {
-  return mount(component, { props, attachTo: body(), global: { plugins: [createPinia()] } })
+  const w = mount(component, { props, attachTo: body(), global: { plugins: [createPinia()] } })
+  mounted.push(w)
+  return w
 }
+
+afterEach(async () => {
+  // let the popups' own frames run before their components go
+  await flushPromises()
+  for (const w of mounted.splice(0)) w.unmount()
+})
 
 function popupOpen(): boolean {
   return [...body().querySelectorAll('.van-popup')].some((p) => (p as HTMLElement).style.display !== 'none')
@@ -26,7 +36,6 @@ describe('my-date-picker', () => {
     expect(w.text()).toBe('2024-05-01 14:30')
     await w.setProps({ value: '' })
     expect(w.text()).toBe('请选择日期')
-    w.unmount()
   })
 
   it.each([
@@ -37,7 +46,6 @@ describe('my-date-picker', () => {
   ])('with %j shows %s', (parts, text) => {
     const w = mountPicker(MyDatePicker, { value: may1, ...parts })
     expect(w.text()).toBe(text)
-    w.unmount()
   })
 
   it('confirming emits the picked moment in whole seconds; the text follows once the parent writes it back', async () => {
@@ -49,11 +57,11 @@ describe('my-date-picker', () => {
     picker.vm.$emit('update:modelValue', ['2025', '02', '31', '13', '05'])
     await w.vm.$nextTick()
     ;(body().querySelector('.van-picker__confirm') as HTMLElement).click()
+    await flushPromises()
     const picked = w.emitted('input')![0][0] as number
     expect(picked).toBe(new Date(2025, 1, 28, 13, 5, 0).getTime())
     expect(picked % 1000).toBe(0)
     expect(w.text()).toBe('2024-05-01 14:30')
-    w.unmount()
   })
 
   it('disabled shows plain text and never opens', async () => {
@@ -62,18 +70,17 @@ describe('my-date-picker', () => {
     expect(w.text()).toBe('2024-05-01')
     await w.find('.picker-field__plain').trigger('click')
     expect(popupOpen()).toBe(false)
-    w.unmount()
   })
 })
 
 describe('my-calendar-picker', () => {
   it('shows the chosen range joined by "~", reports it, and empties when a screen clears localValue', async () => {
-    const w = mountPicker(MyCalendarPicker, { maxDate: '2050-01-01' })
+    const w = mountPicker(MyCalendarPicker, { maxDate: '2026-06-01' })
     expect(w.text()).toBe('请选择日期')
     await w.find('.picker-field').trigger('click')
     const calendar = w.findComponent({ name: 'van-calendar' })
     expect(calendar.props('type')).toBe('range')
-    expect(calendar.props('maxDate')).toEqual(new Date(2050, 0, 1))
+    expect(calendar.props('maxDate')).toEqual(new Date(2026, 5, 1))
     calendar.vm.$emit('confirm', [new Date(2024, 4, 1), new Date(2024, 4, 7)])
     await w.vm.$nextTick()
     expect(w.emitted('confirm')![0][0]).toMatchObject({ startDate: '2024-05-01', endDate: '2024-05-07' })
@@ -81,7 +88,6 @@ describe('my-calendar-picker', () => {
     ;(w.vm as unknown as { localValue: string }).localValue = ''
     await w.vm.$nextTick()
     expect(w.text()).toBe('请选择日期')
-    w.unmount()
   })
 })
 
@@ -99,7 +105,6 @@ describe('my-dict-select', () => {
     await flushPromises()
     expect(w.text()).toBe('黄色')
     expect(w.emitted('input')).toEqual([['2', '黄色']])
-    w.unmount()
   })
 
   it('loads the dictionaries once when the device holds none, and leaves an absent value alone', async () => {
@@ -114,7 +119,16 @@ describe('my-dict-select', () => {
     await w.setProps({ value: '2' })
     await flushPromises()
     expect(fake.http.calls('/sysDict/queryCondition.do')).toHaveLength(1)
-    w.unmount()
+  })
+
+  it('the fields of one form share one fetch of the dictionaries', async () => {
+    fake.http.answer('/sysDict/queryCondition.do', { code: '0000', data: dict.carPlateColour })
+    const a = mountPicker(MyDictSelect, { value: '', dictKey: 'carPlateColour' })
+    const b = mountPicker(MyDictSelect, { value: '2', dictKey: 'carPlateColour' })
+    await flushPromises()
+    expect(fake.http.calls('/sysDict/queryCondition.do')).toHaveLength(1)
+    expect(a.text()).toBe('请选择内容')
+    expect(b.text()).toBe('黄色')
   })
 
   it('an unknown code shows the placeholder; disabled shows only the NAME and never opens', async () => {
@@ -122,7 +136,6 @@ describe('my-dict-select', () => {
     const unknown = mountPicker(MyDictSelect, { value: '9', dictKey: 'carPlateColour' })
     await flushPromises()
     expect(unknown.text()).toBe('请选择内容')
-    unknown.unmount()
 
     const w = mountPicker(MyDictSelect, { value: '1', dictKey: 'carPlateColour', disabled: true })
     await flushPromises()
@@ -130,7 +143,6 @@ describe('my-dict-select', () => {
     expect(w.text()).toBe('蓝色')
     await w.find('.picker-field__plain').trigger('click')
     expect(popupOpen()).toBe(false)
-    w.unmount()
   })
 
   it('a search that finds nothing, confirmed, sets the value to the empty text', async () => {
@@ -151,6 +163,5 @@ describe('my-dict-select', () => {
     ;(body().querySelector('.diy-select__confirm') as HTMLElement).click()
     await w.vm.$nextTick()
     expect(w.emitted('input')!.at(-1)).toEqual(['', ''])
-    w.unmount()
   })
 })

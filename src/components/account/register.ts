@@ -4,6 +4,7 @@
 import type { FieldRule } from 'vant'
 import { useHost } from '@/host'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
+import { newPasswordRule } from '@/core/login'
 import { siteInfo } from '@/core/site'
 import { REGISTER_IS_AGREE_KEY } from '@/core/storage'
 import { IDCard, mobile } from '@/core/validators'
@@ -47,19 +48,13 @@ export const CODE_SENT_FIXED_TEXT = '验证码已发发送，请查收'
 export const PASSWORDS_DIFFER_TEXT = '两次输入的密码不一致'
 export const PHONE_FIRST_TEXT = '请先填写手机号，才可发送验证码'
 
-/** The site's password rule; a pattern the site got wrong is left out rather than breaking the form. */
+/** The site's rule for a new password (the login screens' length rule when the site's pattern is unusable). */
 export function passwordRules(): FieldRule[] {
-  const rules: FieldRule[] = [{ required: true, message: '请输入密码' }]
-  const source = siteInfo.passwordRegEx
-  if (typeof source === 'string' && source) {
-    try {
-      const re = new RegExp(source)
-      rules.push({ validator: (value: unknown) => re.test(String(value ?? '')), message: String(siteInfo.passwordRegExMessage ?? '') })
-    } catch {
-      // not a pattern: the server still checks the password
-    }
-  }
-  return rules
+  const rule = newPasswordRule()
+  return [
+    { required: true, message: '请输入密码' },
+    { validator: (value: unknown) => rule.test(String(value ?? '')), message: rule.message },
+  ]
 }
 
 export const phoneRules: FieldRule[] = [

@@ -66,14 +66,14 @@ describe('the upload protocol', () => {
     [200, '0001', false],
     [200, 0, false],
   ])('HTTP %i with code %j accepted: %s', async (status, code, accepted) => {
-    fake.http.answerUpload(new RawAnswer(status, JSON.stringify({ code, desc: '拒绝', body: { id: '7' } })))
+    fake.http.answerUpload(() => new RawAnswer(status, JSON.stringify({ code, desc: '拒绝', body: { id: '7' } })))
     const out = await sendUpload({ file: file() })
     expect(out.ok).toBe(accepted)
     expect(isAccepted(status, { code: code as string, body: { id: '7' } })).toBe(accepted)
   })
 
   it('tells a refusal, an unreadable answer and no answer apart', async () => {
-    fake.http.answerUpload(new RawAnswer(200, 'not json'))
+    fake.http.answerUpload(() => new RawAnswer(200, 'not json'))
     const unreadable = await sendUpload({ file: file() })
     expect(unreadable).toMatchObject({ ok: false, status: 200, result: undefined })
 

@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest'
+import { offlineMap, OFFLINE_GEOCODE_TEXT, pixelsPerDegree, positionAt } from './offline'
+
+describe('the offline map', () => {
+  it('a tap gives the position under it: the centre in the middle, west and south to the lower left', () => {
+    const center = { longitude: 117, latitude: 36 }
+    expect(positionAt(187.5, 120, 375, 240, center, 12)).toEqual(center)
+    const s = pixelsPerDegree(12)
+    expect(positionAt(187.5 - s / 100, 120 + s / 100, 375, 240, center, 12)).toEqual({ longitude: 116.99, latitude: 35.99 })
+  })
+
+  it('draws its marks, hands a tap to the page and answers address searches with its own notice', async () => {
+    const el = document.createElement('div')
+    document.body.append(el)
+    const onTap = vi.fn()
+    const map = offlineMap(el, { engine: 'tianditu', center: { longitude: 117, latitude: 36 }, zoom: 12, onTap })
+    expect(map.offline).toBe(true)
+    map.update({ markers: [{ longitude: 117, latitude: 36 }, { longitude: 117.01, latitude: 36 }] })
+    expect(el.querySelectorAll('.offline-map__mark')).toHaveLength(2)
+    map.update({ markers: [] })
+    expect(el.querySelectorAll('.offline-map__mark')).toHaveLength(0)
+
+    el.querySelector('svg')!.dispatchEvent(new MouseEvent('click', { clientX: 187.5, clientY: 120, bubbles: true }))
+    expect(onTap).toHaveBeenCalledWith({ longitude: 117, latitude: 36 })
+    ;(el.querySelector('.offline-map__zoom') as SVGGElement).dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(onTap).toHaveBeenCalledTimes(1)
+
+    expect(await map.geocode('山东省济南市')).toEqual({ status: 1, msg: OFFLINE_GEOCODE_TEXT })
+    expect(await map.reverseGeocode({ longitude: 117, latitude: 36 })).toMatchObject({ status: 0, position: { longitude: 117, latitude: 36 } })
+    map.destroy()
+    expect(el.querySelector('svg')).toBeNull()
+  })
+})

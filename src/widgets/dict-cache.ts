@@ -1,0 +1,15 @@
+// The dictionary pickers of one form start together; they share one fetch of the
+// dictionaries instead of asking the server once each.
+import { useAppStore } from '@/core/store'
+
+let pending: Promise<void> | undefined
+
+/** Fetches and caches every dictionary; rejects as the gateway does. */
+export function loadSysDict(): Promise<void> {
+  pending ??= useAppStore()
+    .getSysDict()
+    .finally(() => {
+      pending = undefined
+    })
+  return pending
+}
