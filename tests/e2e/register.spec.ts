@@ -37,6 +37,7 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 async function confirmNotice(page: Page) {
   await expect(dialog(page).locator('.van-dialog__header')).toHaveText('请您阅读以下信息')
   await expect(dialog(page)).toContainText('您好， [ 货运通网络货运平台 ]')
+  await page.screenshot({ path: 'test-results/shots/register-notice.png' })
   await dialog(page).getByRole('button', { name: '确认并同意' }).click()
   await expect(dialog(page)).toHaveCount(0)
 }
@@ -143,6 +144,7 @@ test("a merchant's sole trader registers with the licence photo and ends on the 
   await picker.getByText('广州市').click()
   await picker.locator('.city-list__row').first().click()
   await expect(form.getByTestId('register-region').locator('input')).toHaveValue(/^广东省 广州市 \S+$/)
+  await expect(picker).toBeHidden()
   await page.screenshot({ path: 'test-results/shots/register-organisation.png', fullPage: true })
   await form.getByTestId('confirm').click()
 
@@ -173,8 +175,9 @@ test('a recognised ID card fills only the fields still empty', async ({ page, ap
   await form.getByPlaceholder('请输入身份证号').fill('')
   await form.getByTestId('id-card-front').locator('.my-upload__del').click()
   await page.locator('.van-dialog:visible').getByRole('button', { name: /确定|确认/ }).click()
+  const recognised = page.waitForResponse((r) => r.url().includes('imagesOCR'))
   await uploadPhoto(page, form.getByTestId('id-card-front'), 'unreadable.png')
-  await page.waitForTimeout(300)
+  expect((await (await recognised).json()).code).not.toBe('0000')
   await expect(form.getByPlaceholder('请输入身份证号')).toHaveValue('')
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 })

@@ -15,7 +15,9 @@ const withPage = new Set(pageFiles('src/pages').map((f) => '/' + relative('src',
 const routes = ROUTES.filter((r) => withPage.has(r.path))
 
 /** Pages that set a title of their own as soon as they open, without a session. */
-const RETITLED: Record<string, string> = {}
+const RETITLED: Record<string, string> = {
+  '/pages/register-V2/result/index': '提交结果',
+}
 
 test('every route that has a page opens with the title bar of the route table', async ({ page, app }) => {
   test.setTimeout(60000 + routes.length * 1500)

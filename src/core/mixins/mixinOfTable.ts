@@ -1,7 +1,15 @@
 // The paging core of the paged list screens: the paging fields of every list query,
 // the rows loaded so far and the options of the pull-to-refresh list control, whose
 // pull-down and load-more signals become calls of the screen's `fetch`.
-import { reactive, ref, shallowRef } from 'vue'
+//
+//   const table = mixinOfTable({ query: (p) => findList({ ...p, status: status.value }) })
+//   <my-scroll-list :down="table.downOption" :up="table.upOption" :top="table.listTop"
+//     @init="table.listInit" @down="table.downCallback" @up="table.upCallback">
+//     <Card v-for="row in table.resList.value" ... />
+//   </my-scroll-list>
+//
+// A search calls `table.search()`; a refresh event is bound to `table.downCallback`.
+import { reactive, ref, shallowRef, type Ref } from 'vue'
 import type { ApiResponse } from '../request'
 import { codeIs } from '../request'
 
@@ -65,7 +73,7 @@ export interface TableOptions<Row> {
 export function mixinOfTable<Row = any>(options: TableOptions<Row> = {}) {
   const params = reactive<PageParams>({ limit: PAGE_SIZE, offset: 0 })
   const resData = reactive<{ total: number }>({ total: 0 })
-  const resList = ref<Row[]>([]) as { value: Row[] }
+  const resList = ref([]) as Ref<Row[]>
   const loading = ref(false)
   const downOption: DownOption = { auto: true, textColor: '#ccc' }
   const upOption: UpOption = { auto: false, textNoMore: NO_MORE_TEXT, empty: { tip: EMPTY_LIST_TEXT }, page: { size: PAGE_SIZE } }
