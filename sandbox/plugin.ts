@@ -2,11 +2,17 @@ import type { Plugin } from 'vite'
 import { demoAccounts } from './accounts.ts'
 import { createSandbox, type Sandbox } from './server.ts'
 
+/** Pads to a width in terminal columns; Chinese characters take two. */
+function pad(text: string, width: number): string {
+  const cols = [...text].reduce((n, c) => n + (c.charCodeAt(0) > 0x2e80 ? 2 : 1), 0)
+  return text + ' '.repeat(Math.max(1, width - cols))
+}
+
 function printAccounts(address: string): void {
   const lines = [`\n  Stand-in back end ready: ${address}`]
   if (demoAccounts.length) {
     lines.push('  Demo accounts (see sandbox/README.md):')
-    for (const a of demoAccounts) lines.push(`    ${a.label.padEnd(10)} ${a.userName.padEnd(14)} ${a.password}`)
+    for (const a of demoAccounts) lines.push(`    ${pad(a.label, 12)}${pad(a.userName, 15)}${a.password}`)
   }
   console.log(lines.join('\n') + '\n')
 }
