@@ -10,6 +10,16 @@ export interface MapPickerProps {
   disabled: boolean
 }
 
+/** The properties both pickers take. */
+export const MAP_PICKER_PROPS = {
+  initPos: { type: [Array, Object], default: () => [] },
+  searchAreasZh: { type: [Array, Object], default: () => [] },
+  disabled: { type: Boolean, default: true },
+}
+
+/** Each move of the mark, as [longitude, latitude]. */
+export type MapPickerEmit = { (e: 'tapMap', position: [number, number]): void }
+
 export interface DrawingSide<E> {
   mounted(elements: E, initial: MapOptions, owner: MapOwner): Promise<void>
   updateMapOptions(newValue: MapOptions, oldValue: MapOptions | undefined, owner: MapOwner): Promise<void>

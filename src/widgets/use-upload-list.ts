@@ -39,6 +39,36 @@ export interface UploadListProps {
   previewFullImage: boolean
 }
 
+/** The properties both upload widgets take. */
+export const UPLOAD_PROPS = {
+  value: { type: null, default: undefined },
+  /** Upload address; the built-in server base address + "/upfile.do" when empty. */
+  action: { type: String, default: '' },
+  maxCount: { type: [Number, String], default: 1 },
+  disabled: { type: Boolean, default: false },
+  imageMode: { type: String, default: 'aspectFill' },
+  formData: { type: Object as () => Record<string, unknown>, default: () => ({}) },
+  name: { type: String, default: 'file' },
+  sourceType: { type: Array as () => string[], default: () => ['album', 'camera'] },
+  previewFullImage: { type: Boolean, default: true },
+  uploadText: { type: String, default: '选择图片' },
+  customBtn: { type: Boolean, default: false },
+  delIcon: { type: String, default: 'close' },
+  delColor: { type: String, default: '#ffffff' },
+  // accepted for the forms that pass them; they change nothing
+  showProgress: { type: Boolean, default: true },
+  sizeType: { type: Array, default: () => ['original', 'compressed'] },
+  multiple: { type: Boolean, default: true },
+  showTips: { type: Boolean, default: true },
+  width: { type: [Number, String], default: 200 },
+  height: { type: [Number, String], default: 200 },
+  toJson: { type: Boolean, default: true },
+  beforeUpload: { type: Function, default: undefined },
+  beforeRemove: { type: Function, default: undefined },
+  index: { type: [Number, String], default: '' },
+  border: { type: null, default: undefined },
+}
+
 export type UploadEmit = {
   (e: 'input', value: string): void
   (e: 'update:value', value: string): void
@@ -144,7 +174,16 @@ export function useUploadList(props: UploadListProps, emit: UploadEmit, onDelete
     return { progress: 100, id: String(id), name, url }
   }
 
-  return { list, report, send, pickImage, askRemove, preview, itemOf, single }
+  /** The browser path: shrinks toward `kilobytes` and sends by the plain upload. */
+  async function h5ChooseFile(dataURL: string, file: File, kilobytes: number): Promise<void> {
+    const { h5ChooseFile: run } = await import('./h5-choose-file')
+    const item = await run(dataURL, file, kilobytes, props.action)
+    if (!item) return
+    list.value.push(item)
+    report()
+  }
+
+  return { list, report, send, pickImage, askRemove, preview, itemOf, single, h5ChooseFile }
 }
 
 /** How a picture fits its square, by the widget's `imageMode`. */

@@ -1,6 +1,6 @@
 // The harness of every journey: a phone-sized page on a stand-in back end whose state
 // belongs to this test alone (a tenant cookie picks it), reset before the test.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from '@playwright/test'
 
 export { expect }
 
@@ -63,4 +63,41 @@ export const test = base.extend<{ app: AppHelpers }>({
 /** The visible page frame (the top page of the stack). */
 export function topPage(page: Page) {
   return page.locator('section.page-frame:visible')
+}
+
+/** One gateway request: its fields (query and body together) and its token header. */
+export interface SentRequest {
+  pathVar: string
+  fields: Record<string, string>
+  token: string
+}
+
+/** Records every gateway request of the page, in order. */
+export function recordGateway(page: Page): SentRequest[] {
+  const sent: SentRequest[] = []
+  page.on('request', (req: Request) => {
+    if (!req.url().includes('/baseAction.do')) return
+    const fields = Object.fromEntries([...new URL(req.url()).searchParams, ...new URLSearchParams(req.postData() ?? '')])
+    sent.push({ pathVar: fields.pathVar ?? '', fields, token: req.headers()['token'] ?? '' })
+  })
+  return sent
+}
+
+/** A device-store value as the app keeps it; undefined when the key is absent. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v
+  }, key)
+}
+
+/** The dialog on screen. */
+export function dialog(page: Page) {
+  return page.locator('.van-dialog:visible')
+}
+
+/** Opens the second-generation login of a role, the consent to the agreements already given. */
+export async function openLoginV2(app: AppHelpers, userType: string): Promise<void> {
+  await app.store({ IS_USE_AGREE_KEY: true })
+  await app.open('/pages/login-V2/login?userType=' + userType)
 }

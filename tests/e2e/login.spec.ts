@@ -1,40 +1,13 @@
 // The front door: role choice and login of both generations, the remembered shipper
 // accounts and the switch between them, a refused login, and the password reset.
 import { createHash } from 'node:crypto'
-import type { Page, Request } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { dialog, expect, openLoginV2, recordGateway, stored, test, topPage } from './fixtures'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const TOKEN = 'TAMBRILO-APP-TOKEN'
 const PASSWORD = 'demo1234'
 const md5 = (t: string) => createHash('md5').update(t).digest('hex')
-
-interface Sent {
-  pathVar: string
-  fields: Record<string, string>
-  token: string
-}
-
-/** Every gateway request of the page, in order, with its fields and token header. */
-function recordGateway(page: Page): Sent[] {
-  const sent: Sent[] = []
-  page.on('request', (req: Request) => {
-    if (!req.url().includes('/baseAction.do')) return
-    const query = new URL(req.url()).searchParams
-    const body = new URLSearchParams(req.postData() ?? '')
-    const fields = Object.fromEntries([...query, ...body])
-    sent.push({ pathVar: fields.pathVar ?? '', fields, token: req.headers()['token'] ?? '' })
-  })
-  return sent
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v
-  }, key)
-
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 async function agree(page: Page) {
   await expect(dialog(page).locator('.van-dialog__header')).toHaveText('服务协议和隐私政策')
@@ -95,8 +68,7 @@ test('a driver chooses the freight line and the driver role, logs in and lands o
 })
 
 test('a refused login shows the server message and stores nothing', async ({ page, app }) => {
-  await app.store({ IS_USE_AGREE_KEY: true })
-  await app.open('/pages/login-V2/login?userType=HZ-TAB')
+  await openLoginV2(app, 'HZ-TAB')
   await logIn(page, 'hz001', 'wrong-password')
   await expect(page.locator('.van-toast')).toContainText('账号或密码错误')
   expect(await stored(page, TOKEN)).toBeUndefined()
@@ -107,8 +79,7 @@ test('a refused login shows the server message and stores nothing', async ({ pag
 
 test('a shipper logged in twice is remembered once, and the switch logs in again with the stored digest', async ({ page, app }) => {
   const sent = recordGateway(page)
-  await app.store({ IS_USE_AGREE_KEY: true })
-  await app.open('/pages/login-V2/login?userType=HZ-TAB')
+  await openLoginV2(app, 'HZ-TAB')
   await expect(topPage(page).getByText('注册')).toHaveCount(0)
   await logIn(page, 'hz001', PASSWORD)
   await expect(topPage(page).locator('nav.my-tabbar button')).toHaveText(['首页', '货单', '运单', '我的'])
@@ -140,8 +111,7 @@ test('a shipper logged in twice is remembered once, and the switch logs in again
 })
 
 test('the second-generation password reset ends on the role choice, and the new password logs in', async ({ page, app }) => {
-  await app.store({ IS_USE_AGREE_KEY: true })
-  await app.open('/pages/login-V2/login?userType=HZ-TAB')
+  await openLoginV2(app, 'HZ-TAB')
   await topPage(page).getByText('忘记密码').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/forget-pwd')
   const form = topPage(page)

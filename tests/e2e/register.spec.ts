@@ -2,8 +2,8 @@
 // its countdown, automatic login), a merchant's sole trader (licence photo, result
 // page), a shipper as natural person whose ID-card photo fills the empty fields, and
 // the first-generation driver sign-up.
-import type { Page, Request } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+import { dialog, expect, openLoginV2, recordGateway, stored, test, topPage } from './fixtures'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const TOKEN = 'TAMBRILO-APP-TOKEN'
@@ -11,35 +11,21 @@ const SMS_CODE = '123456'
 const PASSWORD = 'abc12345'
 const SAMPLES = 'sandbox/samples/'
 
-interface Sent {
-  pathVar: string
-  fields: Record<string, string>
-}
-
-function recordGateway(page: Page): Sent[] {
-  const sent: Sent[] = []
-  page.on('request', (req: Request) => {
-    if (!req.url().includes('/baseAction.do')) return
-    const fields = Object.fromEntries([...new URL(req.url()).searchParams, ...new URLSearchParams(req.postData() ?? '')])
-    sent.push({ pathVar: fields.pathVar ?? '', fields })
-  })
-  return sent
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v
-  }, key)
-
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
 async function confirmNotice(page: Page) {
   await expect(dialog(page).locator('.van-dialog__header')).toHaveText('请您阅读以下信息')
   await expect(dialog(page)).toContainText('您好， [ 货运通网络货运平台 ]')
   await page.screenshot({ path: 'test-results/shots/register-notice.png' })
   await dialog(page).getByRole('button', { name: '确认并同意' }).click()
   await expect(dialog(page)).toHaveCount(0)
+}
+
+/** The driver's second step of both generations: name, ID number, the password twice, "注册". */
+async function fillDriverStep2(step2: ReturnType<typeof topPage>, name: string, identity: string) {
+  await step2.getByPlaceholder('请输入姓名').fill(name)
+  await step2.getByPlaceholder('请输入身份证号').fill(identity)
+  await step2.getByPlaceholder('请输入8-16位字母和数字组合的密码').fill(PASSWORD)
+  await step2.getByPlaceholder('确认密码').fill(PASSWORD)
+  await step2.getByTestId('register').click()
 }
 
 async function uploadPhoto(page: Page, area: ReturnType<typeof topPage>, sample: string) {
@@ -51,8 +37,7 @@ async function uploadPhoto(page: Page, area: ReturnType<typeof topPage>, sample:
 
 test('a driver registers in v2, is logged in at once and lands on the home tab', async ({ page, app }) => {
   const sent = recordGateway(page)
-  await app.store({ IS_USE_AGREE_KEY: true })
-  await app.open('/pages/login-V2/login?userType=DRIVER-TAB')
+  await openLoginV2(app, 'DRIVER-TAB')
   await topPage(page).getByText('注册', { exact: true }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/register-V2/step-1/index')
   await confirmNotice(page)
@@ -86,12 +71,7 @@ test('a driver registers in v2, is logged in at once and lands on the home tab',
   await topPage(page).getByTestId('next').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/register-V2/step-2/index')
 
-  const step2 = topPage(page)
-  await step2.getByPlaceholder('请输入姓名').fill('刘晓梅')
-  await step2.getByPlaceholder('请输入身份证号').fill('320102199203154526')
-  await step2.getByPlaceholder('请输入8-16位字母和数字组合的密码').fill(PASSWORD)
-  await step2.getByPlaceholder('确认密码').fill(PASSWORD)
-  await step2.getByTestId('register').click()
+  await fillDriverStep2(topPage(page), '刘晓梅', '320102199203154526')
   await expect(dialog(page)).toContainText('您输入的姓名是刘晓梅身份证号是320102199203154526请仔细核对是否有误')
   await page.screenshot({ path: 'test-results/shots/register-v2-check.png' })
   await dialog(page).getByRole('button', { name: '确认' }).click()
@@ -196,12 +176,7 @@ test('the first-generation driver sign-up ends on its result page without a logi
   await page.screenshot({ path: 'test-results/shots/register-v1-step1.png' })
   await step1.getByTestId('next').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/register/step-2/index')
-  const step2 = topPage(page)
-  await step2.getByPlaceholder('请输入姓名').fill('孙七')
-  await step2.getByPlaceholder('请输入身份证号').fill('130102198808086781')
-  await step2.getByPlaceholder('请输入8-16位字母和数字组合的密码').fill(PASSWORD)
-  await step2.getByPlaceholder('确认密码').fill(PASSWORD)
-  await step2.getByTestId('register').click()
+  await fillDriverStep2(topPage(page), '孙七', '130102198808086781')
   await expect.poll(() => app.currentPath()).toBe('/pages/register/result/index')
   await expect(topPage(page).getByText('恭喜您注册成功')).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/register-v1-result.png' })

@@ -1,10 +1,17 @@
 // What the registration screens of both generations share: the notice flag on the
 // device, the role codes of a sign-up, the agreement reminder, the password and ID
-// rules, the text of the personal-data notice and the region a picker answer names.
-import type { FieldRule } from 'vant'
+// rules, the checks before a submit, the code request, the text of the personal-data
+// notice and the region a picker answer names.
+import type { Ref } from 'vue'
+import type { FieldRule, FormInstance } from 'vant'
 import { useHost } from '@/host'
+import { navigateTo } from '@/host/navigation'
+import { getPhoneVerifyCode, verifyPhoneCode } from '@/core/api/account'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { newPasswordRule } from '@/core/login'
+import { showNotification } from '@/core/notification'
+import { plusReady } from '@/core/permissions'
+import { codeIs } from '@/core/request'
 import { siteInfo } from '@/core/site'
 import { REGISTER_IS_AGREE_KEY } from '@/core/storage'
 import { IDCard, mobile } from '@/core/validators'
@@ -48,6 +55,11 @@ export const CODE_SENT_FIXED_TEXT = '验证码已发发送，请查收'
 export const PASSWORDS_DIFFER_TEXT = '两次输入的密码不一致'
 export const PHONE_FIRST_TEXT = '请先填写手机号，才可发送验证码'
 
+/** A field that must not stay empty. */
+export function requiredRules(message: string): FieldRule[] {
+  return [{ required: true, message }]
+}
+
 /** The site's rule for a new password (the login screens' length rule when the site's pattern is unusable). */
 export function passwordRules(): FieldRule[] {
   const rule = newPasswordRule()
@@ -56,6 +68,8 @@ export function passwordRules(): FieldRule[] {
     { validator: (value: unknown) => rule.test(String(value ?? '')), message: rule.message },
   ]
 }
+
+export const confirmPasswordRules: FieldRule[] = requiredRules('请输入确认密码')
 
 export const phoneRules: FieldRule[] = [
   { required: true, message: '请输入正确的手机号' },
@@ -66,6 +80,84 @@ export const identityRules: FieldRule[] = [
   { required: true, message: '请输入身份证号' },
   { pattern: IDCard, message: '请输入正确的身份证' },
 ]
+
+/** False, with the reminder shown, while the agreement box is not ticked. */
+export function agreementTicked(checked: boolean): boolean {
+  if (!checked) showNotification(agreementMissingText())
+  return checked
+}
+
+/** Runs the form's rules (or one field's); false when one fails, its message shown at the field. */
+export async function formPasses(form: FormInstance | undefined, name?: string): Promise<boolean> {
+  try {
+    await form?.validate(name)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** False, with the notice shown, when the confirmation is not the password. */
+export function passwordsMatch(password: string, cpassword: string): boolean {
+  const same = password === cpassword
+  if (!same) showNotification(PASSWORDS_DIFFER_TEXT)
+  return same
+}
+
+/**
+ * Runs a sign-up call with the busy flag raised; true when the server took it. A refusal
+ * or a failure has been shown by the gateway, and the screen keeps its fields.
+ */
+export async function accepted(busy: Ref<boolean>, call: () => Promise<{ code?: unknown }>): Promise<boolean> {
+  busy.value = true
+  try {
+    return codeIs((await call()).code, '0000')
+  } catch {
+    return false
+  } finally {
+    busy.value = false
+  }
+}
+
+/**
+ * Asks for a sign-up text-message code (the fields in their order); true when it was sent.
+ * The toast is the server's answer text, or the fixed text of the screens that show none.
+ */
+export async function sendRegisterCode(
+  fields: { smsType: string; phoneNo: string; captcha?: string; id?: number },
+  toast: 'answer' | 'fixed',
+): Promise<boolean> {
+  plusReady('android.permission.SEND_SMS')
+  const res = await getPhoneVerifyCode(fields)
+  if (!codeIs(res.code, '0000')) return false
+  showNotification(toast === 'fixed' ? CODE_SENT_FIXED_TEXT : res.desc || CODE_SENT_TEXT)
+  return true
+}
+
+/**
+ * "下一步" of a driver sign-up's first step. Only emptiness counts here: the server checks
+ * the code against the number; once it has, `next()` names the second step, which opens
+ * while the busy flag is still up.
+ */
+export async function verifyPhoneStep(
+  busy: Ref<boolean>,
+  fields: { smsType: string; phoneNo: string; verifyCode: string; captcha?: string },
+  next: () => string,
+): Promise<void> {
+  if (!fields.phoneNo || !fields.verifyCode) {
+    showNotification(fields.phoneNo ? '请输入验证码' : '请输入手机号')
+    return
+  }
+  busy.value = true
+  try {
+    const res = await verifyPhoneCode(fields)
+    if (codeIs(res.code, '0000')) await navigateTo(next())
+  } catch {
+    // the gateway has shown the server's message; the user stays on this step
+  } finally {
+    busy.value = false
+  }
+}
 
 /** The personal-data notice: the greeting, then four parts, each after a line break and four tabs. */
 export function noticeText(platformName: unknown): string {

@@ -57,6 +57,10 @@ const input = (placeholder: string) => top().find(`input[placeholder="${placehol
 async function type(placeholder: string, value: string) {
   await input(placeholder).setValue(value)
 }
+/** Types each value into the field of its placeholder, in order. */
+async function typeAll(values: Record<string, string>) {
+  for (const [placeholder, value] of Object.entries(values)) await type(placeholder, value)
+}
 async function tap(testId: string) {
   await top().find(`[data-testid="${testId}"]`).trigger('click')
   await flushPromises()
@@ -144,10 +148,7 @@ describe('driver registration, step 1', () => {
 describe('driver registration, step 2', () => {
   async function fillStep2(role: string, cpassword = 'abc12345') {
     await open(`/pages/register-V2/step-2/index?phoneNo=13712345678&verifyCode=123456&currentUser=${role}`)
-    await type('请输入姓名', '刘晓梅')
-    await type('请输入身份证号', '320102199203154526')
-    await type('请输入6-14位密码', 'abc12345')
-    await type('确认密码', cpassword)
+    await typeAll({ 请输入姓名: '刘晓梅', 请输入身份证号: '320102199203154526', '请输入6-14位密码': 'abc12345', 确认密码: cpassword })
     await tap('register')
   }
 
@@ -207,13 +208,15 @@ describe('role-register page', () => {
 describe('natural-person page', () => {
   async function fillPerson(role: string) {
     await open('/pages/register-V2/natural-person?userType=' + role)
-    await type('请输入手机号', '13712345678')
-    await type('请输入四个字母的验证码', '1234')
-    await type('请输入验证码', '123456')
-    await type('请输入6-14位密码', 'abc12345')
-    await type('确认密码', 'abc12345')
-    await type('请输入负责人姓名', '赵六')
-    await type('请输入身份证号', '130102198202025679')
+    await typeAll({
+      请输入手机号: '13712345678',
+      请输入四个字母的验证码: '1234',
+      请输入验证码: '123456',
+      '请输入6-14位密码': 'abc12345',
+      确认密码: 'abc12345',
+      请输入负责人姓名: '赵六',
+      请输入身份证号: '130102198202025679',
+    })
     await tap('register-agree')
   }
 
@@ -278,14 +281,22 @@ describe('natural-person page', () => {
 describe('organisation page', () => {
   async function fillOrganisation(role: string) {
     await open('/pages/register-V2/not-natural-person?userType=' + role)
-    await type('请输入6-14位密码', 'abc12345')
-    await type('确认密码', 'abc12345')
-    await type('请输入名称', '小赵汽修')
-    await type('请输入统一信用代码', '92130100MA0000001X')
-    await type('请输入负责人姓名', '赵六')
-    await type('请输入身份证号', '130102198202025679')
-    await type('请输入详细地址', '建设大街1号')
+    await typeAll({
+      '请输入6-14位密码': 'abc12345',
+      确认密码: 'abc12345',
+      请输入名称: '小赵汽修',
+      请输入统一信用代码: '92130100MA0000001X',
+      请输入负责人姓名: '赵六',
+      请输入身份证号: '130102198202025679',
+      请输入详细地址: '建设大街1号',
+    })
     await tap('register-agree')
+  }
+
+  async function uploadLicence() {
+    fake.media.nextImages.push([fake.media.image(800, 600)])
+    await top().find('[data-testid="licence-photo"] .my-upload__add').trigger('click')
+    await flushPromises()
   }
 
   it('the code request carries no picture code and always toasts its fixed text', async () => {
@@ -313,9 +324,7 @@ describe('organisation page', () => {
     expect(fake.http.calls(HZ_SIGN_UP)).toHaveLength(0)
     expect(top().text()).toContain('请上传营业执照照片')
     expect(top().text()).toContain('请选择行政区划')
-    fake.media.nextImages.push([fake.media.image(800, 600)])
-    await top().find('[data-testid="licence-photo"] .my-upload__add').trigger('click')
-    await flushPromises()
+    await uploadLicence()
     expect(top().text()).not.toContain('请上传营业执照照片')
   })
 
@@ -327,9 +336,7 @@ describe('organisation page', () => {
       req.data.code === '13' ? [{ id: '1301', code: '1301', name: '石家庄市' }] : [],
     )
     await fillOrganisation('MERCHANT-TAB')
-    fake.media.nextImages.push([fake.media.image(800, 600)])
-    await top().find('[data-testid="licence-photo"] .my-upload__add').trigger('click')
-    await flushPromises()
+    await uploadLicence()
     await top().find('[data-testid="register-region"]').trigger('click')
     await flushPromises()
     const row = (name: string) => [...document.querySelectorAll('.city-list__row')].find((e) => e.textContent?.trim() === name) as HTMLElement
