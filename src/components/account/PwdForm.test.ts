@@ -90,6 +90,25 @@ describe('the password form', () => {
     w.unmount()
   })
 
+  it('the second generation sends no code while the change is on its way', async () => {
+    saveSiteInfo({ passwordRegEx: '', passwordRegExMessage: '' })
+    let answer!: (body: unknown) => void
+    fake.http.answer(CHANGE, () => new Promise((resolve) => (answer = resolve)))
+    fake.http.answer(CODE, { code: '0000', desc: '' })
+    const w = await open('/pages/login-V2/forget-pwd')
+    await fill(w, { phoneNo: '13900000001', captcha: 'abcd', verifyCode: '123456', password: 'pass12', cpassword: 'pass12' })
+    await top(w).find('form').trigger('submit')
+    await flushPromises()
+    expect(fake.http.calls(CHANGE)).toHaveLength(1)
+    await tapCode(w)
+    expect(fake.http.calls(CODE)).toHaveLength(0)
+    answer({ code: '9999', msg: '短信验证码错误' })
+    await flushPromises()
+    await tapCode(w)
+    expect(fake.http.calls(CODE)).toHaveLength(1)
+    w.unmount()
+  })
+
   it('starts no countdown when the server refuses the code', async () => {
     fake.http.answer(CODE, { code: '9999', msg: '图片验证码错误' })
     const w = await open('/pages/login/forget-pwd')

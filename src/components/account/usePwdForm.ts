@@ -64,6 +64,9 @@ export function usePwdForm(generation: PwdGeneration, defPhone: () => unknown) {
   }
 
   const sms = useSmsCode(async () => {
+    // one busy flag for the form: while the change is being sent the trigger does nothing
+    // (the second generation draws it as plain text, which cannot be disabled)
+    if (busy.value) return false
     const problem = codeRequestProblem()
     if (problem) {
       showNotification(problem)
