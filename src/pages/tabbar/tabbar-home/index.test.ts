@@ -19,7 +19,7 @@ const flush = async () => {
   }
 }
 
-async function start(version: string) {
+async function start(version: string, answerRecords = true) {
   saveSiteInfo({ version })
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -31,7 +31,7 @@ async function start(version: string) {
     },
     MissingPage,
   )
-  fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: {} })
+  if (answerRecords) fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: {} })
   const w = mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body })
   await reLaunch('/pages/tabbar/tabbar-home/index')
   await flush()
@@ -51,6 +51,22 @@ describe('home tab', () => {
     await flush()
     expect(shows).toHaveBeenCalledTimes(2)
     bus.off('pageShow', shows)
+    w.unmount()
+  })
+
+  it.each(['v1', 'v2'])('closes its boot dialog unanswered when a relaunch replaces it (%s)', async (version) => {
+    fake.storage.set(LOCAL_LOGIN_ROLE, 'HZ-TAB')
+    fake.storage.set(TOKEN_KEY, 'tok')
+    fake.ui.holdModals = true
+    fake.http.answer('/sysEntUser/queryUserParam.do', { code: '500', msg: '查询失败' })
+    const w = await start(version, false)
+    expect(fake.ui.openModal).toMatchObject({ title: '页面发生错误', content: '查询失败' })
+    await reLaunch('/pages/login/login')
+    await flush()
+    expect(fake.ui.openModal).toBeUndefined()
+    // its button did not run: no sign-out, no role choice over the new page
+    expect(navState.stack.map((p) => p.path)).toEqual(['/pages/login/login'])
+    expect(fake.storage.get(TOKEN_KEY)).toBe('tok')
     w.unmount()
   })
 
