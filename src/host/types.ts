@@ -316,6 +316,8 @@ export interface UpdateHost {
   closeWaiting(): void
   restart(): void
   quit(): void
+  /** Opens the full installation package's address (HTTPS) in the phone's browser. */
+  openInBrowser(url: string): void
 }
 
 export interface DeviceHost {
