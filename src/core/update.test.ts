@@ -192,16 +192,20 @@ describe('installWgt', () => {
   it.each([
     ['without a public key', () => (settings.updatePublicKey = ''), PKG],
     ['from a plain-HTTP address', () => undefined, 'http://updates.example.com/a.wgt'],
-  ])('refuses to install %s, silently, in both modes', async (_case, arrange, address) => {
+    // the deployed build is the app there: nothing to install over it, so no reload loop
+    ['on the web host', () => (fake.update.name = 'web'), PKG],
+  ])('never installs %s and stays silent, in both modes', async (_case, arrange, address) => {
     arrange()
     await offerPackage()
     await installWgt(address)
-    for (const mode of ['auto', 'manual'] as const) handleAppUpgrade('5.3.2.2', '5.3.2.3', 'u', address, mode)
+    for (const mode of ['auto', 'manual'] as const) handleAppUpgrade('5.3.2.2', '5.3.3.0', 'u', address, mode)
     await flush()
     expect(fake.update.downloaded).toEqual([])
     expect(fake.update.installed).toEqual([])
+    expect(fake.update.dialogs).toEqual([])
     expect(fake.ui.toasts).toEqual([])
     expect(fake.ui.modals).toEqual([])
+    expect(fake.calls.map((c) => c.member)).not.toContain('update.restart')
   })
 
   it('fails an install silently', async () => {
@@ -211,18 +215,6 @@ describe('installWgt', () => {
     expect(fake.update.waiting).toBeNull()
     expect(fake.ui.toasts).toEqual([])
     expect(fake.ui.modals).toEqual([])
-  })
-
-  it('never installs a resource package on the web host, where the deployed build is the app', async () => {
-    fake.update.name = 'web'
-    await offerPackage()
-    await installWgt(PKG)
-    for (const mode of ['auto', 'manual'] as const) handleAppUpgrade('5.3.2.2', '5.3.3.0', 'u', PKG, mode)
-    await flush()
-    expect(fake.update.downloaded).toEqual([])
-    expect(fake.update.dialogs).toEqual([])
-    expect(fake.ui.toasts).toEqual([])
-    expect(fake.calls.map((c) => c.member)).not.toContain('update.restart')
   })
 
   it('abandons a download after 120 s without a word', async () => {
