@@ -45,11 +45,10 @@ describe('home tab', () => {
     const shows = vi.fn()
     bus.on('pageShow', shows)
     const w = await start('v1')
-    expect(shows).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(shows).toHaveBeenCalledTimes(1))
     await switchTab('/pages/tabbar/tabbar-5/index')
     await switchTab('/pages/tabbar/tabbar-home/index')
-    await flush()
-    expect(shows).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(shows).toHaveBeenCalledTimes(2))
     bus.off('pageShow', shows)
     w.unmount()
   })
@@ -60,10 +59,10 @@ describe('home tab', () => {
     fake.ui.holdModals = true
     fake.http.answer('/sysEntUser/queryUserParam.do', { code: '500', msg: '查询失败' })
     const w = await start(version, false)
-    expect(fake.ui.openModal).toMatchObject({ title: '页面发生错误', content: '查询失败' })
+    await vi.waitFor(() => expect(fake.ui.openModal).toMatchObject({ title: '页面发生错误', content: '查询失败' }))
     await reLaunch('/pages/login/login')
+    await vi.waitFor(() => expect(fake.ui.openModal).toBeUndefined())
     await flush()
-    expect(fake.ui.openModal).toBeUndefined()
     // its button did not run: no sign-out, no role choice over the new page
     expect(navState.stack.map((p) => p.path)).toEqual(['/pages/login/login'])
     expect(fake.storage.get(TOKEN_KEY)).toBe('tok')
@@ -79,8 +78,9 @@ describe('home tab', () => {
     fake.storage.set(TOKEN_KEY, 'tok')
     fake.storage.set(LOCAL_LOGIN_ROLE, 'HZ-TAB')
     await switchTab('/pages/tabbar/tabbar-home/index')
-    await flush()
-    expect(home().findAll('.my-tabbar button').map((b) => b.text())).toEqual(['首页', '货单', '运单', '我的'])
+    await vi.waitFor(() =>
+      expect(home().findAll('.my-tabbar button').map((b) => b.text())).toEqual(['首页', '货单', '运单', '我的']),
+    )
     expect(fake.ui.modals).toEqual([])
     w.unmount()
   })
