@@ -28,7 +28,7 @@ export type SwitchOutcome =
   | 'refused'
   /** the login got no answer: the entry stays, the role choice follows */
   | 'unreachable'
-  /** the login answer was neither a success nor a refusal: the role choice follows */
+  /** the login answer was neither a success nor a refusal, or carried no token: the role choice follows */
   | 'not-done'
   /** the server called the session expired; the gateway leads to the login */
   | 'expired'
@@ -37,8 +37,18 @@ function isAnswer(e: unknown): e is ApiResponse {
   return !!e && typeof e === 'object' && (e as ApiResponse).code !== undefined
 }
 
+let pendingLeave: ReturnType<typeof setTimeout> | undefined
+
+/** Drops a scheduled move to the role choice: a new login started, or the list left. */
+export function cancelPendingLeave(): void {
+  if (pendingLeave !== undefined) clearTimeout(pendingLeave)
+  pendingLeave = undefined
+}
+
 function leaveToRoleChoice(): void {
-  setTimeout(() => {
+  cancelPendingLeave()
+  pendingLeave = setTimeout(() => {
+    pendingLeave = undefined
     redirectTo(ROLE_CHOICE_PAGE).catch(() => undefined)
   }, LEAVE_DELAY)
 }
@@ -51,6 +61,7 @@ async function refused(userAccount: string): Promise<SwitchOutcome> {
 }
 
 export async function switchAccount(userAccount: string): Promise<SwitchOutcome> {
+  cancelPendingLeave()
   let out: ApiResponse
   try {
     out = await serverLogout({})
@@ -81,7 +92,7 @@ export async function switchAccount(userAccount: string): Promise<SwitchOutcome>
     leaveToRoleChoice()
     return 'not-done'
   }
-  await startSession(res, {
+  const started = await startSession(res, {
     roleKey: LOGIN_TAB_ENUM.hz,
     account: userAccount,
     passwordDigest: digest,
@@ -89,5 +100,8 @@ export async function switchAccount(userAccount: string): Promise<SwitchOutcome>
     driverStartup: false,
     notice: SWITCH_OK_NOTICE,
   })
-  return 'switched'
+  if (started) return 'switched'
+  // signed out already and no token to go on with: the role choice follows
+  leaveToRoleChoice()
+  return 'not-done'
 }
