@@ -240,7 +240,7 @@ describe('login answers that start no session', () => {
     ['"0000" without data', { code: '0000', desc: '登录成功' }, '服务器开小差，请重试'],
     ['"1"', { code: '1', msg: '退出登录成功', data: { md5Token: 'tok-1' } }, undefined],
     ['200', { code: 200, data: { md5Token: 'tok-1' } }, undefined],
-  ])('%s: nothing stored, no entry, %s shown', async (_n, answer, notice) => {
+  ] as [string, Record<string, unknown>, string | undefined][])('%s: nothing stored, no entry, %s shown', async (_n, answer, notice) => {
     vi.useFakeTimers()
     for (const [path, run] of [
       ['user/login.do', () => loginV2WithPassword('HZ-TAB', 'hz001', 'demo1234')],
