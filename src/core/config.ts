@@ -37,6 +37,8 @@ export const settings = {
   locV1SenderCode: env.VITE_LOC_V1_SENDER_CODE ?? '',
   /** Base address of the fleet forms' rule files when the site names none. */
   ruleFilesBase: env.VITE_RULE_FILES_BASE ?? '',
+  /** The fixed interface id (a 36-character UUID text) that the server expects with some queries. */
+  ifid: env.VITE_IFID ?? '',
   /** The operator's member account number at the paying bank, for the diagnostics balance probe. */
   cebMemberAccount: env.VITE_CEB_MEMBER_ACCOUNT ?? '',
 }
