@@ -110,7 +110,8 @@ test('a shipper logged in twice is remembered once, and the switch logs in again
   expect(await stored(page, 'HZ_LOGIN_ARR')).toHaveLength(1)
 })
 
-test('the second-generation password reset ends on the role choice, and the new password logs in', async ({ page, app }) => {
+test('the second-generation password reset ends on the role choice, takes no second tap on the way, and the new password logs in', async ({ page, app }) => {
+  const sent = recordGateway(page)
   await openLoginV2(app, 'HZ-TAB')
   await topPage(page).getByText('忘记密码').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/forget-pwd')
@@ -123,9 +124,15 @@ test('the second-generation password reset ends on the role choice, and the new 
   await form.locator('input[name="password"]').fill('Newpass99')
   await form.getByPlaceholder('请再次输入密码').fill('Newpass99')
   await page.screenshot({ path: 'test-results/shots/login-forget-v2.png' })
-  await form.getByRole('button', { name: '确认' }).click()
+  // the button draws a spinner in place of its text while busy: find it by its kind
+  const confirm = form.locator('button[type="submit"]')
+  await tapTimes(confirm, 2)
   await expect(page.locator('.van-toast')).toContainText('修改密码成功,请重新登录')
+  // the form stays busy for the second before it leaves
+  await confirm.click({ force: true })
+  await tapTimes(confirm, 2)
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/role-login')
+  expect(sent.filter((s) => s.pathVar === 'user/changePassword.do')).toHaveLength(1)
 
   await page.evaluate(() => (window as any).__e2e.reLaunch('/pages/login-V2/login?userType=HZ-TAB'))
   await logIn(page, 'hz001', 'Newpass99')
@@ -275,27 +282,4 @@ test('a refused entry leaves the account list at once, and no other row takes a 
   await page.waitForTimeout(300)
   expect(logins()).toBe(before)
   expect(await stored(page, TOKEN)).toBeUndefined()
-})
-
-test('a password reset that went through takes no second tap before the page leaves', async ({ page, app }) => {
-  const sent = recordGateway(page)
-  await openLoginV2(app, 'HZ-TAB')
-  await topPage(page).getByText('忘记密码').click()
-  await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/forget-pwd')
-  const form = topPage(page)
-  await form.getByPlaceholder('请输入手机号').fill('13900000001')
-  await form.getByPlaceholder('请输入四个字母的验证码').fill('1234')
-  await form.getByText('获取验证码').click()
-  await expect(form.locator('.pwd-form-v2__code')).toHaveText(/^\d+s$/)
-  await form.getByPlaceholder('请输入验证码').fill('123456')
-  await form.locator('input[name="password"]').fill('Newpass99')
-  await form.getByPlaceholder('请再次输入密码').fill('Newpass99')
-  // the button draws a spinner in place of its text while busy: find it by its kind
-  const confirm = form.locator('button[type="submit"]')
-  await tapTimes(confirm, 2)
-  await expect(page.locator('.van-toast')).toContainText('修改密码成功,请重新登录')
-  await confirm.click({ force: true })
-  await tapTimes(confirm, 2)
-  await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/role-login')
-  expect(sent.filter((s) => s.pathVar === 'user/changePassword.do')).toHaveLength(1)
 })

@@ -65,7 +65,15 @@ function setup() {
       route('/pages/a'),
       route('/pages/b', { buttons: [{ type: 'add', text: '\ue62e', fontSize: '22px', color: '#808080', background: 'transparent', fontSrc: true }] }),
       route('/pages/c'),
-      route('/pages/d', { buttons: [{ type: 'none', text: '' }, { type: 'blank', text: '  ' }, { type: 'save', text: '保存' }] }),
+      route('/pages/d', {
+        buttons: (['', '  ', '保存'] as const).map((text, i) => ({
+          type: (['add', 'search', 'text'] as const)[i],
+          text,
+          fontSize: '16px',
+          color: '#808080',
+          background: 'transparent',
+        })),
+      }),
       route('/pages/guarded'),
       route('/pages/nofile'),
     ],
@@ -234,7 +242,7 @@ describe('page stack', () => {
     const buttons = wrapper.find('section[data-page="/pages/d"]').findAll('.title-bar__button')
     expect(buttons.map((b) => b.text())).toEqual(['保存'])
     await buttons[0].trigger('click')
-    expect(new Set(events.filter((e) => e.startsWith('d:button')))).toEqual(new Set(['d:button:save']))
+    expect(new Set(events.filter((e) => e.startsWith('d:button')))).toEqual(new Set(['d:button:text']))
     wrapper.unmount()
   })
 })
