@@ -3,6 +3,7 @@
 import { expect, test } from './fixtures'
 
 const FORMS = [
+  '/pages/login/login',
   '/pages/login-V2/login?userType=HZ-TAB',
   '/pages/login-V2/forget-pwd',
   '/pages/login/forget-pwd',
