@@ -8,6 +8,7 @@ import { showNotification } from '../notification'
 import { codeIs, type ApiResponse } from '../request'
 import { logout as deviceLogout } from '../storage'
 import { redirectTo } from '@/host/navigation'
+import { cancelPendingLeave, scheduleLeave } from './pending-leave'
 import { forgetAccount, rememberedDigest } from './remembered'
 import { loginFieldsV2 } from './roles'
 import { startSession } from './session-start'
@@ -18,6 +19,7 @@ export const SWITCH_REFUSED_NOTICE =
 export const SWITCH_UNREACHABLE_NOTICE = '网络连接失败，请稍后重新登录'
 export const ROLE_CHOICE_PAGE = '/pages/login-V2/role-login'
 export const LEAVE_DELAY = 2000
+export { cancelPendingLeave }
 
 export type SwitchOutcome =
   /** the server did not close the session ("0000" or a failure): nothing changed */
@@ -37,20 +39,8 @@ function isAnswer(e: unknown): e is ApiResponse {
   return !!e && typeof e === 'object' && (e as ApiResponse).code !== undefined
 }
 
-let pendingLeave: ReturnType<typeof setTimeout> | undefined
-
-/** Drops a scheduled move to the role choice: a new login started, or the list left. */
-export function cancelPendingLeave(): void {
-  if (pendingLeave !== undefined) clearTimeout(pendingLeave)
-  pendingLeave = undefined
-}
-
 function leaveToRoleChoice(): void {
-  cancelPendingLeave()
-  pendingLeave = setTimeout(() => {
-    pendingLeave = undefined
-    redirectTo(ROLE_CHOICE_PAGE).catch(() => undefined)
-  }, LEAVE_DELAY)
+  scheduleLeave(() => redirectTo(ROLE_CHOICE_PAGE).catch(() => undefined), LEAVE_DELAY)
 }
 
 async function refused(userAccount: string): Promise<SwitchOutcome> {

@@ -5,7 +5,7 @@ import { LOGIN_TAB_ENUM } from '../constants'
 import { codeIs, type ApiResponse } from '../request'
 import { md5Hex } from './md5'
 import { loginFieldsV2 } from './roles'
-import { cancelPendingLeave } from './account-switch'
+import { cancelPendingLeave } from './pending-leave'
 import { startSession } from './session-start'
 
 async function answerOf(call: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {

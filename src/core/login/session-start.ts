@@ -8,6 +8,7 @@ import { plusReady } from '../permissions'
 import type { ApiResponse } from '../request'
 import { setHomeMenu, setLocalLoginRole, setToken } from '../storage'
 import { resetSession, useAppStore, useDriverRoleStore } from '../store'
+import { cancelPendingLeave } from './pending-leave'
 import { rememberAccount } from './remembered'
 import { loginRole } from './roles'
 
@@ -56,6 +57,8 @@ function ignore(p: Promise<unknown>): void {
  * stores nothing, says so and resolves false.
  */
 export async function startSession(res: ApiResponse, opts: SessionStartOptions): Promise<boolean> {
+  // a move scheduled by an earlier screen must not cover this session
+  cancelPendingLeave()
   const role = loginRole(opts.roleKey)
   const data = recordOf(res?.data)
   const token = data.md5Token === undefined || data.md5Token === null ? '' : String(data.md5Token).trim()
