@@ -183,14 +183,16 @@ function pathVarOf(req: Request): string {
   return new URL(req.url()).searchParams.get('pathVar') ?? new URLSearchParams(req.postData() ?? '').get('pathVar') ?? ''
 }
 
-/** Holds gateway answers of one action until released; every other request goes on. */
+/** Holds the answers of one gateway action until released; every other request goes on. */
 async function holdAction(page: Page, pathVar: string) {
   const held: (() => Promise<void>)[] = []
   let seen = 0
   await page.route((url) => url.pathname.endsWith('/baseAction.do'), async (route) => {
     if (pathVarOf(route.request()) !== pathVar) return route.continue()
     seen++
-    held.push(() => route.continue())
+    // the server answers now, in the old session; the page gets the answer only when released
+    const response = await route.fetch()
+    held.push(() => route.fulfill({ response }))
   })
   return {
     seen: () => seen,
