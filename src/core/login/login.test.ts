@@ -47,6 +47,9 @@ const ok = (extra: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(() => {
+  // every test on fake time: a session start schedules the home tab 100 ms later, and a
+  // real timer left by one test would land in the next one
+  vi.useFakeTimers()
   setActivePinia(createPinia())
   vi.mocked(reLaunch).mockClear()
   vi.mocked(switchTab).mockClear()
