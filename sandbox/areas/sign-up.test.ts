@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../server.ts'
-import { md5, SMS_CODE } from './accounts.ts'
-import { samplePath } from './registration.ts'
+import { md5, SMS_CODE } from '../lib/account-auth.ts'
+import { samplePath } from '../lib/samples.ts'
 
 let box: Sandbox
 const call = (pathVar: string, fields: Record<string, string> = {}) => box.call(pathVar, fields) as Promise<Record<string, any>>

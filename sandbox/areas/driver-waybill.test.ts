@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../server.ts'
-import { sdkLogsOf } from './location-report.ts'
+import { sdkLogsOf } from './sdk-log.ts'
 
 function loggedIn() {
   const box = createSandbox()
@@ -8,7 +8,7 @@ function loggedIn() {
   return box
 }
 
-describe('stand-in: location report', () => {
+describe('stand-in: the driver\'s waybill lookup and the plug-in log', () => {
   it('looks a waybill up by number with its load and unload records', async () => {
     const box = loggedIn()
     const res = (await box.call(

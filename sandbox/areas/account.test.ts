@@ -3,17 +3,17 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { getChangePwdVerifyCode, login, loginV2, updatePwd } from '@/core/api/account'
 import { loginFieldsV2, md5Hex } from '@/core/login'
 import { bizTypeOf } from '@/core/constants'
-import { createSandbox, type Sandbox } from '../server.ts'
-import { seedAccounts } from '../fixtures.ts'
+import { useSandbox } from '@/test/sandbox'
+import type { Sandbox } from '../server.ts'
+import { seedAccounts } from '../seeds/accounts.ts'
 import { demoAccounts } from '../accounts.ts'
-import { SMS_CODE } from './accounts.ts'
+import { SMS_CODE } from '../lib/account-auth.ts'
 
 let box: Sandbox
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  box = createSandbox()
-  fake.http.answerUrl('/baseAction.do', (req) => box.call(req.pathVar ?? '', req.data, req.headers?.token))
+  ;({ box } = useSandbox())
 })
 
 const roles = seedAccounts()

@@ -1,4 +1,6 @@
+// The site configuration (core/startup reads it before the first screen).
 import { ok } from '../answers.ts'
+import { AGREEMENT_PAGES } from '../lib/agreements.ts'
 import { defineArea } from '../registry.ts'
 import type { Db } from '../types.ts'
 
@@ -34,9 +36,9 @@ export function defaultSiteInfo(): Record<string, string> {
     useStep: IMG + 'step.svg?text=使用步骤',
     serviceAgreement: '《平台服务协议》',
     serviceAgreement1: '《平台服务协议》',
-    serviceAgreementUrl: 'https://agreements.example.com/service.html',
+    serviceAgreementUrl: AGREEMENT_PAGES.user,
     privacyPolicy1: '《隐私政策》',
-    privacyPolicyUrl: 'https://agreements.example.com/privacy.html',
+    privacyPolicyUrl: AGREEMENT_PAGES.privacy,
     platformName1: '货运通网络货运平台',
     transportProtocol: '《货物运输协议》',
     transportProtocolName: '货运通网络货运平台',
@@ -63,6 +65,13 @@ export function siteOf(db: Db): Record<string, string> {
   return db.site as Record<string, string>
 }
 
-defineArea({
-  '/siteConfig/getConfig.do': (_f, { db }) => ok(siteOf(db), ''),
+/** The agreement pages are the stand-in's own: their addresses name the origin the app is served from. */
+const ON_ORIGIN = ['serviceAgreementUrl', 'privacyPolicyUrl']
+
+defineArea('startup', {
+  '/siteConfig/getConfig.do': (_f, { db, origin }) => {
+    const site = { ...siteOf(db) }
+    for (const key of ON_ORIGIN) if (site[key]?.startsWith('/') && origin) site[key] = origin + site[key]
+    return ok(site, '')
+  },
 })

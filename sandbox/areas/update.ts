@@ -1,4 +1,4 @@
-// The version query of the app update. The stand-in publishes the version the app is
+// The version query of the app update (core/update). The stand-in publishes the version the app is
 // built with, so a start shows no update; a test may publish another one.
 import { ok } from '../answers.ts'
 import { defineArea } from '../registry.ts'
@@ -19,6 +19,6 @@ export function publishedVersion(db: Db): PublishedVersion {
   return db.appVersion as PublishedVersion
 }
 
-defineArea({
+defineArea('update', {
   'base/version.do': (_f, { db }) => ok(publishedVersion(db), ''),
 })
