@@ -2,10 +2,10 @@
 // accounts and the switch between them, a refused login, and the password reset.
 import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
-import { dialog, expect, openLoginV2, recordGateway, stored, test, topPage } from './fixtures'
+import { dialog, expect, keys, openLoginV2, recordGateway, stored, test, topPage } from '../fixtures'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
-const TOKEN = 'TAMBRILO-APP-TOKEN'
+const TOKEN = keys.TOKEN_KEY
 const PASSWORD = 'demo1234'
 const md5 = (t: string) => createHash('md5').update(t).digest('hex')
 
@@ -55,7 +55,7 @@ test('a driver chooses the freight line and the driver role, logs in and lands o
   expect(login.fields).toMatchObject({ userName: '13800000001', userPwd: md5(PASSWORD), bizType: '11' })
   const token = await stored(page, TOKEN)
   expect(token).toMatch(/^[0-9a-f]{32}$/)
-  expect(await stored(page, 'LOCAL_LOGIN_ROLE')).toBe('DRIVER-TAB')
+  expect(await stored(page, keys.LOCAL_LOGIN_ROLE)).toBe('DRIVER-TAB')
   expect(await stored(page, 'HOME_MENU')).toHaveProperty('listOne')
   // every request after the login carries the token
   await page.waitForLoadState('networkidle')
@@ -168,5 +168,5 @@ test('the first generation logs a driver in on its tab and resets a password bac
   const call = sent.find((s) => s.pathVar === 'driverLogin.do')!
   expect(call.fields).toMatchObject({ userName: '13800000001', userPwd: md5('Driver2024') })
   expect(call.fields).not.toHaveProperty('bizType')
-  expect(await stored(page, 'LOCAL_LOGIN_ROLE')).toBe('DRIVER-TAB')
+  expect(await stored(page, keys.LOCAL_LOGIN_ROLE)).toBe('DRIVER-TAB')
 })

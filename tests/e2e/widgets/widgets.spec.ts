@@ -1,7 +1,7 @@
 // The widget kit on the development gallery: uploads, the signature pad, the region
 // sheet and the offline map, against the stand-in back end.
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, keys, test, topPage } from '../fixtures'
 
 const TOKEN = 'gallery-token'
 
@@ -31,7 +31,7 @@ async function drawJpeg(page: Page, width: number, height: number): Promise<Buff
 }
 
 async function openGallery(page: Page, app: { store: (v: Record<string, unknown>) => Promise<void>; open: (r: string) => Promise<void> }) {
-  await app.store({ 'TAMBRILO-APP-TOKEN': TOKEN })
+  await app.store({ [keys.TOKEN_KEY]: TOKEN })
   await app.open('/dev/gallery')
   await expect(topPage(page).getByTestId('uploads')).toBeVisible()
 }

@@ -3,10 +3,10 @@
 // page), a shipper as natural person whose ID-card photo fills the empty fields, and
 // the first-generation driver sign-up.
 import type { Page } from '@playwright/test'
-import { dialog, expect, openLoginV2, recordGateway, stored, test, topPage } from './fixtures'
+import { dialog, expect, keys, openLoginV2, recordGateway, stored, test, topPage } from '../fixtures'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
-const TOKEN = 'TAMBRILO-APP-TOKEN'
+const TOKEN = keys.TOKEN_KEY
 const SMS_CODE = '123456'
 const PASSWORD = 'abc12345'
 const SAMPLES = 'sandbox/samples/'
@@ -78,7 +78,7 @@ test('a driver registers in v2, is logged in at once and lands on the home tab',
 
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
   expect(app.currentPath()).toBe(HOME)
-  expect(await stored(page, 'LOCAL_LOGIN_ROLE')).toBe('DRIVER-TAB')
+  expect(await stored(page, keys.LOCAL_LOGIN_ROLE)).toBe('DRIVER-TAB')
   expect(await stored(page, TOKEN)).toBeTruthy()
   const login = sent.find((s) => s.pathVar === 'driverLogin.do')!
   expect(login.fields).toMatchObject({ userName: '13712345678', bizType: '11' })
@@ -89,7 +89,7 @@ test('a driver registers in v2, is logged in at once and lands on the home tab',
 
 test("a merchant's sole trader registers with the licence photo and ends on the result page", async ({ page, app }) => {
   const sent = recordGateway(page)
-  await app.store({ REGISTER_IS_AGREE_KEY: true })
+  await app.store({ [keys.REGISTER_IS_AGREE_KEY]: true })
   await app.open('/pages/register-V2/role-register?userType=MERCHANT-TAB')
   const choice = topPage(page)
   await expect(choice.getByRole('button')).toHaveText(['法人组织（企业）', '非法人组织（合伙人）', '个体工商户'])
@@ -141,7 +141,7 @@ test("a merchant's sole trader registers with the licence photo and ends on the 
 })
 
 test('a recognised ID card fills only the fields still empty', async ({ page, app }) => {
-  await app.store({ REGISTER_IS_AGREE_KEY: true })
+  await app.store({ [keys.REGISTER_IS_AGREE_KEY]: true })
   await app.open('/pages/register-V2/natural-person?userType=HZ-TAB')
   const form = topPage(page)
   await form.getByPlaceholder('请输入负责人姓名').fill('王五')

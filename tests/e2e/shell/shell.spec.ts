@@ -1,16 +1,8 @@
 // The app shell's front door: where a visitor lands in each generation, the tab bar of
 // each role, tabs that keep their state, and the charter tabs' way back home.
-import { expect, test, topPage } from './fixtures'
+import { expect, test, topPage } from '../fixtures'
 
-const TOKEN = 'TAMBRILO-APP-TOKEN'
-const ROLE = 'LOCAL_LOGIN_ROLE'
 const HOME = '/pages/tabbar/tabbar-home/index'
-
-async function signIn(app: { control: (n: string, b?: unknown) => Promise<any>; store: (v: Record<string, unknown>) => Promise<void> }, role: string) {
-  const res = await app.control('session', { role })
-  expect(res.code, `session for ${role}`).toBe('0000')
-  await app.store({ [TOKEN]: res.data.token, [ROLE]: role })
-}
 
 test.describe('a visitor without a session', () => {
   test('lands on the role choice in the second generation', async ({ page, app }) => {
@@ -40,7 +32,7 @@ const BARS: [role: string, items: string[]][] = [
 test.describe('the home tab with a session', () => {
   for (const [role, items] of BARS) {
     test(`shows the tab bar of ${role}`, async ({ page, app }) => {
-      await signIn(app, role)
+      await app.signIn(role)
       await app.open()
       const bar = topPage(page).locator('nav.my-tabbar')
       await expect(bar.locator('button')).toHaveText(items)
@@ -54,21 +46,21 @@ test.describe('the home tab with a session', () => {
   }
 
   test('signs a transport company out, which has no tab bar', async ({ app }) => {
-    await signIn(app, 'TRANSENT-TAB')
+    await app.signIn('TRANSENT-TAB')
     await app.open()
     await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/role-login')
   })
 
   test('shows the first-generation bar to a first-generation driver', async ({ page, app }) => {
     await app.site({ version: 'v1' })
-    await signIn(app, 'DRIVER-TAB')
+    await app.signIn('DRIVER-TAB')
     await app.open()
     await expect(topPage(page).locator('nav.my-tabbar button')).toHaveText(['首页', '货源市场', '运单', '我的'])
   })
 })
 
 test('switching tabs keeps each tab as it was', async ({ page, app }) => {
-  await signIn(app, 'HZ-TAB')
+  await app.signIn('HZ-TAB')
   await app.open()
   const bar = () => topPage(page).locator('nav.my-tabbar')
   await bar().getByRole('tab', { name: '运单' }).click()
@@ -92,7 +84,7 @@ test('switching tabs keeps each tab as it was', async ({ page, app }) => {
 })
 
 test('the charter tabs go back to the home tab', async ({ page, app }) => {
-  await signIn(app, 'DRIVER-TAB')
+  await app.signIn('DRIVER-TAB')
   await app.open('/pages/tabbar/tabbar-charter-manifest/index')
   const frame = topPage(page)
   await expect(frame.locator('.van-tabbar-item')).toHaveText(['包车货单', '我的包车运单'])
