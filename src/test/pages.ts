@@ -7,10 +7,11 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import PageHost from '@/host/navigation/PageHost.vue'
 import MissingPage from '@/host/navigation/MissingPage.vue'
 import { installRoutes, navigateTo, navState, reLaunch } from '@/host/navigation'
+import type { PageLoader } from '@/host/navigation/types'
 import { ROUTES } from '@/core/routes'
 
 /** The page modules under test by route path; every other route opens the missing page. */
-export type PageModules = Record<string, () => Promise<unknown>>
+export type PageModules = Record<string, PageLoader>
 
 export interface MountOptions {
   /** A page to relaunch to first; the page under test is then opened on top of it. */
