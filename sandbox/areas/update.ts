@@ -1,5 +1,5 @@
-// The version query of the app update (core/update). The stand-in publishes the version the app is
-// built with, so a start shows no update; a test may publish another one.
+// The version query of the app update (core/update). The stand-in publishes the version
+// the app is built with, so a start shows no update; a test may publish another one.
 import { ok } from '../answers.ts'
 import { defineArea } from '../registry.ts'
 import type { Db } from '../types.ts'

@@ -17,13 +17,15 @@ export interface SysParamRow {
 export interface AccountRecord extends Identified {
   /** The role key of the login ("DRIVER-TAB", "HZ-TAB", ...). */
   role: string
+  /** What the role is called on the role choice. */
   label: string
   /** What the user types as account or phone number. */
   userName: string
-  /** The demo password (empty for accounts that signed up: only their digest is kept). */
+  /** The demo password, which the app only ever sends as its MD5 digest (empty for accounts that signed up). */
   password: string
   /** The digest of a changed password (or of an account that signed up). */
   passwordDigest?: string
+  /** The role code of the login, when the role has one. */
   bizType?: string
   userInfo: Rec
   /** The enterprise of the account in the enterprise store; empty for drivers. */
@@ -31,8 +33,11 @@ export interface AccountRecord extends Identified {
   sysParams: SysParamRow[]
   userAuth: Rec
   notices: { title: string; content: string }[]
+  /** The fund balance record (`Money` and the like). */
   fund: Rec
+  /** Banned from settling ("结算"). */
   settleBan?: boolean
+  /** Driver roles: the driver profile and the bound transport company. */
   driverProfile?: Rec
   transEnterprise?: Rec
   vehicleCount?: number

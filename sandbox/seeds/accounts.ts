@@ -1,32 +1,11 @@
 // The demo accounts of the stand-in, one per role, with the user record, enterprise,
 // system parameters and rights of each. The account and enterprise stores start every
 // tenant from a fresh copy of this seed, so a test may change its records freely.
-import type { Rec, SysParamRow } from '../records/types.ts'
+import type { AccountRecord, Rec, SysParamRow } from '../records/types.ts'
 
-export interface AccountFixture {
-  /** The role key of the login ("DRIVER-TAB", "HZ-TAB", ...). */
-  role: string
-  /** What the role is called on the role choice. */
-  label: string
-  /** What the user types as account or phone number. */
-  userName: string
-  /** The stand-in's demo password; the app only ever sends its MD5 digest. */
-  password: string
-  /** The role code of the login, when the role has one. */
-  bizType?: string
-  userInfo: Rec
+/** A demo account as seeded: its enterprise beside it (the stores keep it apart, by id). */
+export interface AccountFixture extends Omit<AccountRecord, 'id' | 'enterpriseId' | 'passwordDigest'> {
   enterprise: Rec
-  sysParams: SysParamRow[]
-  userAuth: Rec
-  notices: { title: string; content: string }[]
-  /** The fund balance record (`Money` and the like). */
-  fund: Rec
-  /** Banned from settling ("结算"). */
-  settleBan?: boolean
-  /** Driver roles: the driver profile and the bound transport company. */
-  driverProfile?: Rec
-  transEnterprise?: Rec
-  vehicleCount?: number
 }
 
 export const DEMO_PASSWORD = 'demo1234'
