@@ -29,6 +29,10 @@ async function answer(res: Response) {
   return { status: res.status, body: (await res.json()) as { code?: string; desc?: string; data?: any } }
 }
 
+async function answerOf(base: string, fields: Record<string, string>): Promise<any> {
+  return (await fetch(base + '/baseAction.do', form(fields))).json()
+}
+
 /** Posts a body in chunks without announcing its length, as a streaming client would. */
 function postChunked(url: string, size: number): Promise<{ status: number; body: any }> {
   return new Promise((resolve, reject) => {
@@ -111,6 +115,23 @@ describe('the stand-in reads its own input safely', () => {
     const res = await answer(await fetch(base + '/__sandbox/site', { method: 'POST', body: '{"__proto__": {"version": "v1"}, "remark": "x"}' }))
     expect(res.body.data).toMatchObject({ version: 'v2', remark: 'x' })
     expect(Object.getPrototypeOf(res.body.data)).toBe(Object.prototype)
+  })
+})
+
+describe('request values that name what every object inherits', () => {
+  it.each([
+    ['a picture kind', async (base: string) => (await fetch(base + '/sandbox/img/constructor.svg')).status, 200],
+    ['a region code', async (base: string) => (await answerOf(base, { pathVar: '/areaDictInfoCtrl/queryForList.do', code: 'constructor' })), []],
+    [
+      'a sign-up role code',
+      async (base: string) => {
+        await answerOf(base, { pathVar: 'SMS/sendVerify.do', smsType: 'register', phoneNo: '13712345678' })
+        return (await answerOf(base, { pathVar: '/user/hzSignUp.do', bizType: 'toString', phone: '13712345678', verifyCode: '123456' })).desc
+      },
+      '注册角色不正确',
+    ],
+  ])('find nothing as %s', async (_n, ask, expected) => {
+    expect(await ask(await serve())).toEqual(expected)
   })
 })
 

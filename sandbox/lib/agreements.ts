@@ -1,5 +1,6 @@
 // The stand-in's own agreement pages, so the consent the login asks for can be read in
 // the demo without an outside host. Plain pages: no script, nothing from elsewhere.
+import { own } from './own.ts'
 
 export const AGREEMENT_PAGES = {
   user: '/entweb/agreement/user.html',
@@ -31,7 +32,7 @@ const PAGES: Record<string, { title: string; sections: [string, string][] }> = {
 
 /** The page at that address, or undefined. */
 export function agreementPage(path: string): string | undefined {
-  const page = PAGES[path]
+  const page = own(PAGES, path)
   if (!page) return undefined
   const body = page.sections.map(([h, p]) => `<h2>${h}</h2>\n<p>${p}</p>`).join('\n')
   return `<!doctype html>

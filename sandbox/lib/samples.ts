@@ -6,6 +6,7 @@ import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { fail, ok } from '../answers.ts'
 import type { Answer, Db, Fields } from '../types.ts'
+import { own } from './own.ts'
 
 type Recognised = { imageType: string; data: Record<string, string> }
 
@@ -52,7 +53,7 @@ function samplesByHash(): Map<string, string> {
 /** Which sample an uploaded photo is: by its content, else by the name it was uploaded with. */
 export function sampleOf(file: { name: string; data: Buffer } | undefined): string | undefined {
   if (!file) return undefined
-  return samplesByHash().get(sha256(file.data)) ?? (SAMPLE_PHOTOS[file.name] ? file.name : undefined)
+  return samplesByHash().get(sha256(file.data)) ?? (own(SAMPLE_PHOTOS, file.name) ? file.name : undefined)
 }
 
 export function recognise(db: Db, f: Fields): Answer {

@@ -8,6 +8,7 @@ import { enterprises } from '../records/enterprises.ts'
 import type { AccountRecord } from '../records/types.ts'
 import type { Answer, Db, Fields } from '../types.ts'
 import { checkSmsCode, MOBILE } from './account-auth.ts'
+import { own } from './own.ts'
 
 const ID_NUMBER = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
 const DIGEST = /^[0-9a-f]{32}$/
@@ -93,7 +94,7 @@ export function hzSignUp(db: Db, f: Fields): Answer {
   const phone = f.phone ?? ''
   if (!MOBILE.test(phone)) return fail('请输入正确的手机号')
   if (!checkSmsCode(db, REGISTER, phone, f.verifyCode ?? '')) return fail('短信验证码错误')
-  const kind = SIGN_UP_ROLES[f.bizType ?? '']
+  const kind = own(SIGN_UP_ROLES, f.bizType ?? '')
   if (!kind) return fail('注册角色不正确')
   if (!DIGEST.test(f.password ?? '')) return fail('密码格式不正确')
   const organisation = f.enterpriseName !== undefined

@@ -1,4 +1,5 @@
 // The regions of the stand-in: every province, and the cities and districts of a few.
+import { own } from '../lib/own.ts'
 
 export interface RegionRow {
   id: string
@@ -120,5 +121,5 @@ export function provinceRows(): RegionRow[] {
 
 /** The cities of a province or the districts of a city; an empty list for any other code. */
 export function regionChildren(code: string): RegionRow[] {
-  return (CHILDREN[code] ?? []).map(row)
+  return (own(CHILDREN, code) ?? []).map(row)
 }
