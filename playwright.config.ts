@@ -48,6 +48,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180000,
-    env: { VITE_GALLERY: '1' },
+    // the stand-in's test controls (sessions, scripted answers) exist for this suite only
+    env: { VITE_GALLERY: '1', SANDBOX_TEST_CONTROLS: '1' },
   },
 })
