@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { sandboxPlugin } from './sandbox/plugin.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { staticPages } from './build/static-pages.ts'
+import { firstScreenPreload } from './build/first-screen-preload.ts'
 
 const kebab = (s: string) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
@@ -22,6 +23,8 @@ export default defineConfig({
     vue(),
     vantIconFont(),
     staticPages(),
+    // a visitor's first screen in either generation
+    firstScreenPreload(['src/pages/login-V2/role-login.vue', 'src/pages/login/login.vue']),
     Components({ dirs: [], resolvers: [vantResolver], dts: false }),
     sandboxPlugin(),
   ],
