@@ -27,9 +27,9 @@ export function firstScreenPreload(pages: string[]): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
-        if (!bundle) return []
+        if (!bundle) return html
         const chunks = Object.values(bundle).filter((c): c is ChunkLike & (typeof bundle)[string] => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c as unknown as ChunkLike]))
         const closure = (start: ChunkLike, seen: Set<string>) => {
@@ -60,7 +60,19 @@ export function firstScreenPreload(pages: string[]): Plugin {
         for (const c of byFile.values()) {
           if (c.isEntry) for (const s of c.viteMetadata?.importedCss ?? []) css.delete(s)
         }
-        return [
+        // the entry's own stylesheet is small: inlined, it holds up no paint of the launch screen
+        let page = html
+        for (const c of byFile.values()) {
+          if (!c.isEntry) continue
+          for (const file of c.viteMetadata?.importedCss ?? []) {
+            const asset = bundle[file]
+            if (asset?.type !== 'asset') continue
+            const text = String(asset.source)
+            const link = new RegExp(`<link rel="stylesheet"[^>]*href="${(base + file).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`)
+            if (link.test(page) && !text.includes('</style')) page = page.replace(link, () => `<style>${text}</style>`)
+          }
+        }
+        const tags = [
           ...[...css].map((href) => ({
             tag: 'link',
             // the loader asks for stylesheets in CORS mode: the preload must match to be used
@@ -73,6 +85,7 @@ export function firstScreenPreload(pages: string[]): Plugin {
             injectTo: 'head' as const,
           })),
         ]
+        return { html: page, tags }
       },
     },
   }
