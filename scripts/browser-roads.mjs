@@ -1,24 +1,8 @@
 // What the budget and the benchmark share: Debian's chromium, a free port, the production
 // build served with the stand-in back end, and the roads from start-up to a first screen.
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { chromium } from '@playwright/test'
-
-/** Debian's chromium, from CHROMIUM_PATH or the PATH; no browser is downloaded. */
-export function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
-}
+import { chromiumPath } from './chromium.mjs'
 
 export function launchChromium() {
   return chromium.launch({

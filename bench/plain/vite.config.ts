@@ -3,14 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-
-const kebab = (s: string) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
-
-function vantResolver(name: string) {
-  if (!name.startsWith('Van')) return undefined
-  const dir = kebab(name.slice(3))
-  return { name: name.slice(3), from: `vant/es/${dir}`, sideEffects: `vant/es/${dir}/style/index` }
-}
+import { vantResolver } from '../../build/vant-resolver.ts'
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
