@@ -54,29 +54,25 @@ describe('start-up', () => {
     })
     launched.splice(0)
     const started = boot(chain)
-    await expect.poll(() => order.length).toBeGreaterThanOrEqual(4)
+    await expect.poll(() => order.length).toBeGreaterThanOrEqual(3)
     // nothing drawn while the answer is outstanding
     expect(order).toEqual([
       'services',
       'query:[["pathVar","/siteConfig/getConfig.do"],["APPID",""],["user-agent","mobile/*"]]',
       'preload:/pages/login-V2/role-login',
-      // a first visit may be to a first-generation site, whose login opens under the consent dialog
-      'preload:' + CONSENT_DIALOG,
     ])
     expect(navState.stack).toHaveLength(0)
     answer()
     await started
-    expect(order.slice(4)).toEqual(['loginTab', 'mount:v2:v2', 'drawn:/pages/login-V2/role-login', 'prefetch'])
+    expect(order.slice(3)).toEqual(['loginTab', 'mount:v2:v2', 'drawn:/pages/login-V2/role-login', 'prefetch'])
     expect(launched).toEqual(['launch'])
   })
 
   it.each([
     // a visitor goes straight to the login of the generation; a driver role stored from before is authorised first
-    ['a first-generation visitor', { version: 'v1' }, {}, '/pages/login/login', ['preload:/pages/login-V2/role-login', 'preload:' + CONSENT_DIALOG, 'preload:/pages/login/login', 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login']],
+    ['a first-generation visitor', { version: 'v1' }, {}, '/pages/login/login', ['preload:/pages/login-V2/role-login', 'preload:/pages/login/login', 'preload:' + CONSENT_DIALOG, 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login']],
     ['a v1 visitor who has agreed', { version: 'v1' }, { [IS_USE_AGREE_KEY]: true, [USE_VERSION]: 'v1' }, '/pages/login/login', ['preload:/pages/login/login', 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login']],
-    // a returning visitor's generation is known: nothing of the other one is fetched
-    ['a returning v2 visitor', { version: 'v2' }, { [USE_VERSION]: 'v2' }, '/pages/login-V2/role-login', ['preload:/pages/login-V2/role-login', 'loginTab', 'mount:v2:v2', 'drawn:/pages/login-V2/role-login', 'prefetch']],
-    ['a signed-out driver', { version: 'v2' }, { [LOCAL_LOGIN_ROLE]: 'DRIVER-TAB' }, '/pages/login-V2/role-login', ['preload:/pages/login-V2/role-login', 'preload:' + CONSENT_DIALOG, 'sdkAuth', 'loginTab', 'mount:v2:v2', 'drawn:/pages/login-V2/role-login', 'prefetch']],
+    ['a signed-out driver', { version: 'v2' }, { [LOCAL_LOGIN_ROLE]: 'DRIVER-TAB' }, '/pages/login-V2/role-login', ['preload:/pages/login-V2/role-login', 'sdkAuth', 'loginTab', 'mount:v2:v2', 'drawn:/pages/login-V2/role-login', 'prefetch']],
     // a session starts on the home tab, which does its own boot
     ['a stored session', { version: 'v2' }, { [TOKEN]: 'tok', [LOCAL_LOGIN_ROLE]: 'DRIVER-TAB' }, '/pages/tabbar/tabbar-home/index', ['preload:/pages/tabbar/tabbar-home/index', 'mount:v2:v2', 'drawn:/pages/tabbar/tabbar-home/index']],
   ])('%s', async (_name, data, stored, first, after) => {
@@ -121,6 +117,6 @@ describe('start-up', () => {
     fake.http.answer(CONFIG, { code: '0000', data: { version: 'v1' } })
     expect(await retry()).toBeUndefined()
     await started
-    expect(order.slice(order.indexOf('failure closed'))).toEqual(['failure closed', 'preload:/pages/login/login', 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login'])
+    expect(order.slice(order.indexOf('failure closed'))).toEqual(['failure closed', 'preload:/pages/login/login', 'preload:' + CONSENT_DIALOG, 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login'])
   })
 })

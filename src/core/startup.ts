@@ -70,11 +70,6 @@ export function likelyFirstPage(): string {
   return parseUrl(firstPageUrl(isGeneration(stored) ? stored : 'v2')).path
 }
 
-/** A first visit (no generation stored yet) may be to either generation's login. */
-function generationUnknown(): boolean {
-  return !isGeneration(getUseVersion()) && !initialUrl() && isVisitor()
-}
-
 /** The code modules of a first screen besides its page: the consent dialog covers the v1 login on a first visit. */
 export function firstScreenExtras(path: string): string[] {
   return path === VISITOR_LOGIN.v1 && !isAgree() ? [CONSENT_DIALOG] : []
@@ -117,10 +112,6 @@ export async function boot(chain: BootChain): Promise<void> {
   const likely = likelyFirstPage()
   const asked = loadSiteInfo()
   preloadFirstScreen(chain, likely)
-  // on a first visit the consent dialog of the first generation may be needed as well:
-  // fetched beside the question rather than after its answer
-  const guessed = generationUnknown() ? [VISITOR_LOGIN.v1] : []
-  for (const path of guessed) for (const extra of firstScreenExtras(path)) chain.preload(extra)
   let info: SiteInfo
   try {
     info = await asked
@@ -141,10 +132,7 @@ export async function boot(chain: BootChain): Promise<void> {
   const generation = info!.version as 'v1' | 'v2'
   const url = firstPageUrl(generation)
   const path = parseUrl(url).path
-  if (path !== likely) {
-    chain.preload(path)
-    if (!guessed.includes(path)) for (const extra of firstScreenExtras(path)) chain.preload(extra)
-  }
+  if (path !== likely) preloadFirstScreen(chain, path)
   const visitor = !initialUrl() && isVisitor() ? chain.visitor : undefined
   if (visitor) {
     // the home tab authorises the plug-in before it looks at the token, and does not wait
