@@ -7,21 +7,14 @@ import { getConfig, settings } from './config'
 import { showNotification } from './notification'
 import { siteInfo } from './site'
 import { getToken, getUseVersion, logout, LOG_URL } from './storage'
+import type { Answer, ApiResponse } from './types/common'
+
+export type { Answer, ApiResponse }
 
 export const BASE_API_URL = '/baseAction.do'
 export const REQUEST_TIMEOUT = 60000
 export const SERVER_ERROR_TEXT = '服务器开小差，请重试'
 export const LOGIN_EXPIRED_TEXT = '您的登录已失效，请重新登录'
-
-export interface ApiResponse<T = any> {
-  code?: string | number
-  msg?: string
-  desc?: string
-  data?: T
-  rows?: any[]
-  total?: number
-  [field: string]: any
-}
 
 export interface RequestOptions {
   method?: string
@@ -125,11 +118,10 @@ function expireSession(): void {
 }
 
 /** One gateway call with the answer-code handling. */
-export async function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
+export async function request<T = any>(options: RequestOptions): Promise<Answer<T>> {
   const res = await send(options)
   const parsed = parseBody(res.text)
-  const body: ApiResponse<T> =
-    parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ApiResponse<T>) : {}
+  const body = (parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}) as Answer<T>
   const code = body.code
   if (isSuccess(code)) return body
   if (codeIs(code, '1')) {
@@ -160,11 +152,11 @@ export async function commonRequest<T = any>(options: RequestOptions): Promise<T
   }
 }
 
-export function get<T = any>(fields: Fields | undefined, pathVar: string): Promise<ApiResponse<T>> {
+export function get<T = any>(fields: Fields | undefined, pathVar: string): Promise<Answer<T>> {
   return request<T>({ method: 'GET', data: { pathVar, ...(fields ?? {}) } })
 }
 
-export function post<T = any>(fields: Fields | undefined, pathVar: string): Promise<ApiResponse<T>> {
+export function post<T = any>(fields: Fields | undefined, pathVar: string): Promise<Answer<T>> {
   return request<T>({ method: 'POST', data: { pathVar, ...(fields ?? {}) } })
 }
 
@@ -181,7 +173,11 @@ export interface ActionOptions {
   forced?: Fields
 }
 
-export type Wrapper<T = any> = (fields?: Fields) => Promise<ApiResponse<T>>
+/**
+ * A back-end action: the caller's fields in, the answer out. T names what the answer
+ * carries: a record in `data` (`Wrapper<WlhyHzGoodsOrder>`) or rows (`Wrapper<Page<WlhyTransOrder>>`).
+ */
+export type Wrapper<T = any> = (fields?: Fields) => Promise<Answer<T>>
 
 /** Builds a back-end action wrapper: one gateway call with a fixed method and action path. */
 export function action<T = any>(method: 'GET' | 'POST', path: string, opts: ActionOptions = {}): Wrapper<T> {
@@ -190,6 +186,6 @@ export function action<T = any>(method: 'GET' | 'POST', path: string, opts: Acti
     const data: Fields = { pathVar: path, ...(opts.fixed ?? {}), ...own, ...(opts.forced ?? {}) }
     // The action is the wrapper's own: a record spread in by a caller never picks another one.
     data.pathVar = path
-    return opts.common ? (commonRequest({ method, data }) as Promise<ApiResponse<T>>) : request<T>({ method, data })
+    return opts.common ? commonRequest<Answer<T>>({ method, data }) : request<T>({ method, data })
   }
 }

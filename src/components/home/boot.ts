@@ -12,29 +12,9 @@ import { siteInfo } from '@/core/site'
 import { getHomeMenu, getLocalLoginRole, getToken, logout } from '@/core/storage'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 import { getTabbarListV2, type TabItem } from '@/core/tabbar'
+import type { HomeMenuItem, HomeMenu } from '@/core/types'
 
-/** One entry of the server-built home menu. */
-export interface HomeMenuItem {
-  title?: string
-  image?: string
-  width?: string
-  height?: string
-  /** A page path, "customer-service" or "own-shipping-type"; empty while not available. */
-  url?: string
-  api?: string
-  number?: number
-  key?: string
-  sTip?: string
-  [field: string]: unknown
-}
-
-export interface HomeMenu {
-  listOne?: HomeMenuItem[]
-  listTwo?: HomeMenuItem[]
-  listThree?: HomeMenuItem[]
-  listFour?: HomeMenuItem[]
-  [field: string]: unknown
-}
+export type { HomeMenuItem, HomeMenu }
 
 export const LOGIN_PAGE_V1 = '/pages/login/login'
 export const LOGIN_PAGE_V2 = '/pages/login-V2/role-login'
