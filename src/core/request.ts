@@ -7,9 +7,11 @@ import { getConfig, settings } from './config'
 import { showNotification } from './notification'
 import { siteInfo } from './site'
 import { getToken, getUseVersion, logout, LOG_URL } from './storage'
+import { codeIs, isSuccessCode } from './answer'
 import type { Answer, ApiResponse } from './types/common'
 
 export type { Answer, ApiResponse }
+export { codeIs }
 
 export const BASE_API_URL = '/baseAction.do'
 export const REQUEST_TIMEOUT = 60000
@@ -47,16 +49,6 @@ export function getLogUrl(): string {
 /** The header pair that direct uploads send. */
 export function getHeader(): { loginType: string; token: string } {
   return { loginType: 'token', token: getToken() || '' }
-}
-
-/** Answer codes compare by value: a number equals a text that reads as it; texts must be identical. */
-export function codeIs(code: unknown, text: string): boolean {
-  if (typeof code === 'number') return text.trim() !== '' && Number(text) === code
-  return code === text
-}
-
-function isSuccess(code: unknown): boolean {
-  return codeIs(code, '0000') || codeIs(code, '200')
 }
 
 function encodeValue(value: unknown): string {
@@ -123,7 +115,7 @@ export async function request<T = any>(options: RequestOptions): Promise<Answer<
   const parsed = parseBody(res.text)
   const body = (parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}) as Answer<T>
   const code = body.code
-  if (isSuccess(code)) return body
+  if (isSuccessCode(code)) return body
   if (codeIs(code, '1')) {
     showNotification(body.msg || body.desc)
     return body

@@ -6,12 +6,10 @@ import type { Answer, ApiResponse, Page, WlhyHzGoodsOrder, WlhyTransOrder } from
 describe('wrapper answer types', () => {
   it('a paged wrapper answers rows of its record, a single one data of it, an untyped one anything', () => {
     const paged = action<Page<WlhyTransOrder>>('GET', 'x.do')
-    const one = action<WlhyHzGoodsOrder>('GET', 'y.do')
-    const loose = action('GET', 'z.do')
     expectTypeOf(paged).toEqualTypeOf<Wrapper<Page<WlhyTransOrder>>>()
     expectTypeOf<Awaited<ReturnType<typeof paged>>['rows']>().toEqualTypeOf<WlhyTransOrder[] | undefined>()
-    expectTypeOf<Awaited<ReturnType<typeof one>>['data']>().toEqualTypeOf<WlhyHzGoodsOrder | undefined>()
-    expectTypeOf<Awaited<ReturnType<typeof loose>>>().toEqualTypeOf<ApiResponse>()
+    expectTypeOf<Awaited<ReturnType<Wrapper<WlhyHzGoodsOrder>>>['data']>().toEqualTypeOf<WlhyHzGoodsOrder | undefined>()
+    expectTypeOf<Awaited<ReturnType<Wrapper>>>().toEqualTypeOf<ApiResponse>()
     expectTypeOf<Answer<string[]>['data']>().toEqualTypeOf<string[] | undefined>()
   })
 })
