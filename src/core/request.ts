@@ -2,7 +2,7 @@
 // back-end action in the form field `pathVar`; the answer code decides between
 // success, success with a notice, an expired login and a failure.
 import { useHost, type Fields, type HostError } from '@/host'
-import { reLaunch } from '@/host/navigation'
+import { reLaunch, type RouteUrl } from '@/host/navigation'
 import { getConfig, settings } from './config'
 import { showNotification } from './notification'
 import { siteInfo } from './site'
@@ -94,7 +94,7 @@ async function send(options: RequestOptions): Promise<{ status: number; text: st
   })
 }
 
-function loginPageOf(generation: unknown): string {
+function loginPageOf(generation: unknown): RouteUrl {
   return generation === 'v1' ? '/pages/login/login' : '/pages/login-V2/role-login'
 }
 

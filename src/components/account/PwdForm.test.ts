@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import PageHost from '@/host/navigation/PageHost.vue'
 import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navigateBack, navigateTo, navState, reLaunch } from '@/host/navigation'
+import { installRoutes, navigateBack, navigateTo, navState, reLaunch, type RouteUrl } from '@/host/navigation'
 import { ROUTES } from '@/core/routes'
 import { md5Hex } from '@/core/login'
 import { saveSiteInfo } from '@/core/site'
@@ -15,7 +15,7 @@ const CHANGE = 'user/changePassword.do'
 
 const MinePwdPage = defineComponent({ setup: () => () => h(PwdForm, { defPhone: 13900000001 }) })
 
-async function open(path: string): Promise<VueWrapper> {
+async function open(path: RouteUrl): Promise<VueWrapper> {
   installRoutes(
     ROUTES,
     {

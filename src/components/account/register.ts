@@ -5,7 +5,7 @@
 import type { Ref } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
 import { useHost } from '@/host'
-import { navigateTo } from '@/host/navigation'
+import { navigateTo, type RouteUrl } from '@/host/navigation'
 import { getPhoneVerifyCode, verifyPhoneCode } from '@/core/api/account'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { newPasswordRule } from '@/core/login'
@@ -142,7 +142,7 @@ export async function sendRegisterCode(
 export async function verifyPhoneStep(
   busy: Ref<boolean>,
   fields: { smsType: string; phoneNo: string; verifyCode: string; captcha?: string },
-  next: () => string,
+  next: () => RouteUrl,
 ): Promise<void> {
   if (!fields.phoneNo || !fields.verifyCode) {
     showNotification(fields.phoneNo ? '请输入验证码' : '请输入手机号')

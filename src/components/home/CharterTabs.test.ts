@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import PageHost from '@/host/navigation/PageHost.vue'
 import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, pressBack, reLaunch } from '@/host/navigation'
+import { installRoutes, navState, pressBack, reLaunch, type RouteUrl } from '@/host/navigation'
 import { ROUTES } from '@/core/routes'
 
 const flush = async () => {
@@ -16,7 +16,7 @@ const flush = async () => {
 const MANIFEST = '/pages/tabbar/tabbar-charter-manifest/index'
 const WAYBILL = '/pages/tabbar/tabbar-charter-waybill/index'
 
-async function open(path: string) {
+async function open(path: RouteUrl) {
   installRoutes(
     ROUTES,
     {

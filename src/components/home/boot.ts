@@ -5,7 +5,7 @@
 // is authorised.
 import { ref, shallowRef } from 'vue'
 import { useHost } from '@/host'
-import { redirectTo } from '@/host/navigation'
+import { redirectTo, type RouteUrl } from '@/host/navigation'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { sdkAuth } from '@/core/location-report'
 import { siteInfo } from '@/core/site'
@@ -24,7 +24,7 @@ const USER_ROLES: string[] = [LOGIN_TAB_ENUM.hz, LOGIN_TAB_ENUM.zszy, LOGIN_TAB_
 
 export const BOOT_FAILURE = { title: '页面发生错误', confirm: '跳转回登录页' }
 
-function go(url: string): void {
+function go(url: RouteUrl): void {
   redirectTo(url).catch(() => undefined)
 }
 

@@ -3,12 +3,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import PageHost from '@/host/navigation/PageHost.vue'
 import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, reLaunch } from '@/host/navigation'
+import { installRoutes, navState, reLaunch, type RouteUrl } from '@/host/navigation'
 import { ROUTES } from '@/core/routes'
 import { saveSiteInfo } from '@/core/site'
 import { IS_USE_AGREE_KEY, TOKEN_KEY, setToken } from '@/core/storage'
 
-async function open(url: string, agreed = true, site: Record<string, unknown> = {}): Promise<VueWrapper> {
+async function open(url: RouteUrl, agreed = true, site: Record<string, unknown> = {}): Promise<VueWrapper> {
   if (agreed) fake.storage.set(IS_USE_AGREE_KEY, true)
   saveSiteInfo({
     version: 'v2',

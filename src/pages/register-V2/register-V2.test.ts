@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import PageHost from '@/host/navigation/PageHost.vue'
 import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, navigateTo, reLaunch } from '@/host/navigation'
+import { installRoutes, navState, navigateTo, reLaunch, type RouteUrl } from '@/host/navigation'
 import { ROUTES } from '@/core/routes'
 import { saveSiteInfo } from '@/core/site'
 import { getLocalLoginRole, getToken, REGISTER_IS_AGREE_KEY } from '@/core/storage'
@@ -40,7 +40,7 @@ beforeEach(() => {
   installRoutes(ROUTES, pages, MissingPage)
 })
 
-async function open(url: string, from?: string) {
+async function open(url: RouteUrl, from?: RouteUrl) {
   w = mount(PageHost, { attachTo: document.body })
   if (from) {
     await reLaunch(from)
@@ -197,7 +197,7 @@ describe('role-register page', () => {
     ['MERCHANT-TAB', ['法人组织（企业）', '非法人组织（合伙人）', '个体工商户']],
     ['HZ-TAB', ['法人组织（企业）', '非法人组织（合伙人）', '自然人（个人）', '个体工商户']],
   ])('for %s shows its buttons', async (role, labels) => {
-    await open('/pages/register-V2/role-register?userType=' + role)
+    await open(`/pages/register-V2/role-register?userType=${role}`)
     expect(top().findAll('button').map((b) => b.text())).toEqual(labels)
     await top().findAll('button').at(-1)!.trigger('click')
     await flushPromises()
@@ -207,7 +207,7 @@ describe('role-register page', () => {
 
 describe('natural-person page', () => {
   async function fillPerson(role: string) {
-    await open('/pages/register-V2/natural-person?userType=' + role)
+    await open(`/pages/register-V2/natural-person?userType=${role}`)
     await typeAll({
       请输入手机号: '13712345678',
       请输入四个字母的验证码: '1234',
@@ -280,7 +280,7 @@ describe('natural-person page', () => {
 
 describe('organisation page', () => {
   async function fillOrganisation(role: string) {
-    await open('/pages/register-V2/not-natural-person?userType=' + role)
+    await open(`/pages/register-V2/not-natural-person?userType=${role}`)
     await typeAll({
       '请输入6-14位密码': 'abc12345',
       确认密码: 'abc12345',

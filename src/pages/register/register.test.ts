@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from '@/host/navigation/PageHost.vue'
 import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, navigateTo, reLaunch } from '@/host/navigation'
+import { installRoutes, navState, navigateTo, reLaunch, type RouteUrl } from '@/host/navigation'
 import { ROUTES } from '@/core/routes'
 import { saveSiteInfo } from '@/core/site'
 import { getToken, REGISTER_IS_AGREE_KEY } from '@/core/storage'
@@ -21,7 +21,7 @@ beforeEach(() => {
   installRoutes(ROUTES, pages, MissingPage)
 })
 
-async function open(url: string, from?: string) {
+async function open(url: RouteUrl, from?: RouteUrl) {
   w = mount(PageHost, { attachTo: document.body })
   await reLaunch(from ?? url)
   if (from) await navigateTo(url)

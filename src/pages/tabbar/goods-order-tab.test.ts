@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import PageHost from '@/host/navigation/PageHost.vue'
 import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, reLaunch } from '@/host/navigation'
+import { installRoutes, navState, reLaunch, type RouteUrl } from '@/host/navigation'
 import { ROUTES } from '@/core/routes'
 import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM } from '@/core/storage'
 import { goodsOrderCreatePage } from './goods-order-create'
@@ -16,7 +16,7 @@ const flush = async () => {
   }
 }
 
-async function openTab(path: string, role: string) {
+async function openTab(path: RouteUrl, role: string) {
   fake.storage.set(LOCAL_LOGIN_ROLE, role)
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -35,7 +35,7 @@ async function openTab(path: string, role: string) {
 }
 
 describe('goods-order tabs', () => {
-  it.each(['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index'])(
+  it.each(['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index'] as const)(
     'show a driver the notice title in the theme colour, without the add glyph (%s)',
     async (path) => {
       const w = await openTab(path, 'DRIVER-TAB')
