@@ -75,3 +75,13 @@ export interface UploadResult {
   body?: UploadedAttachment
   [field: string]: unknown
 }
+
+/** One entry of an upload widget's list. */
+export interface UploadItem {
+  id: string
+  name: string
+  url: string
+  /** The whole answer of a fresh upload; absent on entries rebuilt from the value. */
+  response?: UploadResult
+  progress?: number
+}
