@@ -3,9 +3,6 @@
 // stay letter for letter.
 import type { RouteButton, RouteRecord } from '@/host/navigation'
 
-export const APP_NAME = 'Veltaro'
-export const VERSION_NAME = '5.3.2.2'
-export const VERSION_CODE = 53022
 export const ENTRY_PAGE = '/pages/tabbar/tabbar-home/index'
 export const NETWORK_TIMEOUT = 60000
 

@@ -2,6 +2,7 @@ import { useHost } from '@/host'
 import * as K from './keys'
 
 export * from './keys'
+export * from './device-flags'
 
 type Rec = Record<string, unknown>
 
