@@ -2,12 +2,11 @@
 // window options. Server menus, QR texts and share links carry these paths, so they
 // stay letter for letter.
 import type { RouteButton, RouteRecord } from '@/host/navigation'
+import { sTingColor } from './constants'
 
 export const ENTRY_PAGE = '/pages/tabbar/tabbar-home/index'
 export const NETWORK_TIMEOUT = 60000
 
-/** The app's title-bar colour (bar "#5286FC" with a white title). */
-const S_TING_COLOR = '#5286FC'
 const DEFAULT_BAR = '#ffffff'
 const DEFAULT_TITLE = '#808080'
 export const ICON_ADD = '\ue62e'
@@ -317,7 +316,7 @@ function toRecord([path, title, marks = '']: readonly [string, string, string?])
     ...(barText ? { barText } : {}),
     ...(has('menu') ? { menu: true } : {}),
     titleColor: blue ? '#ffffff' : DEFAULT_TITLE,
-    barColor: blue ? S_TING_COLOR : DEFAULT_BAR,
+    barColor: blue ? sTingColor : DEFAULT_BAR,
     // a page without the system title bar has no buttons
     buttons: ownHeader ? [] : words.filter((w) => ['add', 'search', 'stop'].includes(w)).map((w) => button(w, path)),
     bounce: !has('nobounce'),

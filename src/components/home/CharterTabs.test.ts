@@ -49,7 +49,7 @@ describe('charter tabs', () => {
 
   it.each([
     ['the back key', async () => pressBack()],
-    ['the header\'s back arrow', async (w: ReturnType<typeof mount>) => frame(w, WAYBILL).find('.charter-header__back').trigger('click')],
+    ['the header\'s back arrow', async (w: ReturnType<typeof mount>) => frame(w, WAYBILL).find('.title-bar__back').trigger('click')],
   ])('go to the home tab on %s', async (_case, back) => {
     const w = await open(WAYBILL)
     await back(w)
