@@ -38,3 +38,4 @@ export {
 } from './session-start'
 export { type SwitchOutcome, SWITCH_OK_NOTICE, SWITCH_REFUSED_NOTICE, switchAccount } from './account-switch'
 export { loginV2WithPassword, loginV1WithPassword } from './login'
+export { type SignUpLogin, loginAfterSignUp } from './after-sign-up'
