@@ -3,15 +3,15 @@
 // success, success with a notice, an expired login and a failure.
 import { useHost, type Fields, type HostError } from '@/host'
 import { reLaunch, type RouteUrl } from '@/host/navigation'
-import { getConfig, settings } from './config'
+import { getHeader, getHost, getLogUrl, setHost, setLogUrl } from './endpoint'
 import { showNotification } from './notification'
 import { siteInfo } from './site'
-import { getToken, getUseVersion, logout, LOG_URL } from './storage'
+import { getToken, getUseVersion, logout } from './storage'
 import { codeIs, isSuccessCode } from './answer'
 import type { Answer, ApiResponse } from './types/common'
 
 export type { Answer, ApiResponse }
-export { codeIs }
+export { codeIs, getHeader, getHost, getLogUrl, setHost, setLogUrl }
 
 export const BASE_API_URL = '/baseAction.do'
 export const REQUEST_TIMEOUT = 60000
@@ -22,33 +22,6 @@ export interface RequestOptions {
   method?: string
   url?: string
   data?: Fields
-}
-
-let currentHost: string | undefined
-
-/** Replaces the gateway's base address until the app restarts. */
-export function setHost(address: string): string {
-  currentHost = address
-  return address
-}
-
-export function getHost(): string {
-  return currentHost ?? getConfig().host
-}
-
-export function setLogUrl(address: string): string {
-  useHost().storage.set(LOG_URL, address)
-  return address
-}
-
-export function getLogUrl(): string {
-  const stored = useHost().storage.get<string>(LOG_URL)
-  return stored || settings.logUrl
-}
-
-/** The header pair that direct uploads send. */
-export function getHeader(): { loginType: string; token: string } {
-  return { loginType: 'token', token: getToken() || '' }
 }
 
 function encodeValue(value: unknown): string {

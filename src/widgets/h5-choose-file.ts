@@ -3,7 +3,7 @@
 import { useHost } from '@/host'
 import { getStaticImgPrefix } from '@/core/api/common'
 import { showNotification } from '@/core/notification'
-import { getHeader } from '@/core/request'
+import { getHeader } from '@/core/endpoint'
 import { uploadAddress, UPLOADING_IMAGE_TEXT } from '@/core/upload'
 import type { UploadItem } from '@/core/types'
 
