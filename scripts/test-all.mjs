@@ -27,7 +27,10 @@ function run(name, cmd, args, env = {}) {
 const npx = 'npx'
 const results = await Promise.all([
   run('lint', npx, ['eslint', '.']),
-  run('type check', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']),
+  // the app with the browser's types, then the stand-in, scripts and tests with Node's
+  run('type check (app)', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']).then((ok) =>
+    run('type check (node)', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.node.json']).then((nodeOk) => ok && nodeOk),
+  ),
   run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${UNIT_JSON}`]),
   run('build', npx, ['vite', 'build']).then((ok) => (ok ? run('bundle budget', 'node', ['scripts/budget.mjs']) : false)),
 ])
