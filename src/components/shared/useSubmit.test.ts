@@ -72,6 +72,17 @@ describe('useSubmit', () => {
     expect(fake.http.calls(SAVE)).toHaveLength(1)
   })
 
+  it('keeps the notice of a "1" answer on screen and still completes the success step', async () => {
+    fake.http.answer(SAVE, { code: '1', msg: '已提交，等待审核' })
+    await openForm({ events: ['list/a'] })
+    await form.submit(() => save())
+    expect(fake.ui.toasts.map((t) => t.message)).toEqual(['已提交，等待审核'])
+    expect(heard).toEqual(['list/a'])
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(top()).toBe(BASE)
+  })
+
   it('takes the delay, the pages to close and the events from the answer when asked', async () => {
     fake.http.answer(SAVE, { code: '0000', data: { kind: 'x' } })
     await openForm({ delay: 2000, events: (res) => ['list/' + res.data.kind] })

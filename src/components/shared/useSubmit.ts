@@ -4,7 +4,7 @@
 // and, after a success, until the page has left, so a second tap sends nothing.
 // Timers and late answers belong to the page: once it is gone they change nothing.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { isAcceptedCode } from '@/core/answer'
+import { codeIs, isAcceptedCode } from '@/core/answer'
 import { emitAppEvent } from '@/core/events'
 import { showNotification } from '@/core/notification'
 import type { ApiResponse } from '@/core/types'
@@ -40,7 +40,8 @@ export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOp
   if (getCurrentScope()) onScopeDispose(end)
 
   function succeed(res: R): void {
-    showNotification(res.desc || options.successText || SUBMIT_SUCCESS_TEXT)
+    // a notice answer ("1") has been shown by the gateway already; a second toast would hide it
+    if (!codeIs(res.code, '1')) showNotification(res.desc || options.successText || SUBMIT_SUCCESS_TEXT)
     const events = typeof options.events === 'function' ? options.events(res) : (options.events ?? [])
     for (const name of events) emitAppEvent(name)
     options.onSuccess?.(res)
