@@ -22,8 +22,12 @@ const extraModules: Record<string, () => Promise<unknown>> = {
   [CONSENT_DIALOG]: () => import('./components/account/AgreementDialog.vue'),
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 /** Starts the app in `root`; `sent` is the site-configuration query the entry sent. */
-export function start(root: HTMLElement, sent: Promise<HttpResponse>): Promise<void> {
+export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Promise<void> {
+  // the module's own evaluation was one task; the app's set-up is the next
+  await nextTask()
   installHost(webHost())
   installRoutes(ROUTES, pageLoaders, MissingPage)
   installDevRoutes(ROUTES, pageLoaders, MissingPage)
@@ -88,6 +92,8 @@ function bootChain(root: HTMLElement, sent: Promise<HttpResponse>): BootChain {
             setTimeout(resolve, 500)
           }),
       ),
+    // building the first screen is one long piece of work: it starts in a task of its own
+    pause: nextTask,
     visitor: {
       sdkAuth: () => void import('./core/location-report').then((m) => m.sdkAuth()),
       loginTab: () => useAppStore().getLoginTab(),

@@ -96,6 +96,8 @@ export interface BootChain {
   drawn(): Promise<void>
   /** What the home tab does for a visitor before it hands over to the login. */
   visitor?: VisitorWork
+  /** Lets the browser run what waits (input, a frame) before the first screen is built. */
+  pause?(): Promise<void>
 }
 
 export interface VisitorWork {
@@ -150,6 +152,7 @@ export async function boot(chain: BootChain): Promise<void> {
     if (DRIVER_ROLES.includes(getLocalLoginRole())) visitor.sdkAuth()
     await visitor.loginTab()
   }
+  await chain.pause?.()
   app.mount()
   await reLaunch(url)
   await chain.drawn()
