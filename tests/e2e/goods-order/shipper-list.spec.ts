@@ -101,9 +101,32 @@ test('withdraw and finish send their fields and reload the first page', async ({
   await expect(card('GO-W02').getByRole('button')).toHaveCount(0)
 })
 
+// both off first: had it opened a page, the next tap would find no add button
+const SWITCHES: [part: string, whole: string, page: string | undefined][] = [
+  ['FALSE', 'FALSE', undefined],
+  ['TRUE', 'TRUE', '/pages/hz/shipping/select-type/index'],
+  ['TRUE', 'FALSE', '/pages/hz/shippingV2/create-part/index'],
+  ['FALSE', 'TRUE', '/pages/hz/shipping/create/index'],
+]
+
 test('the title-bar button follows the goods-order switches', async ({ page, app }) => {
   await openGoodsOrderTab(page, app)
-  // the demo shipper may add both kinds: the type choice
-  await topPage(page).locator('.title-bar__button').click()
-  await expect.poll(() => app.currentPath()).toBe('/pages/hz/shipping/select-type/index')
+  const TAB = '/pages/tabbar/tabbar-3-V2/index'
+  for (const [part, whole, target] of SWITCHES) {
+    await page.evaluate(
+      (params) => localStorage.setItem('LOCAL_SYS_PARAM', JSON.stringify({ v: params })),
+      [
+        { name: 'SEND_TYPE0', value: part },
+        { name: 'SEND_TYPE1', value: whole },
+      ],
+    )
+    await topPage(page).locator('.title-bar__button').click()
+    if (target) {
+      await expect.poll(() => app.currentPath()).toBe(target)
+      await topPage(page).locator('.title-bar__back').click()
+      await expect.poll(() => app.currentPath()).toBe(TAB)
+    } else {
+      expect(app.currentPath()).toBe(TAB)
+    }
+  }
 })
