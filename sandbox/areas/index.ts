@@ -8,5 +8,6 @@ import './location-report.ts'
 import './app-version.ts'
 import './hz-goods-order.ts'
 import './address-book.ts'
+import './goods-category.ts'
 // keep this import last: it answers a few driver records only until their own areas do
 import './test-session.ts'
