@@ -22,6 +22,21 @@ const RETITLED: Record<string, string> = {
 test('every route that has a page opens with the title bar of the route table', async ({ page, app }) => {
   test.setTimeout(60000 + routes.length * 1500)
   console.log(`routes with a page: ${routes.length} of ${ROUTES.length}`)
+  // Pages that load their records on opening hear "login expired" here, as nobody is
+  // logged in; its return to the login a second later would cut into the walk, so the
+  // walk turns that answer into a plain failure.
+  await page.route('**/baseAction.do**', async (route) => {
+    const res = await route.fetch()
+    const body = await res.text()
+    let expired = false
+    try {
+      expired = String(JSON.parse(body)?.code) === '2'
+    } catch {
+      // not JSON: passed on as it came
+    }
+    if (expired) await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '9999', msg: '未登录' }) })
+    else await route.fulfill({ response: res, body })
+  })
   await app.open()
   await page.waitForFunction(() => !!(window as any).__e2e)
   for (const r of routes) {

@@ -8,7 +8,7 @@ import { removeHd, updateHd } from '@/core/api/hz-goods-order'
 import { showNotification } from '@/core/notification'
 import { useAppStore } from '@/core/store'
 import { fDict } from '@/core/filters'
-import { bindDriverPage, CARD_DIALOGS } from './shipping-list'
+import { bindDriverPage, CARD_DIALOGS, type CardButton } from './shipping-list'
 
 export type CardModalType = 'remove' | 'finish'
 
@@ -64,7 +64,13 @@ export function useCardActions(done: () => void) {
     navigateTo(bindDriverPage(order)).catch(() => undefined)
   }
 
-  return { modal, open, beforeClose, bindDriver }
+  /** A button of a card's bottom line. */
+  function act(button: CardButton, order: { id?: unknown }): void {
+    if (button === 'bind') bindDriver(order)
+    else open(button, order)
+  }
+
+  return { modal, open, beforeClose, bindDriver, act }
 }
 
 /** Dictionary texts that follow the cache once it is loaded. */

@@ -57,5 +57,8 @@ export function useShippingList<Row>(opts: ShippingListOptions) {
     if (!getLocalDict()) loadSysDict().catch(() => undefined)
   })
 
-  return { table, searchParams, timeModal, searchChild, handleSearch, getParam, handlePickerConfirm, inviteHelp, pushCreatePage }
+  /** What the list hands the tab above it. */
+  const exposed = { pushCreatePage, getParam, handleSearch, handlePickerConfirm, inviteHelp, searchParams }
+
+  return { table, searchParams, timeModal, searchChild, handleSearch, getParam, handlePickerConfirm, inviteHelp, pushCreatePage, exposed }
 }
