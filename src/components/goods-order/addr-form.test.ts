@@ -17,7 +17,7 @@ describe('the region of an address', () => {
 
   it('writes coordinates with exactly 10 decimals', () => {
     expect(coordinate(118.78521)).toBe('118.7852100000')
-    expect(coordinate(32.021540123456789)).toBe('32.0215401235')
+    expect(coordinate(32.02154012345)).toBe('32.0215401235')
     expect(coordinate(0)).toBe('0.0000000000')
   })
 })

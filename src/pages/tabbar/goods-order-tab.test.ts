@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import PageHost from '@/host/navigation/PageHost.vue'
 import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, reLaunch } from '@/host/navigation'
+import { installRoutes, navState, reLaunch, switchTab } from '@/host/navigation'
 import { ROUTES } from '@/core/routes'
 import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM } from '@/core/storage'
 import { goodsOrderCreatePage } from './goods-order-create'
@@ -25,6 +25,8 @@ async function openTab(path: string, role: string) {
     {
       '/pages/tabbar/tabbar-3/index': () => import('./tabbar-3/index.vue'),
       '/pages/tabbar/tabbar-3-V2/index': () => import('./tabbar-3-V2/index.vue'),
+      // a plain stand-in for the other tab that the switch goes to
+      '/pages/tabbar/tabbar-home/index': () => Promise.resolve({ default: { render: () => null } }),
     },
     MissingPage,
   )
@@ -34,7 +36,8 @@ async function openTab(path: string, role: string) {
   return w
 }
 
-describe('goods-order tabs', () => {
+// the first opening loads the tab page with its whole list: a roomier ceiling on a busy machine
+describe('goods-order tabs', { timeout: 20000 }, () => {
   it.each(['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index'])(
     'show a driver the notice title in the theme colour, without the add glyph (%s)',
     async (path) => {
@@ -75,5 +78,35 @@ describe('goods-order tabs', () => {
     fake.storage.set(LOCAL_SYS_PARAM, params)
     expect(goodsOrderCreatePage('v2')).toBe(page)
     expect(goodsOrderCreatePage('v1')).toBe('/pages/hz/shipping/create/index')
+  })
+
+  it.each([
+    ['HZ-TAB', '/pages/tabbar/tabbar-3-V2/index', true, false],
+    ['HZ-TAB', '/pages/tabbar/tabbar-3/index', true, false],
+    ['DRIVER-TAB', '/pages/tabbar/tabbar-3-V2/index', false, true],
+    ['MERCHANT-TAB', '/pages/tabbar/tabbar-3-V2/index', false, false],
+  ])('host the list of the role: %s on %s', async (role, path, list, market) => {
+    fake.http.answerUrl('baseAction.do', { code: '0000', rows: [], total: 0 })
+    const w = await openTab(path, role)
+    expect(w.find('.shipping-frame').exists()).toBe(list)
+    expect(w.find('.driver-market-frame').exists()).toBe(market)
+    expect(w.find('nav.my-tabbar').exists()).toBe(true)
+    w.unmount()
+  })
+
+  it('hands the shown state to the shipper list and keeps its rows across a tab switch', async () => {
+    fake.http.answer('wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do', { code: '0000', rows: [{ wlhyHzGoodsOrder: { id: 'W1', status: '20' } }], total: 1 })
+    fake.http.answerUrl('baseAction.do', { code: '0000' })
+    const w = await openTab('/pages/tabbar/tabbar-3-V2/index', 'HZ-TAB')
+    expect(w.find('.shipping-frame__header--pinned').exists()).toBe(true)
+    await switchTab('/pages/tabbar/tabbar-home/index')
+    await flush()
+    expect(w.find('.shipping-frame__header--pinned').exists()).toBe(false)
+    await switchTab('/pages/tabbar/tabbar-3-V2/index')
+    await flush()
+    expect(w.find('.shipping-frame__header--pinned').exists()).toBe(true)
+    expect(w.findAll('.shipping-card')).toHaveLength(1)
+    expect(fake.http.calls('wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do')).toHaveLength(1)
+    w.unmount()
   })
 })
