@@ -26,9 +26,9 @@ test('a new address is saved with "省 市 区", the district code and 10-decima
   await page.locator('.city-list__row', { hasText: '南京市' }).click()
   await page.locator('.city-list__row', { hasText: '鼓楼区' }).click()
   await expect(form.getByPlaceholder('请选择行政区划')).toHaveValue('江苏省 南京市 鼓楼区')
-  // the offline map cannot look a region up by name and says so
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.van-dialog:visible, .van-overlay:visible')).toHaveCount(0)
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+  // the offline map cannot look a region up by name and says so under itself
+  await expect(form.locator('[data-line=offline]')).toContainText('离线地图无法按地址查找位置')
   await form.getByPlaceholder('请输入街道地址').fill('北京西路2号')
 
   const map = form.locator('svg.offline-map')
