@@ -1,7 +1,7 @@
 // A signed-in shipper on the goods-order tab, the session records loaded as the home
 // tab loads them.
 import type { Page } from '@playwright/test'
-import { expect, topPage, type AppHelpers } from '../fixtures'
+import { expect, keys, topPage, type AppHelpers } from '../fixtures'
 
 const PROVINCES = [
   ['11', '北京市'],
@@ -10,11 +10,10 @@ const PROVINCES = [
   ['37', '山东省'],
 ].map(([code, name]) => ({ id: code, code, name }))
 
+/** A demo account of the role signed in, with the province list the login screens keep. */
 export async function signInAs(app: AppHelpers, role: string): Promise<void> {
-  const res = await app.control('session', { role })
-  expect(res.code, `session for ${role}`).toBe('0000')
-  // the province list is kept from the login screens
-  await app.store({ 'TAMBRILO-APP-TOKEN': res.data.token, LOCAL_LOGIN_ROLE: role, LOCAL_PROVINCE_LIST: PROVINCES })
+  await app.signIn(role)
+  await app.store({ [keys.LOCAL_PROVINCE_LIST]: PROVINCES })
 }
 
 /** Opens the home tab (which loads the user, the parameters and the regions), then the goods-order tab. */
