@@ -9,12 +9,13 @@ const API = 'src/core/api'
 const OWN_AREAS = ['demo']
 
 /**
- * The actions a module names: every `action('GET'|'POST', '<path>')` with a fixed path, and
+ * The actions a module names: every `action('GET'|'POST', '<path>')` with a fixed path (typed
+ * ones like `action<Page<Row>>(...)` too), and
  * constants named `..._ACTION` (the start-up asks its action without a wrapper).
  */
 function actionsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8')
-  const wrapped = [...text.matchAll(/\baction(?:<[^>]*>)?\(\s*'(?:GET|POST)'\s*,\s*'([^']+)'\s*[,)]/g)]
+  const wrapped = [...text.matchAll(/\baction(?:<[^(]*>)?\(\s*'(?:GET|POST)'\s*,\s*'([^']+)'\s*[,)]/g)]
   const named = [...text.matchAll(/\b[A-Z_]+_ACTION\s*=\s*'([^']+)'/g)]
   return [...wrapped, ...named].map((m) => m[1])
 }
