@@ -9,8 +9,7 @@ const API = 'src/core/api'
 const OWN_AREAS = ['demo']
 
 /**
- * The actions a module names: every `action('GET'|'POST', '<path>')` with a fixed path (typed
- * ones like `action<Page<Row>>(...)` too), and
+ * The actions a module names: every `action('GET'|'POST', '<path>')` with a fixed path, and
  * constants named `..._ACTION` (the start-up asks its action without a wrapper).
  */
 function actionsOf(file: string): string[] {
