@@ -20,7 +20,7 @@ import {
 
 describe('waybill vocabulary: attached records', () => {
   it('takes the first load and unload record, matching the code as number or text', () => {
-    const row = attachGoodInfo({
+    const row = attachGoodInfo<WaybillRow>({
       recordList: [
         { id: 'u1', loadOrUnload: 20 },
         { id: 'l1', loadOrUnload: '10' },

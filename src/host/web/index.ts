@@ -8,6 +8,7 @@ import { webMaps } from './maps'
 import { webMedia } from './media'
 import { webBrowser, webClipboard, webPhone, webWebview } from './misc'
 import { webPermissions } from './permissions'
+import { webPosition } from './position'
 import { webSecure } from './secure'
 import { webStorage } from './storage'
 import { webUi } from './ui'
@@ -24,7 +25,7 @@ export function webHost(): Host {
     ui: webUi(),
     media: webMedia(),
     scanner: unavailable('scanner'),
-    position: unavailable('position'),
+    position: webPosition(),
     locReportV1: webLocReportV1(),
     locReportV2: webLocReportV2(),
     navigator: unavailable('navigator'),
