@@ -3,7 +3,7 @@
 // and consignee fields, the service fee in effect, masks, goods labels and the amounts
 // the cards show. Amounts are computed by the money module, never in floating point.
 import { LOGIN_TAB_ENUM } from '@/core/constants'
-import { secrecyMobile, secrecyName } from '@/core/filters'
+import { fDict, formatDate, secrecyMobile, secrecyName } from '@/core/filters'
 import { money } from '@/core/money'
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 
@@ -89,6 +89,16 @@ export function hasLoadRecord(row: WaybillRow | undefined): boolean {
 
 export function hasUnloadRecord(row: WaybillRow | undefined): boolean {
   return filled(offGoodInfoOf(row).id)
+}
+
+/** When a load or unload record's goods were handled, "YYYY-MM-DD HH:mm:ss"; "" without a time. */
+export function recordTime(r: WlhyTransLoadRecord | undefined): string {
+  return formatDate(r?.actionTime, 'YYYY-MM-DD HH:mm:ss')
+}
+
+/** A record's quantity with its unit's name, when the quantity is set. */
+export function recordQuantity(r: WlhyTransLoadRecord | undefined): string {
+  return filled(r?.freightNum) ? text(r?.freightNum) + (fDict(r?.freightUnit, '运费单位') ?? '') : ''
 }
 
 /** The consignor and consignee fields that have a "ts" twin. */

@@ -1,6 +1,6 @@
 // The waybill cards on the dev-only harness: the button bars of every step for each
 // role, and a driver completing a load on the card against the stand-in back end.
-import type { Page } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 import { dialog, expect, recordGateway, stored, test, topPage, type AppHelpers } from '../fixtures'
 
 const HARNESS = '/dev/waybill-cards'
@@ -157,23 +157,30 @@ test.describe('waybill card harness', () => {
   })
 })
 
-async function signInDriver(app: AppHelpers): Promise<void> {
+/**
+ * Signs the demo driver in with the phone at `fix`, opens the driver's own waybills and
+ * confirms "装货完成" on the card of `row`.
+ */
+async function completeLoad(page: Page, app: AppHelpers, context: BrowserContext, fix: { latitude: number; longitude: number }, row: string) {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(fix)
   const session = await app.control('session', { role: 'DRIVER-TAB' })
   await app.store({ 'TAMBRILO-APP-TOKEN': session.data.token, LOCAL_LOGIN_ROLE: 'DRIVER-TAB' })
+  const sent = recordGateway(page)
+  await openHarness(app, page, 'mode=live')
+  const card = topPage(page).locator(`[data-testid="zheng-dan"][data-row="${row}"]`)
+  await expect(card.getByTestId('order-status-step')).toHaveText('已派车')
+  await card.getByRole('button', { name: '装货完成' }).click()
+  await expect(dialog(page)).toBeVisible()
+  const question = await dialog(page).textContent()
+  await dialog(page).locator('.van-dialog__confirm').click()
+  return { sent, card, question }
 }
 
 test.describe('completing a load on a driver\'s card', () => {
   test('reports the position, starts the location report, completes the load and moves the step on', async ({ page, app, context }) => {
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation({ latitude: 31.3, longitude: 120.6 })
-    await signInDriver(app)
-    const sent = recordGateway(page)
-    await openHarness(app, page, 'mode=live')
-    const card = topPage(page).locator('[data-testid="zheng-dan"][data-row="WB-Z10"]')
-    await expect(card.getByTestId('order-status-step')).toHaveText('已派车')
-    await card.getByRole('button', { name: '装货完成' }).click()
-    await expect(dialog(page)).toContainText('确认对运单号 YD2026122800' + '10' + '装货完成?')
-    await dialog(page).locator('.van-dialog__confirm').click()
+    const { sent, card, question } = await completeLoad(page, app, context, { latitude: 31.3, longitude: 120.6 }, 'WB-Z10')
+    expect(question).toContain('确认对运单号 YD202612280010装货完成?')
     await expect(page.getByText('装货成功')).toBeVisible()
     await expect(card.getByTestId('order-status-step')).toHaveText('已装货')
     await expect(card.getByTestId('bar')).toHaveText(/上传卸货凭证\s*运输完成/)
@@ -192,28 +199,14 @@ test.describe('completing a load on a driver\'s card', () => {
   })
 
   test('a fix with a zero coordinate tells the driver and uploads nothing', async ({ page, app, context }) => {
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation({ latitude: 0, longitude: 120.6 })
-    await signInDriver(app)
-    const sent = recordGateway(page)
-    await openHarness(app, page, 'mode=live')
-    const card = topPage(page).locator('[data-testid="zheng-dan"][data-row="WB-Z10"]')
-    await card.getByRole('button', { name: '装货完成' }).click()
-    await dialog(page).locator('.van-dialog__confirm').click()
+    const { sent, card } = await completeLoad(page, app, context, { latitude: 0, longitude: 120.6 }, 'WB-Z10')
     await expect(card.getByTestId('card-toast')).toHaveText('无法获取您当前位置，请移动到开阔地带')
     await expect(card.getByTestId('order-status-step')).toHaveText('已装货')
     expect(sent.filter((r) => r.pathVar === 'wlhyTransOrderPath/vehicleLocationUpload.do')).toEqual([])
   })
 
   test('without a load record the card says so and the step stays', async ({ page, app, context }) => {
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation({ latitude: 31.3, longitude: 120.6 })
-    await signInDriver(app)
-    const sent = recordGateway(page)
-    await openHarness(app, page, 'mode=live')
-    const card = topPage(page).locator('[data-testid="zheng-dan"][data-row="WB-Z10B"]')
-    await card.getByRole('button', { name: '装货完成' }).click()
-    await dialog(page).locator('.van-dialog__confirm').click()
+    const { sent, card } = await completeLoad(page, app, context, { latitude: 31.3, longitude: 120.6 }, 'WB-Z10B')
     await expect(page.getByText('请先上传装货信息')).toBeVisible()
     await expect(card.getByTestId('order-status-step')).toHaveText('已派车')
     expect(sent.some((r) => r.pathVar === 'wlhyTransLoadRecord/completeLoad.do')).toBe(false)
