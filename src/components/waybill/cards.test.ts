@@ -242,6 +242,22 @@ describe('whole-vehicle card: settlement withdrawal and pages', () => {
     expect(parentTap).not.toHaveBeenCalled()
   })
 
+  it('leads an unsigned driver to the re-sign page and a driver in transport to the map, keeping both taps', async () => {
+    signIn('DRIVER-TAB', [{ name: 'DRIVER_NAVIGATION', value: '2' }])
+    const { w, parentTap } = mountCard(ZhengDan, { ...ROW, finishedLink: '20', goodsOrderId: 'G1', driverSignImgId: '' })
+    expect(w.find('[data-testid="contract-warning"]').text()).toContain('尚未签署运输合同，平台有权拒付运费！')
+    await w.find('[data-testid="contract-warning"] button').trigger('click')
+    await vi.waitFor(() => expect(topPath()).toBe('/pages/driver-role/shippingV2/detail/index-resign'))
+    expect(topQuery()).toEqual({ id: 'G1', orderSource: '10', vehicleNo: '苏A12345', contractName: '张建国', transOrderId: 'T1' })
+    await w.find('[data-testid="navigation-tip"]').trigger('click')
+    await vi.waitFor(() => expect(topPath()).toBe('/pages/driver-role/homeV2/transport-map'))
+    expect(parentTap).not.toHaveBeenCalled()
+    // the search card has no warning; a driver without navigation lead has no tip
+    signIn('DRIVER-TAB', [])
+    const plain = mountCard(ZhengDan, { ...ROW, finishedLink: '20', driverSignImgId: '' }, 'search').w
+    expect([plain.find('[data-testid="contract-warning"]').exists(), plain.find('[data-testid="navigation-tip"]').exists()]).toEqual([false, false])
+  })
+
   it('hands the charter day to the proof pages', async () => {
     signIn('DRIVER-TAB')
     const { w } = mountCard(ZhengDan, { ...ROW, finishedLink: '30', sendTime: '2026-12-28' }, 'charter')
