@@ -12,7 +12,7 @@ import { showNotification } from '@/core/notification'
 import { isCurrentSession, sessionGeneration } from '@/core/store/session'
 import { firstRecord, LOAD_RECORD, stepIs, text, UNLOAD_RECORD, type ViewerRole, type WaybillRow } from './vocabulary'
 
-export const ROUTES = Object.freeze({
+export const ROUTES = {
   takeGood: '/pages/common/order-V2/take-good/index',
   offGood: '/pages/common/order-V2/off-good/index',
   fillAgreedFreight: '/pages/common/order-V2/fill-agreed-freight/index',
@@ -25,7 +25,7 @@ export const ROUTES = Object.freeze({
   checkoutPart: '/pages/common/order-V2/checkout-part/index',
   partnerDetail: '/pages/common/order-V2/detail-pmx/index',
   partnerMap: '/pages/steelRecovery/driver/transport-map-pmx',
-})
+} as const
 
 export const TEXT = Object.freeze({
   noFix: '无法获取您当前位置，请移动到开阔地带',
@@ -38,14 +38,17 @@ export const TEXT = Object.freeze({
   rolledBack: '撤回成功',
 })
 
+/** A page the cards open. */
+export type PagePath = (typeof ROUTES)[keyof typeof ROUTES]
+
 /** A page address with its query; values are URI-encoded, an absent value travels as "". */
-export function pageUrl(path: string, query: Record<string, unknown>): string {
+export function pageUrl<P extends string>(path: P, query: Record<string, unknown>): `${P}?${string}` {
   const parts = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`)
-  return parts.length ? `${path}?${parts.join('&')}` : path
+  return `${path}?${parts.join('&')}`
 }
 
 /** A page that takes the whole row as `record` (and, for charter waybills, `sendTime`). */
-export function openWithRecord(path: string, row: WaybillRow, extra: Record<string, unknown> = {}): Promise<void> {
+export function openWithRecord(path: PagePath, row: WaybillRow, extra: Record<string, unknown> = {}): Promise<void> {
   const rest = Object.entries(extra).map(([k, v]) => `&${k}=${encodeURIComponent(text(v))}`).join('')
   return navigateTo(`${path}?record=${encodeRecord(row)}${rest}`)
 }
