@@ -60,8 +60,10 @@ describe('my-date-picker', () => {
     await flushPromises()
     const picked = w.emitted('input')![0][0] as number
     expect(picked).toBe(new Date(2025, 1, 28, 13, 5, 0).getTime())
-    expect(picked % 1000).toBe(0)
+    // the field shows the bound value, not the wheel: unchanged until the parent writes back
     expect(w.text()).toBe('2024-05-01 14:30')
+    await w.setProps({ value: picked })
+    expect(w.text()).toBe('2025-02-28 13:05')
   })
 
   it('disabled shows plain text and never opens', async () => {
@@ -75,6 +77,7 @@ describe('my-date-picker', () => {
 
 describe('my-calendar-picker', () => {
   it('shows the chosen range joined by "~", reports it, and empties when a screen clears localValue', async () => {
+    fake.setNow(new Date(2026, 4, 10).getTime())
     const w = mountPicker(MyCalendarPicker, { maxDate: '2026-06-01' })
     expect(w.text()).toBe('请选择日期')
     await w.find('.picker-field').trigger('click')
@@ -88,6 +91,21 @@ describe('my-calendar-picker', () => {
     ;(w.vm as unknown as { localValue: string }).localValue = ''
     await w.vm.$nextTick()
     expect(w.text()).toBe('请选择日期')
+  })
+
+  it.each([
+    // the screens' far limit: a year back to the month after the current one
+    ['2050-01-01', new Date(2025, 2, 15), new Date(2026, 3, 30)],
+    // an earlier limit holds
+    ['2026-03-20', new Date(2025, 2, 15), new Date(2026, 2, 20)],
+    ['', new Date(2025, 2, 15), new Date(2026, 3, 30)],
+  ])('with maxDate %j spans only the months its screens need', async (maxDate, min, max) => {
+    fake.setNow(new Date(2026, 2, 15, 10).getTime())
+    const w = mountPicker(MyCalendarPicker, { maxDate })
+    await w.find('.picker-field').trigger('click')
+    const calendar = w.findComponent({ name: 'van-calendar' })
+    expect(calendar.props('minDate')).toEqual(min)
+    expect(calendar.props('maxDate')).toEqual(max)
   })
 })
 
