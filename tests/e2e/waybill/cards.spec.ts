@@ -1,7 +1,7 @@
 // The waybill cards on the dev-only harness: the button bars of every step for each
 // role, and a driver completing a load on the card against the stand-in back end.
 import type { BrowserContext, Page } from '@playwright/test'
-import { dialog, expect, recordGateway, stored, test, topPage, type AppHelpers } from '../fixtures'
+import { dialog, expect, keys, recordGateway, stored, test, topPage, type AppHelpers } from '../fixtures'
 
 const HARNESS = '/dev/waybill-cards'
 
@@ -164,8 +164,7 @@ test.describe('waybill card harness', () => {
 async function completeLoad(page: Page, app: AppHelpers, context: BrowserContext, fix: { latitude: number; longitude: number }, row: string) {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(fix)
-  const session = await app.control('session', { role: 'DRIVER-TAB' })
-  await app.store({ 'TAMBRILO-APP-TOKEN': session.data.token, LOCAL_LOGIN_ROLE: 'DRIVER-TAB' })
+  await app.signIn('DRIVER-TAB')
   const sent = recordGateway(page)
   await openHarness(app, page, 'mode=live')
   const card = topPage(page).locator(`[data-testid="zheng-dan"][data-row="${row}"]`)
@@ -194,7 +193,7 @@ test.describe('completing a load on a driver\'s card', () => {
     const complete = sent.find((r) => r.pathVar === 'wlhyTransLoadRecord/completeLoad.do')
     expect(complete?.fields).toMatchObject({ transOrderId: 'WB-Z10', transContractId: 'CT-Z10', upEstimateMoney: '1950', loadId: 'WB-Z10-L' })
     // the location report of the waybill runs: the plug-in lists it and the app keeps its list
-    await expect.poll(async () => JSON.stringify(await stored(page, 'SHIPPING_NOTE_INFOS'))).toContain('YD202612280010')
+    await expect.poll(async () => JSON.stringify(await stored(page, keys.SHIPPING_NOTE_INFOS))).toContain('YD202612280010')
     await expect.poll(() => sent.some((r) => r.pathVar === '/sdkLog/uploadSdkLog.do' && r.fields.remark === '"sdk开启定位"')).toBe(true)
   })
 
@@ -215,8 +214,7 @@ test.describe('completing a load on a driver\'s card', () => {
 
 test.describe('operations on the card for both roles', () => {
   test('a shipper withdraws a settlement and the waybill is back at unloaded', async ({ page, app }) => {
-    const session = await app.control('session', { role: 'HZ-TAB' })
-    await app.store({ 'TAMBRILO-APP-TOKEN': session.data.token, LOCAL_LOGIN_ROLE: 'HZ-TAB' })
+    await app.signIn('HZ-TAB')
     const sent = recordGateway(page)
     await openHarness(app, page, 'mode=live')
     const card = topPage(page).locator('[data-testid="zheng-dan"][data-row="WB-Z40"]')
@@ -232,8 +230,7 @@ test.describe('operations on the card for both roles', () => {
   test('a driver completes a part-load transport on the card', async ({ page, app, context }) => {
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ latitude: 31.3, longitude: 120.6 })
-    const session = await app.control('session', { role: 'DRIVER-TAB' })
-    await app.store({ 'TAMBRILO-APP-TOKEN': session.data.token, LOCAL_LOGIN_ROLE: 'DRIVER-TAB' })
+    await app.signIn('DRIVER-TAB')
     const sent = recordGateway(page)
     await openHarness(app, page, 'mode=live')
     const card = topPage(page).locator('[data-testid="ling-dan"][data-row="WB-L20"]')

@@ -1,0 +1,52 @@
+// One waybill's operations and the shipper's lists (core/api/waybill): the shipper's
+// second-generation list, a waybill's load and unload records, completing the load and
+// the transport (each moves the step on) and withdrawing a settlement.
+import { fail, ok, page } from '../answers.ts'
+import { hasRecord, moveTo, ownTarget, ownWaybillRows, recordsOf } from '../lib/waybills.ts'
+import { defineArea } from '../registry.ts'
+
+defineArea('waybill', {
+  'wlhyTransOrderV2/queryByHz.do': { auth: true, handle: (f, ctx) => page(ownWaybillRows(f, ctx), f) },
+  'wlhyTransLoadRecord/queryList.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const w = ownTarget(ctx, f.transOrderId)
+      return ok(w ? structuredClone(recordsOf(ctx.db, w)) : [], '')
+    },
+  },
+  'wlhyTransLoadRecord/completeLoad.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const w = ownTarget(ctx, f.transOrderId)
+      if (!w) return fail('运单不存在')
+      if (String(w.finishedLink) !== '10') return fail('运单当前环节不能完成装货')
+      if (!hasRecord(ctx.db, w, '10', f.loadId)) return fail('请先上传装货信息')
+      moveTo(ctx.db, w, '20')
+      return ok(null, '')
+    },
+  },
+  'wlhyTransLoadRecordV2/completeUnload.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const w = ownTarget(ctx, f.transOrderId)
+      if (!w) return fail('运单不存在')
+      if (String(w.finishedLink) !== '20') return fail('运单当前环节不能完成运输')
+      if (!hasRecord(ctx.db, w, '20', f.unloadId)) return fail('请先上传卸货信息')
+      moveTo(ctx.db, w, '30')
+      return ok(null, '')
+    },
+  },
+  'wlhyTransContract/audit.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const w = ownTarget(ctx, f.transOrderId)
+      if (!w) return fail('运单不存在')
+      if (f.isPassed !== 'false') return fail('无审核权限')
+      if (String(w.finishedLink) !== '40' || (f.curContractId && f.curContractId !== w.curContractId)) {
+        return fail('运单当前环节不能撤回结算')
+      }
+      moveTo(ctx.db, w, '30', { money: '' })
+      return ok(null, '')
+    },
+  },
+})
