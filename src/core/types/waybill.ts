@@ -1,84 +1,64 @@
-// The waybill as the back-end queries deliver it, with the two members the lists
-// attach. Step and audit codes arrive as texts; amounts as numbers or numeric texts.
+// Waybills as the back-end queries deliver them, their load and unload records,
+// transport contracts and payees, and the location-report shapes.
+import type { Code, Id, Money, Time } from './common'
+import type { WlhyTransGoods } from './goods-order'
 
-/** A code or an amount as the server sends it. */
-export type Code = string | number
-export type AmountValue = string | number
-
-/** One goods line of a part-load waybill or of its load record. */
-export interface WlhyTransGoods {
-  id?: string
-  goodsTypeRemark?: string
-  specifications?: string
-  num?: AmountValue
-  valuationType?: string
-  freightUnitPrice?: AmountValue
-  spatialLocation?: string
-  imgPic1?: string
-  [field: string]: unknown
-}
+export type { ShippingNoteInfo } from '@/host/types'
 
 /** A load (`loadOrUnload` "10") or unload ("20") record of a waybill. */
 export interface WlhyTransLoadRecord {
-  id?: string
+  id?: Id
   loadOrUnload?: Code
-  freightNum?: AmountValue
+  freightNum?: string | number
   freightUnit?: Code
-  estimateWeight?: AmountValue
-  actionTime?: string | number
-  imgPic1?: string
+  /** Load records: estimated tonnes. */
+  estimateWeight?: string | number
+  actionTime?: Time
+  /** The weighing-slip photo. */
+  imgPic1?: Id
   wlhyTransGoodsList?: WlhyTransGoods[]
   [field: string]: unknown
 }
 
-/** Step codes of `finishedLink` and `waitLink`. */
-export const FINISHED_LINK = Object.freeze({
-  dispatched: '10',
-  loaded: '20',
-  unloaded: '30',
-  settled: '40',
-  audited: '50',
-  completed: '99',
-  terminated: '98',
-})
-
-/** One waybill row (`wlhyTransOrder`) as the screens read it. */
+/**
+ * A waybill. `finishedLink`: 10 dispatched, 20 loaded, 30 unloaded, 40 settled, 50 audited,
+ * 99 completed, 98 terminated; `waitLink` the waiting step with the same codes.
+ */
 export interface WlhyTransOrder {
-  id?: string
-  transOrderId?: string
+  id?: Id
+  transOrderId?: Id
   transNo?: string
-  goodsOrderId?: string
+  goodsOrderId?: Id
   goodsOrderNo?: string
-  topContractId?: string
-  curContractId?: string
-  enterpriseId?: string
-  curVehicleId?: string
+  topContractId?: Id
+  curContractId?: Id
+  enterpriseId?: Id
+  curVehicleId?: Id
   curVehicleType?: Code
-  curCarriageId?: string
+  curCarriageId?: Id
   curCarriageType?: Code
-  goodsTypeId?: string
-  docLetterTrustId?: string
-  signAttachId?: string
-  driverSignImgId?: string
+  goodsTypeId?: Id
+  docLetterTrustId?: Id
+  signAttachId?: Id
+  driverSignImgId?: Id
   /** "v2" marks a part-load waybill. */
   version?: string
-
   finishedLink?: Code
   waitLink?: Code
+  /** "-10" or "20" returned. */
   auditStatusPt?: Code
   auditRemarkPt?: string
-  hzPayType?: 'ONLINE' | 'OFFLINE' | string
+  /** "ONLINE" or "OFFLINE". */
+  hzPayType?: string
   driverModifyMoney?: Code
   applyModifyAddress?: Code
-  isOverTime?: string
-
+  isOverTime?: string | boolean
   goodsName?: string
   remark?: string
   extRemark?: string
-  unitPrice?: AmountValue
+  unitPrice?: Money
   freightUnit?: Code
   transGoods?: WlhyTransGoods[]
-
   fhrName?: string
   fhrPhone?: string
   fhrAddress?: string
@@ -87,10 +67,10 @@ export interface WlhyTransOrder {
   shrPhone?: string
   shrAddress?: string
   areaNameShr?: string
-  fhrLat?: AmountValue
-  fhrLon?: AmountValue
-  shrLat?: AmountValue
-  shrLon?: AmountValue
+  fhrLat?: string | number
+  fhrLon?: string | number
+  shrLat?: string | number
+  shrLon?: string | number
   fhrArea?: string
   shrArea?: string
   tsFhrName?: string
@@ -110,8 +90,8 @@ export interface WlhyTransOrder {
   contactNumber?: string
   deptName?: string
   transEnterprise?: string
-
   contractName?: string
+  /** Partner-line waybills: the driver's name. */
   driverName?: string
   driverPhone?: string
   driver1Name?: string
@@ -121,26 +101,58 @@ export interface WlhyTransOrder {
   vehicleNo?: string
   vehicleNoTrailer?: string
   vehicleNoColor?: Code
-
-  upEstimateMoney?: AmountValue | null
-  money?: AmountValue | null
-  upSettleMoney?: AmountValue | null
-  driverFeeEstimate?: AmountValue | null
-  driverFeeSettle?: AmountValue | null
-  jjrMoney?: AmountValue | null
-  discount?: AmountValue | null
-  loadMoney?: AmountValue | null
-
-  loadtime?: string | number
-  unloadtime?: string | number
-  sendTime?: string
-
+  upEstimateMoney?: Money
+  money?: Money
+  upSettleMoney?: Money
+  driverFeeEstimate?: Money
+  driverFeeSettle?: Money
+  jjrMoney?: Money
+  discount?: Money
+  loadMoney?: Money
+  loadtime?: Time
+  unloadtime?: Time
+  sendTime?: Time
   recordList?: WlhyTransLoadRecord[]
-  /** Attached by the lists: the first load record, else an empty record. */
-  takeGoodInfo?: WlhyTransLoadRecord
-  /** Attached by the lists: the first unload record, else an empty record. */
-  offGoodInfo?: WlhyTransLoadRecord
+  /** Rows that are not part-load rows: goods entries of the load and the unload, for the part-load step bar. */
   takeGoodInfoList?: unknown[]
   offGoodInfoList?: unknown[]
+  /** Attached by the screens: the first load record, or an empty record. */
+  takeGoodInfo?: WlhyTransLoadRecord
+  /** Attached by the screens: the first unload record, or an empty record. */
+  offGoodInfo?: WlhyTransLoadRecord
   [field: string]: unknown
+}
+
+/** The transport contract and estimate of a goods order or waybill. */
+export interface WlhyTransContract {
+  id?: Id
+  upEstimateMoney?: Money
+  /** Other charges in yuan. */
+  loadMoney?: Money
+  discount?: Money
+  [field: string]: unknown
+}
+
+/** The payee of a waybill. */
+export interface WlhyTransSk {
+  id?: Id
+  skPersonName?: string
+  idCard?: string
+  phone?: string
+  skAccountNo?: string
+  /** Bank code, dictionary `bankName`. */
+  skLegalPerson?: Code
+  skDept?: string
+  skDeptAddr?: string
+  /** Payment channel, dictionary `payeeType`. */
+  skType?: Code
+  driverId?: Id
+  [field: string]: unknown
+}
+
+/** A position upload: one GCJ-02 fix for a waybill, 0 where the device gave none. */
+export interface VehicleLocationPoint {
+  transId: string | number
+  lon: number
+  lat: number
 }
