@@ -1,12 +1,29 @@
 // One waybill's operations and the shipper's lists (core/api/waybill): the shipper's
-// second-generation list, a waybill's load and unload records, completing the load and
+// lists of both generations and the counts per step, a waybill's load and unload records, completing the load and
 // the transport (each moves the step on) and withdrawing a settlement.
-import { fail, ok, page } from '../answers.ts'
-import { hasRecord, moveTo, ownTarget, ownWaybillRows, recordsOf } from '../lib/waybills.ts'
+import { fail, ok } from '../answers.ts'
+import { v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
+import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
 import { defineArea } from '../registry.ts'
+import type { HandlerSpec } from '../types.ts'
+
+/** Completing the transport, in both generations: the unload record must exist; step 20 moves on to 30. */
+const completeTransport: HandlerSpec = {
+  auth: true,
+  handle: (f, ctx) => {
+    const w = ownTarget(ctx, f.transOrderId)
+    if (!w) return fail('运单不存在')
+    if (String(w.finishedLink) !== '20') return fail('运单当前环节不能完成运输')
+    if (!hasRecord(ctx.db, w, '20', f.unloadId)) return fail('请先上传卸货信息')
+    moveTo(ctx.db, w, '30')
+    return ok(null, '')
+  },
+}
 
 defineArea('waybill', {
-  'wlhyTransOrderV2/queryByHz.do': { auth: true, handle: (f, ctx) => page(ownWaybillRows(f, ctx), f) },
+  'wlhyTransOrderV2/queryByHz.do': { auth: true, handle: v2Rows },
+  '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do': { auth: true, handle: v2Counts },
+  'wlhyTransOrder/queryWithNoPageHz.do': { auth: true, handle: v1Rows },
   'wlhyTransLoadRecord/queryList.do': {
     auth: true,
     handle: (f, ctx) => {
@@ -25,17 +42,8 @@ defineArea('waybill', {
       return ok(null, '')
     },
   },
-  'wlhyTransLoadRecordV2/completeUnload.do': {
-    auth: true,
-    handle: (f, ctx) => {
-      const w = ownTarget(ctx, f.transOrderId)
-      if (!w) return fail('运单不存在')
-      if (String(w.finishedLink) !== '20') return fail('运单当前环节不能完成运输')
-      if (!hasRecord(ctx.db, w, '20', f.unloadId)) return fail('请先上传卸货信息')
-      moveTo(ctx.db, w, '30')
-      return ok(null, '')
-    },
-  },
+  'wlhyTransLoadRecord/completeUnload.do': completeTransport,
+  'wlhyTransLoadRecordV2/completeUnload.do': completeTransport,
   'wlhyTransContract/audit.do': {
     auth: true,
     handle: (f, ctx) => {
