@@ -14,6 +14,7 @@ import {
   v2RowFields,
   type ListVariant,
 } from './lists'
+import type { WaybillRow } from './vocabulary'
 
 describe('status tabs: counts and the tab a driver lands on', () => {
   const counts = (data: unknown) => countsOnTabs(newStepTabs(), data).map((t) => t.count)
@@ -45,7 +46,7 @@ describe('the card each holder draws', () => {
   const none = { id: 'N' }
   const part = { id: 'L', version: 'v2' }
 
-  it.each<[ListVariant, object, string]>([
+  it.each<[ListVariant, WaybillRow, string]>([
     ['tab', whole, 'zheng-dan/tab'],
     ['tab', part, 'zheng-dan/tab'],
     ['charter', whole, 'zheng-dan/charter'],
@@ -62,7 +63,7 @@ describe('the card each holder draws', () => {
 
   it('opens the detail by holder and version, refuses terminated waybills, and carries the row whole', () => {
     const row = { id: 'L1', version: 'v2', finishedLink: '30', sendTime: '2026-12-28 08:00', takeGoodInfo: { id: 'R1' } }
-    const open = (variant: ListVariant, r: object) => {
+    const open = (variant: ListVariant, r: WaybillRow) => {
       const t = tapTarget(variant, r)
       return t.kind === 'open' ? t.url : t.kind
     }

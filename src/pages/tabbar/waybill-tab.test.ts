@@ -6,8 +6,8 @@ import { emitAppEvent } from '@/core/events'
 import { setLocalLoginRole, setToken } from '@/core/storage'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
 
-const V2 = '/pages/tabbar/tabbar-4-V2/index'
-const V1 = '/pages/tabbar/tabbar-4/index'
+const V2 = '/pages/tabbar/tabbar-4-V2/index' as const
+const V1 = '/pages/tabbar/tabbar-4/index' as const
 const pages = {
   [V2]: () => import('./tabbar-4-V2/index.vue'),
   [V1]: () => import('./tabbar-4/index.vue'),
