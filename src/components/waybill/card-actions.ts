@@ -239,15 +239,20 @@ export async function completePartTransport(row: WaybillRow, ctx: Pick<Completio
   await completeTransportOnCard({ transOrderId: row.transOrderId, unloadId: unload.id }, ctx, started)
 }
 
-/** Withdraws the settlement of a settled waybill once the user confirmed it. */
-export async function rollbackSettlement(row: WaybillRow): Promise<void> {
+/**
+ * Withdraws the settlement of a settled waybill once the user confirmed it, then sends the
+ * refresh events of the lists that show it (the second generation's unless told otherwise).
+ */
+export async function rollbackSettlement(
+  row: WaybillRow,
+  events: readonly string[] = [G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2],
+): Promise<void> {
   const ui = useHost().ui
   ui.showLoading(TEXT.rollingBack)
   try {
     await auditTransContract({ transOrderId: row.transOrderId, curContractId: row.curContractId, isPassed: false })
     showNotification(TEXT.rolledBack)
-    emitAppEvent(G_EVENT_HZ_MY_ORDER_FETCH_V2)
-    emitAppEvent(G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2)
+    for (const name of events) emitAppEvent(name)
   } catch {
     // the gateway has told the user
   } finally {

@@ -3,14 +3,13 @@
 // a settlement). The card list binds these to its rows.
 import { useHost } from '@/host'
 import { encodeRecord, navigateTo } from '@/host/navigation'
-import { auditTransContract, completeMakeGood, completeOffGood, findLoadTransRecordList } from '@/core/api/waybill'
+import { completeMakeGood, completeOffGood, findLoadTransRecordList } from '@/core/api/waybill'
 import { G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH } from '@/core/constants'
-import { emitAppEvent } from '@/core/events'
 import { mixinOfLocSdk } from '@/core/location-report'
 import { showNotification } from '@/core/notification'
 import { isCurrentSession, sessionGeneration } from '@/core/store/session'
 import type { CardButton } from './buttons'
-import { completionQuestion, TEXT } from './card-actions'
+import { completionQuestion, rollbackSettlement, TEXT } from './card-actions'
 import { filled, firstRecord, hasLoadRecord, LOAD_RECORD, stepIn, stepIs, text, UNLOAD_RECORD, type ViewerRole, type WaybillRow } from './vocabulary'
 
 export const V1_PAGES = {
@@ -110,19 +109,8 @@ export async function completeV1(row: WaybillRow): Promise<boolean> {
 }
 
 /** Withdraws the settlement of a settled row (the user confirmed it); the first-generation lists reload. */
-export async function rollbackV1(row: WaybillRow): Promise<void> {
-  const ui = useHost().ui
-  ui.showLoading(TEXT.rollingBack)
-  try {
-    await auditTransContract({ transOrderId: row.transOrderId, curContractId: row.curContractId, isPassed: false })
-    showNotification(TEXT.rolledBack)
-    emitAppEvent(G_EVENT_HZ_MY_ORDER_FETCH)
-    emitAppEvent(G_EVENT_HZ_MY_ORDER_SEARCH_FETCH)
-  } catch {
-    // the gateway has told the user
-  } finally {
-    ui.hideLoading()
-  }
+export function rollbackV1(row: WaybillRow): Promise<void> {
+  return rollbackSettlement(row, [G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH])
 }
 
 export { completionQuestion }
