@@ -7,18 +7,27 @@ import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
 import { defineArea } from '../registry.ts'
 import type { HandlerSpec } from '../types.ts'
 
-/** Completing the transport, in both generations: the unload record must exist; step 20 moves on to 30. */
-const completeTransport: HandlerSpec = {
-  auth: true,
-  handle: (f, ctx) => {
-    const w = ownTarget(ctx, f.transOrderId)
-    if (!w) return fail('运单不存在')
-    if (String(w.finishedLink) !== '20') return fail('运单当前环节不能完成运输')
-    if (!hasRecord(ctx.db, w, '20', f.unloadId)) return fail('请先上传卸货信息')
-    moveTo(ctx.db, w, '30')
-    return ok(null, '')
-  },
+/**
+ * Completing a step: the session's own waybill at step `from`, with the load ("10") or
+ * unload ("20") record named by `recordField`, moves on to `to`.
+ */
+function completion(from: '10' | '20', to: string, recordField: string, wrongStep: string, missing: string): HandlerSpec {
+  return {
+    auth: true,
+    handle: (f, ctx) => {
+      const w = ownTarget(ctx, f.transOrderId)
+      if (!w) return fail('运单不存在')
+      if (String(w.finishedLink) !== from) return fail(wrongStep)
+      // the load completes at 10 with its load record ("10"), the transport at 20 with its unload record ("20")
+      if (!hasRecord(ctx.db, w, from, f[recordField])) return fail(missing)
+      moveTo(ctx.db, w, to)
+      return ok(null, '')
+    },
+  }
 }
+
+/** Completing the transport, the same in both generations. */
+const completeTransport = completion('20', '30', 'unloadId', '运单当前环节不能完成运输', '请先上传卸货信息')
 
 defineArea('waybill', {
   'wlhyTransOrderV2/queryByHz.do': { auth: true, handle: v2Rows },
@@ -31,17 +40,7 @@ defineArea('waybill', {
       return ok(w ? structuredClone(recordsOf(ctx.db, w)) : [], '')
     },
   },
-  'wlhyTransLoadRecord/completeLoad.do': {
-    auth: true,
-    handle: (f, ctx) => {
-      const w = ownTarget(ctx, f.transOrderId)
-      if (!w) return fail('运单不存在')
-      if (String(w.finishedLink) !== '10') return fail('运单当前环节不能完成装货')
-      if (!hasRecord(ctx.db, w, '10', f.loadId)) return fail('请先上传装货信息')
-      moveTo(ctx.db, w, '20')
-      return ok(null, '')
-    },
-  },
+  'wlhyTransLoadRecord/completeLoad.do': completion('10', '20', 'loadId', '运单当前环节不能完成装货', '请先上传装货信息'),
   'wlhyTransLoadRecord/completeUnload.do': completeTransport,
   'wlhyTransLoadRecordV2/completeUnload.do': completeTransport,
   'wlhyTransContract/audit.do': {

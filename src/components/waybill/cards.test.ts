@@ -267,6 +267,55 @@ describe('whole-vehicle card: settlement withdrawal and pages', () => {
   })
 })
 
+describe('whole-vehicle card: places and people by variant and role', () => {
+  const row: WaybillRow = {
+    ...ROW,
+    finishedLink: '20',
+    fhrName: '王发货',
+    tsFhrName: '王代发',
+    fhrPhone: '13700000011',
+    fhrAddress: '中华路100号',
+    tsFhrAddress: '中华路100号东门',
+    areaNameFhr: '秦淮区',
+    shrName: '赵收货',
+    shrPhone: '13700000022',
+    shrAddress: '',
+    areaNameShr: '姑苏区',
+    wlhyHzGoodsContactsList: [{}, {}, {}],
+    contacts: '李明',
+    contactNumber: '13900000001',
+    driverPhone: '13800000001',
+    sendTime: '2026-12-28',
+  }
+  const lines = (w: ReturnType<typeof mount>) =>
+    ['load-line', 'unload-line', 'people'].map((id) => {
+      const e = w.find(`[data-testid="${id}"]`)
+      if (!e.exists()) return null
+      // the texts of the innermost elements, one after the other
+      const leaves = [...e.element.querySelectorAll('*')].filter((el) => !el.children.length && el.textContent?.trim())
+      return leaves.map((el) => el.textContent!.trim()).join(' ')
+    })
+
+  it.each<[string, string, string | undefined, (string | null)[]]>([
+    ['driver', 'DRIVER-TAB', 'tab', ['装 王*发 137****0011 中华路100号东门 秦淮区', '卸 赵*货 137****0022 一共有3个地址 姑苏区', '李* 139****0001']],
+    ['shipper', 'HZ-TAB', 'tab', ['装 中华路100号东门 秦淮区', '卸 一共有3个地址 姑苏区', '苏A12345 张*国 138****0001']],
+    ['other role', 'MERCHANT-TAB', 'tab', [null, null, null]],
+    ['charter driver', 'DRIVER-TAB', 'charter', ['装 王*货 137****0011 中华路100号 秦淮区 2026-12-28', '卸 赵*货 137****0022 一共3个地址 姑苏区', '李* 139****0001']],
+    ['read-only driver', 'DRIVER-TAB', 'readonly', ['装 王发货 13700000011 中华路100号 秦淮区', '卸 赵收货 13700000022 姑苏区', '李明 13900000001']],
+    ['read-only shipper', 'HZ-TAB', 'readonly', ['装 中华路100号 秦淮区', '卸 姑苏区', '苏A12345 张建国 13800000001']],
+  ])('%s', (_case, role, variant, expected) => {
+    signIn(role)
+    expect(lines(mountCard(ZhengDan, row, variant).w)).toEqual(expected)
+  })
+
+  it('an applied address change shows the plain fields', () => {
+    signIn('DRIVER-TAB')
+    const w = mountCard(ZhengDan, { ...row, applyModifyAddress: '1' }).w
+    expect(w.find('[data-testid="load-line"]').text()).toContain('王*货')
+    expect(w.find('[data-testid="load-line"]').text()).not.toContain('东门')
+  })
+})
+
 describe('part-load card', () => {
   it('stops the first-generation report of a driver and completes the transport on the card', async () => {
     signIn('DRIVER-TAB')
