@@ -136,6 +136,15 @@ describe('second-generation waybill tab: filter mark and reload after each show'
   })
 })
 
+describe('waybill tab pages: the no-network notice', () => {
+  it.each([V1, V2])('%s shows it while the phone is offline', async (tab) => {
+    signedIn('HZ-TAB')
+    fake.networkState.online = false
+    w = await mountPages(pages, tab, { settle: flush })
+    expect(frameOf(w).text()).toContain('网络连接不可用')
+  })
+})
+
 describe('first-generation waybill tab', () => {
   it('keeps what it shows when it is shown again', async () => {
     signedIn('HZ-TAB')
