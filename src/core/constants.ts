@@ -72,8 +72,6 @@ export const G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2 = '/pages/common/order-V2/searc
 export const G_EVENT_HZ_MY_ORDER_DETAIL_FETCH = '/pages/common/order/detail/index'
 /** Carries the id of the changed waybill (`transOrderId`). */
 export const G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2 = '/pages/common/order-V2/detail/index'
-/** Carries the filter of the second-generation waybill search to the waybill tabs. */
-export const ORDER_LIST_SEARCH_PARAMS = 'orderListsearchParams'
 export const GLOBAL_EVENT_MY_GOODS_LIST_FETCH = '/pages/driver-role/goods/goods-list/fetch'
 export const GLOBAL_EVENT_HZ_DISTRIBUTE_PART_LIST_FETCH = '/pages/hz/shippingV2/distribute-part/list/fetch'
 export const GLOBAL_EVENT_DRIVER_LOAD_REGISTER_LIST_FETCH = '/pages/driver-role/shippingV2/load-register/list/fetch'

@@ -86,7 +86,7 @@ export function firstTabWithWaybills(tabs: readonly StepTab[]): number | undefin
 // The filter of the search page
 
 /** The event by which the second-generation search page hands its filter to the waybill tabs. */
-export { ORDER_LIST_SEARCH_PARAMS } from '@/core/constants'
+export const ORDER_LIST_SEARCH_PARAMS = 'orderListsearchParams'
 
 export type WaybillFilter = Record<string, unknown>
 

@@ -5,10 +5,9 @@ import { onUnmounted, reactive } from 'vue'
 import { useHost } from '@/host'
 import { navigateTo, onHide } from '@/host/navigation'
 import { findUndoContractList } from '@/core/api/driver-waybill'
+import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { useAppStore } from '@/core/store'
 import { isCurrentSession, sessionGeneration } from '@/core/store/session'
-import { isDriverTab } from './lists'
-import { text } from './vocabulary'
 
 export const CONTRACT_GATE_TEXT = '您有未签署的合同，请先签署后再看查看运单'
 export const CONTRACT_GATE_CONFIRM = '前往签署'
@@ -48,12 +47,12 @@ export function useContractGate() {
 
   function handleConfirm(): void {
     const first = modal.data[0]
-    navigateTo(`${CONTRACT_SIGN_PAGE}?ptContractId=${encodeURIComponent(text(first?.ptContractId))}`).catch(() => undefined)
+    navigateTo(`${CONTRACT_SIGN_PAGE}?ptContractId=${encodeURIComponent(String(first?.ptContractId ?? ''))}`).catch(() => undefined)
   }
 
   /** Asks for the unsigned contracts (drivers only); a failed query leaves the dialog as it was. */
   async function fetchContractRecords(): Promise<void> {
-    if (!isDriverTab(app.loginTab)) return
+    if (app.loginTab !== LOGIN_TAB_ENUM.driver) return
     const mine = ++asked
     const session = sessionGeneration()
     let res

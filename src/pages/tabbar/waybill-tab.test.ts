@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo } from '@/host/navigation'
-import { ORDER_LIST_SEARCH_PARAMS } from '@/core/constants'
+import { ORDER_LIST_SEARCH_PARAMS } from '@/components/waybill/lists'
 import { emitAppEvent } from '@/core/events'
 import { setLocalLoginRole, setToken } from '@/core/storage'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
