@@ -1,33 +1,52 @@
 // The driver's waybills (core/api/driver-waybill): the lookup by number, with the load and
-// unload records of each waybill, that the location report and the waybill lists use.
-import { page } from '../answers.ts'
-import { loadRecords } from '../records/load-records.ts'
-import type { WaybillRecord } from '../records/types.ts'
+// unload records of each waybill, that the location report and the waybill lists use;
+// the driver's lists of both generations, the counts per step, one waybill by id and the
+// driver's unsigned contracts. A test control trims the demo driver's waybills and contracts.
+import { fail, ok } from '../answers.ts'
+import { unsignedContracts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
+import { ownTarget, withRecords } from '../lib/waybills.ts'
+import { accounts } from '../records/accounts.ts'
+import { contracts } from '../records/contracts.ts'
 import { waybills } from '../records/waybills.ts'
-import { defineArea } from '../registry.ts'
-import type { Db, Fields } from '../types.ts'
-
-function matches(w: WaybillRecord, f: Fields, account: string | undefined): boolean {
-  if (w.driverAccount !== undefined && w.driverAccount !== account) return false
-  if (f.transNo && w.transNo !== f.transNo) return false
-  if (f.orderType && w.orderType !== f.orderType) return false
-  return true
-}
-
-/** A waybill as the lists answer it: with its load and unload records as `recordList`. */
-export function withRecords(db: Db, w: WaybillRecord): WaybillRecord {
-  return { ...w, recordList: loadRecords(db).list((r) => r.transOrderId === w.id) }
-}
+import { defineArea, defineControl } from '../registry.ts'
 
 defineArea('driver-waybill', {
-  'wlhyTransOrder/queryWithNoPageDriver.do': {
+  'wlhyTransOrder/queryWithNoPageDriver.do': { auth: true, handle: v1Rows },
+  'wlhyTransOrderV2/queryByDriver.do': { auth: true, handle: v2Rows },
+  '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do': { auth: true, handle: v2Counts },
+  '/wlhyTransContract/queryUnSignedContracts.do': { auth: true, handle: (_f, ctx) => unsignedContracts(ctx) },
+  'wlhyTransOrderV2/queryById.do': {
     auth: true,
-    handle: (f, { db, session }) =>
-      page(
-        waybills(db)
-          .list((w) => matches(w, f, session?.account))
-          .map((w) => withRecords(db, w)),
-        f,
-      ),
+    handle: (f, ctx) => {
+      const w = ownTarget(ctx, f.id)
+      return ok(w ? withRecords(ctx.db, w) : null, '')
+    },
   },
+})
+
+/**
+ * `{"steps": ["30"], "unsignedContracts": 2}`: the demo driver keeps only the waybills
+ * at those steps, and gets that many unsigned contracts (0 signs them all). Either field
+ * may be left out.
+ */
+defineControl('driver-waybills', (body, { db }) => {
+  const driver = accounts(db).find((a) => a.role === 'DRIVER-TAB')
+  if (!driver) return fail('没有司机演示账号')
+  const account = driver.userName
+  if (body.steps !== undefined) {
+    if (!Array.isArray(body.steps)) return fail('steps 应为环节代码的列表')
+    const keep = new Set(body.steps.map(String))
+    for (const w of waybills(db).list((x) => x.driverAccount === account && !keep.has(String(x.finishedLink)))) {
+      waybills(db).remove(String(w.id))
+    }
+  }
+  if (body.unsignedContracts !== undefined) {
+    const n = Number(body.unsignedContracts)
+    if (!Number.isInteger(n) || n < 0 || n > 20) return fail('unsignedContracts 应为 0 到 20 的整数')
+    for (const c of contracts(db).list((x) => x.account === account)) contracts(db).remove(String(c.id))
+    for (let i = 1; i <= n; i++) {
+      contracts(db).insert({ id: `CT-TEST-${i}`, ptContractId: `PT-TEST-${i}`, transOrderId: '', account, signed: false })
+    }
+  }
+  return ok()
 })

@@ -1,5 +1,6 @@
-// The transport contracts of the waybills; empty until the waybill areas seed them.
+// The transport contracts of the waybills.
+import { demoContracts } from '../seeds/contracts.ts'
 import { defineRecords } from './store.ts'
 import type { ContractRecord } from './types.ts'
 
-export const contracts = defineRecords<ContractRecord>('contracts', () => [], 'C')
+export const contracts = defineRecords<ContractRecord>('contracts', demoContracts, 'C')

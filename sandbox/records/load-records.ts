@@ -1,4 +1,5 @@
 // The load and unload records of the waybills ("10" loading, "20" unloading).
+import { demoLoadRecords } from '../seeds/waybills.ts'
 import { defineRecords } from './store.ts'
 import type { LoadRecord } from './types.ts'
 
@@ -8,6 +9,7 @@ export const loadRecords = defineRecords<LoadRecord>(
     { id: 'R1001', transOrderId: 'T1001', loadOrUnload: '10' },
     { id: 'R1002', transOrderId: 'T1002', loadOrUnload: '10' },
     { id: 'R1003', transOrderId: 'T1002', loadOrUnload: '20' },
+    ...demoLoadRecords(),
   ],
   'R',
 )

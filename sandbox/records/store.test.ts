@@ -47,6 +47,8 @@ describe('a record store', () => {
     // a reset starts the tenant again from the seed
     box.reset('one')
     expect(waybills(box.tenant('one')).find('T1001')?.finishedLink).toBe('20')
-    expect(waybills(createDb()).list()).toHaveLength(2)
+    const fresh = waybills(createDb()).list()
+    expect(fresh.map((w) => w.id)).toEqual(waybills(box.tenant('three')).list().map((w) => w.id))
+    expect(fresh.find((w) => w.id === 'T1001')?.finishedLink).toBe('20')
   })
 })

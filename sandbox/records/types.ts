@@ -58,6 +58,15 @@ export interface LoadRecord extends Identified {
   [field: string]: unknown
 }
 
+/** One vehicle position uploaded for a waybill. */
+export interface PositionRecord extends Identified {
+  transId: string
+  lon: string
+  lat: string
+  account?: string
+  at: number
+}
+
 export interface WaybillRecord extends Identified {
   transNo: string
   orderType: string

@@ -1,5 +1,7 @@
 // The freight waybills. The seed holds two of the demo driver's routes (one loaded, one
-// unloaded), enough for the location report; the waybill areas add what they need.
+// unloaded) for the location report, and the demo driver's and shipper's waybills at
+// every step for the waybill screens.
+import { demoWaybills } from '../seeds/waybills.ts'
 import { defineRecords } from './store.ts'
 import type { WaybillRecord } from './types.ts'
 
@@ -24,6 +26,7 @@ export const waybills = defineRecords<WaybillRecord>(
   () => [
     { ...route, id: 'T1001', transNo: 'YD202601150001', finishedLink: '20' },
     { ...route, id: 'T1002', transNo: 'YD202601150002', finishedLink: '30' },
+    ...demoWaybills(),
   ],
   'T',
 )

@@ -1,10 +1,12 @@
-// Development-only pages: the widget gallery at "#/dev/gallery". They exist in dev
+// Development-only pages: the widget gallery at "#/dev/gallery" and the waybill-card
+// harness at "#/dev/waybill-cards". They exist in dev
 // servers and in builds made with VITE_GALLERY=1 (the end-to-end build), never in the
 // production build, where this whole module folds away.
 import type { Component } from 'vue'
 import { installRoutes, type PageLoader, type RouteRecord } from '@/host/navigation'
 
 export const GALLERY_PATH = '/dev/gallery'
+export const WAYBILL_CARDS_PATH = '/dev/waybill-cards'
 
 const enabled = import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
 
@@ -17,8 +19,18 @@ const GALLERY_ROUTE: RouteRecord = {
   bounce: true,
 }
 
+const WAYBILL_CARDS_ROUTE: RouteRecord = { ...GALLERY_ROUTE, path: WAYBILL_CARDS_PATH, title: '运单卡片' }
+
 /** Installs the route table with the development pages added (when they are enabled). */
 export function installDevRoutes(table: RouteRecord[], pages: Record<string, PageLoader>, fallback: Component): void {
   if (!enabled) return
-  installRoutes([...table, GALLERY_ROUTE], { ...pages, [GALLERY_PATH]: () => import('./Gallery.vue') }, fallback)
+  installRoutes(
+    [...table, GALLERY_ROUTE, WAYBILL_CARDS_ROUTE],
+    {
+      ...pages,
+      [GALLERY_PATH]: () => import('./Gallery.vue'),
+      [WAYBILL_CARDS_PATH]: () => import('./WaybillCards.vue'),
+    },
+    fallback,
+  )
 }

@@ -91,6 +91,8 @@ export interface WlhyTransOrder {
   deptName?: string
   transEnterprise?: string
   contractName?: string
+  /** Partner-line waybills: the driver's name. */
+  driverName?: string
   driverPhone?: string
   driver1Name?: string
   driver1Phone?: string
@@ -111,6 +113,9 @@ export interface WlhyTransOrder {
   unloadtime?: Time
   sendTime?: Time
   recordList?: WlhyTransLoadRecord[]
+  /** Rows that are not part-load rows: goods entries of the load and the unload, for the part-load step bar. */
+  takeGoodInfoList?: unknown[]
+  offGoodInfoList?: unknown[]
   /** Attached by the screens: the first load record, or an empty record. */
   takeGoodInfo?: WlhyTransLoadRecord
   /** Attached by the screens: the first unload record, or an empty record. */

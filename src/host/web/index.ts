@@ -40,7 +40,7 @@ export function webHost(): Host {
     // the file chooser must open within the tap that asked for it: kept at hand
     media: webMedia(),
     scanner: unavailable('scanner'),
-    position: unavailable('position'),
+    position: later(() => import('./position').then((m) => m.webPosition()), ['getLocation']),
     locReportV1: later(() => import('./loc-report-v1').then((m) => m.webLocReportV1()), [], ['init', 'start', 'stop', 'test']),
     locReportV2: later(() => import('./loc-report-v2').then((m) => m.webLocReportV2()), [], ['auth', 'start', 'send', 'stop']),
     navigator: unavailable('navigator'),

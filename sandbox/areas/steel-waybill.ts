@@ -1,0 +1,22 @@
+// Position uploads of the waybill paths (core/api/steel-waybill): the freight line's
+// upload, kept for the session's own waybills.
+import { fail, ok } from '../answers.ts'
+import { ownTarget } from '../lib/waybills.ts'
+import { positions } from '../records/positions.ts'
+import { defineArea } from '../registry.ts'
+
+const KEPT = 500
+
+defineArea('steel-waybill', {
+  'wlhyTransOrderPath/vehicleLocationUpload.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      if (!ownTarget(ctx, f.transId)) return fail('运单不存在')
+      const store = positions(ctx.db)
+      store.insert({ transId: f.transId, lon: f.lon, lat: f.lat, account: ctx.session?.account, at: Date.now() })
+      const all = store.list()
+      for (const old of all.slice(0, Math.max(0, all.length - KEPT))) store.remove(String(old.id))
+      return ok(null, '')
+    },
+  },
+})

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../server.ts'
+import { positions } from '../records/positions.ts'
+import { waybills } from '../records/waybills.ts'
+
+type Rows = { code: string; rows: { id: string; finishedLink: string; version: string }[]; total: number }
+
+function signedIn() {
+  const box = createSandbox()
+  box.db.sessions.set('drv', { token: 'drv', account: '13800000001', role: 'DRIVER-TAB' })
+  box.db.sessions.set('hz', { token: 'hz', account: 'hz001', role: 'HZ-TAB' })
+  box.db.sessions.set('other', { token: 'other', account: 'hz999', role: 'HZ-TAB' })
+  return box
+}
+
+describe('stand-in: the demo waybills and their operations', () => {
+  it('lists the demo driver and shipper a waybill of both kinds at every step', async () => {
+    const box = signedIn()
+    for (const [action, token] of [
+      ['wlhyTransOrderV2/queryByDriver.do', 'drv'],
+      ['wlhyTransOrderV2/queryByHz.do', 'hz'],
+    ]) {
+      const res = (await box.call(action, { limit: '100', offset: '0', orderStatus: '' }, token)) as Rows
+      for (const kind of ['', 'v2']) {
+        const steps = new Set(res.rows.filter((r) => r.version === kind).map((r) => r.finishedLink))
+        expect([...steps].sort(), `${action} ${kind}`).toEqual(['10', '20', '30', '40', '50', '98', '99'])
+      }
+    }
+    const other = (await box.call('wlhyTransOrderV2/queryByHz.do', { limit: '100' }, 'other')) as Rows
+    expect(other.rows).toEqual([])
+    const loaded = (await box.call('wlhyTransOrderV2/queryByDriver.do', { limit: '100', orderStatus: '20,98' }, 'drv')) as Rows
+    expect(new Set(loaded.rows.map((r) => r.finishedLink))).toEqual(new Set(['20', '98']))
+  })
+
+  it('completes a load only with its load record, and moves the step on', async () => {
+    const box = signedIn()
+    const bare = await box.call('wlhyTransLoadRecord/completeLoad.do', { transOrderId: 'WB-Z10B', loadId: '' }, 'drv')
+    expect(bare).toMatchObject({ code: '9999', msg: '请先上传装货信息' })
+    const records = (await box.call('wlhyTransLoadRecord/queryList.do', { transOrderId: 'WB-Z10' }, 'drv')) as { data: { id: string }[] }
+    const done = await box.call('wlhyTransLoadRecord/completeLoad.do', { transOrderId: 'WB-Z10', loadId: records.data[0].id }, 'drv')
+    expect(done).toMatchObject({ code: '0000' })
+    expect(waybills(box.db).find('WB-Z10')?.finishedLink).toBe('20')
+    const again = await box.call('wlhyTransLoadRecord/completeLoad.do', { transOrderId: 'WB-Z10', loadId: records.data[0].id }, 'drv')
+    expect(again).toMatchObject({ code: '9999' })
+  })
+
+  it('completes a transport, withdraws a settlement and keeps position uploads of own waybills only', async () => {
+    const box = signedIn()
+    expect(await box.call('wlhyTransLoadRecordV2/completeUnload.do', { transOrderId: 'WB-L20', unloadId: 'WB-L20-U' }, 'drv')).toMatchObject({ code: '0000' })
+    expect(await box.call('wlhyTransContract/audit.do', { transOrderId: 'WB-Z40', curContractId: 'CC-Z40', isPassed: 'false' }, 'hz')).toMatchObject({ code: '0000' })
+    const steps = Object.fromEntries(waybills(box.db).list().map((w) => [w.id, w.finishedLink]))
+    expect([steps['WB-L20'], steps['WB-Z40']]).toEqual(['30', '30'])
+    await box.call('wlhyTransOrderPath/vehicleLocationUpload.do', { transId: 'WB-Z20', lon: '118.1', lat: '24.5' }, 'drv')
+    expect(await box.call('wlhyTransOrderPath/vehicleLocationUpload.do', { transId: 'WB-Z20', lon: '1', lat: '1' }, 'other')).toMatchObject({ code: '9999' })
+    expect(positions(box.db).list()).toMatchObject([{ transId: 'WB-Z20', lon: '118.1', lat: '24.5', account: '13800000001' }])
+  })
+})

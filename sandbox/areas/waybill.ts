@@ -1,0 +1,59 @@
+// One waybill's operations and the shipper's lists (core/api/waybill): the shipper's
+// lists of both generations and the counts per step, a waybill's load and unload records, completing the load and
+// the transport (each moves the step on) and withdrawing a settlement.
+import { fail, ok } from '../answers.ts'
+import { v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
+import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
+import { defineArea } from '../registry.ts'
+import type { HandlerSpec } from '../types.ts'
+
+/**
+ * Completing a step: the session's own waybill at step `from`, with the load ("10") or
+ * unload ("20") record named by `recordField`, moves on to `to`.
+ */
+function completion(from: '10' | '20', to: string, recordField: string, wrongStep: string, missing: string): HandlerSpec {
+  return {
+    auth: true,
+    handle: (f, ctx) => {
+      const w = ownTarget(ctx, f.transOrderId)
+      if (!w) return fail('运单不存在')
+      if (String(w.finishedLink) !== from) return fail(wrongStep)
+      // the load completes at 10 with its load record ("10"), the transport at 20 with its unload record ("20")
+      if (!hasRecord(ctx.db, w, from, f[recordField])) return fail(missing)
+      moveTo(ctx.db, w, to)
+      return ok(null, '')
+    },
+  }
+}
+
+/** Completing the transport, the same in both generations. */
+const completeTransport = completion('20', '30', 'unloadId', '运单当前环节不能完成运输', '请先上传卸货信息')
+
+defineArea('waybill', {
+  'wlhyTransOrderV2/queryByHz.do': { auth: true, handle: v2Rows },
+  '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do': { auth: true, handle: v2Counts },
+  'wlhyTransOrder/queryWithNoPageHz.do': { auth: true, handle: v1Rows },
+  'wlhyTransLoadRecord/queryList.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const w = ownTarget(ctx, f.transOrderId)
+      return ok(w ? structuredClone(recordsOf(ctx.db, w)) : [], '')
+    },
+  },
+  'wlhyTransLoadRecord/completeLoad.do': completion('10', '20', 'loadId', '运单当前环节不能完成装货', '请先上传装货信息'),
+  'wlhyTransLoadRecord/completeUnload.do': completeTransport,
+  'wlhyTransLoadRecordV2/completeUnload.do': completeTransport,
+  'wlhyTransContract/audit.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const w = ownTarget(ctx, f.transOrderId)
+      if (!w) return fail('运单不存在')
+      if (f.isPassed !== 'false') return fail('无审核权限')
+      if (String(w.finishedLink) !== '40' || (f.curContractId && f.curContractId !== w.curContractId)) {
+        return fail('运单当前环节不能撤回结算')
+      }
+      moveTo(ctx.db, w, '30', { money: '' })
+      return ok(null, '')
+    },
+  },
+})

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../server.ts'
+
+type Rows = { code: string; rows: { id: string; finishedLink: string }[]; total: number }
+type Counts = { code: string; data: { finishedLink: string; statusCount: number }[] }
+
+function signedIn() {
+  const box = createSandbox()
+  box.db.sessions.set('drv', { token: 'drv', account: '13800000001', role: 'DRIVER-TAB' })
+  box.db.sessions.set('hz', { token: 'hz', account: 'hz001', role: 'HZ-TAB' })
+  return box
+}
+
+const countsOf = (res: Counts) => Object.fromEntries(res.data.map((p) => [p.finishedLink, p.statusCount]))
+
+describe('stand-in: the waybill lists', () => {
+  it('counts the demo roles\' waybills per step, and the rows of a step match its count', async () => {
+    const box = signedIn()
+    for (const [counts, rows, token] of [
+      ['/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do', 'wlhyTransOrderV2/queryByDriver.do', 'drv'],
+      ['/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do', 'wlhyTransOrderV2/queryByHz.do', 'hz'],
+    ]) {
+      const per = countsOf((await box.call(counts, { transType: '10', orderType: '10' }, token)) as Counts)
+      for (const step of ['10', '20', '30', '40', '50', '99']) {
+        expect(per[step], `${token} ${step}`).toBeGreaterThan(0)
+        const page = (await box.call(rows!, { limit: '100', offset: '0', orderStatus: step }, token)) as Rows
+        expect(page.rows.every((r) => r.finishedLink === step)).toBe(true)
+        expect(page.rows).toHaveLength(per[step]!)
+      }
+    }
+  })
+
+  it('honours the search filter in rows and counts alike', async () => {
+    const box = signedIn()
+    const filter = { vehicleNo: '苏A', goodsOrderNo: 'HD20261228001', fhrArea: '3201', shrArea: '320500', name: '' }
+    const per = countsOf((await box.call('/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do', filter, 'hz')) as Counts)
+    const all = (await box.call('wlhyTransOrderV2/queryByHz.do', { ...filter, limit: '100' }, 'hz')) as Rows
+    expect(all.rows.length).toBeGreaterThan(0)
+    expect(Object.values(per).reduce((a, b) => a + b, 0)).toBe(all.rows.length)
+    const none = (await box.call('wlhyTransOrderV2/queryByHz.do', { fhrArea: '11', limit: '100' }, 'hz')) as Rows
+    expect(none.rows).toEqual([])
+    const byLoadDay = (await box.call('wlhyTransOrderV2/queryByHz.do', { loadTimeFrom: '2099-01-01', loadTimeTo: '2099-12-31', limit: '100' }, 'hz')) as Rows
+    expect(byLoadDay.rows).toEqual([])
+  })
+
+  it('first-generation lists: "进行中" leaves out completed and terminated waybills; one waybill by number', async () => {
+    const box = signedIn()
+    const running = (await box.call('wlhyTransOrder/queryWithNoPageHz.do', { orderType: '10', orderStatus: '10,20,30,40,50', limit: '100' }, 'hz')) as Rows
+    const all = (await box.call('wlhyTransOrder/queryWithNoPageHz.do', { orderType: '10', limit: '100' }, 'hz')) as Rows
+    expect(running.rows.some((r) => ['98', '99'].includes(r.finishedLink))).toBe(false)
+    expect(all.rows.filter((r) => ['98', '99'].includes(r.finishedLink)).length).toBeGreaterThan(0)
+    const one = (await box.call('wlhyTransOrder/queryWithNoPageDriver.do', { transNo: 'YD202601150001', orderType: '10', limit: '1', offset: '0' }, 'drv')) as Rows
+    expect(one.rows.map((r) => r.id)).toEqual(['T1001'])
+  })
+
+  it('the demo driver has one unsigned contract; the shipper none', async () => {
+    const box = signedIn()
+    expect(await box.call('/wlhyTransContract/queryUnSignedContracts.do', {}, 'drv')).toMatchObject({ code: '0000', data: [{ ptContractId: 'PT-CT-Z10B' }] })
+    expect(await box.call('/wlhyTransContract/queryUnSignedContracts.do', {}, 'hz')).toMatchObject({ code: '0000', data: [] })
+  })
+})

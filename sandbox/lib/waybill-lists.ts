@@ -1,0 +1,108 @@
+// The waybill lists of both generations and both sides: the search filter the lists and
+// counts honour, the counts per step, and the logged-in driver's unsigned contracts.
+import { ok, page } from '../answers.ts'
+import { contracts } from '../records/contracts.ts'
+import type { WaybillRecord } from '../records/types.ts'
+import { waybills } from '../records/waybills.ts'
+import type { Answer, Fields, HandlerContext } from '../types.ts'
+import { inOrderStatus, ownWaybill, recordsOf, withRecords } from './waybills.ts'
+
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** Filter fields matched as parts of a waybill field. */
+const CONTAINS: [string, string][] = [
+  ['name', 'contractName'],
+  ['enterpriseName', 'deptName'],
+  ['phone', 'driverPhone'],
+  ['contactNumber', 'contactNumber'],
+  ['vehicleNo', 'vehicleNo'],
+  ['goodsOrderNo', 'goodsOrderNo'],
+  ['extRemark', 'extRemark'],
+  ['fhrAddress', 'fhrAddress'],
+  ['shrAddress', 'shrAddress'],
+]
+
+/** The day ("YYYY-MM-DD") a record of a kind was handled, "" without one. */
+function dayOf(records: { loadOrUnload: string; actionTime?: unknown }[], kind: '10' | '20'): string {
+  const r = records.find((x) => String(x.loadOrUnload) === kind)
+  return str(r?.actionTime).slice(0, 10)
+}
+
+function inRange(day: string, from: string, to: string): boolean {
+  if (!from && !to) return true
+  if (!day) return false
+  return (!from || day >= from.slice(0, 10)) && (!to || day <= to.slice(0, 10))
+}
+
+/** A region code ("32", "3205", "320508", or "320500" with its zero pairs) names the regions it begins. */
+function inRegion(code: unknown, wanted: string | undefined): boolean {
+  if (!wanted || wanted === '-1') return true
+  return str(code).startsWith(wanted.replace(/(00)+$/, ''))
+}
+
+/** Whether a waybill passes the search filter (empty fields filter nothing). */
+export function passesFilter(w: WaybillRecord, f: Fields, ctx: HandlerContext): boolean {
+  for (const [field, column] of CONTAINS) {
+    const wanted = str(f[field]).trim()
+    if (wanted && !str(w[column]).includes(wanted)) return false
+  }
+  // a region code names the province, city or district a waybill's region code begins with
+  if (!inRegion(w.fhrArea, f.fhrArea) || !inRegion(w.shrArea, f.shrArea)) return false
+  if (f.loadTimeFrom || f.loadTimeTo || f.unLoadTimeFrom || f.unLoadTimeTo) {
+    const records = recordsOf(ctx.db, w)
+    if (!inRange(dayOf(records, '10'), str(f.loadTimeFrom), str(f.loadTimeTo))) return false
+    if (!inRange(dayOf(records, '20'), str(f.unLoadTimeFrom), str(f.unLoadTimeTo))) return false
+  }
+  return true
+}
+
+/** The session's own waybills that pass the filter (any step). */
+function filtered(f: Fields, ctx: HandlerContext, own: (w: WaybillRecord) => boolean): WaybillRecord[] {
+  return waybills(ctx.db).list((w) => own(w) && passesFilter(w, f, ctx))
+}
+
+const mine = (ctx: HandlerContext) => (w: WaybillRecord) => ownWaybill(w, ctx)
+
+/** Second-generation rows of the filter and the steps of `orderStatus`, with their records. */
+export function v2Rows(f: Fields, ctx: HandlerContext): Answer {
+  const rows = filtered(f, ctx, mine(ctx))
+    .filter((w) => inOrderStatus(w, f))
+    .map((w) => withRecords(ctx.db, w))
+  return page(rows, f)
+}
+
+/** The number of the session's waybills per step under the filter; steps without waybills are left out. */
+export function v2Counts(f: Fields, ctx: HandlerContext): Answer {
+  const counts = new Map<string, number>()
+  for (const w of filtered(f, ctx, mine(ctx))) {
+    const step = str(w.finishedLink)
+    counts.set(step, (counts.get(step) ?? 0) + 1)
+  }
+  return ok(
+    [...counts].map(([finishedLink, statusCount]) => ({ finishedLink, statusCount })),
+    '',
+  )
+}
+
+/**
+ * First-generation rows: the waybill by number (`transNo`), or a page of the filter and
+ * the steps of `orderStatus`. A driver's list also holds waybills that name no driver.
+ */
+export function v1Rows(f: Fields, ctx: HandlerContext): Answer {
+  const driver = ctx.session?.role === 'DRIVER-TAB'
+  const own = (w: WaybillRecord) =>
+    driver ? w.driverAccount === undefined || w.driverAccount === ctx.session?.account : ownWaybill(w, ctx)
+  const rows = filtered(f, ctx, own)
+    .filter((w) => (!f.transNo || w.transNo === f.transNo) && (!f.orderType || w.orderType === f.orderType) && inOrderStatus(w, f))
+    .map((w) => withRecords(ctx.db, w))
+  return page(rows, f)
+}
+
+/** The logged-in user's transport contracts that are not signed yet. */
+export function unsignedContracts(ctx: HandlerContext): Answer {
+  const account = ctx.session?.account
+  const list = contracts(ctx.db)
+    .list((c) => c.signed !== true && c.account === account)
+    .map((c) => ({ ptContractId: c.ptContractId, transOrderId: c.transOrderId, id: c.id }))
+  return ok(list, '')
+}

@@ -1,0 +1,58 @@
+// What the waybill areas share: which waybills a session may see and act on, the rows
+// as the lists answer them (with their load and unload records), the step filter of
+// the lists, and moving a waybill to its next step.
+import { loadRecords } from '../records/load-records.ts'
+import type { LoadRecord, WaybillRecord } from '../records/types.ts'
+import { waybills } from '../records/waybills.ts'
+import type { Db, Fields, HandlerContext } from '../types.ts'
+
+const DRIVER_ROLES = new Set(['DRIVER-TAB'])
+
+/** A waybill of the session's own: the driver's, or the shipper's. */
+export function ownWaybill(w: WaybillRecord, ctx: HandlerContext): boolean {
+  const s = ctx.session
+  if (!s) return false
+  return DRIVER_ROLES.has(s.role) ? w.driverAccount === s.account : w.hzAccount === s.account
+}
+
+export function recordsOf(db: Db, w: WaybillRecord): LoadRecord[] {
+  return loadRecords(db).list((r) => r.transOrderId === w.id)
+}
+
+/** A waybill as the lists answer it: a copy, with its load and unload records as `recordList`. */
+export function withRecords(db: Db, w: WaybillRecord): WaybillRecord {
+  return structuredClone({ ...w, recordList: recordsOf(db, w) })
+}
+
+/** The step filter of the second-generation lists: the codes joined by commas, none for every step. */
+export function inOrderStatus(w: WaybillRecord, f: Fields): boolean {
+  const codes = String(f.orderStatus ?? '')
+    .split(',')
+    .map((c) => c.trim())
+    .filter(Boolean)
+  return !codes.length || codes.includes(String(w.finishedLink))
+}
+
+/** The session's own waybill an operation names (by `transOrderId` or `id`, which are the same). */
+export function ownTarget(ctx: HandlerContext, id: unknown): WaybillRecord | undefined {
+  const wanted = String(id ?? '')
+  if (!wanted) return undefined
+  return waybills(ctx.db).find((w) => (w.id === wanted || w.transOrderId === wanted) && ownWaybill(w, ctx))
+}
+
+/** The session's own waybills of a list page, filtered by step. */
+export function ownWaybillRows(f: Fields, ctx: HandlerContext): WaybillRecord[] {
+  return waybills(ctx.db)
+    .list((w) => ownWaybill(w, ctx) && inOrderStatus(w, f))
+    .map((w) => withRecords(ctx.db, w))
+}
+
+/** Moves a waybill on to a step; the waiting step follows it. */
+export function moveTo(db: Db, w: WaybillRecord, step: string, patch: Partial<WaybillRecord> = {}): void {
+  waybills(db).update(String(w.id), { finishedLink: step, waitLink: step, ...patch })
+}
+
+/** Whether the waybill has a record of that kind with that id. */
+export function hasRecord(db: Db, w: WaybillRecord, kind: '10' | '20', id: unknown): boolean {
+  return recordsOf(db, w).some((r) => r.id === id && String(r.loadOrUnload) === kind)
+}

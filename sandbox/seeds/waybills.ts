@@ -1,0 +1,192 @@
+// Waybills of the demo shipper (hz001) and the demo driver (13800000001) at every step,
+// whole-vehicle and part-load, with their load and unload records, so every waybill
+// card shows living data and every button of every step can be walked.
+import type { LoadRecord, WaybillRecord } from '../records/types.ts'
+
+export const DEMO_DRIVER = '13800000001'
+export const DEMO_SHIPPER = 'hz001'
+
+/** A waybill of the demo accounts: its driver, its shipper and, like every row, `transOrderId` = `id`. */
+export interface DemoWaybill extends WaybillRecord {
+  id: string
+  transOrderId: string
+  hzAccount: string
+  driverAccount: string
+  version: string
+}
+
+/** A load or unload record before it is tied to its waybill. */
+interface SeedRecord {
+  id: string
+  loadOrUnload: '10' | '20'
+  [field: string]: unknown
+}
+
+const place = {
+  fhrName: '王发货',
+  fhrPhone: '13700000011',
+  fhrAddress: '中华路100号',
+  areaNameFhr: '江苏省南京市秦淮区',
+  fhrArea: '320104',
+  fhrLon: '118.78',
+  fhrLat: '32.02',
+  shrName: '赵收货',
+  shrPhone: '13700000022',
+  shrAddress: '人民路88号',
+  areaNameShr: '江苏省苏州市姑苏区',
+  shrArea: '320508',
+  shrLon: '120.62',
+  shrLat: '31.32',
+}
+
+const people = {
+  contractName: '张建国',
+  driverPhone: '13800000001',
+  vehicleNo: '苏A12345',
+  contacts: '李明',
+  contactNumber: '13900000001',
+  enterpriseId: 'ENT-HZ-01',
+  deptName: '南京示范物流有限公司',
+  curVehicleId: 'VEH-001',
+  curVehicleType: '10',
+  curCarriageId: 'DRV-001',
+  curCarriageType: '10',
+  goodsTypeId: 'G-STEEL',
+}
+
+const WAIT: Record<string, string> = { '10': '10', '20': '20', '30': '30', '40': '40', '50': '50' }
+
+function records(id: string, step: number, at: string): SeedRecord[] {
+  const out: SeedRecord[] = []
+  if (step >= 10)
+    out.push({ id: `${id}-L`, loadOrUnload: '10', freightNum: '32.5', freightUnit: '10', estimateWeight: '32.5', actionTime: `${at} 08:30:00` })
+  if (step >= 30 && step !== 98) out.push({ id: `${id}-U`, loadOrUnload: '20', freightNum: '32.4', freightUnit: '10', actionTime: `${at} 16:10:00` })
+  return out
+}
+
+interface Spec {
+  key: string
+  step: string
+  pay?: 'ONLINE' | 'OFFLINE'
+  /** Without load record (a step-10 waybill whose proof is not uploaded yet). */
+  bare?: boolean
+  /** With an unload record already at step 20. */
+  unloaded?: boolean
+  extra?: Partial<DemoWaybill>
+}
+
+function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
+  const id = `WB-Z${spec.key}`
+  const step = Number(spec.step)
+  const list = spec.bare ? [] : records(id, step, '2026-12-2' + (n % 8))
+  if (spec.unloaded) list.push({ id: `${id}-U`, loadOrUnload: '20', freightNum: '32.4', freightUnit: '10', actionTime: '2026-12-27 16:10:00' })
+  const settled = step >= 40
+  return {
+    ...place,
+    ...people,
+    id,
+    transOrderId: id,
+    transNo: 'YD2026122800' + String(10 + n),
+    goodsOrderId: `GO-Z${spec.key}`,
+    goodsOrderNo: 'HD2026122800' + String(10 + n),
+    topContractId: `CT-Z${spec.key}`,
+    curContractId: `CC-Z${spec.key}`,
+    orderType: '10',
+    version: '',
+    hzAccount: DEMO_SHIPPER,
+    driverAccount: DEMO_DRIVER,
+    finishedLink: spec.step,
+    waitLink: WAIT[spec.step] ?? '',
+    hzPayType: spec.pay ?? 'ONLINE',
+    goodsName: n % 2 ? '钢材-螺纹钢' : '建筑用砂石骨料（中粗砂）',
+    remark: '',
+    extRemark: '',
+    unitPrice: '60',
+    freightUnit: '10',
+    upEstimateMoney: '1950',
+    driverFeeEstimate: '58.5',
+    money: settled ? '1944' : '',
+    driverFeeSettle: step === 99 ? '58.32' : null,
+    driverSignImgId: 'SIGN-' + id,
+    recordList: list,
+    ...spec.extra,
+  }
+}
+
+function partLoad(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
+  const base = wholeVehicle(spec, n)
+  const id = `WB-L${spec.key}`
+  const list = spec.bare ? [] : records(id, Number(spec.step), '2026-12-2' + (n % 8))
+  if (spec.unloaded) list.push({ id: `${id}-U`, loadOrUnload: '20', freightNum: '6', freightUnit: '40', actionTime: '2026-12-27 15:00:00' })
+  return {
+    ...base,
+    id,
+    transOrderId: id,
+    transNo: 'LD2026122800' + String(10 + n),
+    goodsOrderId: `GO-L${spec.key}`,
+    topContractId: `CT-L${spec.key}`,
+    curContractId: `CC-L${spec.key}`,
+    version: 'v2',
+    goodsName: '',
+    upEstimateMoney: '860',
+    money: Number(spec.step) >= 40 ? '860' : '',
+    transGoods: [
+      { id: `${id}-G1`, goodsTypeRemark: '家电-冰箱', num: '4', valuationType: '件' },
+      { id: `${id}-G2`, goodsTypeRemark: '日用品', num: '2', valuationType: '件' },
+    ],
+    subShrName: '钱分拣',
+    subShrPhone: '13700000033',
+    subShrAddress: '干将东路66号',
+    subAreaNameShr: '江苏省苏州市姑苏区',
+    transEnterprise: '南京顺达运输有限公司',
+    driver1Name: '张建国',
+    driver1Phone: '13800000001',
+    driver2Name: '',
+    driver2Phone: '',
+    recordList: list,
+    ...spec.extra,
+  }
+}
+
+const WHOLE: Spec[] = [
+  { key: '10', step: '10', extra: { extRemark: '请携带篷布，装货前联系货主' } },
+  { key: '10B', step: '10', bare: true },
+  {
+    key: '20',
+    step: '20',
+    unloaded: true,
+    extra: { tsShrAddress: '人民路88号东门', tsShrName: '赵收货（代）' },
+  },
+  { key: '20R', step: '20', unloaded: true, extra: { auditStatusPt: '-10', auditRemarkPt: '磅单不清晰', driverSignImgId: '' } },
+  { key: '30', step: '30', pay: 'OFFLINE', extra: { driverModifyMoney: '1' } },
+  { key: '30N', step: '30', pay: 'ONLINE' },
+  { key: '40', step: '40' },
+  { key: '50', step: '50' },
+  { key: '99', step: '99' },
+  { key: '98', step: '98' },
+]
+
+const PART: Spec[] = [
+  { key: '10', step: '10' },
+  { key: '20', step: '20', unloaded: true },
+  { key: '30', step: '30', pay: 'OFFLINE' },
+  { key: '30N', step: '30', pay: 'ONLINE' },
+  { key: '40', step: '40' },
+  { key: '50', step: '50' },
+  { key: '99', step: '99' },
+  { key: '98', step: '98' },
+]
+
+function demo() {
+  return [...WHOLE.map((s, i) => wholeVehicle(s, i)), ...PART.map((s, i) => partLoad(s, i + 20))]
+}
+
+/** The demo waybills, without their records. */
+export function demoWaybills(): DemoWaybill[] {
+  return demo().map(({ recordList: _records, ...w }) => w)
+}
+
+/** The load and unload records of the demo waybills. */
+export function demoLoadRecords(): LoadRecord[] {
+  return demo().flatMap((w) => w.recordList.map((r) => ({ ...r, transOrderId: w.id })))
+}

@@ -1,0 +1,225 @@
+// What the waybill lists decide without drawing anything: the status tabs of both
+// generations and their counts, the tab a driver lands on, the filter of the search
+// page, the card each holder draws for a row, and the queries of each role's side.
+import { findOrderList as findOrderListDriver, getFinishedLinkStatusCountByDriver, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
+import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, queryTransOrderV2Hz } from '@/core/api/waybill'
+import { codeIs } from '@/core/answer'
+import { LOGIN_TAB_ENUM } from '@/core/constants'
+import type { ApiResponse, PageParams } from '@/core/types'
+import type { RouteUrl } from '@/host/navigation'
+import { attachGoodInfo, filled, sameCode, text, type WaybillRow } from './vocabulary'
+
+/** One status tab of the second-generation list: its step code and how many waybills are in it. */
+export interface StepTab {
+  name: string
+  status: string
+  count: number
+}
+
+/** The six steps of the second-generation waybill tab, in their order. */
+export const V2_STEP_TABS: readonly Readonly<Omit<StepTab, 'count'>>[] = Object.freeze([
+  { name: '待装货', status: '10' },
+  { name: '待卸货', status: '20' },
+  { name: '待结算', status: '30' },
+  { name: '待审核', status: '40' },
+  { name: '待付款', status: '50' },
+  { name: '已付款', status: '99' },
+])
+
+export function newStepTabs(): StepTab[] {
+  return V2_STEP_TABS.map((t) => ({ ...t, count: 0 }))
+}
+
+/** A shipper opens the second-generation tab on "待结算". */
+export const SHIPPER_FIRST_TAB = 2
+
+/** The first-generation tabs: waybills still running, and every waybill. */
+export const V1_TABS = Object.freeze([
+  { name: '进行中', status: 'process' },
+  { name: '全部', status: 'all' },
+] as const)
+
+export type V1Status = (typeof V1_TABS)[number]['status']
+
+/** The steps "进行中" lists; completed (99) and terminated (98) waybills are only under "全部". */
+export const V1_PROCESS_STATUS = ['10', '20', '30', '40', '50'].join(',')
+
+/** The terminated step: its waybills open no detail. */
+export const TERMINATED = '98'
+export const TERMINATED_TOAST = '当前运单已终止，无法查看详情'
+
+export function isTerminated(row: WaybillRow | undefined): boolean {
+  return sameCode(row?.finishedLink, TERMINATED)
+}
+
+export const isDriverTab = (loginTab: unknown): boolean => loginTab === LOGIN_TAB_ENUM.driver
+
+// ---------------------------------------------------------------------------------------
+// Counts and the initial tab
+
+/** One pair of a counts answer. */
+interface CountPair {
+  finishedLink?: unknown
+  statusCount?: unknown
+}
+
+/**
+ * The counts of an answer's `data` laid onto the tabs: each tab takes the `statusCount`
+ * of the pair whose `finishedLink` is its step; a tab that no pair names gets 0.
+ */
+export function countsOnTabs(tabs: readonly StepTab[], data: unknown): StepTab[] {
+  const pairs: CountPair[] = Array.isArray(data) ? data.filter((p) => p && typeof p === 'object') : []
+  return tabs.map((tab) => {
+    const pair = pairs.find((p) => sameCode(p.finishedLink, tab.status))
+    const n = Number(pair?.statusCount)
+    return { ...tab, count: pair && Number.isFinite(n) && n > 0 ? n : 0 }
+  })
+}
+
+/** The tab a driver lands on: the first with waybills; undefined when none has any (the tab stays). */
+export function firstTabWithWaybills(tabs: readonly StepTab[]): number | undefined {
+  const i = tabs.findIndex((t) => t.count > 0)
+  return i < 0 ? undefined : i
+}
+
+// ---------------------------------------------------------------------------------------
+// The filter of the search page
+
+/** The event by which the second-generation search page hands its filter to the waybill tabs. */
+export const ORDER_LIST_SEARCH_PARAMS = 'orderListsearchParams'
+
+export type WaybillFilter = Record<string, unknown>
+
+/** The filter as the lists keep it: the search form's region records dropped. */
+export function listFilter(received: unknown): WaybillFilter {
+  if (!received || typeof received !== 'object' || Array.isArray(received)) return {}
+  const out: WaybillFilter = {}
+  for (const [k, v] of Object.entries(received as WaybillFilter)) {
+    if (k === 'getTakeGoodArea' || k === 'offTakeGoodArea' || k === '__proto__') continue
+    out[k] = v
+  }
+  return out
+}
+
+/**
+ * Whether a filter is in force: it holds any field besides `name` (even an emptied one,
+ * which the form keeps once it was typed in), or a `name` that is not empty.
+ */
+export function filterInForce(filter: WaybillFilter): boolean {
+  const keys = Object.keys(filter)
+  if (keys.some((k) => k !== 'name')) return true
+  return filled(filter.name)
+}
+
+// ---------------------------------------------------------------------------------------
+// Which card a row gets
+
+/** The holders of the second-generation card list. */
+export type ListVariant = 'tab' | 'charter' | 'cost' | 'partner'
+
+/** The card a holder draws: a whole-vehicle card variant, the part-load card, or the partner card. */
+export type CardChoice =
+  | { card: 'zheng-dan'; variant: 'tab' | 'charter' | 'readonly' }
+  | { card: 'ling-dan'; variant: 'actions' | 'display' }
+  | { card: 'partner' }
+
+export const isPartLoad = (row: WaybillRow | undefined): boolean => row?.version === 'v2'
+
+/**
+ * The waybill tab draws the whole-vehicle card for every row and the partner tab its own
+ * card; the charter and cost-entry lists draw the part-load card for a "v2" row.
+ */
+export function cardFor(variant: ListVariant, row: WaybillRow | undefined): CardChoice {
+  switch (variant) {
+    case 'tab':
+      return { card: 'zheng-dan', variant: 'tab' }
+    case 'partner':
+      return { card: 'partner' }
+    case 'charter':
+      return isPartLoad(row) ? { card: 'ling-dan', variant: 'actions' } : { card: 'zheng-dan', variant: 'charter' }
+    case 'cost':
+      return isPartLoad(row) ? { card: 'ling-dan', variant: 'display' } : { card: 'zheng-dan', variant: 'readonly' }
+  }
+}
+
+export const DETAIL_PAGES = {
+  fullLoad: '/pages/common/order-V2/detail/index',
+  partLoad: '/pages/common/order-V2/detail-V2/index',
+  charter: '/pages/common/order-V2/detail-charter/index',
+  v1: '/pages/common/order/detail/index',
+} as const
+
+export const SEARCH_PAGES = {
+  v1: '/pages/common/order/search/index',
+  v2: '/pages/common/order-V2/search/index',
+} as const
+
+/** The page a tapped card opens, or "terminated", or nothing for holders whose cards open nothing. */
+export type TapTarget =
+  | { kind: 'none' }
+  | { kind: 'terminated' }
+  | { kind: 'open'; url: RouteUrl }
+
+export function tapTarget(variant: ListVariant, row: WaybillRow): TapTarget {
+  if (variant !== 'tab' && variant !== 'charter') return { kind: 'none' }
+  if (isTerminated(row)) return { kind: 'terminated' }
+  const record = encodeURIComponent(JSON.stringify(row))
+  if (variant === 'tab') return { kind: 'open', url: `${DETAIL_PAGES.fullLoad}?record=${record}` }
+  if (isPartLoad(row)) return { kind: 'open', url: `${DETAIL_PAGES.partLoad}?record=${record}` }
+  // the charter detail takes the send time as the row carries it, unencoded
+  return { kind: 'open', url: `${DETAIL_PAGES.charter}?record=${record}&sendTime=${text(row.sendTime)}` }
+}
+
+// ---------------------------------------------------------------------------------------
+// Queries of each side
+
+/** The rows of a list answer with the load and unload records attached (two empty records without a list). */
+export function rowsWithGoodInfo(rows: unknown): WaybillRow[] {
+  if (!Array.isArray(rows)) return []
+  return rows
+    .filter((r) => r && typeof r === 'object')
+    .map((r: WaybillRow) => (Array.isArray(r.recordList) ? attachGoodInfo(r) : { ...r, takeGoodInfo: {}, offGoodInfo: {} }))
+}
+
+/** The second-generation rows of one step, on the side of the role. */
+export function queryV2Rows(loginTab: unknown, fields: Record<string, unknown>): Promise<ApiResponse> {
+  return (isDriverTab(loginTab) ? queryTransOrderV2Driver : queryTransOrderV2Hz)(fields) as Promise<ApiResponse>
+}
+
+/** The second-generation counts per step, on the side of the role. */
+export function queryV2Counts(loginTab: unknown, fields: Record<string, unknown>): Promise<ApiResponse> {
+  return (isDriverTab(loginTab) ? getFinishedLinkStatusCountByDriver : getFinishedLinkStatusCountByHz)(fields) as Promise<ApiResponse>
+}
+
+/** The first-generation rows, on the side of the role. */
+export function queryV1Rows(loginTab: unknown, fields: Record<string, unknown>): Promise<ApiResponse> {
+  return (isDriverTab(loginTab) ? findOrderListDriver : findOrderListHz)(fields) as Promise<ApiResponse>
+}
+
+/** The fields of a second-generation rows query: the page, the step, then the filter (whose fields win). */
+export function v2RowFields(page: PageParams, status: string, filter: WaybillFilter): Record<string, unknown> {
+  return { ...page, orderStatus: status, transType: '10', orderType: '10', pageCountRequire: false, ...filter }
+}
+
+export function v2CountFields(filter: WaybillFilter): Record<string, unknown> {
+  return { transType: '10', orderType: '10', ...filter }
+}
+
+/** The fields of a first-generation rows query. */
+export function v1RowFields(page: PageParams, status: V1Status, driverIdCard: string | undefined): Record<string, unknown> {
+  const fields: Record<string, unknown> = { ...page }
+  if (status === 'process') fields.orderStatus = V1_PROCESS_STATUS
+  fields.orderType = 10
+  if (driverIdCard !== undefined) fields.idCard = driverIdCard
+  return fields
+}
+
+/**
+ * A second-generation page asks for no count (`pageCountRequire` false): a full page means
+ * more may follow, a shorter one ends the list. The answer gets the total that says so.
+ */
+export function assumeMorePages(res: ApiResponse, page: PageParams): ApiResponse {
+  if (!res || !codeIs(res.code, '0000')) return res
+  const n = Array.isArray(res.rows) ? res.rows.length : 0
+  return { ...res, total: page.offset + n + (n >= page.limit ? 1 : 0) }
+}

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateBack, navigateTo } from '@/host/navigation'
+import { ORDER_LIST_SEARCH_PARAMS } from '@/components/waybill/lists'
+import { emitAppEvent } from '@/core/events'
+import { setLocalLoginRole, setToken } from '@/core/storage'
+import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
+
+const V2 = '/pages/tabbar/tabbar-4-V2/index' as const
+const V1 = '/pages/tabbar/tabbar-4/index' as const
+const pages = {
+  [V2]: () => import('./tabbar-4-V2/index.vue'),
+  [V1]: () => import('./tabbar-4/index.vue'),
+}
+const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
+const ROWS = 'wlhyTransOrderV2/queryByDriver.do'
+
+let w: VueWrapper | undefined
+
+function signedIn(role: string): void {
+  setToken('tok')
+  setLocalLoginRole(role)
+  fake.http.answer('/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do', { code: '0000', data: [] })
+  fake.http.answer('/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do', { code: '0000', data: [] })
+  fake.http.answer(ROWS, { code: '0000', rows: [] })
+  fake.http.answer('wlhyTransOrderV2/queryByHz.do', { code: '0000', rows: [] })
+  fake.http.answer('wlhyTransOrder/queryWithNoPageDriver.do', { code: '0000', rows: [], total: 0 })
+  fake.http.answer('wlhyTransOrder/queryWithNoPageHz.do', { code: '0000', rows: [], total: 0 })
+  fake.http.answer(UNSIGNED, { code: '0000', data: [] })
+}
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    top: 5000, bottom: 5000, left: 0, right: 375, width: 375, height: 0, x: 0, y: 5000, toJSON: () => ({}),
+  } as DOMRect)
+})
+
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+})
+
+describe('waybill tab pages: the unsigned-contract gate', () => {
+  it.each([V1, V2])('%s: a driver with two unsigned contracts is led to sign the first, and again on return', async (tab) => {
+    signedIn('DRIVER-TAB')
+    fake.ui.holdModals = true
+    fake.http.answer(UNSIGNED, { code: '0000', data: [{ ptContractId: 'PT-1' }, { ptContractId: 'PT-2' }] })
+    w = await mountPages(pages, tab, { settle: flush })
+    expect(fake.ui.openModal).toMatchObject({ content: '您有未签署的合同，请先签署后再看查看运单', showCancel: false, confirmText: '前往签署' })
+    fake.ui.answerModal(true)
+    await flush()
+    expect(topUrl()).toBe('/pages/common/order/contract/sign/index?ptContractId=PT-1')
+
+    fake.http.answer(UNSIGNED, { code: '0000', data: [{ ptContractId: 'PT-2' }] })
+    await navigateBack()
+    await flush()
+    expect(topPath()).toBe(tab)
+    expect(fake.ui.openModal?.content).toBe('您有未签署的合同，请先签署后再看查看运单')
+    fake.ui.answerModal(true)
+    await flush()
+    expect(topUrl()).toBe('/pages/common/order/contract/sign/index?ptContractId=PT-2')
+  })
+
+  it.each([V1, V2])('%s: a shipper is never asked', async (tab) => {
+    signedIn('HZ-TAB')
+    w = await mountPages(pages, tab, { settle: flush })
+    expect(fake.http.calls(UNSIGNED)).toEqual([])
+    expect(fake.ui.modals).toEqual([])
+  })
+
+  it('the search button does nothing while the dialog is on screen', async () => {
+    signedIn('DRIVER-TAB')
+    fake.ui.holdModals = true
+    fake.http.answer(UNSIGNED, { code: '0000', data: [{ ptContractId: 'PT-1' }] })
+    w = await mountPages(pages, V2, { settle: flush })
+    await frameOf(w).find('[data-testid="waybill-search"]').trigger('click')
+    await flush()
+    expect(topPath()).toBe(V2)
+    fake.ui.answerModal(true)
+    await flush()
+  })
+
+  it('a failed contract query leaves the page as it was; with no contract left the search opens', async () => {
+    signedIn('DRIVER-TAB')
+    fake.http.answer(UNSIGNED, { code: '9999', msg: '查询失败' })
+    w = await mountPages(pages, V2, { settle: flush })
+    expect(fake.ui.modals).toEqual([])
+    await frameOf(w).find('[data-testid="waybill-search"]').trigger('click')
+    await flush()
+    expect(topPath()).toBe('/pages/common/order-V2/search/index')
+  })
+})
+
+describe('second-generation waybill tab: filter mark and reload after each show', () => {
+  it.each<[string, object, boolean]>([
+    ['a filter of only an empty name', { name: '', getTakeGoodArea: {}, offTakeGoodArea: {} }, false],
+    ['a field typed in and then cleared', { name: '', vehicleNo: '' }, true],
+    ['a driver name', { name: '张' }, true],
+  ])('%s: "筛选中" shown %s', async (_case, filter, marked) => {
+    signedIn('HZ-TAB')
+    w = await mountPages(pages, V2, { settle: flush })
+    emitAppEvent(ORDER_LIST_SEARCH_PARAMS, filter)
+    await flush()
+    expect(frameOf(w).find('[data-testid="filtering"]').exists()).toBe(marked)
+  })
+
+  it('reloads the active step 100 ms after the page shows, each time, with the filter in force', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signedIn('DRIVER-TAB')
+    w = await mountPages(pages, V2, { settle: () => vi.advanceTimersByTimeAsync(0) })
+    await vi.advanceTimersByTimeAsync(99)
+    expect(fake.http.calls(ROWS)).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.http.calls(ROWS)).toHaveLength(1)
+
+    await navigateTo('/pages/common/order-V2/detail/index?record=%7B%7D')
+    emitAppEvent(ORDER_LIST_SEARCH_PARAMS, { name: '', vehicleNo: '苏A' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fake.http.calls(ROWS)).toHaveLength(1)
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(100)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.http.calls(ROWS)).toHaveLength(2)
+    expect(fake.http.last(ROWS).data).toMatchObject({ vehicleNo: '苏A', orderStatus: '10' })
+  })
+
+  it('asks the store for the rights, the vehicle count and the driver profile when mounted', async () => {
+    signedIn('HZ-TAB')
+    fake.http.answer('/wlhyAccountExt/queryByCurrentUser.do', { code: '0000', data: {} })
+    w = await mountPages(pages, V2, { settle: flush })
+    const asked = fake.http.log.map((r) => r.pathVar)
+    expect(asked).toContain('/wlhyAccountExt/queryByCurrentUser.do')
+    expect(asked).toContain('basicDriver/queryCurrentUserDriver.do')
+    expect(asked).toContain('basicVehicleRelation/queryRelationOfDriver.do')
+  })
+})
+
+describe('waybill tab pages: the no-network notice', () => {
+  it.each([V1, V2])('%s shows it while the phone is offline', async (tab) => {
+    signedIn('HZ-TAB')
+    fake.networkState.online = false
+    w = await mountPages(pages, tab, { settle: flush })
+    expect(frameOf(w).text()).toContain('网络连接不可用')
+  })
+})
+
+describe('first-generation waybill tab', () => {
+  it('keeps what it shows when it is shown again', async () => {
+    signedIn('HZ-TAB')
+    w = await mountPages(pages, V1, { settle: flush })
+    const before = fake.http.calls('wlhyTransOrder/queryWithNoPageHz.do').length
+    expect(before).toBe(1)
+    await navigateTo('/pages/common/order/detail/index?record=%7B%7D')
+    await navigateBack()
+    await flush()
+    expect(fake.http.calls('wlhyTransOrder/queryWithNoPageHz.do')).toHaveLength(before)
+  })
+})
