@@ -1,0 +1,51 @@
+// The fleet of the logged-in user: the driver's own vehicles or the enterprise's, paged,
+// searched by plate, each with its review markers; for the driver roles the session's
+// vehicle count follows the list's total.
+import { computed, ref } from 'vue'
+import { isDriverVehicleRole, vehicleApi } from '@/core/api/vehicle'
+import { GLOBAL_EVENT_HZ_VEHICHL_LIST__FETCH, LOGIN_TAB_ENUM } from '@/core/constants'
+import { useAppEvent } from '@/core/events'
+import { vehicleReviewContent } from '@/core/fleet/vehicle'
+import { mixinOfTable } from '@/core/mixins/mixinOfTable'
+import { codeIs } from '@/core/request'
+import { useAppStore, useDriverRoleStore } from '@/core/store'
+import type { BasicVehicle } from '@/core/types/fleet'
+
+export interface VehicleRow extends BasicVehicle {
+  reviewContent: string
+}
+
+/** Whether a driver's platform review is not passed yet (`auditStatusPt` at most 20). */
+export function reviewPending(basicInfo: Record<string, unknown> | undefined): boolean {
+  if (!basicInfo || basicInfo.auditStatusPt === undefined) return false
+  const n = Number(basicInfo.auditStatusPt ?? 0) || 0
+  return n <= 20
+}
+
+export function useVehicleList() {
+  const loginTab = useAppStore().loginTab
+  const driverRole = useDriverRoleStore()
+  const api = vehicleApi(loginTab)
+  const countsVehicles = isDriverVehicleRole(loginTab)
+  const keyword = ref('')
+
+  const table = mixinOfTable<VehicleRow>({
+    query: async (params) => {
+      const fields: Record<string, unknown> = { ...params }
+      if (keyword.value) fields.vehicleNo = keyword.value
+      const res = await api.findVehicleList(fields)
+      if (countsVehicles && codeIs(res?.code, '0000')) void driverRole.setVechileCount(Number(res.total) || 0)
+      return res
+    },
+    mapRows: (rows) => rows.map((r: BasicVehicle) => ({ ...r, reviewContent: vehicleReviewContent(r, 'list') })),
+  })
+
+  useAppEvent(GLOBAL_EVENT_HZ_VEHICHL_LIST__FETCH, () => table.downCallback())
+
+  const freightDriver = loginTab === LOGIN_TAB_ENUM.driver
+  const manyVehiclesNotice = computed(
+    () => freightDriver && table.resList.value.length > 1 && reviewPending(driverRole.gDriverInfo?.basicInfo),
+  )
+
+  return { table, keyword, freightDriver, manyVehiclesNotice }
+}
