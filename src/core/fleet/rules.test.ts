@@ -135,7 +135,7 @@ describe('rule file loader', () => {
   it('reports a file that fails to load, and a later one that loads', async () => {
     siteInfo.jsVailUrl = 'https://rules.example.com/'
     const { onValidateRules, loadFailed } = mixinOfRules()
-    fake.http.answerUrl('missing.txt', new RawAnswer(404, 'not found'))
+    fake.http.answerUrl('missing.txt', () => new RawAnswer(404, 'not found'))
     expect(await onValidateRules('missing.txt')).toBeUndefined()
     expect(loadFailed.value).toBe(true)
     fake.http.answerUrl('good.txt', '{}')
