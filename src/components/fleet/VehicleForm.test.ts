@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { RawAnswer } from '@/host/fake'
 import { navigateTo, navState, reLaunch } from '@/host/navigation'
-import { LOCAL_LOGIN_ROLE, SYS_DICT_KEY } from '@/core/storage'
+import { LOCAL_LOGIN_ROLE, setToken, SYS_DICT_KEY } from '@/core/storage'
 import VehicleForm from './VehicleForm.vue'
 
 const flush = async () => {
@@ -18,6 +18,7 @@ const FILE_OTHER = 'driver-vehicle-form-rules-without-operating.txt'
 
 function setUp(role: string) {
   fake.storage.set(LOCAL_LOGIN_ROLE, role)
+  setToken('tok')
   fake.storage.set(SYS_DICT_KEY, { 人车认证类型: [{ CODE: '10', NAME: '普通司机' }, { CODE: '30', NAME: '挂靠司机' }] })
   setActivePinia(createPinia())
 }

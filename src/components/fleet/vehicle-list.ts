@@ -8,6 +8,7 @@ import { useAppEvent } from '@/core/events'
 import { vehicleReviewContent } from '@/core/fleet/vehicle'
 import { mixinOfTable } from '@/core/mixins/mixinOfTable'
 import { codeIs } from '@/core/request'
+import { getToken } from '@/core/storage'
 import { useAppStore, useDriverRoleStore } from '@/core/store'
 import type { BasicVehicle } from '@/core/types/fleet'
 
@@ -31,6 +32,8 @@ export function useVehicleList() {
 
   const table = mixinOfTable<VehicleRow>({
     query: async (params) => {
+      // without a session there is no fleet to ask for (and no expiry to report)
+      if (!getToken()) return { code: '0000', rows: [], total: 0 }
       const fields: Record<string, unknown> = { ...params }
       if (keyword.value) fields.vehicleNo = keyword.value
       const res = await api.findVehicleList(fields)
