@@ -5,9 +5,9 @@
 import { find_OCR_Content } from '@/core/api/common'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { codeIs } from '@/core/request'
-import { getLocalDict } from '@/core/storage'
 import type { BasicVehicle } from '@/core/types/fleet'
 import { dayjs, parseTime } from '@/core/utils/date'
+import { dictRows } from './short-model'
 
 type Rec = Record<string, any>
 
@@ -26,12 +26,6 @@ export interface VehicleOcrHost {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const HAN = /[\u4e00-\u9fa5]/
-
-function dictRows(key: string): Rec[] {
-  const dict = getLocalDict<Record<string, Rec[]>>()
-  const rows = dict && typeof dict === 'object' ? dict[key] : undefined
-  return Array.isArray(rows) ? rows : []
-}
 
 /** The whole number a text starts with ("18000kg" gives 18000); undefined when none. */
 function leadingWholeNumber(value: unknown): number | undefined {

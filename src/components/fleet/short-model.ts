@@ -11,10 +11,15 @@ export interface DictRow {
 
 const FALLBACK_NAMES: Record<string, string> = { A18: '面包车', A17: '依维柯' }
 
+/** The cached rows of one dictionary; none when the cache or the dictionary is missing. */
+export function dictRows(key: string): DictRow[] {
+  const dict = getLocalDict<Record<string, DictRow[]>>()
+  return dict && typeof dict === 'object' && Array.isArray(dict[key]) ? dict[key] : []
+}
+
 /** The short models' rows of dictionary "车型", in their fixed order (named even when the cache lacks them). */
 export function shortModelRows(): DictRow[] {
-  const dict = getLocalDict<Record<string, DictRow[]>>()
-  const rows = dict && typeof dict === 'object' && Array.isArray(dict['车型']) ? dict['车型'] : []
+  const rows = dictRows('车型')
   return SHORT_MODEL_CODES.map((code) => rows.find((r) => r && String(r.CODE) === code) ?? { CODE: code, NAME: FALLBACK_NAMES[code] })
 }
 
