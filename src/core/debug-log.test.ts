@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useHost } from '@/host'
 import { RawAnswer, TransportFailure } from '@/host/fake'
 import { logLine, redact, resetDebugLog, sendLog, setSendLogEnabled } from './debug-log'
 import { setLogUrl } from './request'
@@ -98,6 +99,23 @@ describe('a failing collector', () => {
     }).not.toThrow()
     await vi.waitFor(() => expect(fake.ui.modals).toHaveLength(1))
     expect(fake.ui.modals[0]).toEqual({ title: '日志接口报错', content: '日志服务器返回错误（HTTP 500）', showCancel: false })
+  })
+
+  it('tells again of a later error once its dialog, shown behind another one, was answered', async () => {
+    fake.ui.holdModals = true
+    fake.http.answerUrl(COLLECTOR, () => new RawAnswer(500, 'oops'))
+    const other = useHost().ui.modal({ title: '页面发生错误', content: '查询失败', showCancel: false })
+    sendLog('a')
+    await vi.waitFor(() => expect(fake.ui.modals).toHaveLength(2))
+    expect(fake.ui.openModal?.title).toBe('页面发生错误')
+    fake.ui.answerModal()
+    await other
+    await vi.waitFor(() => expect(fake.ui.openModal?.title).toBe('日志接口报错'))
+    fake.ui.answerModal()
+    await vi.waitFor(() => expect(fake.ui.openModal).toBeUndefined())
+    sendLog('b')
+    await vi.waitFor(() => expect(fake.ui.modals).toHaveLength(3))
+    expect(fake.ui.modals[2].title).toBe('日志接口报错')
   })
 
   it('says nothing when unreachable or slow', async () => {

@@ -144,4 +144,14 @@ describe('the wire', () => {
     expect(calls[3]).toEqual([['pathVar', '/w/a.do'], ['id', '1'], ['user-agent', 'mobile/*']])
     expect(fake.http.calls('evil.do')).toHaveLength(0)
   })
+
+  it('keeps the wrapper order for field names that look like numbers, pathVar first', async () => {
+    fake.http.answer('/w/n.do', { code: '0000' })
+    await action('POST', '/w/n.do', { fixed: { limit: 1, module: 'm' } })({ name: 'x', '10': 'a', '2': 'b' })
+    await post({ '3': 'c', q: 'y' }, '/w/n.do')
+    const [wrapped, generic] = fake.http.calls('/w/n.do').map((c) => (c.fields ?? []).map(([n]) => n))
+    // the caller's own record lists "2" before "10" (objects do); the wrapper keeps the rest
+    expect(wrapped).toEqual(['pathVar', 'limit', 'module', '2', '10', 'name', 'user-agent'])
+    expect(generic).toEqual(['pathVar', '3', 'q', 'user-agent'])
+  })
 })

@@ -73,10 +73,34 @@ function encodeValue(value: unknown): string {
   return String(value)
 }
 
+// An object lists names that look like numbers ("10") before all others, whatever the order
+// they were written in; the order a record was built in is kept beside it here.
+const fieldOrder = new WeakMap<Fields, string[]>()
+
+/**
+ * Joins field records as a spread would (a later value replaces an earlier one in its
+ * place) and remembers the order of the names, so that the wire keeps it.
+ */
+export function orderedFields(...records: (Fields | undefined)[]): Fields {
+  const names: string[] = []
+  const out: Fields = {}
+  for (const record of records) {
+    for (const name of fieldOrder.get(record as Fields) ?? Object.keys(record ?? {})) {
+      if (!Object.prototype.hasOwnProperty.call(out, name)) names.push(name)
+      out[name] = (record as Fields)[name]
+    }
+  }
+  fieldOrder.set(out, names)
+  return out
+}
+
 /** The fields on the wire: the caller's, in order, then "user-agent" (replacing one of that name). */
 export function wireFields(data: Fields | undefined): [string, string][] {
   const out: [string, string][] = []
-  for (const [name, value] of Object.entries(data ?? {})) {
+  const record = data ?? {}
+  const names = fieldOrder.get(record)?.filter((n) => Object.prototype.hasOwnProperty.call(record, n)) ?? Object.keys(record)
+  for (const name of names) {
+    const value = record[name]
     if (name === 'user-agent' || value === undefined) continue
     out.push([name, encodeValue(value)])
   }
@@ -161,11 +185,11 @@ export async function commonRequest<T = any>(options: RequestOptions): Promise<T
 }
 
 export function get<T = any>(fields: Fields | undefined, pathVar: string): Promise<ApiResponse<T>> {
-  return request<T>({ method: 'GET', data: { pathVar, ...(fields ?? {}) } })
+  return request<T>({ method: 'GET', data: orderedFields({ pathVar }, fields) })
 }
 
 export function post<T = any>(fields: Fields | undefined, pathVar: string): Promise<ApiResponse<T>> {
-  return request<T>({ method: 'POST', data: { pathVar, ...(fields ?? {}) } })
+  return request<T>({ method: 'POST', data: orderedFields({ pathVar }, fields) })
 }
 
 export interface ActionOptions {
@@ -187,7 +211,7 @@ export type Wrapper<T = any> = (fields?: Fields) => Promise<ApiResponse<T>>
 export function action<T = any>(method: 'GET' | 'POST', path: string, opts: ActionOptions = {}): Wrapper<T> {
   return (fields?: Fields) => {
     const own = opts.drop ? {} : opts.prepare ? opts.prepare({ ...(fields ?? {}) }) : (fields ?? {})
-    const data: Fields = { pathVar: path, ...(opts.fixed ?? {}), ...own, ...(opts.forced ?? {}) }
+    const data = orderedFields({ pathVar: path }, opts.fixed, own, opts.forced)
     // The action is the wrapper's own: a record spread in by a caller never picks another one.
     data.pathVar = path
     return opts.common ? (commonRequest({ method, data }) as Promise<ApiResponse<T>>) : request<T>({ method, data })

@@ -75,11 +75,23 @@ describe('handleAppUpgrade', () => {
     fake.update.tapDialog()
     fake.update.tapDialog()
     expect(fake.update.open).toHaveLength(1)
-    expect(fake.calls.filter((c) => c.member === 'browser.open').map((c) => c.args[0])).toEqual([
-      'https://downloads.example.com/app.apk',
-      'https://downloads.example.com/app.apk',
-    ])
+    // the server's own full-package address opens in the phone's browser, not in a web view
+    expect(fake.update.browserOpened).toEqual(['https://downloads.example.com/app.apk', 'https://downloads.example.com/app.apk'])
     expect(fake.update.downloaded).toEqual([])
+  })
+
+  it.each([
+    ['a plain-HTTP address', 'http://downloads.example.com/app.apk'],
+    ['no address', undefined],
+    ['an address that is none', 'downloads/app.apk'],
+  ])('says in the forced dialog that %s cannot be opened, and stays forced', (_case, url) => {
+    handleAppUpgrade('5.3.2.2', '6.0.0.0', url, PKG, 'auto')
+    expect(fake.update.open).toHaveLength(1)
+    expect(fake.update.open[0]).toMatchObject({ sticky: true, action: '下载最新安装包' })
+    expect(fake.update.open[0].content).toBe('版本号为：5.3.2.2，已经发布新版本：6.0.0.0。' + UPDATE_TEXTS.cannotOpen)
+    fake.update.tapDialog()
+    expect(fake.update.open).toHaveLength(1)
+    expect(fake.update.browserOpened).toEqual([])
   })
 
   it.each([
@@ -96,6 +108,11 @@ describe('handleAppUpgrade', () => {
     ['a lower fourth part', '5.3.2.1'],
     ['a lower third part with a two-digit fourth part', '5.3.1.10'],
     ['two parts', '5.3'],
+    // not four numeric parts: never installed, whatever the comparison says
+    ['two higher parts', '5.4'],
+    ['five parts', '5.3.2.3.1'],
+    ['a part that is not a number', '5.3.2.x'],
+    ['an empty part', '5.3..3'],
     ['an older first part', '4.9.9.9'],
     ['the ignored version', '4.4.0.5'],
   ])('does nothing for %s, also when asked', async (_case, newest) => {
@@ -173,14 +190,31 @@ describe('installWgt', () => {
   })
 
   it.each([
-    ['without a public key', () => (settings.updatePublicKey = ''), UPDATE_TEXTS.noKey, PKG],
-    ['from a plain-HTTP address', () => undefined, UPDATE_TEXTS.notHttps, 'http://updates.example.com/a.wgt'],
-  ])('refuses to install %s and says so', async (_case, arrange, message, address) => {
+    ['without a public key', () => (settings.updatePublicKey = ''), PKG],
+    ['from a plain-HTTP address', () => undefined, 'http://updates.example.com/a.wgt'],
+    // the deployed build is the app there: nothing to install over it, so no reload loop
+    ['on the web host', () => (fake.update.name = 'web'), PKG],
+  ])('never installs %s and stays silent, in both modes', async (_case, arrange, address) => {
     arrange()
     await offerPackage()
     await installWgt(address)
+    for (const mode of ['auto', 'manual'] as const) handleAppUpgrade('5.3.2.2', '5.3.3.0', 'u', address, mode)
+    await flush()
     expect(fake.update.downloaded).toEqual([])
-    expect(fake.ui.lastToast()).toBe(message)
+    expect(fake.update.installed).toEqual([])
+    expect(fake.update.dialogs).toEqual([])
+    expect(fake.ui.toasts).toEqual([])
+    expect(fake.ui.modals).toEqual([])
+    expect(fake.calls.map((c) => c.member)).not.toContain('update.restart')
+  })
+
+  it('fails an install silently', async () => {
+    await offerPackage()
+    fake.update.failInstall = true
+    await installWgt(PKG)
+    expect(fake.update.waiting).toBeNull()
+    expect(fake.ui.toasts).toEqual([])
+    expect(fake.ui.modals).toEqual([])
   })
 
   it('abandons a download after 120 s without a word', async () => {

@@ -6,7 +6,6 @@ import { useHost } from '@/host'
 import { settings } from './config'
 import { primaryColor } from './constants'
 import { action } from './request'
-import { showNotification } from './notification'
 import { APP_UPDATE_DIALOG_HIDE } from './storage'
 import { signatureUrl, verifyPackage } from './update-signature'
 
@@ -32,8 +31,13 @@ export const UPDATE_TEXTS = {
   downloading: '下载更新文件...',
   installing: '安装更新文件...',
   installed: '应用资源更新完成！请重新启动',
-  noKey: '未配置更新包签名公钥，无法安装更新',
-  notHttps: '更新包地址必须是HTTPS地址，无法安装更新',
+  /** Added to the forced dialog when the announced package address cannot be opened. */
+  cannotOpen: '安装包地址无法打开，请联系客服获取新版本。',
+}
+
+/** Four parts of digits: the only version text a resource package is installed for. */
+export function isFourPartVersion(version: string): boolean {
+  return /^\d+\.\d+\.\d+\.\d+$/.test(version)
 }
 
 export const getAppVersion = action<VersionInfo>('GET', 'base/version.do')
@@ -109,7 +113,8 @@ export function handleAppUpgrade(
   const small = level === 'weak' || level === 'weakest'
   if (mode === 'auto' && same) return
   if (!same && small) {
-    void installWgt(urlWgt ?? '')
+    // a version text that cannot be read part by part proves nothing about the package
+    if (isFourPartVersion(newest) && isFourPartVersion(own)) void installWgt(urlWgt ?? '')
     return
   }
   if (getAppOnlineVersion().version === newest) return
@@ -125,13 +130,16 @@ export function handleAppUpgrade(
     })
     return
   }
+  // The full package is fetched by the phone's browser; an address that is not HTTPS is
+  // not handed to it, and the dialog says so instead of a button that does nothing.
+  const address = url && isHttps(url) ? url : ''
   update.showDialog({
     title: UPDATE_TEXTS.title,
-    content: '版本号为：' + own + '，已经发布新版本：' + newest + '。',
+    content: '版本号为：' + own + '，已经发布新版本：' + newest + '。' + (address ? '' : UPDATE_TEXTS.cannotOpen),
     action: UPDATE_TEXTS.download,
     sticky: true,
     onAction: () => {
-      if (url) useHost().browser.open(url)
+      if (address) update.openInBrowser(address)
     },
   })
 }
@@ -163,23 +171,18 @@ async function readText(blob: Blob): Promise<string> {
 }
 
 /**
- * Downloads a resource package, checks its signature and installs it; on Android (and
- * on the web) an alert then restarts the app. Download and install failures are silent;
- * a download that takes longer than 120 s is abandoned.
+ * Downloads a resource package, checks its signature and installs it; on Android an
+ * alert then restarts the app. Download and install failures are silent, and so is a
+ * package that cannot be installed at all (no HTTPS address, no publisher key); a
+ * download that takes longer than 120 s is abandoned. On the web host the deployed build
+ * is the app itself: there is nothing to install over it, so nothing is fetched.
  */
 export async function installWgt(address: string): Promise<void> {
-  if (!address) return
-  if (!isHttps(address)) {
-    showNotification(UPDATE_TEXTS.notHttps)
-    return
-  }
-  const publicKey = settings.updatePublicKey
-  if (!publicKey) {
-    showNotification(UPDATE_TEXTS.noKey)
-    return
-  }
   const host = useHost()
   const update = host.update
+  if (!address || update.platform() === 'web') return
+  const publicKey = settings.updatePublicKey
+  if (!isHttps(address) || !publicKey) return
   const ios = update.platform() === 'ios'
   const ctrl = new AbortController()
   let abandoned = false

@@ -72,8 +72,14 @@ export interface ModalOptions {
   confirmColor?: string
   /** A modal that cannot be dismissed other than by its buttons. */
   closeOnClickOverlay?: boolean
+  /**
+   * Closes the modal (or drops it while it waits for its turn) without either answer,
+   * for a modal that belongs to a page which has gone.
+   */
+  signal?: AbortSignal
 }
 
+/** `confirm` and `cancel` are both false for a modal closed through its `signal`. */
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
@@ -82,6 +88,7 @@ export interface ModalResult {
 export interface UiHost {
   /** A toast without icon. */
   toast(message: string, duration?: number): void
+  /** Modals show one at a time, in the order asked; each waits for the one before it. */
   modal(opts: ModalOptions): Promise<ModalResult>
   /** The loading overlay: any number of shows is ended by one hide; titles are never shown. */
   showLoading(title?: string): void
@@ -309,6 +316,8 @@ export interface UpdateHost {
   closeWaiting(): void
   restart(): void
   quit(): void
+  /** Opens the full installation package's address (HTTPS) in the phone's browser. */
+  openInBrowser(url: string): void
 }
 
 export interface DeviceHost {

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { getCurrentPages, installRoutes, reLaunch } from '@/host/navigation'
 import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
+import { primaryColor } from '@/core/constants'
 import MyEmptyView from './my-empty-view.vue'
 import Nofound from './Nofound.vue'
 import Tips from './Tips.vue'
@@ -107,11 +108,16 @@ describe('my-step', () => {
     expect(states()[0][1]).toBe('current')
   })
 
-  it('the last step active: every step before it done, titles in the active colour', async () => {
-    const { states, w } = bar('3')
+  it('titles up to the active step in the active colour, later ones in the inactive colour', async () => {
+    const { states, w, current } = bar('3')
     await flushPromises()
     expect(states().map((s) => s[1])).toEqual(['done', 'done', 'done', 'current'])
-    const titles = w.findAll('.my-step-item__title').map((t) => (t.element as HTMLElement).style.color)
-    expect(new Set(titles).size).toBe(1)
+    const titles = () => w.findAll('.my-step-item__title').map((t) => (t.element as HTMLElement).getAttribute('style'))
+    const active = `color: ${primaryColor};`
+    const inactive = 'color: #ddd;'
+    expect(titles()).toEqual([active, active, active, active])
+    current.value = 1
+    await flushPromises()
+    expect(titles()).toEqual([active, active, inactive, inactive])
   })
 })

@@ -60,8 +60,10 @@ describe('my-date-picker', () => {
     await flushPromises()
     const picked = w.emitted('input')![0][0] as number
     expect(picked).toBe(new Date(2025, 1, 28, 13, 5, 0).getTime())
-    expect(picked % 1000).toBe(0)
+    // the field shows the bound value, not the wheel: unchanged until the parent writes back
     expect(w.text()).toBe('2024-05-01 14:30')
+    await w.setProps({ value: picked })
+    expect(w.text()).toBe('2025-02-28 13:05')
   })
 
   it('disabled shows plain text and never opens', async () => {

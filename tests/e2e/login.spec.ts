@@ -2,6 +2,7 @@
 // accounts and the switch between them, a refused login, and the password reset.
 import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
+import { issuedTokens } from './answers'
 import { dialog, expect, openLoginV2, recordGateway, stored, test, topPage } from './fixtures'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
@@ -25,6 +26,7 @@ async function logIn(page: Page, account: string, password: string) {
 
 test('a driver chooses the freight line and the driver role, logs in and lands on the home tab', async ({ page, app }) => {
   const sent = recordGateway(page)
+  const issued = issuedTokens(page)
   await app.open()
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/role-login')
   await page.screenshot({ path: 'test-results/shots/login-role-line.png' })
@@ -54,7 +56,8 @@ test('a driver chooses the freight line and the driver role, logs in and lands o
   const login = sent.find((s) => s.pathVar === 'driverLogin.do')!
   expect(login.fields).toMatchObject({ userName: '13800000001', userPwd: md5(PASSWORD), bizType: '11' })
   const token = await stored(page, TOKEN)
-  expect(token).toMatch(/^[0-9a-f]{32}$/)
+  expect(token).toBe(issued[0])
+  expect(issued).toHaveLength(1)
   expect(await stored(page, 'LOCAL_LOGIN_ROLE')).toBe('DRIVER-TAB')
   expect(await stored(page, 'HOME_MENU')).toHaveProperty('listOne')
   // every request after the login carries the token
@@ -79,6 +82,7 @@ test('a refused login shows the server message and stores nothing', async ({ pag
 
 test('a shipper logged in twice is remembered once, and the switch logs in again with the stored digest', async ({ page, app }) => {
   const sent = recordGateway(page)
+  const issued = issuedTokens(page)
   await openLoginV2(app, 'HZ-TAB')
   await expect(topPage(page).getByText('注册')).toHaveCount(0)
   await logIn(page, 'hz001', PASSWORD)
@@ -105,7 +109,10 @@ test('a shipper logged in twice is remembered once, and the switch logs in again
   expect(relogin.fields).toMatchObject({ account: 'hz001', password: md5(PASSWORD), bizType: '10' })
   expect(sent.some((s) => s.pathVar === '/user/logout.do' && s.token === first)).toBe(true)
   const token = await stored(page, TOKEN)
-  expect(token).toBeTruthy()
+  // the switch stored the token its own login answer handed out
+  expect(issued).toHaveLength(3)
+  expect(first).toBe(issued[1])
+  expect(token).toBe(issued[2])
   expect(token).not.toBe(first)
   expect(await stored(page, 'HZ_LOGIN_ARR')).toHaveLength(1)
 })

@@ -3,6 +3,7 @@
 // page), a shipper as natural person whose ID-card photo fills the empty fields, and
 // the first-generation driver sign-up.
 import type { Page } from '@playwright/test'
+import { issuedTokens } from './answers'
 import { dialog, expect, openLoginV2, recordGateway, stored, test, topPage } from './fixtures'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
@@ -37,6 +38,7 @@ async function uploadPhoto(page: Page, area: ReturnType<typeof topPage>, sample:
 
 test('a driver registers in v2, is logged in at once and lands on the home tab', async ({ page, app }) => {
   const sent = recordGateway(page)
+  const issued = issuedTokens(page)
   await openLoginV2(app, 'DRIVER-TAB')
   await topPage(page).getByText('注册', { exact: true }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/register-V2/step-1/index')
@@ -79,7 +81,9 @@ test('a driver registers in v2, is logged in at once and lands on the home tab',
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
   expect(app.currentPath()).toBe(HOME)
   expect(await stored(page, 'LOCAL_LOGIN_ROLE')).toBe('DRIVER-TAB')
-  expect(await stored(page, TOKEN)).toBeTruthy()
+  // the automatic login stored the token its answer handed out
+  expect(issued).toHaveLength(1)
+  expect(await stored(page, TOKEN)).toBe(issued[0])
   const login = sent.find((s) => s.pathVar === 'driverLogin.do')!
   expect(login.fields).toMatchObject({ userName: '13712345678', bizType: '11' })
   expect(login.fields.userPwd).toMatch(/^[0-9a-f]{32}$/)

@@ -4,6 +4,7 @@ import { navState, reLaunch } from '@/host/navigation'
 import { saveSiteInfo } from '@/core/site'
 import { HOME_MENU, LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
 import { sdkAuth } from '@/core/location-report/loc-sdk-v2'
+import { RawAnswer, TransportFailure } from '@/host/fake'
 import { useHomeBoot } from './boot'
 
 vi.mock('@/core/location-report/loc-sdk-v2', async (original) => ({ ...(await original<object>()), sdkAuth: vi.fn() }))
@@ -34,7 +35,8 @@ async function bootAs(version: string, role: string, token = '') {
   setActivePinia(createPinia())
   await reLaunch('/pages/tabbar/tabbar-home/index')
   const home = useHomeBoot()
-  await home.boot()
+  // not waited for: a boot that ends in a held dialog finishes only when it is answered
+  void home.boot()
   await flush()
   return home
 }
@@ -92,6 +94,41 @@ describe('home boot', () => {
     expect(fake.ui.modals).toEqual([
       expect.objectContaining({ title: '页面发生错误', content: '查询失败', showCancel: false, confirmText: '跳转回登录页' }),
     ])
+    expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
+    expect(top()).toBe('/pages/login-V2/role-login')
+  })
+
+  it.each([
+    ['no network', new TransportFailure('request:fail net::ERR_INTERNET_DISCONNECTED')],
+    ['a time-out', new TransportFailure('request:fail timeout')],
+  ])('offers a retry that keeps the session when a step gets no answer (%s)', async (_case, failure) => {
+    let blips = 1
+    const records = fake.http.answer.bind(fake.http)
+    records('/wlhyAccountExt/queryByCurrentUser.do', () => (blips-- > 0 ? failure : { code: '0000', data: {} }))
+    fake.ui.holdModals = true
+    const home = await bootAs('v2', 'DRIVER-TAB', 'tok')
+    expect(fake.ui.openModal).toEqual(
+      expect.objectContaining({ title: '页面发生错误', content: '网络连接失败，请稍后重试', showCancel: false, confirmText: '重试' }),
+    )
+    expect(fake.storage.get(TOKEN_KEY)).toBe('tok')
+    fake.ui.answerModal()
+    await flush()
+    // the boot ran again from the start and went through this time
+    expect(asked()).toEqual([...DRIVER_RECORDS.slice(0, 2), ...DRIVER_RECORDS])
+    expect(fake.ui.modals).toHaveLength(1)
+    expect(fake.storage.get(TOKEN_KEY)).toBe('tok')
+    expect(top()).toBe('/pages/tabbar/tabbar-home/index')
+    expect(home.list.value?.[0].text).toBe('首页')
+  })
+
+  it.each([
+    ['an HTTP 500 without a body', new RawAnswer(500, ''), '服务器开小差，请重试'],
+    ['an answer that is not JSON', new RawAnswer(200, '<html>bad gateway</html>'), '服务器开小差，请重试'],
+  ])('signs out after %s, which is an answer of the server', async (_case, answer, toast) => {
+    fake.http.answer('/sysEntUser/queryUserParam.do', () => answer)
+    await bootAs('v2', 'HZ-TAB', 'tok')
+    expect(fake.ui.lastToast()).toBe(toast)
+    expect(fake.ui.modals).toEqual([expect.objectContaining({ content: '页面加载失败', confirmText: '跳转回登录页' })])
     expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
     expect(top()).toBe('/pages/login-V2/role-login')
   })

@@ -5,7 +5,7 @@
 // is authorised.
 import { ref, shallowRef } from 'vue'
 import { useHost } from '@/host'
-import { redirectTo } from '@/host/navigation'
+import { onUnload, redirectTo } from '@/host/navigation'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { sdkAuth } from '@/core/location-report'
 import { siteInfo } from '@/core/site'
@@ -43,16 +43,31 @@ const DRIVER_ROLES: string[] = [LOGIN_TAB_ENUM.driver, LOGIN_TAB_ENUM.driverZszy
 const USER_ROLES: string[] = [LOGIN_TAB_ENUM.hz, LOGIN_TAB_ENUM.zszy, LOGIN_TAB_ENUM.pmxHz, LOGIN_TAB_ENUM.merchant]
 
 export const BOOT_FAILURE = { title: '页面发生错误', confirm: '跳转回登录页' }
+/** A step that got no answer at all: the session is fine, the boot can simply run again. */
+export const BOOT_NO_ANSWER = { content: '网络连接失败，请稍后重试', confirm: '重试' }
 
 function go(url: string): void {
   redirectTo(url).catch(() => undefined)
 }
 
-/** The text of a boot failure: a text as it is, a gateway answer by its message. */
+/**
+ * Whether a failure is the platform's record of a request that got no answer (no
+ * network, time-out) rather than an answer of the server.
+ */
+export function isNoAnswer(e: unknown): boolean {
+  return (
+    typeof e === 'object' && e !== null && typeof (e as { errMsg?: unknown }).errMsg === 'string' && !('code' in e)
+  )
+}
+
+/**
+ * The text of a boot failure: a text as it is, a server answer by its message; anything
+ * else (a program error, whose text is not meant for the user) as a plain Chinese line.
+ */
 export function failureText(e: unknown): string {
   if (typeof e === 'string' && e) return e
-  const r = e as { msg?: unknown; desc?: unknown; errMsg?: unknown; message?: unknown } | undefined
-  const text = r?.msg || r?.desc || r?.errMsg || r?.message
+  const r = e as { msg?: unknown; desc?: unknown } | undefined
+  const text = r?.msg || r?.desc
   return text ? String(text) : '页面加载失败'
 }
 
@@ -63,6 +78,12 @@ export function useHomeBoot() {
   const menuData = ref<HomeMenu>({})
   /** The token the last boot saw; a show with another token boots again. */
   let bootToken: string | undefined
+  // The boot's dialogs belong to this page: when it goes (a relaunch after an expired
+  // session, a sign-out) they close without doing what their button says.
+  const gone = new AbortController()
+  onUnload(() => gone.abort())
+  /** A retry dialog is on screen (or waiting for its turn); one is enough. */
+  let retryAsked = false
 
   /** The second-generation menu step, beside the loading of the records. */
   async function versionV2(token: string): Promise<void> {
@@ -98,13 +119,32 @@ export function useHomeBoot() {
     }
   }
 
+  /** A step got no answer: ask to retry; the session stays as it is. */
+  async function askRetry(): Promise<void> {
+    if (retryAsked) return
+    retryAsked = true
+    const answer = await useHost().ui.modal({
+      title: BOOT_FAILURE.title,
+      content: BOOT_NO_ANSWER.content,
+      showCancel: false,
+      confirmText: BOOT_NO_ANSWER.confirm,
+      signal: gone.signal,
+    })
+    retryAsked = false
+    if (answer.confirm && !gone.signal.aborted) await boot()
+  }
+
   async function fail(e: unknown): Promise<void> {
-    await useHost().ui.modal({
+    if (gone.signal.aborted) return
+    if (isNoAnswer(e)) return askRetry()
+    const answer = await useHost().ui.modal({
       title: BOOT_FAILURE.title,
       content: failureText(e),
       showCancel: false,
       confirmText: BOOT_FAILURE.confirm,
+      signal: gone.signal,
     })
+    if (!answer.confirm || gone.signal.aborted) return
     logout()
     go(LOGIN_PAGE_V2)
   }

@@ -60,7 +60,7 @@ beforeEach(() => {
 describe('md5Hex', () => {
   it('is the lower-case hex digest of the text as typed', () => {
     expect(md5Hex('abc')).toBe('900150983cd24fb0d6963f7d28e17f72')
-    expect(md5Hex('密码')).toMatch(/^[0-9a-f]{32}$/)
+    expect(md5Hex('密码')).toBe('a8105204604a0b11e916f3879aae3b0b')
   })
 })
 

@@ -7,8 +7,8 @@ describe('serviceFeeCalculation', () => {
     // amount, rate, cap, floor, fee
     [100, 0.03, 0, 0, 3],
     [617, 0.05, 0, 0, 30.8], // the second decimal is cut, not rounded
-    [180, 0.03, 0, 0, 5.4], // 5.3 in binary floating point
-    [100, 0.29, 0, 0, 29], // 28.9 in binary floating point
+    [180, 0.03, 0, 0, 5.3], // 180 x 0.03 lies just below 5.4 in double precision
+    [100, 0.29, 0, 0, 28.9], // 100 x 0.29 lies just below 29
     ['1002.3', '0.07', '0', '0', 70.1],
     [900, 0.05, 30, 0, 30], // the cap wins
     [100, 0.01, 0, 5, 5], // the floor raises a small fee

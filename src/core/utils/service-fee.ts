@@ -1,6 +1,6 @@
 // The service fee the platform takes from a driver's settlement amount.
 import { useHost } from '@/host'
-import { dec, floor } from '../money'
+import { dec } from '../money'
 import { parseTime } from './date'
 
 /** A shipper enterprise's driver service-fee terms; values may arrive as texts. */
@@ -29,11 +29,15 @@ export function serviceFeeNotStarted(start: unknown, now = useHost().clock.now()
 /**
  * The estimated fee in yuan: 0 before the start date; else the amount times the rate, cut
  * (not rounded) to one decimal; the cap wins when it is set and exceeded (the floor is then
- * not looked at); otherwise a fee below the floor is raised to it. Computed in decimal.
+ * not looked at); otherwise a fee below the floor is raised to it. The fee itself is
+ * computed in double precision in the fixed order amount x rate, x 10, floor, / 10: the
+ * estimate has to match the platform's own figure to the tenth of a yuan, and that
+ * figure is defined by this very computation (100 at 0.29 is 28.9, since 100 x 0.29
+ * lies just below 29 in binary floating point).
  */
 export function serviceFeeCalculation(amount: unknown, params: ServiceFeeParams = {}): number {
   if (serviceFeeNotStarted(params.serviceFeeStartTime)) return 0
-  const fee = floor(dec(amount).times(dec(params.serviceFeePercentage)), 1)
+  const fee = Math.floor(dec(amount).toNumber() * dec(params.serviceFeePercentage).toNumber() * 10) / 10 || 0
   const cap = dec(params.serviceFeeCap)
   if (!cap.isZero() && dec(fee).greaterThan(cap)) return cap.toNumber()
   const low = dec(params.serviceFeeLow)

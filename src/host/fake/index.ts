@@ -15,6 +15,7 @@ import type {
   UploadRequest,
 } from '../types'
 import { unavailable } from '../unavailable'
+import { closedModal, modalQueue } from '../modal-queue'
 import { fakePermissions, fakeUpdate, fakeWebview } from './shell'
 import { fakeLocReportV1, fakeLocReportV2 } from './loc-report'
 import { fakeMaps } from './maps'
@@ -160,12 +161,44 @@ export function fakeUi() {
   const modals: ModalOptions[] = []
   const modalAnswers: boolean[] = []
   const previews: { urls: string[]; current?: number }[] = []
-  return {
+  /** The modal on screen while modals are held, and how to answer it. */
+  const open: { opts: ModalOptions; answer(r: ModalResult): void }[] = []
+  const show = modalQueue(
+    (opts) =>
+      new Promise<ModalResult>((resolve) => {
+        const answer = (r: ModalResult) => {
+          const i = open.findIndex((o) => o.answer === answer)
+          if (i >= 0) open.splice(i, 1)
+          opts.signal?.removeEventListener('abort', onAbort)
+          resolve(r)
+        }
+        const onAbort = () => answer(closedModal())
+        opts.signal?.addEventListener('abort', onAbort)
+        if (ui.holdModals) {
+          open.push({ opts, answer })
+          return
+        }
+        const confirm = modalAnswers.length ? modalAnswers.shift()! : true
+        answer({ confirm, cancel: !confirm })
+      }),
+  )
+  const ui = {
     toasts,
+    /** Every modal asked for, in the order asked. */
     modals,
     previews,
     /** Answers for the next modals, in order: true confirms, false cancels (confirm when empty). */
     modalAnswers,
+    /** While true a modal stays on screen until `answerModal` (or its signal) closes it. */
+    holdModals: false,
+    /** The options of the modal on screen while modals are held (at most one). */
+    get openModal(): ModalOptions | undefined {
+      return open[0]?.opts
+    },
+    /** Answers the held modal on screen: true confirms, false cancels. */
+    answerModal(confirm = true) {
+      open[0]?.answer({ confirm, cancel: !confirm })
+    },
     loading: false,
     loadingShows: 0,
     lastToast(): string | undefined {
@@ -174,10 +207,9 @@ export function fakeUi() {
     toast(message: string, duration?: number) {
       toasts.push({ message, duration })
     },
-    async modal(opts: ModalOptions): Promise<ModalResult> {
+    modal(opts: ModalOptions): Promise<ModalResult> {
       modals.push(opts)
-      const confirm = modalAnswers.length ? modalAnswers.shift()! : true
-      return { confirm, cancel: !confirm }
+      return show(opts)
     },
     showLoading() {
       this.loading = true
@@ -190,6 +222,7 @@ export function fakeUi() {
       previews.push({ urls, current })
     },
   }
+  return ui
 }
 
 export function fakeSecure() {

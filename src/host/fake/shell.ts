@@ -100,6 +100,11 @@ export function fakeUpdate(calls: { member: string; args: unknown[] }[]) {
     closeWaiting() {
       this.waiting = null
     },
+    /** Addresses opened in the phone's browser, in order. */
+    browserOpened: [] as string[],
+    openInBrowser(url: string) {
+      this.browserOpened.push(url)
+    },
     restart() {
       calls.push({ member: 'update.restart', args: [] })
     },

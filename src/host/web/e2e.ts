@@ -1,9 +1,12 @@
+import { useHost } from '..'
 import { navState, reLaunch } from '../navigation'
+import type { ModalOptions } from '../types'
 
 /** In the end-to-end build only: lets the journeys open any route quickly. */
 export function exposeForE2e(): void {
   ;(window as unknown as { __e2e: unknown }).__e2e = {
     reLaunch,
     stack: () => navState.stack.map((p) => p.url),
+    modal: (opts: ModalOptions) => useHost().ui.modal(opts),
   }
 }

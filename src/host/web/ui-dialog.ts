@@ -1,21 +1,37 @@
-import { showDialog } from 'vant/es/dialog'
+import { closeDialog, showDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style/index'
+import { primaryColor } from '@/core/constants'
+import { closedModal } from '../modal-queue'
 import type { ModalOptions, ModalResult } from '../types'
 
+/** Shows one modal on the kit's shared dialog; the caller makes sure it is the only one. */
 export function modal(opts: ModalOptions): Promise<ModalResult> {
   return new Promise<ModalResult>((resolve) => {
+    let settled = false
+    const settle = (r: ModalResult) => {
+      if (settled) return
+      settled = true
+      opts.signal?.removeEventListener('abort', onAbort)
+      resolve(r)
+    }
+    const onAbort = () => {
+      closeDialog()
+      settle(closedModal())
+    }
+    if (opts.signal?.aborted) return settle(closedModal())
+    opts.signal?.addEventListener('abort', onAbort)
     showDialog({
       title: opts.title,
       message: opts.content,
       showCancelButton: opts.showCancel !== false,
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonColor: opts.confirmColor ?? '#4776E6',
+      confirmButtonColor: opts.confirmColor ?? primaryColor,
       closeOnClickOverlay: opts.closeOnClickOverlay ?? false,
       closeOnPopstate: false,
       allowHtml: false,
     })
-      .then(() => resolve({ confirm: true, cancel: false }))
-      .catch(() => resolve({ confirm: false, cancel: true }))
+      .then(() => settle({ confirm: true, cancel: false }))
+      .catch(() => settle({ confirm: false, cancel: true }))
   })
 }

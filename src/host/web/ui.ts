@@ -1,3 +1,4 @@
+import { modalQueue } from '../modal-queue'
 import type { ModalResult, UiHost } from '../types'
 import { hideLoadingOverlay, showLoadingOverlay } from './loading'
 
@@ -7,16 +8,17 @@ const toastModule = () => import('./ui-toast')
 const dialogModule = () => import('./ui-dialog')
 
 export function webUi(): UiHost {
+  const modal = modalQueue((opts) =>
+    dialogModule().then(
+      (m) => m.modal(opts),
+      (): ModalResult => ({ confirm: false, cancel: true }),
+    ),
+  )
   return {
     toast(message, duration = 1500) {
       void toastModule().then((m) => m.toast(message, duration))
     },
-    modal(opts) {
-      return dialogModule().then(
-        (m) => m.modal(opts),
-        (): ModalResult => ({ confirm: false, cancel: true }),
-      )
-    },
+    modal,
     showLoading() {
       showLoadingOverlay()
     },

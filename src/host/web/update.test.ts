@@ -24,6 +24,15 @@ describe('web update dialogs', () => {
     expect(document.querySelectorAll('[data-update-dialog="plain"]')).toHaveLength(0)
   })
 
+  it('opens only an HTTPS package address in the browser, without a way back into the app', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const u = webUpdate()
+    u.openInBrowser('http://downloads.example.com/app.apk')
+    u.openInBrowser('javascript:alert(1)')
+    u.openInBrowser('https://downloads.example.com/app.apk')
+    expect(open.mock.calls).toEqual([['https://downloads.example.com/app.apk', '_blank', 'noopener,noreferrer']])
+  })
+
   it('shows one waiting indicator whose title changes', () => {
     const u = webUpdate()
     u.showWaiting('下载更新文件...10%')

@@ -85,9 +85,19 @@ async function download(
   return { status: res.status, body: new Blob(chunks) }
 }
 
+/** Opens an HTTPS address in a new browser window that cannot reach back into the app. */
+function openInBrowser(url: string): void {
+  try {
+    if (new URL(url).protocol !== 'https:') return
+  } catch {
+    return
+  }
+  window.open(url, '_blank', 'noopener,noreferrer')
+}
+
 /**
- * The deployed web app is its own newest resource package: a verified package needs
- * nothing written, and restarting means loading the deployed app again.
+ * The deployed web app is its own newest resource package: the update check never
+ * installs one here, and restarting means loading the deployed app again.
  */
 export function webUpdate(): UpdateHost {
   return {
@@ -98,6 +108,7 @@ export function webUpdate(): UpdateHost {
     showDialog,
     showWaiting,
     closeWaiting,
+    openInBrowser,
     restart: () => window.location.reload(),
     quit: () => window.close(),
   }

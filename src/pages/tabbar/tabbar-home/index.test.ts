@@ -19,7 +19,7 @@ const flush = async () => {
   }
 }
 
-async function start(version: string) {
+async function start(version: string, answerRecords = true) {
   saveSiteInfo({ version })
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -31,7 +31,7 @@ async function start(version: string) {
     },
     MissingPage,
   )
-  fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: {} })
+  if (answerRecords) fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: {} })
   const w = mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body })
   await reLaunch('/pages/tabbar/tabbar-home/index')
   await flush()
@@ -45,12 +45,27 @@ describe('home tab', () => {
     const shows = vi.fn()
     bus.on('pageShow', shows)
     const w = await start('v1')
-    expect(shows).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(shows).toHaveBeenCalledTimes(1))
     await switchTab('/pages/tabbar/tabbar-5/index')
     await switchTab('/pages/tabbar/tabbar-home/index')
-    await flush()
-    expect(shows).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(shows).toHaveBeenCalledTimes(2))
     bus.off('pageShow', shows)
+    w.unmount()
+  })
+
+  it.each(['v1', 'v2'])('closes its boot dialog unanswered when a relaunch replaces it (%s)', async (version) => {
+    fake.storage.set(LOCAL_LOGIN_ROLE, 'HZ-TAB')
+    fake.storage.set(TOKEN_KEY, 'tok')
+    fake.ui.holdModals = true
+    fake.http.answer('/sysEntUser/queryUserParam.do', { code: '500', msg: '查询失败' })
+    const w = await start(version, false)
+    await vi.waitFor(() => expect(fake.ui.openModal).toMatchObject({ title: '页面发生错误', content: '查询失败' }))
+    await reLaunch('/pages/login/login')
+    await vi.waitFor(() => expect(fake.ui.openModal).toBeUndefined())
+    await flush()
+    // its button did not run: no sign-out, no role choice over the new page
+    expect(navState.stack.map((p) => p.path)).toEqual(['/pages/login/login'])
+    expect(fake.storage.get(TOKEN_KEY)).toBe('tok')
     w.unmount()
   })
 
@@ -63,8 +78,9 @@ describe('home tab', () => {
     fake.storage.set(TOKEN_KEY, 'tok')
     fake.storage.set(LOCAL_LOGIN_ROLE, 'HZ-TAB')
     await switchTab('/pages/tabbar/tabbar-home/index')
-    await flush()
-    expect(home().findAll('.my-tabbar button').map((b) => b.text())).toEqual(['首页', '货单', '运单', '我的'])
+    await vi.waitFor(() =>
+      expect(home().findAll('.my-tabbar button').map((b) => b.text())).toEqual(['首页', '货单', '运单', '我的']),
+    )
     expect(fake.ui.modals).toEqual([])
     w.unmount()
   })

@@ -1,0 +1,37 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { primaryColor } from '@/core/constants'
+import { webUi } from './ui'
+
+const dialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
+
+// the dialog module comes with the first modal; load it up front so the waits below are short
+beforeAll(() => import('./ui-dialog'))
+
+describe('web modals', () => {
+  it('show one after the other on the shared dialog, each answered, in the app colour', async () => {
+    const ui = webUi()
+    const answers: string[] = []
+    const first = ui.modal({ title: 'A', content: '第一个' }).then((r) => answers.push('A:' + r.confirm))
+    const second = ui.modal({ title: 'B', content: '第二个', showCancel: false }).then((r) => answers.push('B:' + r.confirm))
+    const messages = () => dialogs().map((d) => d.querySelector('.van-dialog__message')?.textContent)
+    await vi.waitFor(() => expect(messages()).toEqual(['第一个']))
+    const confirm = dialogs()[0].querySelector<HTMLElement>('.van-dialog__confirm')!
+    expect(confirm.getAttribute('style')).toContain(primaryColor)
+    dialogs()[0].querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await first
+    await vi.waitFor(() => expect(messages()).toEqual(['第二个']))
+    dialogs()[0].querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await second
+    expect(answers).toEqual(['A:false', 'B:true'])
+  })
+
+  it('close a modal whose page has gone without an answer', async () => {
+    const ui = webUi()
+    const gone = new AbortController()
+    const shown = ui.modal({ title: '页面发生错误', content: '查询失败', showCancel: false, signal: gone.signal })
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
+    gone.abort()
+    await expect(shown).resolves.toEqual({ confirm: false, cancel: false })
+  })
+})
+
