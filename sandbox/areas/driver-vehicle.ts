@@ -1,15 +1,16 @@
-// The logged-in driver's vehicles (core/api/driver-vehicle); the demo accounts name how many.
-import { page } from '../answers.ts'
-import { sessionAccount } from '../records/accounts.ts'
+// The logged-in driver's own vehicles (core/api/driver-vehicle): reading, adding and
+// binding, editing, the plate check, setting a vehicle out of use and the paged list.
 import { defineArea } from '../registry.ts'
+import { auth, vehicleActions } from '../lib/vehicles.ts'
+
+const driver = vehicleActions(true)
 
 defineArea('driver-vehicle', {
-  'basicVehicleRelation/queryRelationOfDriver.do': {
-    auth: true,
-    handle: (f, ctx) => {
-      const n = Number(sessionAccount(ctx)?.vehicleCount ?? 0)
-      const rows = Array.from({ length: n }, (_v, i) => ({ id: `VR-${i + 1}`, vehicleNo: `苏A${String(12345 + i)}` }))
-      return page(rows, f)
-    },
-  },
+  '/basicVehicle/queryByIdAndIdCard.do': auth(driver.findOne),
+  '/basicVehicle/insertAndBindByDriver.do': auth(driver.create),
+  'basicVehicle/updateByDriverUser.do': auth(driver.update),
+  '/basicVehicle/queryByNoAndNoColorOfDriverId.do': auth(driver.check),
+  'basicVehicleRelation/insertRelationOfDriver.do': auth(driver.bind),
+  'basicVehicleRelation/queryRelationOfDriver.do': auth(driver.list),
+  '/basicVehicleRelation/suspendVehicle.do': auth(driver.suspend),
 })

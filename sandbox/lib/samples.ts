@@ -24,6 +24,24 @@ export const SAMPLE_PHOTOS: Record<string, Recognised> = {
     imageType: 'BankCard',
     data: { card_number: '6217001234567890123', bank_name: '中国建设银行', card_type: '储蓄卡' },
   },
+  'vehicle-licence-front.png': {
+    imageType: 'RecognizeVehicleLicense_front',
+    data: { number: '苏A88888', frameNumber: 'LZZ1BLSJ5KW123456', vehicleType: '普通货车', xszFzrq: '2021-03-15' },
+  },
+  'vehicle-licence-back.png': {
+    imageType: 'RecognizeVehicleLicense_back',
+    data: {
+      xszNo: '320100123456',
+      wkcc: '9600x2550x3900mm',
+      totalQuality: '31000kg',
+      approvedLoad: '18000kg',
+      inspection_record: '检验有效期至2031年05月 柴油',
+    },
+  },
+  'transport-licence.png': {
+    imageType: 'TransportationLicense',
+    data: { business_certificate: '320100654321' },
+  },
 }
 
 /** Where a sample photo lies (beside this area when loaded from disk, else from the project root). */

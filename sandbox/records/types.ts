@@ -83,7 +83,18 @@ export interface ContractRecord extends Identified {
   [field: string]: unknown
 }
 export interface VehicleRecord extends Identified {
+  vehicleId?: string
+  vehicleNo?: string
+  vehicleNoColor?: string
   [field: string]: unknown
+}
+
+/** A vehicle bound to a driver account ("driver:<account>") or an enterprise ("ent:<id>"). */
+export interface VehicleBindingRecord extends Identified {
+  vehicleId: string
+  owner: string
+  /** 2 = not in use. */
+  isUsing: number
 }
 export interface DriverRecord extends Identified {
   [field: string]: unknown

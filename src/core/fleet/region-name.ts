@@ -1,0 +1,49 @@
+// The display text of a 2-, 4- or 6-digit region code: the province's name, then the
+// city's and the district's where the code reaches them, joined by single blanks. The
+// code itself stands when the province is unknown or a lookup fails.
+import { findRegionList } from '@/core/api/common'
+
+interface RegionRow {
+  code?: unknown
+  name?: unknown
+}
+
+const same = (a: unknown, b: string) => a !== undefined && a !== null && String(a) === b
+
+async function children(code?: string): Promise<RegionRow[]> {
+  const rows = await findRegionList<unknown>(code === undefined ? undefined : { code })
+  if (!Array.isArray(rows)) throw new Error('not a region list')
+  return rows as RegionRow[]
+}
+
+export async function getRegionFullName(value: unknown): Promise<string> {
+  const code = value === undefined || value === null ? '' : String(value).trim()
+  if (!code) return ''
+  try {
+    const province = (await children()).find((r) => same(r.code, code.slice(0, 2)))
+    if (!province) return code
+    let name = String(province.name ?? '')
+    if (code.length < 4) return name
+    const city = (await children(code.slice(0, 2))).find((r) => same(r.code, code.slice(0, 4)))
+    if (!city) return name
+    name += ' ' + String(city.name ?? '')
+    if (code.length !== 6) return name
+    const district = (await children(code.slice(0, 4))).find((r) => same(r.code, code))
+    return district ? name + ' ' + String(district.name ?? '') : name
+  } catch {
+    return code
+  }
+}
+
+/** The code and name a region picker's answer (province, city, district) gives. */
+export function regionOfPick(rows: readonly (RegionRow | undefined)[]): { code: string; name: string } | undefined {
+  const [p, c, d] = rows
+  const codeOf = (r?: RegionRow) => (r && r.code !== undefined && r.code !== null && r.code !== '' ? String(r.code) : '')
+  const code = codeOf(d) || codeOf(c) || codeOf(p)
+  if (!code) return undefined
+  const name = [p, c, d]
+    .map((r) => (r && r.name ? String(r.name) : ''))
+    .filter(Boolean)
+    .join(' ')
+  return { code, name }
+}
