@@ -1,5 +1,5 @@
 // The shipper's entry to a new goods order: which form the goods-order list opens.
-import { navigateTo } from '@/host/navigation'
+import { navigateTo, type RoutePath } from '@/host/navigation'
 import { getLocalSysParam } from '@/core/storage'
 
 function param(list: unknown, name: string): unknown {
@@ -12,7 +12,7 @@ function param(list: unknown, name: string): unknown {
  * whole-vehicle (`SEND_TYPE1`) goods orders, compared exactly; any other combination
  * opens nothing. The first generation always opens its whole-vehicle form.
  */
-export function goodsOrderCreatePage(generation: 'v1' | 'v2'): string | undefined {
+export function goodsOrderCreatePage(generation: 'v1' | 'v2'): RoutePath | undefined {
   if (generation === 'v1') return '/pages/hz/shipping/create/index'
   const params = getLocalSysParam()
   const part = param(params, 'SEND_TYPE0')

@@ -1,6 +1,7 @@
 // What the shipper's goods-order lists compute from their rows and from the search:
 // the query fields, the card kind, the audit mark and the buttons a card offers.
 import type { FlatGoodsOrder, HzGoodsOrderRow, WlhyHzGoodsOrder } from '@/core/types/goods-order'
+import type { RouteUrl } from '@/host/navigation'
 
 export const NATIONWIDE = '-1'
 
@@ -82,14 +83,14 @@ export function countWholeVehicle(rows: HzGoodsOrderRow[]): number {
 }
 
 /** The page a tap on a card opens. */
-export function cardPage(order: WlhyHzGoodsOrder | FlatGoodsOrder, generation: 'v1' | 'v2'): string {
-  if (generation === 'v1') return '/pages/hz/shipping/edit/index?id=' + order.id
+export function cardPage(order: WlhyHzGoodsOrder | FlatGoodsOrder, generation: 'v1' | 'v2'): RouteUrl {
+  if (generation === 'v1') return `/pages/hz/shipping/edit/index?id=${order.id}`
   return isPartOrder(order as WlhyHzGoodsOrder)
-    ? '/pages/hz/shippingV2/detail-part/detail/index?id=' + order.id
-    : '/pages/hz/shippingV2/edit/index?id=' + order.id
+    ? `/pages/hz/shippingV2/detail-part/detail/index?id=${order.id}`
+    : `/pages/hz/shippingV2/edit/index?id=${order.id}`
 }
 
-export const bindDriverPage = (order: { id?: unknown }): string => '/pages/hz/shipping/bind-driver/index?id=' + order.id
+export const bindDriverPage = (order: { id?: unknown }): RouteUrl => `/pages/hz/shipping/bind-driver/index?id=${String(order.id)}`
 
 /** The card dialogs: withdraw and finish. */
 export const CARD_DIALOGS = {

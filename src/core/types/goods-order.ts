@@ -1,40 +1,156 @@
-// Goods orders, their list rows, the address-book entry and the own goods types, as the
-// back end hands them to the shipper's screens. Fields beyond these travel unchanged.
+// Goods orders: the whole-vehicle order (or head of a part order), the part-order
+// bundle with its consignee sub-orders and goods lines, addresses and the shipper's
+// own goods categories.
+import type { Code, Id, Money, Time } from './common'
+import type { WlhyTransContract } from './waybill'
 
-/** A goods order, or the head of a part order. */
+/** A goods order: whole-vehicle, or the head of a part order. */
 export interface WlhyHzGoodsOrder {
-  id?: string
+  id?: Id
   /** "v2" marks a part order; anything else a whole-vehicle order. */
   version?: string
-  /** Code of the dictionary "货单状态"; 50 finished. */
-  status?: string | number
-  /** Platform audit: "10" in audit, "-10" or "20" returned, empty or "99" approved. */
-  auditStatusPt?: string | null
-  goodsName?: string
-  freightUnitPrice?: string | number
-  /** Code of the dictionary "运费单位". */
-  freightUnit?: string | number
+  goodsOrderNo?: string
+  /** The take code drivers type to take the order. */
+  fastCode?: string
+  /** Key of the order's share link. */
+  urlZip?: string
+  /** 10 open, 50 finished (dictionary "货单状态"). */
+  status?: Code
+  /** "10" in audit, "-10" or "20" returned, empty or "99" approved. */
+  auditStatusPt?: Code | null
+  auditRemarkPt?: string
+  /** 10 for the whole-vehicle order. */
+  orderType?: Code
+  enterpriseId?: Id
+  fhrId?: Id
   fhrName?: string
   fhrPhone?: string
-  fhrAddress?: string
+  fhrArea?: string
   fhrAreaName?: string
-  shrAddress?: string
+  fhrareaname?: string
+  fhrAddress?: string
+  fhrLon?: string | number
+  fhrLat?: string | number
+  shrName?: string
+  shrPhone?: string
+  shrArea?: string
+  shrareaname?: string
   shrAreaName?: string
-  createTime?: string | number
-  hopeLoadTime?: string | number
+  shrAddress?: string
+  shrLon?: string | number
+  shrLat?: string | number
+  createTime?: Time
+  goodsTypeId?: Id
+  goodsname?: string
+  goodsName?: string
+  /** Goods description. */
+  remark?: string
+  /** Remark or title of the order. */
+  extRemark?: string
+  /** Yuan per `freightUnit`, a decimal text. */
+  freightUnitPrice?: Money
+  /** Dictionary "运费单位"; "10" by default. */
+  freightUnit?: Code
+  transContractId?: Id
+  consignmentContractName?: string
+  upstreamContract?: Id
+  /** Spelled so by the back end. */
+  dowstreamContract?: Id
+  transContract?: Id
+  isAlterFile?: boolean
+  /** Part orders: expected loading time, ms since the epoch. */
+  hopeLoadTime?: Time
+  /** Part orders: a `CODE` of the dictionary "车长". */
+  hopeVehicleTypeNgb?: Code
+  /** Part orders: "0" while not published. */
+  release?: Code
   [field: string]: unknown
 }
 
-/** One consignee sub-order of a part order. */
+/** One goods line of a sub-order or of a part-load record. */
+export interface WlhyTransGoods {
+  id?: Id
+  goodsTypeId?: Id
+  /** Shown as the goods name. */
+  goodsTypeRemark?: string
+  remark?: string
+  specifications?: string
+  /** "件", "吨" or "方". */
+  valuationType?: string
+  freightUnitPrice?: Money
+  num?: string | number
+  /** "是" or "否". */
+  invoiceStatus?: string
+  /** Carriage zones 1 to 30. */
+  spatialLocation?: number[] | string
+  upEstimateMoney?: Money
+  imgPic1?: Id
+  [field: string]: unknown
+}
+
+/** One consignee sub-order of a part order; `status` "10" open, "20" taken. */
 export interface GoodsOrderChild {
-  id?: string
+  id?: Id
+  subGoodsOrderNo?: string
+  status?: Code
+  shrId?: Id
   shrName?: string
   shrPhone?: string
-  shrAddress?: string
+  shrArea?: string
   shrAreaName?: string
-  /** "10" open to grabs, "20" taken (dictionary "货单状态"). */
-  status?: string | number
+  shrAddress?: string
+  shrLat?: string | number
+  shrLon?: string | number
+  hopeUnloadTime?: Time
+  upEstimateMoney?: Money
+  wlhyTransGoodsList?: WlhyTransGoods[]
+  wlhyTransContract?: WlhyTransContract
   [field: string]: unknown
+}
+
+/** A part order as it travels to and from the back end: head, sub-orders, order estimate. */
+export interface V2WlhyGoodsOrderData {
+  wlhyHzGoodsOrder?: WlhyHzGoodsOrder
+  wlhyHzGoodsOrderSubs?: GoodsOrderChild[]
+  wlhyTransContract?: WlhyTransContract
+  [field: string]: unknown
+}
+
+/** An address-book entry: contact person, region and street, map position. */
+export interface WlhyHzContacts {
+  id?: Id
+  name: string
+  phone: string
+  /** The deepest region chosen: 6-digit district, else 4-digit city, else 2-digit province. */
+  areaCode: string
+  /** Province, city and district names joined by blanks, the district part empty when there is none. */
+  area: string
+  address: string
+  /** Exactly 10 decimals; absent until a position is marked. */
+  lon?: string
+  lat?: string
+  [field: string]: unknown
+}
+
+/** An own goods category of a shipper or driver. */
+export interface WlhyEntGoods {
+  id?: Id
+  name?: string
+  goodsType: string
+  remark?: string
+  length?: string | number
+  width?: string | number
+  height?: string | number
+  relationType?: number
+  relationId?: string
+  [field: string]: unknown
+}
+
+/** A node of the platform's two-level goods-category tree. */
+export interface WlhyGoods {
+  id: string
+  name: string
+  children?: WlhyGoods[]
 }
 
 /** A row of the second-generation shipper list. */
@@ -48,52 +164,15 @@ export interface HzGoodsOrderRow {
 
 /** A flat first-generation goods order. */
 export interface FlatGoodsOrder {
-  id?: string
-  status?: string | number
+  id?: Id
+  status?: Code
   goodsname?: string
-  freightUnitPrice?: string | number
-  freightUnit?: string | number
+  freightUnitPrice?: Money
+  freightUnit?: Code
   fhrAddress?: string
   fhrareaname?: string
   shrAddress?: string
   shrareaname?: string
-  createTime?: string | number
+  createTime?: Time
   [field: string]: unknown
-}
-
-/** One address-book entry. */
-export interface WlhyHzContacts {
-  id?: string
-  name: string
-  phone: string
-  /** The deepest region level chosen: 6-, 4- or 2-digit code. */
-  areaCode: string
-  /** "省 市 区", the district part empty when there is none. */
-  area: string
-  address: string
-  /** Written with exactly 10 decimals; absent until a position is marked. */
-  lon?: string
-  lat?: string
-  [field: string]: unknown
-}
-
-/** An own goods type of a shipper or driver. */
-export interface WlhyEntGoods {
-  id?: string
-  goodsType: string
-  name?: string
-  remark?: string
-  length?: number | string
-  width?: number | string
-  height?: number | string
-  relationType?: number
-  relationId?: string
-  [field: string]: unknown
-}
-
-/** A node of the platform's two-level goods-category tree. */
-export interface WlhyGoods {
-  id: string
-  name: string
-  children?: WlhyGoods[]
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { navState, switchTab } from '@/host/navigation'
+import { navState, switchTab, type RouteUrl } from '@/host/navigation'
 import { flush, mountPages } from '@/test/pages'
 import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM } from '@/core/storage'
 import { goodsOrderCreatePage } from './goods-order-create'
 
-async function openTab(path: string, role: string) {
+async function openTab(path: RouteUrl, role: string) {
   fake.storage.set(LOCAL_LOGIN_ROLE, role)
   return mountPages(
     {
@@ -20,7 +20,7 @@ async function openTab(path: string, role: string) {
 
 // the first opening loads the tab page with its whole list: a roomier ceiling on a busy machine
 describe('goods-order tabs', { timeout: 20000 }, () => {
-  it.each(['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index'])(
+  it.each(['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index'] as const)(
     'show a driver the notice title in the theme colour, without the add glyph (%s)',
     async (path) => {
       const w = await openTab(path, 'DRIVER-TAB')
@@ -66,7 +66,7 @@ describe('goods-order tabs', { timeout: 20000 }, () => {
     ['HZ-TAB', '/pages/tabbar/tabbar-3/index', true, false],
     ['DRIVER-TAB', '/pages/tabbar/tabbar-3-V2/index', false, true],
     ['MERCHANT-TAB', '/pages/tabbar/tabbar-3-V2/index', false, false],
-  ])('host the list of the role: %s on %s', async (role, path, list, market) => {
+  ] as const)('host the list of the role: %s on %s', async (role, path, list, market) => {
     fake.http.answerUrl('baseAction.do', { code: '0000', rows: [], total: 0 })
     const w = await openTab(path, role)
     expect(w.find('.shipping-frame').exists()).toBe(list)
