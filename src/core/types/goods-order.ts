@@ -176,3 +176,22 @@ export interface FlatGoodsOrder {
   createTime?: Time
   [field: string]: unknown
 }
+
+/** A consignment contract of the shipper, shown as `remark` + "(" + `firstParty` + ")". */
+export interface WlhyContract {
+  id?: Id
+  remark?: string
+  firstParty?: string
+  [field: string]: unknown
+}
+
+/** A driver who carried for a vehicle before ("绑定司机" in `sendTime` marks one bound to it). */
+export interface VehicleHistoryDriver {
+  driverid?: Id
+  name?: string
+  phone?: string
+  /** Driving-licence class. */
+  zjcx?: string
+  sendTime?: Time
+  [field: string]: unknown
+}

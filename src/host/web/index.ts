@@ -6,6 +6,7 @@ import { webMaps } from './maps'
 import { webMedia } from './media'
 import { webBrowser, webClipboard, webPhone, webWebview } from './misc'
 import { webPermissions } from './permissions'
+import { webShare } from './share'
 import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webUpdate } from './update'
@@ -32,11 +33,13 @@ function later<T extends object>(load: () => Promise<T>, asyncMethods: (keyof T)
 
 /** The browser build's device layer. */
 export function webHost(): Host {
+  const ui = webUi()
+  const clipboard = webClipboard()
   return {
     storage: webStorage(),
     secure: later(() => import('./secure').then((m) => m.webSecure()), ['get', 'set', 'remove']),
     http: webHttp(),
-    ui: webUi(),
+    ui,
     // the file chooser must open within the tap that asked for it: kept at hand
     media: webMedia(),
     scanner: unavailable('scanner'),
@@ -46,8 +49,8 @@ export function webHost(): Host {
     navigator: unavailable('navigator'),
     maps: webMaps(),
     phone: webPhone(),
-    clipboard: webClipboard(),
-    share: unavailable('share'),
+    clipboard,
+    share: webShare(ui, clipboard),
     browser: webBrowser(),
     webview: webWebview(),
     permissions: webPermissions(),
