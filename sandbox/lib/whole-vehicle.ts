@@ -124,10 +124,11 @@ function publicView(o: Rec): Rec {
   return { ...out, goodsname: o.goodsName ?? '', fhrAreaName: o.fhrAreaName ?? '', shrAreaName: o.shrAreaName ?? '' }
 }
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i
+/** The interface id this deployment expects (a public client identifier, the app's `VITE_IFID`). */
+export const DEMO_IFID = '6f1c2e4a-9b3d-4c5e-8a7f-1d2e3f4a5b6c'
 
 export function byNumber(f: Fields, ctx: HandlerContext) {
-  if (!UUID.test(String(f.IFID ?? ''))) return fail('接口标识不正确')
+  if (String(f.IFID ?? '').toLowerCase() !== DEMO_IFID) return fail('接口标识不正确')
   const no = String(f.goodsOrderNo ?? '')
   const o = no ? goodsOrders(ctx.db).find((r) => String(r.goodsOrderNo) === no && live(r)) : undefined
   return ok(o ? publicView(o) : null, '')
@@ -144,12 +145,12 @@ export function contractById(f: Fields, ctx: HandlerContext) {
   return ok(consignmentContracts(enterpriseOf(ctx)).find((c) => c.id === String(f.id ?? '')) ?? null, '')
 }
 
-/** The default consignor of a department: the enterprise's first address-book entry. */
+/** The departments' default consignor contacts (address-book entries). */
+const DEFAULT_CONTACTS: Record<string, string> = { 'ENT-HZ-01-D1': 'ADDR-01' }
+
 function defaultContact(ctx: HandlerContext, dept: string): Rec | undefined {
-  const ent = dept.replace(/-D\d+$/, '')
-  return addresses(ctx.db)
-    .list((a) => a.enterpriseId === ent)
-    .sort((a, b) => String(a.id).localeCompare(String(b.id)))[0]
+  const id = Object.hasOwn(DEFAULT_CONTACTS, dept) ? DEFAULT_CONTACTS[dept] : undefined
+  return id ? addresses(ctx.db).find(id) : undefined
 }
 
 export function defaultContacts(f: Fields, ctx: HandlerContext) {
