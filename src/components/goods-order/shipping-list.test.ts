@@ -28,7 +28,7 @@ describe('the goods-order query from the search', () => {
 describe('the cards of whole-vehicle orders', () => {
   it.each([
     ['approved', '99', '20', 'approved', ['remove', 'bind', 'finish']],
-    ['without audit status', null, '20', 'approved', ['remove', 'bind', 'finish']],
+    ['without audit status', undefined, '20', 'approved', ['remove', 'bind', 'finish']],
     ['with an empty audit status', '', '20', 'approved', ['remove', 'bind', 'finish']],
     ['in audit', '10', '20', 'auditing', ['remove', 'finish']],
     ['returned (-10)', '-10', '20', 'returned', ['remove', 'finish']],

@@ -1,7 +1,7 @@
 // What the shipper's goods-order lists compute from their rows and from the search:
 // the query fields, the card kind, the audit mark and the buttons a card offers.
-import type { FlatGoodsOrder, HzGoodsOrderRow, WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import type { RouteUrl } from '@/host/navigation'
+import type { FlatGoodsOrder, HzGoodsOrderRow, WlhyHzGoodsOrder } from '@/core/types/goods-order'
 
 export const NATIONWIDE = '-1'
 

@@ -1,39 +1,31 @@
-// The address-book and goods-type lists: paging, the reload on the refresh event and
-// the delete with its confirmation.
-import { mixinOfTable, type PageParams } from '@/core/mixins/mixinOfTable'
-import type { ApiResponse } from '@/core/request'
-import { useAppEvent } from '@/core/events'
+// The delete of an address-book entry or goods type from its list: ignored while a page
+// loads, confirmed first, then back to the top of the reloaded list.
+import type { Ref } from 'vue'
 import { useHost } from '@/host'
+import type { ApiResponse } from '@/core/request'
 import { showNotification } from '@/core/notification'
 
-export interface RecordListOptions {
-  query: (params: PageParams) => Promise<ApiResponse>
-  remove: (fields: { ids: string }) => Promise<ApiResponse>
-  refreshEvent: string
-  removeText: string
+/** What the paged list exposes that the delete needs. */
+export interface ListHandle {
+  search(): void
+  loading: boolean
 }
 
-export function useRecordList<Row extends { id?: unknown }>(opts: RecordListOptions) {
-  const table = mixinOfTable<Row>({ query: opts.query })
-  useAppEvent(opts.refreshEvent, () => table.downCallback())
-
-  /** "删除": ignored while a page loads; confirmed first. */
-  async function handleRemove(row: Row): Promise<void> {
-    if (table.loading.value) return
+export function useRecordRemove(list: Ref<ListHandle | undefined>, remove: (fields: { ids: string }) => Promise<ApiResponse>, text: string) {
+  return async function handleRemove(row: { id?: unknown }): Promise<void> {
+    if (!list.value || list.value.loading) return
     const ui = useHost().ui
-    const answer = await ui.modal({ title: '提示', content: opts.removeText, showCancel: true })
+    const answer = await ui.modal({ title: '提示', content: text, showCancel: true })
     if (!answer.confirm) return
     ui.showLoading('删除中...')
     try {
-      const res = await opts.remove({ ids: String(row.id ?? '') })
+      const res = await remove({ ids: String(row.id ?? '') })
       showNotification(res?.desc || '删除成功')
-      table.search()
+      list.value?.search()
     } catch {
       // the gateway has told the user; the list stays
     } finally {
       ui.hideLoading()
     }
   }
-
-  return { table, handleRemove }
 }

@@ -1,47 +1,32 @@
-// The save of the address and goods-type forms: validate, the busy mask, the request,
-// then the refresh event, the answer's text and the way back a second later. After a
-// success the button stays off until the page has left, so nothing is sent twice.
-import { onUnmounted, ref, watch } from 'vue'
+// The save of the address and goods-type forms: validate, the busy mask, then the
+// common success step (the answer's text, the refresh event, back a second later, the
+// button busy until the page has left).
+import { ref, watch } from 'vue'
 import { useHost } from '@/host'
-import { navigateBack } from '@/host/navigation'
-import { emitAppEvent } from '@/core/events'
-import { showNotification } from '@/core/notification'
 import type { ApiResponse } from '@/core/request'
-
-export const LEAVE_AFTER_MS = 1000
+import { useSubmit } from '@/components/shared/useSubmit'
 
 export function useRecordSave(refreshEvent: string) {
-  const loading = ref(false)
-  const saved = ref(false)
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
-  onUnmounted(() => clearTimeout(leaveTimer))
+  const { busy, submit } = useSubmit({ events: [refreshEvent] })
 
   /** `validate` rejects when a rule fails; `send` is the request. */
   async function save(validate: () => Promise<unknown> | undefined, send: () => Promise<ApiResponse>): Promise<void> {
-    if (loading.value || saved.value) return
+    if (busy.value) return
     try {
       await validate()
     } catch {
       return
     }
-    loading.value = true
     const ui = useHost().ui
     ui.showLoading('操作中')
     try {
-      const res = await send()
-      saved.value = true
-      emitAppEvent(refreshEvent)
-      showNotification(res?.desc || '操作成功')
-      leaveTimer = setTimeout(() => navigateBack(1).catch(() => undefined), LEAVE_AFTER_MS)
-    } catch {
-      // the gateway has told the user; the form stays as typed
+      await submit(send)
     } finally {
       ui.hideLoading()
-      loading.value = false
     }
   }
 
-  return { loading, saved, save }
+  return { loading: busy, save }
 }
 
 /**

@@ -7,8 +7,6 @@ import type { WlhyTransContract } from './waybill'
 /** A goods order: whole-vehicle, or the head of a part order. */
 export interface WlhyHzGoodsOrder {
   id?: Id
-  /** "v2" marks a part order; anything else a whole-vehicle order. */
-  version?: string
   goodsOrderNo?: string
   /** The take code drivers type to take the order. */
   fastCode?: string
@@ -17,7 +15,7 @@ export interface WlhyHzGoodsOrder {
   /** 10 open, 50 finished (dictionary "货单状态"). */
   status?: Code
   /** "10" in audit, "-10" or "20" returned, empty or "99" approved. */
-  auditStatusPt?: Code | null
+  auditStatusPt?: Code
   auditRemarkPt?: string
   /** 10 for the whole-vehicle order. */
   orderType?: Code
@@ -35,14 +33,11 @@ export interface WlhyHzGoodsOrder {
   shrPhone?: string
   shrArea?: string
   shrareaname?: string
-  shrAreaName?: string
   shrAddress?: string
   shrLon?: string | number
   shrLat?: string | number
-  createTime?: Time
   goodsTypeId?: Id
   goodsname?: string
-  goodsName?: string
   /** Goods description. */
   remark?: string
   /** Remark or title of the order. */
@@ -64,6 +59,13 @@ export interface WlhyHzGoodsOrder {
   hopeVehicleTypeNgb?: Code
   /** Part orders: "0" while not published. */
   release?: Code
+  /** "v2" marks a part order; any other value a whole-vehicle order. */
+  version?: string
+  /** The goods name the second-generation lists show. */
+  goodsName?: string
+  /** Consignee region names of a whole-vehicle order, second-generation spelling. */
+  shrAreaName?: string
+  createTime?: Time
   [field: string]: unknown
 }
 
@@ -119,14 +121,14 @@ export interface V2WlhyGoodsOrderData {
 /** An address-book entry: contact person, region and street, map position. */
 export interface WlhyHzContacts {
   id?: Id
-  name: string
-  phone: string
+  name?: string
+  phone?: string
   /** The deepest region chosen: 6-digit district, else 4-digit city, else 2-digit province. */
-  areaCode: string
-  /** Province, city and district names joined by blanks, the district part empty when there is none. */
-  area: string
-  address: string
-  /** Exactly 10 decimals; absent until a position is marked. */
+  areaCode?: string
+  /** Province, city and district names joined by blanks. */
+  area?: string
+  address?: string
+  /** Exactly 10 decimals. */
   lon?: string
   lat?: string
   [field: string]: unknown
@@ -136,46 +138,36 @@ export interface WlhyHzContacts {
 export interface WlhyEntGoods {
   id?: Id
   name?: string
-  goodsType: string
+  goodsType?: string
   remark?: string
   length?: string | number
   width?: string | number
   height?: string | number
+  /** Owner kind: 20 an account. */
   relationType?: number
+  /** Owner: the account. */
   relationId?: string
   [field: string]: unknown
 }
 
-/** A node of the platform's two-level goods-category tree. */
+/** A node of the platform's two-level goods-category tree; a category is chosen at the second level. */
 export interface WlhyGoods {
-  id: string
+  id: Id
   name: string
   children?: WlhyGoods[]
 }
 
-/** A row of the second-generation shipper list. */
+/** A row of the second-generation shipper list: the order (or part-order head), its sub-orders and publication. */
 export interface HzGoodsOrderRow {
   wlhyHzGoodsOrder: WlhyHzGoodsOrder
   wlhyHzGoodsOrderSubs?: GoodsOrderChild[]
   /** "0" not published, "1" published. */
-  release?: string
+  release?: Code
   [field: string]: unknown
 }
 
-/** A flat first-generation goods order. */
-export interface FlatGoodsOrder {
-  id?: Id
-  status?: Code
-  goodsname?: string
-  freightUnitPrice?: Money
-  freightUnit?: Code
-  fhrAddress?: string
-  fhrareaname?: string
-  shrAddress?: string
-  shrareaname?: string
-  createTime?: Time
-  [field: string]: unknown
-}
+/** A first-generation list row: the goods order with the first-generation names. */
+export type FlatGoodsOrder = WlhyHzGoodsOrder
 
 /** A consignment contract of the shipper, shown as `remark` + "(" + `firstParty` + ")". */
 export interface WlhyContract {

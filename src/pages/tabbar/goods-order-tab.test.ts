@@ -66,7 +66,7 @@ describe('goods-order tabs', { timeout: 20000 }, () => {
     ['HZ-TAB', '/pages/tabbar/tabbar-3/index', true, false],
     ['DRIVER-TAB', '/pages/tabbar/tabbar-3-V2/index', false, true],
     ['MERCHANT-TAB', '/pages/tabbar/tabbar-3-V2/index', false, false],
-  ] as const)('host the list of the role: %s on %s', async (role, path, list, market) => {
+  ] as [string, RouteUrl, boolean, boolean][])('host the list of the role: %s on %s', async (role, path, list, market) => {
     fake.http.answerUrl('baseAction.do', { code: '0000', rows: [], total: 0 })
     const w = await openTab(path, role)
     expect(w.find('.shipping-frame').exists()).toBe(list)

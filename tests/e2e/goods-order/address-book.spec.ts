@@ -9,6 +9,7 @@ test('a new address is saved with "省 市 区", the district code and 10-decima
   await app.open('/pages/hz/address/list')
   const list = topPage(page)
   await expect(list.locator('.addr-card')).toHaveCount(3)
+  await page.screenshot({ path: 'test-results/shots/goods-order-address-list.png' })
   const loadsBefore = () => sent.filter((s) => s.pathVar === '/wlhyHzContacts/queryOfEnterprise.do').length
   expect(loadsBefore()).toBe(1)
 

@@ -19,6 +19,7 @@ test('a new goods type sends the chosen second-level category as goodsType and n
   const list = topPage(page)
   await expect(list.locator('.goods-type-card[data-id="EG-01"]')).toContainText('30cm*20cm*10cm')
   await expect(list.locator('.goods-type-card[data-id="EG-02"]')).not.toContainText('cm*')
+  await page.screenshot({ path: 'test-results/shots/goods-order-goods-types.png' })
 
   await list.locator('.title-bar__button').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/hz/goods-type/create')

@@ -130,3 +130,21 @@ test('the title-bar button follows the goods-order switches', async ({ page, app
     }
   }
 })
+
+test('in the first generation a shipper sees the enterprise\'s whole-vehicle orders, each with the carrier button', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await app.site({ version: 'v1' })
+  await openGoodsOrderTab(page, app)
+  expect(app.currentPath()).toBe('/pages/tabbar/tabbar-3/index')
+  const tab = topPage(page)
+  await expect(tab.locator('.shipping-card[data-id="GO-W02"]')).toBeVisible()
+  // no part orders; the audit does not hold back the carrier button
+  await expect(tab.locator('.shipping-card[data-id="GO-P01"]')).toHaveCount(0)
+  await expect(tab.locator('.shipping-card[data-id="GO-W02"]').getByRole('button')).toHaveText(['撤回', '指定承运人', '转完结'])
+  await expect(tab.locator('img.shipping-frame__invite')).toBeVisible()
+  const query = sent.find((s) => s.pathVar === 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do')!
+  expect(query.fields).toMatchObject({ limit: '10', offset: '0', enterpriseId: 'ENT-HZ-01', orderType: '10' })
+  expect(query.fields.transType).toBeUndefined()
+  await tab.locator('.shipping-card[data-id="GO-W02"] .shipping-card__top').click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/hz/shipping/edit/index')
+})
