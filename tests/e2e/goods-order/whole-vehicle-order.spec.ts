@@ -93,7 +93,7 @@ test('the edit page refuses to edit a finished order and shares an open one with
   await topPage(page).locator('.shipping-edit-bar__edit').click()
   await expect(page.locator('.van-toast')).toContainText('订单状态已经完成，无法再编辑')
   await expect(topPage(page).getByRole('button', { name: '保存' })).toHaveCount(0)
-  await topPage(page).locator('.shipping-edit-bar__side').first().click()
+  await topPage(page).locator('.title-bar__back').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3-V2/index')
 
   await tab.locator('.shipping-card[data-id="GO-W01"] .shipping-card__top').click()
