@@ -6,7 +6,6 @@ import { webMaps } from './maps'
 import { webMedia } from './media'
 import { webBrowser, webClipboard, webPhone, webWebview } from './misc'
 import { webPermissions } from './permissions'
-import { webShare } from './share'
 import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webUpdate } from './update'
@@ -50,7 +49,8 @@ export function webHost(): Host {
     maps: webMaps(),
     phone: webPhone(),
     clipboard,
-    share: webShare(ui, clipboard),
+    // the browser's share shows and copies the text: fetched with its first use
+    share: later(() => import('./share').then((m) => m.webShare(ui, clipboard)), ['share']),
     browser: webBrowser(),
     webview: webWebview(),
     permissions: webPermissions(),
