@@ -31,7 +31,17 @@ const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
 /** The flat record of a whole-vehicle order as the queries by id and code answer it. */
 export function flat(o: Rec): Rec {
   const { wlhyHzGoodsOrderSubs: _subs, release: _release, ...rest } = o
-  return { ...rest, goodsname: o.goodsName, fhrareaname: o.fhrAreaName, shrareaname: o.shrAreaName }
+  const goodsTypeId = o.goodsTypeId ?? categoryIdOf(o.goodsName)
+  return { ...rest, goodsTypeId, goodsname: o.goodsName, fhrareaname: o.fhrAreaName, shrareaname: o.shrAreaName }
+}
+
+/** A seeded order names its category only: the tree's id of that name, else the catch-all "C90". */
+function categoryIdOf(name: unknown): string {
+  for (const top of seedCategoryTree()) {
+    if (top.name === name) return String(top.id)
+    for (const leaf of (top.children as Rec[]) ?? []) if (leaf.name === name) return String(leaf.id)
+  }
+  return 'C90'
 }
 
 function categoryName(id: unknown): string {
