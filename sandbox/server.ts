@@ -303,7 +303,9 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
   }
   if (path === '/QRCode.do') {
     const text = url.searchParams.get('text') ?? url.searchParams.get('content') ?? ''
-    return send(res, 200, drawImage('logo', text ? '二维码' : '无内容', 240, 240), 'image/svg+xml')
+    // a goods order's mini-program code is asked for by its number
+    const order = url.searchParams.get('goodsOrderNo') ?? ''
+    return send(res, 200, drawImage('logo', order ? '小程序码' : text ? '二维码' : '无内容', 240, 240), 'image/svg+xml')
   }
   if (path.startsWith('/sandbox/img/')) {
     const kind = path.slice('/sandbox/img/'.length).replace(/\.svg$/, '')

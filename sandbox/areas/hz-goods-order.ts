@@ -7,6 +7,7 @@ import { sessionAccount } from '../records/accounts.ts'
 import { defineArea } from '../registry.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
+import * as whole from '../lib/whole-vehicle.ts'
 
 type Rec = Record<string, any>
 
@@ -70,15 +71,15 @@ defineArea('hz-goods-order', {
     handle: (f, { db }) => (goodsOrders(db).update(f.id, { isDelete: f.isDelete }) ? ok(null, '撤回成功') : fail('货单不存在')),
   },
 
-  'wlhyHzGoodsOrder/update.do': {
-    auth: true,
-    handle: (f, { db }) => {
-      const patch: Rec = {}
-      if (f.status !== undefined) patch.status = f.status
-      if (f.isDelete !== undefined) patch.isDelete = f.isDelete
-      return goodsOrders(db).update(f.id, patch) ? ok(null, '操作成功') : fail('货单不存在')
-    },
-  },
+  // finish and withdraw send one field; the whole-vehicle form sends the record
+  'wlhyHzGoodsOrder/update.do': { auth: true, handle: whole.update },
+  '/wlhyHzGoodsOrder/queryById.do': { auth: true, handle: whole.findOne },
+  '/wlhyHzGoodsOrder/insert.do': { auth: true, handle: whole.create },
+  // the download page asks without a session, by number and the interface id
+  '/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do': whole.byNumber,
+  '/wlhyContract/query.do': { auth: true, handle: whole.contractPage },
+  '/wlhyContract/queryById.do': { auth: true, handle: whole.contractById },
+  '/wlhyTransContract/insert.do': { auth: true, handle: whole.assignCarrier },
 
   '/wlhyGoods/queryList.do': { auth: true, handle: () => ok(seedCategoryTree(), '') },
 })

@@ -103,6 +103,12 @@ const shipperParams: SysParamRow[] = [
   { name: 'SEND_TYPE0', value: 'TRUE' },
   { name: 'SEND_TYPE1', value: 'TRUE' },
   ...shipperServiceFeeParams,
+  // the whole-vehicle form: vague addresses, contract proofs and the consignment contract
+  { name: '地址模糊判定条件', value: '号|村|弄|栋' },
+  { name: '货单上传合同开始日期', value: '2026-01-01' },
+  { name: '运单付款必传合同开始时间', value: '2026-03-01' },
+  { name: '货单绑定托运合同开始日期', value: '2026-01-01' },
+  { name: '是否有小程序', value: 'TRUE' },
 ]
 const welcome = (role: string) => [
   { title: '欢迎使用', content: `您已登录${role}账号，可以在首页开始使用。` },

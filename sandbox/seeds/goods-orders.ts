@@ -17,6 +17,8 @@ function whole(n: number, status: string, auditStatusPt: string | null, goodsNam
   return {
     id: `GO-W${String(n).padStart(2, '0')}`,
     goodsOrderNo: `HD202612${String(n).padStart(4, '0')}`,
+    fastCode: String(8800 + n),
+    urlZip: `zw${String(n).padStart(2, '0')}`,
     version: 'v1',
     enterpriseId: DEMO_SHIPPER_ENTERPRISE,
     status,

@@ -46,12 +46,24 @@ export const settings = {
   ifid: env.VITE_IFID ?? '',
   /** The operator's member account number at the paying bank, for the diagnostics balance probe. */
   cebMemberAccount: env.VITE_CEB_MEMBER_ACCOUNT ?? '',
+  /** The platform's web site that holds the contract templates under "/static/"; empty: the server base's origin. */
+  templateSite: env.VITE_TEMPLATE_SITE ?? '',
 }
 
 /** The built-in server base address; direct addresses (uploads, images, share links) use it. */
 export function getConfig(): { host: string } {
   const host = settings.serverBase || useHost().device.origin() + '/entweb'
   return { host: host.replace(/\/+$/, '') }
+}
+
+/** The web site of the contract templates: the setting, else the origin of the server base. */
+export function templateSite(): string {
+  if (settings.templateSite) return settings.templateSite.replace(/\/+$/, '')
+  try {
+    return new URL(getConfig().host, useHost().device.origin() + '/').origin
+  } catch {
+    return useHost().device.origin()
+  }
 }
 
 /** The remote log collector: the setting, else "/logs" on the origin of the server base. */

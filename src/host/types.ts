@@ -257,8 +257,21 @@ export interface ClipboardHost {
   getText(): Promise<string>
 }
 
+export interface ShareOptions {
+  provider: 'weixin' | 'qq' | 'system'
+  /** "WXSceneSession" shares to a chat. */
+  scene?: string
+  /** 0 a web page (title, link, picture, summary), 1 plain text. */
+  type?: number
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+}
+
 export interface ShareHost {
-  share(opts: { provider: 'weixin' | 'qq' | 'system'; title?: string; summary?: string; href?: string; imageUrl?: string }): Promise<void>
+  /** Rejects with `{ code }` when the share failed (-8: the messenger is not installed). */
+  share(opts: ShareOptions): Promise<void>
 }
 
 export interface BrowserHost {

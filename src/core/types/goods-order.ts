@@ -168,3 +168,22 @@ export interface HzGoodsOrderRow {
 
 /** A first-generation list row: the goods order with the first-generation names. */
 export type FlatGoodsOrder = WlhyHzGoodsOrder
+
+/** A consignment contract of the shipper, shown as `remark` + "(" + `firstParty` + ")". */
+export interface WlhyContract {
+  id?: Id
+  remark?: string
+  firstParty?: string
+  [field: string]: unknown
+}
+
+/** A driver who carried for a vehicle before ("绑定司机" in `sendTime` marks one bound to it). */
+export interface VehicleHistoryDriver {
+  driverid?: Id
+  name?: string
+  phone?: string
+  /** Driving-licence class. */
+  zjcx?: string
+  sendTime?: Time
+  [field: string]: unknown
+}

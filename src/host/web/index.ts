@@ -32,11 +32,13 @@ function later<T extends object>(load: () => Promise<T>, asyncMethods: (keyof T)
 
 /** The browser build's device layer. */
 export function webHost(): Host {
+  const ui = webUi()
+  const clipboard = webClipboard()
   return {
     storage: webStorage(),
     secure: later(() => import('./secure').then((m) => m.webSecure()), ['get', 'set', 'remove']),
     http: webHttp(),
-    ui: webUi(),
+    ui,
     // the file chooser must open within the tap that asked for it: kept at hand
     media: webMedia(),
     scanner: unavailable('scanner'),
@@ -46,8 +48,9 @@ export function webHost(): Host {
     navigator: unavailable('navigator'),
     maps: webMaps(),
     phone: webPhone(),
-    clipboard: webClipboard(),
-    share: unavailable('share'),
+    clipboard,
+    // the browser's share shows and copies the text: fetched with its first use
+    share: later(() => import('./share').then((m) => m.webShare(ui, clipboard)), ['share']),
     browser: webBrowser(),
     webview: webWebview(),
     permissions: webPermissions(),

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../server.ts'
+import { waybills } from '../records/waybills.ts'
+import { DEMO_IFID } from '../lib/whole-vehicle.ts'
+
+type Answer = { code: string; desc?: string; data?: any; total?: number }
+
+function shipper() {
+  const box = createSandbox()
+  box.db.sessions.set('tok', { token: 'tok', account: 'hz001', role: 'HZ-TAB' })
+  return box
+}
+
+const form = {
+  goodsTypeId: 'C1001',
+  freightUnitPrice: '120',
+  freightUnit: '10',
+  fhrName: '李明',
+  fhrPhone: '13900000001',
+  fhrArea: '320104',
+  fhrAddress: '中华路100号仓库',
+  fhrLon: '118.7852100000',
+  fhrLat: '32.0215400000',
+  shrName: '周工',
+  shrPhone: '13512345678',
+  shrArea: '320508',
+  shrAddress: '物流园东门',
+  shrLon: '120.6231200000',
+  shrLat: '31.3112400000',
+  auditStatusPt: '10',
+  orderType: '10',
+  fastCode: '',
+  urlZip: '',
+}
+
+describe('stand-in: the whole-vehicle goods order', () => {
+  it('stores what the form sends, reads it back under the first-generation names, and keeps coordinates an update leaves out', async () => {
+    const box = shipper()
+    const created = (await box.call('/wlhyHzGoodsOrder/insert.do', form, 'tok')) as Answer
+    expect(created.code).toBe('0000')
+    const id = created.data.id
+    expect(created.data.fastCode).toMatch(/^\d{4}$/)
+
+    const { fhrLon: _a, fhrLat: _b, shrLon: _c, shrLat: _d, ...withoutCoordinates } = form
+    const saved = (await box.call('wlhyHzGoodsOrder/update.do', { ...withoutCoordinates, id, freightUnitPrice: '130', isAlterFile: 'true' }, 'tok')) as Answer
+    expect(saved.code).toBe('0000')
+    const read = (await box.call('/wlhyHzGoodsOrder/queryById.do', { id, orderType: '10' }, 'tok')) as Answer
+    expect(read.data).toMatchObject({ freightUnitPrice: '130', goodsname: '螺纹钢', shrareaname: '江苏省 苏州市 姑苏区', fhrLon: '118.7852100000', shrLat: '31.3112400000' })
+  })
+
+  it('refuses to change a finished order, and one of another enterprise is not found', async () => {
+    const box = shipper()
+    expect(await box.call('wlhyHzGoodsOrder/update.do', { id: 'GO-W06', freightUnitPrice: '1' }, 'tok')).toMatchObject({ code: '9999' })
+    box.db.sessions.set('pmx', { token: 'pmx', account: 'pmxhz001', role: 'PMX-HZ-TAB' })
+    expect(await box.call('/wlhyHzGoodsOrder/queryById.do', { id: 'GO-W01' }, 'pmx')).toMatchObject({ code: '9999' })
+  })
+
+  it('answers the take code and the number without a session, the number only with the expected interface id', async () => {
+    const box = createSandbox()
+    const byCode = (await box.call('wlhyHzGoodsOrder/queryByFastCode.do', { fastCode: '8801', orderType: '10' })) as Answer
+    expect(byCode.data).toMatchObject({ fastCode: '8801', fhrName: '李明', goodsname: '钢材' })
+    expect(byCode.data).not.toHaveProperty('enterpriseId')
+    expect(((await box.call('wlhyHzGoodsOrder/queryByFastCode.do', { fastCode: '0000' })) as Answer).data).toBeNull()
+    expect(await box.call('/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do', { goodsOrderNo: 'HD2026120003', IFID: '' })).toMatchObject({ code: '9999' })
+    const byNo = (await box.call('/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do', { goodsOrderNo: 'HD2026120003', IFID: DEMO_IFID })) as Answer
+    expect(byNo.data.fastCode).toBe('8803')
+  })
+
+  it('pages the consignment contracts with the count in the answer, and names the default consignor', async () => {
+    const box = shipper()
+    const first = (await box.call('/wlhyContract/query.do', { offset: '0', limit: '20' }, 'tok')) as Answer
+    expect(first.data.list).toHaveLength(20)
+    expect(first.total).toBe(23)
+    const defaults = (await box.call('/wlhyHzContactsDefault/queryList.do', { relationId: 'ENT-HZ-01-D1' }, 'tok')) as Answer
+    expect(defaults.data).toEqual([{ relationId: 'ENT-HZ-01-D1', contactsId: 'ADDR-01' }])
+    expect(((await box.call('/wlhyHzContactsDefault/queryList.do', { relationId: '__proto__' }, 'tok')) as Answer).data).toEqual([])
+  })
+
+  it('assigning a carrier makes a waybill at its first step for the chosen driver and vehicle', async () => {
+    const box = shipper()
+    const before = waybills(box.db).list().length
+    const res = (await box.call(
+      '/wlhyTransContract/insert.do',
+      { orderType: '10', goodsOrderId: 'GO-W01', goodsOrderNum: 'HD2026120001', contractName: '张建国', curVehicleId: 'VQ1', curCarriageId: 'DRV-1', trailerId: 'VG1', unitPrice: '90' },
+      'tok',
+    )) as Answer
+    expect(res).toMatchObject({ code: '0000', desc: '指定承运人成功' })
+    const list = waybills(box.db).list()
+    expect(list).toHaveLength(before + 1)
+    expect(list.at(-1)).toMatchObject({ goodsOrderId: 'GO-W01', driverId: 'DRV-1', vehicleId: 'VQ1', trailerId: 'VG1', finishedLink: '10' })
+    expect(await box.call('/wlhyTransContract/insert.do', { goodsOrderId: 'GO-W06', curVehicleId: 'V', curCarriageId: 'D' }, 'tok')).toMatchObject({ code: '9999' })
+  })
+
+  it('draws the QR text as a PNG in Base64', async () => {
+    const box = shipper()
+    const res = (await box.call('/wlhyHzGoodsOrder/QRCodeGenerator.do', { QRCodeText: '"/pages/x"' }, 'tok')) as Answer
+    expect(Buffer.from(res.data, 'base64').subarray(1, 4).toString('ascii')).toBe('PNG')
+  })
+})
