@@ -9,12 +9,14 @@ interface ImportMetaEnv {
   readonly VITE_TIANDITU_KEY?: string
   readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_HOST_ALLOW_LIST?: string
-  readonly VITE_PHONE_INFO_CODE?: string
+  /** "salt:hex": the SHA-256 (hex) of the salt followed by the access code. */
+  readonly VITE_PHONE_INFO_CODE_HASH?: string
   readonly VITE_UPDATE_PUBLIC_KEY?: string
   readonly VITE_LOC_V1_SECURITY_KEY?: string
   readonly VITE_LOC_V1_SENDER_CODE?: string
   readonly VITE_RULE_FILES_BASE?: string
   readonly VITE_CEB_MEMBER_ACCOUNT?: string
+  readonly VITE_IFID?: string
   readonly VITE_FAKE_HOST?: string
   /** "1" puts the development-only widget gallery into the build (the end-to-end build does). */
   readonly VITE_GALLERY?: string

@@ -15,7 +15,9 @@ const ROADS = {
   login: ['pages/tabbar/tabbar-home/index', 'pages/login/login'],
 }
 // Chunks that carry one library the pages load on demand; they are not route chunks.
-const LIBRARY_CHUNK = /(signature|amap|tianditu|echarts|chart|compressor|qr|scanner)/i
+const LIBRARY_NAME = /(signature|amap|tianditu|echarts|chart|compressor|qr|scanner)/i
+// Matched against the chunk's name only: its content hash may spell "qr" by chance.
+const LIBRARY_CHUNK = { test: (file) => LIBRARY_NAME.test(file.replace(/-[\w-]{8}\.js$/, '')) }
 
 if (!existsSync(join(DIST, '.vite/manifest.json'))) {
   console.error('no build manifest: run the production build first')

@@ -3,7 +3,7 @@
 // success, success with a notice, an expired login and a failure.
 import { useHost, type Fields, type HostError } from '@/host'
 import { reLaunch } from '@/host/navigation'
-import { getConfig, settings } from './config'
+import { defaultLogUrl, getConfig } from './config'
 import { showNotification } from './notification'
 import { siteInfo } from './site'
 import { getToken, getUseVersion, logout, LOG_URL } from './storage'
@@ -48,7 +48,7 @@ export function setLogUrl(address: string): string {
 
 export function getLogUrl(): string {
   const stored = useHost().storage.get<string>(LOG_URL)
-  return stored || settings.logUrl
+  return stored || defaultLogUrl()
 }
 
 /** The header pair that direct uploads send. */

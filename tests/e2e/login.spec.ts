@@ -1,7 +1,7 @@
 // The front door: role choice and login of both generations, the remembered shipper
 // accounts and the switch between them, a refused login, and the password reset.
 import { createHash } from 'node:crypto'
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { issuedTokens } from './answers'
 import { dialog, expect, openLoginV2, recordGateway, stored, test, topPage } from './fixtures'
 
@@ -117,7 +117,8 @@ test('a shipper logged in twice is remembered once, and the switch logs in again
   expect(await stored(page, 'HZ_LOGIN_ARR')).toHaveLength(1)
 })
 
-test('the second-generation password reset ends on the role choice, and the new password logs in', async ({ page, app }) => {
+test('the second-generation password reset ends on the role choice, takes no second tap on the way, and the new password logs in', async ({ page, app }) => {
+  const sent = recordGateway(page)
   await openLoginV2(app, 'HZ-TAB')
   await topPage(page).getByText('忘记密码').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/forget-pwd')
@@ -130,9 +131,15 @@ test('the second-generation password reset ends on the role choice, and the new 
   await form.locator('input[name="password"]').fill('Newpass99')
   await form.getByPlaceholder('请再次输入密码').fill('Newpass99')
   await page.screenshot({ path: 'test-results/shots/login-forget-v2.png' })
-  await form.getByRole('button', { name: '确认' }).click()
+  // the button draws a spinner in place of its text while busy: find it by its kind
+  const confirm = form.locator('button[type="submit"]')
+  await tapTimes(confirm, 2)
   await expect(page.locator('.van-toast')).toContainText('修改密码成功,请重新登录')
+  // the form stays busy for the second before it leaves
+  await confirm.click({ force: true })
+  await tapTimes(confirm, 2)
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/role-login')
+  expect(sent.filter((s) => s.pathVar === 'user/changePassword.do')).toHaveLength(1)
 
   await page.evaluate(() => (window as any).__e2e.reLaunch('/pages/login-V2/login?userType=HZ-TAB'))
   await logIn(page, 'hz001', 'Newpass99')
@@ -176,4 +183,112 @@ test('the first generation logs a driver in on its tab and resets a password bac
   expect(call.fields).toMatchObject({ userName: '13800000001', userPwd: md5('Driver2024') })
   expect(call.fields).not.toHaveProperty('bizType')
   expect(await stored(page, 'LOCAL_LOGIN_ROLE')).toBe('DRIVER-TAB')
+})
+
+/** The action a gateway request names, from its query or its body. */
+function pathVarOf(req: Request): string {
+  return new URL(req.url()).searchParams.get('pathVar') ?? new URLSearchParams(req.postData() ?? '').get('pathVar') ?? ''
+}
+
+/** Holds the answers of one gateway action until released; every other request goes on. */
+async function holdAction(page: Page, pathVar: string) {
+  const held: (() => Promise<void>)[] = []
+  let seen = 0
+  await page.route((url) => url.pathname.endsWith('/baseAction.do'), async (route) => {
+    if (pathVarOf(route.request()) !== pathVar) return route.continue()
+    seen++
+    // the server answers now, in the old session; the page gets the answer only when released
+    const response = await route.fetch()
+    held.push(() => route.fulfill({ response }))
+  })
+  return {
+    seen: () => seen,
+    release: async () => {
+      for (const go of held.splice(0)) await go()
+    },
+  }
+}
+
+/** Taps an element several times in one go, before the page can redraw in between. */
+async function tapTimes(target: ReturnType<Page['locator']>, times: number) {
+  await target.evaluate((el: HTMLElement, n) => {
+    for (let i = 0; i < n; i++) el.click()
+  }, times)
+}
+
+test('a "0000" login answer without a token is a failure: nothing stored, the button usable again', async ({ page, app }) => {
+  await page.route((url) => url.pathname.endsWith('/baseAction.do'), async (route) => {
+    if (pathVarOf(route.request()) !== 'user/login.do') return route.continue()
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '0000', desc: '登录成功', data: {}, home: {} }) })
+  })
+  await openLoginV2(app, 'HZ-TAB')
+  await logIn(page, 'hz001', PASSWORD)
+  await expect(page.locator('.van-toast')).toContainText('服务器开小差，请重试')
+  await expect(page.locator('.van-toast')).not.toContainText('登录成功')
+  await expect(topPage(page).getByRole('button', { name: '同意协议并登录' })).toBeEnabled()
+  await page.waitForTimeout(300)
+  expect(app.currentPath()).toBe('/pages/login-V2/login')
+  for (const key of [TOKEN, 'HOME_MENU', 'LOCAL_LOGIN_ROLE', 'HZ_LOGIN_ARR']) expect(await stored(page, key), key).toBeUndefined()
+})
+
+test('a login that went through takes no second tap before the home tab opens', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await openLoginV2(app, 'HZ-TAB')
+  await logIn(page, 'hz001', PASSWORD)
+  await expect(page.locator('.van-toast')).toContainText('登录成功')
+  await page.evaluate(() => (document.querySelector('section.page-frame[data-page="/pages/login-V2/login"] button[type="submit"], section.page-frame[data-page="/pages/login-V2/login"] .van-button--primary') as HTMLElement | null)?.click())
+  await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
+  expect(sent.filter((s) => s.pathVar === 'user/login.do')).toHaveLength(1)
+})
+
+test('sign-out tapped three times sends one request, and a late answer of the old session is not stored', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  const userParam = await holdAction(page, '/sysEntUser/queryUserParam.do')
+  await openLoginV2(app, 'HZ-TAB')
+  await logIn(page, 'hz001', PASSWORD)
+  await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
+  await expect.poll(() => userParam.seen()).toBeGreaterThan(0)
+
+  await topPage(page).locator('nav.my-tabbar').getByRole('tab', { name: '我的' }).click()
+  await tapTimes(topPage(page).getByRole('button', { name: '退出登录' }), 3)
+  await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/role-login')
+  expect(sent.filter((s) => s.pathVar === '/user/logout.do')).toHaveLength(1)
+
+  // the session records asked for before the sign-out answer now
+  await userParam.release()
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(300)
+  for (const key of ['LOCAL_USER_INFO', 'LOCAL_ENTERPRISE', 'LOCAL_SYS_PARAM', TOKEN]) expect(await stored(page, key), key).toBeUndefined()
+  await page.reload()
+  await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/role-login')
+  for (const key of ['LOCAL_USER_INFO', 'LOCAL_ENTERPRISE', 'LOCAL_SYS_PARAM']) expect(await stored(page, key), key).toBeUndefined()
+})
+
+test('a refused entry leaves the account list at once, and no other row takes a tap before the role choice', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await openLoginV2(app, 'HZ-TAB')
+  await logIn(page, 'hz001', PASSWORD)
+  await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
+  // a second remembered entry whose digest is gone: the server can never take it
+  await page.evaluate(() => {
+    const list = JSON.parse(localStorage.getItem('HZ_LOGIN_ARR')!).v
+    localStorage.setItem('HZ_LOGIN_ARR', JSON.stringify({ v: [{ name: '已注销公司', userAccount: 'gone01' }, ...list] }))
+  })
+  await page.evaluate(() => (window as any).__e2e.reLaunch('/pages/mine/scan-code/account-list'))
+  const rows = topPage(page).locator('.account-list__row')
+  await expect(rows).toHaveCount(2)
+  const logins = () => sent.filter((s) => s.pathVar === 'user/login.do').length
+  const before = logins()
+
+  await rows.filter({ hasText: 'gone01' }).click()
+  await expect(page.locator('.van-toast')).toContainText('验证未通过')
+  await expect(rows).toHaveCount(1)
+  await expect(rows).toContainText('hz001')
+  await expect(rows).toBeDisabled()
+  await rows.click({ force: true })
+  await tapTimes(rows, 2)
+  await expect.poll(() => app.currentPath(), { timeout: 5000 }).toBe('/pages/login-V2/role-login')
+  await page.waitForTimeout(300)
+  expect(logins()).toBe(before)
+  expect(await stored(page, TOKEN)).toBeUndefined()
 })

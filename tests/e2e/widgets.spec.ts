@@ -80,6 +80,30 @@ test('an upload answered HTTP 201 with "0000" is accepted; one answered "0001" s
   await expect(frame.getByTestId('pdf').locator('.my-upload__item')).toHaveCount(0)
 })
 
+test('an upload "0000" without an attachment id and an HTTP error with a reason are told; one without an answer stays silent', async ({ page, app }) => {
+  await openGallery(page, app)
+  const frame = topPage(page)
+  const small = await drawJpeg(page, 40, 30)
+  const answers: ((route: import('@playwright/test').Route) => Promise<void>)[] = [
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '0000', desc: '上传成功', body: {} }) }),
+    (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: '0000', desc: '存储空间不足' }) }),
+    (route) => route.abort('connectionreset'),
+  ]
+  await page.route('**/entweb/upfile.do', (route) => answers.shift()!(route))
+
+  await choose(page, 'photo', { name: 'a.jpg', mimeType: 'image/jpeg', buffer: small })
+  await expect(page.locator('.van-toast')).toContainText('图片上传失败，请稍微再试')
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await choose(page, 'photo', { name: 'b.jpg', mimeType: 'image/jpeg', buffer: small })
+  await expect(page.locator('.van-toast')).toContainText('存储空间不足')
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await choose(page, 'photo', { name: 'c.jpg', mimeType: 'image/jpeg', buffer: small })
+  await expect.poll(() => answers.length).toBe(0)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(frame.getByTestId('photo-value')).toHaveText('')
+  await expect(frame.getByTestId('photo').locator('img')).toHaveCount(0)
+})
+
 test('the signature pad: an empty pad answers nothing; a drawn one uploads its picture', async ({ page, app }) => {
   await openGallery(page, app)
   const frame = topPage(page)

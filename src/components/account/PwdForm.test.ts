@@ -154,7 +154,12 @@ describe('the password form', () => {
     })
     expect(fake.ui.lastToast()).toBe('修改密码成功,请重新登录')
     expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
-    await vi.advanceTimersByTimeAsync(1000)
+    // a second tap before the page leaves sends no second change
+    await vi.advanceTimersByTimeAsync(500)
+    await top(w).find('form').trigger('submit')
+    await flushPromises()
+    expect(fake.http.calls(CHANGE)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
     await flushPromises()
     // the Mine tab's form belongs to the first generation, whatever the site runs
     expect(navState.stack.map((p) => p.path)).toEqual(['/pages/login/login'])

@@ -106,16 +106,21 @@ export function passwordsMatch(password: string, cpassword: string): boolean {
 
 /**
  * Runs a sign-up call with the busy flag raised; true when the server took it. A refusal
- * or a failure has been shown by the gateway, and the screen keeps its fields.
+ * or a failure has been shown by the gateway, and the screen keeps its fields. A sign-up
+ * the server took leaves the flag up: what follows (a login, the result page) leaves the
+ * screen, and a second tap must not sign up again on the way.
  */
 export async function accepted(busy: Ref<boolean>, call: () => Promise<{ code?: unknown }>): Promise<boolean> {
+  if (busy.value) return false
   busy.value = true
+  let took = false
   try {
-    return codeIs((await call()).code, '0000')
+    took = codeIs((await call()).code, '0000')
+    return took
   } catch {
     return false
   } finally {
-    busy.value = false
+    if (!took) busy.value = false
   }
 }
 
@@ -148,6 +153,7 @@ export async function verifyPhoneStep(
     showNotification(fields.phoneNo ? '请输入验证码' : '请输入手机号')
     return
   }
+  if (busy.value) return
   busy.value = true
   try {
     const res = await verifyPhoneCode(fields)

@@ -108,6 +108,7 @@ export function usePwdForm(generation: PwdGeneration, defPhone: () => unknown) {
       return false
     }
     busy.value = true
+    let changed = false
     try {
       const res = await updatePwd({
         smsType: form.smsType,
@@ -124,12 +125,14 @@ export function usePwdForm(generation: PwdGeneration, defPhone: () => unknown) {
       setTimeout(() => {
         reLaunch(PWD_LOGIN_PAGE[generation]).catch(() => undefined)
       }, 1000)
+      changed = true
       return true
     } catch {
       // the gateway has shown why; the form keeps its values
       return false
     } finally {
-      busy.value = false
+      // a change that went through keeps the form busy until the page leaves
+      if (!changed) busy.value = false
     }
   }
 

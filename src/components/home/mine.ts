@@ -74,20 +74,22 @@ export function handleUpgrade(): Promise<void> {
 /**
  * Sign-out. The first generation clears the session at once; the second closes the
  * server session first and clears the phone's only when the server answers "1".
+ * Resolves true when the session ended and the login page follows.
  */
-export async function handleTap(generation: Generation): Promise<void> {
+export async function handleTap(generation: Generation): Promise<boolean> {
   if (generation === 'v1') {
     logout()
     await reLaunch(LOGIN_PAGE_V1)
-    return
+    return true
   }
   let res
   try {
     res = await serverLogout({})
   } catch {
-    return // the gateway has reported it; the session stays
+    return false // the gateway has reported it; the session stays
   }
-  if (!codeIs(res?.code, '1')) return
+  if (!codeIs(res?.code, '1')) return false
   logout()
   await reLaunch(LOGIN_PAGE_V2)
+  return true
 }

@@ -65,6 +65,15 @@ function setup() {
       route('/pages/a'),
       route('/pages/b', { buttons: [{ type: 'add', text: '\ue62e', fontSize: '22px', color: '#808080', background: 'transparent', fontSrc: true }] }),
       route('/pages/c'),
+      route('/pages/d', {
+        buttons: (['', '  ', '保存'] as const).map((text, i) => ({
+          type: (['add', 'search', 'text'] as const)[i],
+          text,
+          fontSize: '16px',
+          color: '#808080',
+          background: 'transparent',
+        })),
+      }),
       route('/pages/guarded'),
       route('/pages/nofile'),
     ],
@@ -74,6 +83,7 @@ function setup() {
       '/pages/a': async () => page('a'),
       '/pages/b': async () => page('b'),
       '/pages/c': async () => page('c'),
+      '/pages/d': async () => page('d'),
       '/pages/guarded': async () =>
         defineComponent({
           setup() {
@@ -185,7 +195,8 @@ describe('page stack', () => {
     await flushPromises()
     expect(paths()).toEqual([HOME, '/pages/nofile'])
     expect(events).toContain('a:unload')
-    expect(wrapper.text()).toContain('page not available')
+    // in Chinese only
+    expect(wrapper.find('.missing-page').text()).toBe('页面暂不可用返回')
     wrapper.unmount()
   })
 
@@ -220,6 +231,18 @@ describe('page stack', () => {
     expect(frame.find('.title-bar__title').text()).toBe('新标题')
     await frame.find('.title-bar__button').trigger('click')
     expect(events).toContain('b:button:add')
+    wrapper.unmount()
+  })
+
+  it('draws no title-bar button for an empty text, and the others still tap their own', async () => {
+    const { wrapper } = setup()
+    await reLaunch(HOME)
+    await navigateTo('/pages/d')
+    await flushPromises()
+    const buttons = wrapper.find('section[data-page="/pages/d"]').findAll('.title-bar__button')
+    expect(buttons.map((b) => b.text())).toEqual(['保存'])
+    await buttons[0].trigger('click')
+    expect(new Set(events.filter((e) => e.startsWith('d:button')))).toEqual(new Set(['d:button:text']))
     wrapper.unmount()
   })
 })

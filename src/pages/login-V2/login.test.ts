@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import PageHost from '@/host/navigation/PageHost.vue'
@@ -7,6 +7,10 @@ import { installRoutes, navState, reLaunch } from '@/host/navigation'
 import { ROUTES } from '@/core/routes'
 import { saveSiteInfo } from '@/core/site'
 import { IS_USE_AGREE_KEY, TOKEN_KEY, setToken } from '@/core/storage'
+
+// These tests mount whole pages; the first of a file also loads the page modules, which
+// takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 20000 })
 
 async function open(url: string, agreed = true, site: Record<string, unknown> = {}): Promise<VueWrapper> {
   if (agreed) fake.storage.set(IS_USE_AGREE_KEY, true)

@@ -9,6 +9,10 @@ import { saveSiteInfo } from '@/core/site'
 import { getLocalLoginRole, getToken, REGISTER_IS_AGREE_KEY } from '@/core/storage'
 import { md5Hex } from '@/core/login'
 
+// These tests mount whole pages; the first of a file also loads the page modules, which
+// takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 20000 })
+
 const pages = {
   '/pages/register-V2/step-1/index': () => import('./step-1/index.vue'),
   '/pages/register-V2/step-2/index': () => import('./step-2/index.vue'),

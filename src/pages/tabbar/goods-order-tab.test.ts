@@ -42,9 +42,8 @@ describe('goods-order tabs', () => {
       const bar = w.find('header.title-bar')
       expect(bar.find('.title-bar__title').text()).toBe('【重要提示】')
       expect(bar.attributes('style')).toMatch(/background: (#5286fc|rgb\(82, 134, 252\))/i)
-      expect(bar.find('.title-bar__button').text()).toBe('')
-      await bar.find('.title-bar__button').trigger('click')
-      await flush()
+      // the add glyph's text is emptied: no button is drawn to tap
+      expect(bar.find('.title-bar__button').exists()).toBe(false)
       expect(navState.stack).toHaveLength(1)
       w.unmount()
     },
