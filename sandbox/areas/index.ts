@@ -7,5 +7,6 @@ import './registration.ts'
 import './location-report.ts'
 import './app-version.ts'
 import './vehicle.ts'
+import './driver.ts'
 // keep this import last: it answers a few driver records only until their own areas do
 import './test-session.ts'
