@@ -29,13 +29,14 @@ export function cardsOf(value: unknown): BasicDriverSk[] {
 export function flattenProfile(profile: DriverProfile | undefined, edits: Rec = {}, cards?: readonly BasicDriverSk[]): Fields {
   const person = isRecord(profile?.naturalPersonInfo) ? profile.naturalPersonInfo : {}
   const driver = isRecord(profile?.basicInfo) ? profile.basicInfo : {}
-  const out = orderedFields(person as Fields, driver as Fields, edits as Fields)
+  const merged = orderedFields(person as Fields, driver as Fields, edits as Fields)
+  const dates: Fields = {}
   for (const field of DRIVER_DATE_FIELDS) {
-    if (present(out[field])) out[field] = dateText(out[field])
+    if (present(merged[field])) dates[field] = dateText(merged[field])
   }
   const list = cards ?? (Array.isArray(edits.driverSKInfos) ? edits.driverSKInfos : profile?.driverSKInfos)
-  out.driverSKInfos = JSON.stringify(cardsOf(list))
-  return out
+  // joined again, so the order the wire keeps holds the new names too
+  return orderedFields(merged, dates, { driverSKInfos: JSON.stringify(cardsOf(list)) })
 }
 
 /**
