@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import PageHost from '@/host/navigation/PageHost.vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, navigateTo, reLaunch } from '@/host/navigation'
-import { ROUTES } from '@/core/routes'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { navState } from '@/host/navigation'
+import { mountPages } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { getLocalLoginRole, getToken, REGISTER_IS_AGREE_KEY } from '@/core/storage'
 import { md5Hex } from '@/core/login'
@@ -32,7 +29,6 @@ const USER_LOGIN = 'user/login.do'
 let w: VueWrapper
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   saveSiteInfo({
     serviceAgreement: '《用户服务协议》',
     passwordRegEx: '^[A-Za-z0-9]{6,14}$',
@@ -41,18 +37,10 @@ beforeEach(() => {
     platformName1: '<b>示范平台</b>',
   })
   fake.storage.set(REGISTER_IS_AGREE_KEY, true)
-  installRoutes(ROUTES, pages, MissingPage)
 })
 
 async function open(url: string, from?: string) {
-  w = mount(PageHost, { attachTo: document.body })
-  if (from) {
-    await reLaunch(from)
-    await navigateTo(url)
-  } else {
-    await reLaunch(url)
-  }
-  await flushPromises()
+  w = await mountPages(pages, url, { from, attach: true })
   return w
 }
 

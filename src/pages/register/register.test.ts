@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import PageHost from '@/host/navigation/PageHost.vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, navigateTo, reLaunch } from '@/host/navigation'
-import { ROUTES } from '@/core/routes'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { navState } from '@/host/navigation'
+import { mountPages } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { getToken, REGISTER_IS_AGREE_KEY } from '@/core/storage'
 import { md5Hex } from '@/core/login'
@@ -22,14 +20,10 @@ let w: VueWrapper
 
 beforeEach(() => {
   saveSiteInfo({ serviceAgreement: '《服务协议》', passwordRegEx: '^.{6,14}$', passwordRegExMessage: '密码为6-14位', passwordPlaceholder: '设置密码' })
-  installRoutes(ROUTES, pages, MissingPage)
 })
 
 async function open(url: string, from?: string) {
-  w = mount(PageHost, { attachTo: document.body })
-  await reLaunch(from ?? url)
-  if (from) await navigateTo(url)
-  await flushPromises()
+  w = await mountPages(pages, url, { from, attach: true })
 }
 
 const top = () => w.findAll('section.page-frame').at(-1)!

@@ -5,8 +5,6 @@
 import type { Page, Request } from '@playwright/test'
 import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
 
-const TOKEN = 'TAMBRILO-APP-TOKEN'
-const ROLE = 'LOCAL_LOGIN_ROLE'
 const LIST = '/pages/common/vehicle/list/index'
 const STEP_0 = '/pages/common/vehicle/create-step-0/index'
 const STEP_1 = '/pages/common/vehicle/create-step-1/index'
@@ -15,9 +13,7 @@ const SAMPLES = 'sandbox/samples/'
 type App = Parameters<Parameters<typeof test>[2]>[0]['app']
 
 async function signInTo(page: Page, app: App, role: string, route: string): Promise<void> {
-  const res = await app.control('session', { role })
-  expect(res.code).toBe('0000')
-  await app.store({ [TOKEN]: res.data.token, [ROLE]: role })
+  await app.signIn(role)
   await app.open()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-home/index')
   await page.waitForLoadState('networkidle')

@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { driverVehicle, enterpriseVehicle } from '@/core/api/vehicle'
+import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+
+let sandbox: InMemorySandbox
+const signIn = (role: string) => sandbox.signIn(role)
+
+beforeEach(() => {
+  sandbox = useSandbox()
+})
+
+describe('the stand-in vehicles', () => {
+  it('answers the plate check: new, already the caller\'s, known elsewhere, refused colour', async () => {
+    signIn('DRIVER-TAB')
+    const check = (vehicleNo: string, vehicleNoColor: string) => driverVehicle.checkVehicleOfEnterprise({ vehicleNo, vehicleNoColor })
+    expect((await check('苏A99999', '2')).data).toBe(0)
+    expect((await check('苏A12345', '2')).data).toBeNull()
+    expect(((await check('苏E77777', '2')).data as any).basicVehicle.vehicleId).toBe('VEH-OTHER-1')
+    expect((await check('苏A99999', '3')).desc).toContain('目前系统暂不接受车牌颜色')
+  })
+
+  it('keeps each owner\'s vehicles apart, binds, suspends and refuses dates in another form', async () => {
+    signIn('HZ-TAB')
+    expect((await enterpriseVehicle.findVehicleList({ limit: 10, offset: 0 })).total).toBe(3)
+    signIn('DRIVER-TAB')
+    await driverVehicle.insertVehicleRelation({ vehicleId: 'VEH-OTHER-1', vehicleNo: '苏E77777', vehicleNoColor: '2' })
+    const list = await driverVehicle.findVehicleList({ limit: 10, offset: 0, vehicleNo: '77777' })
+    expect(list.rows).toHaveLength(1)
+    expect((await driverVehicle.suspendVehicle!({ vehicleId: 'VEH-OTHER-1' })).desc).toBe('修改成功')
+    expect((await driverVehicle.findOneVehicle({ vehicleId: 'VEH-OTHER-1' })).data).toMatchObject({ isUsing: 2 })
+    const created = await driverVehicle.createVehicle({ vehicleNo: '苏A99999', vehicleNoColor: '2', xszYxq: '2030-01-01' })
+    const id = (created.data as { vehicleId: string }).vehicleId
+    expect((await driverVehicle.findOneVehicle({ vehicleId: id })).data).toMatchObject({ vehicleId: id, vehicleNo: '苏A99999', isUsing: 1 })
+    // the shipper does not see the driver's vehicles
+    signIn('HZ-TAB')
+    await expect(enterpriseVehicle.findOneVehicle({ vehicleId: id })).rejects.toMatchObject({ desc: '未找到该车辆' })
+    signIn('DRIVER-TAB')
+    await expect(driverVehicle.createVehicle({ vehicleNo: '苏A99998', vehicleNoColor: '2', xszYxq: '1700000000000' })).rejects.toMatchObject({
+      desc: '日期格式不正确：xszYxq',
+    })
+  })
+})
