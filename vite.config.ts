@@ -35,6 +35,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     restoreMocks: true,
+    // the first page a file mounts is compiled on demand; on a busy machine that alone
+    // can pass the default 5 s
+    testTimeout: 15000,
     // Vant's modules import their stylesheets; let Vite handle them
     server: { deps: { inline: ['vant'] } },
   },

@@ -14,7 +14,7 @@ const OWN_AREAS = ['demo']
  */
 function actionsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8')
-  const wrapped = [...text.matchAll(/\baction(?:<[^>]*>)?\(\s*'(?:GET|POST)'\s*,\s*'([^']+)'\s*[,)]/g)]
+  const wrapped = [...text.matchAll(/\baction(?:<[^(]*>)?\(\s*'(?:GET|POST)'\s*,\s*'([^']+)'\s*[,)]/g)]
   const named = [...text.matchAll(/\b[A-Z_]+_ACTION\s*=\s*'([^']+)'/g)]
   return [...wrapped, ...named].map((m) => m[1])
 }

@@ -31,7 +31,13 @@ const [unitOk, buildOk] = await Promise.all([
   run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${UNIT_JSON}`]),
   run('build', npx, ['vite', 'build']),
 ])
-const [lintOk, typesOk] = await Promise.all([run('lint', npx, ['eslint', '.']), run('type check', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])])
+const [lintOk, typesOk] = await Promise.all([
+  run('lint', npx, ['eslint', '.']),
+  // the app with the browser's types, then the stand-in, scripts and tests with Node's
+  run('type check (app)', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']).then((ok) =>
+    run('type check (node)', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.node.json']).then((nodeOk) => ok && nodeOk),
+  ),
+])
 // the budget loads the build in a browser: run alone, it neither slows the others nor is slowed by them
 const budgetOk = buildOk ? await run('bundle budget', 'node', ['scripts/budget.mjs']) : false
 const results = [lintOk, typesOk, unitOk, budgetOk]

@@ -11,6 +11,11 @@ function list(text: string | undefined): string[] {
     .filter(Boolean)
 }
 
+/** The app's name and the version this build reports (name shown, code compared). */
+export const APP_NAME = 'Veltaro'
+export const VERSION_NAME = '5.3.2.2'
+export const VERSION_CODE = 53022
+
 export const settings = {
   /** Built-in server base address; by default "/entweb" on the origin that serves the app. */
   serverBase: env.VITE_SERVER_BASE ?? '',

@@ -7,7 +7,7 @@
 // what the home tab would have done (the location-report authorisation for a stored
 // driver role, the stored role into the app store, in the second generation the
 // dictionary and province prefetch). A stored session still starts on the home tab.
-import { initialUrl, parseUrl, reLaunch } from '@/host/navigation'
+import { initialUrl, parseUrl, reLaunch, type RouteUrl } from '@/host/navigation'
 import { LOGIN_TAB_ENUM } from './constants'
 import { ENTRY_PAGE } from './routes'
 import { post, type ApiResponse } from './request'
@@ -16,7 +16,7 @@ import { getLocalLoginRole, getToken, getUseVersion, setUseVersion } from './sto
 import { isAgree } from './login/agree'
 
 export const SITE_CONFIG_ACTION = '/siteConfig/getConfig.do'
-export const VISITOR_LOGIN: Record<'v1' | 'v2', string> = {
+export const VISITOR_LOGIN: Record<'v1' | 'v2', RouteUrl> = {
   v1: '/pages/login/login',
   v2: '/pages/login-V2/role-login',
 }
@@ -60,7 +60,7 @@ function isVisitor(): boolean {
 }
 
 /** The first screen: the page the address names, else the home tab for a session, else the login. */
-export function firstPageUrl(generation: 'v1' | 'v2'): string {
+export function firstPageUrl(generation: 'v1' | 'v2'): RouteUrl {
   return initialUrl() ?? (isVisitor() ? VISITOR_LOGIN[generation] : ENTRY_PAGE)
 }
 

@@ -6,7 +6,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import PageHost from '@/host/navigation/PageHost.vue'
 import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navigateTo, navState, reLaunch } from '@/host/navigation'
+import { installRoutes, navigateTo, navState, reLaunch, type RouteUrl } from '@/host/navigation'
 import type { PageLoader } from '@/host/navigation/types'
 import { ROUTES } from '@/core/routes'
 
@@ -15,7 +15,7 @@ export type PageModules = Record<string, PageLoader>
 
 export interface MountOptions {
   /** A page to relaunch to first; the page under test is then opened on top of it. */
-  from?: string
+  from?: RouteUrl
   /** Attach to the document (dialogs and focus need it). */
   attach?: boolean
   /** How to wait for the page to settle after it opened; `flushPromises` unless given. */
@@ -33,7 +33,7 @@ export async function flush(rounds = 6): Promise<void> {
 }
 
 /** Mounts the page host with `pages` routed and opens `url`; unmount the wrapper at the end of the test. */
-export async function mountPages(pages: PageModules, url: string, options: MountOptions = {}): Promise<VueWrapper> {
+export async function mountPages(pages: PageModules, url: RouteUrl, options: MountOptions = {}): Promise<VueWrapper> {
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
   installRoutes(ROUTES, pages, MissingPage)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo, navState } from '@/host/navigation'
+import { navigateBack, navigateTo, navState, type RouteUrl } from '@/host/navigation'
 import { mountPages } from '@/test/pages'
 import { md5Hex } from '@/core/login'
 import { saveSiteInfo } from '@/core/site'
@@ -13,7 +13,7 @@ const CHANGE = 'user/changePassword.do'
 
 const MinePwdPage = defineComponent({ setup: () => () => h(PwdForm, { defPhone: 13900000001 }) })
 
-async function open(path: string): Promise<VueWrapper> {
+async function open(path: RouteUrl): Promise<VueWrapper> {
   return mountPages(
     {
       '/pages/login/forget-pwd': () => import('@/pages/login/forget-pwd.vue'),

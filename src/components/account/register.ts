@@ -4,8 +4,7 @@
 // notice and the region a picker answer names.
 import type { Ref } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
-import { useHost } from '@/host'
-import { navigateTo } from '@/host/navigation'
+import { navigateTo, type RouteUrl } from '@/host/navigation'
 import { getPhoneVerifyCode, verifyPhoneCode } from '@/core/api/account'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { newPasswordRule } from '@/core/login'
@@ -13,21 +12,15 @@ import { showNotification } from '@/core/notification'
 import { plusReady } from '@/core/permissions'
 import { codeIs } from '@/core/request'
 import { siteInfo } from '@/core/site'
-import { REGISTER_IS_AGREE_KEY } from '@/core/storage'
+import { registerAgreeFlag } from '@/core/storage/device-flags'
 import { IDCard, mobile } from '@/core/validators'
 
 /** True once the user has confirmed the registration notice on this device, otherwise empty. */
 export function isAgree(): true | '' {
-  return useHost().storage.get(REGISTER_IS_AGREE_KEY) === true ? true : ''
+  return registerAgreeFlag.isOn() ? true : ''
 }
 
-export function setAgree(): void {
-  try {
-    useHost().storage.set(REGISTER_IS_AGREE_KEY, true)
-  } catch {
-    // a full store only means the notice shows again next time
-  }
-}
+export const setAgree = (): void => registerAgreeFlag.set()
 
 /** Role code of a driver sign-up's automatic login. */
 export const DRIVER_REGISTER_BIZ_TYPE: Readonly<Record<string, string>> = Object.freeze({
@@ -147,7 +140,7 @@ export async function sendRegisterCode(
 export async function verifyPhoneStep(
   busy: Ref<boolean>,
   fields: { smsType: string; phoneNo: string; verifyCode: string; captcha?: string },
-  next: () => string,
+  next: () => RouteUrl,
 ): Promise<void> {
   if (!fields.phoneNo || !fields.verifyCode) {
     showNotification(fields.phoneNo ? '请输入验证码' : '请输入手机号')

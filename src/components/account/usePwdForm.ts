@@ -2,7 +2,7 @@
 // account's phone, the new password twice. A success ends the session on the phone and
 // starts the app again at the login page of the form's generation.
 import { computed, reactive, ref } from 'vue'
-import { reLaunch } from '@/host/navigation'
+import { reLaunch, type RouteUrl } from '@/host/navigation'
 import { getChangePwdVerifyCode, updatePwd } from '@/core/api/account'
 import { getConfig } from '@/core/config'
 import { md5Hex, newPasswordRule } from '@/core/login'
@@ -14,7 +14,7 @@ import { useSmsCode } from './useSmsCode'
 
 export type PwdGeneration = 'v1' | 'v2'
 
-export const PWD_LOGIN_PAGE: Record<PwdGeneration, string> = {
+export const PWD_LOGIN_PAGE: Record<PwdGeneration, RouteUrl> = {
   v1: '/pages/login/login',
   v2: '/pages/login-V2/role-login',
 }

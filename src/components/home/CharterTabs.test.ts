@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navState, pressBack } from '@/host/navigation'
+import { navState, pressBack, type RouteUrl } from '@/host/navigation'
 import { flush, frameOf as frame, mountPages, topPath } from '@/test/pages'
 
 const MANIFEST = '/pages/tabbar/tabbar-charter-manifest/index'
 const WAYBILL = '/pages/tabbar/tabbar-charter-waybill/index'
 
-async function open(path: string) {
+async function open(path: RouteUrl) {
   return mountPages(
     {
       [MANIFEST]: () => import('@/pages/tabbar/tabbar-charter-manifest/index.vue'),
@@ -33,7 +33,7 @@ describe('charter tabs', () => {
 
   it.each([
     ['the back key', async () => pressBack()],
-    ['the header\'s back arrow', async (w: VueWrapper) => frame(w, WAYBILL).find('.charter-header__back').trigger('click')],
+    ['the header\'s back arrow', async (w: VueWrapper) => frame(w, WAYBILL).find('.title-bar__back').trigger('click')],
   ])('go to the home tab on %s', async (_case, back) => {
     const w = await open(WAYBILL)
     await back(w)

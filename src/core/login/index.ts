@@ -45,3 +45,4 @@ export {
   cancelPendingLeave,
 } from './account-switch'
 export { loginV2WithPassword, loginV1WithPassword } from './login'
+export { type SignUpLogin, loginAfterSignUp } from './after-sign-up'

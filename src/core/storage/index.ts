@@ -3,6 +3,7 @@ import { nextSession } from '../store/session'
 import * as K from './keys'
 
 export * from './keys'
+export * from './device-flags'
 
 type Rec = Record<string, unknown>
 

@@ -1,131 +1,127 @@
-// Fleet records: a vehicle with its licences.
+// The fleet: vehicles with their licences, drivers (qualification and person records)
+// and payee bank cards.
+import type { Code, Id, Time } from './common'
 
-/** A date as the server or the form holds it: text, milliseconds, or nothing yet. */
-export type DateValue = string | number | null | undefined
-
-/** One vehicle (lorry, tractor or trailer) with its vehicle licence and operating licence. */
+/** A vehicle with its licences. */
 export interface BasicVehicle {
-  vehicleId?: string
-  /** Photo of the front, or of the rear for a trailer plate (attachment id). */
-  frontImg?: string
-  xszPicId?: string
-  xszPicId2?: string
-  xszNsPic?: string
+  vehicleId?: Id
+  id?: Id
+  frontImg?: Id
+  xszPicId?: Id
+  xszPicId2?: Id
+  xszNsPic?: Id
   xszNo?: string
-  xszFzrq?: DateValue
-  xszYxq?: DateValue
+  xszFzrq?: Time
+  xszYxq?: Time
   xszFzjg?: string
-  /** Plate colour code of dictionary "carPlateColour": 1, 2, 5 or 93. */
-  vehicleNoColor?: string | number
+  /** Dictionary "carPlateColour". */
+  vehicleNoColor?: Code
+  /** A plate ending in "挂" is a trailer plate. */
   vehicleNo?: string
-  /** Code of dictionary "vehicleType": "Q…" tractors, "G…"/"B…" trailers. */
-  vehicleType?: string
+  /** Dictionary "vehicleType": "Q…" tractors, "G…" and "B…" trailers. */
+  vehicleType?: Code
   frameNumber?: string
-  /** Outer dimensions in mm, "4500x2500x3800" (optionally with "mm"). */
   wkcc?: string
   axleNum?: string | number
-  rllx?: string
-  /** Total mass in kg (the curb mass for tractors). */
+  rllx?: Code
   totalQuality?: string | number
-  /** Approved load in kg (the permitted towing mass for tractors). */
   approvedLoad?: string | number
-  vehRegRegion?: string | number
+  vehRegRegion?: string
   vehRegRegionName?: string
   xsjOwner?: string
   vehicleLengthNoHeader?: string
-  vehicleTypeNgb?: string
-  yszPicId?: string
+  vehicleTypeNgb?: Code
+  yszPicId?: Id
   transCom?: string
   yszNo?: string
-  yszYxq?: DateValue
-  /** Certification type of dictionary "人车认证类型": "10", "20" or "30". */
-  certificationType?: string | number
-  vehicleExaminedExpiration?: DateValue
-  /** 2 = not in use; anything else = in use. */
-  isUsing?: string | number
-  driverId?: string
+  yszYxq?: Time
+  /** Dictionary "人车认证类型": "10", "20" or "30". */
+  certificationType?: Code
+  vehicleExaminedExpiration?: Time
+  /** 2 = not in use. */
+  isUsing?: Code
+  driverId?: Id
   [field: string]: unknown
 }
 
-/** The person behind a driver record. */
+/** The person behind a driver or payee. */
 export interface BasicNaturalPerson {
-  id?: string
+  id?: Id
   name?: string
   /** "1" male, "2" female, "" unknown. */
   sex?: string
   idCard?: string
   phone?: string
-  portraitImgId?: string
-  idCardImg1Id?: string
-  idCardImg2Id?: string
-  idCardYxqq?: DateValue
-  idCardYxqz?: DateValue
+  portraitImgId?: Id
+  idCardImg1Id?: Id
+  idCardImg2Id?: Id
+  idCardYxqq?: Time
+  idCardYxqz?: Time
   idCardQfjg?: string
   idCardAddr?: string
-  /** Code of the deepest region picked: 6-digit district, 4-digit city or 2-digit province. */
-  idCardRegion?: string | number
+  idCardRegion?: string
   idCardRegionName?: string
   [field: string]: unknown
 }
 
-/** A driver's qualification: driving licence, road transport certificate, review state. */
+/** A driver's qualification record. */
 export interface BasicDriver {
-  id?: string
-  naturalPersonId?: string
-  /** Certification type of dictionary "人车认证类型": "10", "20" or "30". */
-  certificationType?: string | number
-  jxzImgId?: string
-  jxzImg2Id?: string
+  id?: Id
+  naturalPersonId?: Id
+  certificationType?: Code
+  jxzImgId?: Id
+  jxzImg2Id?: Id
   jszh?: string
   zjcx?: string
-  jxzYxqs?: DateValue
-  jxzYxqz?: DateValue
+  jxzYxqs?: Time
+  jxzYxqz?: Time
   jxzFzjg?: string
-  yscyzgzImgId?: string
+  yscyzgzImgId?: Id
   yscyzgzh?: string
-  yscyzgzRegion?: string | number
+  yscyzgzRegion?: string
   yscyzgzRegionName?: string
-  yscyzgzRegDate?: DateValue
-  yscyzgzYxqz?: DateValue
-  /** Platform review: 0/10 incomplete or in review, -10/20 sent back, 99 passed. */
-  auditStatusPt?: string | number
+  yscyzgzRegDate?: Time
+  yscyzgzYxqz?: Time
+  /** Compared as a number: 0 or 10 under review, -10 or 20 sent back, 99 passed. */
+  auditStatusPt?: Code
   auditRemarkPt?: string
-  auditStatusThird?: string | number
+  auditStatusThird?: Code
   auditRemark?: string
   [field: string]: unknown
 }
 
-/** A payee bank card of a driver. */
+/** A payee bank card. */
 export interface BasicDriverSk {
-  id?: string
-  driverId?: string
-  /** Holder's name. */
+  id?: Id
   name?: string
-  /** Photo of the card (attachment id). */
-  bankCardNo?: string
-  /** The card number. */
-  skAccountNo?: string
-  /** Bank, a code of dictionary "bankName". */
-  skLegalPerson?: string
-  /** Branch. */
-  skDept?: string
   idCard?: string
   phone?: string
-  /** Payment channel, a code of dictionary "payeeType". */
-  skType?: string
-  /** Photo of the driving licence and the vehicle licence together. */
-  skPersonMtz?: string
+  skAccountNo?: string
+  /** Dictionary `bankName`. */
+  skLegalPerson?: Code
+  skDept?: string
+  /** Dictionary `payeeType`; "10" for a new card. */
+  skType?: Code
+  /** The card photo's attachment id, not the card number. */
+  bankCardNo?: Id
+  skPersonMtz?: Id
+  /** "1" marks the default card. */
+  isDefault?: Code
+  enterpriseId?: Id
+  publicStatus?: string
   [field: string]: unknown
 }
 
-/** One driver: the person, the qualification and the payee cards. */
+/** The logged-in driver: qualification record, person record and payee cards. */
 export interface DriverProfile {
-  /** Absent for a user who has no driver record yet. */
   basicInfo?: BasicDriver
   naturalPersonInfo?: BasicNaturalPerson
-  /** May be absent, and then counts as empty. */
   driverSKInfos?: BasicDriverSk[]
+  [field: string]: unknown
 }
+
+/** A date as the server or the form holds it: text, milliseconds, or nothing yet. */
+export type DateValue = Time | null | undefined
 
 /** The flat form of a driver: the person's fields, the driver's over them, the cards. */
 export type DriverFormValues = BasicNaturalPerson & BasicDriver & { driverSKInfos?: BasicDriverSk[] }

@@ -4,6 +4,9 @@
 import { useHost, type HostError, type PickedFile } from '@/host'
 import { getConfig } from '../config'
 import { getHeader } from '../request'
+import type { UploadedAttachment, UploadResult } from '../types'
+
+export type { UploadedAttachment, UploadResult }
 
 export const UPLOAD_PATH = '/upfile.do'
 export const UPLOADING_IMAGE_TEXT = '图片上传中...'
@@ -17,21 +20,6 @@ export const SHRINK_QUALITY = 50
 
 /** HTTP statuses under which an answer can accept an upload. */
 const ACCEPTED_STATUS = [200, 201, 204]
-
-/** The stored attachment an upload answers with. */
-export interface UploadedAttachment {
-  id: string | number
-  attachOriName?: string
-  [field: string]: unknown
-}
-
-export interface UploadResult {
-  code?: string | number
-  desc?: string
-  msg?: string
-  body?: UploadedAttachment
-  [field: string]: unknown
-}
 
 /** The built-in server base address + "/upfile.do"; it never follows a changed gateway address. */
 export function uploadAddress(): string {

@@ -20,6 +20,10 @@ import {
 } from './stack'
 import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onReady, onShow, onUnload } from './lifecycle'
 import type { RouteRecord } from './types'
+import type { RouteUrl } from './types'
+
+/** This suite's own route table is not the app's: its paths are page addresses here. */
+const at = (url: string) => url as RouteUrl
 
 const events: string[] = []
 
@@ -106,11 +110,11 @@ describe('page stack', () => {
     vi.useFakeTimers()
     const { wrapper } = setup()
     await reLaunch(HOME)
-    await navigateTo('/pages/a?x=1&name=%E5%BC%A0%E4%B8%89')
+    await navigateTo(at('/pages/a?x=1&name=%E5%BC%A0%E4%B8%89'))
     await flushPromises()
     await wrapper.find('input.a').setValue('typed on a')
-    await navigateTo('/pages/b')
-    await navigateTo('/pages/c')
+    await navigateTo(at('/pages/b'))
+    await navigateTo(at('/pages/c'))
     await flushPromises()
     expect(paths()).toEqual([HOME, '/pages/a', '/pages/b', '/pages/c'])
     // the covered page keeps its input and its timer
@@ -156,7 +160,7 @@ describe('page stack', () => {
     await reLaunch(HOME)
     await flushPromises()
     await wrapper.find('input.home').setValue('home state')
-    await navigateTo('/pages/a')
+    await navigateTo(at('/pages/a'))
     await switchTab(MINE)
     await flushPromises()
     expect(paths()).toEqual([MINE])
@@ -166,7 +170,7 @@ describe('page stack', () => {
     expect((wrapper.find('input.home').element as HTMLInputElement).value).toBe('home state')
     expect(events.filter((e) => e.startsWith('home:load'))).toHaveLength(1)
     expect(events).toContain('a:unload')
-    await reLaunch('/pages/b')
+    await reLaunch(at('/pages/b'))
     await flushPromises()
     expect(paths()).toEqual(['/pages/b'])
     expect(navState.tabs).toHaveLength(0)
@@ -182,16 +186,16 @@ describe('page stack', () => {
     await reLaunch(HOME)
     await expect(navigateTo(MINE)).rejects.toHaveProperty('errMsg')
     await expect(redirectTo(MINE)).rejects.toHaveProperty('errMsg')
-    await expect(navigateTo('/pages/none')).rejects.toHaveProperty('errMsg')
-    await expect(switchTab('/pages/a')).rejects.toHaveProperty('errMsg')
+    await expect(navigateTo(at('/pages/none'))).rejects.toHaveProperty('errMsg')
+    await expect(switchTab(at('/pages/a'))).rejects.toHaveProperty('errMsg')
     expect(paths()).toEqual([HOME])
   })
 
   it('redirectTo replaces the top page; a route without a page file shows the fallback', async () => {
     const { wrapper } = setup()
     await reLaunch(HOME)
-    await navigateTo('/pages/a')
-    await redirectTo('/pages/nofile')
+    await navigateTo(at('/pages/a'))
+    await redirectTo(at('/pages/nofile'))
     await flushPromises()
     expect(paths()).toEqual([HOME, '/pages/nofile'])
     expect(events).toContain('a:unload')
@@ -203,8 +207,8 @@ describe('page stack', () => {
   it('mirrors the top page in the address and takes the browser back as one page back', async () => {
     const { wrapper, mirror } = setup()
     await reLaunch(HOME)
-    await navigateTo('/pages/a?id=1')
-    await navigateTo('/pages/b')
+    await navigateTo(at('/pages/a?id=1'))
+    await navigateTo(at('/pages/b'))
     expect(mirror.entries[mirror.entries.length - 1]).toBe('/pages/b')
     mirror.back()
     await flushPromises()
@@ -219,11 +223,11 @@ describe('page stack', () => {
   it('lets a page keep itself open on back and routes title-bar taps to it', async () => {
     const { wrapper } = setup()
     await reLaunch(HOME)
-    await navigateTo('/pages/guarded')
+    await navigateTo(at('/pages/guarded'))
     await pressBack()
     expect(paths()).toEqual([HOME, '/pages/guarded'])
     await navigateBack(1)
-    await navigateTo('/pages/b')
+    await navigateTo(at('/pages/b'))
     await flushPromises()
     setNavigationBarTitle({ title: '新标题' })
     await nextTick()
@@ -237,7 +241,7 @@ describe('page stack', () => {
   it('draws no title-bar button for an empty text, and the others still tap their own', async () => {
     const { wrapper } = setup()
     await reLaunch(HOME)
-    await navigateTo('/pages/d')
+    await navigateTo(at('/pages/d'))
     await flushPromises()
     const buttons = wrapper.find('section[data-page="/pages/d"]').findAll('.title-bar__button')
     expect(buttons.map((b) => b.text())).toEqual(['保存'])

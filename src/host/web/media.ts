@@ -104,6 +104,13 @@ export function webMedia(): MediaHost {
     },
 
     async compressImage(file, opts) {
+      if ('targetKB' in opts) {
+        const { shrinkToSize } = await import('./image-shrink')
+        const blob = await shrinkToSize(file.file, opts.targetKB).catch(() => {
+          throw failure('compressImage:fail')
+        })
+        return blob === file.file ? file : picked(new File([blob], file.name, { type: blob.type || 'image/jpeg' }))
+      }
       const img = await loadImage(file.file)
       const canvas = document.createElement('canvas')
       canvas.width = Math.max(1, Math.round(opts.width))

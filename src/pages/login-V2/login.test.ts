@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { navState } from '@/host/navigation'
+import { navState, type RouteUrl } from '@/host/navigation'
 import { mountPages } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { IS_USE_AGREE_KEY, TOKEN_KEY, setToken } from '@/core/storage'
@@ -9,7 +9,7 @@ import { IS_USE_AGREE_KEY, TOKEN_KEY, setToken } from '@/core/storage'
 // takes seconds on a busy machine.
 vi.setConfig({ testTimeout: 20000 })
 
-async function open(url: string, agreed = true, site: Record<string, unknown> = {}): Promise<VueWrapper> {
+async function open(url: RouteUrl, agreed = true, site: Record<string, unknown> = {}): Promise<VueWrapper> {
   if (agreed) fake.storage.set(IS_USE_AGREE_KEY, true)
   saveSiteInfo({
     version: 'v2',

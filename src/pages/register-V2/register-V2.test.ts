@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { navState } from '@/host/navigation'
+import { navState, type RouteUrl } from '@/host/navigation'
 import { mountPages } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { getLocalLoginRole, getToken, REGISTER_IS_AGREE_KEY } from '@/core/storage'
@@ -39,7 +39,7 @@ beforeEach(() => {
   fake.storage.set(REGISTER_IS_AGREE_KEY, true)
 })
 
-async function open(url: string, from?: string) {
+async function open(url: RouteUrl, from?: RouteUrl) {
   w = await mountPages(pages, url, { from, attach: true })
   return w
 }
@@ -189,7 +189,7 @@ describe('role-register page', () => {
     ['MERCHANT-TAB', ['法人组织（企业）', '非法人组织（合伙人）', '个体工商户']],
     ['HZ-TAB', ['法人组织（企业）', '非法人组织（合伙人）', '自然人（个人）', '个体工商户']],
   ])('for %s shows its buttons', async (role, labels) => {
-    await open('/pages/register-V2/role-register?userType=' + role)
+    await open(`/pages/register-V2/role-register?userType=${role}`)
     expect(top().findAll('button').map((b) => b.text())).toEqual(labels)
     await top().findAll('button').at(-1)!.trigger('click')
     await flushPromises()
@@ -199,7 +199,7 @@ describe('role-register page', () => {
 
 describe('natural-person page', () => {
   async function fillPerson(role: string) {
-    await open('/pages/register-V2/natural-person?userType=' + role)
+    await open(`/pages/register-V2/natural-person?userType=${role}`)
     await typeAll({
       请输入手机号: '13712345678',
       请输入四个字母的验证码: '1234',
@@ -272,7 +272,7 @@ describe('natural-person page', () => {
 
 describe('organisation page', () => {
   async function fillOrganisation(role: string) {
-    await open('/pages/register-V2/not-natural-person?userType=' + role)
+    await open(`/pages/register-V2/not-natural-person?userType=${role}`)
     await typeAll({
       '请输入6-14位密码': 'abc12345',
       确认密码: 'abc12345',

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { navState } from '@/host/navigation'
+import { navState, type RouteUrl } from '@/host/navigation'
 import { mountPages } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { getToken, REGISTER_IS_AGREE_KEY } from '@/core/storage'
@@ -22,7 +22,7 @@ beforeEach(() => {
   saveSiteInfo({ serviceAgreement: '《服务协议》', passwordRegEx: '^.{6,14}$', passwordRegExMessage: '密码为6-14位', passwordPlaceholder: '设置密码' })
 })
 
-async function open(url: string, from?: string) {
+async function open(url: RouteUrl, from?: RouteUrl) {
   w = await mountPages(pages, url, { from, attach: true })
 }
 

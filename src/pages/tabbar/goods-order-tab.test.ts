@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { navState } from '@/host/navigation'
+import { navState, type RouteUrl } from '@/host/navigation'
 import { flush, mountPages } from '@/test/pages'
 import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM } from '@/core/storage'
 import { goodsOrderCreatePage } from './goods-order-create'
 
-async function openTab(path: string, role: string) {
+async function openTab(path: RouteUrl, role: string) {
   fake.storage.set(LOCAL_LOGIN_ROLE, role)
   return mountPages(
     {
@@ -17,7 +17,7 @@ async function openTab(path: string, role: string) {
 }
 
 describe('goods-order tabs', () => {
-  it.each(['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index'])(
+  it.each(['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index'] as const)(
     'show a driver the notice title in the theme colour, without the add glyph (%s)',
     async (path) => {
       const w = await openTab(path, 'DRIVER-TAB')

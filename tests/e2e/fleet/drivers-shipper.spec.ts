@@ -3,10 +3,8 @@
 // elsewhere, step 2 with recognition, the registration-date check, a payee card and the
 // save), and the detail page with its edit toggle.
 import type { Locator, Page } from '@playwright/test'
-import { dialog, expect, recordGateway, stored, test, topPage } from '../fixtures'
+import { dialog, expect, keys, recordGateway, stored, test, topPage } from '../support'
 
-const TOKEN = 'TAMBRILO-APP-TOKEN'
-const ROLE = 'LOCAL_LOGIN_ROLE'
 const LIST = '/pages/hz/driver/list/index'
 const STEP_1 = '/pages/hz/driver/create-step-1/index'
 const STEP_2 = '/pages/hz/driver/create-step-2/index'
@@ -16,9 +14,7 @@ const SAMPLES = 'sandbox/samples/'
 type App = Parameters<Parameters<typeof test>[2]>[0]['app']
 
 async function signInToList(page: Page, app: App): Promise<void> {
-  const res = await app.control('session', { role: 'HZ-TAB' })
-  expect(res.code).toBe('0000')
-  await app.store({ [TOKEN]: res.data.token, [ROLE]: 'HZ-TAB' })
+  await app.signIn('HZ-TAB')
   await app.open()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-home/index')
   await page.waitForLoadState('networkidle')
@@ -72,12 +68,12 @@ test('a shipper adds drivers: consent once, the three ID check outcomes, the sav
   await page.screenshot({ path: 'test-results/shots/hz-driver-consent.png' })
   await dialog(page).getByRole('button', { name: '不同意' }).click()
   await expect.poll(() => app.currentPath()).toBe(LIST)
-  expect(await stored(page, 'HZ_IS_AGREE_KEY')).toBeUndefined()
+  expect(await stored(page, keys.HZ_IS_AGREE_KEY)).toBeUndefined()
   await titleButton(page).click()
   await expect.poll(() => app.currentPath()).toBe(STEP_1)
   await dialog(page).getByRole('button', { name: '确认并同意' }).click()
   await expect(consent).toBeHidden()
-  expect(await stored(page, 'HZ_IS_AGREE_KEY')).toBe(true)
+  expect(await stored(page, keys.HZ_IS_AGREE_KEY)).toBe(true)
 
   const step1 = topPage(page)
   const idCard = step1.locator('input[name="idCard"]')

@@ -6,7 +6,7 @@ import { useHost } from '@/host'
 import { reLaunch } from '@/host/navigation'
 import { settings } from '@/core/config'
 import { setSendLogEnabled } from '@/core/debug-log'
-import { setHost, setLogUrl } from '@/core/request'
+import { setHost, setLogUrl } from '@/core/endpoint'
 import { logout } from '@/core/storage'
 
 export const PHONE_INFO_TEXTS = {
