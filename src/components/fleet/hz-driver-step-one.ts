@@ -2,7 +2,7 @@
 // of personal data (once per device), the ID card photos and number, and the check of the
 // number against the platform with its three outcomes.
 import { reactive, ref } from 'vue'
-import { navigateBack, navigateTo } from '@/host/navigation'
+import { navigateBack, navigateTo, type RouteUrl } from '@/host/navigation'
 import { checkDriverOfEnterprise, insertDriverRelation } from '@/core/api/driver'
 import { hzAgree } from '@/core/fleet/driver'
 import { showNotification } from '@/core/notification'
@@ -26,7 +26,7 @@ export function consentText(platformName: unknown): string {
   return '您好，[ ' + name + ' ]' + CONSENT_LINES.map((line) => '\n\t\t\t\t' + line).join('')
 }
 
-export const STEP_TWO = '/pages/hz/driver/create-step-2/index'
+export const STEP_TWO = '/pages/hz/driver/create-step-2/index' as const
 export const KNOWN_TEXT = '该司机已存在，是否直接添加到司机列表中'
 export const BOUND_TEXT = '该司机已添加，请到司机列表查看'
 
@@ -62,11 +62,11 @@ export function useHzDriverStepOne() {
     void navigateBack(1)
   }
 
-  function stepTwoUrl(): string {
+  function stepTwoUrl(): RouteUrl {
     const query = Object.entries(entry)
       .map(([k, v]) => k + '=' + encodeURIComponent(v))
       .join('&')
-    return STEP_TWO + '?' + query
+    return `${STEP_TWO}?${query}`
   }
 
   /** The ID check, once the number has passed its rule. */
