@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { RawAnswer } from '@/host/fake'
@@ -158,8 +158,12 @@ describe('the driver-role driver form', () => {
     const w = mount(DriverFormCore, { props: { kind: 'driver', type: 'create', idCard: ID }, attachTo: document.body })
     await flush()
     const vm = w.vm as unknown as Vm
-    const dialog = document.body.querySelector('[data-testid="certification-dialog"]')!
-    expect(dialog).not.toBeNull()
+    // the dialog loads on its first use
+    const dialog = await vi.waitFor(() => {
+      const found = document.body.querySelector('[data-testid="certification-dialog"]')
+      if (!found) throw new Error('no dialog yet')
+      return found
+    })
     // the freight driver is offered "10" and "30"
     expect(dialog.querySelectorAll('[role="radio"]')).toHaveLength(2)
     expect(vm.rules.yscyzgzImgId?.[0].message).toBe('请上传道路运输从业资格证')
@@ -201,7 +205,11 @@ describe('the driver-role driver form', () => {
     const vm = w.vm as unknown as Vm
     expect(vm.form.certificationType).toBe('20')
     expect(w.find('[data-testid="upload-yscyzgzImgId"]').exists()).toBe(false)
-    const dialogs = document.body.querySelectorAll('[data-testid="certification-dialog"]')
+    const dialogs = await vi.waitFor(() => {
+      const found = document.body.querySelectorAll('[data-testid="certification-dialog"]')
+      if (!found.length) throw new Error('no dialog yet')
+      return found
+    })
     expect(dialogs[dialogs.length - 1].querySelectorAll('[role="radio"]')).toHaveLength(3)
     w.unmount()
   })
