@@ -9,7 +9,7 @@ import { emitAppEvent } from '@/core/events'
 import type { FormRule } from '@/core/fleet/rules'
 import { plateColourRefusal, vehiclePhotoLabel } from '@/core/fleet/vehicle'
 import { showNotification } from '@/core/notification'
-import { codeIs } from '@/core/request'
+import { codeIs } from '@/core/answer'
 import { useAppStore } from '@/core/store'
 import { vehicleNo as PLATE } from '@/core/validators'
 import { mixinOfVehicleOCR } from './mixinOfVehicleOCR'
@@ -20,7 +20,7 @@ export const CHECK_REFUSALS = [
   '目前系统暂不接受车牌颜色非【蓝】【黄】【绿】以外车牌的注册，如确有需要请用绿色先注册，再联系客服修改',
 ]
 
-export const STEP_1_PATH = '/pages/common/vehicle/create-step-1/index'
+export const STEP_1_PATH = '/pages/common/vehicle/create-step-1/index' as const
 
 export function useCreateStep0(validatePlate: () => void) {
   const loginTab = useAppStore().loginTab
@@ -89,7 +89,7 @@ export function useCreateStep0(validatePlate: () => void) {
     checking.value = true
     try {
       const res = await api.checkVehicleOfEnterprise({ vehicleNo: form.vehicleNo, vehicleNoColor: form.vehicleNoColor })
-      const data = res.data
+      const data: unknown = res.data
       if (data === undefined || data === null) {
         showNotification(CHECK_REFUSALS.includes(String(res.desc ?? '')) ? res.desc : '该车辆已添加，请到车辆列表查看')
       } else if (data === 0 || data === '0') {
@@ -99,7 +99,7 @@ export function useCreateStep0(validatePlate: () => void) {
           vehicleNo: form.vehicleNo,
           vehicleNoColor: form.vehicleNoColor,
         })
-        await navigateTo(STEP_1_PATH + '?' + query.toString())
+        await navigateTo(`${STEP_1_PATH}?${query.toString()}`)
       } else {
         const v = (data as Record<string, any>).basicVehicle ?? {}
         found.value = { vehicleId: v.vehicleId, vehicleNoColor: v.vehicleNoColor, vehicleNo: v.vehicleNo }

@@ -4,7 +4,7 @@
 // taken again; every other role keeps the photo and hears nothing of the failure.
 import { find_OCR_Content } from '@/core/api/common'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
-import { codeIs } from '@/core/request'
+import { codeIs } from '@/core/answer'
 import type { BasicVehicle } from '@/core/types/fleet'
 import { dayjs, parseTime } from '@/core/utils/date'
 import { dictRows } from './short-model'

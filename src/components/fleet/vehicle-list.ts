@@ -1,16 +1,14 @@
 // The fleet of the logged-in user: the driver's own vehicles or the enterprise's, paged,
 // searched by plate, each with its review markers; for the driver roles the session's
 // vehicle count follows the list's total.
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
+import { codeIs } from '@/core/answer'
 import { isDriverVehicleRole, vehicleApi } from '@/core/api/vehicle'
-import { GLOBAL_EVENT_HZ_VEHICHL_LIST__FETCH, LOGIN_TAB_ENUM } from '@/core/constants'
-import { useAppEvent } from '@/core/events'
+import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { vehicleReviewContent } from '@/core/fleet/vehicle'
-import { mixinOfTable } from '@/core/mixins/mixinOfTable'
-import { codeIs } from '@/core/request'
 import { getToken } from '@/core/storage'
 import { useAppStore, useDriverRoleStore } from '@/core/store'
-import type { BasicVehicle } from '@/core/types/fleet'
+import type { ApiResponse, BasicVehicle, PageParams } from '@/core/types'
 
 export interface VehicleRow extends BasicVehicle {
   reviewContent: string
@@ -29,26 +27,23 @@ export function useVehicleList() {
   const api = vehicleApi(loginTab)
   const countsVehicles = isDriverVehicleRole(loginTab)
   const keyword = ref('')
-
-  const table = mixinOfTable<VehicleRow>({
-    query: async (params) => {
-      // without a session there is no fleet to ask for (and no expiry to report)
-      if (!getToken()) return { code: '0000', rows: [], total: 0 }
-      const fields: Record<string, unknown> = { ...params }
-      if (keyword.value) fields.vehicleNo = keyword.value
-      const res = await api.findVehicleList(fields)
-      if (countsVehicles && codeIs(res?.code, '0000')) void driverRole.setVechileCount(Number(res.total) || 0)
-      return res
-    },
-    mapRows: (rows) => rows.map((r: BasicVehicle) => ({ ...r, reviewContent: vehicleReviewContent(r, 'list') })),
-  })
-
-  useAppEvent(GLOBAL_EVENT_HZ_VEHICHL_LIST__FETCH, () => table.downCallback())
-
   const freightDriver = loginTab === LOGIN_TAB_ENUM.driver
-  const manyVehiclesNotice = computed(
-    () => freightDriver && table.resList.value.length > 1 && reviewPending(driverRole.gDriverInfo?.basicInfo),
-  )
 
-  return { table, keyword, freightDriver, manyVehiclesNotice }
+  async function query(params: PageParams): Promise<ApiResponse> {
+    // without a session there is no fleet to ask for (and no expiry to report)
+    if (!getToken()) return { code: '0000', rows: [], total: 0 }
+    const fields: Record<string, unknown> = { ...params }
+    if (keyword.value) fields.vehicleNo = keyword.value
+    const res = await api.findVehicleList(fields)
+    if (countsVehicles && codeIs(res?.code, '0000')) void driverRole.setVechileCount(Number(res.total) || 0)
+    return res
+  }
+
+  const mapRows = (rows: BasicVehicle[]): VehicleRow[] => rows.map((r) => ({ ...r, reviewContent: vehicleReviewContent(r, 'list') }))
+
+  /** The notice for a freight driver with several vehicles whose review is not passed. */
+  const manyVehiclesNotice = (rows: readonly unknown[]) =>
+    freightDriver && rows.length > 1 && reviewPending(driverRole.gDriverInfo?.basicInfo as Record<string, unknown> | undefined)
+
+  return { query, mapRows, keyword, freightDriver, manyVehiclesNotice }
 }

@@ -3,7 +3,8 @@
 // checks, the expiry rule of every document, and the review markers of a stored vehicle.
 import { useHost } from '@/host'
 import { dayjs, formatDateText, parseTime } from '@/core/utils/date'
-import type { BasicVehicle, DateValue } from '@/core/types/fleet'
+import type { Time } from '@/core/types/common'
+import type { BasicVehicle } from '@/core/types/fleet'
 
 /** Plate colours offered when a vehicle is added, with the length of their plate numbers. */
 export const PLATE_COLOURS = Object.freeze({
@@ -114,7 +115,7 @@ export function isValidAxleNum(value: unknown): boolean {
 const present = (value: unknown) => value !== null && value !== undefined && value !== ''
 
 /** The start of the day a value names, in local time; null when it names none. */
-function dayOf(value: DateValue | unknown): dayjs.Dayjs | null {
+function dayOf(value: Time | null | undefined | unknown): dayjs.Dayjs | null {
   const d = parseTime(value)
   return d ? d.startOf('day') : null
 }
@@ -123,14 +124,14 @@ function dayOf(value: DateValue | unknown): dayjs.Dayjs | null {
  * Whether a document's end of validity has passed. A document is valid through its end day:
  * it expires when that day lies before today. A missing or unreadable end counts as expired.
  */
-export function isExpired(end: DateValue | unknown, now: number = useHost().clock.now()): boolean {
+export function isExpired(end: Time | null | undefined | unknown, now: number = useHost().clock.now()): boolean {
   const day = dayOf(end)
   if (!day) return true
   return day.isBefore(dayjs(now).startOf('day'))
 }
 
 /** Whether a document has an end of validity that has passed (a missing end is not one). */
-export function hasExpiredEnd(end: DateValue | unknown, now?: number): boolean {
+export function hasExpiredEnd(end: Time | null | undefined | unknown, now?: number): boolean {
   return present(end) && isExpired(end, now)
 }
 
@@ -193,6 +194,6 @@ export function massSwitch(totalQuality: unknown): { type: string; message: stri
 }
 
 /** A date field as the server takes it: "YYYY-MM-DD", or "" for an empty value. */
-export function dateText(value: DateValue | unknown): string {
+export function dateText(value: Time | null | undefined | unknown): string {
   return formatDateText(value, 'YYYY-MM-DD')
 }

@@ -44,6 +44,12 @@ export interface BasicVehicle {
   [field: string]: unknown
 }
 
+/**
+ * The answer of the plate check before a vehicle is added: 0 for a vehicle nobody has, the
+ * vehicle known elsewhere, or nothing when it is the caller's already or the check refused.
+ */
+export type VehicleCheck = 0 | { basicVehicle: BasicVehicle } | null
+
 /** The person behind a driver or payee. */
 export interface BasicNaturalPerson {
   id?: Id

@@ -248,7 +248,7 @@ test('the detail page edits a vehicle and a driver sets it out of use', async ({
   await expect(toast(page)).toHaveText('修改成功')
   await expect(detail.getByTestId('not-in-use')).toBeVisible()
   await expect(detail.getByTestId('suspend')).toHaveCount(0)
-  await page.locator('section.page-frame:visible .fleet-header__back').click()
+  await page.locator('section.page-frame:visible .title-bar__back').click()
   await expect.poll(() => app.currentPath()).toBe(LIST)
   await expect(topPage(page).getByTestId('vehicle-row').filter({ hasText: '苏A23456' })).toContainText('不使用')
 })
