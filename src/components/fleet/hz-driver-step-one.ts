@@ -1,7 +1,7 @@
 // Adding a driver of the shipper's enterprise, first step: the consent to the collection
 // of personal data (once per device), the ID card photos and number, and the check of the
 // number against the platform with its three outcomes.
-import { reactive, ref } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { navigateBack, navigateTo, type RouteUrl } from '@/host/navigation'
 import { checkDriverOfEnterprise, insertDriverRelation } from '@/core/api/driver'
 import { hzAgree } from '@/core/fleet/driver'
@@ -39,6 +39,9 @@ export function useHzDriverStepOne() {
   const checking = ref(false)
   /** The known driver the bind dialog offers, while it is open. */
   const known = ref<{ basicNaturalPerson: Rec; basicDriver: Rec } | undefined>()
+  // an answer that arrives after the step has closed changes nothing
+  let alive = true
+  if (getCurrentScope()) onScopeDispose(() => (alive = false))
 
   const ocr = mixinOfDriverOCR({
     loginTab: useAppStore().loginTab,
@@ -75,6 +78,7 @@ export function useHzDriverStepOne() {
     checking.value = true
     try {
       const res = await checkDriverOfEnterprise({ idCard: entry.idCard })
+      if (!alive) return
       const data = res?.data
       if (data === undefined || data === null) showNotification(BOUND_TEXT)
       else if (data === 0 || data === '0') void navigateTo(stepTwoUrl())
@@ -97,6 +101,7 @@ export function useHzDriverStepOne() {
     if (!found) return true
     try {
       const res = await insertDriverRelation(orderedFields(found.basicNaturalPerson, found.basicDriver))
+      if (!alive) return true
       if (!codeIs(res?.code, '0000')) return false
       known.value = undefined
       showNotification('司机添加成功')
