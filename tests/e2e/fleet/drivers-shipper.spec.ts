@@ -194,6 +194,7 @@ test('the driver detail is read-only until the pen switches editing on, and save
   await expect(form.getByTestId('save')).toHaveCount(0)
   await expect(form.getByTestId('payee-add')).toHaveCount(0)
   await expect(form.locator('input[name="name"]')).toBeDisabled()
+  await page.screenshot({ path: 'test-results/shots/hz-driver-detail.png' })
 
   await form.getByTestId('edit-toggle').click()
   await expect(form.locator('input[name="name"]')).toBeEnabled()
