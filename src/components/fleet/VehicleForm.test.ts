@@ -121,4 +121,29 @@ describe('VehicleForm', () => {
     expect(navState.stack.map((p) => p.path)).toEqual(['/pages/common/vehicle/list/index'])
     w.unmount()
   })
+
+  it('gives the trailer of a scrap driver the rear photo rule, no fuel type and no operating licence', async () => {
+    setUp('DRIVER-ZSZY-TAB')
+    answerRules({ [FILE_10]: '{}', [FILE_OTHER]: '{}' })
+    const w = mount(VehicleForm, { props: { type: 'create', vehicleNo: '苏A1234挂', vehicleNoColor: '2' }, attachTo: document.body })
+    await flush()
+    const vm = w.vm as unknown as { form: Record<string, any>; rules: Record<string, any[]>; submit(): Promise<void> }
+    expect(vm.form.certificationType).toBe('20')
+    // the scrap-steel type is a choice for this role
+    expect(document.body.querySelectorAll('[data-testid="certification-dialog"] [role="radio"]')).toHaveLength(3)
+    vm.form.certificationType = '10'
+    ;(document.body.querySelector('[data-testid="certification-dialog"] button') as HTMLButtonElement).click()
+    await flush()
+    expect(w.find('[data-testid="upload-yszPicId"]').exists()).toBe(false)
+    expect(w.find('[data-testid="fuel-type"]').exists()).toBe(false)
+    expect(w.text()).toContain('车辆尾部照片')
+    expect(Object.keys(vm.rules)).not.toContain('vehRegRegion')
+    vm.form.axleNum = '2'
+    await vm.submit()
+    await flush()
+    expect(vm.rules.frontImg.map((r) => r.message)).toEqual(['请上传车辆尾部照片'])
+    expect(vm.rules.xszPicId.map((r) => r.message)).toEqual(['请上传行驶证主页照片'])
+    expect(fake.http.calls('/basicVehicle/insertAndBindByDriver.do')).toHaveLength(0)
+    w.unmount()
+  })
 })
