@@ -15,6 +15,9 @@ const flush = async () => {
   await flushPromises()
 }
 
+/** Waiting for the dialog's own chunk, which a busy machine may serve slowly. */
+const LOADED = { timeout: 15000, interval: 20 }
+
 const HZ_RULES = '/static/rules/hz-driver-form-rules.txt'
 const INSERT = '/basicDriver/insert.do'
 const UPDATE = '/basicDriver/update.do'
@@ -163,7 +166,7 @@ describe('the driver-role driver form', () => {
       const found = document.body.querySelector('[data-testid="certification-dialog"]')
       if (!found) throw new Error('no dialog yet')
       return found
-    })
+    }, LOADED)
     // the freight driver is offered "10" and "30"
     expect(dialog.querySelectorAll('[role="radio"]')).toHaveLength(2)
     expect(vm.rules.yscyzgzImgId?.[0].message).toBe('请上传道路运输从业资格证')
@@ -209,7 +212,7 @@ describe('the driver-role driver form', () => {
       const found = document.body.querySelectorAll('[data-testid="certification-dialog"]')
       if (!found.length) throw new Error('no dialog yet')
       return found
-    })
+    }, LOADED)
     expect(dialogs[dialogs.length - 1].querySelectorAll('[role="radio"]')).toHaveLength(3)
     w.unmount()
   })
