@@ -1,5 +1,7 @@
-// The driver records of the fleet screens; empty until the fleet areas seed them.
+// The driver records of the fleet screens: the person, the qualification and who each
+// driver is bound to; seeded with the demo drivers.
+import { seedDrivers } from '../seeds/drivers.ts'
 import { defineRecords } from './store.ts'
 import type { DriverRecord } from './types.ts'
 
-export const drivers = defineRecords<DriverRecord>('drivers', () => [], 'D')
+export const drivers = defineRecords<DriverRecord>('drivers', () => seedDrivers() as unknown as DriverRecord[], 'D')

@@ -47,3 +47,25 @@ export function regionOfPick(rows: readonly (RegionRow | undefined)[]): { code: 
     .join(' ')
   return { code, name }
 }
+
+/** A region field of a form: the field holding the code and the one holding its text. */
+export type RegionFieldPair = readonly [codeField: string, nameField: string]
+
+/**
+ * Completes the region texts of a record: for each pair in turn, one after the other,
+ * a present code whose text is empty gets `getRegionFullName` of the code. `alive` is
+ * asked before each write, so an answer arriving after its screen has gone changes nothing.
+ */
+export async function resolveRegionName(
+  record: Record<string, unknown>,
+  pairs: readonly RegionFieldPair[],
+  alive: () => boolean = () => true,
+): Promise<void> {
+  for (const [codeField, nameField] of pairs) {
+    const code = record[codeField]
+    if (code === undefined || code === null || code === '' || record[nameField]) continue
+    const name = await getRegionFullName(code)
+    if (!alive()) return
+    record[nameField] = name
+  }
+}

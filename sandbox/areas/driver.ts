@@ -1,0 +1,43 @@
+// Drivers of the shipper's enterprise and whole driver records (core/api/driver): the list
+// with its search, one driver, the ID check with its three answers, binding a driver known
+// elsewhere, creating and saving a driver from the driver forms' flat field set.
+import { fail, ok, page } from '../answers.ts'
+import { defineArea } from '../registry.ts'
+import { allDrivers, auth, BOUND_DESC, byId, byIdCard, createDriver, flatRow, NOT_FOUND, ownDriver, ownerByRole, ownerOf, profileOf, updateDriver } from '../lib/drivers.ts'
+import { NO_ENTERPRISE_TEXT } from '../lib/vehicles.ts'
+
+defineArea('driver', {
+  'basicDriver/queryById.do': auth((f, ctx) => {
+    const d = ownDriver(ctx, f.id ?? '', ownerByRole(ctx))
+    return d ? ok(profileOf(ctx.db, d), '') : fail(NOT_FOUND)
+  }),
+
+  '/basicDriver/checkDriverOfEnterprise.do': auth((f, ctx) => {
+    const d = byIdCard(ctx.db, f.idCard ?? '')
+    if (!d) return ok(0, '')
+    if (d.owners.includes(ownerOf(ctx, false))) return ok(null, BOUND_DESC)
+    return ok({ basicNaturalPerson: { ...d.naturalPersonInfo }, basicDriver: { ...d.basicInfo } }, '')
+  }),
+
+  '/basicDriver/insert.do': auth((f, ctx) => createDriver(f, ctx, ownerOf(ctx, false), NO_ENTERPRISE_TEXT)),
+  '/basicDriver/update.do': auth(updateDriver),
+
+  '/basicDriverRelation/queryRelationOfEnterprise.do': auth((f, ctx) => {
+    const me = ownerOf(ctx, false)
+    const word = (f.keyWord ?? '').trim()
+    const rows = allDrivers(ctx.db)
+      .filter((d) => me && d.owners.includes(me))
+      .map(flatRow)
+      .filter((r) => !word || String(r.name ?? '').includes(word) || String(r.phone ?? '').includes(word))
+    return page(rows, f)
+  }),
+
+  '/basicDriverRelation/insertRelationOfEnterprise.do': auth((f, ctx) => {
+    const me = ownerOf(ctx, false)
+    const d = byId(ctx.db, f.id ?? '')
+    if (!me || !d || d.naturalPersonInfo.idCard !== f.idCard) return fail(NOT_FOUND)
+    if (d.owners.includes(me)) return fail(BOUND_DESC)
+    d.owners.push(me)
+    return ok(null, '添加成功')
+  }),
+})

@@ -1,0 +1,188 @@
+// What the driver areas share: the driver records with their payee cards, read and
+// written from the flat field set the driver forms send (the person's fields and the
+// driver's in one set, dates "YYYY-MM-DD", `driverSKInfos` the JSON text of the cards),
+// each caller seeing the drivers bound to it (its enterprise, or its driver account).
+import { drawImage } from '../images.ts'
+import { fail, ok } from '../answers.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import { drivers } from '../records/drivers.ts'
+import { payeeCards } from '../records/payee-cards.ts'
+import type { DriverRecord, Rec } from '../records/types.ts'
+import { DRIVER_PICTURE_TEXT } from '../seeds/drivers.ts'
+import { driverOwner, enterpriseOwner } from '../seeds/vehicles.ts'
+import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import { SAMPLE_PHOTOS } from './samples.ts'
+
+// what recognition reads from the driving-licence sample photo of sandbox/samples/
+SAMPLE_PHOTOS['driving-licence.png'] = {
+  imageType: 'DriverLicense-font',
+  data: { jszh: '320102199203154526', zjcx: 'A2', jxzYxqs: '2020-06-18', jxzYxqz: '2030-06-18' },
+}
+
+const PERSON_FIELDS = [
+  'name',
+  'sex',
+  'idCard',
+  'phone',
+  'portraitImgId',
+  'idCardImg1Id',
+  'idCardImg2Id',
+  'idCardYxqq',
+  'idCardYxqz',
+  'idCardQfjg',
+  'idCardAddr',
+  'idCardRegion',
+  'idCardRegionName',
+]
+const DRIVER_FIELDS = [
+  'certificationType',
+  'jxzImgId',
+  'jxzImg2Id',
+  'jszh',
+  'zjcx',
+  'jxzYxqs',
+  'jxzYxqz',
+  'jxzFzjg',
+  'yscyzgzImgId',
+  'yscyzgzh',
+  'yscyzgzRegion',
+  'yscyzgzRegionName',
+  'yscyzgzRegDate',
+  'yscyzgzYxqz',
+]
+const DATE_FIELDS = ['idCardYxqq', 'idCardYxqz', 'jxzYxqs', 'jxzYxqz', 'yscyzgzRegDate', 'yscyzgzYxqz']
+const ID_CARD = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
+const MOBILE = /^1[1-9]\d{9}$/
+
+export const BOUND_DESC = '该司机已添加，请到司机列表查看'
+export const NOT_FOUND = '未找到该司机'
+
+export interface DriverEntry extends DriverRecord {
+  id: string
+  naturalPersonInfo: Rec
+  basicInfo: Rec
+  owners: string[]
+}
+
+export const auth = (handle: (f: Fields, ctx: HandlerContext) => Answer) => ({ auth: true, handle })
+
+/** The seeded drivers' document pictures, stored once per tenant so the screens can show them. */
+function seedPictures(db: Db): void {
+  if (db.driverPictures) return
+  db.driverPictures = true
+  for (const d of drivers(db).list() as DriverEntry[]) {
+    for (const value of [...Object.values(d.naturalPersonInfo), ...Object.values(d.basicInfo)]) {
+      const m = typeof value === 'string' ? /^IMG-DRV-\d+-(\w+)$/.exec(value) : null
+      const text = m ? DRIVER_PICTURE_TEXT[m[1]] : undefined
+      if (text && !db.files.has(value as string)) {
+        db.files.set(value as string, { id: value as string, name: value + '.svg', type: 'image/svg+xml', data: Buffer.from(drawImage('step', text, 640, 404)) })
+      }
+    }
+  }
+}
+
+export function allDrivers(db: Db): DriverEntry[] {
+  seedPictures(db)
+  return drivers(db).list() as DriverEntry[]
+}
+
+/** The caller's owner key: its driver account, or its enterprise. */
+export function ownerOf(ctx: HandlerContext, asDriver: boolean): string {
+  const account = sessionAccount(ctx)
+  if (!account) return ''
+  if (asDriver) return driverOwner(account.userName)
+  return account.enterpriseId ? enterpriseOwner(account.enterpriseId) : ''
+}
+
+/** The owner key by the caller's role: the driver roles keep their own drivers. */
+export function ownerByRole(ctx: HandlerContext): string {
+  const role = ctx.session?.role ?? ''
+  return ownerOf(ctx, role === 'DRIVER-TAB' || role === 'DRIVER-ZSZY-TAB')
+}
+
+export const byId = (db: Db, id: string) => allDrivers(db).find((d) => d.id === id)
+export const byIdCard = (db: Db, idCard: string) => allDrivers(db).find((d) => d.naturalPersonInfo.idCard === idCard)
+
+/** A driver of the caller, or undefined. */
+export function ownDriver(ctx: HandlerContext, id: string, owner: string): DriverEntry | undefined {
+  const d = byId(ctx.db, id)
+  return d && owner && d.owners.includes(owner) ? d : undefined
+}
+
+const cardsOfDriver = (db: Db, id: string) => payeeCards(db).list((c) => c.driverId === id)
+
+/** A driver as the forms read it. */
+export function profileOf(db: Db, d: DriverEntry): Rec {
+  return {
+    basicInfo: { ...d.basicInfo },
+    naturalPersonInfo: { ...d.naturalPersonInfo },
+    driverSKInfos: cardsOfDriver(db, d.id).map(({ ...c }) => c),
+  }
+}
+
+/** A driver as a list row: the person's fields with the driver's over them. */
+export const flatRow = (d: DriverEntry): Rec => ({ ...d.naturalPersonInfo, ...d.basicInfo })
+
+const pick = (f: Fields, names: string[]): Rec => Object.fromEntries(names.filter((n) => n in f).map((n) => [n, f[n]]))
+
+/** The cards of a `driverSKInfos` text; undefined when it is not a JSON list of records. */
+function cardsOf(text: string): Rec[] | undefined {
+  try {
+    const list = JSON.parse(text)
+    if (!Array.isArray(list) || list.some((c) => typeof c !== 'object' || c === null || Array.isArray(c))) return undefined
+    return list as Rec[]
+  } catch {
+    return undefined
+  }
+}
+
+/** The refusal of a flat driver set, or "" when it is one the back end takes. */
+function refusal(f: Fields, creating: boolean): string {
+  for (const field of DATE_FIELDS) {
+    const v = f[field]
+    if (v && !/^\d{4}-\d{2}-\d{2}$/.test(v)) return `日期格式不正确：${field}`
+  }
+  if (creating && !ID_CARD.test(f.idCard ?? '')) return '请输入正确的身份证号'
+  if (creating && !(f.name ?? '').trim()) return '请输入姓名'
+  if (f.phone && !MOBILE.test(f.phone)) return '请输入正确的手机号'
+  if (f.driverSKInfos !== undefined && cardsOf(f.driverSKInfos) === undefined) return '收款人信息格式不正确'
+  return ''
+}
+
+function setCards(db: Db, driverId: string, text: string | undefined): void {
+  const store = payeeCards(db)
+  for (const c of cardsOfDriver(db, driverId)) if (c.id) store.remove(c.id)
+  for (const { id: _id, ...c } of cardsOf(text ?? '[]') ?? []) store.insert({ ...c, driverId })
+}
+
+/** Creates a driver bound to `owner` from a flat field set. */
+export function createDriver(f: Fields, ctx: HandlerContext, owner: string, noOwner: string): Answer {
+  if (!owner) return fail(noOwner)
+  const refused = refusal(f, true)
+  if (refused) return fail(refused)
+  if (byIdCard(ctx.db, f.idCard)) return fail('该身份证号的司机已存在')
+  const store = drivers(ctx.db)
+  const n = store.list().length + 100
+  const id = 'DRV-' + n
+  store.insert({
+    id,
+    naturalPersonInfo: { ...pick(f, PERSON_FIELDS), id: 'NP-' + n },
+    basicInfo: { ...pick(f, DRIVER_FIELDS), id, naturalPersonId: 'NP-' + n, auditStatusPt: '10' },
+    owners: [owner],
+  })
+  setCards(ctx.db, id, f.driverSKInfos)
+  return ok(null, '新增成功')
+}
+
+/** Saves a driver of the caller from a flat field set; the ID number changes only by its own action. */
+export function updateDriver(f: Fields, ctx: HandlerContext): Answer {
+  const d = ownDriver(ctx, f.id ?? '', ownerByRole(ctx))
+  if (!d) return fail(NOT_FOUND)
+  const refused = refusal(f, false)
+  if (refused) return fail(refused)
+  const { idCard: _idCard, ...person } = pick(f, PERSON_FIELDS)
+  Object.assign(d.naturalPersonInfo, person)
+  Object.assign(d.basicInfo, pick(f, DRIVER_FIELDS))
+  if (f.driverSKInfos !== undefined) setCards(ctx.db, d.id, f.driverSKInfos)
+  return ok(null, '修改成功')
+}

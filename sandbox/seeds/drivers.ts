@@ -1,0 +1,112 @@
+// The demo drivers: the demo shipper's enterprise starts with three, one complete (with a
+// payee card), one sent back by the platform's review (the licence's second page missing)
+// and one whose driving licence has expired; one more belongs to another enterprise, so the
+// ID check can answer "known elsewhere". Dates are counted from the day the stand-in starts.
+import type { Rec } from '../records/types.ts'
+import { seedAccounts } from './accounts.ts'
+import { enterpriseOwner } from './vehicles.ts'
+
+const DAY = 24 * 3600 * 1000
+const day = (ms: number) => new Date(ms).toISOString().slice(0, 10)
+
+/** What the seeded pictures show, by the last part of their attachment id "IMG-<driver>-<page>". */
+export const DRIVER_PICTURE_TEXT: Record<string, string> = {
+  portrait: '本人头像照片',
+  id1: '身份证正面',
+  id2: '身份证反面',
+  jxz: '驾驶证主页',
+  jxz2: '驾驶证副页',
+  zgz: '道路运输从业资格证',
+}
+
+/** The ID numbers of the seed. */
+export const SEED_ID_CARDS = Object.freeze({
+  complete: '320102198601011234',
+  sentBack: '32010219870202234X',
+  expired: '320102198803033456',
+  elsewhere: '320102199004045678',
+})
+
+export interface DriverSeed {
+  id: string
+  naturalPersonInfo: Rec
+  basicInfo: Rec
+  /** "ent:<enterpriseId>" or "driver:<account>". */
+  owners: string[]
+}
+
+type Kind = 'complete' | 'sentBack' | 'expired'
+
+function driver(n: number, name: string, idCard: string, phone: string, kind: Kind, now: number, owner: string): DriverSeed {
+  const id = 'DRV-' + n
+  const pic = (page: string) => `IMG-${id}-${page}`
+  return {
+    id,
+    naturalPersonInfo: {
+      id: 'NP-' + n,
+      name,
+      sex: '1',
+      idCard,
+      phone,
+      portraitImgId: pic('portrait'),
+      idCardImg1Id: pic('id1'),
+      idCardImg2Id: pic('id2'),
+      idCardYxqq: day(now - 5 * 365 * DAY),
+      idCardYxqz: day(now + 5 * 365 * DAY),
+      idCardQfjg: '南京市公安局玄武分局',
+      idCardAddr: `江苏省南京市玄武区中山路${n}号`,
+      idCardRegion: '320102',
+      idCardRegionName: '',
+    },
+    basicInfo: {
+      id,
+      naturalPersonId: 'NP-' + n,
+      certificationType: '10',
+      jxzImgId: pic('jxz'),
+      jxzImg2Id: kind === 'sentBack' ? '' : pic('jxz2'),
+      jszh: idCard,
+      zjcx: 'A2',
+      jxzYxqs: day(now - 4 * 365 * DAY),
+      jxzYxqz: kind === 'expired' ? day(now - 20 * DAY) : day(now + 2 * 365 * DAY),
+      jxzFzjg: '南京市公安局交通管理局',
+      yscyzgzImgId: pic('zgz'),
+      yscyzgzh: idCard,
+      yscyzgzRegion: '3201',
+      yscyzgzRegionName: '',
+      yscyzgzRegDate: day(now - 3 * 365 * DAY),
+      yscyzgzYxqz: day(now + 3 * 365 * DAY),
+      auditStatusPt: kind === 'sentBack' ? '-10' : '99',
+      auditRemarkPt: kind === 'sentBack' ? '驾驶证副页照片缺失，请补传' : '',
+    },
+    owners: [owner],
+  }
+}
+
+export function seedDrivers(now: number = Date.now()): DriverSeed[] {
+  const shipper = seedAccounts().find((a) => a.role === 'HZ-TAB')
+  const ent = enterpriseOwner(shipper?.enterprise.id ?? 'ENT-HZ-01')
+  return [
+    driver(1, '王建军', SEED_ID_CARDS.complete, '13700000001', 'complete', now, ent),
+    driver(2, '赵海涛', SEED_ID_CARDS.sentBack, '13700000002', 'sentBack', now, ent),
+    driver(3, '孙立新', SEED_ID_CARDS.expired, '13700000003', 'expired', now, ent),
+    driver(4, '陈国强', SEED_ID_CARDS.elsewhere, '13700000004', 'complete', now, enterpriseOwner('ENT-ELSEWHERE')),
+  ]
+}
+
+/** The payee card of the complete demo driver. */
+export function seedPayeeCards(): Rec[] {
+  return [
+    {
+      driverId: 'DRV-1',
+      name: '王建军',
+      skAccountNo: '6217001234567890001',
+      skLegalPerson: 'CCB',
+      skDept: '南京中山路支行',
+      idCard: SEED_ID_CARDS.complete,
+      phone: '13700000001',
+      skType: '10',
+      bankCardNo: '',
+      skPersonMtz: '',
+    },
+  ]
+}

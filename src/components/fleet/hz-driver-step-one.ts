@@ -1,0 +1,116 @@
+// Adding a driver of the shipper's enterprise, first step: the consent to the collection
+// of personal data (once per device), the ID card photos and number, and the check of the
+// number against the platform with its three outcomes.
+import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
+import { navigateBack, navigateTo, type RouteUrl } from '@/host/navigation'
+import { checkDriverOfEnterprise, insertDriverRelation } from '@/core/api/driver'
+import { hzAgree } from '@/core/fleet/driver'
+import { showNotification } from '@/core/notification'
+import { codeIs, orderedFields } from '@/core/request'
+import { siteInfo } from '@/core/site'
+import { useAppStore } from '@/core/store'
+import { mixinOfDriverOCR } from './mixinOfDriverOCR'
+
+type Rec = Record<string, any>
+
+export const CONSENT_LINES = [
+  '据财政部、交通部要求，需采集承运人、托运人真实用户个人信息',
+  '（包括但不限于姓名、身份证、运输工具参数及相关影像资料、在运输时的实时位置），',
+  '您的资料有可能被相关人民政府、税务局、交通运输管理部门采集，我方承诺不滥用用户个人信息，',
+  '不违法泄露个人信息，请确认',
+]
+
+/** The consent notice as plain text: the platform's name stays text whatever it holds. */
+export function consentText(platformName: unknown): string {
+  const name = platformName === undefined || platformName === null ? '' : String(platformName)
+  return '您好，[ ' + name + ' ]' + CONSENT_LINES.map((line) => '\n\t\t\t\t' + line).join('')
+}
+
+export const STEP_TWO = '/pages/hz/driver/create-step-2/index' as const
+export const KNOWN_TEXT = '该司机已存在，是否直接添加到司机列表中'
+export const BOUND_TEXT = '该司机已添加，请到司机列表查看'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+export function useHzDriverStepOne() {
+  const entry = reactive({ idCard: '', name: '', idCardImg1Id: '', idCardImg2Id: '', address: '', idCardYxqz: '' })
+  const consentShow = ref(!hzAgree.isAgree())
+  const checking = ref(false)
+  /** The known driver the bind dialog offers, while it is open. */
+  const known = ref<{ basicNaturalPerson: Rec; basicDriver: Rec } | undefined>()
+  // an answer that arrives after the step has closed changes nothing
+  let alive = true
+  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+
+  const ocr = mixinOfDriverOCR({
+    loginTab: useAppStore().loginTab,
+    onChange_idCardImg1Id_CB: (data) => {
+      entry.idCard = text(data.idCard)
+      entry.name = text(data.name)
+      entry.address = text(data.address)
+    },
+    onChange_idCardImg2Id_CB: (data) => {
+      if (data.idCardYxqz) entry.idCardYxqz = text(data.idCardYxqz)
+    },
+  })
+
+  function agree(): void {
+    hzAgree.setAgree()
+    consentShow.value = false
+  }
+
+  function refuse(): void {
+    consentShow.value = false
+    void navigateBack(1)
+  }
+
+  function stepTwoUrl(): RouteUrl {
+    const query = Object.entries(entry)
+      .map(([k, v]) => k + '=' + encodeURIComponent(v))
+      .join('&')
+    return `${STEP_TWO}?${query}`
+  }
+
+  /** The ID check, once the number has passed its rule. */
+  async function check(): Promise<void> {
+    if (checking.value) return
+    checking.value = true
+    try {
+      const res = await checkDriverOfEnterprise({ idCard: entry.idCard })
+      if (!alive) return
+      const data = res?.data
+      if (data === undefined || data === null) showNotification(BOUND_TEXT)
+      else if (data === 0 || data === '0') void navigateTo(stepTwoUrl())
+      else if (isRecord(data) && isRecord(data.basicNaturalPerson) && isRecord(data.basicDriver)) {
+        known.value = { basicNaturalPerson: data.basicNaturalPerson, basicDriver: data.basicDriver }
+      }
+    } catch {
+      // the gateway has told the user; the step stays as filled
+    } finally {
+      checking.value = false
+    }
+  }
+
+  /**
+   * Binds the known driver: exactly the found person's fields with the found driver's
+   * over them. Whether the dialog may close: only after the binding was accepted.
+   */
+  async function bind(): Promise<boolean> {
+    const found = known.value
+    if (!found) return true
+    try {
+      const res = await insertDriverRelation(orderedFields(found.basicNaturalPerson, found.basicDriver))
+      if (!alive) return true
+      if (!codeIs(res?.code, '0000')) return false
+      known.value = undefined
+      showNotification('司机添加成功')
+      void navigateBack(1)
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  return { entry, ocr, consentShow, consentText: () => consentText(siteInfo.platformName1), agree, refuse, checking, known, check, bind }
+}
