@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_LOC_V1_SENDER_CODE?: string
   readonly VITE_RULE_FILES_BASE?: string
   readonly VITE_CEB_MEMBER_ACCOUNT?: string
+  readonly VITE_OPERATOR_SITE_URL?: string
+  readonly VITE_IFID?: string
   readonly VITE_FAKE_HOST?: string
   /** "1" puts the development-only widget gallery into the build (the end-to-end build does). */
   readonly VITE_GALLERY?: string

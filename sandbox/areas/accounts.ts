@@ -5,6 +5,7 @@
 import { createHash, randomUUID } from 'node:crypto'
 import { fail, ok } from '../answers.ts'
 import { accountsOf, type AccountFixture } from '../fixtures.ts'
+import { withCounters } from '../home-seeds.ts'
 import { defineArea } from '../registry.ts'
 import type { Answer, Db, Fields } from '../types.ts'
 
@@ -187,7 +188,7 @@ export function loginAnswer(db: Db, a: AccountFixture): Answer {
       entName: a.enterprise?.enterpriseName ?? '',
       bizType: a.bizType ?? '',
     },
-    home: homeMenuOf(a.role),
+    home: withCounters(a.role, homeMenuOf(a.role)),
   }
 }
 

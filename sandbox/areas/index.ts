@@ -6,5 +6,6 @@ import './accounts.ts'
 import './registration.ts'
 import './location-report.ts'
 import './app-version.ts'
+import './home.ts'
 // keep this import last: it answers a few driver records only until their own areas do
 import './test-session.ts'

@@ -36,6 +36,15 @@ export const settings = {
   ruleFilesBase: env.VITE_RULE_FILES_BASE ?? '',
   /** The operator's member account number at the paying bank, for the diagnostics balance probe. */
   cebMemberAccount: env.VITE_CEB_MEMBER_ACCOUNT ?? '',
+  /** Scheme and host of the platform operator's web site (call centre, banners, install video). */
+  operatorSiteUrl: (env.VITE_OPERATOR_SITE_URL ?? '').replace(/\/+$/, ''),
+  /** The interface identifier the server expects with the loaded-waybill check (a 36-character UUID). */
+  ifid: env.VITE_IFID ?? '',
+}
+
+/** An address on the operator's web site; empty while the build names no site. */
+export function operatorSiteAddress(path: string): string {
+  return settings.operatorSiteUrl ? settings.operatorSiteUrl + path : ''
 }
 
 /** The built-in server base address; direct addresses (uploads, images, share links) use it. */
