@@ -9,7 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_TIANDITU_KEY?: string
   readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_HOST_ALLOW_LIST?: string
-  readonly VITE_PHONE_INFO_CODE?: string
+  /** "salt:hex": the SHA-256 (hex) of the salt followed by the access code. */
+  readonly VITE_PHONE_INFO_CODE_HASH?: string
   readonly VITE_UPDATE_PUBLIC_KEY?: string
   readonly VITE_LOC_V1_SECURITY_KEY?: string
   readonly VITE_LOC_V1_SENDER_CODE?: string

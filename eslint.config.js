@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const BROWSER_GLOBALS = ['window', 'document', 'navigator', 'localStorage']
+const LAYER_GLOBALS = 'browser globals belong to src/host/web (and the map drawings): ask useHost()'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -33,5 +36,52 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  // The layers. Browser globals belong to the browser implementations of the host and to
+  // the map drawings; the core imports no kit, page, block, widget or browser host; pages
+  // and widgets reach the back end through wrappers, not the gateway.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    // main.ts is where the browser host is installed and the app mounted
+    ignores: ['src/host/web/**', 'src/widgets/Amap/amap-drawing.ts', 'src/widgets/Tmap/tmap-drawing.ts', 'src/main.ts', 'src/**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: LAYER_GLOBALS }))],
+      'no-restricted-properties': ['error', ...BROWSER_GLOBALS.map((property) => ({ object: 'globalThis', property, message: LAYER_GLOBALS }))],
+    },
+  },
+  {
+    files: ['src/core/**/*.ts'],
+    ignores: ['src/core/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['vant', 'vant/*'], message: 'the core uses no UI kit: ask the host (useHost().ui)' },
+            { group: ['@/pages', '@/pages/**', '**/../pages/**', '@/components', '@/components/**', '**/../components/**'], message: 'the core imports no page or block' },
+            { group: ['@/widgets', '@/widgets/**', '**/../widgets/**'], message: 'the core imports no widget' },
+            { group: ['@/host/web', '@/host/web/**', '**/host/web', '**/host/web/**'], message: 'the core reaches the device through useHost()' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/widgets/**/*.ts', 'src/widgets/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/core/request',
+              allowTypeImports: true,
+              message: 'call a wrapper of @/core/api; answer codes are in @/core/answer',
+            },
+          ],
+        },
+      ],
+    },
   },
 )

@@ -1,21 +1,5 @@
-import { existsSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
-
-/** Debian's chromium, from CHROMIUM_PATH or the PATH; Playwright downloads no browser. */
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
-}
+import { chromiumPath } from './scripts/chromium.mjs'
 
 const PORT = Number(process.env.E2E_PORT || 4300)
 
@@ -48,6 +32,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180000,
-    env: { VITE_GALLERY: '1' },
+    // the stand-in's test controls (sessions, scripted answers) exist for this suite only
+    env: { VITE_GALLERY: '1', SANDBOX_TEST_CONTROLS: '1' },
   },
 })

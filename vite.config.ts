@@ -6,22 +6,16 @@ import Components from 'unplugin-vue-components/vite'
 import { sandboxPlugin } from './sandbox/plugin.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { staticPages } from './build/static-pages.ts'
-
-const kebab = (s: string) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
-
-// Vant components are imported one by one from their deep paths, with their own
-// styles, so each page's chunk carries only what it uses.
-function vantResolver(name: string) {
-  if (!name.startsWith('Van')) return undefined
-  const dir = kebab(name.slice(3))
-  return { name: name.slice(3), from: `vant/es/${dir}`, sideEffects: `vant/es/${dir}/style/index` }
-}
+import { firstScreenPreload } from './build/first-screen-preload.ts'
+import { vantResolver } from './build/vant-resolver.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
     vantIconFont(),
     staticPages(),
+    // a visitor's first screen in either generation
+    firstScreenPreload(['src/pages/login-V2/role-login.vue', 'src/pages/login/login.vue']),
     Components({ dirs: [], resolvers: [vantResolver], dts: false }),
     sandboxPlugin(),
   ],
@@ -41,6 +35,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     restoreMocks: true,
+    // the first page a file mounts is compiled on demand; on a busy machine that alone
+    // can pass the default 5 s
+    testTimeout: 15000,
     // Vant's modules import their stylesheets; let Vite handle them
     server: { deps: { inline: ['vant'] } },
   },

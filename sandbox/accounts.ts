@@ -1,6 +1,6 @@
 // The demo accounts of the stand-in, one per role, as `npm start` prints them. They are
 // fixtures of the stand-in only: the app holds no password.
-import { seedAccounts } from './fixtures.ts'
+import { seedAccounts } from './seeds/accounts.ts'
 
 export interface DemoAccount {
   role: string

@@ -1,5 +1,7 @@
 // Pictures the stand-in serves for the site configuration (logos, banners,
 // backgrounds): drawn here, so the stand-in ships no binary files.
+import { own } from './lib/own.ts'
+
 const PALETTE: Record<string, [string, string]> = {
   logo: ['#4776E6', '#8E54E9'],
   banner: ['#5286FC', '#6dd5fa'],
@@ -15,7 +17,7 @@ function escapeXml(text: string): string {
 }
 
 export function drawImage(kind: string, text: string, width = 750, height = 300): string {
-  const [a, b] = PALETTE[kind] ?? PALETTE.banner
+  const [a, b] = own(PALETTE, kind) ?? PALETTE.banner
   const size = Math.round(Math.min(width / Math.max(4, text.length + 2), height / 3))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>

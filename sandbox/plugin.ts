@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
 import { demoAccounts } from './accounts.ts'
-import { createSandbox, type Sandbox } from './server.ts'
+import { createSandbox, testControlsWanted, type Sandbox } from './server.ts'
 
 /** Pads to a width in terminal columns; Chinese characters take two. */
 function pad(text: string, width: number): string {
@@ -18,7 +18,7 @@ function printAccounts(address: string): void {
 }
 
 /** Mounts the stand-in back end on the dev and the preview server. */
-export function sandboxPlugin(box: Sandbox = createSandbox()): Plugin {
+export function sandboxPlugin(box: Sandbox = createSandbox({ testControls: testControlsWanted() })): Plugin {
   return {
     name: 'freight-sandbox',
     configureServer(server) {

@@ -2,31 +2,75 @@
 // /entweb/baseAction.do by `pathVar`, uploads, images, captcha and QR images) from
 // an in-memory state, so the app can be used and tested without the real server.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { fail, expired, ok } from './answers.ts'
+import { fail, expired } from './answers.ts'
 import { captchaImage, drawImage } from './images.ts'
-import { lookup } from './registry.ts'
+import { agreementPage } from './lib/agreements.ts'
+import { registry } from './registry.ts'
 import type { Db, Fields, StoredFile } from './types.ts'
 import './areas/index.ts'
+import './controls.ts'
 
 export const BASE = '/entweb'
 
+/** The largest request or upload body the stand-in reads. */
+export const BODY_LIMIT = 10 * 1024 * 1024
+
 export function createDb(): Db {
-  return { sessions: new Map(), files: new Map(), nextId: 1000 }
+  return { sessions: new Map(), files: new Map(), nextId: 1000, records: new Map() }
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A request the stand-in cannot read: answered with a failure that says so, never an HTTP 500. */
+export class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message)
+  }
+}
+
+const TOO_LARGE = '请求内容超过10MB'
+
+function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) return Promise.reject(new BadRequest(TOO_LARGE, 413))
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
+    let size = 0
+    let over = false
+    req.on('data', (c: Buffer) => {
+      if (over) return
+      size += c.length
+      if (size > limit) {
+        // stop keeping the body; the rest is read and dropped so the answer can be sent
+        over = true
+        chunks.length = 0
+        reject(new BadRequest(TOO_LARGE, 413))
+        return
+      }
+      chunks.push(c)
+    })
     req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
 
+/** Form fields as own properties, so a field named `__proto__` is a field like any other. */
 function parseForm(text: string): Fields {
-  const out: Fields = {}
-  for (const [k, v] of new URLSearchParams(text)) out[k] = v
-  return out
+  return Object.fromEntries(new URLSearchParams(text))
+}
+
+/** A JSON object body of a test control; anything else is a malformed body. */
+function parseJsonObject(body: Buffer): Record<string, unknown> {
+  const text = body.toString('utf8').trim()
+  if (!text) return {}
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    throw new BadRequest('请求内容不是有效的JSON')
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new BadRequest('请求内容不是有效的JSON')
+  return value as Record<string, unknown>
 }
 
 interface Part {
@@ -78,6 +122,15 @@ function header(req: IncomingMessage, name: string): string {
   return Array.isArray(v) ? v[0] : (v ?? '')
 }
 
+export interface SandboxOptions {
+  /**
+   * Whether the test controls under /entweb/__sandbox/ answer (minting a session, scripting
+   * answers, changing the site configuration). Only the end-to-end suite starts the
+   * stand-in with them (`SANDBOX_TEST_CONTROLS=1`); `npm start` serves none.
+   */
+  testControls?: boolean
+}
+
 export interface Sandbox {
   /** The state of the default tenant. */
   db: Db
@@ -87,18 +140,36 @@ export interface Sandbox {
   /** Connect-style middleware; calls `next` for addresses outside the stand-in. */
   middleware(req: IncomingMessage, res: ServerResponse, next: () => void): void
   /** Calls one action directly, as the gateway would. */
-  call(pathVar: string, fields?: Fields, token?: string): Promise<unknown>
+  call(pathVar: string, fields?: Fields, token?: string, headers?: IncomingMessage['headers']): Promise<unknown>
 }
 
 export const TENANT_COOKIE = 'sandbox-tenant'
 
-function tenantOf(req: IncomingMessage): string {
-  const cookie = header(req, 'cookie')
-  const m = new RegExp('(?:^|;\\s*)' + TENANT_COOKIE + '=([^;]+)').exec(cookie)
-  return m ? decodeURIComponent(m[1]) : 'default'
+/** Whether the environment asks for the test controls (the end-to-end suite's web server sets it). */
+export function testControlsWanted(env: Record<string, string | undefined> = process.env): boolean {
+  return env.SANDBOX_TEST_CONTROLS === '1'
 }
 
-export function createSandbox(): Sandbox {
+function tenantOf(req: IncomingMessage): string {
+  const cookie = header(req, 'cookie')
+  const m = new RegExp('(?:^|;\\s*)' + TENANT_COOKIE + '=([^;]*)').exec(cookie)
+  if (!m) return 'default'
+  try {
+    const id = decodeURIComponent(m[1]).trim()
+    if (id && id.length <= 200) return id
+  } catch {
+    // a malformed escape: told below like any other unreadable cookie
+  }
+  throw new BadRequest('Cookie格式不正确：' + TENANT_COOKIE)
+}
+
+/** The origin the app was served from, by the request's own host; empty when it names none usable. */
+function originOf(headers: IncomingMessage['headers'], encrypted = false): string {
+  const host = String(headers.host ?? '')
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? `${encrypted ? 'https' : 'http'}://${host}` : ''
+}
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const tenants = new Map<string, Db>()
   const box: Sandbox = {
     get db() {
@@ -115,15 +186,28 @@ export function createSandbox(): Sandbox {
     reset(id = 'default') {
       tenants.set(id, createDb())
     },
-    async call(pathVar, fields = {}, token = '') {
-      return dispatch(box.db, { ...fields, pathVar }, token, {})
+    async call(pathVar, fields = {}, token = '', headers = {}) {
+      return dispatch(box.db, { ...fields, pathVar }, token, headers, originOf(headers))
     },
     middleware(req, res, next) {
-      const url = new URL(req.url ?? '/', 'http://sandbox')
+      let url: URL
+      try {
+        url = new URL(req.url ?? '/', 'http://sandbox')
+      } catch {
+        return next()
+      }
       if (!url.pathname.startsWith(BASE + '/')) return next()
-      handle(box, req, res, url).catch((e) => {
+      handle(box, options, req, res, url).catch((e: unknown) => {
+        if (e instanceof BadRequest) {
+          if (!res.headersSent) {
+            res.setHeader('Connection', 'close')
+            json(res, fail(e.message), e.status)
+          }
+          req.resume()
+          return
+        }
         console.error('[sandbox]', e)
-        json(res, fail('服务器内部错误'), 500)
+        if (!res.headersSent) json(res, fail('服务器内部错误'), 500)
       })
     },
   }
@@ -135,13 +219,14 @@ async function dispatch(
   fields: Fields,
   token: string,
   headers: IncomingMessage['headers'],
+  origin: string,
 ): Promise<unknown> {
   const pathVar = fields.pathVar ?? ''
-  const spec = lookup(pathVar)
+  const spec = registry.lookup(pathVar)
   if (!spec) return fail(`演示服务未提供该功能：${pathVar || '(无)'}`)
   const session = token ? db.sessions.get(token) : undefined
   if (spec.auth && !session) return expired()
-  return spec.handle(fields, { token, session, db, headers })
+  return spec.handle(fields, { token, session, db, headers, origin })
 }
 
 function storeFile(db: Db, part: Part): StoredFile {
@@ -156,16 +241,19 @@ function storeFile(db: Db, part: Part): StoredFile {
   return file
 }
 
-async function handle(box: Sandbox, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const path = url.pathname.slice(BASE.length)
   const tenant = tenantOf(req)
   const db = box.tenant(tenant)
   if (path === '/baseAction.do') {
     const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : ''
     const fields = { ...parseForm(url.search.slice(1)), ...parseForm(body) }
-    const answer = await dispatch(db, fields, header(req, 'token'), req.headers)
+    const encrypted = 'encrypted' in req.socket && !!req.socket.encrypted
+    const answer = await dispatch(db, fields, header(req, 'token'), req.headers, originOf(req.headers, encrypted))
     return json(res, answer)
   }
+  const agreement = req.method === 'GET' ? agreementPage(url.pathname) : undefined
+  if (agreement) return send(res, 200, agreement, 'text/html; charset=utf-8')
   if (path === '/upfile.do' || path === '/upfileVideo.do') {
     if (req.method !== 'POST') return json(res, fail('请使用POST上传'), 405)
     const parts = parseMultipart(await readBody(req), header(req, 'content-type'))
@@ -204,26 +292,11 @@ async function handle(box: Sandbox, req: IncomingMessage, res: ServerResponse, u
     const square = kind === 'logo'
     return send(res, 200, drawImage(kind, text, square ? 300 : 750, square ? 300 : 300), 'image/svg+xml')
   }
-  // Test controls of the stand-in itself: reset the state, change the site configuration.
-  if (path === '/__sandbox/reset' && req.method === 'POST') {
-    box.reset(tenant)
-    return json(res, ok())
-  }
-  if (path === '/__sandbox/site' && req.method === 'POST') {
-    const patch = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<string, string>
-    const { siteOf } = await import('./areas/site.ts')
-    Object.assign(siteOf(db), patch)
-    return json(res, ok(siteOf(db)))
-  }
-  if (path === '/__sandbox/upload-answer' && req.method === 'POST') {
-    db.nextUploadAnswer = JSON.parse((await readBody(req)).toString('utf8') || '{}')
-    return json(res, ok())
-  }
-  if (path === '/__sandbox/session' && req.method === 'POST') {
-    const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { role?: string }
-    const { createTestSession } = await import('./areas/test-session.ts')
-    const session = createTestSession(db, String(body.role ?? ''))
-    return session ? json(res, ok(session)) : json(res, fail('没有该角色的演示账号'))
+  // Test controls of the stand-in itself, for the end-to-end suite only.
+  const control = options.testControls && path.startsWith('/__sandbox/') ? registry.control(path.slice('/__sandbox/'.length)) : undefined
+  if (control && req.method === 'POST') {
+    const body = parseJsonObject(await readBody(req))
+    return json(res, await control(body, { db, reset: () => box.reset(tenant) }))
   }
   send(res, 404, 'not found', 'text/plain')
 }

@@ -19,6 +19,8 @@ export interface Session {
 
 export interface HandlerContext {
   token: string
+  /** The origin the app was served from ("http://127.0.0.1:4173"), when the request named it. */
+  origin: string
   /** The session of the token, when it is one the stand-in issued. */
   session?: Session
   db: Db
@@ -45,5 +47,7 @@ export interface Db {
   sessions: Map<string, Session>
   files: Map<string, StoredFile>
   nextId: number
+  /** The record stores by family (see records/), each made on first use. */
+  records: Map<string, unknown>
   [area: string]: unknown
 }

@@ -1,80 +1,174 @@
-// The performance budget of the production build, gzip: the first screen (start-up to
-// the role choice or login) at most 80 KB of JS and 20 KB of CSS; no route chunk above
-// 30 KB. Heavy libraries must stay out of the first screen.
+// The performance budget, measured the way a phone meets it: the production build (with
+// hidden source maps, into a folder of its own) is served with the stand-in back end and
+// loaded in headless Chromium on each road to a first screen. Everything the browser
+// fetched before that screen was drawn counts: the entry, preloaded and dynamically
+// imported chunks, stylesheets and fonts. Limits, gzip: JS 80 KB and CSS 20 KB per road;
+// no route chunk above 30 KB; the heavy libraries (found by source map) never on a road.
+// It also prints the request-chain depth of each road: the longest run of requests each
+// of which started only after the one before it had ended.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { build, preview } from 'vite'
+import { ROADS, freePort, launchChromium, roadContext, watchFirstScreen } from './browser-roads.mjs'
 
-const DIST = 'dist'
-const LIMITS = { firstJs: 80 * 1024, firstCss: 20 * 1024, chunk: 30 * 1024 }
-// The roads from start-up to the first screen a user can act on: the home tab, then the
-// role choice (second generation) or the login (first generation). Each road is measured
-// on its own; the larger one must fit.
-const ROADS = {
-  'role choice': ['pages/tabbar/tabbar-home/index', 'pages/login-V2/role-login'],
-  login: ['pages/tabbar/tabbar-home/index', 'pages/login/login'],
-}
-// Chunks that carry one library the pages load on demand; they are not route chunks.
-const LIBRARY_CHUNK = /(signature|amap|tianditu|echarts|chart|compressor|qr|scanner)/i
-
-if (!existsSync(join(DIST, '.vite/manifest.json'))) {
-  console.error('no build manifest: run the production build first')
-  process.exit(1)
-}
-const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'))
-const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length
-const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-
-/** Every file a manifest entry loads before it runs: itself, its static imports, their CSS. */
-function closure(key, seen = new Set()) {
-  if (seen.has(key)) return seen
-  seen.add(key)
-  for (const imp of manifest[key]?.imports ?? []) closure(imp, seen)
-  return seen
-}
-
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const files = (keys, kind) => [
-  ...new Set([...keys].flatMap((k) => (kind === 'css' ? (manifest[k].css ?? []) : [manifest[k].file]).filter(Boolean))),
+const OUT = 'node_modules/.cache/budget-dist'
+const LIMITS = { js: 80 * 1024, css: 20 * 1024, chunk: 30 * 1024 }
+/** Libraries that only the pages using them may load, by their place in the sources. */
+const HEAVY = [
+  ['signature pad', /node_modules\/signature_pad\//],
+  ['image compressor', /node_modules\/compressorjs\//],
+  ['charts', /node_modules\/(echarts|zrender)\//],
+  ['map engines', /src\/host\/web\/maps\/(engine|amap|tianditu)\.ts$/],
+  ['image preview', /src\/host\/web\/preview\.ts$/],
 ]
+const ROAD_TIMEOUT = 20000
+const LATENCY_MS = 100
 
+const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 const failures = []
-const firstFiles = new Set()
-for (const [road, pages] of Object.entries(ROADS)) {
-  const keys = closure(entryKey)
-  for (const page of pages) {
-    const key = `src/${page}.vue`
-    if (manifest[key]) closure(key, keys)
-  }
-  const js = files(keys, 'js')
-  const css = files(keys, 'css')
-  js.forEach((f) => firstFiles.add(f))
-  const jsSize = js.reduce((s, f) => s + gz(f), 0)
-  const cssSize = css.reduce((s, f) => s + gz(f), 0)
-  if (process.argv.includes('--verbose')) {
-    for (const f of js.sort((a, b) => gz(b) - gz(a))) console.log(`  ${road}: ${f.padEnd(44)} ${kb(gz(f))}`)
-  }
-  console.log(`first screen (${road}): JS ${kb(jsSize)} (limit ${kb(LIMITS.firstJs)}), CSS ${kb(cssSize)} (limit ${kb(LIMITS.firstCss)})`)
-  if (jsSize > LIMITS.firstJs) failures.push(`first-screen JS over budget on the road to the ${road}`)
-  if (cssSize > LIMITS.firstCss) failures.push(`first-screen CSS over budget on the road to the ${road}`)
+
+await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true, sourcemap: 'hidden' } })
+
+const gzCache = new Map()
+function gz(file) {
+  if (!gzCache.has(file)) gzCache.set(file, gzipSync(readFileSync(join(OUT, file))).length)
+  return gzCache.get(file)
 }
 
-const chunks = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))
-const entryFile = manifest[entryKey].file
-let biggest = []
-for (const f of chunks) {
-  const file = 'assets/' + f
-  if (file === entryFile) continue
-  const size = gz(file)
-  biggest.push([f, size])
-  if (size > LIMITS.chunk && !LIBRARY_CHUNK.test(f)) failures.push(`chunk ${f} is ${kb(size)} (limit ${kb(LIMITS.chunk)})`)
+/** The sources of a built chunk, from its source map, with their lengths. */
+function sourcesOf(file) {
+  const mapFile = join(OUT, file + '.map')
+  if (!existsSync(mapFile)) return []
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'))
+  return map.sources.map((s, i) => ({ path: s.replace(/\\/g, '/'), size: map.sourcesContent?.[i]?.length ?? 0 }))
 }
-biggest.sort((a, b) => b[1] - a[1])
+
+/** The heavy library a chunk is made of, when more than half its sources are one. */
+function libraryOf(file) {
+  const sources = sourcesOf(file)
+  const total = sources.reduce((n, s) => n + s.size, 0) || 1
+  for (const [name, re] of HEAVY) {
+    const size = sources.filter((s) => re.test(s.path)).reduce((n, s) => n + s.size, 0)
+    if (size / total > 0.5) return name
+  }
+  return undefined
+}
+
+function heavyIn(file) {
+  const found = new Set()
+  for (const s of sourcesOf(file)) for (const [name, re] of HEAVY) if (re.test(s.path)) found.add(name)
+  return [...found]
+}
+
+// ---- route chunks ----
+const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'))
+const entryFile = Object.values(manifest).find((m) => m.isEntry).file
+const chunks = readdirSync(join(OUT, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => 'assets/' + f)
+const sized = chunks.map((f) => [f, gz(f), libraryOf(f)]).sort((a, b) => b[1] - a[1])
+for (const [f, size, lib] of sized) {
+  if (f === entryFile || lib) continue
+  if (size > LIMITS.chunk) failures.push(`chunk ${f} is ${kb(size)} (limit ${kb(LIMITS.chunk)})`)
+}
 console.log(`entry chunk ${entryFile}: ${kb(gz(entryFile))}; ${chunks.length} chunks; largest:`)
-for (const [f, s] of biggest.slice(0, 8)) console.log(`  ${f.padEnd(48)} ${kb(s)}`)
-for (const f of firstFiles) {
-  if (LIBRARY_CHUNK.test(f)) failures.push(`first screen loads ${f}`)
+for (const [f, s, lib] of sized.slice(0, 6)) console.log(`  ${f.padEnd(48)} ${kb(s)}${lib ? ` (${lib})` : ''}`)
+
+// ---- the roads, in a browser ----
+const port = await freePort()
+// the roads set the site configuration and sessions through the stand-in's test controls
+process.env.SANDBOX_TEST_CONTROLS = '1'
+const server = await preview({
+  logLevel: 'silent',
+  build: { outDir: OUT },
+  preview: { host: '127.0.0.1', port, strictPort: true },
+})
+const base = `http://127.0.0.1:${port}/`
+const browser = await launchChromium()
+
+/** The longest chain of requests, each started after the one before had ended. */
+function chainOf(entries) {
+  const sorted = [...entries].sort((a, b) => a.startTime - b.startTime)
+  const depth = new Map()
+  const prev = new Map()
+  for (const r of sorted) {
+    let best = 0
+    for (const q of sorted) {
+      if (q === r || q.responseEnd > r.startTime) continue
+      if ((depth.get(q) ?? 0) > best) {
+        best = depth.get(q)
+        prev.set(r, q)
+      }
+    }
+    depth.set(r, best + 1)
+  }
+  let last = sorted[0]
+  for (const r of sorted) if (depth.get(r) > depth.get(last)) last = r
+  const chain = []
+  for (let r = last; r; r = prev.get(r)) chain.unshift(r)
+  return chain
 }
+
+const short = (url) => {
+  const u = new URL(url)
+  const action = u.searchParams.get('pathVar')
+  return (u.pathname.split('/').pop() || 'index.html') + (action ? `(${action})` : '')
+}
+
+async function measure(road) {
+  const context = await roadContext(browser, base, road)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  // a phone's round trip, so that requests made one after another show as such
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 })
+  await watchFirstScreen(page, road.ready)
+  const errors = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  try {
+    await page.goto(base, { waitUntil: 'commit' })
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: ROAD_TIMEOUT })
+  } catch {
+    failures.push(`${road.name}: the first screen (${road.ready.join(' + ')}) never appeared${errors.length ? ': ' + errors[0] : ''}`)
+    await context.close()
+    return
+  }
+  const { at, nav, resources } = await page.evaluate(() => ({
+    at: window.__firstScreenAt,
+    nav: performance.getEntriesByType('navigation')[0].toJSON(),
+    resources: performance.getEntriesByType('resource').map((r) => r.toJSON()),
+  }))
+  await context.close()
+  const before = resources.filter((r) => r.startTime <= at)
+  const files = (re) => [...new Set(before.map((r) => new URL(r.name)).filter((u) => u.origin === new URL(base).origin && re.test(u.pathname)).map((u) => u.pathname.slice(1)))]
+  const js = files(/\.js$/)
+  const css = files(/\.css$/)
+  const fonts = files(/\.(ttf|woff2?|otf)$/)
+  const sum = (list) => list.reduce((n, f) => n + (existsSync(join(OUT, f)) ? gz(f) : 0), 0)
+  const [jsSize, cssSize, fontSize] = [sum(js), sum(css), sum(fonts)]
+  const fetched = before.filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname)).length
+  const chain = chainOf([{ name: nav.name, startTime: 0, responseEnd: nav.responseEnd }, ...before])
+  console.log(
+    `${road.name}: JS ${kb(jsSize)} in ${js.length} files (limit ${kb(LIMITS.js)}), CSS ${kb(cssSize)} in ${css.length} (limit ${kb(LIMITS.css)}), ` +
+      `fonts ${kb(fontSize)} in ${fonts.length}; first screen at ${Math.round(at)} ms; chain depth ${chain.length}: ${chain.map((r) => short(r.name)).join(' → ')}`,
+  )
+  if (process.argv.includes('--verbose')) {
+    for (const r of before) console.log(`    ${short(r.name).padEnd(44)} ${Math.round(r.startTime)}–${Math.round(r.responseEnd)} ms, ${r.initiatorType}, ${r.transferSize} B`)
+  }
+  if (fetched > js.length + css.length) failures.push(`${road.name}: ${fetched - js.length - css.length} chunks fetched twice`)
+  if (jsSize > LIMITS.js) failures.push(`${road.name}: JS ${kb(jsSize)} over ${kb(LIMITS.js)}`)
+  if (cssSize > LIMITS.css) failures.push(`${road.name}: CSS ${kb(cssSize)} over ${kb(LIMITS.css)}`)
+  for (const f of js) for (const lib of heavyIn(f)) failures.push(`${road.name}: ${f} carries the ${lib}`)
+}
+
+try {
+  for (const road of ROADS) await measure(road)
+} finally {
+  await browser.close()
+  await new Promise((resolve) => server.httpServer.close(resolve))
+}
+
 if (failures.length) {
   console.error('\nbudget exceeded:\n  ' + failures.join('\n  '))
   process.exit(1)

@@ -1,7 +1,6 @@
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import StartupFailure from './StartupFailure.vue'
 import { installHost } from './host'
 import { webHost, webUrlMirror } from './host/web'
 import { installRoutes, installUrlMirror } from './host/navigation'
@@ -9,7 +8,8 @@ import MissingPage from './host/navigation/MissingPage.vue'
 import { ROUTES } from './core/routes'
 import { installGlobals } from './core/globals'
 import './core/launch'
-import { loadSiteInfo, openFirstPage, runLaunchTasks, startupFailureMessage } from './core/startup'
+import { boot, CONSENT_DIALOG, type BootChain } from './core/startup'
+import { useAppStore } from './core/store/app'
 import { pageLoaders } from './pages'
 import { installDevRoutes } from './dev'
 import './styles/base.css'
@@ -22,45 +22,73 @@ if (import.meta.env.MODE === 'e2e') void import('./host/web/e2e').then((m) => m.
 
 const root = document.getElementById('app')!
 
-function mountApp() {
-  const app = createApp(App)
-  app.use(createPinia())
-  installGlobals(app)
-  app.mount(root)
-  return app
+/** Modules a first screen needs besides its page, fetched beside it. */
+const extraModules: Record<string, () => Promise<unknown>> = {
+  [CONSENT_DIALOG]: () => import('./components/account/AgreementDialog.vue'),
 }
 
-// Without the site configuration there is no first screen; the user gets the reason
-// and a way to try again instead of a blank page.
-function showFailure(message: string) {
-  const busy = ref(false)
-  const msg = ref(message)
-  const failure = createApp({
-    render: () =>
-      h(StartupFailure, {
-        message: msg.value,
-        busy: busy.value,
-        onRetry: async () => {
-          busy.value = true
-          try {
-            await loadSiteInfo()
-            failure.unmount()
-            await boot()
-          } catch (e) {
-            msg.value = startupFailureMessage(e)
-          } finally {
-            busy.value = false
-          }
-        },
-      }),
-  })
-  failure.mount(root)
+const chain: BootChain = {
+  services() {
+    const app = createApp(App)
+    app.use(createPinia())
+    installGlobals(app)
+    return { mount: () => void app.mount(root) }
+  },
+  preload(path) {
+    const load = pageLoaders[path] ?? extraModules[path]
+    // a failed fetch shows again, with its reason, when the page itself is opened
+    if (load) load().catch(() => undefined)
+  },
+  // Without the site configuration there is no first screen; the user gets the reason
+  // and a way to try again instead of a blank page.
+  failed(message, retry) {
+    const busy = ref(false)
+    const msg = ref(message)
+    let closed = false
+    const screen = import('./StartupFailure.vue').then(({ default: StartupFailure }) => {
+      const failure = createApp({
+        render: () =>
+          h(StartupFailure, {
+            message: msg.value,
+            busy: busy.value,
+            onRetry: async () => {
+              if (busy.value) return
+              busy.value = true
+              const again = await retry()
+              busy.value = false
+              if (again !== undefined) msg.value = again
+            },
+          }),
+      })
+      if (!closed) failure.mount(root)
+      return failure
+    })
+    return {
+      close() {
+        closed = true
+        void screen.then((f) => f.unmount())
+      },
+    }
+  },
+  // the page is rendered and the browser has had a frame to paint it (a hidden tab
+  // paints no frames, so the wait is bounded)
+  drawn: () =>
+    nextTick().then(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => setTimeout(resolve, 0))
+          setTimeout(resolve, 500)
+        }),
+    ),
+  visitor: {
+    sdkAuth: () => void import('./core/location-report').then((m) => m.sdkAuth()),
+    loginTab: () => useAppStore().getLoginTab(),
+    prefetch() {
+      const app = useAppStore()
+      app.getProvinceList().catch(() => undefined)
+      app.getSysDict().catch(() => undefined)
+    },
+  },
 }
 
-async function boot() {
-  mountApp()
-  await openFirstPage()
-  runLaunchTasks()
-}
-
-loadSiteInfo().then(boot, (e) => showFailure(startupFailureMessage(e)))
+void boot(chain)

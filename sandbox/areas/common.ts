@@ -1,18 +1,31 @@
-// Shared actions: the dictionary, the regions, system parameters, enterprises, face
-// verification state, driver review confirmations and the health probe.
+// Shared actions (core/api/common): the dictionary, the regions, system parameters,
+// enterprises, recognition of photos, face verification state, driver review
+// confirmations and the diagnostics probes.
 import { ok } from '../answers.ts'
-import { enterpriseParams, findEnterprise, provinceRows, regionChildren, sessionAccount, sysDictOf } from '../fixtures.ts'
+import { recognise } from '../lib/samples.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import { enterpriseParams, enterprises } from '../records/enterprises.ts'
 import { defineArea } from '../registry.ts'
-import type { Answer } from '../types.ts'
+import { seedSysDict } from '../seeds/dictionary.ts'
+import { provinceRows, regionChildren } from '../seeds/regions.ts'
+import type { Answer, Db } from '../types.ts'
 
 /** The region actions answer bare lists, not gateway records. */
 const bare = (list: unknown[]): Answer => list as unknown as Answer
 
-defineArea({
+/** The dictionary rows of the tenant (a fresh copy of the seed on first use). */
+export function sysDictOf(db: Db): Record<string, unknown>[] {
+  db.sysDict ??= seedSysDict()
+  return db.sysDict as Record<string, unknown>[]
+}
+
+defineArea('common', {
   '/sysDict/queryCondition.do': (_f, { db }) => ok(sysDictOf(db), ''),
 
   '/areaDictInfoCtrl/getProvince.do': () => bare(provinceRows()),
   '/areaDictInfoCtrl/queryForList.do': (f) => bare(regionChildren(String(f.code ?? ''))),
+
+  'sysAttachment/imagesOCR.do': (f, { db }) => recognise(db, f),
 
   '/sysParam/getParams.do': {
     auth: true,
@@ -20,7 +33,7 @@ defineArea({
   },
   '/basicEnterpriseInfoController/queryByEnterpriseId.do': {
     auth: true,
-    handle: (f, { db }) => ok(findEnterprise(db, f.relationId) ?? null, ''),
+    handle: (f, { db }) => ok((f.relationId && enterprises(db).find(f.relationId)) || null, ''),
   },
 
   '/sysEntUser/queryByidCard.do': {

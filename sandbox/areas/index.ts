@@ -1,11 +1,16 @@
-// Every area of the stand-in registers its actions when imported here.
-import './site.ts'
+// Every area of the stand-in registers the actions of its module when imported here.
+// An area answers exactly the actions of its `core/api` module (or of the core module it
+// is named after); a test holds every area to that.
+import './startup.ts'
+import './update.ts'
 import './common.ts'
-import './user.ts'
-import './accounts.ts'
-import './registration.ts'
-import './location-report.ts'
-import './app-version.ts'
-import './home.ts'
-// keep this import last: it answers a few driver records only until their own areas do
-import './test-session.ts'
+import './account.ts'
+import './account-driver.ts'
+import './driver-vehicle.ts'
+import './driver-waybill.ts'
+import './enterprise.ts'
+import './sdk-log.ts'
+import './demo.ts'
+import './fund.ts'
+import './waybill.ts'
+import './home-counters.ts'

@@ -2,26 +2,19 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { findRegionList } from '@/core/api/common'
 import { findNotifyBasicByRules } from '@/core/api/account'
-import { setToken } from '@/core/storage'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 import { serviceFeeCalculation } from '@/core/utils/service-fee'
-import { createSandbox, type Sandbox } from '../server.ts'
-import { seedAccounts } from '../fixtures.ts'
+import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { seedAccounts } from '../seeds/accounts.ts'
 
-let box: Sandbox
-
-function signIn(role: string) {
-  const account = seedAccounts().find((a) => a.role === role)!
-  box.db.sessions.set('tok-' + role, { token: 'tok-' + role, account: account.userName, role })
-  setToken('tok-' + role)
-  return account
-}
+let sandbox: InMemorySandbox
+const signIn = (role: string) => sandbox.signIn(role)
+const enterpriseOf = (role: string) => seedAccounts().find((a) => a.role === role)!.enterprise
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  box = createSandbox()
   // every gateway call of the app goes to the stand-in
-  fake.http.answerUrl('/baseAction.do', (req) => box.call(req.pathVar ?? '', req.data, req.headers?.token))
+  sandbox = useSandbox()
 })
 
 describe('the stand-in answers the session actions', () => {
@@ -36,7 +29,7 @@ describe('the stand-in answers the session actions', () => {
     const user = useUserStore()
     await user.getUserInfo()
     expect(user.userInfo.account).toBe(hz.userName)
-    expect(user.enterpriseInfo.creditCode).toBe(hz.enterprise.creditCode)
+    expect(user.enterpriseInfo.creditCode).toBe(enterpriseOf('HZ-TAB').creditCode)
     expect(user.sysParamInfo).toContainEqual({ name: 'SEND_TYPE0', value: 'TRUE' })
 
     const driver = useDriverRoleStore()

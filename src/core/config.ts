@@ -11,12 +11,17 @@ function list(text: string | undefined): string[] {
     .filter(Boolean)
 }
 
+/** The app's name and the version this build reports (name shown, code compared). */
+export const APP_NAME = 'Veltaro'
+export const VERSION_NAME = '5.3.2.2'
+export const VERSION_CODE = 53022
+
 export const settings = {
   /** Built-in server base address; by default "/entweb" on the origin that serves the app. */
   serverBase: env.VITE_SERVER_BASE ?? '',
-  /** Built-in address of the remote log collector (path "/logs"). */
+  /** Address of the remote log collector; empty: "/logs" on the server base's origin. */
   logUrl: env.VITE_LOG_URL ?? '',
-  /** The web-view callback page that the contract-signing page returns to ("/public/web-view.html"). */
+  /** The page the contract-signing page returns to; empty: "/public/web-view.html" on the serving origin. */
   webviewCallbackUrl: env.VITE_WEBVIEW_CALLBACK_URL ?? '',
   amapKey: env.VITE_AMAP_KEY ?? '',
   amapSecurityCode: env.VITE_AMAP_SECURITY_CODE ?? '',
@@ -25,8 +30,11 @@ export const settings = {
   webviewHosts: list(env.VITE_WEBVIEW_HOSTS),
   /** Server base addresses the hidden phone-information screen may switch to. */
   hostAllowList: list(env.VITE_HOST_ALLOW_LIST),
-  /** Access code of the hidden phone-information screen; empty refuses every code. */
-  phoneInfoCode: env.VITE_PHONE_INFO_CODE ?? '',
+  /**
+   * Access code of the hidden phone-information screen, as "salt:hex" where hex is the
+   * SHA-256 of the salt followed by the code; empty refuses every code.
+   */
+  phoneInfoCodeHash: env.VITE_PHONE_INFO_CODE_HASH ?? '',
   /** Public key (SPKI, base64) that signs resource packages; empty refuses every install. */
   updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY ?? '',
   /** Security key and sender code of the first-generation location-report test screen. */
@@ -34,12 +42,12 @@ export const settings = {
   locV1SenderCode: env.VITE_LOC_V1_SENDER_CODE ?? '',
   /** Base address of the fleet forms' rule files when the site names none. */
   ruleFilesBase: env.VITE_RULE_FILES_BASE ?? '',
+  /** The fixed interface id (a 36-character UUID text) that the server expects with some queries. */
+  ifid: env.VITE_IFID ?? '',
   /** The operator's member account number at the paying bank, for the diagnostics balance probe. */
   cebMemberAccount: env.VITE_CEB_MEMBER_ACCOUNT ?? '',
   /** Scheme and host of the platform operator's web site (call centre, banners, install video). */
   operatorSiteUrl: (env.VITE_OPERATOR_SITE_URL ?? '').replace(/\/+$/, ''),
-  /** The interface identifier the server expects with the loaded-waybill check (a 36-character UUID). */
-  ifid: env.VITE_IFID ?? '',
 }
 
 /** An address on the operator's web site; empty while the build names no site. */
@@ -51,4 +59,20 @@ export function operatorSiteAddress(path: string): string {
 export function getConfig(): { host: string } {
   const host = settings.serverBase || useHost().device.origin() + '/entweb'
   return { host: host.replace(/\/+$/, '') }
+}
+
+/** The remote log collector: the setting, else "/logs" on the origin of the server base. */
+export function defaultLogUrl(): string {
+  if (settings.logUrl) return settings.logUrl
+  const base = getConfig().host
+  try {
+    return new URL(base, useHost().device.origin() + '/').origin + '/logs'
+  } catch {
+    return useHost().device.origin() + '/logs'
+  }
+}
+
+/** The contract-finished page's callback: the setting, else "/public/web-view.html" on the serving origin. */
+export function webviewCallbackUrl(): string {
+  return settings.webviewCallbackUrl || useHost().device.origin() + '/public/web-view.html'
 }

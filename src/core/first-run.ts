@@ -1,33 +1,19 @@
 // The first-run flags: the guide has been left, the usage declaration has been answered.
 // They survive sign-out. Declining the declaration is recorded as its own answer, so a
 // stored flag never claims a consent the user did not give.
-import { useHost } from '@/host'
-import { APP_IS_USED_KEY, IS_USE_PERMISSION_AGREE_KEY } from './storage'
+import { appUsedFlag, permissionAgreeFlag } from './storage/device-flags'
 
 export const DECLINED = 'declined'
 
-function read(key: string): unknown {
-  const v = useHost().storage.get(key)
-  return v === undefined || v === null ? '' : v
-}
-
-function write(key: string, value: unknown): void {
-  try {
-    useHost().storage.set(key, value)
-  } catch {
-    // a full store only means the page shows again next time
-  }
-}
-
-export const isUsed = (): unknown => read(APP_IS_USED_KEY)
-export const setUsed = (): void => write(APP_IS_USED_KEY, true)
-export const clearUsed = (): void => useHost().storage.remove(APP_IS_USED_KEY)
+export const isUsed = (): unknown => appUsedFlag.read()
+export const setUsed = (): void => appUsedFlag.set()
+export const clearUsed = (): void => appUsedFlag.clear()
 
 /** True only when the user agreed to the usage declaration. */
-export const isAgree = (): boolean => read(IS_USE_PERMISSION_AGREE_KEY) === true
-export const setAgree = (): void => write(IS_USE_PERMISSION_AGREE_KEY, true)
+export const isAgree = (): boolean => permissionAgreeFlag.isOn()
+export const setAgree = (): void => permissionAgreeFlag.set()
 /** "不同意": the declaration counts as answered, without a consent. */
-export const setDeclined = (): void => write(IS_USE_PERMISSION_AGREE_KEY, DECLINED)
+export const setDeclined = (): void => permissionAgreeFlag.set(DECLINED)
 /** Whether the declaration has been answered either way. */
-export const isAnswered = (): boolean => isAgree() || read(IS_USE_PERMISSION_AGREE_KEY) === DECLINED
-export const clearAgree = (): void => useHost().storage.remove(IS_USE_PERMISSION_AGREE_KEY)
+export const isAnswered = (): boolean => isAgree() || permissionAgreeFlag.read() === DECLINED
+export const clearAgree = (): void => permissionAgreeFlag.clear()

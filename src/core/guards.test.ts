@@ -4,6 +4,7 @@ import { navState, reLaunch } from '@/host/navigation'
 import { vtrDriverHomePageIntercetorPass, vtrDriverIntercetorPass } from './guards'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from './storage'
 import { useDriverRoleStore, useUserStore } from './store'
+import type { UserAuth } from './types'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const opened = () => navState.stack.slice(1).map((p) => p.url)
@@ -20,7 +21,7 @@ function arrange({ role = 'DRIVER-TAB', token = 'tok', status, vehicles, profile
   if (role) fake.storage.set(LOCAL_LOGIN_ROLE, role)
   if (token) fake.storage.set(TOKEN_KEY, token)
   setActivePinia(createPinia())
-  if (status !== undefined) useUserStore().SET_USER_AUTH({ driverRzStatus: status })
+  if (status !== undefined) useUserStore().SET_USER_AUTH({ driverRzStatus: status } as UserAuth)
   if (vehicles !== undefined) useDriverRoleStore().SET_VECHILE_COUNT(vehicles)
   if (profile) useDriverRoleStore().SET_DRIVER_INFO({ basicInfo: { id: 'd1' } })
 }

@@ -3,7 +3,7 @@
 // opens only the home, the goods market and a goods order's detail. A guard that refuses
 // has already shown its notice and opened the page where the driver fixes the cause.
 import { useHost } from '@/host'
-import { navigateTo } from '@/host/navigation'
+import { navigateTo, type RouteUrl } from '@/host/navigation'
 import { LOGIN_TAB_ENUM } from './constants'
 import { getLocalLoginRole, getToken } from './storage'
 import { useDriverRoleStore, useUserStore } from './store'
@@ -56,7 +56,7 @@ function isVerified(status: unknown): boolean {
   return status === VERIFIED || status === String(VERIFIED)
 }
 
-function open(url: string): void {
+function open(url: RouteUrl): void {
   navigateTo(url).catch(() => undefined)
 }
 

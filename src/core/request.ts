@@ -2,68 +2,26 @@
 // back-end action in the form field `pathVar`; the answer code decides between
 // success, success with a notice, an expired login and a failure.
 import { useHost, type Fields, type HostError } from '@/host'
-import { reLaunch } from '@/host/navigation'
-import { getConfig, settings } from './config'
+import { reLaunch, type RouteUrl } from '@/host/navigation'
+import { getHeader, getHost, getLogUrl, setHost, setLogUrl } from './endpoint'
 import { showNotification } from './notification'
 import { siteInfo } from './site'
-import { getToken, getUseVersion, logout, LOG_URL } from './storage'
+import { getToken, getUseVersion, logout } from './storage'
+import { codeIs, isSuccessCode } from './answer'
+import type { Answer, ApiResponse } from './types/common'
+
+export type { Answer, ApiResponse }
+export { codeIs, getHeader, getHost, getLogUrl, setHost, setLogUrl }
 
 export const BASE_API_URL = '/baseAction.do'
 export const REQUEST_TIMEOUT = 60000
 export const SERVER_ERROR_TEXT = '服务器开小差，请重试'
 export const LOGIN_EXPIRED_TEXT = '您的登录已失效，请重新登录'
 
-export interface ApiResponse<T = any> {
-  code?: string | number
-  msg?: string
-  desc?: string
-  data?: T
-  rows?: any[]
-  total?: number
-  [field: string]: any
-}
-
 export interface RequestOptions {
   method?: string
   url?: string
   data?: Fields
-}
-
-let currentHost: string | undefined
-
-/** Replaces the gateway's base address until the app restarts. */
-export function setHost(address: string): string {
-  currentHost = address
-  return address
-}
-
-export function getHost(): string {
-  return currentHost ?? getConfig().host
-}
-
-export function setLogUrl(address: string): string {
-  useHost().storage.set(LOG_URL, address)
-  return address
-}
-
-export function getLogUrl(): string {
-  const stored = useHost().storage.get<string>(LOG_URL)
-  return stored || settings.logUrl
-}
-
-/** The header pair that direct uploads send. */
-export function getHeader(): { loginType: string; token: string } {
-  return { loginType: 'token', token: getToken() || '' }
-}
-
-/** Answer codes compare by value: a number equals a text that reads as it; texts must be identical. */
-export function codeIs(code: unknown, text: string): boolean {
-  if (typeof code === 'number') return text.trim() !== '' && Number(text) === code
-  return code === text
-}
-
-function isSuccess(code: unknown): boolean {
-  return codeIs(code, '0000') || codeIs(code, '200')
 }
 
 function encodeValue(value: unknown): string {
@@ -133,7 +91,7 @@ async function send(options: RequestOptions): Promise<{ status: number; text: st
   })
 }
 
-function loginPageOf(generation: unknown): string {
+function loginPageOf(generation: unknown): RouteUrl {
   return generation === 'v1' ? '/pages/login/login' : '/pages/login-V2/role-login'
 }
 
@@ -149,13 +107,12 @@ function expireSession(): void {
 }
 
 /** One gateway call with the answer-code handling. */
-export async function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
+export async function request<T = any>(options: RequestOptions): Promise<Answer<T>> {
   const res = await send(options)
   const parsed = parseBody(res.text)
-  const body: ApiResponse<T> =
-    parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ApiResponse<T>) : {}
+  const body = (parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}) as Answer<T>
   const code = body.code
-  if (isSuccess(code)) return body
+  if (isSuccessCode(code)) return body
   if (codeIs(code, '1')) {
     showNotification(body.msg || body.desc)
     return body
@@ -184,11 +141,11 @@ export async function commonRequest<T = any>(options: RequestOptions): Promise<T
   }
 }
 
-export function get<T = any>(fields: Fields | undefined, pathVar: string): Promise<ApiResponse<T>> {
+export function get<T = any>(fields: Fields | undefined, pathVar: string): Promise<Answer<T>> {
   return request<T>({ method: 'GET', data: orderedFields({ pathVar }, fields) })
 }
 
-export function post<T = any>(fields: Fields | undefined, pathVar: string): Promise<ApiResponse<T>> {
+export function post<T = any>(fields: Fields | undefined, pathVar: string): Promise<Answer<T>> {
   return request<T>({ method: 'POST', data: orderedFields({ pathVar }, fields) })
 }
 
@@ -205,7 +162,11 @@ export interface ActionOptions {
   forced?: Fields
 }
 
-export type Wrapper<T = any> = (fields?: Fields) => Promise<ApiResponse<T>>
+/**
+ * A back-end action: the caller's fields in, the answer out. T names what the answer
+ * carries: a record in `data` (`Wrapper<WlhyHzGoodsOrder>`) or rows (`Wrapper<Page<WlhyTransOrder>>`).
+ */
+export type Wrapper<T = any> = (fields?: Fields) => Promise<Answer<T>>
 
 /** Builds a back-end action wrapper: one gateway call with a fixed method and action path. */
 export function action<T = any>(method: 'GET' | 'POST', path: string, opts: ActionOptions = {}): Wrapper<T> {
@@ -214,6 +175,6 @@ export function action<T = any>(method: 'GET' | 'POST', path: string, opts: Acti
     const data = orderedFields({ pathVar: path }, opts.fixed, own, opts.forced)
     // The action is the wrapper's own: a record spread in by a caller never picks another one.
     data.pathVar = path
-    return opts.common ? (commonRequest({ method, data }) as Promise<ApiResponse<T>>) : request<T>({ method, data })
+    return opts.common ? commonRequest<Answer<T>>({ method, data }) : request<T>({ method, data })
   }
 }

@@ -12,7 +12,7 @@ describe('route table', () => {
     expect(byPath.get('/pages/tabbar/tabbar-2/index')?.tab).toBeUndefined()
     expect(ROUTES.filter((r) => r.ownHeader)).toHaveLength(41)
     expect(ROUTES.filter((r) => r.menu)).toHaveLength(44)
-    expect(ROUTES.filter((r) => r.barColor === '#5286FC' && r.titleColor === '#ffffff')).toHaveLength(6)
+    expect(ROUTES.filter((r) => r.barColor.toLowerCase() === '#5286fc' && r.titleColor === '#ffffff')).toHaveLength(6)
   })
 
   it.each([

@@ -2,15 +2,11 @@
 // window options. Server menus, QR texts and share links carry these paths, so they
 // stay letter for letter.
 import type { RouteButton, RouteRecord } from '@/host/navigation'
+import { sTingColor } from './constants'
 
-export const APP_NAME = 'Veltaro'
-export const VERSION_NAME = '5.3.2.2'
-export const VERSION_CODE = 53022
 export const ENTRY_PAGE = '/pages/tabbar/tabbar-home/index'
 export const NETWORK_TIMEOUT = 60000
 
-/** The app's title-bar colour (bar "#5286FC" with a white title). */
-const S_TING_COLOR = '#5286FC'
 const DEFAULT_BAR = '#ffffff'
 const DEFAULT_TITLE = '#808080'
 export const ICON_ADD = '\ue62e'
@@ -34,7 +30,7 @@ const GOODS_ORDER_TABS = ['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-
 
 // path, title, marks: entry, tab, own (own header), add / search / stop (title-bar
 // buttons), blue (blue bar), nobounce, menu (entered from outside the app), bar:TEXT.
-const ROUTE_DATA: [string, string, string?][] = [
+const ROUTE_DATA = [
   ['/pages/tabbar/tabbar-home/index', '', 'entry tab own'],
   ['/pages/tabbar/tabbar-2/index', '登录', 'menu'],
   ['/pages/tabbar/tabbar-3/index', '货单管理', 'tab add'],
@@ -281,7 +277,17 @@ const ROUTE_DATA: [string, string, string?][] = [
   ['/pages/tax/tax-registration/webView', '税务登记', 'own menu'],
   ['/pages/tax/tax-registration/results', '认证结果', 'own menu'],
   ['/pages/using-declaration/ask-permission/index', '', 'own menu'],
-]
+] as const satisfies readonly (readonly [string, string, string?])[]
+
+/** Every page path of the app. */
+export type AppRoutePath = (typeof ROUTE_DATA)[number][0]
+
+// the navigation calls take only these paths (with or without a query string)
+declare module '@/host/navigation/types' {
+  interface RouteRegistry {
+    path: AppRoutePath
+  }
+}
 
 function button(kind: string, path: string): RouteButton {
   if (kind === 'add') {
@@ -295,7 +301,7 @@ function button(kind: string, path: string): RouteButton {
   return { type: 'text', text: '终止', fontSize: '14px', color: DEFAULT_TITLE, background: 'transparent' }
 }
 
-function toRecord([path, title, marks = '']: [string, string, string?]): RouteRecord {
+function toRecord([path, title, marks = '']: readonly [string, string, string?]): RouteRecord {
   const words = marks.split(' ').filter(Boolean)
   const has = (w: string) => words.includes(w)
   const blue = has('blue')
@@ -310,7 +316,7 @@ function toRecord([path, title, marks = '']: [string, string, string?]): RouteRe
     ...(barText ? { barText } : {}),
     ...(has('menu') ? { menu: true } : {}),
     titleColor: blue ? '#ffffff' : DEFAULT_TITLE,
-    barColor: blue ? S_TING_COLOR : DEFAULT_BAR,
+    barColor: blue ? sTingColor : DEFAULT_BAR,
     // a page without the system title bar has no buttons
     buttons: ownHeader ? [] : words.filter((w) => ['add', 'search', 'stop'].includes(w)).map((w) => button(w, path)),
     bounce: !has('nobounce'),

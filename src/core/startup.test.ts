@@ -1,46 +1,122 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { TransportFailure } from '@/host/fake'
 import { navState } from '@/host/navigation'
 import { siteInfo } from './site'
-import { start, onAppLaunch } from './startup'
-import { USE_VERSION } from './storage'
+import { boot, CONSENT_DIALOG, onAppLaunch, type BootChain } from './startup'
+import { IS_USE_AGREE_KEY, LOCAL_LOGIN_ROLE, TOKEN_KEY as TOKEN, USE_VERSION } from './storage'
+
+const CONFIG = '/siteConfig/getConfig.do'
+
+/** A boot chain that writes down what the entry's chain does, in order. */
+function recordingChain() {
+  const order: string[] = []
+  let retry: (() => Promise<string | undefined>) | undefined
+  const chain: BootChain = {
+    services() {
+      order.push('services')
+      return { mount: () => order.push(`mount:${fake.storage.get(USE_VERSION)}:${siteInfo.version}`) }
+    },
+    preload: (path) => order.push('preload:' + path),
+    failed(message, again) {
+      order.push('failed:' + message)
+      retry = again
+      return { close: () => order.push('failure closed') }
+    },
+    drawn: async () => {
+      order.push('drawn:' + navState.stack.map((p) => p.path).join(','))
+    },
+    visitor: {
+      sdkAuth: () => order.push('sdkAuth'),
+      loginTab: async () => order.push('loginTab'),
+      prefetch: () => order.push('prefetch'),
+    },
+  }
+  return { order, chain, retry: () => retry!() }
+}
+
+function answerConfig(order: string[], data: unknown, code = '0000') {
+  fake.http.answer(CONFIG, (req) => {
+    order.push('query:' + JSON.stringify(req.fields))
+    return { code, data }
+  })
+}
 
 describe('start-up', () => {
-  it('asks for the site configuration, stores the generation, then builds the first screen, then the launch tasks', async () => {
-    const order: string[] = []
-    fake.http.answer('/siteConfig/getConfig.do', (req) => {
+  const launched: string[] = []
+  onAppLaunch(() => launched.push('launch'))
+
+  it('installs the services, asks for the site configuration beside the likely page, and draws the first screen only with its answer', async () => {
+    const { order, chain } = recordingChain()
+    let answer!: () => void
+    fake.http.answer(CONFIG, (req) => {
       order.push('query:' + JSON.stringify(req.fields))
-      return { code: '0000', data: { version: 'v1', companyShortName: 'X' } }
+      return new Promise((resolve) => (answer = () => resolve({ code: '0000', data: { version: 'v2', companyShortName: 'X' } })))
     })
-    onAppLaunch(() => order.push('launch'))
-    await start(() => {
-      order.push(`mount:${fake.storage.get(USE_VERSION)}:${siteInfo.version}`)
-      return {} as never
-    })
+    launched.splice(0)
+    const started = boot(chain)
+    await expect.poll(() => order.length).toBeGreaterThanOrEqual(3)
+    // nothing drawn while the answer is outstanding
     expect(order).toEqual([
+      'services',
       'query:[["pathVar","/siteConfig/getConfig.do"],["APPID",""],["user-agent","mobile/*"]]',
-      'mount:v1:v1',
-      'launch',
+      'preload:/pages/login-V2/role-login',
     ])
-    expect(navState.stack.map((p) => p.path)).toEqual(['/pages/tabbar/tabbar-home/index'])
+    expect(navState.stack).toHaveLength(0)
+    answer()
+    await started
+    expect(order.slice(3)).toEqual(['loginTab', 'mount:v2:v2', 'drawn:/pages/login-V2/role-login', 'prefetch'])
+    expect(launched).toEqual(['launch'])
+  })
+
+  it.each([
+    // a visitor goes straight to the login of the generation; a driver role stored from before is authorised first
+    ['a first-generation visitor', { version: 'v1' }, {}, '/pages/login/login', ['preload:/pages/login-V2/role-login', 'preload:/pages/login/login', 'preload:' + CONSENT_DIALOG, 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login']],
+    ['a v1 visitor who has agreed', { version: 'v1' }, { [IS_USE_AGREE_KEY]: true, [USE_VERSION]: 'v1' }, '/pages/login/login', ['preload:/pages/login/login', 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login']],
+    ['a signed-out driver', { version: 'v2' }, { [LOCAL_LOGIN_ROLE]: 'DRIVER-TAB' }, '/pages/login-V2/role-login', ['preload:/pages/login-V2/role-login', 'sdkAuth', 'loginTab', 'mount:v2:v2', 'drawn:/pages/login-V2/role-login', 'prefetch']],
+    // a session starts on the home tab, which does its own boot
+    ['a stored session', { version: 'v2' }, { [TOKEN]: 'tok', [LOCAL_LOGIN_ROLE]: 'DRIVER-TAB' }, '/pages/tabbar/tabbar-home/index', ['preload:/pages/tabbar/tabbar-home/index', 'mount:v2:v2', 'drawn:/pages/tabbar/tabbar-home/index']],
+  ])('%s', async (_name, data, stored, first, after) => {
+    for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
+    const { order, chain } = recordingChain()
+    answerConfig(order, data)
+    await boot(chain)
+    expect(order.slice(0, 2)[0]).toBe('services')
+    expect(order.slice(2)).toEqual(after)
+    expect(navState.stack.map((p) => p.path)).toEqual([first])
   })
 
   it('goes on after a "1" answer, showing its message for 5000 ms', async () => {
-    fake.http.answer('/siteConfig/getConfig.do', { code: '1', msg: '站点维护中', data: { version: 'v2' } })
-    const mount = vi.fn()
-    await start(mount)
-    expect(mount).toHaveBeenCalled()
+    const { order, chain } = recordingChain()
+    answerConfig(order, { version: 'v2' }, '1')
+    fake.http.answer(CONFIG, { code: '1', msg: '站点维护中', data: { version: 'v2' } })
+    await boot(chain)
+    expect(order).toContain('mount:v2:v2')
     expect(fake.ui.toasts).toEqual([{ message: '站点维护中', duration: 5000 }])
   })
 
   it.each([
-    ['a failure answer', { code: '500', msg: 'down' }],
-    ['no answer', () => new TransportFailure()],
-  ])('builds no screen after %s', async (_n, answer) => {
-    fake.http.answer('/siteConfig/getConfig.do', answer)
-    const mount = vi.fn()
-    await expect(start(mount)).rejects.toBeTruthy()
-    expect(mount).not.toHaveBeenCalled()
+    ['a failure answer', { code: '500', msg: '系统维护' }, '系统维护'],
+    ['no answer', () => new TransportFailure(), '网络连接失败，请检查网络后重试'],
+    ['"0000" without data', { code: '0000' }, '服务器开小差，请重试'],
+    ['"0000" with a list', { code: '0000', data: [{ version: 'v2' }] }, '服务器开小差，请重试'],
+    ['"0000" with another generation', { code: '0000', data: { version: 'v3' } }, '服务器开小差，请重试'],
+    ['"0000" with a text', { code: '0000', data: 'v2' }, '服务器开小差，请重试'],
+  ])('after %s it builds no screen, shows the failure and starts on a good retry', async (_n, answer, message) => {
+    const { order, chain, retry } = recordingChain()
+    fake.http.answer(CONFIG, answer)
+    const started = boot(chain)
+    await expect.poll(() => order.some((o) => o.startsWith('failed:'))).toBe(true)
+    expect(order.find((o) => o.startsWith('failed:'))).toBe('failed:' + message)
+    expect(order.some((o) => o.startsWith('mount'))).toBe(false)
     expect(navState.stack).toHaveLength(0)
+    expect(fake.storage.get(USE_VERSION)).toBeUndefined()
+    // a retry that fails again gives the new reason and keeps the screen
+    fake.http.answer(CONFIG, { code: '0000', data: null })
+    expect(await retry()).toBe('服务器开小差，请重试')
+    expect(order).not.toContain('failure closed')
+    fake.http.answer(CONFIG, { code: '0000', data: { version: 'v1' } })
+    expect(await retry()).toBeUndefined()
+    await started
+    expect(order.slice(order.indexOf('failure closed'))).toEqual(['failure closed', 'preload:/pages/login/login', 'preload:' + CONSENT_DIALOG, 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login'])
   })
 })

@@ -1,34 +1,149 @@
 // Start-up: services first, then the site configuration, and only with its answer
-// the first screen. Without the answer no page is built.
-import type { App } from 'vue'
-import { useHost } from '@/host'
-import { initialUrl, reLaunch } from '@/host/navigation'
+// the first screen. Without a usable answer no page is built; the failure screen
+// offers a retry instead.
+//
+// A visitor (no stored session) is taken to the login of the generation at once, without
+// building the home tab only to have it replace itself: start-up does for the visitor
+// what the home tab would have done (the location-report authorisation for a stored
+// driver role, the stored role into the app store, in the second generation the
+// dictionary and province prefetch). A stored session still starts on the home tab.
+import { initialUrl, parseUrl, reLaunch, type RouteUrl } from '@/host/navigation'
+import { LOGIN_TAB_ENUM } from './constants'
 import { ENTRY_PAGE } from './routes'
 import { post, type ApiResponse } from './request'
 import { saveSiteInfo, type SiteInfo } from './site'
-import { setUseVersion } from './storage'
+import { getLocalLoginRole, getToken, getUseVersion, setUseVersion } from './storage'
+import { isAgree } from './login/agree'
 
 export const SITE_CONFIG_ACTION = '/siteConfig/getConfig.do'
+export const VISITOR_LOGIN: Record<'v1' | 'v2', RouteUrl> = {
+  v1: '/pages/login/login',
+  v2: '/pages/login-V2/role-login',
+}
+const DRIVER_ROLES: string[] = [LOGIN_TAB_ENUM.driver, LOGIN_TAB_ENUM.driverZszy, LOGIN_TAB_ENUM.pmx]
+/** The first-generation consent dialog, named as the entry's module map names it. */
+export const CONSENT_DIALOG = 'src/components/account/AgreementDialog.vue'
 
-/** Work that runs once the app exists (permission ask, update check); never awaited. */
+/** Work that runs once the first screen is on the display (permission ask, update check); never awaited. */
 const launchTasks: (() => unknown)[] = []
 
 export function onAppLaunch(task: () => unknown): void {
   launchTasks.push(task)
 }
 
-/** Asks for the site configuration; resolves with it, rejects with the gateway's rejection. */
-export async function loadSiteInfo(): Promise<SiteInfo> {
-  const res: ApiResponse<SiteInfo> = await post<SiteInfo>({ APPID: '' }, SITE_CONFIG_ACTION)
-  const data = (res.data ?? {}) as SiteInfo
-  saveSiteInfo(data)
-  setUseVersion(String(data.version ?? ''))
-  return data
+/** A site configuration answer without a usable generation: start-up cannot choose a first screen. */
+const UNUSABLE_ANSWER = { msg: '服务器开小差，请重试' }
+
+function isGeneration(v: unknown): v is 'v1' | 'v2' {
+  return v === 'v1' || v === 'v2'
 }
 
-/** Builds the first screen: the page the address names when it names one, else the home tab. */
-export async function openFirstPage(): Promise<void> {
-  await reLaunch(initialUrl() ?? ENTRY_PAGE)
+/** Asks for the site configuration; resolves with it, rejects with the gateway's rejection or an unusable answer. */
+export async function loadSiteInfo(): Promise<SiteInfo> {
+  const res: ApiResponse<SiteInfo> = await post<SiteInfo>({ APPID: '' }, SITE_CONFIG_ACTION)
+  const data = res?.data as unknown
+  if (!data || typeof data !== 'object' || Array.isArray(data) || !isGeneration((data as SiteInfo).version)) {
+    throw UNUSABLE_ANSWER
+  }
+  saveSiteInfo(data as SiteInfo)
+  setUseVersion((data as SiteInfo).version as string)
+  return data as SiteInfo
+}
+
+export function startupFailureMessage(e: unknown): string {
+  const r = e as ApiResponse & { errMsg?: string }
+  return r?.msg || r?.desc || (r?.errMsg ? '网络连接失败，请检查网络后重试' : '') || '服务器开小差，请重试'
+}
+
+function isVisitor(): boolean {
+  return !getToken()
+}
+
+/** The first screen: the page the address names, else the home tab for a session, else the login. */
+export function firstPageUrl(generation: 'v1' | 'v2'): RouteUrl {
+  return initialUrl() ?? (isVisitor() ? VISITOR_LOGIN[generation] : ENTRY_PAGE)
+}
+
+/** The first screen as far as it can be told before the site configuration answers. */
+export function likelyFirstPage(): string {
+  const stored = getUseVersion()
+  return parseUrl(firstPageUrl(isGeneration(stored) ? stored : 'v2')).path
+}
+
+/** The code modules of a first screen besides its page: the consent dialog covers the v1 login on a first visit. */
+export function firstScreenExtras(path: string): string[] {
+  return path === VISITOR_LOGIN.v1 && !isAgree() ? [CONSENT_DIALOG] : []
+}
+
+export interface BootChain {
+  /** Creates the app and installs the app-wide services on it; nothing is drawn yet. */
+  services(): { mount(): void }
+  /** Starts loading the code of a page ("/pages/...") or a module ("src/..."); its answer is not awaited. */
+  preload(path: string): void
+  /** Shows why start-up stopped; `retry` asks again and resolves with a new message, or nothing once it went on. */
+  failed(message: string, retry: () => Promise<string | undefined>): { close(): void }
+  /** Resolves once the first screen has been drawn. */
+  drawn(): Promise<void>
+  /** What the home tab does for a visitor before it hands over to the login. */
+  visitor?: VisitorWork
+}
+
+export interface VisitorWork {
+  /** Authorises the location-report plug-in (driver roles), not awaited. */
+  sdkAuth(): void
+  /** Takes the stored role into the app store. */
+  loginTab(): Promise<unknown>
+  /** The second generation's dictionary and province prefetch, in this order. */
+  prefetch(): void
+}
+
+function preloadFirstScreen(chain: BootChain, path: string): void {
+  chain.preload(path)
+  for (const extra of firstScreenExtras(path)) chain.preload(extra)
+}
+
+/**
+ * The entry's whole start-up: services, the site configuration (asked at once, while the
+ * likely first page's code is fetched beside it), then the first screen, and only once
+ * it is drawn the launch tasks and the visitor's prefetch.
+ */
+export async function boot(chain: BootChain): Promise<void> {
+  const app = chain.services()
+  const likely = likelyFirstPage()
+  const asked = loadSiteInfo()
+  preloadFirstScreen(chain, likely)
+  let info: SiteInfo
+  try {
+    info = await asked
+  } catch (e) {
+    await new Promise<void>((resolve) => {
+      const screen = chain.failed(startupFailureMessage(e), async () => {
+        try {
+          info = await loadSiteInfo()
+        } catch (again) {
+          return startupFailureMessage(again)
+        }
+        screen.close()
+        resolve()
+        return undefined
+      })
+    })
+  }
+  const generation = info!.version as 'v1' | 'v2'
+  const url = firstPageUrl(generation)
+  const path = parseUrl(url).path
+  if (path !== likely) preloadFirstScreen(chain, path)
+  const visitor = !initialUrl() && isVisitor() ? chain.visitor : undefined
+  if (visitor) {
+    // the home tab authorises the plug-in before it looks at the token, and does not wait
+    if (DRIVER_ROLES.includes(getLocalLoginRole())) visitor.sdkAuth()
+    await visitor.loginTab()
+  }
+  app.mount()
+  await reLaunch(url)
+  await chain.drawn()
+  runLaunchTasks()
+  if (visitor && generation === 'v2') visitor.prefetch()
 }
 
 export function runLaunchTasks(): void {
@@ -40,18 +155,3 @@ export function runLaunchTasks(): void {
     }
   }
 }
-
-/** The whole start-up after the services are installed. */
-export async function start(mountApp: () => App): Promise<void> {
-  await loadSiteInfo()
-  mountApp()
-  await openFirstPage()
-  runLaunchTasks()
-}
-
-export function startupFailureMessage(e: unknown): string {
-  const r = e as ApiResponse & { errMsg?: string }
-  return r?.msg || r?.desc || (r?.errMsg ? '网络连接失败，请检查网络后重试' : '') || '服务器开小差，请重试'
-}
-
-export { useHost }

@@ -1,6 +1,7 @@
 // The app's own tab bars. The bar depends on the interface generation and the logged-in
 // role, so every tab page draws `my-tabbar` with one of these lists; a list is made
 // fresh on every call.
+import type { RouteUrl } from '@/host/navigation'
 import { LOGIN_TAB_ENUM, primaryColor, primaryColorV2 } from './constants'
 import { getLocalLoginRole, getToken } from './storage'
 
@@ -8,7 +9,7 @@ export { showNotification } from './notification'
 
 export interface TabItem {
   /** A tab page path, or (guest list only) the login page with its query. */
-  pagePath: string
+  pagePath: RouteUrl
   text: string
   iconPath: string
   selectedIconPath: string
@@ -25,13 +26,13 @@ export const TABBAR_COLORS = {
 
 type Kind = 1 | 3 | 4 | 5
 
-function item(folder: 'tabbar' | 'tabbarV2', pagePath: string, text: string, kind: Kind): TabItem {
+function item(folder: 'tabbar' | 'tabbarV2', pagePath: RouteUrl, text: string, kind: Kind): TabItem {
   const base = `/static/image/${folder}/${kind}`
   return { pagePath, text, iconPath: base + '.png', selectedIconPath: base + 's.png' }
 }
 
-const v1 = (pagePath: string, text: string, kind: Kind) => item('tabbar', pagePath, text, kind)
-const v2 = (pagePath: string, text: string, kind: Kind) => item('tabbarV2', pagePath, text, kind)
+const v1 = (pagePath: RouteUrl, text: string, kind: Kind) => item('tabbar', pagePath, text, kind)
+const v2 = (pagePath: RouteUrl, text: string, kind: Kind) => item('tabbarV2', pagePath, text, kind)
 
 /** The first-generation list of the stored role; undefined for a role without a bar. */
 export function getTabbarList(..._ignored: unknown[]): TabItem[] | undefined {

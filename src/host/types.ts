@@ -110,6 +110,8 @@ export interface PickedFile {
 
 export type MediaSource = 'camera' | 'album'
 
+export type CompressOptions = { quality: number; width: number; height: number } | { targetKB: number }
+
 export interface MediaHost {
   /** Opens the picture chooser; rejects with a HostError when the user cancels or it fails. */
   chooseImage(opts: { count?: number; sourceType?: MediaSource[]; sizeType?: ('original' | 'compressed')[] }): Promise<PickedFile[]>
@@ -117,8 +119,11 @@ export interface MediaHost {
   chooseVideo(opts: { maxDuration?: number; sourceType?: MediaSource[]; compressed?: boolean }): Promise<PickedFile>
   /** Opens the document chooser, limited to the given extensions ("pdf"). */
   chooseFile(opts: { extensions?: string[] }): Promise<PickedFile>
-  /** Re-encodes an image as JPEG at quality 0-100, drawn at width x height pixels. */
-  compressImage(file: PickedFile, opts: { quality: number; width: number; height: number }): Promise<PickedFile>
+  /**
+   * Re-encodes an image as JPEG: at quality 0-100, drawn at width x height pixels; or
+   * with the quality searched so that it comes near `targetKB` (never larger than the file).
+   */
+  compressImage(file: PickedFile, opts: CompressOptions): Promise<PickedFile>
   /** Reads the natural size of an image. */
   imageSize(file: Blob): Promise<{ width: number; height: number }>
   /** Shows a downloaded document (PDF) in the device's viewer. */

@@ -3,18 +3,18 @@
 import { useHost } from '@/host'
 import { getStaticImgPrefix } from '@/core/api/common'
 import { showNotification } from '@/core/notification'
-import { getHeader } from '@/core/request'
+import { getHeader } from '@/core/endpoint'
 import { uploadAddress, UPLOADING_IMAGE_TEXT } from '@/core/upload'
-import type { UploadItem } from './use-upload-list'
+import type { UploadItem } from '@/core/types'
 
 /** Resolves with the new item when the upload was accepted. */
 export async function h5ChooseFile(dataURL: string, file: File, targetKB: number, action: string): Promise<UploadItem | undefined> {
   const ui = useHost().ui
   ui.showLoading(UPLOADING_IMAGE_TEXT)
   try {
-    const { compressForH5, h5Upload } = await import('@/core/upload/h5')
-    const shrunk = await compressForH5(file, dataURL, targetKB)
-    const wrapped = new File([shrunk], file.name, { type: file.type })
+    const { h5Upload } = await import('@/core/upload/h5')
+    const shrunk = await useHost().media.compressImage({ path: dataURL, file, name: file.name, size: file.size }, { targetKB })
+    const wrapped = new File([shrunk.file], file.name, { type: file.type })
     const result = await h5Upload(wrapped, action || uploadAddress(), getHeader, file.name)
     if (result.code === '0000' && result.body) {
       const id = String(result.body.id)

@@ -60,6 +60,21 @@ describe('Tmap', () => {
     expect(w.find('[data-line=detailedAddress]').text()).toBe('服务器返回响应信息：服务不可用')
   })
 
+  it('on the offline drawing a region change says once, as a line under the map, that it cannot search', async () => {
+    fake.maps.offline = true
+    const { w, map } = await mountMap(Tmap, { initPos: [118.5, 37.1] })
+    for (const rows of [shandong, [{ code: '44', name: '广东省' }], [{ code: '11', name: '北京市' }]]) {
+      fake.maps.geocodeAnswers.push({ status: 1, msg: '离线地图无法按地址查找位置，请在地图上点选' })
+      await w.setProps({ searchAreasZh: rows })
+      await flushPromises()
+    }
+    expect(fake.ui.modals).toEqual([])
+    const note = w.findAll('[data-line=offline]')
+    expect(note).toHaveLength(1)
+    expect(note[0].text()).toBe('离线地图无法按地址查找位置，请在地图上点选')
+    expect(map.markers).toEqual([{ longitude: 118.5, latitude: 37.1 }])
+  })
+
   it('region rows move the mark to the joined names, also while disabled; a failed search alerts', async () => {
     const { w, map } = await mountMap(Tmap)
     fake.maps.geocodeAnswers.push({ status: 0, position: { longitude: 117.02, latitude: 36.67 } })

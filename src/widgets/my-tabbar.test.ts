@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { navState, PAGE_KEY, reLaunch } from '@/host/navigation'
+import { navState, PAGE_KEY, reLaunch, type RouteUrl } from '@/host/navigation'
 import MyTabbar from './my-tabbar.vue'
 import { getTabbarListV2 } from '@/core/tabbar'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
 
-async function drawOn(path: string) {
+async function drawOn(path: RouteUrl) {
   await reLaunch(path)
   const ctx = navState.stack[0]
   return mount(MyTabbar, {

@@ -77,6 +77,7 @@ describe('my-date-picker', () => {
 
 describe('my-calendar-picker', () => {
   it('shows the chosen range joined by "~", reports it, and empties when a screen clears localValue', async () => {
+    fake.setNow(new Date(2026, 4, 10).getTime())
     const w = mountPicker(MyCalendarPicker, { maxDate: '2026-06-01' })
     expect(w.text()).toBe('请选择日期')
     await w.find('.picker-field').trigger('click')
@@ -90,6 +91,21 @@ describe('my-calendar-picker', () => {
     ;(w.vm as unknown as { localValue: string }).localValue = ''
     await w.vm.$nextTick()
     expect(w.text()).toBe('请选择日期')
+  })
+
+  it.each([
+    // the screens' far limit: a year back to the month after the current one
+    ['2050-01-01', new Date(2025, 2, 15), new Date(2026, 3, 30)],
+    // an earlier limit holds
+    ['2026-03-20', new Date(2025, 2, 15), new Date(2026, 2, 20)],
+    ['', new Date(2025, 2, 15), new Date(2026, 3, 30)],
+  ])('with maxDate %j spans only the months its screens need', async (maxDate, min, max) => {
+    fake.setNow(new Date(2026, 2, 15, 10).getTime())
+    const w = mountPicker(MyCalendarPicker, { maxDate })
+    await w.find('.picker-field').trigger('click')
+    const calendar = w.findComponent({ name: 'van-calendar' })
+    expect(calendar.props('minDate')).toEqual(min)
+    expect(calendar.props('maxDate')).toEqual(max)
   })
 })
 

@@ -14,19 +14,12 @@ import {
   UPLOADING_IMAGE_TEXT,
   type UploadResult,
 } from '@/core/upload'
+import type { UploadItem } from '@/core/types'
 
 export const DELETE_CONFIRM_TEXT = '确认要删除图片'
 export const PREVIEW_FAILED_TEXT = '预览图片失败'
 
-/** One entry of an upload widget's list. */
-export interface UploadItem {
-  id: string
-  name: string
-  url: string
-  /** The whole answer of a fresh upload; absent on entries rebuilt from the value. */
-  response?: UploadResult
-  progress?: number
-}
+export type { UploadItem }
 
 export interface UploadListProps {
   value?: unknown

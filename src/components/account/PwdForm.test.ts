@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import PageHost from '@/host/navigation/PageHost.vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navigateBack, navigateTo, navState, reLaunch } from '@/host/navigation'
-import { ROUTES } from '@/core/routes'
+import { navigateBack, navigateTo, navState, type RouteUrl } from '@/host/navigation'
+import { mountPages } from '@/test/pages'
 import { md5Hex } from '@/core/login'
 import { saveSiteInfo } from '@/core/site'
 import { TOKEN_KEY, setToken } from '@/core/storage'
@@ -15,20 +13,16 @@ const CHANGE = 'user/changePassword.do'
 
 const MinePwdPage = defineComponent({ setup: () => () => h(PwdForm, { defPhone: 13900000001 }) })
 
-async function open(path: string): Promise<VueWrapper> {
-  installRoutes(
-    ROUTES,
+async function open(path: RouteUrl): Promise<VueWrapper> {
+  return mountPages(
     {
       '/pages/login/forget-pwd': () => import('@/pages/login/forget-pwd.vue'),
       '/pages/login-V2/forget-pwd': () => import('@/pages/login-V2/forget-pwd.vue'),
       '/pages/mine/setting/pwd-change/index': async () => MinePwdPage,
     },
-    MissingPage,
+    path,
+    { attach: true },
   )
-  const w = mount(PageHost, { attachTo: document.body })
-  await reLaunch(path)
-  await flushPromises()
-  return w
 }
 
 const top = (w: VueWrapper) => w.find(`section[data-page="${navState.stack[navState.stack.length - 1].path}"]`)
@@ -154,7 +148,12 @@ describe('the password form', () => {
     })
     expect(fake.ui.lastToast()).toBe('修改密码成功,请重新登录')
     expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
-    await vi.advanceTimersByTimeAsync(1000)
+    // a second tap before the page leaves sends no second change
+    await vi.advanceTimersByTimeAsync(500)
+    await top(w).find('form').trigger('submit')
+    await flushPromises()
+    expect(fake.http.calls(CHANGE)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
     await flushPromises()
     // the Mine tab's form belongs to the first generation, whatever the site runs
     expect(navState.stack.map((p) => p.path)).toEqual(['/pages/login/login'])

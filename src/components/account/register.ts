@@ -4,8 +4,7 @@
 // notice and the region a picker answer names.
 import type { Ref } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
-import { useHost } from '@/host'
-import { navigateTo } from '@/host/navigation'
+import { navigateTo, type RouteUrl } from '@/host/navigation'
 import { getPhoneVerifyCode, verifyPhoneCode } from '@/core/api/account'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { newPasswordRule } from '@/core/login'
@@ -13,21 +12,15 @@ import { showNotification } from '@/core/notification'
 import { plusReady } from '@/core/permissions'
 import { codeIs } from '@/core/request'
 import { siteInfo } from '@/core/site'
-import { REGISTER_IS_AGREE_KEY } from '@/core/storage'
+import { registerAgreeFlag } from '@/core/storage/device-flags'
 import { IDCard, mobile } from '@/core/validators'
 
 /** True once the user has confirmed the registration notice on this device, otherwise empty. */
 export function isAgree(): true | '' {
-  return useHost().storage.get(REGISTER_IS_AGREE_KEY) === true ? true : ''
+  return registerAgreeFlag.isOn() ? true : ''
 }
 
-export function setAgree(): void {
-  try {
-    useHost().storage.set(REGISTER_IS_AGREE_KEY, true)
-  } catch {
-    // a full store only means the notice shows again next time
-  }
-}
+export const setAgree = (): void => registerAgreeFlag.set()
 
 /** Role code of a driver sign-up's automatic login. */
 export const DRIVER_REGISTER_BIZ_TYPE: Readonly<Record<string, string>> = Object.freeze({
@@ -106,16 +99,21 @@ export function passwordsMatch(password: string, cpassword: string): boolean {
 
 /**
  * Runs a sign-up call with the busy flag raised; true when the server took it. A refusal
- * or a failure has been shown by the gateway, and the screen keeps its fields.
+ * or a failure has been shown by the gateway, and the screen keeps its fields. A sign-up
+ * the server took leaves the flag up: what follows (a login, the result page) leaves the
+ * screen, and a second tap must not sign up again on the way.
  */
 export async function accepted(busy: Ref<boolean>, call: () => Promise<{ code?: unknown }>): Promise<boolean> {
+  if (busy.value) return false
   busy.value = true
+  let took = false
   try {
-    return codeIs((await call()).code, '0000')
+    took = codeIs((await call()).code, '0000')
+    return took
   } catch {
     return false
   } finally {
-    busy.value = false
+    if (!took) busy.value = false
   }
 }
 
@@ -142,12 +140,13 @@ export async function sendRegisterCode(
 export async function verifyPhoneStep(
   busy: Ref<boolean>,
   fields: { smsType: string; phoneNo: string; verifyCode: string; captcha?: string },
-  next: () => string,
+  next: () => RouteUrl,
 ): Promise<void> {
   if (!fields.phoneNo || !fields.verifyCode) {
     showNotification(fields.phoneNo ? '请输入验证码' : '请输入手机号')
     return
   }
+  if (busy.value) return
   busy.value = true
   try {
     const res = await verifyPhoneCode(fields)

@@ -2,7 +2,7 @@
 // account's phone, the new password twice. A success ends the session on the phone and
 // starts the app again at the login page of the form's generation.
 import { computed, reactive, ref } from 'vue'
-import { reLaunch } from '@/host/navigation'
+import { reLaunch, type RouteUrl } from '@/host/navigation'
 import { getChangePwdVerifyCode, updatePwd } from '@/core/api/account'
 import { getConfig } from '@/core/config'
 import { md5Hex, newPasswordRule } from '@/core/login'
@@ -14,7 +14,7 @@ import { useSmsCode } from './useSmsCode'
 
 export type PwdGeneration = 'v1' | 'v2'
 
-export const PWD_LOGIN_PAGE: Record<PwdGeneration, string> = {
+export const PWD_LOGIN_PAGE: Record<PwdGeneration, RouteUrl> = {
   v1: '/pages/login/login',
   v2: '/pages/login-V2/role-login',
 }
@@ -108,6 +108,7 @@ export function usePwdForm(generation: PwdGeneration, defPhone: () => unknown) {
       return false
     }
     busy.value = true
+    let changed = false
     try {
       const res = await updatePwd({
         smsType: form.smsType,
@@ -124,12 +125,14 @@ export function usePwdForm(generation: PwdGeneration, defPhone: () => unknown) {
       setTimeout(() => {
         reLaunch(PWD_LOGIN_PAGE[generation]).catch(() => undefined)
       }, 1000)
+      changed = true
       return true
     } catch {
       // the gateway has shown why; the form keeps its values
       return false
     } finally {
-      busy.value = false
+      // a change that went through keeps the form busy until the page leaves
+      if (!changed) busy.value = false
     }
   }
 

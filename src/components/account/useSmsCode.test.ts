@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import PageHost from '@/host/navigation/PageHost.vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navigateBack, navigateTo, reLaunch } from '@/host/navigation'
-import { ROUTES } from '@/core/routes'
+import { navigateBack, navigateTo } from '@/host/navigation'
+import { mountPages } from '@/test/pages'
 import { useSmsCode } from './useSmsCode'
 
 let code: ReturnType<typeof useSmsCode>
@@ -18,11 +15,7 @@ const CodePage = defineComponent({
 })
 
 async function openCodePage() {
-  installRoutes(ROUTES, { '/pages/login-V2/forget-pwd': async () => CodePage }, MissingPage)
-  const wrapper = mount(PageHost, { attachTo: document.body })
-  await reLaunch('/pages/login-V2/forget-pwd')
-  await flushPromises()
-  return wrapper
+  return mountPages({ '/pages/login-V2/forget-pwd': async () => CodePage }, '/pages/login-V2/forget-pwd', { attach: true })
 }
 
 describe('text-message code countdown', () => {

@@ -1,38 +1,22 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import PageHost from '@/host/navigation/PageHost.vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, pressBack, reLaunch } from '@/host/navigation'
-import { ROUTES } from '@/core/routes'
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await nextTick()
-  }
-}
+import type { VueWrapper } from '@vue/test-utils'
+import { navState, pressBack, type RouteUrl } from '@/host/navigation'
+import { flush, frameOf as frame, mountPages, topPath } from '@/test/pages'
 
 const MANIFEST = '/pages/tabbar/tabbar-charter-manifest/index'
 const WAYBILL = '/pages/tabbar/tabbar-charter-waybill/index'
 
-async function open(path: string) {
-  installRoutes(
-    ROUTES,
+async function open(path: RouteUrl) {
+  return mountPages(
     {
       [MANIFEST]: () => import('@/pages/tabbar/tabbar-charter-manifest/index.vue'),
       [WAYBILL]: () => import('@/pages/tabbar/tabbar-charter-waybill/index.vue'),
     },
-    MissingPage,
+    path,
+    { settle: flush },
   )
-  const w = mount(PageHost)
-  await reLaunch(path)
-  await flush()
-  return w
 }
 
-const topPath = () => navState.stack[navState.stack.length - 1].path
-const frame = (w: ReturnType<typeof mount>, path: string) => w.find(`section[data-page="${path}"]`)
 
 describe('charter tabs', () => {
   it('mark their own item and switch between each other', async () => {
@@ -49,7 +33,7 @@ describe('charter tabs', () => {
 
   it.each([
     ['the back key', async () => pressBack()],
-    ['the header\'s back arrow', async (w: ReturnType<typeof mount>) => frame(w, WAYBILL).find('.charter-header__back').trigger('click')],
+    ['the header\'s back arrow', async (w: VueWrapper) => frame(w, WAYBILL).find('.title-bar__back').trigger('click')],
   ])('go to the home tab on %s', async (_case, back) => {
     const w = await open(WAYBILL)
     await back(w)

@@ -5,36 +5,16 @@
 // is authorised.
 import { ref, shallowRef } from 'vue'
 import { useHost } from '@/host'
-import { onUnload, redirectTo } from '@/host/navigation'
+import { onUnload, redirectTo, type RouteUrl } from '@/host/navigation'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { sdkAuth } from '@/core/location-report'
 import { siteInfo } from '@/core/site'
 import { getHomeMenu, getLocalLoginRole, getToken, logout } from '@/core/storage'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 import { getTabbarListV2, type TabItem } from '@/core/tabbar'
+import type { HomeMenuItem, HomeMenu } from '@/core/types'
 
-/** One entry of the server-built home menu. */
-export interface HomeMenuItem {
-  title?: string
-  image?: string
-  width?: string
-  height?: string
-  /** A page path, "customer-service" or "own-shipping-type"; empty while not available. */
-  url?: string
-  api?: string
-  number?: number
-  key?: string
-  sTip?: string
-  [field: string]: unknown
-}
-
-export interface HomeMenu {
-  listOne?: HomeMenuItem[]
-  listTwo?: HomeMenuItem[]
-  listThree?: HomeMenuItem[]
-  listFour?: HomeMenuItem[]
-  [field: string]: unknown
-}
+export type { HomeMenuItem, HomeMenu }
 
 export const LOGIN_PAGE_V1 = '/pages/login/login'
 /** The top-grid entry that accounts barred from settling do not get. */
@@ -48,7 +28,7 @@ export const BOOT_FAILURE = { title: '页面发生错误', confirm: '跳转回�
 /** A step that got no answer at all: the session is fine, the boot can simply run again. */
 export const BOOT_NO_ANSWER = { content: '网络连接失败，请稍后重试', confirm: '重试' }
 
-function go(url: string): void {
+function go(url: RouteUrl): void {
   redirectTo(url).catch(() => undefined)
 }
 

@@ -2,7 +2,7 @@
 // `handleNav` with its own row of the variant table: the rule is written once, the homes
 // differ only in the row.
 import { useHost } from '@/host'
-import { navigateTo, switchTab } from '@/host/navigation'
+import { navigateTo, routeUrl, switchTab } from '@/host/navigation'
 import { operatorSiteAddress } from '@/core/config'
 import { vtrDriverHomePageIntercetorPass, vtrDriverIntercetorPass } from '@/core/guards'
 import { vtrService } from '@/core/service'
@@ -82,7 +82,10 @@ export function callCentrePage(): string {
 }
 
 function open(url: string): void {
-  const go = url.includes('/tabbar/tabbar') ? switchTab(url) : navigateTo(url)
+  // the menu comes from the server: an address of no page of the app opens nothing
+  const page = routeUrl(url)
+  if (!page) return
+  const go = url.includes('/tabbar/tabbar') ? switchTab(page) : navigateTo(page)
   go.catch(() => undefined)
 }
 

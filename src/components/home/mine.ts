@@ -1,6 +1,6 @@
 // What both Mine tabs do: their entries by generation and role, the guarded opening,
 // the version entry with its manual update check, and the sign-out.
-import { navigateTo, reLaunch } from '@/host/navigation'
+import { navigateTo, reLaunch, type RouteUrl } from '@/host/navigation'
 import { logout as serverLogout } from '@/core/api/account'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { vtrDriverIntercetorPass } from '@/core/guards'
@@ -14,7 +14,8 @@ export type Generation = 'v1' | 'v2'
 export interface MineEntry {
   title: string
   icon: string
-  url: string
+  /** Empty on the version cell, which opens no page. */
+  url: RouteUrl | ''
   /** A driver's tap asks the driver route guard first. */
   guarded?: boolean
   /** The version cell: a tap runs the manual update check. */
@@ -52,6 +53,7 @@ export function mineEntries(generation: Generation, role: string): MineEntry[][]
 
 /** Opens an entry; a driver's guarded entry opens only when the guard lets it. */
 export function openEntry(entry: MineEntry, role: string): void {
+  if (!entry.url) return
   if (entry.guarded && role === driver && !vtrDriverIntercetorPass(entry.url)) return
   navigateTo(entry.url).catch(() => undefined)
 }
@@ -74,20 +76,22 @@ export function handleUpgrade(): Promise<void> {
 /**
  * Sign-out. The first generation clears the session at once; the second closes the
  * server session first and clears the phone's only when the server answers "1".
+ * Resolves true when the session ended and the login page follows.
  */
-export async function handleTap(generation: Generation): Promise<void> {
+export async function handleTap(generation: Generation): Promise<boolean> {
   if (generation === 'v1') {
     logout()
     await reLaunch(LOGIN_PAGE_V1)
-    return
+    return true
   }
   let res
   try {
     res = await serverLogout({})
   } catch {
-    return // the gateway has reported it; the session stays
+    return false // the gateway has reported it; the session stays
   }
-  if (!codeIs(res?.code, '1')) return
+  if (!codeIs(res?.code, '1')) return false
   logout()
   await reLaunch(LOGIN_PAGE_V2)
+  return true
 }

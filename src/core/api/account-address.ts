@@ -1,8 +1,9 @@
 // The address book of the logged-in account.
 import { action } from '../request'
+import type { Page, WlhyHzContacts } from '../types'
 
-export const queryContactsList = action('GET', 'wlhyHzContacts/query.do')
+export const queryContactsList = action<Page<WlhyHzContacts>>('GET', 'wlhyHzContacts/query.do')
 export const createOneContacts = action('POST', 'wlhyHzContacts/insertV2.do')
-export const findOneAddr = action('GET', 'wlhyHzContacts/queryById.do')
+export const findOneAddr = action<WlhyHzContacts>('GET', 'wlhyHzContacts/queryById.do')
 export const updateAddr = action('POST', 'wlhyHzContacts/update.do')
 export const removeAddr = action('GET', 'wlhyHzContacts/delete.do')

@@ -4,6 +4,7 @@
 import type { Fields } from '@/host'
 import { LOGIN_TAB_ENUM } from '../constants'
 import { action, type ApiResponse } from '../request'
+import type { HomeMenu, UserAuth } from '../types'
 
 const hzLogin = action('POST', 'hzLogin.do')
 const driverLogin = action('POST', 'driverLogin.do')
@@ -37,7 +38,7 @@ export function loginV2(fields: Fields | undefined, role: string): Promise<ApiRe
 }
 
 // root-level login actions
-export const getMenu = action('POST', '/touristLogin.do')
+export const getMenu = action<HomeMenu>('POST', '/touristLogin.do')
 export const loginWithoutPassword = action('POST', '/loginWithoutPassword.do')
 
 // user
@@ -56,7 +57,7 @@ export const getChangePwdVerifyCode = action('GET', 'SMS/sendVerifyChangePasswor
 export const getUserSysInfo = action('GET', '/sysEntUser/queryUserParam.do', { drop: true })
 
 // wlhyAccountExt
-export const getUserAuth = action('GET', '/wlhyAccountExt/queryByCurrentUser.do')
+export const getUserAuth = action<UserAuth>('GET', '/wlhyAccountExt/queryByCurrentUser.do')
 
 // NotifyBasic
 export const findNotifyBasicByRules = action('GET', '/NotifyBasic/getUserNotify.do')

@@ -6,9 +6,10 @@
 import type { Fields } from '@/host'
 import { getConfig, settings } from '../config'
 import { action, type ApiResponse } from '../request'
+import type { SysDictItem } from '../types'
 
 // system dictionary
-export const findSysDict = action('GET', '/sysDict/queryCondition.do')
+export const findSysDict = action<SysDictItem[]>('GET', '/sysDict/queryCondition.do')
 
 // regions: bare lists, no answer-code handling
 const regionChildren = action('GET', '/areaDictInfoCtrl/queryForList.do', { common: true })

@@ -1,16 +1,17 @@
 // The driver's side of goods orders: market lists, take codes, part orders, grabs
 // and appointments, business areas and the load register with its own goods orders.
 import { action } from '../request'
+import type { Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
 
-export const findHdList = action('GET', 'wlhyHzGoodsOrder/query.do')
+export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/query.do')
 export const updateGoosOrderV2ToDeleteStatus = action('POST', 'wlhyHzGoodsOrder/update.do')
-export const findHdCodeList = action('GET', 'wlhyHzGoodsOrder/queryByFastCode.do')
+export const findHdCodeList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/queryByFastCode.do')
 
-export const createOneHzGoodsOrderV2 = action('POST', 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do')
-export const createOneDriverGoodsOrderV2 = action('POST', 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')
-export const updateOneGoodsOrderV2 = action('POST', 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do')
-export const queryGoodsOrderV2ById = action('GET', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
-export const queryGoodsOrderList = action('GET', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')
+export const createOneHzGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do')
+export const createOneDriverGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')
+export const updateOneGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do')
+export const queryGoodsOrderV2ById = action<V2WlhyGoodsOrderData>('GET', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
+export const queryGoodsOrderList = action<Page<V2WlhyGoodsOrderData>>('GET', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')
 
 export const striveForGoodsOrderPart = action('POST', 'wlhyGoodsOrderOrder/insert.do')
 export const queryStriveForPartByDriver = action('GET', 'wlhyGoodsOrderOrder/queryListByDriver.do')

@@ -2,16 +2,17 @@
 // outside the operation screens, cancel requests, account deletion, the driver's
 // vehicles, goods on a vehicle and payee cards.
 import { action } from '../request'
+import type { BasicDriverSk, Page, WlhyTransContract, WlhyTransOrder } from '../types'
 
-export const findOrderList = action('GET', 'wlhyTransOrder/queryWithNoPageDriver.do')
-export const queryTransOrderV2Driver = action('GET', 'wlhyTransOrderV2/queryByDriver.do')
-export const queryByDriverCharter = action('GET', 'wlhyTransOrderV2/queryByDriverCharter.do')
-export const queryTransOrderV2ById = action('GET', 'wlhyTransOrderV2/queryById.do')
+export const findOrderList = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrder/queryWithNoPageDriver.do')
+export const queryTransOrderV2Driver = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByDriver.do')
+export const queryByDriverCharter = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByDriverCharter.do')
+export const queryTransOrderV2ById = action<WlhyTransOrder>('GET', 'wlhyTransOrderV2/queryById.do')
 export const getFinishedLinkStatusCountByDriver = action('GET', '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do')
 export const capitalPenetration = action('GET', '/wlhyTransOrderV2/capitalPenetration.do')
 
 /** The logged-in user's unsigned contracts; the back end reads nothing but the session. */
-export const findUndoContractList = action('GET', '/wlhyTransContract/queryUnSignedContracts.do', { drop: true })
+export const findUndoContractList = action<WlhyTransContract[]>('GET', '/wlhyTransContract/queryUnSignedContracts.do', { drop: true })
 export const wlhyTransContractUpdate = action('GET', '/wlhyTransContract/update.do')
 export const updateUpEstimateMoneyById = action('GET', '/wlhyTransContract/updateUpEstimateMoneyById.do')
 export const updateTransSkAccountNo = action('GET', '/wlhyTransSk/updateTransSkAccountNo.do')
@@ -20,4 +21,4 @@ export const wlhyTransOrderDelApplyInsert = action('GET', '/wlhyTransOrderDelApp
 export const userDelete = action('GET', 'user/userDelete.do')
 export const queryTransOrderV2SpatialVehicleNo = action('GET', 'basicVehicleRelation/queryRelationOfDriver.do')
 export const queryTransOrderV2SpatialGoods = action('GET', 'wlhyEntGoods/queryEntGoodsLocationOfDriver.do')
-export const findDriverPayeeListFuzi = action('GET', 'basicDriverSk/queryByLoginDriver.do')
+export const findDriverPayeeListFuzi = action<Page<BasicDriverSk>>('GET', 'basicDriverSk/queryByLoginDriver.do')

@@ -1,12 +1,13 @@
 // Vehicles bound to the logged-in enterprise; same export names as the driver
 // vehicle module, other actions.
 import { action } from '../request'
+import type { BasicVehicle, Page } from '../types'
 
-export const findOneVehicle = action('GET', '/basicVehicle/queryById.do')
+export const findOneVehicle = action<BasicVehicle>('GET', '/basicVehicle/queryById.do')
 export const createVehicle = action('POST', '/basicVehicle/insert.do')
 export const updateVehicle = action('POST', '/basicVehicle/update.do')
 export const removeVehicle = action('GET', '/basicVehicle/delete.do')
-export const checkVehicleOfEnterprise = action('POST', '/basicVehicle/queryByNoAndNoColorOfEnterpriseId.do')
+export const checkVehicleOfEnterprise = action<BasicVehicle>('POST', '/basicVehicle/queryByNoAndNoColorOfEnterpriseId.do')
 
-export const findVehicleList = action('GET', '/basicVehicleRelation/queryRelationOfEnterprise.do')
+export const findVehicleList = action<Page<BasicVehicle>>('GET', '/basicVehicleRelation/queryRelationOfEnterprise.do')
 export const insertVehicleRelation = action('POST', '/basicVehicleRelation/insertRelationOfEnterprise.do')

@@ -1,8 +1,9 @@
 // Enterprise lists and searches, the scrap-steel suppliers' real-name and qualification
 // submissions, and the driver's binding to a transport company.
 import { action } from '../request'
+import type { BasicEnterpriseInfo, Page } from '../types'
 
-export const queryEnterpriseList = action('GET', 'basicEnterpriseInfoController/queryListByMap.do')
+export const queryEnterpriseList = action<Page<BasicEnterpriseInfo>>('GET', 'basicEnterpriseInfoController/queryListByMap.do')
 export const supplierUpdateEnterprise = action('GET', 'basicEnterpriseInfoController/updateReview.do')
 export const realNameAuthentication = action('GET', 'basicEnterpriseInfoController/realNameAuthentication.do')
 export const realNameAuthenticationForSteelHz = action(
@@ -13,4 +14,4 @@ export const queryShippingAddrInfoBusEnt = action('GET', '/basicEnterpriseInfoCo
 export const updateAuditEnterprise = action('GET', 'basicEnterpriseInfoController/updateAuditEnterprise.do')
 
 export const bindOneEnterprise = action('POST', 'basicDriverRelation/bindRelationOfEnterprise.do')
-export const queryTransEnterpriseAscription = action('GET', 'basicDriverRelation/queryTranEntOfLoginDriver.do')
+export const queryTransEnterpriseAscription = action<BasicEnterpriseInfo>('GET', 'basicDriverRelation/queryTranEntOfLoginDriver.do')

@@ -3,20 +3,21 @@
 // Records the back end takes as one field (`wlhyHzGoodsOrder`, `wlhyHzGoodsOrderSubs`,
 // `wlhyTransContract`) come from the caller as JSON text.
 import { action } from '../request'
+import type { Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
 
-export const findHdList = action('GET', 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do')
-export const findOneHd = action('GET', '/wlhyHzGoodsOrder/queryById.do')
-export const createHd = action('POST', '/wlhyHzGoodsOrder/insert.do')
-export const updateHd = action('POST', 'wlhyHzGoodsOrder/update.do')
+export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do')
+export const findOneHd = action<WlhyHzGoodsOrder>('GET', '/wlhyHzGoodsOrder/queryById.do')
+export const createHd = action<WlhyHzGoodsOrder>('POST', '/wlhyHzGoodsOrder/insert.do')
+export const updateHd = action<WlhyHzGoodsOrder>('POST', 'wlhyHzGoodsOrder/update.do')
 export const removeHd = action('GET', '/wlhyHzGoodsOrder/updateDeleteStatus.do')
 export const queryWlhyHzGoodsOrder = action('POST', '/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do')
 
-export const createOneHzGoodsOrderV2 = action('POST', 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do')
-export const createOneDriverGoodsOrderV2 = action('POST', 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')
-export const updateOneGoodsOrderV2 = action('POST', 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do')
-export const queryHzGoodsOrderV2 = action('POST', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do')
+export const createOneHzGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do')
+export const createOneDriverGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')
+export const updateOneGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do')
+export const queryHzGoodsOrderV2 = action<Page<V2WlhyGoodsOrderData>>('POST', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do')
 export const publishGoodsOrderV2 = action('POST', 'wlhyHzGoodsOrderV2/publishGoodsOrder.do')
-export const queryOneGoodsOrderV2 = action('POST', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
+export const queryOneGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
 
 export const queryAppointGoodsOrder = action('GET', 'wlhyGoodsOrderOrder/queryListByHz.do')
 export const acceptGoodsOrderOrder = action('POST', 'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do')

@@ -1,4 +1,5 @@
 // The logged-in merchant's enterprise.
 import { action } from '../request'
+import type { BasicEnterpriseInfo } from '../types'
 
-export const queryLoginEnterprise = action('GET', '/basicEnterpriseInfoController/queryLoginEnterprise.do')
+export const queryLoginEnterprise = action<BasicEnterpriseInfo>('GET', '/basicEnterpriseInfoController/queryLoginEnterprise.do')

@@ -2,16 +2,17 @@
 // shipper's default contacts. The caller sends `load` and `unload` of an unload
 // record as JSON texts.
 import { action } from '../request'
+import type { Page, PmxBasicVehicle, PmxTransOrder } from '../types'
 
-export const pmxBasicVehicleQueryList = action('POST', '/pmxBasicVehicle/queryList.do')
+export const pmxBasicVehicleQueryList = action<PmxBasicVehicle[]>('POST', '/pmxBasicVehicle/queryList.do')
 export const pmxBasicVehicleInsert = action('POST', '/pmxBasicVehicle/insert.do')
-export const pmxBasicVehicleQueryById = action('POST', '/pmxBasicVehicle/queryById.do')
+export const pmxBasicVehicleQueryById = action<PmxBasicVehicle>('POST', '/pmxBasicVehicle/queryById.do')
 export const pmxBasicVehicleUpdate = action('POST', '/pmxBasicVehicle/update.do')
 export const pmxBasicVehicleDeleteById = action('POST', '/pmxBasicVehicle/deleteById.do')
 export const searchVehicles = action('POST', '/pmxBasicVehicle/selectList.do')
 
-export const pmxTransOrderQuery = action('POST', '/pmxTransOrder/queryByPageApp.do')
-export const queryByPageAppHz = action('POST', '/pmxTransOrder/queryByPageAppHz.do')
+export const pmxTransOrderQuery = action<Page<PmxTransOrder>>('POST', '/pmxTransOrder/queryByPageApp.do')
+export const queryByPageAppHz = action<Page<PmxTransOrder>>('POST', '/pmxTransOrder/queryByPageAppHz.do')
 export const getFinishedLinkStatusCountApp = action('POST', '/pmxTransOrder/getFinishedLinkStatusCountApp.do')
 export const getFinishedLinkStatusCountAppHz = action('POST', '/pmxTransOrder/getFinishedLinkStatusCountAppHz.do')
 export const proxyDriverConfirmation = action('POST', '/pmxTransOrder/proxyDriverConfirmation.do')

@@ -1,4 +1,5 @@
 // Transport-company lookup of the transport-company list.
 import { action } from '../request'
+import type { BasicEnterpriseInfo, Page } from '../types'
 
-export const queryTransEnterprise = action('GET', '/basicEnterpriseInfoController/queryListByMap.do')
+export const queryTransEnterprise = action<Page<BasicEnterpriseInfo>>('GET', '/basicEnterpriseInfoController/queryListByMap.do')

@@ -3,6 +3,7 @@
 // shipper's waybill lists and counts, batch settlement and the bank remittance flows.
 import type { Fields } from '@/host'
 import { action, type Wrapper } from '../request'
+import type { BasicDriverSk, Page, WlhyTransLoadRecord, WlhyTransOrder, WlhyTransSk } from '../types'
 
 /** A record id selects the update action when it is present and not empty, 0 or null. */
 export function hasRecordId(id: unknown): boolean {
@@ -43,9 +44,9 @@ const unloadId = (fields: Fields) => recordOf(fields.unload).id
 const ownId = (fields: Fields) => fields.id
 const guangda = { module: 'guangda' }
 
-export const findOrderList = action('GET', 'wlhyTransOrder/queryWithNoPageHz.do')
+export const findOrderList = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrder/queryWithNoPageHz.do')
 export const findOrderCount = action('GET', 'wlhyTransOrder/queryTransCount.do')
-export const queryTransOrderV2Hz = action('GET', 'wlhyTransOrderV2/queryByHz.do')
+export const queryTransOrderV2Hz = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByHz.do')
 export const getFinishedLinkStatusCountByHz = action('POST', '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do')
 export const hzBatchSettleOperationQueryList = action('GET', 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
 export const hzBatchSettleOperation = action('POST', '/wlhyTransOrder/hzBatchSettleOperation.do')
@@ -64,8 +65,8 @@ export const updateOffGoodInfo = byRecordId(
 )
 export const completeOffGood = action('POST', 'wlhyTransLoadRecord/completeUnload.do')
 export const finishOrder = action('POST', 'wlhyTransLoadRecord/finishOrder.do')
-export const findLoadTransRecordList = action('GET', 'wlhyTransLoadRecord/queryList.do')
-export const queryByTransOrderId = action('POST', '/wlhyTransLoadRecord/queryByTransOrderId.do')
+export const findLoadTransRecordList = action<Page<WlhyTransLoadRecord>>('GET', 'wlhyTransLoadRecord/queryList.do')
+export const queryByTransOrderId = action<WlhyTransLoadRecord[]>('POST', '/wlhyTransLoadRecord/queryByTransOrderId.do')
 export const notPersonalPayment = action('POST', 'wlhyTransLoadRecord/notPersonalPayment.do')
 export const queryPopUpAndSupple = action('GET', 'wlhyTransLoadRecord/qiYeShiFouTanChuangBuTian.do')
 export const getSysParamByEnterpriseId = action('POST', '/wlhyTransLoadRecord/getSysParamByEnterpriseId.do')
@@ -87,9 +88,9 @@ export const finishOrderOfflineV2 = action('POST', 'wlhyTransLoadRecordV2/finish
 export const updateTransContract = action('POST', '/wlhyTransContract/update.do')
 export const auditTransContract = action('POST', 'wlhyTransContract/audit.do')
 export const driverReSign = action('POST', 'wlhyTransContract/driverReSign.do')
-export const findOrderSk = action('GET', 'wlhyTransSk/queryByContractId.do')
-export const findDriverPayeeList = action('GET', 'basicDriverSk/query.do')
-export const queryDriverPayeeList = action('GET', 'basicDriverSk/queryList.do')
+export const findOrderSk = action<WlhyTransSk>('GET', 'wlhyTransSk/queryByContractId.do')
+export const findDriverPayeeList = action<Page<BasicDriverSk>>('GET', 'basicDriverSk/query.do')
+export const queryDriverPayeeList = action<BasicDriverSk[]>('GET', 'basicDriverSk/queryList.do')
 export const queryInfoComplete = action('GET', 'basicNaturalPerson/chengYunRenXinXiShiFouWanZheng.do')
 export const suppleSkInfo = action('POST', 'basicNaturalPerson/buQuanShouKuanRenXinXi.do')
 export const queryTransDriverCaptain = action('GET', 'wlhyEntDriverCaptain/queryDriverCaptain.do')

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { TransportFailure } from '@/host/fake'
 import { reLaunch, redirectTo } from '@/host/navigation'
 import { HOME_MENU, LOCAL_LOGIN_ROLE, TOKEN_KEY, setLocalLoginRole, setToken } from '../storage'
-import { digestKey, getRememberedAccounts, rememberAccount, switchAccount } from '.'
+import { cancelPendingLeave, digestKey, getRememberedAccounts, loginV2WithPassword, rememberAccount, switchAccount } from '.'
 
 vi.mock('@/host/navigation', async (original) => ({
   ...(await original<object>()),
@@ -102,5 +102,32 @@ describe('switching to a remembered account', () => {
     await expect(switchAccount('hz-a')).resolves.toBe('refused')
     expect(fake.http.calls(LOGIN)).toHaveLength(0)
     expect(getRememberedAccounts().map((a) => a.userAccount)).toEqual(['hz-b'])
+  })
+
+  it.each([
+    ['a new login starts', () => loginV2WithPassword('HZ-TAB', 'hz-b', 'whatever1')],
+    ['the list is left', async () => cancelPendingLeave()],
+  ])('drops the scheduled move to the role choice when %s', async (_n, next) => {
+    fake.http.answer(LOGOUT, { code: '1', msg: '退出登录成功' })
+    fake.http.answer(LOGIN, { code: '9999', msg: '账号或密码错误' })
+    await expect(switchAccount('hz-a')).resolves.toBe('refused')
+    await vi.advanceTimersByTimeAsync(1000)
+    fake.http.answer(LOGIN, { code: '0000', desc: '登录成功', data: { md5Token: 'tok-b' }, home: {} })
+    await next()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('takes a "0000" login without a token for a failure: nothing stored, the role choice follows', async () => {
+    fake.http.answer(LOGOUT, { code: '1', msg: '退出登录成功' })
+    fake.http.answer(LOGIN, { code: '0000', desc: '登录成功', data: {}, home: { listOne: [] } })
+    await expect(switchAccount('hz-b')).resolves.toBe('not-done')
+    expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
+    expect(fake.storage.get(HOME_MENU)).toBeUndefined()
+    expect(fake.ui.lastToast()).toBe('服务器开小差，请重试')
+    expect(getRememberedAccounts()).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(redirectTo).toHaveBeenCalledWith('/pages/login-V2/role-login')
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })

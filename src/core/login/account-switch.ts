@@ -8,6 +8,7 @@ import { showNotification } from '../notification'
 import { codeIs, type ApiResponse } from '../request'
 import { logout as deviceLogout } from '../storage'
 import { redirectTo } from '@/host/navigation'
+import { cancelPendingLeave, scheduleLeave } from './pending-leave'
 import { forgetAccount, rememberedDigest } from './remembered'
 import { loginFieldsV2 } from './roles'
 import { startSession } from './session-start'
@@ -18,6 +19,7 @@ export const SWITCH_REFUSED_NOTICE =
 export const SWITCH_UNREACHABLE_NOTICE = '网络连接失败，请稍后重新登录'
 export const ROLE_CHOICE_PAGE = '/pages/login-V2/role-login'
 export const LEAVE_DELAY = 2000
+export { cancelPendingLeave }
 
 export type SwitchOutcome =
   /** the server did not close the session ("0000" or a failure): nothing changed */
@@ -28,7 +30,7 @@ export type SwitchOutcome =
   | 'refused'
   /** the login got no answer: the entry stays, the role choice follows */
   | 'unreachable'
-  /** the login answer was neither a success nor a refusal: the role choice follows */
+  /** the login answer was neither a success nor a refusal, or carried no token: the role choice follows */
   | 'not-done'
   /** the server called the session expired; the gateway leads to the login */
   | 'expired'
@@ -38,9 +40,7 @@ function isAnswer(e: unknown): e is ApiResponse {
 }
 
 function leaveToRoleChoice(): void {
-  setTimeout(() => {
-    redirectTo(ROLE_CHOICE_PAGE).catch(() => undefined)
-  }, LEAVE_DELAY)
+  scheduleLeave(() => redirectTo(ROLE_CHOICE_PAGE).catch(() => undefined), LEAVE_DELAY)
 }
 
 async function refused(userAccount: string): Promise<SwitchOutcome> {
@@ -51,6 +51,7 @@ async function refused(userAccount: string): Promise<SwitchOutcome> {
 }
 
 export async function switchAccount(userAccount: string): Promise<SwitchOutcome> {
+  cancelPendingLeave()
   let out: ApiResponse
   try {
     out = await serverLogout({})
@@ -81,7 +82,7 @@ export async function switchAccount(userAccount: string): Promise<SwitchOutcome>
     leaveToRoleChoice()
     return 'not-done'
   }
-  await startSession(res, {
+  const started = await startSession(res, {
     roleKey: LOGIN_TAB_ENUM.hz,
     account: userAccount,
     passwordDigest: digest,
@@ -89,5 +90,8 @@ export async function switchAccount(userAccount: string): Promise<SwitchOutcome>
     driverStartup: false,
     notice: SWITCH_OK_NOTICE,
   })
-  return 'switched'
+  if (started) return 'switched'
+  // signed out already and no token to go on with: the role choice follows
+  leaveToRoleChoice()
+  return 'not-done'
 }

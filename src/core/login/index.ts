@@ -34,7 +34,15 @@ export {
   RELAUNCH_DELAY,
   LOCATION_ASK_DELAY,
   LOCATION_PERMISSION,
+  NO_TOKEN_NOTICE,
   startSession,
 } from './session-start'
-export { type SwitchOutcome, SWITCH_OK_NOTICE, SWITCH_REFUSED_NOTICE, switchAccount } from './account-switch'
+export {
+  type SwitchOutcome,
+  SWITCH_OK_NOTICE,
+  SWITCH_REFUSED_NOTICE,
+  switchAccount,
+  cancelPendingLeave,
+} from './account-switch'
 export { loginV2WithPassword, loginV1WithPassword } from './login'
+export { type SignUpLogin, loginAfterSignUp } from './after-sign-up'

@@ -47,6 +47,9 @@ const ok = (extra: Record<string, unknown> = {}) => ({
 })
 
 beforeEach(() => {
+  // every test on fake time: a session start schedules the home tab 100 ms later, and a
+  // real timer left by one test would land in the next one
+  vi.useFakeTimers()
   setActivePinia(createPinia())
   vi.mocked(reLaunch).mockClear()
   vi.mocked(switchTab).mockClear()
@@ -230,6 +233,34 @@ describe('first-generation login', () => {
     await loginV1WithPassword('HZ-TAB', 'hz001', 'demo1234')
     expect(fake.http.last('hzLogin.do').data).toMatchObject({ userName: 'hz001', userPwd: md5Hex('demo1234') })
     expect(getRememberedAccounts()).toEqual([])
+  })
+})
+
+describe('login answers that start no session', () => {
+  it.each([
+    ['"0000" without a token', { code: '0000', desc: '登录成功', data: {}, home: { listOne: [] } }, '服务器开小差，请重试'],
+    ['"0000" with an empty token', { code: '0000', desc: '登录成功', data: { md5Token: '' } }, '服务器开小差，请重试'],
+    ['"0000" without data', { code: '0000', desc: '登录成功' }, '服务器开小差，请重试'],
+    ['"1"', { code: '1', msg: '退出登录成功', data: { md5Token: 'tok-1' } }, undefined],
+    ['200', { code: 200, data: { md5Token: 'tok-1' } }, undefined],
+  ] as [string, Record<string, unknown>, string | undefined][])('%s: nothing stored, no entry, %s shown', async (_n, answer, notice) => {
+    vi.useFakeTimers()
+    for (const [path, run] of [
+      ['user/login.do', () => loginV2WithPassword('HZ-TAB', 'hz001', 'demo1234')],
+      ['hzLogin.do', () => loginV1WithPassword('HZ-TAB', 'hz001', 'demo1234')],
+    ] as const) {
+      fake.ui.toasts.length = 0
+      fake.http.answer(path, answer)
+      await expect(run()).resolves.toBe(false)
+      expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
+      expect(fake.storage.get(HOME_MENU)).toBeUndefined()
+      expect(fake.storage.get(LOCAL_LOGIN_ROLE)).toBeUndefined()
+      expect(getRememberedAccounts()).toEqual([])
+      expect(fake.ui.toasts.map((t) => t.message).filter((m) => m !== answer.msg)).toEqual(notice ? [notice] : [])
+    }
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
   })
 })
 

@@ -5,6 +5,7 @@ import { LOGIN_TAB_ENUM } from '../constants'
 import { codeIs, type ApiResponse } from '../request'
 import { md5Hex } from './md5'
 import { loginFieldsV2 } from './roles'
+import { cancelPendingLeave } from './pending-leave'
 import { startSession } from './session-start'
 
 async function answerOf(call: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
@@ -18,16 +19,17 @@ async function answerOf(call: () => Promise<ApiResponse>): Promise<ApiResponse |
 
 /**
  * Second-generation login of a role. Resolves true when the session started; false when
- * the role sends no login, the server refused, no answer came or the answer was not "0000".
+ * the role sends no login, the server refused, no answer came, the answer was not "0000"
+ * or it carried no token.
  */
 export async function loginV2WithPassword(role: string, account: string, password: string): Promise<boolean> {
+  cancelPendingLeave()
   const digest = md5Hex(password)
   const fields = loginFieldsV2(role, account, digest)
   if (!fields) return false
   const res = await answerOf(() => loginV2(fields, role))
   if (!res || !codeIs(res.code, '0000')) return false
-  await startSession(res, { roleKey: role, account, passwordDigest: digest })
-  return true
+  return startSession(res, { roleKey: role, account, passwordDigest: digest })
 }
 
 /**
@@ -36,10 +38,11 @@ export async function loginV2WithPassword(role: string, account: string, passwor
  * switches to the home tab at once.
  */
 export async function loginV1WithPassword(role: string, userName: string, password: string): Promise<boolean> {
+  cancelPendingLeave()
   const digest = md5Hex(password)
   const res = await answerOf(() => login({ userName, userPwd: digest }, role))
   if (!res || !codeIs(res.code, '0000')) return false
-  await startSession(res, {
+  return startSession(res, {
     roleKey: role,
     account: userName,
     passwordDigest: digest,
@@ -49,5 +52,4 @@ export async function loginV1WithPassword(role: string, userName: string, passwo
     clearServiceFee: false,
     enterBy: 'switchTab',
   })
-  return true
 }

@@ -2,10 +2,11 @@
 // the request fields, where "注册" leads, the role word of the typing check, and which
 // parts of the session start apply.
 import type { Fields } from '@/host'
+import type { RoutePath, RouteUrl } from '@/host/navigation'
 import { bizTypeOf, LOGIN_TAB_ENUM } from '../constants'
 
 export interface RegisterTarget {
-  url: string
+  url: RoutePath
   query: Record<string, string>
 }
 
@@ -96,7 +97,7 @@ export function roleTypingNotice(roleWord: string): string {
 }
 
 /** The route of a registration target with its query. */
-export function registerUrl(target: RegisterTarget): string {
+export function registerUrl(target: RegisterTarget): RouteUrl {
   const q = Object.entries(target.query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&')

@@ -8,6 +8,7 @@ import { plusReady } from '../permissions'
 import type { ApiResponse } from '../request'
 import { setHomeMenu, setLocalLoginRole, setToken } from '../storage'
 import { resetSession, useAppStore, useDriverRoleStore } from '../store'
+import { cancelPendingLeave } from './pending-leave'
 import { rememberAccount } from './remembered'
 import { loginRole } from './roles'
 
@@ -15,6 +16,8 @@ export const HOME_TAB = '/pages/tabbar/tabbar-home/index'
 export const RELAUNCH_DELAY = 100
 export const LOCATION_ASK_DELAY = 1000
 export const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
+/** A success answer that carries no token cannot start a session. */
+export const NO_TOKEN_NOTICE = '服务器开小差，请重试'
 
 export interface SessionStartOptions {
   /** The role key logged in (a `LOGIN_TAB_ENUM` value). */
@@ -49,19 +52,27 @@ function ignore(p: Promise<unknown>): void {
  * Starts the session of a successful login answer: remembered shipper account, token,
  * home menu, role; the previous user's records are forgotten before the new ones are
  * fetched; dictionaries and provinces (and the driver's profile) load without being
- * waited for; the notice shows and the app enters the home tab. Resolves once every
- * write is done and the entry is scheduled.
+ * waited for; the notice shows and the app enters the home tab. Resolves true once every
+ * write is done and the entry is scheduled; an answer without a token is a failure that
+ * stores nothing, says so and resolves false.
  */
-export async function startSession(res: ApiResponse, opts: SessionStartOptions): Promise<void> {
+export async function startSession(res: ApiResponse, opts: SessionStartOptions): Promise<boolean> {
+  // a move scheduled by an earlier screen must not cover this session
+  cancelPendingLeave()
   const role = loginRole(opts.roleKey)
   const data = recordOf(res?.data)
+  const token = data.md5Token === undefined || data.md5Token === null ? '' : String(data.md5Token).trim()
+  if (!token) {
+    showNotification(NO_TOKEN_NOTICE)
+    return false
+  }
   const home = recordOf(res?.home)
   const driverStartup = opts.driverStartup ?? role.driverStartup
   const clearServiceFee = opts.clearServiceFee ?? driverStartup
 
   if (opts.remember ?? role.remember) await rememberAccount(data.entName, opts.account, opts.passwordDigest)
 
-  setToken(data.md5Token === undefined || data.md5Token === null ? '' : String(data.md5Token))
+  setToken(token)
   if (opts.storeHomeMenu ?? true) setHomeMenu(home)
   setLocalLoginRole(opts.roleKey)
 
@@ -83,5 +94,6 @@ export async function startSession(res: ApiResponse, opts: SessionStartOptions):
   } else {
     setTimeout(() => ignore(reLaunch(HOME_TAB)), RELAUNCH_DELAY)
   }
+  return true
 }
 

@@ -12,17 +12,13 @@
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 import type { ApiResponse } from '../request'
 import { codeIs } from '../request'
+import type { PageParams } from '../types'
+
+export type { PageParams }
 
 export const PAGE_SIZE = 10
 export const NO_MORE_TEXT = '没有更多数据了'
 export const EMPTY_LIST_TEXT = '暂无相关数据'
-
-/** The paging part of every list query. */
-export interface PageParams {
-  limit: number
-  offset: number
-  [filter: string]: unknown
-}
 
 /** The page a load-more signal asks for: its number (from 1) and its size. */
 export interface ScrollPage {

@@ -1,7 +1,9 @@
 import { useHost } from '@/host'
+import { nextSession } from '../store/session'
 import * as K from './keys'
 
 export * from './keys'
+export * from './device-flags'
 
 type Rec = Record<string, unknown>
 
@@ -161,8 +163,13 @@ export function onSignOut(fn: () => void): () => void {
   return () => signOutHooks.delete(fn)
 }
 
-/** Sign-out of the device store: removes the session keys and nothing else. */
+/**
+ * Sign-out of the device store: removes the session keys and nothing else. It ends the
+ * session generation as a new login does, so an answer still on its way for the
+ * signed-out session is stored nowhere (neither in memory nor on the device).
+ */
 export function logout(): void {
+  nextSession()
   for (const key of K.SESSION_KEYS) remove(key)
   for (const fn of [...signOutHooks]) {
     try {

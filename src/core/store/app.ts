@@ -1,22 +1,9 @@
 import { defineStore } from 'pinia'
 import { findRegionList, findSysDict } from '../api/common'
 import { getLocalLoginRole, setLocalDict, setLocalProvince } from '../storage'
+import type { SysDictItem, RegionItem } from '../types'
 
-/** One dictionary row: the dictionary's name, the stored code and the text shown. */
-export interface SysDictItem {
-  KEY: string
-  CODE: string | number
-  NAME: string
-  [field: string]: unknown
-}
-
-/** An administrative region: two-digit province, four-digit city, six-digit district code. */
-export interface RegionItem {
-  id?: string | number
-  code: string
-  name: string
-  [field: string]: unknown
-}
+export type { SysDictItem, RegionItem }
 
 export type SysDict = Record<string, SysDictItem[]>
 

@@ -13,15 +13,11 @@ import {
 } from '../storage'
 import type { ServiceFeeParams } from '../utils/service-fee'
 import { isCurrentSession, sessionGeneration } from './session'
+import type { BasicEnterpriseInfo, DriverProfile } from '../types'
+
+export type { DriverProfile }
 
 type Rec = Record<string, any>
-
-/** The logged-in driver: qualification record, person record and payee cards. */
-export interface DriverProfile extends Rec {
-  basicInfo?: Rec
-  naturalPersonInfo?: Rec
-  driverSKInfos?: Rec[]
-}
 
 /** One shipper enterprise's driver service-fee terms. */
 export interface ServiceFeeEntry extends ServiceFeeParams {
@@ -61,7 +57,7 @@ export function initialDriverRoleState() {
   return {
     driverInfo: getLocalDriverInfo() as DriverProfile,
     vechileCount: 0,
-    transEnterpriseInfo: getLocalTransEnterpriseInfo() as Rec,
+    transEnterpriseInfo: getLocalTransEnterpriseInfo() as BasicEnterpriseInfo,
     serviceFeeSysParams: [] as ServiceFeeEntry[],
   }
 }
@@ -79,7 +75,7 @@ export const useDriverRoleStore = defineStore('driverRole', {
     SET_VECHILE_COUNT(value: number) {
       this.vechileCount = value
     },
-    SET_TRANS_ENTERPRISE(value: Rec) {
+    SET_TRANS_ENTERPRISE(value: BasicEnterpriseInfo) {
       this.transEnterpriseInfo = value
     },
     /** Keeps the first entry of an enterprise: a later one with the same id is ignored. */

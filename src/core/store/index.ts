@@ -3,7 +3,7 @@ import { useAppStore } from './app'
 import { useDriverRoleStore } from './driverRole'
 import { nextSession } from './session'
 import { useUserStore } from './user'
-import { getLocalLoginRole } from '../storage'
+import { getLocalLoginRole, onSignOut } from '../storage'
 
 export * from './app'
 export * from './driverRole'
@@ -34,3 +34,6 @@ export function resetSession(): void {
   })
   useAppStore().SET_LOGIN_TAB(getLocalLoginRole())
 }
+
+// Sign-out and expiry forget the records in memory as a new login does.
+onSignOut(() => resetSession())

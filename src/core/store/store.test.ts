@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { TransportFailure } from '@/host/fake'
-import { LOCAL_ENTERPRISE, LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM, LOCAL_USER_INFO, SYS_DICT_KEY } from '../storage'
+import { LOCAL_ENTERPRISE, LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM, LOCAL_USER_INFO, SYS_DICT_KEY, logout } from '../storage'
 import { resetSession, useAppStore, useDriverRoleStore, useUserStore } from '.'
 
 const USER_PARAM = '/sysEntUser/queryUserParam.do'
@@ -196,15 +196,20 @@ describe('resetSession', () => {
     expect(useAppStore().loginTab).toBe('DRIVER-TAB')
   })
 
-  it("drops an answer that was asked for in the previous session, in memory and on the device", async () => {
+  it.each([
+    ['a new login', () => resetSession()],
+    ['a sign-out or an expiry', () => logout()],
+  ])("drops an answer that was asked for before %s, in memory and on the device", async (_n, end) => {
     let answer!: (v: unknown) => void
     fake.http.answer(USER_PARAM, () => new Promise((r) => (answer = r)))
+    useUserStore().SET_USER_INFO({ account: 'signed-in' })
     const pending = useUserStore().getUserInfo()
     await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
-    resetSession()
-    answer({ code: '0000', data: { userInfo: { account: 'previous' } } })
+    end()
+    expect(useUserStore().userInfo).toEqual({})
+    answer({ code: '0000', data: { userInfo: { account: 'previous' }, enterpriseInfo: { id: 'E' }, sysParamInfo: { a: 1 } } })
     await pending
     expect(useUserStore().userInfo).toEqual({})
-    expect(fake.storage.get(LOCAL_USER_INFO)).toBeUndefined()
+    for (const key of [LOCAL_USER_INFO, LOCAL_ENTERPRISE, LOCAL_SYS_PARAM]) expect(fake.storage.get(key)).toBeUndefined()
   })
 })

@@ -12,27 +12,11 @@ import {
   setLocalUserInfo,
 } from '../storage'
 import { isCurrentSession, sessionGeneration } from './session'
+import type { BasicEnterpriseInfo, FundInfo, SysParam, SysParamInfo, UserAuth, UserInfo } from '../types'
+
+export type { UserInfo, SysParam, SysParamInfo }
 
 type Rec = Record<string, any>
-
-/** The logged-in user: account, name, ID number, phone, enterprise and department ids and more. */
-export interface UserInfo extends Rec {
-  account?: string
-  name?: string
-  identity?: string
-  phone?: string
-  enterpriseId?: string
-  entDeptId?: string
-}
-
-/** One system parameter; "TRUE" switches a feature on. */
-export interface SysParam {
-  name: string
-  value: string
-}
-
-/** The parameters as a list, or an empty record before any are loaded. */
-export type SysParamInfo = SysParam[] | Rec
 
 export const SETTLE_BAN_ACTION = '结算'
 export const FUND_BALANCE_ACTION = 'account/queryMoney.do'
@@ -44,9 +28,9 @@ function recordOr(value: unknown): Rec {
 export function initialUserState() {
   return {
     userInfo: getLocalUserInfo() as UserInfo,
-    userAuth: {} as Rec,
-    enterpriseInfo: getLocalEnterprise() as Rec,
-    fundInfo: {} as Rec,
+    userAuth: {} as UserAuth,
+    enterpriseInfo: getLocalEnterprise() as BasicEnterpriseInfo,
+    fundInfo: {} as FundInfo,
     sysParamInfo: getLocalSysParam() as SysParamInfo,
     settleBtnShow: true,
   }
@@ -58,13 +42,13 @@ export const useUserStore = defineStore('user', {
     SET_USER_INFO(value: UserInfo) {
       this.userInfo = value
     },
-    SET_ENTERPRISE_INFO(value: Rec) {
+    SET_ENTERPRISE_INFO(value: BasicEnterpriseInfo) {
       this.enterpriseInfo = value
     },
-    SET_FUND_INFO(value: Rec) {
+    SET_FUND_INFO(value: FundInfo) {
       this.fundInfo = value
     },
-    SET_USER_AUTH(value: Rec) {
+    SET_USER_AUTH(value: UserAuth) {
       this.userAuth = value
     },
     SET_SYS_PARAM(value: SysParamInfo) {

@@ -4,6 +4,9 @@
 import { useHost, type HostError, type PickedFile } from '@/host'
 import { getConfig } from '../config'
 import { getHeader } from '../request'
+import type { UploadedAttachment, UploadResult } from '../types'
+
+export type { UploadedAttachment, UploadResult }
 
 export const UPLOAD_PATH = '/upfile.do'
 export const UPLOADING_IMAGE_TEXT = '图片上传中...'
@@ -17,21 +20,6 @@ export const SHRINK_QUALITY = 50
 
 /** HTTP statuses under which an answer can accept an upload. */
 const ACCEPTED_STATUS = [200, 201, 204]
-
-/** The stored attachment an upload answers with. */
-export interface UploadedAttachment {
-  id: string | number
-  attachOriName?: string
-  [field: string]: unknown
-}
-
-export interface UploadResult {
-  code?: string | number
-  desc?: string
-  msg?: string
-  body?: UploadedAttachment
-  [field: string]: unknown
-}
 
 /** The built-in server base address + "/upfile.do"; it never follows a changed gateway address. */
 export function uploadAddress(): string {
@@ -54,9 +42,12 @@ export function shrinkSize(width: number, height: number): { width: number; heig
   return { width: Math.floor(width / (height / SHRINK_MAX_SIDE)), height: SHRINK_MAX_SIDE }
 }
 
-/** Accepted only with HTTP 200, 201 or 204 and the answer code "0000". */
+/** Accepted only with HTTP 200, 201 or 204, the answer code "0000" and an attachment id. */
 export function isAccepted(status: number, result: UploadResult | undefined): boolean {
-  return ACCEPTED_STATUS.includes(status) && !!result && result.code === '0000' && !!result.body
+  if (!ACCEPTED_STATUS.includes(status) || !result || result.code !== '0000') return false
+  const body = result.body
+  if (!body || typeof body !== 'object') return false
+  return body.id !== undefined && body.id !== null && String(body.id).trim() !== ''
 }
 
 /** Measures a chosen picture; rejects with null when the device cannot read it. */
@@ -139,15 +130,24 @@ export async function sendUpload(req: UploadSend): Promise<UploadOutcome> {
   return { ok: false, status: res.status, result, text: res.text }
 }
 
-/** What the user is told of a refused upload: the server's `desc`, else its `msg`. */
+/**
+ * What the user is told of a refused upload: the server's `desc`, else its `msg` (an HTTP
+ * error that carries a `desc` shows it too); a "0000" without an attachment id or an
+ * unreadable answer gets the fixed failure text. No answer at all tells nothing.
+ */
 export function refusalText(outcome: Extract<UploadOutcome, { ok: false }>): string {
   if (!('result' in outcome)) return ''
   const r = outcome.result
-  if (!r || r.code === '0000') return UPLOAD_FAILED_TEXT
-  return textOf(r.desc) || textOf(r.msg) || UPLOAD_FAILED_TEXT
+  if (!r) return UPLOAD_FAILED_TEXT
+  const told = textOf(r.desc) || textOf(r.msg)
+  if (!ACCEPTED_STATUS.includes(outcome.status)) return told || UPLOAD_FAILED_TEXT
+  if (r.code === '0000') return UPLOAD_FAILED_TEXT
+  return told || UPLOAD_FAILED_TEXT
 }
 
 /** The attachment id of an accepted upload, as text. */
 export function attachmentId(result: UploadResult & { body: UploadedAttachment }): string {
   return String(result.body.id ?? '')
 }
+
+export { NOT_A_DOCUMENT_TEXT, pdfDocument } from './pdf'

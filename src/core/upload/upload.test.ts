@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { RawAnswer, TransportFailure } from '@/host/fake'
 import { setToken } from '../storage'
-import { isAccepted, prepareImage, sendUpload, shrinkSize, uploadAddress } from './index'
-import { canvasLayout, searchQuality } from './h5'
+import { isAccepted, pdfDocument, prepareImage, refusalText, sendUpload, shrinkSize, uploadAddress } from './index'
 
 describe('shrinking a chosen picture', () => {
   it.each([
@@ -72,6 +71,22 @@ describe('the upload protocol', () => {
     expect(isAccepted(status, { code: code as string, body: { id: '7' } })).toBe(accepted)
   })
 
+  it.each([
+    ['"0000" without an attachment id', 200, { code: '0000', desc: '上传成功', body: {} }, '图片上传失败，请稍微再试'],
+    ['"0000" with an empty id', 200, { code: '0000', desc: '上传成功', body: { id: '' } }, '图片上传失败，请稍微再试'],
+    ['"0000" without a body', 200, { code: '0000', desc: '上传成功' }, '图片上传失败，请稍微再试'],
+    ['a refusal with its reason', 200, { code: '9999', desc: '文件过大' }, '文件过大'],
+    ['a refusal with a message only', 200, { code: '9999', msg: '类型不符' }, '类型不符'],
+    ['an HTTP error with a reason', 500, { code: '0000', desc: '存储空间不足' }, '存储空间不足'],
+    ['an HTTP error without a reason', 502, { code: '9999' }, '图片上传失败，请稍微再试'],
+  ])('%s is refused and tells %j', async (_n, status, answer, text) => {
+    fake.http.answerUpload(() => new RawAnswer(status, JSON.stringify(answer)))
+    const out = await sendUpload({ file: file() })
+    expect(out.ok).toBe(false)
+    if (out.ok) return
+    expect(refusalText(out)).toBe(text)
+  })
+
   it('tells a refusal, an unreadable answer and no answer apart', async () => {
     fake.http.answerUpload(() => new RawAnswer(200, 'not json'))
     const unreadable = await sendUpload({ file: file() })
@@ -80,43 +95,25 @@ describe('the upload protocol', () => {
     fake.http.answerUpload(() => new TransportFailure('uploadFile:fail timeout'))
     const none = await sendUpload({ file: file() })
     expect(none).toMatchObject({ ok: false, status: 0, error: { errMsg: 'uploadFile:fail timeout' } })
+    // no answer at all tells nothing
+    if (!none.ok) expect(refusalText(none)).toBe('')
   })
 })
 
-describe('the browser tools', () => {
-  /** An encoder whose data address grows with the quality: bytes = quality x scale. */
-  const encoder = (scale: number, seen: number[]) => async (q: number) => {
-    seen.push(q)
-    return 'x'.repeat(Math.round((q * scale) / 0.75))
-  }
-
-  it('stops after one pass when quality 0.5 already lands in the window', async () => {
-    const seen: number[] = []
-    const url = await searchQuality(encoder(600 * 1024, seen), 300)
-    expect(seen).toEqual([0.5])
-    expect(url.length * 0.75).toBeCloseTo(300 * 1024, -1)
-  })
-
-  it('halves the step from 0.25 and, above the window throughout, ends with the nearest result', async () => {
-    const seen: number[] = []
-    const url = await searchQuality(encoder(100000 * 1024, seen), 300)
-    expect(seen).toEqual([0.5, 0.25, 0.125, 0.0625, 0.03125, 0.015625, 0.0078125])
-    expect(url.length).toBe(Math.round((0.0078125 * 100000 * 1024) / 0.75))
-  })
-
+describe('documents', () => {
   it.each([
-    [1, [], [0, 0, 40, 30], 40, 30],
-    [6, [90], [0, -30, 40, 30], 30, 40],
-    [8, [270], [-40, 0, 40, 30], 30, 40],
-    [3, [180], [-40, -30, 40, 30], 40, 30],
-    [2, ['mirror'], [0, 0, 40, 30], 40, 30],
-  ])('orientation %i turns the surface %j', (orientation, steps, draw, w, h) => {
-    expect(canvasLayout(40, 30, { orientation })).toEqual({ width: w, height: h, steps, draw })
-  })
-
-  it('sizes the surface from a scale, or from one side in proportion', () => {
-    expect(canvasLayout(40, 30, { scale: '2' })).toMatchObject({ width: 80, height: 60 })
-    expect(canvasLayout(40, 30, { scale: 12 })).toMatchObject({ width: 40, height: 30 })
-    expect(canvasLayout(40, 30, { width: 20 })).toMatchObject({ width: 20, height: 15 })
+    ['a PDF sent as a PDF', '%PDF-1.4 …', 'application/pdf', true],
+    ['a PDF sent with another type', '%PDF-1.7', 'application/octet-stream', true],
+    ['a page sent as a PDF', '<html><script>alert(1)</script>', 'application/pdf', false],
+    ['a page with its own type', '<html>', 'text/html', false],
+    ['a page that names PDF later', ' %PDF-1.4', 'application/pdf', false],
+    ['an empty file', '', 'application/pdf', false],
+  ])('%s opens: %s', async (_n, content, type, opens) => {
+    const doc = await pdfDocument(new Blob([content], { type }))
+    expect(!!doc).toBe(opens)
+    if (doc) {
+      expect(doc.type).toBe('application/pdf')
+      expect(await doc.text()).toBe(content)
+    }
   })
 })

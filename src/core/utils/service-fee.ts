@@ -2,19 +2,9 @@
 import { useHost } from '@/host'
 import { dec } from '../money'
 import { parseTime } from './date'
+import type { ServiceFeeParams } from '../types/finance'
 
-/** A shipper enterprise's driver service-fee terms; values may arrive as texts. */
-export interface ServiceFeeParams {
-  /** The rate as a fraction of the amount (0.05 is 5 %). */
-  serviceFeePercentage?: number | string
-  /** The highest fee in yuan; 0 means no cap. */
-  serviceFeeCap?: number | string
-  /** The lowest fee in yuan; 0 means no floor. */
-  serviceFeeLow?: number | string
-  /** The date from which the fee is charged; 0 means always. */
-  serviceFeeStartTime?: number | string
-  [field: string]: unknown
-}
+export type { ServiceFeeParams }
 
 /**
  * Whether the start of the fee still lies ahead. A date-only text is read as the start of

@@ -1,6 +1,6 @@
 // Scriptable camera, album and file chooser: synthetic pictures whose pixel size the
 // fake knows, a log of every choice, compression and opened document.
-import type { HostError, MediaHost, PickedFile } from '../types'
+import type { CompressOptions, HostError, MediaHost, PickedFile } from '../types'
 
 type Next<T> = T | HostError
 
@@ -29,7 +29,7 @@ export function fakeMedia() {
     nextVideos: [] as Next<PickedFile>[],
     nextFiles: [] as Next<PickedFile>[],
     choices: [] as { kind: 'image' | 'video' | 'file'; opts: Record<string, unknown> }[],
-    compressions: [] as { file: PickedFile; opts: { quality: number; width: number; height: number } }[],
+    compressions: [] as { file: PickedFile; opts: CompressOptions }[],
     documents: [] as { file: Blob; name?: string }[],
     /** Makes measuring or compressing fail. */
     failImageSize: false,
@@ -69,6 +69,11 @@ export function fakeMedia() {
     async compressImage(file, opts): Promise<PickedFile> {
       media.compressions.push({ file, opts })
       if (media.failCompress) throw { errMsg: 'compressImage:fail' } satisfies HostError
+      if ('targetKB' in opts) {
+        // the size search lands near its target, never above the chosen file
+        if (file.size <= opts.targetKB * 1024) return file
+        return media.image(file.width ?? 1000, file.height ?? 1000, opts.targetKB * 1024, file.name.replace(/\.[^.]*$/, '') + '.jpg')
+      }
       // a re-encoded picture shrinks roughly with its area and quality
       const bytes = Math.max(1, Math.round((opts.width * opts.height * opts.quality) / 1000))
       return media.image(opts.width, opts.height, bytes, file.name.replace(/\.[^.]*$/, '') + '.jpg')

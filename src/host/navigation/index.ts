@@ -5,6 +5,7 @@ export {
   installRoutes,
   installUrlMirror,
   initialUrl,
+  routeUrl,
   getRoute,
   isTabPath,
   hasPage,
@@ -25,5 +26,5 @@ export {
   type LivePage,
 } from './stack'
 export * from './lifecycle'
-export { encodeRecord, readRecord } from './record'
+export { encodeRecord, readCheckedRecord, readRecord, type FieldKind, type RecordShape } from './record'
 export { memoryUrlMirror } from './memory'

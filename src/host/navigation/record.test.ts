@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encodeRecord, readRecord } from './record'
+import { encodeRecord, readCheckedRecord, readRecord } from './record'
 import { parseUrl } from './stack'
 
 describe('records in the query', () => {
@@ -18,5 +18,31 @@ describe('records in the query', () => {
     expect(readRecord('')).toBeUndefined()
     expect(readRecord('%E0%A4%A')).toBeUndefined()
     expect(readRecord('{not json')).toBeUndefined()
+  })
+})
+
+describe('checked query records', () => {
+  const waybill = { id: 17, transNo: 'YD001', recordList: [], extra: { any: 'thing' } }
+  const shape = { id: 'id', transNo: 'string', recordList: 'array?', remark: 'string?' } as const
+
+  it('reads a record that fits its shape, encoded or decoded once, with the fields it does not name', () => {
+    expect(readCheckedRecord(encodeRecord(waybill), shape)).toEqual(waybill)
+    expect(readCheckedRecord(decodeURIComponent(encodeRecord(waybill)), shape)).toEqual(waybill)
+    expect(readCheckedRecord(encodeRecord({ id: '17', transNo: '' }), shape)).toEqual({ id: '17', transNo: '' })
+  })
+
+  it.each([
+    ['an absent value', undefined],
+    ['broken JSON', '{"id":1'],
+    ['a JSON text that is no object', encodeRecord('just text')],
+    ['a list', encodeRecord([waybill])],
+    ['null', encodeRecord(null)],
+    ['a missing required field', encodeRecord({ transNo: 'YD001' })],
+    ['an empty id', encodeRecord({ id: ' ', transNo: 'YD001' })],
+    ['an id that is an object', encodeRecord({ id: { $ne: 1 }, transNo: 'YD001' })],
+    ['a wrong optional field', encodeRecord({ id: 1, transNo: 'YD001', recordList: 'x' })],
+    ['a number where a text belongs', encodeRecord({ id: 1, transNo: 42 })],
+  ])('gives null for %s', (_name, value) => {
+    expect(readCheckedRecord(value, shape)).toBeNull()
   })
 })

@@ -22,3 +22,42 @@ export function readRecord<T = Record<string, any>>(value: unknown): T | undefin
     return undefined
   }
 }
+
+/** What a field of a query record must hold; "id" is a non-empty text or a number. A trailing "?" lets it be absent. */
+export type FieldKind = 'string' | 'number' | 'id' | 'boolean' | 'object' | 'array'
+export type RecordShape = Record<string, FieldKind | `${FieldKind}?`>
+
+function fits(value: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case 'string':
+      return typeof value === 'string'
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value)
+    case 'id':
+      return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value))
+    case 'boolean':
+      return typeof value === 'boolean'
+    case 'object':
+      return !!value && typeof value === 'object' && !Array.isArray(value)
+    case 'array':
+      return Array.isArray(value)
+  }
+}
+
+/**
+ * Reads a query record and checks it before a screen relies on it: null unless the value
+ * is a JSON object whose fields named in `shape` hold what the shape says. Fields the
+ * shape does not name pass unchecked; a screen sends only the fields it means to send.
+ */
+export function readCheckedRecord<T extends object = Record<string, unknown>>(value: unknown, shape: RecordShape = {}): T | null {
+  const record = readRecord<unknown>(value)
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return null
+  for (const [name, rule] of Object.entries(shape)) {
+    const optional = rule.endsWith('?')
+    const kind = (optional ? rule.slice(0, -1) : rule) as FieldKind
+    const field = (record as Record<string, unknown>)[name]
+    if (optional && (field === undefined || field === null)) continue
+    if (!fits(field, kind)) return null
+  }
+  return record as T
+}

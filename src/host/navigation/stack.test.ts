@@ -20,6 +20,10 @@ import {
 } from './stack'
 import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onReady, onShow, onUnload } from './lifecycle'
 import type { RouteRecord } from './types'
+import type { RouteUrl } from './types'
+
+/** This suite's own route table is not the app's: its paths are page addresses here. */
+const at = (url: string) => url as RouteUrl
 
 const events: string[] = []
 
@@ -65,6 +69,15 @@ function setup() {
       route('/pages/a'),
       route('/pages/b', { buttons: [{ type: 'add', text: '\ue62e', fontSize: '22px', color: '#808080', background: 'transparent', fontSrc: true }] }),
       route('/pages/c'),
+      route('/pages/d', {
+        buttons: (['', '  ', '保存'] as const).map((text, i) => ({
+          type: (['add', 'search', 'text'] as const)[i],
+          text,
+          fontSize: '16px',
+          color: '#808080',
+          background: 'transparent',
+        })),
+      }),
       route('/pages/guarded'),
       route('/pages/nofile'),
     ],
@@ -74,6 +87,7 @@ function setup() {
       '/pages/a': async () => page('a'),
       '/pages/b': async () => page('b'),
       '/pages/c': async () => page('c'),
+      '/pages/d': async () => page('d'),
       '/pages/guarded': async () =>
         defineComponent({
           setup() {
@@ -96,11 +110,11 @@ describe('page stack', () => {
     vi.useFakeTimers()
     const { wrapper } = setup()
     await reLaunch(HOME)
-    await navigateTo('/pages/a?x=1&name=%E5%BC%A0%E4%B8%89')
+    await navigateTo(at('/pages/a?x=1&name=%E5%BC%A0%E4%B8%89'))
     await flushPromises()
     await wrapper.find('input.a').setValue('typed on a')
-    await navigateTo('/pages/b')
-    await navigateTo('/pages/c')
+    await navigateTo(at('/pages/b'))
+    await navigateTo(at('/pages/c'))
     await flushPromises()
     expect(paths()).toEqual([HOME, '/pages/a', '/pages/b', '/pages/c'])
     // the covered page keeps its input and its timer
@@ -146,7 +160,7 @@ describe('page stack', () => {
     await reLaunch(HOME)
     await flushPromises()
     await wrapper.find('input.home').setValue('home state')
-    await navigateTo('/pages/a')
+    await navigateTo(at('/pages/a'))
     await switchTab(MINE)
     await flushPromises()
     expect(paths()).toEqual([MINE])
@@ -156,7 +170,7 @@ describe('page stack', () => {
     expect((wrapper.find('input.home').element as HTMLInputElement).value).toBe('home state')
     expect(events.filter((e) => e.startsWith('home:load'))).toHaveLength(1)
     expect(events).toContain('a:unload')
-    await reLaunch('/pages/b')
+    await reLaunch(at('/pages/b'))
     await flushPromises()
     expect(paths()).toEqual(['/pages/b'])
     expect(navState.tabs).toHaveLength(0)
@@ -172,28 +186,29 @@ describe('page stack', () => {
     await reLaunch(HOME)
     await expect(navigateTo(MINE)).rejects.toHaveProperty('errMsg')
     await expect(redirectTo(MINE)).rejects.toHaveProperty('errMsg')
-    await expect(navigateTo('/pages/none')).rejects.toHaveProperty('errMsg')
-    await expect(switchTab('/pages/a')).rejects.toHaveProperty('errMsg')
+    await expect(navigateTo(at('/pages/none'))).rejects.toHaveProperty('errMsg')
+    await expect(switchTab(at('/pages/a'))).rejects.toHaveProperty('errMsg')
     expect(paths()).toEqual([HOME])
   })
 
   it('redirectTo replaces the top page; a route without a page file shows the fallback', async () => {
     const { wrapper } = setup()
     await reLaunch(HOME)
-    await navigateTo('/pages/a')
-    await redirectTo('/pages/nofile')
+    await navigateTo(at('/pages/a'))
+    await redirectTo(at('/pages/nofile'))
     await flushPromises()
     expect(paths()).toEqual([HOME, '/pages/nofile'])
     expect(events).toContain('a:unload')
-    expect(wrapper.text()).toContain('page not available')
+    // in Chinese only
+    expect(wrapper.find('.missing-page').text()).toBe('页面暂不可用返回')
     wrapper.unmount()
   })
 
   it('mirrors the top page in the address and takes the browser back as one page back', async () => {
     const { wrapper, mirror } = setup()
     await reLaunch(HOME)
-    await navigateTo('/pages/a?id=1')
-    await navigateTo('/pages/b')
+    await navigateTo(at('/pages/a?id=1'))
+    await navigateTo(at('/pages/b'))
     expect(mirror.entries[mirror.entries.length - 1]).toBe('/pages/b')
     mirror.back()
     await flushPromises()
@@ -208,11 +223,11 @@ describe('page stack', () => {
   it('lets a page keep itself open on back and routes title-bar taps to it', async () => {
     const { wrapper } = setup()
     await reLaunch(HOME)
-    await navigateTo('/pages/guarded')
+    await navigateTo(at('/pages/guarded'))
     await pressBack()
     expect(paths()).toEqual([HOME, '/pages/guarded'])
     await navigateBack(1)
-    await navigateTo('/pages/b')
+    await navigateTo(at('/pages/b'))
     await flushPromises()
     setNavigationBarTitle({ title: '新标题' })
     await nextTick()
@@ -220,6 +235,18 @@ describe('page stack', () => {
     expect(frame.find('.title-bar__title').text()).toBe('新标题')
     await frame.find('.title-bar__button').trigger('click')
     expect(events).toContain('b:button:add')
+    wrapper.unmount()
+  })
+
+  it('draws no title-bar button for an empty text, and the others still tap their own', async () => {
+    const { wrapper } = setup()
+    await reLaunch(HOME)
+    await navigateTo(at('/pages/d'))
+    await flushPromises()
+    const buttons = wrapper.find('section[data-page="/pages/d"]').findAll('.title-bar__button')
+    expect(buttons.map((b) => b.text())).toEqual(['保存'])
+    await buttons[0].trigger('click')
+    expect(new Set(events.filter((e) => e.startsWith('d:button')))).toEqual(new Set(['d:button:text']))
     wrapper.unmount()
   })
 })

@@ -3,7 +3,7 @@
 // once and switched to, and a relaunch discards everything.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { HostError } from '../types'
-import type { NavBarButtonTap, PageLoader, Query, RouteButton, RouteRecord, UrlMirror } from './types'
+import type { NavBarButtonTap, PageLoader, Query, RouteButton, RouteRecord, RouteUrl, UrlMirror } from './types'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'navButton'
 
@@ -126,10 +126,19 @@ export function installUrlMirror(m: UrlMirror): void {
 }
 
 /** The path and query the app was opened at, when it names a known route. */
-export function initialUrl(): string | undefined {
+export function initialUrl(): RouteUrl | undefined {
   const url = mirror?.initial() ?? ''
   if (!url || url === '/') return undefined
-  return getRoute(parseUrl(url).path) ? url : undefined
+  return routeUrl(url)
+}
+
+/**
+ * A text from outside the code (a server menu, a stored or scanned address) as a page
+ * address, when its path is one of the route table; undefined otherwise.
+ */
+export function routeUrl(text: unknown): RouteUrl | undefined {
+  if (typeof text !== 'string' || !text) return undefined
+  return getRoute(parseUrl(text).path) ? (text as RouteUrl) : undefined
 }
 
 function syncUrl(): void {
@@ -263,7 +272,7 @@ function nonTabUrl(url: string, verb: string): string {
 }
 
 /** Opens a page on top; the page under it stays mounted and hidden. */
-export function navigateTo(url: string): Promise<void> {
+export function navigateTo(url: RouteUrl): Promise<void> {
   return serial(async () => {
     const ctx = await createPage(nonTabUrl(url, 'navigateTo'))
     hide(topPage())
@@ -274,7 +283,7 @@ export function navigateTo(url: string): Promise<void> {
 }
 
 /** Replaces the top page; a tab page that is replaced stays alive for the next switch. */
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo(url: RouteUrl): Promise<void> {
   return serial(async () => {
     const ctx = await createPage(nonTabUrl(url, 'redirectTo'))
     const top = topPage()
@@ -303,7 +312,7 @@ export function navigateBack(delta = 1): Promise<void> {
 }
 
 /** Discards every page, tab pages included, and opens `url`. */
-export function reLaunch(url: string): Promise<void> {
+export function reLaunch(url: RouteUrl): Promise<void> {
   return serial(async () => {
     const { path } = parseUrl(url)
     const target = routes.get(path)
@@ -321,7 +330,7 @@ export function reLaunch(url: string): Promise<void> {
 }
 
 /** Shows a tab page (created once, kept) and closes the pages stacked above the tabs. */
-export function switchTab(url: string): Promise<void> {
+export function switchTab(url: RouteUrl): Promise<void> {
   return serial(async () => {
     const { path } = parseUrl(url)
     const route = routes.get(path)

@@ -38,6 +38,19 @@ export type PageLoader = () => Promise<Component | { default: Component }>
 
 export type Query = Record<string, string>
 
+/**
+ * Filled by the app's route table (declaration merging) with `path: <every route path>`,
+ * so that the navigation calls accept only addresses of pages that exist.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+/** A path of the route table; any text while no table has registered its paths. */
+export type RoutePath = RouteRegistry extends { path: infer P extends string } ? P : string
+
+/** A page address: a route path, optionally with a query string. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
 export interface NavBarButtonTap {
   index: number
   text: string

@@ -2,31 +2,47 @@ import type { Host } from '../types'
 import { unavailable } from '../unavailable'
 import { webClock, webDevice, webNetwork } from './device'
 import { webHttp } from './http'
-import { webLocReportV1 } from './loc-report-v1'
-import { webLocReportV2 } from './loc-report-v2'
 import { webMaps } from './maps'
 import { webMedia } from './media'
 import { webBrowser, webClipboard, webPhone, webWebview } from './misc'
 import { webPermissions } from './permissions'
-import { webSecure } from './secure'
 import { webStorage } from './storage'
 import { webUi } from './ui'
 import { webUpdate } from './update'
 
 export { webUrlMirror } from './url'
 
+/**
+ * A member whose code is fetched with its first use, so the first screen does not carry
+ * it: promise methods answer through the loaded member, the others (callback style)
+ * run once it is there, in the order they were called.
+ */
+function later<T extends object>(load: () => Promise<T>, asyncMethods: (keyof T)[], callbackMethods: (keyof T)[] = []): T {
+  let member: Promise<T> | undefined
+  const get = () => (member ??= load())
+  const out = {} as Record<keyof T, unknown>
+  for (const k of asyncMethods) out[k] = (...args: unknown[]) => get().then((m) => (m[k] as (...a: unknown[]) => unknown)(...args))
+  for (const k of callbackMethods) {
+    out[k] = (...args: unknown[]) => {
+      void get().then((m) => (m[k] as (...a: unknown[]) => unknown)(...args))
+    }
+  }
+  return out as T
+}
+
 /** The browser build's device layer. */
 export function webHost(): Host {
   return {
     storage: webStorage(),
-    secure: webSecure(),
+    secure: later(() => import('./secure').then((m) => m.webSecure()), ['get', 'set', 'remove']),
     http: webHttp(),
     ui: webUi(),
+    // the file chooser must open within the tap that asked for it: kept at hand
     media: webMedia(),
     scanner: unavailable('scanner'),
     position: unavailable('position'),
-    locReportV1: webLocReportV1(),
-    locReportV2: webLocReportV2(),
+    locReportV1: later(() => import('./loc-report-v1').then((m) => m.webLocReportV1()), [], ['init', 'start', 'stop', 'test']),
+    locReportV2: later(() => import('./loc-report-v2').then((m) => m.webLocReportV2()), [], ['auth', 'start', 'send', 'stop']),
     navigator: unavailable('navigator'),
     maps: webMaps(),
     phone: webPhone(),

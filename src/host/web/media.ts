@@ -1,5 +1,6 @@
 // Camera, album and file choice in a browser: a file input (with `capture` for the
 // camera), a canvas for re-encoding pictures and the browser's own viewer for documents.
+import { pdfDocument } from '@/core/upload/pdf'
 import type { HostError, MediaHost, MediaSource, PickedFile } from '../types'
 
 function failure(errMsg: string): HostError {
@@ -103,6 +104,13 @@ export function webMedia(): MediaHost {
     },
 
     async compressImage(file, opts) {
+      if ('targetKB' in opts) {
+        const { shrinkToSize } = await import('./image-shrink')
+        const blob = await shrinkToSize(file.file, opts.targetKB).catch(() => {
+          throw failure('compressImage:fail')
+        })
+        return blob === file.file ? file : picked(new File([blob], file.name, { type: blob.type || 'image/jpeg' }))
+      }
       const img = await loadImage(file.file)
       const canvas = document.createElement('canvas')
       canvas.width = Math.max(1, Math.round(opts.width))
@@ -126,18 +134,18 @@ export function webMedia(): MediaHost {
       return { width: img.naturalWidth, height: img.naturalHeight }
     },
 
-    async openDocument(blob, name = '文件.pdf') {
-      const type = blob.type || (extensionOf(name) === 'pdf' ? 'application/pdf' : 'application/octet-stream')
-      const url = URL.createObjectURL(blob.type === type ? blob : new Blob([blob], { type }))
-      const opened = window.open(url, '_blank')
-      if (!opened) {
-        const a = document.createElement('a')
-        a.href = url
-        a.download = name
-        document.body.append(a)
-        a.click()
-        a.remove()
-      }
+    async openDocument(blob) {
+      // only a PDF, typed as one whatever the server said, in a window that cannot reach back
+      const pdf = await pdfDocument(blob)
+      if (!pdf) throw { errMsg: 'openDocument:fail not a pdf' } satisfies HostError
+      const url = URL.createObjectURL(pdf)
+      const a = document.createElement('a')
+      a.href = url
+      a.target = '_blank'
+      a.rel = 'noopener noreferrer'
+      document.body.append(a)
+      a.click()
+      a.remove()
       setTimeout(() => URL.revokeObjectURL(url), 60000)
     },
   }

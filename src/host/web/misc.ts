@@ -1,4 +1,5 @@
 import { settings } from '@/core/config'
+import { siteInfo } from '@/core/site'
 import type { BrowserHost, ClipboardHost, PhoneHost, WebviewHost } from '../types'
 
 /** HTTPS on a host of the build's allow-list. */
@@ -9,6 +10,39 @@ export function allowedOutside(url: string, hosts: string[] = settings.webviewHo
   } catch {
     return false
   }
+}
+
+/** The agreement pages the site configuration names itself. */
+function sitePages(): string[] {
+  return [siteInfo.serviceAgreementUrl, siteInfo.privacyPolicyUrl].filter((u): u is string => typeof u === 'string' && !!u)
+}
+
+function resolve(url: string, base: string): URL | undefined {
+  try {
+    return new URL(url.trim(), base)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Where a web view may go: a page of the serving origin itself (shown without access
+ * to the app), or HTTPS on a host of the build's allow-list or at an address the site
+ * configuration names as its agreement pages. Relative addresses are on the serving
+ * origin. Returns the full address, or undefined when refused.
+ */
+export function webviewAddress(
+  url: string,
+  origin: string = window.location.origin,
+  hosts: string[] = settings.webviewHosts,
+  named: string[] = sitePages(),
+): string | undefined {
+  const u = resolve(url, origin + '/')
+  if (!u || u.username || u.password) return undefined
+  if (u.origin === origin && (u.protocol === 'https:' || u.protocol === 'http:')) return u.href
+  if (u.protocol !== 'https:') return undefined
+  if (hosts.includes(u.hostname)) return u.href
+  return named.some((n) => resolve(n, origin + '/')?.href === u.href) ? u.href : undefined
 }
 
 export function webPhone(): PhoneHost {
@@ -40,17 +74,18 @@ export function webBrowser(): BrowserHost {
   }
 }
 
-/** Outside pages in a sandboxed frame: HTTPS on an allow-listed host only, never with access to the app. */
+/** Pages in a sandboxed frame, never with access to the app. */
 export function webWebview(): WebviewHost {
   return {
-    allowed: (url) => allowedOutside(url),
+    allowed: (url) => !!webviewAddress(url),
     mount(el, url) {
-      if (!allowedOutside(url)) return { shown: false, dispose: () => undefined }
+      const address = webviewAddress(url)
+      if (!address) return { shown: false, dispose: () => undefined }
       const frame = document.createElement('iframe')
-      frame.src = url
+      frame.src = address
       // A page of another origin may keep its own cookies; one of the app's own origin may
       // not, or its scripts could reach into the app.
-      const own = new URL(url).origin === window.location.origin
+      const own = new URL(address).origin === window.location.origin
       frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups' + (own ? '' : ' allow-same-origin'))
       frame.setAttribute('referrerpolicy', 'no-referrer')
       frame.style.cssText = 'display:block;width:100%;height:100%;border:0'

@@ -1,4 +1,4 @@
-import { VERSION_NAME } from '@/core/routes'
+import { VERSION_NAME } from '@/core/config'
 import type { PackageDownload, UpdateDialog, UpdateHost } from '../types'
 
 const LAYER = 10000

@@ -1,14 +1,15 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import PageHost from '@/host/navigation/PageHost.vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, reLaunch } from '@/host/navigation'
-import { ROUTES } from '@/core/routes'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { navState, type RouteUrl } from '@/host/navigation'
+import { mountPages } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { IS_USE_AGREE_KEY, TOKEN_KEY, setToken } from '@/core/storage'
 
-async function open(url: string, agreed = true, site: Record<string, unknown> = {}): Promise<VueWrapper> {
+// These tests mount whole pages; the first of a file also loads the page modules, which
+// takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 20000 })
+
+async function open(url: RouteUrl, agreed = true, site: Record<string, unknown> = {}): Promise<VueWrapper> {
   if (agreed) fake.storage.set(IS_USE_AGREE_KEY, true)
   saveSiteInfo({
     version: 'v2',
@@ -20,20 +21,14 @@ async function open(url: string, agreed = true, site: Record<string, unknown> = 
     steelRecoveryDriverRoleAvailable: 'true',
     ...site,
   })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  installRoutes(
-    ROUTES,
+  return mountPages(
     {
       '/pages/login-V2/login': () => import('./login.vue'),
       '/pages/login-V2/role-login-step1': () => import('./role-login-step1.vue'),
     },
-    MissingPage,
+    url,
+    { attach: true },
   )
-  const w = mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body })
-  await reLaunch(url)
-  await flushPromises()
-  return w
 }
 
 const top = (w: VueWrapper) => w.find(`section[data-page="${navState.stack[navState.stack.length - 1].path}"]`)

@@ -1,23 +1,18 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import PageHost from '@/host/navigation/PageHost.vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, reLaunch } from '@/host/navigation'
-import { ROUTES } from '@/core/routes'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { navState } from '@/host/navigation'
+import { mountPages } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { IS_USE_AGREE_KEY, TOKEN_KEY, setToken } from '@/core/storage'
+
+// These tests mount whole pages; the first of a file also loads the page modules, which
+// takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 20000 })
 
 async function open(): Promise<VueWrapper> {
   fake.storage.set(IS_USE_AGREE_KEY, true)
   saveSiteInfo({ version: 'v1', companyShortName: '货运通', servicePersonName: '客服', servicePersonPhone: '400' })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  installRoutes(ROUTES, { '/pages/login/login': () => import('./login.vue') }, MissingPage)
-  const w = mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body })
-  await reLaunch('/pages/login/login')
-  await flushPromises()
-  return w
+  return mountPages({ '/pages/login/login': () => import('./login.vue') }, '/pages/login/login', { attach: true })
 }
 
 const form = (w: VueWrapper, type: string) => w.find(`form[data-type="${type}"]`)

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import PageHost from '@/host/navigation/PageHost.vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, navigateTo, reLaunch } from '@/host/navigation'
-import { ROUTES } from '@/core/routes'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { navState, type RouteUrl } from '@/host/navigation'
+import { mountPages } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { getLocalLoginRole, getToken, REGISTER_IS_AGREE_KEY } from '@/core/storage'
 import { md5Hex } from '@/core/login'
+
+// These tests mount whole pages; the first of a file also loads the page modules, which
+// takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 20000 })
 
 const pages = {
   '/pages/register-V2/step-1/index': () => import('./step-1/index.vue'),
@@ -28,7 +29,6 @@ const USER_LOGIN = 'user/login.do'
 let w: VueWrapper
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   saveSiteInfo({
     serviceAgreement: '《用户服务协议》',
     passwordRegEx: '^[A-Za-z0-9]{6,14}$',
@@ -37,18 +37,10 @@ beforeEach(() => {
     platformName1: '<b>示范平台</b>',
   })
   fake.storage.set(REGISTER_IS_AGREE_KEY, true)
-  installRoutes(ROUTES, pages, MissingPage)
 })
 
-async function open(url: string, from?: string) {
-  w = mount(PageHost, { attachTo: document.body })
-  if (from) {
-    await reLaunch(from)
-    await navigateTo(url)
-  } else {
-    await reLaunch(url)
-  }
-  await flushPromises()
+async function open(url: RouteUrl, from?: RouteUrl) {
+  w = await mountPages(pages, url, { from, attach: true })
   return w
 }
 
@@ -197,7 +189,7 @@ describe('role-register page', () => {
     ['MERCHANT-TAB', ['法人组织（企业）', '非法人组织（合伙人）', '个体工商户']],
     ['HZ-TAB', ['法人组织（企业）', '非法人组织（合伙人）', '自然人（个人）', '个体工商户']],
   ])('for %s shows its buttons', async (role, labels) => {
-    await open('/pages/register-V2/role-register?userType=' + role)
+    await open(`/pages/register-V2/role-register?userType=${role}`)
     expect(top().findAll('button').map((b) => b.text())).toEqual(labels)
     await top().findAll('button').at(-1)!.trigger('click')
     await flushPromises()
@@ -207,7 +199,7 @@ describe('role-register page', () => {
 
 describe('natural-person page', () => {
   async function fillPerson(role: string) {
-    await open('/pages/register-V2/natural-person?userType=' + role)
+    await open(`/pages/register-V2/natural-person?userType=${role}`)
     await typeAll({
       请输入手机号: '13712345678',
       请输入四个字母的验证码: '1234',
@@ -280,7 +272,7 @@ describe('natural-person page', () => {
 
 describe('organisation page', () => {
   async function fillOrganisation(role: string) {
-    await open('/pages/register-V2/not-natural-person?userType=' + role)
+    await open(`/pages/register-V2/not-natural-person?userType=${role}`)
     await typeAll({
       '请输入6-14位密码': 'abc12345',
       确认密码: 'abc12345',

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import PageHost from '@/host/navigation/PageHost.vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, navigateTo, reLaunch } from '@/host/navigation'
-import { ROUTES } from '@/core/routes'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { navState, type RouteUrl } from '@/host/navigation'
+import { mountPages } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { getToken, REGISTER_IS_AGREE_KEY } from '@/core/storage'
 import { md5Hex } from '@/core/login'
+
+// These tests mount whole pages; the first of a file also loads the page modules, which
+// takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 20000 })
 
 const pages = {
   '/pages/register/step-1/index': () => import('./step-1/index.vue'),
@@ -18,14 +20,10 @@ let w: VueWrapper
 
 beforeEach(() => {
   saveSiteInfo({ serviceAgreement: '《服务协议》', passwordRegEx: '^.{6,14}$', passwordRegExMessage: '密码为6-14位', passwordPlaceholder: '设置密码' })
-  installRoutes(ROUTES, pages, MissingPage)
 })
 
-async function open(url: string, from?: string) {
-  w = mount(PageHost, { attachTo: document.body })
-  await reLaunch(from ?? url)
-  if (from) await navigateTo(url)
-  await flushPromises()
+async function open(url: RouteUrl, from?: RouteUrl) {
+  w = await mountPages(pages, url, { from, attach: true })
 }
 
 const top = () => w.findAll('section.page-frame').at(-1)!

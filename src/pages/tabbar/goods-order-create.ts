@@ -1,5 +1,5 @@
 // The goods-order tabs' add button for a shipper: which goods-order form it opens.
-import { navigateTo } from '@/host/navigation'
+import { navigateTo, type RoutePath } from '@/host/navigation'
 import { getLocalSysParam } from '@/core/storage'
 
 function param(list: unknown, name: string): unknown {
@@ -11,7 +11,7 @@ function param(list: unknown, name: string): unknown {
  * The second generation by the enterprise's switches: part-load (`SEND_TYPE0`) and
  * whole-vehicle (`SEND_TYPE1`) goods orders; any other combination opens nothing.
  */
-export function goodsOrderCreatePage(generation: 'v1' | 'v2'): string | undefined {
+export function goodsOrderCreatePage(generation: 'v1' | 'v2'): RoutePath | undefined {
   if (generation === 'v1') return '/pages/hz/shipping/create/index'
   const params = getLocalSysParam()
   const part = param(params, 'SEND_TYPE0')

@@ -1,50 +1,31 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import PageHost from '@/host/navigation/PageHost.vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, reLaunch } from '@/host/navigation'
-import { ROUTES } from '@/core/routes'
+import { navState, type RouteUrl } from '@/host/navigation'
+import { flush, mountPages } from '@/test/pages'
 import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM } from '@/core/storage'
 import { goodsOrderCreatePage } from './goods-order-create'
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await nextTick()
-  }
-}
-
-async function openTab(path: string, role: string) {
+async function openTab(path: RouteUrl, role: string) {
   fake.storage.set(LOCAL_LOGIN_ROLE, role)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  installRoutes(
-    ROUTES,
+  return mountPages(
     {
       '/pages/tabbar/tabbar-3/index': () => import('./tabbar-3/index.vue'),
       '/pages/tabbar/tabbar-3-V2/index': () => import('./tabbar-3-V2/index.vue'),
     },
-    MissingPage,
+    path,
+    { settle: flush },
   )
-  const w = mount(PageHost, { global: { plugins: [pinia] } })
-  await reLaunch(path)
-  await flush()
-  return w
 }
 
 describe('goods-order tabs', () => {
-  it.each(['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index'])(
+  it.each(['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index'] as const)(
     'show a driver the notice title in the theme colour, without the add glyph (%s)',
     async (path) => {
       const w = await openTab(path, 'DRIVER-TAB')
       const bar = w.find('header.title-bar')
       expect(bar.find('.title-bar__title').text()).toBe('【重要提示】')
       expect(bar.attributes('style')).toMatch(/background: (#5286fc|rgb\(82, 134, 252\))/i)
-      expect(bar.find('.title-bar__button').text()).toBe('')
-      await bar.find('.title-bar__button').trigger('click')
-      await flush()
+      // the add glyph's text is emptied: no button is drawn to tap
+      expect(bar.find('.title-bar__button').exists()).toBe(false)
       expect(navState.stack).toHaveLength(1)
       w.unmount()
     },

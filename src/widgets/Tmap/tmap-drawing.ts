@@ -11,7 +11,12 @@ export interface TmapElements {
   map: HTMLElement
   addressMsg?: HTMLElement
   detailedAddress?: HTMLElement
+  /** The line under the map that says the offline drawing cannot search addresses. */
+  offlineNote?: HTMLElement
 }
+
+export const OFFLINE_SEARCH_TEXT = '离线地图无法按地址查找位置'
+
 
 /** A bold label followed by plain text; what a geocoder says is never read as markup. */
 function writeLine(el: HTMLElement | undefined, label: string, text: string): void {
@@ -89,6 +94,9 @@ export function createTmapDrawing() {
     if (answer.status === 0 && answer.position) {
       mark(answer.position)
       owner?.onViewClick([answer.position.longitude, answer.position.latitude])
+    } else if (map.offline) {
+      // the offline drawing can never search: one quiet line under the map says so, once
+      if (els?.offlineNote && !els.offlineNote.textContent) els.offlineNote.textContent = answer.msg || OFFLINE_SEARCH_TEXT
     } else {
       void useHost().ui.modal({ content: answer.msg ?? '', showCancel: false, confirmText: '确定' })
     }

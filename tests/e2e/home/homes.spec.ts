@@ -5,15 +5,6 @@ import type { Page } from '@playwright/test'
 import { dialog, expect, openLoginV2, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
-const TOKEN = 'TAMBRILO-APP-TOKEN'
-const ROLE = 'LOCAL_LOGIN_ROLE'
-
-/** A signed-in session of a role's demo account, without the login screens. */
-async function signIn(app: AppHelpers, role: string) {
-  const res = await app.control('session', { role })
-  expect(res.code, `session for ${role}`).toBe('0000')
-  await app.store({ [TOKEN]: res.data.token, [ROLE]: role })
-}
 const BAN = '/sysEntUserBan/queryByAccount.do'
 
 /** Logs a demo account in on the second-generation login of its role. */
@@ -141,7 +132,7 @@ test('a first-generation shipper sees the balance count up and goes to the waybi
       })
     }).observe(document, { subtree: true, childList: true, characterData: true })
   })
-  await signIn(app, 'HZ-TAB')
+  await app.signIn('HZ-TAB')
   await app.open()
   const home = topPage(page)
   await expect(home.locator('[data-block="fund"]')).toContainText('￥58000.00')

@@ -1,41 +1,24 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import PageHost from '@/host/navigation/PageHost.vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, reLaunch, switchTab } from '@/host/navigation'
-import { ROUTES } from '@/core/routes'
+import { navState, reLaunch, switchTab } from '@/host/navigation'
+import { flush, mountPages } from '@/test/pages'
 import { bus } from '@/core/events'
 import { saveSiteInfo } from '@/core/site'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
 
 vi.mock('@/core/location-report/loc-sdk-v2', async (original) => ({ ...(await original<object>()), sdkAuth: vi.fn() }))
 
-const flush = async () => {
-  for (let i = 0; i < 6; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await nextTick()
-  }
-}
 
 async function start(version: string, answerRecords = true) {
   saveSiteInfo({ version })
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  installRoutes(
-    ROUTES,
+  if (answerRecords) fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: {} })
+  return mountPages(
     {
       '/pages/tabbar/tabbar-home/index': () => import('./index.vue'),
       '/pages/tabbar/tabbar-5/index': () => import('../tabbar-5/index.vue'),
     },
-    MissingPage,
+    '/pages/tabbar/tabbar-home/index',
+    { attach: true, settle: flush },
   )
-  if (answerRecords) fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: {} })
-  const w = mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body })
-  await reLaunch('/pages/tabbar/tabbar-home/index')
-  await flush()
-  return w
 }
 
 describe('home tab', () => {

@@ -1,32 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import PageHost from '@/host/navigation/PageHost.vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
-import { installRoutes, navState, reLaunch } from '@/host/navigation'
-import { ROUTES } from '@/core/routes'
+import { flush, mountPages, stackPaths as paths } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { IS_USE_PERMISSION_AGREE_KEY } from '@/core/storage'
 import { isAgree } from '@/core/first-run'
 
 const DECLARATION = '/pages/using-declaration/ask-permission/index'
-const flush = async () => {
-  for (let i = 0; i < 6; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await nextTick()
-  }
-}
 
 async function open() {
   saveSiteInfo({ companyShortName: '货运通', serviceAgreement1: '《平台服务协议》', privacyPolicy1: '《隐私政策》' })
-  installRoutes(ROUTES, { [DECLARATION]: () => import('./index.vue'), '/pages/guide': () => import('../../guide.vue') }, MissingPage)
-  const w = mount(PageHost)
-  await reLaunch(DECLARATION)
-  await flush()
-  return w
+  return mountPages({ [DECLARATION]: () => import('./index.vue'), '/pages/guide': () => import('../../guide.vue') }, DECLARATION, { settle: flush })
 }
 
-const paths = () => navState.stack.map((p) => p.path)
 
 describe('usage declaration', () => {
   it.each([
@@ -63,10 +47,7 @@ describe('usage declaration', () => {
 
 describe('guide', () => {
   it('offers "跳过" until the last picture, and both lead home with the flag set', async () => {
-    installRoutes(ROUTES, { '/pages/guide': () => import('../../guide.vue') }, MissingPage)
-    const w = mount(PageHost)
-    await reLaunch('/pages/guide')
-    await flush()
+    const w = await mountPages({ '/pages/guide': () => import('../../guide.vue') }, '/pages/guide', { settle: flush })
     expect(w.find('.guide__skip').text()).toBe('跳过')
     expect(w.find('.guide__start').exists()).toBe(false)
     await w.find('.guide__skip').trigger('click')

@@ -15,20 +15,24 @@ beforeEach(async () => {
 })
 afterEach(() => {
   settings.hostAllowList = []
-  settings.phoneInfoCode = ''
+  settings.phoneInfoCodeHash = ''
   setHost(undefined as unknown as string)
 })
 
 describe('access code', () => {
-  it('refuses every code while the build sets none', () => {
-    expect(checkAccessCode('')).toBe(false)
-    expect(checkAccessCode('anything1')).toBe(false)
+  it('refuses every code while the build sets no hash, or a hash of another form', async () => {
+    expect(await checkAccessCode('')).toBe(false)
+    expect(await checkAccessCode('anything1')).toBe(false)
+    settings.phoneInfoCodeHash = 'qorpelvin3'
+    expect(await checkAccessCode('qorpelvin3')).toBe(false)
   })
 
-  it('accepts exactly the configured code', () => {
-    settings.phoneInfoCode = 'qorpelvin3'
-    expect(checkAccessCode('qorpelvin3')).toBe(true)
-    expect(checkAccessCode('qorpelvin3 ')).toBe(false)
+  it('accepts exactly the code whose salted hash is configured', async () => {
+    // SHA-256 of "pepper" followed by "qorpelvin3"
+    settings.phoneInfoCodeHash = 'pepper:36bf413e7af5f6b47f16bc6e9ba4e8b5643172bc4f41ba8881743d4fa69d9e7e'
+    expect(await checkAccessCode('qorpelvin3')).toBe(true)
+    expect(await checkAccessCode('qorpelvin3 ')).toBe(false)
+    expect(await checkAccessCode('pepperqorpelvin3')).toBe(false)
   })
 })
 

@@ -6,7 +6,7 @@ import { useHost } from '@/host'
 import { reLaunch } from '@/host/navigation'
 import { settings } from '@/core/config'
 import { setSendLogEnabled } from '@/core/debug-log'
-import { setHost, setLogUrl } from '@/core/request'
+import { setHost, setLogUrl } from '@/core/endpoint'
 import { logout } from '@/core/storage'
 
 export const PHONE_INFO_TEXTS = {
@@ -21,10 +21,25 @@ export const PHONE_INFO_TEXTS = {
 
 const ROLE_CHOICE = '/pages/login-V2/role-login'
 
-/** Whether the typed text is the access code; with no code configured, nothing is. */
-export function checkAccessCode(typed: string): boolean {
-  const code = settings.phoneInfoCode
-  return !!code && typed === code
+async function sha256Hex(text: string): Promise<string> {
+  const bytes = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))
+  return [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/**
+ * Whether the typed text is the access code. The build carries only "salt:hex", the
+ * SHA-256 of the salt followed by the code, so the code itself never ships; with no
+ * hash configured (or one not of that form) nothing is.
+ */
+export async function checkAccessCode(typed: string, configured: string = settings.phoneInfoCodeHash): Promise<boolean> {
+  const m = /^([^:]+):([0-9a-f]{64})$/i.exec(configured.trim())
+  if (!m || !typed) return false
+  try {
+    return (await sha256Hex(m[1] + typed)) === m[2].toLowerCase()
+  } catch {
+    // no digest in this web view (not a secure context): no way in
+    return false
+  }
 }
 
 function hostOf(entry: string): string {

@@ -1,0 +1,92 @@
+import type { Plugin } from 'vite'
+
+interface ChunkLike {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  imports: string[]
+  isEntry: boolean
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/**
+ * Adds preload hints for the likely first screens to the built index.html: a
+ * `modulepreload` for each chunk a page needs beyond the entry's own, and a stylesheet
+ * preload for their CSS, so the browser fetches them while the entry starts up instead
+ * of after the site configuration has answered.
+ *
+ * `pages` are source files relative to the project ("src/pages/...vue").
+ */
+export function firstScreenPreload(pages: string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c): c is ChunkLike & (typeof bundle)[string] => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c as unknown as ChunkLike]))
+        const closure = (start: ChunkLike, seen: Set<string>) => {
+          const walk = (c: ChunkLike) => {
+            if (seen.has(c.fileName)) return
+            seen.add(c.fileName)
+            for (const f of c.imports) {
+              const next = byFile.get(f)
+              if (next) walk(next)
+            }
+          }
+          walk(start)
+          return seen
+        }
+        // what the entry loads already carries Vite's own hints
+        const entryFiles = new Set<string>()
+        for (const c of byFile.values()) if (c.isEntry) closure(c, entryFiles)
+        const js = new Set<string>()
+        const css = new Set<string>()
+        for (const page of pages) {
+          const chunk = [...byFile.values()].find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + page))
+          if (!chunk) throw new Error(`first-screen page ${page} has no chunk`)
+          for (const f of closure(chunk, new Set())) {
+            if (!entryFiles.has(f)) js.add(f)
+            for (const s of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(s)
+          }
+        }
+        for (const c of byFile.values()) {
+          if (c.isEntry) for (const s of c.viteMetadata?.importedCss ?? []) css.delete(s)
+        }
+        // the entry's own stylesheet is small: inlined, it holds up no paint of the launch screen
+        let page = html
+        for (const c of byFile.values()) {
+          if (!c.isEntry) continue
+          for (const file of c.viteMetadata?.importedCss ?? []) {
+            const asset = bundle[file]
+            if (asset?.type !== 'asset') continue
+            const text = String(asset.source)
+            const link = new RegExp(`<link rel="stylesheet"[^>]*href="${(base + file).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`)
+            if (link.test(page) && !text.includes('</style')) page = page.replace(link, () => `<style>${text}</style>`)
+          }
+        }
+        const tags = [
+          ...[...css].map((href) => ({
+            tag: 'link',
+            // the loader asks for stylesheets in CORS mode: the preload must match to be used
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+          ...[...js].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+        ]
+        return { html: page, tags }
+      },
+    },
+  }
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../server.ts'
+import { sdkLogsOf } from './sdk-log.ts'
+
+function loggedIn() {
+  const box = createSandbox()
+  box.db.sessions.set('tok', { token: 'tok', account: 'driver01', role: 'DRIVER-TAB' })
+  return box
+}
+
+describe('stand-in: the driver\'s waybill lookup and the plug-in log', () => {
+  it('looks a waybill up by number with its load and unload records', async () => {
+    const box = loggedIn()
+    const res = (await box.call(
+      'wlhyTransOrder/queryWithNoPageDriver.do',
+      { transNo: 'YD202601150002', orderType: '10', limit: '1', offset: '0' },
+      'tok',
+    )) as { code: string; rows: { transNo: string; recordList: { loadOrUnload: string }[] }[]; total: number }
+    expect(res.code).toBe('0000')
+    expect(res.total).toBe(1)
+    expect(res.rows[0].recordList.map((r) => r.loadOrUnload)).toEqual(['10', '20'])
+    const none = (await box.call('wlhyTransOrder/queryWithNoPageDriver.do', { transNo: 'NOPE' }, 'tok')) as { rows: unknown[] }
+    expect(none.rows).toEqual([])
+  })
+
+  it('wants a login for the lookup and keeps the SDK log records', async () => {
+    const box = loggedIn()
+    expect(await box.call('wlhyTransOrder/queryWithNoPageDriver.do', {})).toMatchObject({ code: '2' })
+    await box.call('/sdkLog/uploadSdkLog.do', { account: '"driver01"', param: '{}', result: '{}', remark: '"sdk授权接口"' }, 'tok')
+    expect(sdkLogsOf(box.db)).toMatchObject([{ account: '"driver01"', remark: '"sdk授权接口"' }])
+  })
+})

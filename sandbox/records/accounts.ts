@@ -1,0 +1,24 @@
+// The accounts: the demo account of every role, and those that sign up.
+import { seedAccounts } from '../seeds/accounts.ts'
+import type { Db, HandlerContext } from '../types.ts'
+import { defineRecords } from './store.ts'
+import type { AccountRecord } from './types.ts'
+
+/** An account's id: a phone number may hold one account per role. */
+export const accountId = (role: string, userName: string) => `${role}|${userName}`
+
+export const accounts = defineRecords<AccountRecord>('accounts', () =>
+  seedAccounts().map(({ enterprise, ...a }) => ({ ...a, id: accountId(a.role, a.userName), enterpriseId: String(enterprise.id ?? '') })),
+)
+
+/** The account a user logs in with under a role; without a role, the first of that name. */
+export function findAccount(db: Db, userName: string, role?: string): AccountRecord | undefined {
+  const store = accounts(db)
+  return (role && store.find(accountId(role, userName))) || store.find((a) => a.userName === userName)
+}
+
+/** The account of the calling session. */
+export function sessionAccount(ctx: HandlerContext): AccountRecord | undefined {
+  const s = ctx.session
+  return s ? findAccount(ctx.db, s.account, s.role) : undefined
+}

@@ -1,0 +1,90 @@
+// The record shapes the stand-in keeps. They are loose on purpose: each names the fields
+// the stand-in reads itself and lets the rest through, so a record the app sends back is
+// kept whole. When the app's own record types exist, these become re-exports of them.
+
+export type Rec = Record<string, unknown>
+
+/** Every stored record has an id; the store gives one to a record inserted without. */
+export interface Identified {
+  id?: string
+}
+
+export interface SysParamRow {
+  name: string
+  value: string
+}
+
+export interface AccountRecord extends Identified {
+  /** The role key of the login ("DRIVER-TAB", "HZ-TAB", ...). */
+  role: string
+  /** What the role is called on the role choice. */
+  label: string
+  /** What the user types as account or phone number. */
+  userName: string
+  /** The demo password, which the app only ever sends as its MD5 digest (empty for accounts that signed up). */
+  password: string
+  /** The digest of a changed password (or of an account that signed up). */
+  passwordDigest?: string
+  /** The role code of the login, when the role has one. */
+  bizType?: string
+  userInfo: Rec
+  /** The enterprise of the account in the enterprise store; empty for drivers. */
+  enterpriseId: string
+  sysParams: SysParamRow[]
+  userAuth: Rec
+  notices: { title: string; content: string }[]
+  /** The fund balance record (`Money` and the like). */
+  fund: Rec
+  /** Banned from settling ("结算"). */
+  settleBan?: boolean
+  /** Driver roles: the driver profile and the bound transport company. */
+  driverProfile?: Rec
+  transEnterprise?: Rec
+  vehicleCount?: number
+}
+
+export interface EnterpriseRecord extends Identified {
+  enterpriseName?: string
+  creditCode?: string
+  bizType?: number
+  [field: string]: unknown
+}
+
+export interface LoadRecord extends Identified {
+  /** The waybill the record belongs to. */
+  transOrderId: string
+  /** "10" loading, "20" unloading. */
+  loadOrUnload: '10' | '20'
+  [field: string]: unknown
+}
+
+export interface WaybillRecord extends Identified {
+  transNo: string
+  orderType: string
+  /** The driver account that runs it; absent: any driver sees it. */
+  driverAccount?: string
+  finishedLink: string
+  [field: string]: unknown
+}
+
+export interface GoodsOrderRecord extends Identified {
+  [field: string]: unknown
+}
+export interface ContractRecord extends Identified {
+  [field: string]: unknown
+}
+export interface VehicleRecord extends Identified {
+  [field: string]: unknown
+}
+export interface DriverRecord extends Identified {
+  [field: string]: unknown
+}
+export interface PayeeCardRecord extends Identified {
+  [field: string]: unknown
+}
+export interface AddressRecord extends Identified {
+  [field: string]: unknown
+}
+export interface GoodsCategoryRecord extends Identified {
+  [field: string]: unknown
+}

@@ -1,0 +1,228 @@
+// The demo accounts of the stand-in, one per role, with the user record, enterprise,
+// system parameters and rights of each. The account and enterprise stores start every
+// tenant from a fresh copy of this seed, so a test may change its records freely.
+import type { AccountRecord, Rec, SysParamRow } from '../records/types.ts'
+
+/** A demo account as seeded: its enterprise beside it (the stores keep it apart, by id). */
+export interface AccountFixture extends Omit<AccountRecord, 'id' | 'enterpriseId' | 'passwordDigest'> {
+  enterprise: Rec
+}
+
+export const DEMO_PASSWORD = 'demo1234'
+
+/** The transport company that the demo drivers are bound to. */
+export const transEnterpriseSeed: Rec = {
+  id: 'ENT-TRANS-01',
+  enterpriseName: '顺达运输有限公司',
+  creditCode: '91320100MA1TRANS01',
+  bizType: 20,
+  legalRepresentative: '周海',
+  contacts: '周海',
+  contactNumber: '13900000020',
+  area: '江苏省南京市玄武区',
+  address: '中山路88号',
+}
+
+/** The driver service-fee terms of the demo shipper's enterprise, as system parameters. */
+export const shipperServiceFeeParams: SysParamRow[] = [
+  { name: '司机收取服务费比例', value: '0.03' },
+  { name: '司机收取服务费封顶', value: '100' },
+  { name: '司机收取服务费最低', value: '1' },
+  { name: '司机服务费收取开始日期', value: '2024-01-01' },
+]
+
+function enterprise(id: string, name: string, creditCode: string, bizType: number, person: string, phone: string, area: string, address: string): Rec {
+  return {
+    id,
+    enterpriseName: name,
+    creditCode,
+    bizType,
+    legalRepresentative: person,
+    legalRepresentativeNo: '',
+    legalRepresentativePorttrait: '',
+    contacts: person,
+    contactNumber: phone,
+    area,
+    address,
+    auditStatus: '99',
+  }
+}
+
+function user(account: string, name: string, identity: string, phone: string, enterpriseId: string, userType: string): Rec {
+  return {
+    id: 'U-' + account,
+    account,
+    name,
+    identity,
+    phone,
+    enterpriseId,
+    entDeptId: enterpriseId ? enterpriseId + '-D1' : '',
+    userType,
+    faceVerification: 99,
+  }
+}
+
+function driverProfile(id: string, name: string, identity: string, phone: string): Rec {
+  return {
+    basicInfo: {
+      id,
+      name,
+      idCard: identity,
+      telephone: phone,
+      certificationType: '10',
+      drivingLicenseType: 'A2',
+      auditStatus: '99',
+      auditStatusPt: '99',
+      auditStatusThird: '99',
+    },
+    naturalPersonInfo: {
+      id: 'NP-' + id,
+      name,
+      idCard: identity,
+      phone,
+      portraitImgId: '',
+    },
+    driverSKInfos: [
+      {
+        id: 'SK-' + id,
+        skName: name,
+        skIdCard: identity,
+        skPhone: phone,
+        skBankCardNo: '6222020200112233445',
+        skBank: '中国工商银行',
+        isDefault: '1',
+      },
+    ],
+  }
+}
+
+const driverParams: SysParamRow[] = [{ name: 'DRIVER_NAVIGATION', value: '1' }]
+const shipperParams: SysParamRow[] = [
+  { name: 'SEND_TYPE0', value: 'TRUE' },
+  { name: 'SEND_TYPE1', value: 'TRUE' },
+  ...shipperServiceFeeParams,
+]
+const welcome = (role: string) => [
+  { title: '欢迎使用', content: `您已登录${role}账号，可以在首页开始使用。` },
+]
+
+/** One account per role. */
+export function seedAccounts(): AccountFixture[] {
+  return [
+    {
+      role: 'DRIVER-TAB',
+      label: '司机',
+      userName: '13800000001',
+      password: DEMO_PASSWORD,
+      bizType: '11',
+      userInfo: user('13800000001', '张建国', '110101199001011237', '13800000001', '', 'driver'),
+      enterprise: {},
+      sysParams: driverParams,
+      userAuth: { driverRzStatus: 99, vehicleRzStatus: 99 },
+      notices: welcome('司机'),
+      fund: { Money: '1260.50', frozenMoney: '0.00' },
+      driverProfile: driverProfile('DRV-001', '张建国', '110101199001011237', '13800000001'),
+      transEnterprise: transEnterpriseSeed,
+      vehicleCount: 1,
+    },
+    {
+      role: 'HZ-TAB',
+      label: '货主',
+      userName: 'hz001',
+      password: DEMO_PASSWORD,
+      bizType: '10',
+      userInfo: user('hz001', '李明', '320102198505052345', '13900000001', 'ENT-HZ-01', 'hz'),
+      enterprise: enterprise('ENT-HZ-01', '南京示范物流有限公司', '91320100MA1SHIP001', 10, '李明', '13900000001', '江苏省南京市秦淮区', '中华路100号'),
+      sysParams: shipperParams,
+      userAuth: {},
+      notices: welcome('货主'),
+      fund: { Money: '58000.00', frozenMoney: '1200.00' },
+    },
+    {
+      role: 'MERCHANT-TAB',
+      label: '商户',
+      userName: 'merchant001',
+      password: DEMO_PASSWORD,
+      bizType: '40',
+      userInfo: user('merchant001', '王芳', '440106198803033456', '13900000002', 'ENT-MER-01', 'merchant'),
+      enterprise: enterprise('ENT-MER-01', '广州车友汽车服务有限公司', '91440100MA1MERC001', 40, '王芳', '13900000002', '广东省广州市天河区', '天河路200号'),
+      sysParams: [],
+      userAuth: {},
+      notices: welcome('商户'),
+      fund: { Money: '3200.00', frozenMoney: '0.00' },
+    },
+    {
+      role: 'TRANSENT-TAB',
+      label: '运输公司',
+      userName: 'transent001',
+      password: DEMO_PASSWORD,
+      userInfo: user('transent001', '周海', '320102197907074567', '13900000020', String(transEnterpriseSeed.id), 'transEnt'),
+      enterprise: { ...transEnterpriseSeed, auditStatus: '99' },
+      sysParams: [],
+      userAuth: {},
+      notices: welcome('运输公司'),
+      fund: { Money: '0.00', frozenMoney: '0.00' },
+    },
+    {
+      role: 'ZSZY-TAB',
+      label: '废钢供应商',
+      userName: 'zszy001',
+      password: DEMO_PASSWORD,
+      bizType: '60',
+      userInfo: user('zszy001', '赵强', '130102198202025678', '13900000003', 'ENT-ZSZY-01', 'zszy'),
+      enterprise: enterprise('ENT-ZSZY-01', '河北再生资源回收有限公司', '91130100MA1ZSZY001', 60, '赵强', '13900000003', '河北省石家庄市长安区', '建设大街18号'),
+      sysParams: [{ name: 'SR_LOAD_REQUISITE', value: 'TRUE' }],
+      userAuth: {},
+      notices: welcome('废钢供应商'),
+      fund: { Money: '15000.00', frozenMoney: '0.00' },
+    },
+    {
+      role: 'DRIVER-ZSZY-TAB',
+      label: '废钢司机',
+      userName: '13800000002',
+      password: DEMO_PASSWORD,
+      bizType: '12',
+      userInfo: user('13800000002', '孙卫东', '130102198808086789', '13800000002', '', 'driver'),
+      enterprise: {},
+      sysParams: [{ name: 'SR_LOAD_REQUISITE', value: 'TRUE' }],
+      userAuth: { driverRzStatus: 99, vehicleRzStatus: 99 },
+      notices: welcome('废钢司机'),
+      fund: { Money: '860.00', frozenMoney: '0.00' },
+      driverProfile: driverProfile('DRV-002', '孙卫东', '130102198808086789', '13800000002'),
+      transEnterprise: {},
+      vehicleCount: 1,
+    },
+    {
+      role: 'PMX-TAB',
+      label: '陶瓷司机',
+      userName: '13800000003',
+      password: DEMO_PASSWORD,
+      bizType: '11',
+      userInfo: user('13800000003', '陈志强', '440606199103037890', '13800000003', '', 'driver'),
+      enterprise: {},
+      sysParams: driverParams,
+      userAuth: { driverRzStatus: 99, vehicleRzStatus: 99 },
+      notices: welcome('司机'),
+      fund: { Money: '420.00', frozenMoney: '0.00' },
+      driverProfile: driverProfile('DRV-003', '陈志强', '440606199103037890', '13800000003'),
+      transEnterprise: {},
+      vehicleCount: 1,
+    },
+    {
+      role: 'PMX-HZ-TAB',
+      label: '陶瓷货主',
+      userName: 'pmxhz001',
+      password: DEMO_PASSWORD,
+      bizType: '10',
+      userInfo: user('pmxhz001', '黄丽', '440604198607070123', '13900000004', 'ENT-PMX-01', 'hz'),
+      enterprise: enterprise('ENT-PMX-01', '佛山陶瓷贸易有限公司', '91440600MA1PMXH001', 10, '黄丽', '13900000004', '广东省佛山市禅城区', '季华路66号'),
+      sysParams: [
+        { name: 'SEND_TYPE0', value: 'FALSE' },
+        { name: 'SEND_TYPE1', value: 'TRUE' },
+      ],
+      userAuth: {},
+      notices: welcome('货主'),
+      fund: { Money: '9800.00', frozenMoney: '0.00' },
+    },
+  ]
+}

@@ -1,0 +1,184 @@
+// @vitest-environment node
+import { createServer, request, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterEach, describe, expect, it } from 'vitest'
+import { BODY_LIMIT, createSandbox, testControlsWanted, type SandboxOptions } from './server.ts'
+
+let server: Server | undefined
+
+afterEach(() => {
+  server?.close()
+  server = undefined
+})
+
+/** Serves a stand-in on a free port; answers its base address. */
+async function serve(options: SandboxOptions = {}): Promise<string> {
+  const box = createSandbox(options)
+  server = createServer((req, res) => box.middleware(req, res, () => res.writeHead(404).end()))
+  await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve))
+  return `http://127.0.0.1:${(server!.address() as AddressInfo).port}/entweb`
+}
+
+const form = (fields: Record<string, string>) => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  body: new URLSearchParams(fields).toString(),
+})
+
+async function answer(res: Response) {
+  return { status: res.status, body: (await res.json()) as { code?: string; desc?: string; data?: any } }
+}
+
+async function answerOf(base: string, fields: Record<string, string>): Promise<any> {
+  return (await fetch(base + '/baseAction.do', form(fields))).json()
+}
+
+/** Posts a body in chunks without announcing its length, as a streaming client would. */
+function postChunked(url: string, size: number): Promise<{ status: number; body: any }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } }, (res) => {
+      let text = ''
+      res.on('data', (c) => (text += c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }))
+    })
+    req.on('error', (e: NodeJS.ErrnoException) => (e.code === 'ECONNRESET' || e.code === 'EPIPE' ? undefined : reject(e)))
+    const chunk = Buffer.alloc(1024 * 1024, 'a')
+    let sent = 0
+    const write = () => {
+      while (sent < size) {
+        sent += chunk.length
+        if (!req.write(chunk)) return void req.once('drain', write)
+      }
+      req.end()
+    }
+    write()
+  })
+}
+
+describe('the stand-in reads its own input safely', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf', ''])(
+    'answers the action "%s" as unknown, naming it',
+    async (pathVar) => {
+      const base = await serve()
+      const { status, body } = await answer(await fetch(base + '/baseAction.do', form({ pathVar })))
+      expect(status).toBe(200)
+      expect(body.code).toBe('9999')
+      expect(body.desc).toBe(`演示服务未提供该功能：${pathVar || '(无)'}`)
+    },
+  )
+
+  it('takes a field named __proto__ as a field, and a known action still answers', async () => {
+    const base = await serve()
+    const res = await answer(await fetch(base + '/baseAction.do?pathVar=__proto__', form({ __proto__: 'x', pathVar: 'demo/queryPage.do', total: '3' })))
+    expect(res.body.code).toBe('0000')
+  })
+
+  it.each([
+    ['a gateway request announcing its size', '/baseAction.do'],
+    ['an upload announcing its size', '/upfile.do'],
+  ])('refuses %s over 10 MB with a failure, not a crash', async (_n, path) => {
+    const base = await serve()
+    const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/octet-stream' }, body: Buffer.alloc(BODY_LIMIT + 1) })
+    expect(res.status).toBe(413)
+    expect((await res.json()).desc).toBe('请求内容超过10MB')
+  })
+
+  it('refuses a streamed body once it passes 10 MB, and keeps serving', async () => {
+    const base = await serve()
+    const res = await postChunked(base + '/baseAction.do', BODY_LIMIT + 2 * 1024 * 1024)
+    expect(res).toMatchObject({ status: 413, body: { code: '9999', desc: '请求内容超过10MB' } })
+    expect((await answer(await fetch(base + '/baseAction.do', form({ pathVar: 'demo/queryPage.do' })))).body.code).toBe('0000')
+  })
+
+  it('accepts a body just under the limit', async () => {
+    const base = await serve()
+    const pad = 'x'.repeat(BODY_LIMIT - 100)
+    expect((await answer(await fetch(base + '/baseAction.do', form({ pathVar: 'demo/queryPage.do', pad })))).body.code).toBe('0000')
+  })
+
+  it.each(['%E0%A4%A', '%', 'x'.repeat(201)])('answers a malformed tenant cookie "%s" with a failure naming it', async (value) => {
+    const base = await serve()
+    const res = await fetch(base + '/baseAction.do', { ...form({ pathVar: 'demo/queryPage.do' }), headers: { cookie: `sandbox-tenant=${value}` } })
+    expect(res.status).toBe(400)
+    expect((await res.json()).desc).toBe('Cookie格式不正确：sandbox-tenant')
+  })
+
+  it.each(['{not json', '[1,2]', '"text"'])('answers a test control with the malformed body %s with a failure', async (text) => {
+    const base = await serve({ testControls: true })
+    const res = await fetch(base + '/__sandbox/site', { method: 'POST', body: text })
+    expect(res.status).toBe(400)
+    expect((await res.json()).desc).toBe('请求内容不是有效的JSON')
+  })
+
+  it('keeps a site patch of __proto__ from changing the configuration record', async () => {
+    const base = await serve({ testControls: true })
+    const res = await answer(await fetch(base + '/__sandbox/site', { method: 'POST', body: '{"__proto__": {"version": "v1"}, "remark": "x"}' }))
+    expect(res.body.data).toMatchObject({ version: 'v2', remark: 'x' })
+    expect(Object.getPrototypeOf(res.body.data)).toBe(Object.prototype)
+  })
+})
+
+describe('request values that name what every object inherits', () => {
+  it.each([
+    ['a picture kind', async (base: string) => (await fetch(base + '/sandbox/img/constructor.svg')).status, 200],
+    ['a region code', async (base: string) => (await answerOf(base, { pathVar: '/areaDictInfoCtrl/queryForList.do', code: 'constructor' })), []],
+    [
+      'a sign-up role code',
+      async (base: string) => {
+        await answerOf(base, { pathVar: 'SMS/sendVerify.do', smsType: 'register', phoneNo: '13712345678' })
+        return (await answerOf(base, { pathVar: '/user/hzSignUp.do', bizType: 'toString', phone: '13712345678', verifyCode: '123456' })).desc
+      },
+      '注册角色不正确',
+    ],
+  ])('find nothing as %s', async (_n, ask, expected) => {
+    expect(await ask(await serve())).toEqual(expected)
+  })
+})
+
+describe('the test controls', () => {
+  it.each(['reset', 'site', 'session', 'upload-answer'])('"%s" does not exist without the switch', async (name) => {
+    const base = await serve()
+    const res = await fetch(base + '/__sandbox/' + name, { method: 'POST', body: '{"role":"DRIVER-TAB"}' })
+    expect(res.status).toBe(404)
+  })
+
+  it('mints a session that the gateway accepts, on the caller\'s tenant only', async () => {
+    const base = await serve({ testControls: true })
+    const cookie = { cookie: 'sandbox-tenant=t1' }
+    const minted = await answer(await fetch(base + '/__sandbox/session', { method: 'POST', headers: cookie, body: '{"role":"HZ-TAB"}' }))
+    const token = minted.body.data.token as string
+    const ask = (headers: Record<string, string>) =>
+      fetch(base + '/baseAction.do', { ...form({ pathVar: '/sysEntUser/queryUserParam.do' }), headers: { ...form({}).headers, ...headers } })
+    expect((await answer(await ask({ ...cookie, token }))).body.data.userInfo.account).toBe('hz001')
+    expect((await answer(await ask({ token }))).body.code).toBe('2')
+  })
+
+  it('is switched on by SANDBOX_TEST_CONTROLS=1 only', () => {
+    expect([testControlsWanted({ SANDBOX_TEST_CONTROLS: '1' }), testControlsWanted({}), testControlsWanted({ SANDBOX_TEST_CONTROLS: 'true' })]).toEqual([true, false, false])
+  })
+})
+
+describe('the agreement pages', () => {
+  it.each([
+    ['/agreement/user.html', '平台服务协议'],
+    ['/agreement/privacy.html', '隐私政策'],
+  ])('serves %s as a Chinese page', async (path, title) => {
+    const base = await serve()
+    const res = await fetch(base + path)
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    const html = await res.text()
+    expect(html).toContain(`<title>${title}</title>`)
+    expect(html).not.toContain('<script')
+  })
+
+  it('names them on the origin the app is served from in the site configuration', async () => {
+    const base = await serve()
+    const origin = new URL(base).origin
+    const { body } = await answer(await fetch(base + '/baseAction.do', form({ pathVar: '/siteConfig/getConfig.do' })))
+    expect(body.data).toMatchObject({
+      serviceAgreementUrl: origin + '/entweb/agreement/user.html',
+      privacyPolicyUrl: origin + '/entweb/agreement/privacy.html',
+    })
+    expect((await fetch(body.data.serviceAgreementUrl)).status).toBe(200)
+  })
+})

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { List } from 'vant'
+import { emitAppEvent } from '@/core/events'
+import { action } from '@/core/request'
+import type { Page, PageParams } from '@/core/types'
+import PagedList from './PagedList.vue'
+
+const LIST = 'demo/queryPage.do'
+const findList = action<Page<{ id: number; name: string }>>('GET', LIST)
+
+/** `total` rows of the given status, answered page by page. */
+function serveRows(total: number) {
+  fake.http.answer(LIST, (req) => {
+    const offset = Number(req.data.offset)
+    const count = Math.max(0, Math.min(10, total - offset))
+    const rows = Array.from({ length: count }, (_v, i) => ({ id: offset + i + 1, name: `${req.data.status}-${offset + i + 1}` }))
+    return { code: '0000', rows, total }
+  })
+}
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    top: 5000, bottom: 5000, left: 0, right: 375, width: 375, height: 0, x: 0, y: 5000, toJSON: () => ({}),
+  } as DOMRect)
+})
+
+afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount()
+})
+
+const mounted: { unmount(): void }[] = []
+const status = ref('10')
+let list: { search(): void; total: number } | null = null
+
+function mountList(props: Record<string, unknown> = {}) {
+  const Screen = defineComponent({
+    setup() {
+      return () =>
+        h(
+          PagedList as unknown as Component,
+          {
+            ref: (el: unknown) => (list = el as typeof list),
+            query: (p: PageParams) => findList({ ...p, status: status.value }),
+            mapRows: (rows: { id: number; name: string }[]) => rows.map((r) => ({ ...r, label: r.name.toUpperCase() })),
+            refreshEvents: ['demo/refresh'],
+            rowKey: 'id',
+            ...props,
+          },
+          { default: ({ row }: { row: { label: string } }) => h('p', { class: 'row' }, row.label) },
+        )
+    },
+  })
+  const w = mount(Screen)
+  mounted.push(w)
+  return w
+}
+
+const rowTexts = (w: ReturnType<typeof mountList>) => w.findAll('.row').map((r) => r.text())
+const offsets = () => fake.http.calls(LIST).map((r) => `${r.data.status}@${r.data.offset}`)
+
+describe('PagedList', () => {
+  it('loads page 1 with the paging fields and the filters, draws mapped rows, pages on', async () => {
+    status.value = '10'
+    serveRows(12)
+    const w = mountList()
+    await flushPromises()
+    expect(rowTexts(w)).toHaveLength(10)
+    expect(rowTexts(w)[0]).toBe('10-1')
+    w.findComponent(List).vm.$emit('load')
+    await flushPromises()
+    expect(rowTexts(w)).toHaveLength(12)
+    expect(offsets()).toEqual(['10@0', '10@10'])
+    expect(fake.http.last(LIST).data.limit).toBe('10')
+  })
+
+  it('reloads from page 1 on its refresh events, replacing the rows, and searches with new filters', async () => {
+    status.value = '10'
+    serveRows(12)
+    const w = mountList()
+    await flushPromises()
+    w.findComponent(List).vm.$emit('load')
+    await flushPromises()
+    emitAppEvent('demo/refresh')
+    await flushPromises()
+    expect(rowTexts(w)).toHaveLength(10)
+    status.value = '20'
+    list!.search()
+    await flushPromises()
+    expect(rowTexts(w)[0]).toBe('20-1')
+    expect(offsets()).toEqual(['10@0', '10@10', '10@0', '20@0'])
+    expect(list!.total).toBe(12)
+  })
+
+  it('stops listening once its screen is gone', async () => {
+    serveRows(3)
+    mountList()
+    await flushPromises()
+    mounted.pop()!.unmount()
+    emitAppEvent('demo/refresh')
+    await flushPromises()
+    expect(fake.http.calls(LIST)).toHaveLength(1)
+  })
+
+  it('shows its own empty text when page 1 has no rows', async () => {
+    serveRows(0)
+    const w = mountList({ emptyTip: '暂无运单' })
+    await flushPromises()
+    expect(w.text()).toContain('暂无运单')
+  })
+})

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from '@/host/navigation/PageHost.vue'
+import MissingPage from '@/host/navigation/MissingPage.vue'
+import { RawAnswer } from '@/host/fake'
+import { installRoutes, navigateBack, navigateTo, navState, reLaunch } from '@/host/navigation'
+import { bus } from '@/core/events'
+import { action } from '@/core/request'
+import { ROUTES } from '@/core/routes'
+import { useSubmit, type SubmitOptions } from './useSubmit'
+
+const SAVE = 'demo/save.do'
+const save = action('POST', SAVE)
+const BASE = '/pages/login-V2/role-login'
+const FORM = '/pages/login-V2/forget-pwd'
+
+let form: ReturnType<typeof useSubmit>
+let formOptions: SubmitOptions = {}
+
+const FormPage = defineComponent({
+  setup() {
+    form = useSubmit(formOptions)
+    return () => h('button', { disabled: form.busy.value }, '提交')
+  },
+})
+
+let host: VueWrapper
+const heard: string[] = []
+const hear = (name: unknown) => heard.push(String(name))
+
+async function openForm(options: SubmitOptions = {}) {
+  formOptions = options
+  installRoutes(ROUTES, { [FORM]: async () => FormPage, [BASE]: async () => defineComponent({ render: () => h('p', 'base') }) }, MissingPage)
+  host = mount(PageHost, { attachTo: document.body })
+  await reLaunch(BASE)
+  await navigateTo(FORM)
+  await flushPromises()
+}
+
+const top = () => navState.stack[navState.stack.length - 1]?.path
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  heard.length = 0
+  bus.on('*', hear)
+})
+afterEach(() => {
+  bus.off('*', hear)
+  host?.unmount()
+})
+
+describe('useSubmit', () => {
+  it.each([
+    ['the answer desc', { code: '0000', desc: '保存成功' }, '保存成功'],
+    ['the default text without a desc', { code: '0000' }, '操作成功'],
+  ])('toasts %s, sends the refresh events, goes back after 1000 ms and stays busy', async (_n, answer, text) => {
+    fake.http.answer(SAVE, answer)
+    await openForm({ events: ['list/a', 'list/b'] })
+    const res = await form.submit(() => save({ id: 1 }))
+    expect(res?.code).toBe('0000')
+    expect(fake.ui.lastToast()).toBe(text)
+    expect(heard).toEqual(['list/a', 'list/b'])
+    expect(form.busy.value).toBe(true)
+    // a second tap while the success step runs sends nothing
+    expect(await form.submit(() => save({ id: 1 }))).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(top()).toBe(FORM)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(top()).toBe(BASE)
+    expect(fake.http.calls(SAVE)).toHaveLength(1)
+  })
+
+  it('keeps the notice of a "1" answer on screen and still completes the success step', async () => {
+    fake.http.answer(SAVE, { code: '1', msg: '已提交，等待审核' })
+    await openForm({ events: ['list/a'] })
+    await form.submit(() => save())
+    expect(fake.ui.toasts.map((t) => t.message)).toEqual(['已提交，等待审核'])
+    expect(heard).toEqual(['list/a'])
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(top()).toBe(BASE)
+  })
+
+  it('takes the delay, the pages to close and the events from the answer when asked', async () => {
+    fake.http.answer(SAVE, { code: '0000', data: { kind: 'x' } })
+    await openForm({ delay: 2000, events: (res) => ['list/' + res.data.kind] })
+    await form.submit(() => save())
+    expect(heard).toEqual(['list/x'])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(top()).toBe(FORM)
+    await vi.advanceTimersByTimeAsync(500)
+    await flushPromises()
+    expect(top()).toBe(BASE)
+  })
+
+  it('stays on the page and frees the button with back: false', async () => {
+    fake.http.answer(SAVE, { code: '0000' })
+    await openForm({ back: false })
+    await form.submit(() => save())
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(top()).toBe(FORM)
+    expect(form.busy.value).toBe(false)
+  })
+
+  it.each([
+    ['a failure code', { code: '9999', msg: '保存失败' }],
+    ['HTTP 500', new RawAnswer(500, 'oops')],
+    ['a body that is not JSON', new RawAnswer(200, '<html>')],
+    ['an empty body', new RawAnswer(200, '')],
+  ])('reports no success on %s: no events, no going back, the button free again', async (_n, answer) => {
+    fake.http.answer(SAVE, () => answer)
+    await openForm({ events: ['list/a'] })
+    expect(await form.submit(() => save())).toBeUndefined()
+    expect(form.busy.value).toBe(false)
+    expect(fake.ui.lastToast()).not.toBe('操作成功')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(heard).toEqual([])
+    expect(top()).toBe(FORM)
+    fake.http.answer(SAVE, { code: '0000' })
+    expect((await form.submit(() => save()))?.code).toBe('0000')
+  })
+
+  it('an answer that arrives after the page left changes nothing', async () => {
+    let release!: (v: unknown) => void
+    fake.http.answer(SAVE, () => new Promise((r) => (release = r)))
+    await openForm({ events: ['list/a'] })
+    const pending = form.submit(() => save())
+    await flushPromises()
+    await navigateBack(1)
+    await flushPromises()
+    const toasts = fake.ui.toasts.length
+    release({ code: '0000', desc: '保存成功' })
+    expect(await pending).toBeUndefined()
+    expect(fake.ui.toasts.length).toBe(toasts)
+    expect(heard).toEqual([])
+  })
+
+  it('a page closed during the delay takes its timer with it', async () => {
+    fake.http.answer(SAVE, { code: '0000' })
+    await openForm()
+    await form.submit(() => save())
+    await navigateBack(1)
+    await flushPromises()
+    await navigateTo(FORM)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(2000)
+    await flushPromises()
+    expect(top()).toBe(FORM)
+  })
+})

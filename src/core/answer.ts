@@ -1,0 +1,18 @@
+// Reading the gateway's answer codes. Pages and widgets read answers through these,
+// never through the gateway itself.
+
+/** Answer codes compare by value: a number equals a text that reads as it; texts must be identical. */
+export function codeIs(code: unknown, text: string): boolean {
+  if (typeof code === 'number') return text.trim() !== '' && Number(text) === code
+  return code === text
+}
+
+/** "0000" or 200: the action succeeded. */
+export function isSuccessCode(code: unknown): boolean {
+  return codeIs(code, '0000') || codeIs(code, '200')
+}
+
+/** Success, or "1": a notice that still succeeds. */
+export function isAcceptedCode(code: unknown): boolean {
+  return isSuccessCode(code) || codeIs(code, '1')
+}

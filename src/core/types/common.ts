@@ -1,0 +1,87 @@
+// The shapes every area shares: the gateway's answer, the paging fields and paged
+// answers, dictionary and region rows, and the answer of an upload.
+
+/** A record id as the back end sends it: a number or its text. */
+export type Id = string | number
+/** A code of a dictionary or a step; arrives as a text or a number, compared loosely. */
+export type Code = string | number
+/** An amount in yuan: a decimal number or its text. */
+export type Money = string | number
+/** A time as the back end sends it: a "YYYY-MM-DD HH:mm:ss" text or milliseconds since the epoch. */
+export type Time = string | number
+
+/** The gateway's answer: "0000" or 200 success, "1" a notice that still succeeds, "2" an expired login. */
+export interface ApiResponse<T = any, R = any> {
+  code?: string | number
+  msg?: string
+  desc?: string
+  data?: T
+  rows?: R[]
+  total?: number
+  [field: string]: any
+}
+
+/** The paging part of every list query: `limit` 10 and `offset` = 10 x (page - 1). */
+export interface PageParams {
+  limit: number
+  offset: number
+  [filter: string]: unknown
+}
+
+declare const rowsOf: unique symbol
+
+/**
+ * Names a paged answer in a wrapper's type: `action<Page<WlhyTransOrder>>(…)` answers
+ * `rows` of waybills and a `total`. Only a marker: no value ever has this type.
+ */
+export interface Page<Row> {
+  readonly [rowsOf]: Row
+}
+
+/** The answer a wrapper of `action<T>` resolves with: `rows` for `Page<Row>`, else `data` of T. */
+export type Answer<T> = 0 extends 1 & T
+  ? ApiResponse
+  : [T] extends [Page<infer Row>]
+    ? ApiResponse<unknown, Row>
+    : ApiResponse<T>
+
+/** One dictionary row: the dictionary's name, the stored code and the text shown. */
+export interface SysDictItem {
+  KEY: string
+  CODE: string | number
+  NAME: string
+  [field: string]: unknown
+}
+
+/** An administrative region: two-digit province, four-digit city, six-digit district code; "-1" nationwide. */
+export interface RegionItem {
+  id?: string | number
+  code: string
+  name: string
+  [field: string]: unknown
+}
+
+/** The stored attachment an upload answers with; records keep its `id`. */
+export interface UploadedAttachment {
+  id: string | number
+  attachOriName?: string
+  [field: string]: unknown
+}
+
+export interface UploadResult {
+  code?: string | number
+  desc?: string
+  msg?: string
+  body?: UploadedAttachment
+  [field: string]: unknown
+}
+
+/** One entry of an upload widget's list. */
+export interface UploadItem {
+  id: string
+  name: string
+  url: string
+  /** The whole answer of a fresh upload; absent on entries rebuilt from the value. */
+  response?: UploadResult
+  progress?: number
+}

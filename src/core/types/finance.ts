@@ -1,0 +1,53 @@
+// Money of the accounts: fund flows, balances, the vehicle cost book and the service
+// fee terms.
+import type { Code, Id, Money, Time } from './common'
+
+/** One flow of an account as the lists show it. */
+export interface AccountFlowRow {
+  /** "100" freight payment, "300" service fee of a waybill, "250" top-up. */
+  typeCode?: Code
+  typeCN?: string
+  FWNumber?: string
+  datetime?: Time
+  money?: Money
+  /** The waybill number of the flow's waybill; empty for flows without one. */
+  thirdOrderNumber?: string
+  [field: string]: unknown
+}
+
+/** The fund account of an enterprise or a person, as the fund service answers it. */
+export interface FundInfo {
+  [field: string]: unknown
+}
+
+/** One cost entry of a vehicle's cost book. */
+export interface WlhyBookkeeping {
+  id?: Id
+  vehicleId?: Id
+  bookkeepType?: Code
+  amount?: Money
+  refundReason?: string
+  createDate?: Time
+  createAccount?: string
+  [field: string]: unknown
+}
+
+/** A department of an enterprise. */
+export interface SysEntDept {
+  id?: Id
+  name?: string
+  [field: string]: unknown
+}
+
+/** A shipper enterprise's driver service-fee terms; values may arrive as texts. */
+export interface ServiceFeeParams {
+  /** The rate as a fraction of the amount (0.05 is 5 %). */
+  serviceFeePercentage?: number | string
+  /** The highest fee in yuan; 0 means no cap. */
+  serviceFeeCap?: number | string
+  /** The lowest fee in yuan; 0 means no floor. */
+  serviceFeeLow?: number | string
+  /** The date from which the fee is charged; 0 means always. */
+  serviceFeeStartTime?: number | string
+  [field: string]: unknown
+}

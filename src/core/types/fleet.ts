@@ -1,0 +1,121 @@
+// The fleet: vehicles with their licences, drivers (qualification and person records)
+// and payee bank cards.
+import type { Code, Id, Time } from './common'
+
+/** A vehicle with its licences. */
+export interface BasicVehicle {
+  vehicleId?: Id
+  id?: Id
+  frontImg?: Id
+  xszPicId?: Id
+  xszPicId2?: Id
+  xszNsPic?: Id
+  xszNo?: string
+  xszFzrq?: Time
+  xszYxq?: Time
+  xszFzjg?: string
+  /** Dictionary "carPlateColour". */
+  vehicleNoColor?: Code
+  /** A plate ending in "挂" is a trailer plate. */
+  vehicleNo?: string
+  /** Dictionary "vehicleType": "Q…" tractors, "G…" and "B…" trailers. */
+  vehicleType?: Code
+  frameNumber?: string
+  wkcc?: string
+  axleNum?: string | number
+  rllx?: Code
+  totalQuality?: string | number
+  approvedLoad?: string | number
+  vehRegRegion?: string
+  vehRegRegionName?: string
+  xsjOwner?: string
+  vehicleLengthNoHeader?: string
+  vehicleTypeNgb?: Code
+  yszPicId?: Id
+  transCom?: string
+  yszNo?: string
+  yszYxq?: Time
+  /** Dictionary "人车认证类型": "10", "20" or "30". */
+  certificationType?: Code
+  vehicleExaminedExpiration?: Time
+  /** 2 = not in use. */
+  isUsing?: Code
+  driverId?: Id
+  [field: string]: unknown
+}
+
+/** The person behind a driver or payee. */
+export interface BasicNaturalPerson {
+  id?: Id
+  name?: string
+  /** "1" male, "2" female, "" unknown. */
+  sex?: string
+  idCard?: string
+  phone?: string
+  portraitImgId?: Id
+  idCardImg1Id?: Id
+  idCardImg2Id?: Id
+  idCardYxqq?: Time
+  idCardYxqz?: Time
+  idCardQfjg?: string
+  idCardAddr?: string
+  idCardRegion?: string
+  idCardRegionName?: string
+  [field: string]: unknown
+}
+
+/** A driver's qualification record. */
+export interface BasicDriver {
+  id?: Id
+  naturalPersonId?: Id
+  certificationType?: Code
+  jxzImgId?: Id
+  jxzImg2Id?: Id
+  jszh?: string
+  zjcx?: string
+  jxzYxqs?: Time
+  jxzYxqz?: Time
+  jxzFzjg?: string
+  yscyzgzImgId?: Id
+  yscyzgzh?: string
+  yscyzgzRegion?: string
+  yscyzgzRegionName?: string
+  yscyzgzRegDate?: Time
+  yscyzgzYxqz?: Time
+  /** Compared as a number: 0 or 10 under review, -10 or 20 sent back, 99 passed. */
+  auditStatusPt?: Code
+  auditRemarkPt?: string
+  auditStatusThird?: Code
+  auditRemark?: string
+  [field: string]: unknown
+}
+
+/** A payee bank card. */
+export interface BasicDriverSk {
+  id?: Id
+  name?: string
+  idCard?: string
+  phone?: string
+  skAccountNo?: string
+  /** Dictionary `bankName`. */
+  skLegalPerson?: Code
+  skDept?: string
+  /** Dictionary `payeeType`; "10" for a new card. */
+  skType?: Code
+  /** The card photo's attachment id, not the card number. */
+  bankCardNo?: Id
+  skPersonMtz?: Id
+  /** "1" marks the default card. */
+  isDefault?: Code
+  enterpriseId?: Id
+  publicStatus?: string
+  [field: string]: unknown
+}
+
+/** The logged-in driver: qualification record, person record and payee cards. */
+export interface DriverProfile {
+  basicInfo?: BasicDriver
+  naturalPersonInfo?: BasicNaturalPerson
+  driverSKInfos?: BasicDriverSk[]
+  [field: string]: unknown
+}

@@ -1,0 +1,140 @@
+// Goods orders: the whole-vehicle order (or head of a part order), the part-order
+// bundle with its consignee sub-orders and goods lines, addresses and the shipper's
+// own goods categories.
+import type { Code, Id, Money, Time } from './common'
+import type { WlhyTransContract } from './waybill'
+
+/** A goods order: whole-vehicle, or the head of a part order. */
+export interface WlhyHzGoodsOrder {
+  id?: Id
+  goodsOrderNo?: string
+  /** The take code drivers type to take the order. */
+  fastCode?: string
+  /** Key of the order's share link. */
+  urlZip?: string
+  /** 10 open, 50 finished (dictionary "货单状态"). */
+  status?: Code
+  /** "10" in audit, "-10" or "20" returned, empty or "99" approved. */
+  auditStatusPt?: Code
+  auditRemarkPt?: string
+  /** 10 for the whole-vehicle order. */
+  orderType?: Code
+  enterpriseId?: Id
+  fhrId?: Id
+  fhrName?: string
+  fhrPhone?: string
+  fhrArea?: string
+  fhrAreaName?: string
+  fhrareaname?: string
+  fhrAddress?: string
+  fhrLon?: string | number
+  fhrLat?: string | number
+  shrName?: string
+  shrPhone?: string
+  shrArea?: string
+  shrareaname?: string
+  shrAddress?: string
+  shrLon?: string | number
+  shrLat?: string | number
+  goodsTypeId?: Id
+  goodsname?: string
+  /** Goods description. */
+  remark?: string
+  /** Remark or title of the order. */
+  extRemark?: string
+  /** Yuan per `freightUnit`, a decimal text. */
+  freightUnitPrice?: Money
+  /** Dictionary "运费单位"; "10" by default. */
+  freightUnit?: Code
+  transContractId?: Id
+  consignmentContractName?: string
+  upstreamContract?: Id
+  /** Spelled so by the back end. */
+  dowstreamContract?: Id
+  transContract?: Id
+  isAlterFile?: boolean
+  /** Part orders: expected loading time, ms since the epoch. */
+  hopeLoadTime?: Time
+  /** Part orders: a `CODE` of the dictionary "车长". */
+  hopeVehicleTypeNgb?: Code
+  /** Part orders: "0" while not published. */
+  release?: Code
+  [field: string]: unknown
+}
+
+/** One goods line of a sub-order or of a part-load record. */
+export interface WlhyTransGoods {
+  id?: Id
+  goodsTypeId?: Id
+  /** Shown as the goods name. */
+  goodsTypeRemark?: string
+  remark?: string
+  specifications?: string
+  /** "件", "吨" or "方". */
+  valuationType?: string
+  freightUnitPrice?: Money
+  num?: string | number
+  /** "是" or "否". */
+  invoiceStatus?: string
+  /** Carriage zones 1 to 30. */
+  spatialLocation?: number[] | string
+  upEstimateMoney?: Money
+  imgPic1?: Id
+  [field: string]: unknown
+}
+
+/** One consignee sub-order of a part order; `status` "10" open, "20" taken. */
+export interface GoodsOrderChild {
+  id?: Id
+  subGoodsOrderNo?: string
+  status?: Code
+  shrId?: Id
+  shrName?: string
+  shrPhone?: string
+  shrArea?: string
+  shrAreaName?: string
+  shrAddress?: string
+  shrLat?: string | number
+  shrLon?: string | number
+  hopeUnloadTime?: Time
+  upEstimateMoney?: Money
+  wlhyTransGoodsList?: WlhyTransGoods[]
+  wlhyTransContract?: WlhyTransContract
+  [field: string]: unknown
+}
+
+/** A part order as it travels to and from the back end: head, sub-orders, order estimate. */
+export interface V2WlhyGoodsOrderData {
+  wlhyHzGoodsOrder?: WlhyHzGoodsOrder
+  wlhyHzGoodsOrderSubs?: GoodsOrderChild[]
+  wlhyTransContract?: WlhyTransContract
+  [field: string]: unknown
+}
+
+/** An address-book entry: contact person, region and street, map position. */
+export interface WlhyHzContacts {
+  id?: Id
+  name?: string
+  phone?: string
+  /** The deepest region chosen: 6-digit district, else 4-digit city, else 2-digit province. */
+  areaCode?: string
+  /** Province, city and district names joined by blanks. */
+  area?: string
+  address?: string
+  /** Exactly 10 decimals. */
+  lon?: string
+  lat?: string
+  [field: string]: unknown
+}
+
+/** An own goods category of a shipper or driver. */
+export interface WlhyEntGoods {
+  id?: Id
+  name?: string
+  goodsType?: string
+  remark?: string
+  length?: string | number
+  width?: string | number
+  height?: string | number
+  [field: string]: unknown
+}

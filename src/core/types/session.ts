@@ -1,0 +1,71 @@
+// The logged-in user as the session keeps it: user, enterprise, rights, system
+// parameters and the server-built home menu.
+import type { Id } from './common'
+
+/** The logged-in user: account, name, ID number, phone, enterprise and department ids. */
+export interface UserInfo {
+  id?: Id
+  account?: string
+  name?: string
+  identity?: string
+  phone?: string
+  enterpriseId?: string
+  entDeptId?: string
+  [field: string]: any
+}
+
+/** An enterprise: shipper, transport company, supplier or purchaser. */
+export interface BasicEnterpriseInfo {
+  id?: Id
+  enterpriseId?: Id
+  enterpriseName?: string
+  name?: string
+  creditCode?: string
+  contacts?: string
+  contactsPhone?: string
+  contactNumber?: string
+  address?: string
+  bizType?: string | number
+  [field: string]: any
+}
+
+/** The user's rights record; `driverRzStatus` 99 marks a verified driver qualification. */
+export interface UserAuth {
+  driverRzStatus?: string | number
+  vechileCount?: string | number
+  [field: string]: any
+}
+
+/** One system parameter; "TRUE" switches a feature on. */
+export interface SysParam {
+  name: string
+  value: string
+}
+
+/** The parameters as a list, or an empty record before any are loaded. */
+export type SysParamInfo = SysParam[] | Record<string, any>
+
+/** One entry of the server-built home menu. */
+export interface HomeMenuItem {
+  title?: string
+  image?: string
+  width?: string
+  height?: string
+  /** A page path, "customer-service" or "own-shipping-type"; empty while not available. */
+  url?: string
+  /** The counter action of a top-grid entry; its answer's `data` becomes `number`. */
+  api?: string
+  /** The count in the entry's badge: what the server's menu carries, then each counter answer. */
+  number?: number | string
+  key?: string
+  sTip?: string
+  [field: string]: unknown
+}
+
+export interface HomeMenu {
+  listOne?: HomeMenuItem[]
+  listTwo?: HomeMenuItem[]
+  listThree?: HomeMenuItem[]
+  listFour?: HomeMenuItem[]
+  [field: string]: unknown
+}

@@ -1,0 +1,71 @@
+// The scrap-steel line: recovery waybills, settlements and supply contracts.
+import type { Code, Id, Money, Time } from './common'
+
+/** A recovery waybill. */
+export interface SrTransOrder {
+  id?: Id
+  transNo?: string
+  status?: Code
+  goodsType?: Code
+  vehicleId?: Id
+  vehicleNo?: string
+  driverId?: Id
+  driverName?: string
+  phone?: string
+  loadAccount?: string
+  supplyEntId?: Id
+  supplyEntName?: string
+  purchaseEntId?: Id
+  purchaseEntName?: string
+  purchaseEntArea?: string
+  purchaseEntAddress?: string
+  busEntId?: Id
+  busEntName?: string
+  launchAddress?: string
+  launchAreaCodeName?: string
+  longitude?: string | number
+  latitude?: string | number
+  destLon?: string | number
+  destLat?: string | number
+  loadTime?: Time
+  arrivedTime?: Time
+  unloadTime?: Time
+  loadNewWeight?: string | number
+  unloadNewWeight?: string | number
+  unloadGrossWeight?: string | number
+  loadVehicleImgId?: Id
+  loadReceiptImgId?: Id
+  unloadImgBatchId?: Id
+  attachBatchId?: Id
+  qualityLevel?: Code
+  qualityDeductWeight?: string | number
+  qualitySeal?: string | number
+  qualityCheat?: string | number
+  qualityOhterFine?: string | number
+  [field: string]: unknown
+}
+
+/** A settlement of a supplier. */
+export interface SrSettlement {
+  id?: Id
+  settleStatus?: Code
+  createTime?: Time
+  settledAmount?: Money
+  bankCardNo?: string
+  srSettlementRelationList?: { transNo?: string; [field: string]: unknown }[]
+  [field: string]: unknown
+}
+
+/** A supply contract between a supplier and a purchaser. */
+export interface SrContact {
+  id?: Id
+  contractName?: string
+  partAName?: string
+  partBName?: string
+  effectiveDate?: Time
+  expirationDate?: Time
+  status?: Code
+  spare1?: string
+  contractContent?: string
+  [field: string]: unknown
+}

@@ -1,0 +1,36 @@
+// The wrapper types decide what screens may read from an answer; vue-tsc checks these.
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import { routeUrl, type RoutePath, type RouteUrl } from '@/host/navigation'
+import { action, type Wrapper } from '../request'
+import type { Answer, ApiResponse, Page, WlhyHzGoodsOrder, WlhyTransOrder } from '.'
+
+describe('wrapper answer types', () => {
+  it('a paged wrapper answers rows of its record, a single one data of it, an untyped one anything', () => {
+    const paged = action<Page<WlhyTransOrder>>('GET', 'x.do')
+    expectTypeOf(paged).toEqualTypeOf<Wrapper<Page<WlhyTransOrder>>>()
+    expectTypeOf<Awaited<ReturnType<typeof paged>>['rows']>().toEqualTypeOf<WlhyTransOrder[] | undefined>()
+    expectTypeOf<Awaited<ReturnType<Wrapper<WlhyHzGoodsOrder>>>['data']>().toEqualTypeOf<WlhyHzGoodsOrder | undefined>()
+    expectTypeOf<Awaited<ReturnType<Wrapper>>>().toEqualTypeOf<ApiResponse>()
+    expectTypeOf<Answer<string[]>['data']>().toEqualTypeOf<string[] | undefined>()
+  })
+})
+
+describe('page addresses', () => {
+  it('take route paths, with or without a query, and refuse other texts at compile time', () => {
+    const go = (url: RouteUrl) => url
+    go('/pages/login-V2/role-login')
+    go(`/pages/register-V2/result/index?userType=${'HZ-TAB'}`)
+    // @ts-expect-error a path of no page
+    go('/pages/nowhere/index')
+    // @ts-expect-error a text that is not known to be a page
+    go(String('/pages/login-V2/role-login'))
+    expectTypeOf<RoutePath>().not.toEqualTypeOf<string>()
+  })
+
+  it('a text from outside becomes an address only when its path is a page', () => {
+    expect(routeUrl('/pages/login-V2/role-login?userType=DRIVER-TAB')).toBe('/pages/login-V2/role-login?userType=DRIVER-TAB')
+    expect(routeUrl('/pages/nowhere/index')).toBeUndefined()
+    expect(routeUrl('javascript:alert(1)')).toBeUndefined()
+    expect(routeUrl(42)).toBeUndefined()
+  })
+})

@@ -1,0 +1,153 @@
+// Waybills as the back-end queries deliver them, their load and unload records,
+// transport contracts and payees, and the location-report shapes.
+import type { Code, Id, Money, Time } from './common'
+import type { WlhyTransGoods } from './goods-order'
+
+export type { ShippingNoteInfo } from '@/host/types'
+
+/** A load (`loadOrUnload` "10") or unload ("20") record of a waybill. */
+export interface WlhyTransLoadRecord {
+  id?: Id
+  loadOrUnload?: Code
+  freightNum?: string | number
+  freightUnit?: Code
+  /** Load records: estimated tonnes. */
+  estimateWeight?: string | number
+  actionTime?: Time
+  /** The weighing-slip photo. */
+  imgPic1?: Id
+  wlhyTransGoodsList?: WlhyTransGoods[]
+  [field: string]: unknown
+}
+
+/**
+ * A waybill. `finishedLink`: 10 dispatched, 20 loaded, 30 unloaded, 40 settled, 50 audited,
+ * 99 completed, 98 terminated; `waitLink` the waiting step with the same codes.
+ */
+export interface WlhyTransOrder {
+  id?: Id
+  transOrderId?: Id
+  transNo?: string
+  goodsOrderId?: Id
+  goodsOrderNo?: string
+  topContractId?: Id
+  curContractId?: Id
+  enterpriseId?: Id
+  curVehicleId?: Id
+  curVehicleType?: Code
+  curCarriageId?: Id
+  curCarriageType?: Code
+  goodsTypeId?: Id
+  docLetterTrustId?: Id
+  signAttachId?: Id
+  driverSignImgId?: Id
+  /** "v2" marks a part-load waybill. */
+  version?: string
+  finishedLink?: Code
+  waitLink?: Code
+  /** "-10" or "20" returned. */
+  auditStatusPt?: Code
+  auditRemarkPt?: string
+  /** "ONLINE" or "OFFLINE". */
+  hzPayType?: string
+  driverModifyMoney?: Code
+  applyModifyAddress?: Code
+  isOverTime?: string | boolean
+  goodsName?: string
+  remark?: string
+  extRemark?: string
+  unitPrice?: Money
+  freightUnit?: Code
+  transGoods?: WlhyTransGoods[]
+  fhrName?: string
+  fhrPhone?: string
+  fhrAddress?: string
+  areaNameFhr?: string
+  shrName?: string
+  shrPhone?: string
+  shrAddress?: string
+  areaNameShr?: string
+  fhrLat?: string | number
+  fhrLon?: string | number
+  shrLat?: string | number
+  shrLon?: string | number
+  fhrArea?: string
+  shrArea?: string
+  tsFhrName?: string
+  tsFhrPhone?: string
+  tsFhrAddress?: string
+  tsAreaNameFhr?: string
+  tsShrName?: string
+  tsShrPhone?: string
+  tsShrAddress?: string
+  tsAreaNameShr?: string
+  subShrName?: string
+  subShrPhone?: string
+  subShrAddress?: string
+  subAreaNameShr?: string
+  wlhyHzGoodsContactsList?: unknown[]
+  contacts?: string
+  contactNumber?: string
+  deptName?: string
+  transEnterprise?: string
+  contractName?: string
+  driverPhone?: string
+  driver1Name?: string
+  driver1Phone?: string
+  driver2Name?: string
+  driver2Phone?: string
+  vehicleNo?: string
+  vehicleNoTrailer?: string
+  vehicleNoColor?: Code
+  upEstimateMoney?: Money
+  money?: Money
+  upSettleMoney?: Money
+  driverFeeEstimate?: Money
+  driverFeeSettle?: Money
+  jjrMoney?: Money
+  discount?: Money
+  loadMoney?: Money
+  loadtime?: Time
+  unloadtime?: Time
+  sendTime?: Time
+  recordList?: WlhyTransLoadRecord[]
+  /** Attached by the screens: the first load record, or an empty record. */
+  takeGoodInfo?: WlhyTransLoadRecord
+  /** Attached by the screens: the first unload record, or an empty record. */
+  offGoodInfo?: WlhyTransLoadRecord
+  [field: string]: unknown
+}
+
+/** The transport contract and estimate of a goods order or waybill. */
+export interface WlhyTransContract {
+  id?: Id
+  upEstimateMoney?: Money
+  /** Other charges in yuan. */
+  loadMoney?: Money
+  discount?: Money
+  [field: string]: unknown
+}
+
+/** The payee of a waybill. */
+export interface WlhyTransSk {
+  id?: Id
+  skPersonName?: string
+  idCard?: string
+  phone?: string
+  skAccountNo?: string
+  /** Bank code, dictionary `bankName`. */
+  skLegalPerson?: Code
+  skDept?: string
+  skDeptAddr?: string
+  /** Payment channel, dictionary `payeeType`. */
+  skType?: Code
+  driverId?: Id
+  [field: string]: unknown
+}
+
+/** A position upload: one GCJ-02 fix for a waybill, 0 where the device gave none. */
+export interface VehicleLocationPoint {
+  transId: string | number
+  lon: number
+  lat: number
+}

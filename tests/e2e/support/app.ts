@@ -1,0 +1,124 @@
+// The harness of every journey: a phone-sized page on a stand-in back end whose state
+// belongs to this test alone (a tenant cookie picks it), reset before the test.
+import { test as base, expect, type Page, type Request } from '@playwright/test'
+import { IS_USE_AGREE_KEY, LOCAL_LOGIN_ROLE, TOKEN_KEY } from './keys.ts'
+
+export { expect }
+
+export interface AppHelpers {
+  /** A fresh tenant id; the stand-in keeps one state per tenant. */
+  tenant: string
+  /** Changes fields of the site configuration before the app starts. */
+  site(patch: Record<string, string>): Promise<void>
+  /** Writes device-store keys (as the app's storage envelope) before the app starts. */
+  store(values: Record<string, unknown>): Promise<void>
+  /** Opens the app at a route ("/pages/..."), or at its entry. */
+  open(route?: string): Promise<void>
+  /** The path of the page on top, from the address bar. */
+  currentPath(): string
+  /** Calls a stand-in control under /entweb/__sandbox/. */
+  control(name: string, body?: unknown): Promise<any>
+  /**
+   * Signs the demo account of a role in without the login screens: a session minted by the
+   * stand-in, its token and the role in the device store before the app starts.
+   */
+  signIn(role: string): Promise<SignedIn>
+}
+
+export interface SignedIn {
+  token: string
+  role: string
+  /** The demo account's user name. */
+  account: string
+}
+
+let counter = 0
+
+export const test = base.extend<{ app: AppHelpers }>({
+  app: async ({ page, context, baseURL }, use, testInfo) => {
+    const tenant = `t${process.pid}-${testInfo.workerIndex}-${++counter}-${Date.now()}`
+    const origin = new URL(baseURL!)
+    await context.addCookies([{ name: 'sandbox-tenant', value: tenant, domain: origin.hostname, path: '/' }])
+    const control = async (name: string, body?: unknown) => {
+      const res = await page.request.post(`/entweb/__sandbox/${name}`, {
+        headers: { cookie: `sandbox-tenant=${tenant}`, 'content-type': 'application/json' },
+        data: body === undefined ? '{}' : JSON.stringify(body),
+      })
+      // the controls exist only when the stand-in runs for this suite (SANDBOX_TEST_CONTROLS=1)
+      if (res.status() === 404) throw new Error(`the stand-in has no test control ${name}: is it started without SANDBOX_TEST_CONTROLS=1?`)
+      return res.json()
+    }
+    await control('reset')
+    const pending: Record<string, unknown> = {}
+    const helpers: AppHelpers = {
+      tenant,
+      site: async (patch) => {
+        await control('site', patch)
+      },
+      store: async (values) => {
+        Object.assign(pending, values)
+      },
+      open: async (route) => {
+        if (Object.keys(pending).length) {
+          await page.addInitScript((values) => {
+            if (sessionStorage.getItem('__seeded')) return
+            sessionStorage.setItem('__seeded', '1')
+            for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify({ v }))
+          }, pending)
+        }
+        await page.goto(route ? `/#${route}` : '/')
+      },
+      currentPath: () => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '').split('?')[0]),
+      control,
+      signIn: async (role) => {
+        const res = await control('session', { role })
+        expect(res.code, `a session for ${role}`).toBe('0000')
+        await helpers.store({ [TOKEN_KEY]: res.data.token, [LOCAL_LOGIN_ROLE]: role })
+        return res.data as SignedIn
+      },
+    }
+    await use(helpers)
+  },
+})
+
+/** The visible page frame (the top page of the stack). */
+export function topPage(page: Page) {
+  return page.locator('section.page-frame:visible')
+}
+
+/** One gateway request: its fields (query and body together) and its token header. */
+export interface SentRequest {
+  pathVar: string
+  fields: Record<string, string>
+  token: string
+}
+
+/** Records every gateway request of the page, in order. */
+export function recordGateway(page: Page): SentRequest[] {
+  const sent: SentRequest[] = []
+  page.on('request', (req: Request) => {
+    if (!req.url().includes('/baseAction.do')) return
+    const fields = Object.fromEntries([...new URL(req.url()).searchParams, ...new URLSearchParams(req.postData() ?? '')])
+    sent.push({ pathVar: fields.pathVar ?? '', fields, token: req.headers()['token'] ?? '' })
+  })
+  return sent
+}
+
+/** A device-store value as the app keeps it; undefined when the key is absent. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v
+  }, key)
+}
+
+/** The dialog on screen. */
+export function dialog(page: Page) {
+  return page.locator('.van-dialog:visible')
+}
+
+/** Opens the second-generation login of a role, the consent to the agreements already given. */
+export async function openLoginV2(app: AppHelpers, userType: string): Promise<void> {
+  await app.store({ [IS_USE_AGREE_KEY]: true })
+  await app.open('/pages/login-V2/login?userType=' + userType)
+}
