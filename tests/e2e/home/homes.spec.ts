@@ -18,14 +18,6 @@ async function logIn(page: Page, app: AppHelpers, role: string, account: string)
   await expect.poll(() => app.currentPath()).toBe(HOME)
 }
 
-/** The welcome notice of the demo accounts, dismissed. */
-async function dismissNotice(page: Page) {
-  const notice = page.locator('.notice-stack__overlay')
-  await expect(notice).toHaveCount(1)
-  await expect(notice.locator('h3')).toHaveText('欢迎使用')
-  await notice.getByRole('button', { name: '我知道了' }).click()
-  await expect(notice).toHaveCount(0)
-}
 
 const grid = (page: Page) => topPage(page).locator('.menu-grid')
 const badgeOf = (page: Page, title: string) =>
@@ -33,10 +25,26 @@ const badgeOf = (page: Page, title: string) =>
 
 test('a second-generation shipper sees the server tiles, then the counts of the entries that have counters', async ({ page, app }) => {
   const sent = recordGateway(page)
+  await app.control('notices', {
+    role: 'HZ-TAB',
+    notices: [
+      { title: '平台公告', content: '春节期间正常运营。' },
+      { title: '系统升级', content: '<b>今晚</b>22:00升级' },
+    ],
+  })
   await logIn(page, app, 'HZ-TAB', 'hz001')
   await expect(grid(page).locator('.menu-grid__title')).toHaveText(['我要发货', '运单管理', '承运邀请', '批量结算'])
   await expect(topPage(page).locator('.menu-section')).toHaveCount(3)
-  await dismissNotice(page)
+
+  // both notices are on screen, the last on top, its text as plain text
+  const notices = page.locator('.notice-stack__overlay')
+  await expect(notices.locator('h3')).toHaveText(['平台公告', '系统升级'])
+  await expect(notices.last().locator('.notice-stack__content')).toHaveText('<b>今晚</b>22:00升级')
+  await page.screenshot({ path: 'test-results/shots/home-notices.png' })
+  await notices.last().getByRole('button', { name: '我知道了' }).click()
+  await expect(notices.locator('h3')).toHaveText(['平台公告'])
+  await notices.getByRole('button', { name: '我知道了' }).click()
+  await expect(notices).toHaveCount(0)
 
   await expect(badgeOf(page, '运单管理')).toHaveText('3')
   await expect(badgeOf(page, '批量结算')).toHaveText('12')
@@ -87,7 +95,6 @@ test('the partner shipper, whose send types allow whole-vehicle orders only, ope
     await route.fulfill({ response: res, json: body })
   })
   await logIn(page, app, 'HZ-TAB', 'hz001')
-  await dismissNotice(page)
   await grid(page).getByRole('button', { name: '我要发货' }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/hz/shippingV2/create/index')
 })
@@ -95,7 +102,6 @@ test('the partner shipper, whose send types allow whole-vehicle orders only, ope
 test('a merchant sees the badge the menu carries, asks no counters, and reaches customer service', async ({ page, app }) => {
   const sent = recordGateway(page)
   await logIn(page, app, 'MERCHANT-TAB', 'merchant001')
-  await dismissNotice(page)
   await expect(grid(page).locator('.menu-grid__title')).toHaveText(['店铺管理', '商品管理', '订单管理', '售后订单'])
   await expect(badgeOf(page, '订单管理')).toHaveText('2')
   await expect(grid(page).locator('.menu-grid__badge')).toHaveCount(1)
@@ -109,7 +115,6 @@ test('a merchant sees the badge the menu carries, asks no counters, and reaches 
 
 test('a scrap supplier sees its counts, two sections and the customer-service dialog', async ({ page, app }) => {
   await logIn(page, app, 'ZSZY-TAB', 'zszy001')
-  await dismissNotice(page)
   await expect(badgeOf(page, '回收运单')).toHaveText('4')
   await expect(badgeOf(page, '我的合同')).toHaveText('1')
   await expect(topPage(page).locator('.menu-section h3')).toHaveText(['常用信息', '平台服务'])

@@ -62,8 +62,6 @@ test.describe('the home tab with a session', () => {
 test('switching tabs keeps each tab as it was', async ({ page, app }) => {
   await app.signIn('HZ-TAB')
   await app.open()
-  // the shipper's welcome notice comes first
-  await topPage(page).getByRole('button', { name: '我知道了' }).click()
   const bar = () => topPage(page).locator('nav.my-tabbar')
   await bar().getByRole('tab', { name: '运单' }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4-V2/index')
