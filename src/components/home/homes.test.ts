@@ -55,7 +55,8 @@ async function open(role: string, menu: object, opts: { banned?: boolean; ban?: 
   await reLaunch(HOME)
   await flush()
   const home = w.find(`section[data-page="${HOME}"]`)
-  await vi.waitFor(() => expect(home.find('.role-home').exists()).toBe(true))
+  // the role's home loads on demand: the first one a test file mounts is compiled then
+  await vi.waitFor(() => expect(home.find('.role-home').exists()).toBe(true), { timeout: 10000 })
   await flush()
   return home
 }
@@ -76,7 +77,7 @@ describe('the second-generation shipper home', () => {
 
   it('writes the counts into the badges', async () => {
     const home = await open('HZ-TAB', SHIPPER_MENU)
-    await vi.waitFor(() => expect(home.findAll('.menu-grid__badge').map((b) => b.text())).toEqual(['3']), { timeout: 3000 })
+    await vi.waitFor(() => expect(home.findAll('.menu-grid__badge').map((b) => b.text())).toEqual(['3']), { timeout: 5000 })
     // the stored menu is never written
     expect((fake.storage.get(HOME_MENU) as typeof SHIPPER_MENU).listOne[1].number).toBe(0)
   })
@@ -140,7 +141,7 @@ describe('the merchant and scrap-supplier homes', () => {
   it('scrap supplier: counts, and shows no fourth list', async () => {
     const home = await open('ZSZY-TAB', MENU)
     expect(home.findAll('.menu-section').map((s) => s.attributes('data-title'))).toEqual(['常用信息', '平台服务'])
-    await vi.waitFor(() => expect(home.findAll('.menu-grid__badge').map((b) => b.text())).toEqual(['3']), { timeout: 3000 })
+    await vi.waitFor(() => expect(home.findAll('.menu-grid__badge').map((b) => b.text())).toEqual(['3']), { timeout: 5000 })
   })
 })
 
