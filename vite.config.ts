@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { sandboxPlugin } from './sandbox/plugin.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { staticPages } from './build/static-pages.ts'
+import { contentSecurityPolicyMeta } from './build/content-security-policy.ts'
 import { firstScreenPreload } from './build/first-screen-preload.ts'
 import { vantResolver } from './build/vant-resolver.ts'
 
@@ -14,6 +15,7 @@ export default defineConfig({
     vue(),
     vantIconFont(),
     staticPages(),
+    contentSecurityPolicyMeta(),
     // a visitor's first screen in either generation
     firstScreenPreload(['src/pages/login-V2/role-login.vue', 'src/pages/login/login.vue']),
     Components({ dirs: [], resolvers: [vantResolver], dts: false }),
@@ -31,7 +33,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     restoreMocks: true,

@@ -182,3 +182,20 @@ describe('the agreement pages', () => {
     expect((await fetch(body.data.serviceAgreementUrl)).status).toBe(200)
   })
 })
+
+describe('stored uploads', () => {
+  it.each([
+    ['a page sent as a PDF', '<html><script>alert(1)</script></html>', 'application/pdf', 'application/octet-stream'],
+    ['a real PDF sent as a page', '%PDF-1.4\n%%EOF', 'text/html', 'application/pdf'],
+    ['a PNG without a type', '\x89PNG\r\n\x1a\n0000', '', 'image/png'],
+  ])('serves %s with the type of its own bytes, never sniffed by the browser', async (_n, content, claimed, served) => {
+    const base = await serve()
+    const body = new FormData()
+    body.append('file', new Blob([Buffer.from(content, 'latin1')], claimed ? { type: claimed } : {}), 'x.pdf')
+    const up = await (await fetch(base + '/upfile.do', { method: 'POST', body })).json()
+    expect(up.code).toBe('0000')
+    const res = await fetch(`${base}/image.do?attachId=${up.body.id}`)
+    expect(res.headers.get('content-type')).toBe(served)
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+})

@@ -109,6 +109,7 @@ export function parseMultipart(body: Buffer, contentType: string): Part[] {
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.statusCode = status
   res.setHeader('Content-Type', type)
+  res.setHeader('X-Content-Type-Options', 'nosniff')
   res.setHeader('Cache-Control', 'no-store')
   res.end(body)
 }
@@ -229,12 +230,30 @@ async function dispatch(
   return spec.handle(fields, { token, session, db, headers, origin })
 }
 
+/** Leading bytes of the kinds of file the app uploads. */
+const FILE_KINDS: [string, (b: Buffer) => boolean][] = [
+  ['application/pdf', (b) => b.subarray(0, 4).toString('latin1') === '%PDF'],
+  ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
+  ['image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+  ['video/mp4', (b) => b.subarray(4, 8).toString('latin1') === 'ftyp'],
+]
+
+/**
+ * The type a stored file is served with, from its own bytes: the type the sender named is
+ * not trusted, so an uploaded page is never served as one.
+ */
+export function sniffType(data: Buffer): string {
+  return FILE_KINDS.find(([, is]) => is(data))?.[0] ?? 'application/octet-stream'
+}
+
 function storeFile(db: Db, part: Part): StoredFile {
   const id = String(db.nextId++)
   const file: StoredFile = {
     id,
     name: part.filename || 'file',
-    type: part.type || 'application/octet-stream',
+    type: sniffType(part.data),
     data: part.data,
   }
   db.files.set(id, file)

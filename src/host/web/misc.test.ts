@@ -32,3 +32,29 @@ describe('web-view addresses', () => {
     expect(webviewAddress('/public/web-view.html', ORIGIN, [], [])).toBe(ORIGIN + '/public/web-view.html')
   })
 })
+
+describe('the web view', () => {
+  it('frames its own origin, and opens a site agreement page off the list in the browser instead of a frame', async () => {
+    const { siteInfo } = await import('@/core/site')
+    const { webWebview } = await import('./misc')
+    Object.assign(siteInfo, { serviceAgreementUrl: 'https://agreements.example.net/service.html' })
+    const opened: unknown[][] = []
+    const open = window.open
+    window.open = ((...args: unknown[]) => (opened.push(args), null)) as typeof window.open
+    try {
+      const el = document.createElement('div')
+      const own = webWebview().mount(el, '/entweb/agreement/user.html')
+      expect(own.shown).toBe(true)
+      expect(el.querySelector('iframe')?.getAttribute('src')).toContain('/entweb/agreement/user.html')
+      own.dispose()
+      const off = webWebview().mount(el, 'https://agreements.example.net/service.html')
+      expect(off.shown).toBe(true)
+      expect(el.querySelector('iframe')).toBeNull()
+      expect(opened).toEqual([['https://agreements.example.net/service.html', '_blank', 'noopener,noreferrer']])
+      expect(el.textContent).toContain('页面已在浏览器中打开')
+    } finally {
+      window.open = open
+      delete (siteInfo as Record<string, unknown>).serviceAgreementUrl
+    }
+  })
+})

@@ -81,11 +81,21 @@ export function webWebview(): WebviewHost {
     mount(el, url) {
       const address = webviewAddress(url)
       if (!address) return { shown: false, dispose: () => undefined }
+      const own = new URL(address).origin === window.location.origin
+      if (!own && !settings.webviewHosts.includes(new URL(address).hostname)) {
+        // an agreement page the site configuration names on a host off the list: the page's
+        // security policy frames only the list, so it opens in the phone's browser instead
+        window.open(address, '_blank', 'noopener,noreferrer')
+        const note = document.createElement('p')
+        note.textContent = '页面已在浏览器中打开'
+        note.style.cssText = 'margin:80px 24px;text-align:center;color:#666'
+        el.append(note)
+        return { shown: true, dispose: () => note.remove() }
+      }
       const frame = document.createElement('iframe')
       frame.src = address
       // A page of another origin may keep its own cookies; one of the app's own origin may
       // not, or its scripts could reach into the app.
-      const own = new URL(address).origin === window.location.origin
       frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups' + (own ? '' : ' allow-same-origin'))
       frame.setAttribute('referrerpolicy', 'no-referrer')
       frame.style.cssText = 'display:block;width:100%;height:100%;border:0'

@@ -1,0 +1,43 @@
+import type { Plugin } from 'vite'
+
+/** Hosts the map engines load their scripts (and the scripts' own calls) from. */
+const MAP_SCRIPT_HOSTS = ['https://*.amap.com', 'https://*.tianditu.gov.cn']
+
+/** The web-view allow-list of the build's settings, as CSP sources (HTTPS only). */
+export function frameSources(list: string | undefined): string[] {
+  return (list ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => /^[a-z0-9.-]+$/i.test(h))
+    // any port: the web views match hosts by name
+    .map((h) => `https://${h}:*`)
+}
+
+/** The policy of the built page: scripts from the app and the map services only, no inline script. */
+export function contentSecurityPolicy(webviewHosts: string | undefined): string {
+  return [
+    `script-src 'self' ${MAP_SCRIPT_HOSTS.join(' ')}`,
+    `frame-src ${["'self'", ...frameSources(webviewHosts)].join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ')
+}
+
+/**
+ * Puts the policy into the built index.html as its first head element, so it covers every
+ * script and frame of the page. The dev server runs inline scripts of its own and gets none.
+ */
+export function contentSecurityPolicyMeta(): Plugin {
+  let policy = ''
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env.VITE_WEBVIEW_HOSTS)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<head>/i, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+    },
+  }
+}
