@@ -80,8 +80,8 @@ test('a shipper barred from settling does not get the batch-settlement entry', a
   await expect(grid(page).locator('.menu-grid__title')).toHaveText(['我要发货', '运单管理', '承运邀请'])
 })
 
-test('the partner shipper, whose send types allow whole-vehicle orders only, opens that form', async ({ page, app }) => {
-  // the demo partner shipper's own home comes later; a shipper account with those switches
+test('a shipper whose send types allow whole-vehicle orders only opens that form', async ({ page, app }) => {
+  // the demo shipper's user record answered with those two switches
   await page.route('**/baseAction.do*', async (route) => {
     const req = route.request()
     const fields = new URLSearchParams(new URL(req.url()).search + '&' + (req.postData() ?? ''))
