@@ -145,6 +145,21 @@ describe('the merchant and scrap-supplier homes', () => {
   })
 })
 
+describe('the roles whose own home comes later', () => {
+  it.each(['DRIVER-TAB', 'DRIVER-ZSZY-TAB', 'PMX-TAB', 'PMX-HZ-TAB'])('%s: the menu tiles only', async (role) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    fake.http.answer('/wlhyAccountExt/queryByCurrentUser.do', { code: '0000', data: {} })
+    fake.http.answer('basicVehicleRelation/queryRelationOfDriver.do', { code: '0000', rows: [], total: 1 })
+    fake.http.answer('basicDriver/queryCurrentUserDriver.do', { code: '0000', data: {} })
+    fake.http.answer('basicDriverRelation/queryTranEntOfLoginDriver.do', { code: '0000', data: {} })
+    const home = await open(role, SHIPPER_MENU)
+    expect(titles(home)).toEqual(['我要发货', '运单管理', '批量结算'])
+    expect(home.findAll('.banner-header__banner')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(301 * 1000)
+    expect(fake.http.calls('count/inTransit.do')).toEqual([])
+  })
+})
+
 describe('the notices', () => {
   it('stacks them with the last on top; "我知道了" uncovers the one beneath', async () => {
     const home = await open('HZ-TAB', SHIPPER_MENU, {
