@@ -1,5 +1,6 @@
-// The goods categories of shippers and drivers; empty until their areas seed them.
+// The own goods types of shippers and drivers (owner: `relationId`, the account).
+import { seedOwnGoods } from '../seeds/goods-categories.ts'
 import { defineRecords } from './store.ts'
 import type { GoodsCategoryRecord } from './types.ts'
 
-export const goodsCategories = defineRecords<GoodsCategoryRecord>('goodsCategories', () => [], 'GC')
+export const goodsCategories = defineRecords<GoodsCategoryRecord>('goodsCategories', seedOwnGoods, 'GC')

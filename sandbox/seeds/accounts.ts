@@ -34,6 +34,8 @@ export const shipperServiceFeeParams: SysParamRow[] = [
 function enterprise(id: string, name: string, creditCode: string, bizType: number, person: string, phone: string, area: string, address: string): Rec {
   return {
     id,
+    // the enterprise record names itself as the app's queries read it
+    enterpriseId: id,
     enterpriseName: name,
     creditCode,
     bizType,

@@ -81,6 +81,14 @@ export const GLOBAL_EVENT_MERCHANT_BUS_GOODS_LIST_FETCH = '/pages/merchant/goods
 export const GLOBAL_EVENT_MERCHANT_BUS_ORDER_DETAIL_FETCH = '/pages/merchant/merchant-business/my-order/detail/fetch'
 export const GLOBAL_EVENT_DRIVER_MY_BUS_ORDER_LIST_FETCH = '/pages/driver-role/merchant-business/my-order/list/fetch'
 
+// Hand-over events: a sub-page goes back and, 500 ms later, sends the record it made
+// (a consignee sub-order) to the page beneath, or the new signature to the review page.
+export const HZ_CREATE_GOODS_ORDER_CHILD = 'hzCreateGoodsOrderChild'
+export const HZ_UPDATE_GOODS_ORDER_CHILD = 'hzUpdateGoodsOrderChild'
+export const DRIVER_CREATE_GOODS_ORDER_CHILD = 'driverCreateGoodsOrderChild'
+export const DRIVER_UPDATE_GOODS_ORDER_CHILD = 'driverUpdateGoodsOrderChild'
+export const CHANGE_SIGN_ATTACH_ID = 'changeSignAttachId'
+
 // Form defaults.
 /** Label position of form items (the name is spelt this way on purpose: it is the product's). */
 export const LABEL_POSITON = 'left'

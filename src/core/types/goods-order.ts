@@ -59,6 +59,13 @@ export interface WlhyHzGoodsOrder {
   hopeVehicleTypeNgb?: Code
   /** Part orders: "0" while not published. */
   release?: Code
+  /** "v2" marks a part order; any other value a whole-vehicle order. */
+  version?: string
+  /** The goods name the second-generation lists show. */
+  goodsName?: string
+  /** Consignee region names of a whole-vehicle order, second-generation spelling. */
+  shrAreaName?: string
+  createTime?: Time
   [field: string]: unknown
 }
 
@@ -136,5 +143,28 @@ export interface WlhyEntGoods {
   length?: string | number
   width?: string | number
   height?: string | number
+  /** Owner kind: 20 an account. */
+  relationType?: number
+  /** Owner: the account. */
+  relationId?: string
   [field: string]: unknown
 }
+
+/** A node of the platform's two-level goods-category tree; a category is chosen at the second level. */
+export interface WlhyGoods {
+  id: Id
+  name: string
+  children?: WlhyGoods[]
+}
+
+/** A row of the second-generation shipper list: the order (or part-order head), its sub-orders and publication. */
+export interface HzGoodsOrderRow {
+  wlhyHzGoodsOrder: WlhyHzGoodsOrder
+  wlhyHzGoodsOrderSubs?: GoodsOrderChild[]
+  /** "0" not published, "1" published. */
+  release?: Code
+  [field: string]: unknown
+}
+
+/** A first-generation list row: the goods order with the first-generation names. */
+export type FlatGoodsOrder = WlhyHzGoodsOrder

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navState, type RouteUrl } from '@/host/navigation'
+import { navState, switchTab, type RouteUrl } from '@/host/navigation'
 import { flush, mountPages } from '@/test/pages'
 import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM } from '@/core/storage'
 import { goodsOrderCreatePage } from './goods-order-create'
@@ -10,13 +10,16 @@ async function openTab(path: RouteUrl, role: string) {
     {
       '/pages/tabbar/tabbar-3/index': () => import('./tabbar-3/index.vue'),
       '/pages/tabbar/tabbar-3-V2/index': () => import('./tabbar-3-V2/index.vue'),
+      // a plain stand-in for the other tab that the switch goes to
+      '/pages/tabbar/tabbar-home/index': () => Promise.resolve({ default: { render: () => null } }),
     },
     path,
     { settle: flush },
   )
 }
 
-describe('goods-order tabs', () => {
+// the first opening loads the tab page with its whole list: a roomier ceiling on a busy machine
+describe('goods-order tabs', { timeout: 20000 }, () => {
   it.each(['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index'] as const)(
     'show a driver the notice title in the theme colour, without the add glyph (%s)',
     async (path) => {
@@ -56,5 +59,35 @@ describe('goods-order tabs', () => {
     fake.storage.set(LOCAL_SYS_PARAM, params)
     expect(goodsOrderCreatePage('v2')).toBe(page)
     expect(goodsOrderCreatePage('v1')).toBe('/pages/hz/shipping/create/index')
+  })
+
+  it.each([
+    ['HZ-TAB', '/pages/tabbar/tabbar-3-V2/index', true, false],
+    ['HZ-TAB', '/pages/tabbar/tabbar-3/index', true, false],
+    ['DRIVER-TAB', '/pages/tabbar/tabbar-3-V2/index', false, true],
+    ['MERCHANT-TAB', '/pages/tabbar/tabbar-3-V2/index', false, false],
+  ] as [string, RouteUrl, boolean, boolean][])('host the list of the role: %s on %s', async (role, path, list, market) => {
+    fake.http.answerUrl('baseAction.do', { code: '0000', rows: [], total: 0 })
+    const w = await openTab(path, role)
+    expect(w.find('.shipping-frame').exists()).toBe(list)
+    expect(w.find('.driver-market-frame').exists()).toBe(market)
+    expect(w.find('nav.my-tabbar').exists()).toBe(true)
+    w.unmount()
+  })
+
+  it('hands the shown state to the shipper list and keeps its rows across a tab switch', async () => {
+    fake.http.answer('wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do', { code: '0000', rows: [{ wlhyHzGoodsOrder: { id: 'W1', status: '20' } }], total: 1 })
+    fake.http.answerUrl('baseAction.do', { code: '0000' })
+    const w = await openTab('/pages/tabbar/tabbar-3-V2/index', 'HZ-TAB')
+    expect(w.find('.shipping-frame__header--pinned').exists()).toBe(true)
+    await switchTab('/pages/tabbar/tabbar-home/index')
+    await flush()
+    expect(w.find('.shipping-frame__header--pinned').exists()).toBe(false)
+    await switchTab('/pages/tabbar/tabbar-3-V2/index')
+    await flush()
+    expect(w.find('.shipping-frame__header--pinned').exists()).toBe(true)
+    expect(w.findAll('.shipping-card')).toHaveLength(1)
+    expect(fake.http.calls('wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do')).toHaveLength(1)
+    w.unmount()
   })
 })

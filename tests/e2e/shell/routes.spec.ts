@@ -32,6 +32,21 @@ test.describe('every route that has a page opens with the title bar of the route
     const origin = new URL(baseURL!)
     await context.addCookies([{ name: 'sandbox-tenant', value: `routes-${process.pid}-${Date.now()}`, domain: origin.hostname, path: '/' }])
     shared = await context.newPage()
+    // Pages that load their records on opening hear "login expired" here, as nobody is
+    // logged in; its return to the login a second later would cut into the next route's
+    // test, so the walk turns that answer into a plain failure.
+    await shared.route('**/baseAction.do**', async (route) => {
+      const res = await route.fetch()
+      const body = await res.text()
+      let expired = false
+      try {
+        expired = String(JSON.parse(body)?.code) === '2'
+      } catch {
+        // not JSON: passed on as it came
+      }
+      if (expired) await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '9999', msg: '未登录' }) })
+      else await route.fulfill({ response: res, body })
+    })
     await shared.goto('/')
     await shared.waitForFunction(() => !!(window as any).__e2e)
   })

@@ -1,0 +1,19 @@
+// The address book of the logged-in account (core/api/account-address); a new entry
+// belongs to the caller's enterprise, or to the account when it has none.
+import { page } from '../answers.ts'
+import { findEntry, insertEntry, matchesKeyword, removeEntries, updateEntry } from '../lib/address-book.ts'
+import { addresses } from '../records/addresses.ts'
+import { defineArea } from '../registry.ts'
+import { newestFirst } from '../lib/created.ts'
+
+defineArea('account-address', {
+  'wlhyHzContacts/query.do': {
+    auth: true,
+    handle: (f, ctx) =>
+      page(addresses(ctx.db).list((c) => String(c.relationType) === '20' && c.relationId === f.relationId && matchesKeyword(c, f.keyword)).sort(newestFirst), f),
+  },
+  'wlhyHzContacts/insertV2.do': { auth: true, handle: insertEntry },
+  'wlhyHzContacts/queryById.do': { auth: true, handle: findEntry },
+  'wlhyHzContacts/update.do': { auth: true, handle: updateEntry },
+  'wlhyHzContacts/delete.do': { auth: true, handle: removeEntries },
+})

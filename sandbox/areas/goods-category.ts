@@ -1,0 +1,54 @@
+// The own goods types of the logged-in account (core/api/goods-category).
+import { fail, ok, page } from '../answers.ts'
+import { goodsCategories } from '../records/goods-categories.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import { defineArea } from '../registry.ts'
+import { seedCategoryTree } from '../seeds/goods-categories.ts'
+import type { Fields } from '../types.ts'
+import { newestFirst, stamp } from '../lib/created.ts'
+
+type Rec = Record<string, any>
+
+/** The name of a second-level category of the platform's tree, as the lists show it. */
+function categoryName(id: string): string | undefined {
+  for (const node of seedCategoryTree()) {
+    const leaf = (node.children as Rec[] | undefined)?.find((c) => c.id === id)
+    if (leaf) return String(leaf.name)
+  }
+  return undefined
+}
+
+const sizes = (f: Fields) => ({ remark: f.remark ?? '', length: f.length ?? '', width: f.width ?? '', height: f.height ?? '' })
+
+defineArea('goods-category', {
+  'wlhyEntGoods/query.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const account = sessionAccount(ctx)?.userName ?? ''
+      const rows = goodsCategories(ctx.db).list((g) => g.relationId === account && (!f.name || String(g.goodsType).includes(f.name)))
+      return page(rows.sort(newestFirst), f)
+    },
+  },
+  'wlhyEntGoods/insertRelationOfLoginUserV2.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const name = categoryName(String(f.goodsType ?? ''))
+      if (!name) return fail('请选择货物类别')
+      const entry = { goodsType: name, name: f.goodsType, ...sizes(f), relationType: 20, relationId: sessionAccount(ctx)?.userName ?? '', createTime: stamp() }
+      return ok(goodsCategories(ctx.db).insert(entry), '新增成功')
+    },
+  },
+  'wlhyEntGoods/update.do': {
+    auth: true,
+    handle: (f, { db }) => (f.id && goodsCategories(db).update(f.id, sizes(f)) ? ok(null, '修改成功') : fail('货物类别不存在')),
+  },
+  'wlhyEntGoods/delete.do': {
+    auth: true,
+    handle: (f, { db }) => {
+      const ids = String(f.ids ?? '').split(',').filter(Boolean)
+      if (!ids.length) return fail('请选择要删除的货物类别')
+      for (const id of ids) goodsCategories(db).remove(id)
+      return ok(null, '删除成功')
+    },
+  },
+})

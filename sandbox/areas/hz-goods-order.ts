@@ -1,0 +1,84 @@
+// The shipper's goods orders (core/api/hz-goods-order): the lists of both generations
+// (paged, by region, creation date, number and remark), withdraw and finish, and the
+// platform's goods-category tree.
+import { fail, ok, page } from '../answers.ts'
+import { goodsOrders } from '../records/goods-orders.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import { defineArea } from '../registry.ts'
+import { seedCategoryTree } from '../seeds/goods-categories.ts'
+import type { Fields, HandlerContext } from '../types.ts'
+
+type Rec = Record<string, any>
+
+const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
+const day = (t: unknown) => String(t ?? '').slice(0, 10)
+const within = (code: unknown, prefix: string | undefined) => !prefix || String(code ?? '').startsWith(prefix)
+const subsOf = (o: Rec): Rec[] => (Array.isArray(o.wlhyHzGoodsOrderSubs) ? o.wlhyHzGoodsOrderSubs : [])
+const isPart = (o: Rec) => o.version === 'v2'
+
+function matches(o: Rec, f: Fields): boolean {
+  if (f.dateFrom && day(o.createTime) < f.dateFrom) return false
+  if (f.dateTo && day(o.createTime) > f.dateTo) return false
+  if (!within(o.fhrArea, f.fhrArea)) return false
+  const shrAreas = isPart(o) ? subsOf(o).map((s) => s.shrArea) : [o.shrArea]
+  if (f.shrArea && !shrAreas.some((a) => within(a, f.shrArea))) return false
+  if (f.goodsOrderNo && !String(o.goodsOrderNo ?? '').includes(f.goodsOrderNo)) return false
+  if (f.extRemark && !`${o.extRemark ?? ''}${o.remark ?? ''}${o.goodsName ?? ''}`.includes(f.extRemark)) return false
+  return true
+}
+
+const newestFirst = (a: Rec, b: Rec) => String(b.createTime).localeCompare(String(a.createTime))
+
+/** The calling shipper's live orders that the query's fields select, newest first. */
+function ordersOf(ctx: HandlerContext, f: Fields, enterpriseId?: string): Rec[] {
+  const ent = enterpriseId || sessionAccount(ctx)?.enterpriseId || ''
+  return goodsOrders(ctx.db)
+    .list((o) => o.enterpriseId === ent && live(o) && matches(o, f))
+    .sort(newestFirst)
+}
+
+function head(o: Rec): Rec {
+  const { wlhyHzGoodsOrderSubs: _subs, release: _release, ...rest } = o
+  return rest
+}
+
+defineArea('hz-goods-order', {
+  'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const rows = ordersOf(ctx, f).map((o) => ({
+        wlhyHzGoodsOrder: head(o),
+        wlhyHzGoodsOrderSubs: subsOf(o),
+        release: isPart(o) ? o.release : '1',
+      }))
+      return page(rows, f)
+    },
+  },
+
+  'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const rows = ordersOf(ctx, f, f.enterpriseId)
+        .filter((o) => !isPart(o))
+        .map((o) => ({ ...head(o), goodsname: o.goodsName, fhrareaname: o.fhrAreaName, shrareaname: o.shrAreaName }))
+      return page(rows, f)
+    },
+  },
+
+  '/wlhyHzGoodsOrder/updateDeleteStatus.do': {
+    auth: true,
+    handle: (f, { db }) => (goodsOrders(db).update(f.id, { isDelete: f.isDelete }) ? ok(null, '撤回成功') : fail('货单不存在')),
+  },
+
+  'wlhyHzGoodsOrder/update.do': {
+    auth: true,
+    handle: (f, { db }) => {
+      const patch: Rec = {}
+      if (f.status !== undefined) patch.status = f.status
+      if (f.isDelete !== undefined) patch.isDelete = f.isDelete
+      return goodsOrders(db).update(f.id, patch) ? ok(null, '操作成功') : fail('货单不存在')
+    },
+  },
+
+  '/wlhyGoods/queryList.do': { auth: true, handle: () => ok(seedCategoryTree(), '') },
+})

@@ -1,0 +1,58 @@
+// What the two address-book areas share: the owner of a new entry, the search, the
+// required fields and the update and delete of an entry.
+import { fail, ok } from '../answers.ts'
+import { addresses } from '../records/addresses.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import type { Fields, HandlerContext } from '../types.ts'
+import { stamp } from './created.ts'
+
+type Rec = Record<string, any>
+
+const FIELDS = ['name', 'phone', 'areaCode', 'area', 'address', 'lon', 'lat']
+
+/** An entry of an enterprise belongs to it; a driver's to the account (`relationType` 20). */
+export function ownerOf(ctx: HandlerContext): Rec {
+  const a = sessionAccount(ctx)
+  const ent = a?.enterpriseId ?? ''
+  return ent ? { enterpriseId: ent, relationType: 10, relationId: ent } : { enterpriseId: '', relationType: 20, relationId: a?.userName ?? '' }
+}
+
+export const matchesKeyword = (c: Rec, keyword: string | undefined) =>
+  !keyword || [c.name, c.phone, c.address].some((v) => String(v ?? '').includes(keyword))
+
+function missing(f: Fields): string | undefined {
+  if (!String(f.name ?? '').trim()) return '联系人不能为空'
+  if (!String(f.phone ?? '').trim()) return '联系电话不能为空'
+  if (!String(f.areaCode ?? '').trim()) return '行政区划不能为空'
+  if (!String(f.address ?? '').trim()) return '街道地址不能为空'
+  return undefined
+}
+
+const pick = (f: Fields): Rec => Object.fromEntries(FIELDS.filter((k) => f[k] !== undefined).map((k) => [k, f[k]]))
+
+export function insertEntry(f: Fields, ctx: HandlerContext) {
+  const why = missing(f)
+  if (why) return fail(why)
+  const entry = addresses(ctx.db).insert({ ...pick(f), ...ownerOf(ctx), createTime: stamp() })
+  return ok(entry, '新增成功')
+}
+
+export function findEntry(f: Fields, { db }: HandlerContext) {
+  const c = f.id ? addresses(db).find(f.id) : undefined
+  return c ? ok(c, '') : fail('地址不存在')
+}
+
+export function updateEntry(f: Fields, ctx: HandlerContext) {
+  if (!f.id || !addresses(ctx.db).find(f.id)) return fail('地址不存在')
+  const why = missing(f)
+  if (why) return fail(why)
+  addresses(ctx.db).update(f.id, pick(f))
+  return ok(null, '修改成功')
+}
+
+export function removeEntries(f: Fields, { db }: HandlerContext) {
+  const ids = String(f.ids ?? '').split(',').filter(Boolean)
+  if (!ids.length) return fail('请选择要删除的地址')
+  for (const id of ids) addresses(db).remove(id)
+  return ok(null, '删除成功')
+}

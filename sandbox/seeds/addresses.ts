@@ -1,0 +1,11 @@
+// Address-book entries of the demo shipper's enterprise.
+type Rec = Record<string, unknown>
+
+export function seedContacts(): Rec[] {
+  const owner = { enterpriseId: 'ENT-HZ-01', relationType: 10, relationId: 'ENT-HZ-01' }
+  return [
+    { id: 'ADDR-01', name: '李明', phone: '13900000001', areaCode: '320104', area: '江苏省 南京市 秦淮区', address: '中华路100号仓库', lon: '118.7852100000', lat: '32.0215400000', ...owner },
+    { id: 'ADDR-02', name: '王强', phone: '13700000009', areaCode: '320508', area: '江苏省 苏州市 姑苏区', address: '人民路288号', lon: '120.6231200000', lat: '31.3112400000', ...owner },
+    { id: 'ADDR-03', name: '孙八', phone: '13600000003', areaCode: '370102', area: '山东省 济南市 历下区', address: '泉城路9号', lon: '117.0248700000', lat: '36.6681200000', ...owner },
+  ]
+}

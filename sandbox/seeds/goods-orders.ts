@@ -1,0 +1,98 @@
+// Goods orders of the demo shipper (enterprise ENT-HZ-01): whole-vehicle orders in every
+// audit state and status, and part orders (`version` "v2") published and not, each with
+// its consignees in `wlhyHzGoodsOrderSubs`.
+type Rec = Record<string, unknown>
+
+export const DEMO_SHIPPER_ENTERPRISE = 'ENT-HZ-01'
+
+const fhr = {
+  fhrName: '李明',
+  fhrPhone: '13900000001',
+  fhrArea: '320104',
+  fhrAreaName: '江苏省 南京市 秦淮区',
+  fhrAddress: '中华路100号仓库',
+}
+
+function whole(n: number, status: string, auditStatusPt: string | null, goodsName: string, shr: [string, string, string], day: string, extra: Rec = {}): Rec {
+  return {
+    id: `GO-W${String(n).padStart(2, '0')}`,
+    goodsOrderNo: `HD202612${String(n).padStart(4, '0')}`,
+    version: 'v1',
+    enterpriseId: DEMO_SHIPPER_ENTERPRISE,
+    status,
+    auditStatusPt,
+    goodsName,
+    freightUnitPrice: String(80 + n * 5),
+    freightUnit: n % 2 ? '10' : '30',
+    ...fhr,
+    shrName: '王强',
+    shrPhone: '13700000009',
+    shrArea: shr[0],
+    shrAreaName: shr[1],
+    shrAddress: shr[2],
+    createTime: `${day} 09:${String(10 + n).padStart(2, '0')}:00`,
+    hopeLoadTime: `${day} 14:00:00`,
+    remark: `${goodsName}整车`,
+    isDelete: 0,
+    ...extra,
+  }
+}
+
+function part(n: number, status: string, release: string, day: string, subs: Rec[]): Rec {
+  const id = `GO-P${String(n).padStart(2, '0')}`
+  return {
+    id,
+    goodsOrderNo: `LD202612${String(n).padStart(4, '0')}`,
+    version: 'v2',
+    enterpriseId: DEMO_SHIPPER_ENTERPRISE,
+    status,
+    auditStatusPt: '99',
+    goodsName: '零担货物',
+    ...fhr,
+    createTime: `${day} 08:${String(10 + n).padStart(2, '0')}:00`,
+    hopeLoadTime: `${day} 16:30:00`,
+    remark: '零担拼车',
+    isDelete: 0,
+    release,
+    wlhyHzGoodsOrderSubs: subs.map((s, i) => ({ id: `${id}-S${i + 1}`, goodsOrderId: id, ...s })),
+  }
+}
+
+const SUZHOU: [string, string, string] = ['320508', '江苏省 苏州市 姑苏区', '人民路288号']
+const SHANGHAI: [string, string, string] = ['310115', '上海市 上海市 浦东新区', '张江路1号']
+const JINAN: [string, string, string] = ['370102', '山东省 济南市 历下区', '泉城路9号']
+const BEIJING: [string, string, string] = ['110105', '北京市 北京市 朝阳区', '建国路66号']
+
+/** Whole-vehicle orders: every audit mark, open and finished. */
+function wholeOrders(): Rec[] {
+  return [
+    whole(1, '20', '99', '钢材', SUZHOU, '2026-12-27'),
+    whole(2, '20', '10', '水泥', SHANGHAI, '2026-12-26'),
+    whole(3, '20', '-10', '煤炭', JINAN, '2026-12-25'),
+    whole(4, '20', '20', '木材', BEIJING, '2026-12-24'),
+    whole(5, '20', null, '化肥', SUZHOU, '2026-12-23'),
+    whole(6, '50', '99', '粮食', SHANGHAI, '2026-12-22'),
+    whole(7, '20', '99', '建材', JINAN, '2026-12-15'),
+    whole(8, '20', '99', '日用品', BEIJING, '2026-12-10'),
+    whole(9, '50', '99', '家电', SUZHOU, '2026-12-05'),
+    whole(10, '20', '99', '机械配件', SHANGHAI, '2026-12-01'),
+  ]
+}
+
+/** Part orders (heads with `release` and their sub-orders): one unpublished, one published with a taken consignee. */
+function partOrders(): Rec[] {
+  return [
+    part(1, '10', '0', '2026-12-27', [
+      { shrName: '赵六', shrPhone: '13600000001', shrArea: SUZHOU[0], shrAreaName: SUZHOU[1], shrAddress: SUZHOU[2], status: '10' },
+      { shrName: '钱七', shrPhone: '13600000002', shrArea: SHANGHAI[0], shrAreaName: SHANGHAI[1], shrAddress: SHANGHAI[2], status: '10' },
+    ]),
+    part(2, '20', '1', '2026-12-26', [
+      { shrName: '孙八', shrPhone: '13600000003', shrArea: JINAN[0], shrAreaName: JINAN[1], shrAddress: JINAN[2], status: '20' },
+      { shrName: '周九', shrPhone: '13600000004', shrArea: BEIJING[0], shrAreaName: BEIJING[1], shrAddress: BEIJING[2], status: '10' },
+    ]),
+  ]
+}
+
+export function seedGoodsOrders(): Rec[] {
+  return [...wholeOrders(), ...partOrders()]
+}
