@@ -1,6 +1,6 @@
 // The role homes inside the home tab: what each shows, its counters, the ban filter and
 // the notices, on the page host as the app runs them.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
@@ -31,6 +31,17 @@ const SHIPPER_MENU = {
   listThree: [],
   listFour: [{ title: '客户服务', url: 'customer-service', image: '/c.png' }],
 }
+
+// the pages and homes compile on first use; do it before the tests and their time limits
+beforeAll(async () => {
+  await Promise.all([
+    import('@/pages/tabbar/tabbar-home/index.vue'),
+    import('./v2/HzHome.vue'),
+    import('./v2/MerchantHome.vue'),
+    import('./v2/ZszyHome.vue'),
+    import('./v2/MenuTilesHome.vue'),
+  ])
+}, 120000)
 
 let w: VueWrapper | undefined
 afterEach(() => {

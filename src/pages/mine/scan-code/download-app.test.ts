@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { settings } from '@/core/config'
 import { flush, frameOf, mountPages, stackPaths } from '@/test/pages'
@@ -12,6 +12,9 @@ const pages = {
   [PROMPT]: () => import('./downloadApp.vue'),
   [VIDEO]: () => import('./downloadAppVideo.vue'),
 }
+
+// the pages compile on first use; do it before the tests and their time limits
+beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 120000)
 
 let w: VueWrapper | undefined
 afterEach(() => {
