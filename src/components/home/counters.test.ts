@@ -114,6 +114,17 @@ describe('the menu counters', () => {
     scope.stop()
   })
 
+  it.each([
+    ['without data', { code: '0000' }],
+    ['with a record for a count', { code: '0000', data: { total: 3 } }],
+  ])('keep the badge for an answer %s', async (_case, answer) => {
+    fake.http.answer('count/inTransit.do', answer)
+    const { reports, scope } = start(menu())
+    await vi.advanceTimersByTimeAsync(1 * S)
+    expect(reports).toEqual([[2, '12']])
+    scope.stop()
+  })
+
   it('send nothing for a menu without counter actions', async () => {
     const { scope } = start(reactive({ listOne: [{ title: '我要发货', url: 'x' }] }))
     await vi.advanceTimersByTimeAsync(601 * S)

@@ -28,9 +28,12 @@ export function useMenuCounters(menu: () => HomeMenu | undefined, report: CountR
         // an answer for a home or a session that has ended changes nothing
         if (!alive || token !== getToken() || session !== sessionGeneration()) return
         // the entry may have moved (an entry before it was removed): its own position counts
+        // an answer without a count ("0000" and no number) keeps the badge as it is
+        const count = res?.data
+        if (typeof count !== 'number' && typeof count !== 'string') return
         const current = menu()?.listOne
         const position = Array.isArray(current) ? current.indexOf(item) : -1
-        if (position >= 0) report(position, res?.data)
+        if (position >= 0) report(position, count)
       })
       // the gateway has told the user; the badge keeps its value until the next pass
       .catch(() => undefined)
