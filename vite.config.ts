@@ -8,7 +8,14 @@ import { vantIconFont } from './build/vant-icon-font.ts'
 import { staticPages } from './build/static-pages.ts'
 import { contentSecurityPolicyMeta } from './build/content-security-policy.ts'
 import { firstScreenPreload } from './build/first-screen-preload.ts'
+import { firstScreenChunks } from './build/first-screen-chunks.ts'
 import { vantResolver } from './build/vant-resolver.ts'
+
+/** A visitor's first screen in either generation. */
+const FIRST_PAGES = ['src/pages/login-V2/role-login.vue', 'src/pages/login/login.vue']
+// the app with those pages in one chunk, and the first-generation consent dialog with the
+// kit pieces it draws in another
+const chunks = firstScreenChunks('src/main.ts', ['src/start-app.ts', ...FIRST_PAGES], { consent: 'src/components/account/AgreementDialog.vue' })
 
 export default defineConfig({
   plugins: [
@@ -16,8 +23,9 @@ export default defineConfig({
     vantIconFont(),
     staticPages(),
     contentSecurityPolicyMeta(),
-    // a visitor's first screen in either generation
-    firstScreenPreload(['src/pages/login-V2/role-login.vue', 'src/pages/login/login.vue']),
+    // the app the entry loads and its first screens
+    firstScreenPreload(['src/start-app.ts', ...FIRST_PAGES]),
+    chunks.plugin,
     Components({ dirs: [], resolvers: [vantResolver], dts: false }),
     sandboxPlugin(),
   ],
@@ -26,10 +34,19 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
+  define: {
+    // every component is written with the composition API
+    __VUE_OPTIONS_API__: 'false',
+  },
   build: {
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 400,
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: chunks.groups },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -4,6 +4,7 @@ interface ChunkLike {
   type: 'chunk'
   fileName: string
   facadeModuleId: string | null
+  moduleIds: string[]
   imports: string[]
   isEntry: boolean
   viteMetadata?: { importedCss: Set<string> }
@@ -15,7 +16,8 @@ interface ChunkLike {
  * preload for their CSS, so the browser fetches them while the entry starts up instead
  * of after the site configuration has answered.
  *
- * `pages` are source files relative to the project ("src/pages/...vue").
+ * `pages` are source files relative to the project ("src/pages/...vue", or the module the
+ * entry loads the app with).
  */
 export function firstScreenPreload(pages: string[]): Plugin {
   let base = '/'
@@ -50,7 +52,9 @@ export function firstScreenPreload(pages: string[]): Plugin {
         const js = new Set<string>()
         const css = new Set<string>()
         for (const page of pages) {
-          const chunk = [...byFile.values()].find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/' + page))
+          // a page's own chunk, or the chunk a grouping rule put it in
+          const holds = (id: string | null | undefined) => !!id && id.replace(/\\/g, '/').endsWith('/' + page)
+          const chunk = [...byFile.values()].find((c) => holds(c.facadeModuleId)) ?? [...byFile.values()].find((c) => c.moduleIds.some(holds))
           if (!chunk) throw new Error(`first-screen page ${page} has no chunk`)
           for (const f of closure(chunk, new Set())) {
             if (!entryFiles.has(f)) js.add(f)

@@ -26,9 +26,17 @@ const apiModules = readdirSync(API)
   .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
   .map((f) => f.replace(/\.ts$/, ''))
 
-/** The module an area is named after: a `core/api` module, else a module of `core` itself. */
-function moduleFile(area: string): string | undefined {
-  return [join(API, area + '.ts'), join('src/core', area + '.ts')].find((f) => existsSync(f))
+/**
+ * The module an area is named after: a `core/api` module, else a module of `core` itself
+ * with the parts split off it (`startup-request.ts` of `startup.ts`).
+ */
+function moduleFiles(area: string): string[] {
+  const api = join(API, area + '.ts')
+  if (existsSync(api)) return [api]
+  const core = join('src/core', area + '.ts')
+  if (!existsSync(core)) return []
+  const parts = readdirSync('src/core').filter((f) => f.startsWith(area + '-') && f.endsWith('.ts') && !f.endsWith('.test.ts'))
+  return [core, ...parts.map((f) => join('src/core', f))]
 }
 
 describe('the action registry', () => {
@@ -51,9 +59,9 @@ describe('the action registry', () => {
     const strays: string[] = []
     for (const [area, actions] of registry.areas()) {
       if (OWN_AREAS.includes(area)) continue
-      const file = moduleFile(area)
-      expect(file, `the area ${area} names no module of core/api or core`).toBeTruthy()
-      const own = new Set(actionsOf(file!))
+      const files = moduleFiles(area)
+      expect(files.length, `the area ${area} names no module of core/api or core`).toBeGreaterThan(0)
+      const own = new Set(files.flatMap(actionsOf))
       for (const a of actions) if (!own.has(a)) strays.push(`${area}: ${a}`)
     }
     expect(strays).toEqual([])

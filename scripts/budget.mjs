@@ -3,7 +3,8 @@
 // loaded in headless Chromium on each road to a first screen. Everything the browser
 // fetched before that screen was drawn counts: the entry, preloaded and dynamically
 // imported chunks, stylesheets and fonts. Limits, gzip: JS 80 KB and CSS 20 KB per road;
-// no route chunk above 30 KB; the heavy libraries (found by source map) never on a road.
+// no route chunk above 30 KB (the entry and the app it starts are held by the road
+// limits instead); the heavy libraries (found by source map) never on a road.
 // It also prints the request-chain depth of each road: the longest run of requests each
 // of which started only after the one before it had ended.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
@@ -63,16 +64,22 @@ function heavyIn(file) {
 
 // ---- route chunks ----
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'))
-const entryFile = Object.values(manifest).find((m) => m.isEntry).file
+const entry = Object.values(manifest).find((m) => m.isEntry)
+const entryFile = entry.file
 const chunks = readdirSync(join(OUT, 'assets'))
   .filter((f) => f.endsWith('.js'))
   .map((f) => 'assets/' + f)
+// The entry (with what it imports) and the app it starts, found by its source, load on
+// every road: the road budget holds them. Every other chunk is a route's.
+const appFile = chunks.find((f) => sourcesOf(f).some((s) => s.path.endsWith('src/start-app.ts')))
+if (!appFile) failures.push('no chunk holds the app (src/start-app.ts)')
+const core = new Set([entryFile, appFile, ...(entry.imports ?? []).map((k) => manifest[k].file)])
 const sized = chunks.map((f) => [f, gz(f), libraryOf(f)]).sort((a, b) => b[1] - a[1])
 for (const [f, size, lib] of sized) {
-  if (f === entryFile || lib) continue
+  if (core.has(f) || lib) continue
   if (size > LIMITS.chunk) failures.push(`chunk ${f} is ${kb(size)} (limit ${kb(LIMITS.chunk)})`)
 }
-console.log(`entry chunk ${entryFile}: ${kb(gz(entryFile))}; ${chunks.length} chunks; largest:`)
+console.log(`entry chunk ${entryFile}: ${kb(gz(entryFile))}; app chunk ${appFile}: ${appFile ? kb(gz(appFile)) : '-'}; ${chunks.length} chunks; largest:`)
 for (const [f, s, lib] of sized.slice(0, 6)) console.log(`  ${f.padEnd(48)} ${kb(s)}${lib ? ` (${lib})` : ''}`)
 
 // ---- the roads, in a browser ----

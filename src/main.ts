@@ -1,94 +1,46 @@
-import { createApp, h, nextTick, ref } from 'vue'
-import { createPinia } from 'pinia'
-import App from './App.vue'
-import { installHost } from './host'
-import { webHost, webUrlMirror } from './host/web'
-import { installRoutes, installUrlMirror } from './host/navigation'
-import MissingPage from './host/navigation/MissingPage.vue'
-import { ROUTES } from './core/routes'
-import { installGlobals } from './core/globals'
-import './core/launch'
-import { boot, CONSENT_DIALOG, type BootChain } from './core/startup'
-import { useAppStore } from './core/store/app'
-import { pageLoaders } from './pages'
-import { installDevRoutes } from './dev'
-import './styles/base.css'
+// The entry. It carries only what the site-configuration query needs (the device store
+// for the token, the transport and the origin) and sends the query at once; the app
+// follows in chunks the page has been fetching beside this one (see
+// build/first-screen-preload.ts), and start-up reads the answer there.
+import { installHost, type Host } from './host'
+import { unavailable } from './host/unavailable'
+import { webDevice } from './host/web/device'
+import { webHttp } from './host/web/http'
+import { webStorage } from './host/web/storage'
+import { consentDialogAhead, sendSiteConfigQuery } from './core/startup-request'
 
-installHost(webHost())
-installRoutes(ROUTES, pageLoaders, MissingPage)
-installDevRoutes(ROUTES, pageLoaders, MissingPage)
-installUrlMirror(webUrlMirror())
-if (import.meta.env.MODE === 'e2e') void import('./host/web/e2e').then((m) => m.exposeForE2e())
+/** The device layer until the app installs the whole one: what the query needs, nothing else. */
+function queryHost(): Host {
+  const members: Partial<Host> = { storage: webStorage(), http: webHttp(), device: webDevice() }
+  return new Proxy(members, { get: (have, name: string) => have[name as keyof Host] ?? unavailable(name) }) as Host
+}
+
+installHost(queryHost())
+const sent = sendSiteConfigQuery()
+// start-up reads the answer, a failure included, once its code is here
+sent.catch(() => undefined)
+
+// On a first-generation first visit the consent dialog covers the login: its code joins
+// the first screen's instead of following it.
+const addressNamesPage = /^#?\/pages\//.test(window.location.hash)
+void consentDialogAhead(sent, addressNamesPage).then((ahead) => {
+  if (ahead) import('./components/account/AgreementDialog.vue').catch(() => undefined)
+})
 
 const root = document.getElementById('app')!
-
-/** Modules a first screen needs besides its page, fetched beside it. */
-const extraModules: Record<string, () => Promise<unknown>> = {
-  [CONSENT_DIALOG]: () => import('./components/account/AgreementDialog.vue'),
-}
-
-const chain: BootChain = {
-  services() {
-    const app = createApp(App)
-    app.use(createPinia())
-    installGlobals(app)
-    return { mount: () => void app.mount(root) }
+import('./start-app').then(
+  (m) => m.start(root, sent),
+  // the app's code did not arrive: say so and offer a fresh load instead of a spinner
+  () => {
+    const box = document.createElement('div')
+    box.className = 'launch launch--failed'
+    box.setAttribute('role', 'alert')
+    box.textContent = '加载失败，请检查网络后重试'
+    const again = document.createElement('button')
+    again.type = 'button'
+    again.textContent = '重试'
+    again.onclick = () => window.location.reload()
+    box.append(again)
+    root.replaceChildren(box)
   },
-  preload(path) {
-    const load = pageLoaders[path] ?? extraModules[path]
-    // a failed fetch shows again, with its reason, when the page itself is opened
-    if (load) load().catch(() => undefined)
-  },
-  // Without the site configuration there is no first screen; the user gets the reason
-  // and a way to try again instead of a blank page.
-  failed(message, retry) {
-    const busy = ref(false)
-    const msg = ref(message)
-    let closed = false
-    const screen = import('./StartupFailure.vue').then(({ default: StartupFailure }) => {
-      const failure = createApp({
-        render: () =>
-          h(StartupFailure, {
-            message: msg.value,
-            busy: busy.value,
-            onRetry: async () => {
-              if (busy.value) return
-              busy.value = true
-              const again = await retry()
-              busy.value = false
-              if (again !== undefined) msg.value = again
-            },
-          }),
-      })
-      if (!closed) failure.mount(root)
-      return failure
-    })
-    return {
-      close() {
-        closed = true
-        void screen.then((f) => f.unmount())
-      },
-    }
-  },
-  // the page is rendered and the browser has had a frame to paint it (a hidden tab
-  // paints no frames, so the wait is bounded)
-  drawn: () =>
-    nextTick().then(
-      () =>
-        new Promise<void>((resolve) => {
-          requestAnimationFrame(() => setTimeout(resolve, 0))
-          setTimeout(resolve, 500)
-        }),
-    ),
-  visitor: {
-    sdkAuth: () => void import('./core/location-report').then((m) => m.sdkAuth()),
-    loginTab: () => useAppStore().getLoginTab(),
-    prefetch() {
-      const app = useAppStore()
-      app.getProvinceList().catch(() => undefined)
-      app.getSysDict().catch(() => undefined)
-    },
-  },
-}
-
-void boot(chain)
+)

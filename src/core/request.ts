@@ -1,70 +1,22 @@
 // The only way to the back end. Every call goes to one gateway address with the
 // back-end action in the form field `pathVar`; the answer code decides between
 // success, success with a notice, an expired login and a failure.
-import { useHost, type Fields, type HostError } from '@/host'
+import type { Fields, HostError, HttpResponse } from '@/host'
 import { reLaunch, type RouteUrl } from '@/host/navigation'
 import { getHeader, getHost, getLogUrl, setHost, setLogUrl } from './endpoint'
+import { BASE_API_URL, genericCall, orderedFields, REQUEST_TIMEOUT, send, wireFields, type RequestOptions } from './gateway'
 import { showNotification } from './notification'
 import { siteInfo } from './site'
-import { getToken, getUseVersion, logout } from './storage'
+import { getUseVersion, logout } from './storage'
 import { codeIs, isSuccessCode } from './answer'
 import type { Answer, ApiResponse } from './types/common'
 
 export type { Answer, ApiResponse }
 export { codeIs, getHeader, getHost, getLogUrl, setHost, setLogUrl }
+export { BASE_API_URL, orderedFields, REQUEST_TIMEOUT, wireFields, type RequestOptions }
 
-export const BASE_API_URL = '/baseAction.do'
-export const REQUEST_TIMEOUT = 60000
 export const SERVER_ERROR_TEXT = '服务器开小差，请重试'
 export const LOGIN_EXPIRED_TEXT = '您的登录已失效，请重新登录'
-
-export interface RequestOptions {
-  method?: string
-  url?: string
-  data?: Fields
-}
-
-function encodeValue(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (value === null) return ''
-  if (typeof value === 'object') return JSON.stringify(value)
-  return String(value)
-}
-
-// An object lists names that look like numbers ("10") before all others, whatever the order
-// they were written in; the order a record was built in is kept beside it here.
-const fieldOrder = new WeakMap<Fields, string[]>()
-
-/**
- * Joins field records as a spread would (a later value replaces an earlier one in its
- * place) and remembers the order of the names, so that the wire keeps it.
- */
-export function orderedFields(...records: (Fields | undefined)[]): Fields {
-  const names: string[] = []
-  const out: Fields = {}
-  for (const record of records) {
-    for (const name of fieldOrder.get(record as Fields) ?? Object.keys(record ?? {})) {
-      if (!Object.prototype.hasOwnProperty.call(out, name)) names.push(name)
-      out[name] = (record as Fields)[name]
-    }
-  }
-  fieldOrder.set(out, names)
-  return out
-}
-
-/** The fields on the wire: the caller's, in order, then "user-agent" (replacing one of that name). */
-export function wireFields(data: Fields | undefined): [string, string][] {
-  const out: [string, string][] = []
-  const record = data ?? {}
-  const names = fieldOrder.get(record)?.filter((n) => Object.prototype.hasOwnProperty.call(record, n)) ?? Object.keys(record)
-  for (const name of names) {
-    const value = record[name]
-    if (name === 'user-agent' || value === undefined) continue
-    out.push([name, encodeValue(value)])
-  }
-  out.push(['user-agent', 'mobile/*'])
-  return out
-}
 
 function parseBody(text: string): unknown {
   if (!text) return undefined
@@ -73,22 +25,6 @@ function parseBody(text: string): unknown {
   } catch {
     return undefined
   }
-}
-
-async function send(options: RequestOptions): Promise<{ status: number; text: string }> {
-  const method = String(options.method || 'GET').toUpperCase() === 'POST' ? 'POST' : 'GET'
-  const url = options.url || getHost() + BASE_API_URL
-  return useHost().http.request({
-    url,
-    method,
-    fields: wireFields(options.data),
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      loginType: 'token',
-      token: getToken() || '',
-    },
-    timeout: REQUEST_TIMEOUT,
-  })
 }
 
 function loginPageOf(generation: unknown): RouteUrl {
@@ -108,7 +44,15 @@ function expireSession(): void {
 
 /** One gateway call with the answer-code handling. */
 export async function request<T = any>(options: RequestOptions): Promise<Answer<T>> {
-  const res = await send(options)
+  return requestSent<T>(options, send(options))
+}
+
+/**
+ * The answer-code handling of a gateway call that was sent already (`sent` is what
+ * `send(options)` gave): start-up sends its first call before this module has loaded.
+ */
+export async function requestSent<T = any>(options: RequestOptions, sent: Promise<HttpResponse>): Promise<Answer<T>> {
+  const res = await sent
   const parsed = parseBody(res.text)
   const body = (parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}) as Answer<T>
   const code = body.code
@@ -142,11 +86,11 @@ export async function commonRequest<T = any>(options: RequestOptions): Promise<T
 }
 
 export function get<T = any>(fields: Fields | undefined, pathVar: string): Promise<Answer<T>> {
-  return request<T>({ method: 'GET', data: orderedFields({ pathVar }, fields) })
+  return request<T>(genericCall('GET', fields, pathVar))
 }
 
 export function post<T = any>(fields: Fields | undefined, pathVar: string): Promise<Answer<T>> {
-  return request<T>({ method: 'POST', data: orderedFields({ pathVar }, fields) })
+  return request<T>(genericCall('POST', fields, pathVar))
 }
 
 export interface ActionOptions {

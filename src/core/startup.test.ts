@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { TransportFailure } from '@/host/fake'
+import { RawAnswer, TransportFailure } from '@/host/fake'
 import { navState } from '@/host/navigation'
 import { siteInfo } from './site'
 import { boot, CONSENT_DIALOG, onAppLaunch, type BootChain } from './startup'
+import { consentDialogAhead, sendSiteConfigQuery } from './startup-request'
 import { IS_USE_AGREE_KEY, LOCAL_LOGIN_ROLE, TOKEN_KEY as TOKEN, USE_VERSION } from './storage'
 
 const CONFIG = '/siteConfig/getConfig.do'
@@ -118,5 +119,51 @@ describe('start-up', () => {
     expect(await retry()).toBeUndefined()
     await started
     expect(order.slice(order.indexOf('failure closed'))).toEqual(['failure closed', 'preload:/pages/login/login', 'preload:' + CONSENT_DIALOG, 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login'])
+  })
+
+  it('reads the answer to the query the entry sent before the services, and sends no second one', async () => {
+    const order: string[] = []
+    answerConfig(order, { version: 'v2' })
+    const sent = sendSiteConfigQuery()
+    order.push('sent')
+    const { order: booted, chain } = recordingChain()
+    await boot({ ...chain, sent })
+    expect(order).toEqual(['query:[["pathVar","/siteConfig/getConfig.do"],["APPID",""],["user-agent","mobile/*"]]', 'sent'])
+    expect(booted).toEqual(['services', 'preload:/pages/login-V2/role-login', 'loginTab', 'mount:v2:v2', 'drawn:/pages/login-V2/role-login', 'prefetch'])
+    expect(fake.http.calls(CONFIG)).toHaveLength(1)
+  })
+
+  it('handles a failure of the query the entry sent as its own, and retries with a new one', async () => {
+    fake.http.answer(CONFIG, { code: '500', msg: '系统维护' })
+    const sent = sendSiteConfigQuery()
+    const { order, chain, retry } = recordingChain()
+    const started = boot({ ...chain, sent })
+    await expect.poll(() => order.some((o) => o.startsWith('failed:'))).toBe(true)
+    expect(order).toContain('failed:系统维护')
+    expect(fake.ui.toasts).toEqual([{ message: '系统维护', duration: 5000 }])
+    fake.http.answer(CONFIG, { code: '0000', data: { version: 'v2' } })
+    expect(await retry()).toBeUndefined()
+    await started
+    expect(order).toContain('mount:v2:v2')
+  })
+
+  it.each([
+    ['a v1 visitor without consent', { version: 'v1' }, {}, false, true],
+    ['a v2 site', { version: 'v2' }, {}, false, false],
+    ['consent given', { version: 'v1' }, { [IS_USE_AGREE_KEY]: true }, false, false],
+    ['a stored session', { version: 'v1' }, { [TOKEN]: 'tok' }, false, false],
+    ['an address naming a page', { version: 'v1' }, {}, true, false],
+  ])('fetches the consent dialog with the first screen for %s: %s', async (_n, data, stored, addressNamesPage, ahead) => {
+    for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
+    fake.http.answer(CONFIG, { code: '0000', data })
+    expect(await consentDialogAhead(sendSiteConfigQuery(), addressNamesPage)).toBe(ahead)
+  })
+
+  it.each([
+    ['not JSON', () => new RawAnswer(200, '<html>')],
+    ['no answer', () => new TransportFailure()],
+  ])('guesses no consent dialog for an answer that is %s', async (_n, answer) => {
+    fake.http.answer(CONFIG, answer)
+    expect(await consentDialogAhead(sendSiteConfigQuery(), false)).toBe(false)
   })
 })

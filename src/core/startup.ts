@@ -1,6 +1,7 @@
-// Start-up: services first, then the site configuration, and only with its answer
-// the first screen. Without a usable answer no page is built; the failure screen
-// offers a retry instead.
+// Start-up: the site-configuration query first (the entry sends it before the app's code
+// has arrived), the services while it is on its way, and only with its answer the first
+// screen. Without a usable answer no page is built; the failure screen offers a retry
+// instead.
 //
 // A visitor (no stored session) is taken to the login of the generation at once, without
 // building the home tab only to have it replace itself: start-up does for the visitor
@@ -10,12 +11,15 @@
 import { initialUrl, parseUrl, reLaunch, type RouteUrl } from '@/host/navigation'
 import { LOGIN_TAB_ENUM } from './constants'
 import { ENTRY_PAGE } from './routes'
-import { post, type ApiResponse } from './request'
+import type { HttpResponse } from '@/host'
+import { requestSent, type ApiResponse } from './request'
+import { send } from './gateway'
+import { SITE_CONFIG_ACTION, siteConfigQuery } from './startup-request'
 import { saveSiteInfo, type SiteInfo } from './site'
 import { getLocalLoginRole, getToken, getUseVersion, setUseVersion } from './storage'
 import { isAgree } from './login/agree'
 
-export const SITE_CONFIG_ACTION = '/siteConfig/getConfig.do'
+export { SITE_CONFIG_ACTION }
 export const VISITOR_LOGIN: Record<'v1' | 'v2', RouteUrl> = {
   v1: '/pages/login/login',
   v2: '/pages/login-V2/role-login',
@@ -38,9 +42,13 @@ function isGeneration(v: unknown): v is 'v1' | 'v2' {
   return v === 'v1' || v === 'v2'
 }
 
-/** Asks for the site configuration; resolves with it, rejects with the gateway's rejection or an unusable answer. */
-export async function loadSiteInfo(): Promise<SiteInfo> {
-  const res: ApiResponse<SiteInfo> = await post<SiteInfo>({ APPID: '' }, SITE_CONFIG_ACTION)
+/**
+ * Asks for the site configuration (or reads the answer to the query the entry sent
+ * already); resolves with it, rejects with the gateway's rejection or an unusable answer.
+ */
+export async function loadSiteInfo(sent?: Promise<HttpResponse>): Promise<SiteInfo> {
+  const query = siteConfigQuery()
+  const res: ApiResponse<SiteInfo> = await requestSent<SiteInfo>(query, sent ?? send(query))
   const data = res?.data as unknown
   if (!data || typeof data !== 'object' || Array.isArray(data) || !isGeneration((data as SiteInfo).version)) {
     throw UNUSABLE_ANSWER
@@ -76,6 +84,8 @@ export function firstScreenExtras(path: string): string[] {
 }
 
 export interface BootChain {
+  /** The site-configuration query, when the entry has sent it already (see startup-request.ts). */
+  sent?: Promise<HttpResponse>
   /** Creates the app and installs the app-wide services on it; nothing is drawn yet. */
   services(): { mount(): void }
   /** Starts loading the code of a page ("/pages/...") or a module ("src/..."); its answer is not awaited. */
@@ -86,6 +96,8 @@ export interface BootChain {
   drawn(): Promise<void>
   /** What the home tab does for a visitor before it hands over to the login. */
   visitor?: VisitorWork
+  /** Lets the browser run what waits (input, a frame) before the first screen is built. */
+  pause?(): Promise<void>
 }
 
 export interface VisitorWork {
@@ -110,7 +122,8 @@ function preloadFirstScreen(chain: BootChain, path: string): void {
 export async function boot(chain: BootChain): Promise<void> {
   const app = chain.services()
   const likely = likelyFirstPage()
-  const asked = loadSiteInfo()
+  // the query the entry sent, or (in a chain without one) the query sent now
+  const asked = loadSiteInfo(chain.sent)
   preloadFirstScreen(chain, likely)
   let info: SiteInfo
   try {
@@ -139,6 +152,7 @@ export async function boot(chain: BootChain): Promise<void> {
     if (DRIVER_ROLES.includes(getLocalLoginRole())) visitor.sdkAuth()
     await visitor.loginTab()
   }
+  await chain.pause?.()
   app.mount()
   await reLaunch(url)
   await chain.drawn()

@@ -1,0 +1,107 @@
+// The app itself, loaded by the entry once it has sent the site-configuration query:
+// the whole device layer, the route table and the pages, and the boot chain start-up
+// runs on them.
+import { createApp, h, nextTick, ref } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installHost, type HttpResponse } from './host'
+import { webHost, webUrlMirror } from './host/web'
+import { installRoutes, installUrlMirror } from './host/navigation'
+import MissingPage from './host/navigation/MissingPage.vue'
+import { ROUTES } from './core/routes'
+import { installGlobals } from './core/globals'
+import './core/launch'
+import { boot, CONSENT_DIALOG, type BootChain } from './core/startup'
+import { useAppStore } from './core/store/app'
+import { pageLoaders } from './pages'
+import { installDevRoutes } from './dev'
+import './styles/base.css'
+
+/** Modules a first screen needs besides its page, fetched beside it. */
+const extraModules: Record<string, () => Promise<unknown>> = {
+  [CONSENT_DIALOG]: () => import('./components/account/AgreementDialog.vue'),
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/** Starts the app in `root`; `sent` is the site-configuration query the entry sent. */
+export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Promise<void> {
+  // the module's own evaluation was one task; the app's set-up is the next
+  await nextTask()
+  installHost(webHost())
+  installRoutes(ROUTES, pageLoaders, MissingPage)
+  installDevRoutes(ROUTES, pageLoaders, MissingPage)
+  installUrlMirror(webUrlMirror())
+  // the journeys' hooks are there before the first screen, as the journeys expect
+  if (import.meta.env.MODE === 'e2e') return import('./host/web/e2e').then((m) => (m.exposeForE2e(), boot(bootChain(root, sent))))
+  return boot(bootChain(root, sent))
+}
+
+function bootChain(root: HTMLElement, sent: Promise<HttpResponse>): BootChain {
+  return {
+    sent,
+    services() {
+      const app = createApp(App)
+      app.use(createPinia())
+      installGlobals(app)
+      return { mount: () => void app.mount(root) }
+    },
+    preload(path) {
+      const load = pageLoaders[path] ?? extraModules[path]
+      // a failed fetch shows again, with its reason, when the page itself is opened
+      if (load) load().catch(() => undefined)
+    },
+    // Without the site configuration there is no first screen; the user gets the reason
+    // and a way to try again instead of a blank page.
+    failed(message, retry) {
+      const busy = ref(false)
+      const msg = ref(message)
+      let closed = false
+      const screen = import('./StartupFailure.vue').then(({ default: StartupFailure }) => {
+        const failure = createApp({
+          render: () =>
+            h(StartupFailure, {
+              message: msg.value,
+              busy: busy.value,
+              onRetry: async () => {
+                if (busy.value) return
+                busy.value = true
+                const again = await retry()
+                busy.value = false
+                if (again !== undefined) msg.value = again
+              },
+            }),
+        })
+        if (!closed) failure.mount(root)
+        return failure
+      })
+      return {
+        close() {
+          closed = true
+          void screen.then((f) => f.unmount())
+        },
+      }
+    },
+    // the page is rendered and the browser has had a frame to paint it (a hidden tab
+    // paints no frames, so the wait is bounded)
+    drawn: () =>
+      nextTick().then(
+        () =>
+          new Promise<void>((resolve) => {
+            requestAnimationFrame(() => setTimeout(resolve, 0))
+            setTimeout(resolve, 500)
+          }),
+      ),
+    // building the first screen is one long piece of work: it starts in a task of its own
+    pause: nextTask,
+    visitor: {
+      sdkAuth: () => void import('./core/location-report').then((m) => m.sdkAuth()),
+      loginTab: () => useAppStore().getLoginTab(),
+      prefetch() {
+        const app = useAppStore()
+        app.getProvinceList().catch(() => undefined)
+        app.getSysDict().catch(() => undefined)
+      },
+    },
+  }
+}
