@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_LOC_V1_SENDER_CODE?: string
   readonly VITE_RULE_FILES_BASE?: string
   readonly VITE_CEB_MEMBER_ACCOUNT?: string
+  readonly VITE_OPERATOR_SITE_URL?: string
   readonly VITE_IFID?: string
   readonly VITE_TEMPLATE_SITE?: string
   readonly VITE_FAKE_HOST?: string

@@ -42,3 +42,14 @@ defineControl('session', (body, { db }) => {
   const session = createTestSession(db, String(body.role ?? ''))
   return session ? ok(session) : fail('没有该角色的演示账号')
 })
+
+/** `{"role": "HZ-TAB", "notices": [{"title": ..., "content": ...}]}`: the notices of that role's demo account. */
+defineControl('notices', (body, { db }) => {
+  const account = accounts(db).find((a) => a.role === String(body.role ?? ''))
+  if (!account?.id || !Array.isArray(body.notices)) return fail('没有该角色的演示账号')
+  const notices = body.notices
+    .filter((n): n is Record<string, unknown> => !!n && typeof n === 'object')
+    .map((n) => ({ title: String(n.title ?? ''), content: String(n.content ?? '') }))
+  accounts(db).update(account.id, { notices })
+  return ok(notices)
+})

@@ -5,8 +5,11 @@ import { createRegistry, registry } from './registry.ts'
 import './server.ts'
 
 const API = 'src/core/api'
-/** Areas of the stand-in's own, answering no module of the app. */
-const OWN_AREAS = ['demo']
+/**
+ * Areas of the stand-in's own, answering no module of the app: its paged list, and the
+ * menu counters, whose actions the server's menu names.
+ */
+const OWN_AREAS = ['demo', 'home-counters']
 
 /**
  * The actions a module names: every `action('GET'|'POST', '<path>')` with a fixed path, and

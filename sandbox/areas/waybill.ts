@@ -1,10 +1,13 @@
 // One waybill's operations and the shipper's lists (core/api/waybill): the shipper's
 // lists of both generations and the counts per step, a waybill's load and unload records, completing the load and
-// the transport (each moves the step on) and withdrawing a settlement.
+// the transport (each moves the step on), withdrawing a settlement, and the first-generation
+// home's waybill counts.
 import { fail, ok } from '../answers.ts'
 import { v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
 import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
+import { sessionAccount } from '../records/index.ts'
 import { defineArea } from '../registry.ts'
+import { ORDER_COUNTS } from '../seeds/home.ts'
 import type { HandlerSpec } from '../types.ts'
 
 /**
@@ -55,5 +58,9 @@ defineArea('waybill', {
       moveTo(ctx.db, w, '30', { money: '' })
       return ok(null, '')
     },
+  },
+  'wlhyTransOrder/queryTransCount.do': {
+    auth: true,
+    handle: (_f, ctx) => ok(ORDER_COUNTS[sessionAccount(ctx)?.userName ?? ''] ?? { countInProgress: 0, countInWaitSettle: 0 }, ''),
   },
 })

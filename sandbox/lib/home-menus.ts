@@ -1,4 +1,6 @@
 // The server-built home menu of every role: the tiles of the top grid and the cards below.
+import { COUNTERS } from '../seeds/home.ts'
+
 const IMG = '/entweb/sandbox/img/'
 
 interface MenuItem {
@@ -7,6 +9,9 @@ interface MenuItem {
   url: string
   key?: string
   sTip?: string
+  /** The counter action of a top-grid entry, and the count the menu carries. */
+  api?: string
+  number?: number
 }
 
 const tile = (title: string, url: string, extra: Partial<MenuItem> = {}): MenuItem => ({
@@ -31,9 +36,9 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
       return {
         listOne: [
           tile('我要发货', 'own-shipping-type'),
-          tile('运单管理', '/pages/tabbar/tabbar-4-V2/index'),
-          tile('承运邀请', '/pages/hz/shippingV2/distribute-part/list/index'),
-          tile('批量结算', '/pages/hz/batch-settlement/index'),
+          tile('运单管理', '/pages/tabbar/tabbar-4-V2/index', { api: COUNTERS.hzInTransit, number: 0 }),
+          tile('承运邀请', '/pages/hz/shippingV2/distribute-part/list/index', { api: COUNTERS.hzWaitAccept, number: 0 }),
+          tile('批量结算', '/pages/hz/batch-settlement/index', { api: COUNTERS.hzWaitSettle, number: 0 }),
         ],
         listTwo: [
           card('常用司机', '/pages/hz/driver/list/index'),
@@ -74,8 +79,8 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
         listOne: [
           tile('店铺管理', '/pages/merchant/bus-dp/list/index'),
           tile('商品管理', '/pages/merchant/bus-goods/list/index'),
-          tile('订单管理', '/pages/merchant/merchant-business/my-order/list/index'),
-          tile('售后订单', '/pages/merchant/after-sales/list/index'),
+          tile('订单管理', '/pages/merchant/merchant-business/my-order/list/index', { api: COUNTERS.merchantWaitShip, number: 2 }),
+          tile('售后订单', '/pages/merchant/after-sales/list/index', { api: COUNTERS.merchantWaitHandle, number: 0 }),
         ],
         listTwo: [card('商户信息', '/pages/merchant/merchants-based/nerchants-basics-message')],
         listFour: [service()],
@@ -83,9 +88,9 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
     case 'ZSZY-TAB':
       return {
         listOne: [
-          tile('回收运单', '/pages/steelRecovery/home/waybillRecovery'),
-          tile('结算查看', '/pages/steelRecovery/home/settlementView'),
-          tile('我的合同', '/pages/steelRecovery/home/myContract'),
+          tile('回收运单', '/pages/steelRecovery/home/waybillRecovery', { api: COUNTERS.zszyInTransit, number: 0 }),
+          tile('结算查看', '/pages/steelRecovery/home/settlementView', { api: COUNTERS.zszyWaitSettle, number: 0 }),
+          tile('我的合同', '/pages/steelRecovery/home/myContract', { api: COUNTERS.zszyWaitSign, number: 0 }),
           tile('供货统计', '/pages/steelRecovery/home/statistics'),
         ],
         listTwo: [

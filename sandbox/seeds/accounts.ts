@@ -110,9 +110,13 @@ const shipperParams: SysParamRow[] = [
   { name: '货单绑定托运合同开始日期', value: '2026-01-01' },
   { name: '是否有小程序', value: 'TRUE' },
 ]
-const welcome = (role: string) => [
-  { title: '欢迎使用', content: `您已登录${role}账号，可以在首页开始使用。` },
-]
+/**
+ * The welcome notice the home shows after a login. The end-to-end suite's stand-in starts
+ * without it, so a journey's taps on the home are not covered by it; the `notices` control
+ * gives an account its notices there.
+ */
+const welcome = (role: string) =>
+  process.env.SANDBOX_TEST_CONTROLS === '1' ? [] : [{ title: '欢迎使用', content: `您已登录${role}账号，可以在首页开始使用。` }]
 
 /** One account per role. */
 export function seedAccounts(): AccountFixture[] {

@@ -48,6 +48,13 @@ export const settings = {
   cebMemberAccount: env.VITE_CEB_MEMBER_ACCOUNT ?? '',
   /** The platform's web site that holds the contract templates under "/static/"; empty: the server base's origin. */
   templateSite: env.VITE_TEMPLATE_SITE ?? '',
+  /** Scheme and host of the platform operator's web site (call centre, banners, install video). */
+  operatorSiteUrl: (env.VITE_OPERATOR_SITE_URL ?? '').replace(/\/+$/, ''),
+}
+
+/** An address on the operator's web site; empty while the build names no site. */
+export function operatorSiteAddress(path: string): string {
+  return settings.operatorSiteUrl ? settings.operatorSiteUrl + path : ''
 }
 
 /** The built-in server base address; direct addresses (uploads, images, share links) use it. */

@@ -27,7 +27,7 @@ describe('DriverHomeStatic', () => {
     const w = mount(DriverHomeStatic)
     await flush()
     expect(fake.http.last('/touristLogin.do').data.bizType).toBe('11')
-    const entries = w.findAll('.driver-home-static__entry')
+    const entries = w.findAll('.menu-grid__entry')
     expect(entries.map((e) => e.text())).toEqual(['货源市场', '我的收入'])
 
     await entries[1].trigger('click')

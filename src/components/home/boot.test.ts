@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navState, reLaunch } from '@/host/navigation'
 import { saveSiteInfo } from '@/core/site'
-import { HOME_MENU, LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
+import { HOME_MENU, LOCAL_LOGIN_ROLE, LOCAL_USER_INFO, TOKEN_KEY } from '@/core/storage'
+import { useUserStore } from '@/core/store'
 import { sdkAuth } from '@/core/location-report/loc-sdk-v2'
 import { RawAnswer, TransportFailure } from '@/host/fake'
 import { useHomeBoot } from './boot'
@@ -41,7 +42,9 @@ async function bootAs(version: string, role: string, token = '') {
   return home
 }
 
-const asked = () => fake.http.log.map((r) => r.pathVar).filter((p) => p && !p.startsWith('/sysDict') && !p.startsWith('/areaDict'))
+const BAN = '/sysEntUserBan/queryByAccount.do'
+const asked = () =>
+  fake.http.log.map((r) => r.pathVar).filter((p) => p && !p.startsWith('/sysDict') && !p.startsWith('/areaDict') && p !== BAN)
 
 beforeEach(() => {
   vi.mocked(sdkAuth).mockClear()
@@ -131,6 +134,43 @@ describe('home boot', () => {
     expect(fake.ui.modals).toEqual([expect.objectContaining({ content: '页面加载失败', confirmText: '跳转回登录页' })])
     expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
     expect(top()).toBe('/pages/login-V2/role-login')
+  })
+
+  it('asks the ban with the refreshed user record and filters the top grid only', async () => {
+    const MENU = {
+      listOne: [{ title: '批量结算' }, { title: '运单管理' }, { title: '批量结算 ' }],
+      listTwo: [{ title: '批量结算' }],
+    }
+    fake.storage.set(HOME_MENU, MENU)
+    // the store still holds the previous account until the refresh answers
+    fake.storage.set(LOCAL_USER_INFO, { account: 'previous' })
+    fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: { userInfo: { account: 'hz001' } } })
+    fake.http.answer(BAN, { code: '0000', data: { account: 'hz001', action: '结算' } })
+    const home = await bootAs('v2', 'HZ-TAB', 'tok')
+    expect(fake.http.calls(BAN).map((r) => r.data.account)).toEqual(['hz001'])
+    expect(home.menuData.value.listOne).toEqual([{ title: '运单管理' }, { title: '批量结算 ' }])
+    expect(home.menuData.value.listTwo).toEqual([{ title: '批量结算' }])
+    expect(fake.storage.get(HOME_MENU)).toEqual(MENU)
+  })
+
+  it('asks no ban when the user record fails, and shows only the boot dialog', async () => {
+    fake.http.answer('/sysEntUser/queryUserParam.do', { code: '500', msg: '查询失败' })
+    await bootAs('v2', 'HZ-TAB', 'tok')
+    expect(fake.http.calls(BAN)).toEqual([])
+    expect(fake.ui.modals.map((m) => m.content)).toEqual(['查询失败'])
+  })
+
+  it.each([
+    ['the balance', { code: '0000', data: { code: '1', body: { Money: '58000.00' } } }, [], '58000.00'],
+    ['a refusal', { code: '0000', data: { code: '0', msg: '资金账户不存在' } }, ['资金账户不存在'], undefined],
+  ])('loads the first-generation shipper balance after the user record: %s', async (_case, answer, modals, money) => {
+    fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: { basicEnterpriseInfo: { creditCode: 'CC1' } } })
+    fake.http.answer('zj/execute.do', answer)
+    await bootAs('v1', 'HZ-TAB', 'tok')
+    expect(asked()).toEqual(['/sysEntUser/queryUserParam.do', 'zj/execute.do'])
+    expect(fake.http.last('zj/execute.do').data).toMatchObject({ thirdPartyPathVar: 'account/queryMoney.do', accountUUID: 'CC1' })
+    expect(fake.ui.modals.map((m) => m.content)).toEqual(modals)
+    expect(useUserStore().fundInfo.Money).toBe(money)
   })
 
   it('notices a session that changed since the boot', async () => {

@@ -17,6 +17,8 @@ import type { HomeMenuItem, HomeMenu } from '@/core/types'
 export type { HomeMenuItem, HomeMenu }
 
 export const LOGIN_PAGE_V1 = '/pages/login/login'
+/** The top-grid entry that accounts barred from settling do not get. */
+export const BATCH_SETTLEMENT = '批量结算'
 export const LOGIN_PAGE_V2 = '/pages/login-V2/role-login'
 
 const DRIVER_ROLES: string[] = [LOGIN_TAB_ENUM.driver, LOGIN_TAB_ENUM.driverZszy, LOGIN_TAB_ENUM.pmx]
@@ -66,7 +68,7 @@ export function useHomeBoot() {
   let retryAsked = false
 
   /** The second-generation menu step, beside the loading of the records. */
-  async function versionV2(token: string): Promise<void> {
+  async function versionV2(token: string, userRefreshed: Promise<boolean>): Promise<void> {
     const app = useAppStore()
     if (!token) {
       await app.getLoginTab()
@@ -82,16 +84,40 @@ export function useHomeBoot() {
       return
     }
     list.value = tabs
-    menuData.value = getHomeMenu() as HomeMenu
+    const menu = getHomeMenu() as HomeMenu
+    menuData.value = menu
+    // the menu is on screen now; the ban query waits for this run's user record, so it
+    // never asks with the account of a previous session
+    if (await userRefreshed) await removeBannedEntries(menuData.value)
   }
 
-  async function loadRecords(role: string): Promise<void> {
+  /**
+   * Takes the batch-settlement entry out of the top grid (the in-memory menu only) for an
+   * account barred from settling. A failed ban query leaves the menu as stored.
+   */
+  async function removeBannedEntries(menu: HomeMenu): Promise<void> {
+    const user = useUserStore()
+    try {
+      await user.getSettleBtnShow()
+    } catch {
+      return
+    }
+    if (user.settleBtnShow || gone.signal.aborted) return
+    const top = menu.listOne
+    if (!Array.isArray(top)) return
+    for (let i = top.length - 1; i >= 0; i--) if (top[i]?.title === BATCH_SETTLEMENT) top.splice(i, 1)
+  }
+
+  async function loadRecords(role: string, userDone: () => void): Promise<void> {
     const user = useUserStore()
     const driver = useDriverRoleStore()
     if (USER_ROLES.includes(role)) {
       await user.getUserInfo()
+      userDone()
+      if (generation === 'v1' && role === LOGIN_TAB_ENUM.hz) await user.getUserFund()
     } else if (DRIVER_ROLES.includes(role)) {
       await user.getUserInfo()
+      userDone()
       await user.getUserAuth()
       await driver.getVechileCount()
       await driver.getDriverInfo()
@@ -130,6 +156,8 @@ export function useHomeBoot() {
   }
 
   async function boot(): Promise<void> {
+    let userDone!: (refreshed: boolean) => void
+    const userRefreshed = new Promise<boolean>((resolve) => (userDone = resolve))
     try {
       // the plug-in is authorised before anything looks at the token, and not waited for
       if (DRIVER_ROLES.includes(getLocalLoginRole())) sdkAuth()
@@ -140,11 +168,14 @@ export function useHomeBoot() {
       if (generation === 'v1' && !token) go(LOGIN_PAGE_V1)
       const app = useAppStore()
       await app.getLoginTab()
-      if (generation === 'v2') void versionV2(token).catch(fail)
+      if (generation === 'v2') void versionV2(token, userRefreshed).catch(fail)
       // a visitor has no records to load: asking would only end in an expired-session notice
       if (!token) return
-      await loadRecords(app.loginTab)
+      await loadRecords(app.loginTab, () => userDone(true))
+      // a role without a user record (the transport company) has nothing to wait for
+      userDone(true)
     } catch (e) {
+      userDone(false)
       await fail(e)
     }
   }

@@ -53,9 +53,10 @@ export interface HomeMenuItem {
   height?: string
   /** A page path, "customer-service" or "own-shipping-type"; empty while not available. */
   url?: string
-  /** The counter action whose `total` becomes the badge. */
+  /** The counter action of a top-grid entry; its answer's `data` becomes `number`. */
   api?: string
-  number?: number
+  /** The count in the entry's badge: what the server's menu carries, then each counter answer. */
+  number?: number | string
   key?: string
   sTip?: string
   [field: string]: unknown

@@ -1,0 +1,57 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { findOrderCount } from '@/core/api/waybill'
+import { get } from '@/core/request'
+import { useUserStore } from '@/core/store'
+import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { homeMenuOf } from '../lib/home-menus.ts'
+
+let sandbox: InMemorySandbox
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  sandbox = useSandbox()
+})
+
+/** Each counter of a role's menu, by title, as its own account asks it. */
+async function counts(role: string): Promise<Record<string, unknown>> {
+  sandbox.signIn(role)
+  const out: Record<string, unknown> = {}
+  for (const item of homeMenuOf(role).listOne ?? []) {
+    if (item.api) out[item.title] = (await get(undefined, item.api)).data
+  }
+  return out
+}
+
+describe('the stand-in of the role homes', () => {
+  it.each([
+    ['HZ-TAB', { 运单管理: 3, 承运邀请: 0, 批量结算: 12 }],
+    ['ZSZY-TAB', { 回收运单: 4, 结算查看: 0, 我的合同: 1 }],
+    ['MERCHANT-TAB', { 订单管理: 2, 售后订单: 0 }],
+    ['DRIVER-TAB', {}],
+  ])('answers the counters that the %s menu names', async (role, expected) => {
+    expect(await counts(role)).toEqual(expected)
+  })
+
+  it('counts nothing for an account that is not the counted one', async () => {
+    const api = homeMenuOf('HZ-TAB').listOne!.find((i) => i.title === '运单管理')!.api!
+    sandbox.signIn('ZSZY-TAB')
+    expect((await get(undefined, api)).data).toBe(0)
+  })
+
+  it("answers the first-generation shipper's waybill counts and balance", async () => {
+    sandbox.signIn('HZ-TAB')
+    expect((await findOrderCount()).data).toEqual({ countInProgress: 7, countInWaitSettle: 2 })
+    const user = useUserStore()
+    await user.getUserInfo()
+    await user.getUserFund()
+    expect(user.fundInfo.Money).toBe('58000.00')
+  })
+
+  it('refuses the balance of another enterprise, as the fund service does', async () => {
+    sandbox.signIn('HZ-TAB')
+    const user = useUserStore()
+    user.SET_ENTERPRISE_INFO({ creditCode: 'SOMEONE-ELSE' })
+    await expect(user.getUserFund()).rejects.toBe('未查询到资金账户')
+  })
+})

@@ -1,0 +1,23 @@
+// The menu counters of the role homes. Their actions are named by the server's menu (the
+// `api` of a top-grid entry), not by a wrapper of the app: each answers the number it
+// counts for the calling account in `data`.
+import { ok } from '../answers.ts'
+import { homeCounts, sessionAccount } from '../records/index.ts'
+import { defineArea, type Area } from '../registry.ts'
+import { COUNTERS } from '../seeds/home.ts'
+
+const counters: Area = Object.fromEntries(
+  Object.values(COUNTERS).map((action) => [
+    action,
+    {
+      auth: true,
+      handle: (_f, ctx) => {
+        const a = sessionAccount(ctx)
+        const row = a ? homeCounts(ctx.db).find(`${a.userName}|${action}`) : undefined
+        return ok(row?.count ?? 0, '')
+      },
+    },
+  ]),
+)
+
+defineArea('home-counters', counters)
