@@ -14,6 +14,11 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    rules: {
+      // the build leaves Vue's options API out: a component written with data/methods
+      // would pass its unit tests and break in the built app
+      'vue/component-api-style': ['error', ['script-setup', 'composition']],
+    },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

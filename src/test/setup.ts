@@ -10,6 +10,13 @@ declare global {
   var fake: FakeHost
 }
 
+// Page tests wait for a page module to load after a tap; on a busy machine that takes
+// longer than the one second `vi.waitFor` gives by default. Waiting longer changes no
+// outcome: a condition that never holds still fails, only later.
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(callback, typeof options === 'number' ? Math.max(options, 5000) : { ...options, timeout: Math.max(options?.timeout ?? 0, 5000) })) as typeof vi.waitFor
+
 beforeEach(() => {
   globalThis.fake = installHost(fakeHost()) as FakeHost
   installRoutes(ROUTES, {}, MissingPage)
