@@ -42,6 +42,15 @@ export default defineConfig({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 400,
+    // A page the app chunk opens later (the page table lives there) preloads only its
+    // stylesheets, so it never draws unstyled; its script chunks follow its own imports.
+    // Listing every page's script chunks there made the start-up code grow with each page,
+    // on every road to the first screen. The home tab, a first screen itself, and every
+    // import made from inside a page keep their full preload list.
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /(^|\/)app-[\w-]+\.js$/.test(hostId) && !/tabbar-home/.test(file) ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
     rolldownOptions: {
       output: {
         codeSplitting: { groups: chunks.groups },
