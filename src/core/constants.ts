@@ -80,6 +80,8 @@ export const GLOBAL_EVENT_MERCHANT_BUS_DP_LIST_FETCH = '/pages/merchant/bus-dp/l
 export const GLOBAL_EVENT_MERCHANT_BUS_GOODS_LIST_FETCH = '/pages/merchant/goods/list/fetch'
 export const GLOBAL_EVENT_MERCHANT_BUS_ORDER_DETAIL_FETCH = '/pages/merchant/merchant-business/my-order/detail/fetch'
 export const GLOBAL_EVENT_DRIVER_MY_BUS_ORDER_LIST_FETCH = '/pages/driver-role/merchant-business/my-order/list/fetch'
+/** Payee cards were added or edited: payee lists and pickers reload. */
+export const FETCH_PAY_FORM_LIST = 'fetchPayFormList'
 
 // Hand-over events: a sub-page goes back and, 500 ms later, sends the record it made
 // (a consignee sub-order) to the page beneath, or the new signature to the review page.
