@@ -3,6 +3,7 @@
 // confirmations and the diagnostics probes.
 import { ok } from '../answers.ts'
 import { recognise } from '../lib/samples.ts'
+import { driverReSign } from '../lib/order-taking.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { enterpriseParams, enterprises } from '../records/enterprises.ts'
 import { defineArea } from '../registry.ts'
@@ -57,4 +58,5 @@ defineArea('common', {
   '/homePageStatistic/systemHealthyCheck.do': () =>
     ok({ database: '正常', cache: '正常', fileStore: '正常', gps: '正常', checkedAt: new Date().toISOString() }, ''),
   '/homePageStatistic/articleOneTrajectoryProcessing.do': () => ok(null, '轨迹处理已开始'),
+  '/wlhyTransContract/driverReSign.do': { auth: true, handle: driverReSign },
 })

@@ -8,5 +8,16 @@ export function exposeForE2e(): void {
     reLaunch,
     stack: () => navState.stack.map((p) => p.url),
     modal: (opts: ModalOptions) => useHost().ui.modal(opts),
+    // the next scan answers this text, as a camera reading the code would
+    scanResult(text: string) {
+      const host = useHost()
+      const camera = host.scanner
+      host.scanner = {
+        scan: () => {
+          host.scanner = camera
+          return Promise.resolve(text)
+        },
+      }
+    },
   }
 }
