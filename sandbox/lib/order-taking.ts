@@ -3,7 +3,6 @@
 // driver) and signing a waybill's contract again.
 import { fail, ok, page } from '../answers.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
-import { contracts } from '../records/contracts.ts'
 import { enterprises } from '../records/enterprises.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { vehicleBindings, vehicles } from '../records/vehicles.ts'
@@ -12,7 +11,7 @@ import { driverOwner } from '../seeds/vehicles.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
 import { ownTarget } from './waybills.ts'
-import { categoryIdOf, flat } from './whole-vehicle.ts'
+import { categoryIdOf, flat, insertContract } from './whole-vehicle.ts'
 
 type Rec = Record<string, any>
 
@@ -101,15 +100,7 @@ export function receiveOrder(f: Fields, ctx: HandlerContext) {
   if (f.trailerId && !ownVehicle(ctx, driverOwner(account.userName), String(f.trailerId))) return fail('请先选择挂车')
   if (f.driverSignImgId !== undefined && !f.driverSignImgId) return fail('请先签名')
   const shipper = accounts(ctx.db).find((a) => a.enterpriseId === o.enterpriseId && a.role === 'HZ-TAB')
-  const contract = contracts(ctx.db).insert({
-    goodsOrderId: o.id,
-    goodsOrderNum: f.goodsOrderNum,
-    contractName: f.contractName,
-    contractIdentityId: f.contractIdentityId,
-    unitPrice: f.unitPrice,
-    upEstimateMoney: f.upEstimateMoney,
-    driverSignImgId: f.driverSignImgId ?? '',
-  })
+  const contract = insertContract(ctx, o, f)
   const n = waybills(ctx.db).list().length + 1
   const id = `WB-T${String(n).padStart(3, '0')}`
   waybills(ctx.db).insert({

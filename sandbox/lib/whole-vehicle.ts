@@ -188,20 +188,26 @@ export function defaultContactById(f: Fields, ctx: HandlerContext) {
   return ok({ name, phone, areaCode, area, address, lon, lat }, '')
 }
 
-/** Assigning a carrier: a transport contract and a waybill at its first step for the chosen driver and vehicle. */
-export function assignCarrier(f: Fields, ctx: HandlerContext) {
-  const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
-  if (!o || o.enterpriseId !== enterpriseOf(ctx)) return fail('货单不存在')
-  if (String(o.status) === '50') return fail('货单已完结')
-  if (!f.curVehicleId || !f.curCarriageId) return fail('请选择车辆和司机')
-  const contract = contracts(ctx.db).insert({
+/** The transport contract of an assignment or a take, with the driver's signature when one came. */
+export function insertContract(ctx: HandlerContext, o: Rec, f: Fields): Rec {
+  return contracts(ctx.db).insert({
     goodsOrderId: o.id,
     goodsOrderNum: f.goodsOrderNum,
     contractName: f.contractName,
     contractIdentityId: f.contractIdentityId,
     unitPrice: f.unitPrice,
     upEstimateMoney: f.upEstimateMoney,
+    ...(f.driverSignImgId ? { driverSignImgId: f.driverSignImgId } : {}),
   })
+}
+
+/** Assigning a carrier: a transport contract and a waybill at its first step for the chosen driver and vehicle. */
+export function assignCarrier(f: Fields, ctx: HandlerContext) {
+  const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
+  if (!o || o.enterpriseId !== enterpriseOf(ctx)) return fail('货单不存在')
+  if (String(o.status) === '50') return fail('货单已完结')
+  if (!f.curVehicleId || !f.curCarriageId) return fail('请选择车辆和司机')
+  const contract = insertContract(ctx, o, f)
   const n = waybills(ctx.db).list().length + 1
   waybills(ctx.db).insert({
     transNo: 'YD' + Date.now().toString().slice(-8) + String(n).padStart(3, '0'),
