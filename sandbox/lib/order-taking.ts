@@ -47,7 +47,7 @@ function marketOrders(ctx: HandlerContext, f: Fields): Rec[] {
 /** The second-generation market: bundles of head and sub-orders. */
 export function marketV2(f: Fields, ctx: HandlerContext) {
   const rows = marketOrders(ctx, f).map((o) => {
-    const { wlhyHzGoodsOrderSubs: _s, release: _r, ...head } = o
+    const { wlhyHzGoodsOrderSubs: _s, release: _r, fastCode: _c, urlZip: _z, ...head } = o
     return { wlhyHzGoodsOrder: head, wlhyHzGoodsOrderSubs: subsOf(o) }
   })
   return page(rows, f)
@@ -58,16 +58,23 @@ export function marketV1(f: Fields, ctx: HandlerContext) {
   return page(
     marketOrders(ctx, f)
       .filter((o) => !isPart(o))
-      .map(flat),
+      .map((o) => {
+        const { fastCode: _c, urlZip: _z, ...row } = flat(o)
+        return row
+      }),
     f,
   )
 }
 
-/** What a driver or a guest reads of an open order: the order and its shipper's name. */
+/**
+ * What a driver or a guest reads of an open order: the order and its shipper's name, but
+ * not its take code (reading the order must not hand out the code it asks for).
+ */
 export function driverView(o: Rec, ctx: HandlerContext): Rec {
   const ent = enterprises(ctx.db).find(String(o.enterpriseId ?? ''))
   const name = String(ent?.enterpriseName ?? '')
-  return { ...flat(o), entDeptName: name, enterpriseName: name }
+  const { fastCode: _code, urlZip: _zip, ...rest } = flat(o)
+  return { ...rest, entDeptName: name, enterpriseName: name }
 }
 
 /** The order by id, or by number (the share landing passes the number in place of the id). */
