@@ -36,7 +36,7 @@ beforeEach(() => {
 })
 
 async function mountNow<T>(component: T, props: Record<string, unknown>) {
-  const w = mount(component as never, { props }) as VueWrapper
+  const w = mount(component as never, { props } as never) as VueWrapper
   mounted.push(w)
   await flushPromises()
   return w
