@@ -3,22 +3,13 @@
 // exactly its fields, in the order the back end is sent them.
 import type { WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import { isTractor as tractorType, isTrailerCandidate } from '@/components/goods-order/carrier/carrier'
+import type { DriverRow } from '@/components/fleet/pickers'
+import type { BasicVehicle } from '@/core/types/fleet'
 
-export interface PickedVehicle {
-  vehicleId?: unknown
-  vehicleNo?: string
-  vehicleType?: unknown
-  status?: unknown
-  [field: string]: unknown
-}
-
-export interface PickedDriver {
-  id?: unknown
-  name?: string
-  idCard?: string
-  status?: unknown
-  [field: string]: unknown
-}
+/** A vehicle row as the vehicle picker hands it over. */
+export type PickedVehicle = BasicVehicle
+/** A driver row as the driver picker hands it over. */
+export type PickedDriver = Partial<DriverRow>
 
 export const TAKE_TEXTS = {
   headIsTrailer: '头车不能选择挂车',
@@ -34,7 +25,7 @@ export const TAKE_TEXTS = {
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A tractor ("Q…") needs a trailer. */
-export const isTractor = (v: PickedVehicle | undefined): boolean => tractorType(v as never)
+export const isTractor = (v: PickedVehicle | undefined): boolean => tractorType(v)
 
 /** A head vehicle is any vehicle but a "G…" trailer (a "B…" code is taken); the refusal text otherwise. */
 export function headRefusal(v: PickedVehicle): string | undefined {
@@ -43,7 +34,7 @@ export function headRefusal(v: PickedVehicle): string | undefined {
 
 /** A trailer is a row without type code or with a "G…" or "B…" code; the refusal text otherwise. */
 export function trailerRefusal(v: PickedVehicle): string | undefined {
-  return isTrailerCandidate(v as never) ? undefined : TAKE_TEXTS.notTrailer
+  return isTrailerCandidate(v) ? undefined : TAKE_TEXTS.notTrailer
 }
 
 const underReview = (status: unknown) => String(status ?? '') === '-90'
