@@ -10,9 +10,10 @@ import {
   allDrivers,
   auth,
   authorizeDriver,
-  BOUND_DESC,
+  bindDriver,
   byId,
   byIdCard,
+  checkIdCard,
   createDriver,
   currentProfile,
   flatRow,
@@ -57,21 +58,8 @@ defineArea('account-driver', {
     return page(rows, f, { data })
   }),
 
-  '/basicDriver/checkDriverOfAccount.do': auth((f, ctx) => {
-    const d = byIdCard(ctx.db, f.idCard ?? '')
-    if (!d) return ok(0, '')
-    if (d.owners.includes(ownerOf(ctx, true))) return ok(null, BOUND_DESC)
-    return ok({ basicNaturalPerson: { ...d.naturalPersonInfo }, basicDriver: { ...d.basicInfo } }, '')
-  }),
-
-  '/basicDriverRelation/insertRelationOfAccount.do': auth((f, ctx) => {
-    const me = ownerOf(ctx, true)
-    const d = byId(ctx.db, f.id ?? '')
-    if (!me || !d || d.naturalPersonInfo.idCard !== f.idCard) return fail(NOT_FOUND)
-    if (d.owners.includes(me)) return fail(BOUND_DESC)
-    d.owners.push(me)
-    return ok(null, '添加成功')
-  }),
+  '/basicDriver/checkDriverOfAccount.do': auth((f, ctx) => checkIdCard(f, ctx, ownerOf(ctx, true))),
+  '/basicDriverRelation/insertRelationOfAccount.do': auth((f, ctx) => bindDriver(f, ctx, ownerOf(ctx, true))),
 
   '/basicNaturalPerson/updateIdCard.do': auth((f, ctx) => {
     const me = ownerOf(ctx, true)

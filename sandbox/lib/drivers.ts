@@ -242,3 +242,20 @@ export function currentProfile(ctx: HandlerContext): Rec | null {
   const own = selfDriver(ctx.db, account.userName)
   return own ? profileOf(ctx.db, own) : (account.driverProfile ?? null)
 }
+
+/** The ID check of a caller: 0 for an unknown number, null for one of its own drivers, else the driver found. */
+export function checkIdCard(f: Fields, ctx: HandlerContext, owner: string): Answer {
+  const d = byIdCard(ctx.db, f.idCard ?? '')
+  if (!d) return ok(0, '')
+  if (d.owners.includes(owner)) return ok(null, BOUND_DESC)
+  return ok({ basicNaturalPerson: { ...d.naturalPersonInfo }, basicDriver: { ...d.basicInfo } }, '')
+}
+
+/** Binds a driver known elsewhere to the caller: its record id and ID number must match. */
+export function bindDriver(f: Fields, ctx: HandlerContext, owner: string): Answer {
+  const d = byId(ctx.db, f.id ?? '')
+  if (!owner || !d || d.naturalPersonInfo.idCard !== f.idCard) return fail(NOT_FOUND)
+  if (d.owners.includes(owner)) return fail(BOUND_DESC)
+  d.owners.push(owner)
+  return ok(null, '添加成功')
+}

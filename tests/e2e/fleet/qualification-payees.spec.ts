@@ -2,8 +2,8 @@
 // form (consent, chooser, recognition, save, verified); the payee cards saved as the whole
 // profile each time; the driver account's driver list; the payee supplement's address
 // check; the supplementary-documents notice.
-import type { Locator, Page } from '@playwright/test'
 import { dialog, expect, keys, recordGateway, stored, test, topPage } from '../support'
+import { openAt, pickDict, pickRegion, pickToday, toast, upload } from './support'
 
 const AUTH = '/pages/driver-role/driver-detail/edit/index'
 const PAYEES = '/pages/driver-role/payee/list/index'
@@ -11,50 +11,7 @@ const PAYEE_CREATE = '/pages/driver-role/payee/create/index'
 const PAYEE_DETAIL = '/pages/driver-role/payee/detail/index'
 const DRIVERS = '/pages/driver-role/driver-list/index'
 const SUPPLEMENT = '/pages/driver-role/payee-supplement/detail/index'
-const SAMPLES = 'sandbox/samples/'
 const UNVERIFIED = '13800000009'
-
-type App = Parameters<Parameters<typeof test>[2]>[0]['app']
-
-async function upload(page: Page, area: Locator, sample: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await area.locator('.my-upload__add, .my-upload-circle__add').first().click()
-  await (await chooser).setFiles(SAMPLES + sample)
-  await expect(area.locator('img')).not.toHaveCount(0)
-}
-
-async function pickRegion(page: Page, field: Locator): Promise<void> {
-  await field.click()
-  const picker = page.locator('.c-city-select')
-  await picker.getByText('江苏省').click()
-  await picker.getByText('南京市').click()
-  await picker.locator('.city-list__row').first().click()
-  await expect(field).toContainText(/江苏省 南京市 \S+/)
-}
-
-async function pickToday(page: Page, field: Locator): Promise<void> {
-  await field.locator('.picker-field').click()
-  await page.locator('.van-picker__confirm:visible').click()
-  await expect(field).toContainText(/\d{4}-\d{2}-\d{2}/)
-}
-
-async function pickDict(page: Page, field: Locator, search: string, shown: string): Promise<void> {
-  await field.locator('.picker-field').click()
-  const sheet = page.locator('.diy-select:visible')
-  await sheet.locator('input').fill(search)
-  await sheet.locator('.diy-select__confirm').click()
-  await expect(field).toContainText(shown)
-}
-
-async function openAt(page: Page, app: App, route: string): Promise<void> {
-  await app.open()
-  await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-home/index')
-  await page.waitForLoadState('networkidle')
-  await page.evaluate((r) => (window as any).__e2e.reLaunch(r), route)
-  await expect.poll(() => app.currentPath()).toBe(route.split('?')[0])
-}
-
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 test('an unverified driver is sent to the qualification form and becomes verified', async ({ page, app }) => {
   await app.site({ version: 'v1', platformName1: '演示平台' })
