@@ -7,8 +7,9 @@ import { fail, ok } from '../answers.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
 import { drivers } from '../records/drivers.ts'
 import { payeeCards } from '../records/payee-cards.ts'
+import { waybills } from '../records/waybills.ts'
 import type { DriverRecord, Rec } from '../records/types.ts'
-import { DRIVER_PICTURE_TEXT } from '../seeds/drivers.ts'
+import { DRIVER_PICTURE_TEXT, seedCarriageHistory } from '../seeds/drivers.ts'
 import { driverOwner, enterpriseOwner } from '../seeds/vehicles.ts'
 import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
 import { SAMPLE_PHOTOS } from './samples.ts'
@@ -258,4 +259,26 @@ export function bindDriver(f: Fields, ctx: HandlerContext, owner: string): Answe
   if (d.owners.includes(owner)) return fail(BOUND_DESC)
   d.owners.push(owner)
   return ok(null, '添加成功')
+}
+
+/**
+ * The drivers who carried a vehicle, newest first, one row each: the seeded history and
+ * every waybill made with the vehicle since the stand-in started.
+ */
+export function carriageHistory(db: Db, vehicleId: string): Rec[] {
+  const trips = [
+    ...seedCarriageHistory(),
+    ...waybills(db)
+      .list()
+      .map((w) => ({ vehicleId: String(w.vehicleId ?? w.curVehicleId ?? ''), driverId: String(w.driverId ?? w.curCarriageId ?? ''), sendTime: String(w.createTime ?? '') })),
+  ]
+    .filter((t) => vehicleId && t.vehicleId === vehicleId)
+    .sort((a, b) => b.sendTime.localeCompare(a.sendTime))
+  const rows: Rec[] = []
+  for (const t of trips) {
+    const d = byId(db, t.driverId)
+    if (!d || rows.some((r) => r.driverid === d.id)) continue
+    rows.push({ driverid: d.id, name: d.naturalPersonInfo.name, phone: d.naturalPersonInfo.phone, zjcx: d.basicInfo.zjcx, sendTime: t.sendTime })
+  }
+  return rows
 }
