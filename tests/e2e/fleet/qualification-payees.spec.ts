@@ -124,6 +124,7 @@ test('payee cards: every change sends the whole profile with the new card list',
     await list.getByTestId('payee-card').filter({ hasText: holder }).click()
     await expect.poll(() => app.currentPath()).toBe(PAYEE_DETAIL)
     await expect(topPage(page).locator('input[name="name"]')).toHaveValue(holder)
+    if (remaining.length) await page.screenshot({ path: 'test-results/shots/payee-detail.png' })
     await topPage(page).getByTestId('payee-remove').click()
     await expect(dialog(page)).toContainText('确认删除银行卡')
     await dialog(page).getByRole('button', { name: '确认' }).click()
