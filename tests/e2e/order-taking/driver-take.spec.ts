@@ -183,9 +183,8 @@ test("re-signing a waybill's contract: the consents, the signature, driverReSign
 test('first generation: the market card, the take detail and the take screen that sends at once', async ({ page, app }) => {
   const sent = recordGateway(page)
   await app.site({ version: 'v1' })
-  await app.control('driver-waybills', { unsignedContracts: 0 })
-  await app.signIn('DRIVER-TAB')
-  await app.open('/pages/tabbar/tabbar-3/index')
+  await openMarket(page, app)
+  expect(app.currentPath()).toBe('/pages/tabbar/tabbar-3/index')
   const market = topPage(page)
   // the first generation always offers the quick take
   await expect(market.getByText('快速接单')).toBeVisible()
