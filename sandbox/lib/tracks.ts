@@ -20,7 +20,8 @@ export function storedPath(w: Record<string, unknown>): { l: number; t: number; 
   if (Number(w.finishedLink) < 20) return []
   const from = { l: num(w.fhrLon, 118.78), t: num(w.fhrLat, 32.02) }
   const to = { l: num(w.shrLon, 120.62), t: num(w.shrLat, 31.32) }
-  const mid = { l: Math.round(((from.l + to.l) / 2) * 1e6) / 1e6, t: Math.round(((from.t + to.t) / 2) * 1e6) / 1e6 }
+  // the road bends north of the straight line
+  const mid = { l: Math.round(((from.l + to.l) / 2) * 1e6) / 1e6, t: Math.round(((from.t + to.t) / 2 + 0.15) * 1e6) / 1e6 }
   return [
     { ...from, d: '2026-12-27 08:10:00', n: String(w.areaNameFhr ?? '') + String(w.fhrAddress ?? '') || '发货地' },
     { ...mid, d: '2026-12-27 11:40:00', n: '江苏省常州市武进区沪宁高速' },

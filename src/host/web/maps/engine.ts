@@ -2,13 +2,11 @@
 // network is there, else (or when its script does not load) our own offline drawing.
 import { settings } from '@/core/config'
 import type { MapDrawOptions, MapInstance, TrackDrawOptions, TrackInstance } from '../../types'
+import { AMAP_SCRIPT, TIANDITU_SCRIPT } from './addresses'
 import { loadScript } from './loader'
 import { offlineMap, offlineTrack } from './offline'
 
 const KEY = /^[0-9a-f]{32}$/i
-
-export const TIANDITU_SCRIPT = 'https://api.tianditu.gov.cn/api'
-export const AMAP_SCRIPT = 'https://webapi.amap.com/maps'
 
 function tiandituSrc(key: string): string {
   return `${TIANDITU_SCRIPT}?v=4.0&tk=${encodeURIComponent(key)}`

@@ -3,17 +3,9 @@
 // which pauses on the last point. The animation needs three more scripts; they load from
 // their fixed addresses while the line is drawn, and without them the track stays still.
 import type { TrackDrawOptions, TrackInstance } from '../../types'
+import { BUS_END_ICON, BUS_START_ICON, TRACK_ANIMATION_SCRIPTS } from './addresses'
 import { TRACK_ANIMATION_DELAY } from './amap-track'
 
-/** The scripts of the car-track animation, in the order they must run. */
-export const TRACK_ANIMATION_SCRIPTS = [
-  'https://cdn.jsdelivr.net/npm/d3@3.5.17/d3.min.js',
-  'https://lbs.tianditu.gov.cn/js/lib/d3/D3SvgOverlay.js',
-  'https://lbs.tianditu.gov.cn/js/lib/CarTrack/CarTrack.js',
-] as const
-
-export const BUS_START_ICON = 'https://api.tianditu.gov.cn/images/bus/start.png'
-export const BUS_END_ICON = 'https://api.tianditu.gov.cn/images/bus/end.png'
 
 /** Appends the scripts one after the other (each needs the one before); resolves when all ran. */
 function appendInOrder(srcs: readonly string[], added: HTMLScriptElement[]): Promise<void> {
