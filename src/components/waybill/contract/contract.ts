@@ -51,3 +51,22 @@ export function acceptsCallbackRoute(url: string): boolean {
   const keys = [...params.keys()]
   return keys.length === 1 && keys[0] === 'ptContractId' && isContractId(params.get('ptContractId'))
 }
+
+/**
+ * The query of the contract detail's cells: the waybill's ids and plate as plain values,
+ * URI-encoded, one without a value left out. `goodsOrderNo` carries the goods order's id,
+ * as on the waybill details.
+ */
+export function detailCellQuery(order: Record<string, unknown>): string {
+  const pairs: [string, unknown][] = [
+    ['topContractId', order.topContractId],
+    ['goodsOrderId', order.goodsOrderId],
+    ['goodsOrderNo', order.goodsOrderId],
+    ['vehicleNo', order.vehicleNo],
+    ['transOrderId', order.transOrderId],
+  ]
+  return pairs
+    .filter(([, v]) => v !== undefined && v !== null && v !== '')
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join('&')
+}
