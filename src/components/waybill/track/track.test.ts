@@ -160,3 +160,34 @@ describe('the path page', () => {
     expect(w.find('[data-testid="parse-address"]').exists()).toBe(false)
   })
 })
+
+describe('the track map', () => {
+  it('draws once from the list handed over after mounting; a later list does not redraw', async () => {
+    const { mount, flushPromises } = await import('@vue/test-utils')
+    const TrackMap = (await import('./TrackMap.vue')).default
+    const map = mount(TrackMap, { props: { engine: 'amap', gpsList: [[118, 32], [], [118.1, 32.1]] } })
+    await flushPromises()
+    expect(fake.maps.tracks).toHaveLength(1)
+    expect(fake.maps.tracks[0].options).toMatchObject({ engine: 'amap', points: [{ longitude: 118, latitude: 32 }, { longitude: 118.1, latitude: 32.1 }] })
+    expect(map.find('#amap').exists()).toBe(true)
+    await map.setProps({ gpsList: [[119, 33]] })
+    await flushPromises()
+    expect(fake.maps.tracks).toHaveLength(1)
+    map.unmount()
+    expect(fake.maps.tracks[0].destroyed).toBe(true)
+  })
+
+  it.each([
+    ['tianditu', 1],
+    ['amap', 0],
+  ] as const)('a %s track that cannot be drawn shows %i dialog', async (engine, dialogs) => {
+    const { mount, flushPromises } = await import('@vue/test-utils')
+    const TrackMap = (await import('./TrackMap.vue')).default
+    fake.maps.failCreate = { errMsg: '脚本加载失败' }
+    const map = mount(TrackMap, { props: { engine, gpsList: [[118, 32]] } })
+    await flushPromises()
+    expect(fake.ui.modals).toHaveLength(dialogs)
+    if (dialogs) expect(fake.ui.modals[0]).toMatchObject({ title: '天地图连接发生错误，请稍后再试', content: '脚本加载失败', showCancel: false, confirmText: '确定' })
+    map.unmount()
+  })
+})
