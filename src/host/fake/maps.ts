@@ -40,12 +40,14 @@ export function fakeMaps() {
     last(): FakeMap | undefined {
       return maps.created[maps.created.length - 1]
     },
+    /** Throws the failure scripted for the next creation, once. */
+    throwScriptedFailure(): void {
+      const e = maps.failCreate
+      maps.failCreate = undefined
+      if (e) throw e
+    },
     async create(el: HTMLElement, opts: MapDrawOptions): Promise<MapInstance> {
-      if (maps.failCreate) {
-        const e = maps.failCreate
-        maps.failCreate = undefined
-        throw e
-      }
+      maps.throwScriptedFailure()
       const map: FakeMap = {
         el,
         options: opts,
@@ -90,11 +92,7 @@ export function fakeMaps() {
       return map
     },
     async track(el: HTMLElement, opts: TrackDrawOptions): Promise<TrackInstance> {
-      if (maps.failCreate) {
-        const e = maps.failCreate
-        maps.failCreate = undefined
-        throw e
-      }
+      maps.throwScriptedFailure()
       const track: FakeTrack = {
         el,
         options: { ...opts, points: [...opts.points] },
