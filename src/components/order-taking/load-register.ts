@@ -18,6 +18,12 @@ export interface CostRecord {
   [field: string]: unknown
 }
 
+/** What `driverUpdateGoodsOrderChild` carries: the edited entry and its position. */
+export interface UpdatedEntry {
+  entry: GoodsOrderChild
+  index: number
+}
+
 /** The consignee block's record. */
 export type ShrRecord = Pick<GoodsOrderChild, 'shrName' | 'shrPhone' | 'shrArea' | 'shrAreaName' | 'shrAddress' | 'shrLat' | 'shrLon' | 'hopeUnloadTime'>
 
