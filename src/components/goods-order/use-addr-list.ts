@@ -12,13 +12,13 @@ import { storedEnterpriseId } from './enterprise'
 
 type AddrQuery = (fields: PageParams & { keyword?: string }) => Promise<ApiResponse>
 
-const enterpriseEntries: AddrQuery = (fields) => findAddrList({ ...fields, enterpriseId: storedEnterpriseId() })
-
 /**
- * `afterPage` runs after every page answered "0000", with the rows loaded so far; `query`
- * asks for another book than the enterprise's (the search text only when it holds more than blanks).
+ * `afterPage` runs after every page answered "0000", with the rows loaded so far. `source`:
+ * true asks for the enterprise's entries; false leaves the enterprise to the server (the
+ * part-order pickers); a query asks for another book (the driver account's), which gets the
+ * search text only when it holds more than blanks.
  */
-export function useAddrList(afterPage?: (rows: WlhyHzContacts[]) => void, query: AddrQuery = enterpriseEntries) {
+export function useAddrList(afterPage?: (rows: WlhyHzContacts[]) => void, source: boolean | AddrQuery = true) {
   const searchParams = ref({ keyword: '' })
   let latest = 0
   const table = mixinOfTable<WlhyHzContacts>({ fetch: () => load() })
@@ -29,8 +29,10 @@ export function useAddrList(afterPage?: (rows: WlhyHzContacts[]) => void, query:
     const keyword = searchParams.value.keyword
     table.loading.value = true
     try {
-      const typed = query === enterpriseEntries ? keyword : keyword.trim() ? keyword : ''
-      const res = await query({ ...table.params, ...(typed ? { keyword: typed } : {}) })
+      const res =
+        typeof source === 'function'
+          ? await source({ ...table.params, ...(keyword.trim() ? { keyword } : {}) })
+          : await findAddrList({ ...table.params, ...(keyword ? { keyword } : {}), ...(source ? { enterpriseId: storedEnterpriseId() } : {}) })
       if (mine !== latest) return
       if (!codeIs(res?.code, '0000')) {
         table.controller.value?.endError()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsOrderChild, V2WlhyGoodsOrderData } from '@/core/types/goods-order'
-import { costEstimate, createPayload, editorEntry, goodsTotal, loadedEntry, loadTimeText, orderEstimate, specificationsOf, updatePayload } from './load-register'
+import { createPayload, editorEntry, loadedEntry, loadTimeText, updatePayload } from './load-register'
 
 const entry = (money: string, extra: Partial<GoodsOrderChild> = {}): GoodsOrderChild => ({
   shrName: '刘收货',
@@ -30,7 +30,6 @@ describe('order estimate', () => {
     [['-2.5', '1'], -1.5],
     [[], 0],
   ])('adds %j to %s in decimals', (moneys, total) => {
-    expect(orderEstimate(moneys.map((m) => entry(m)))).toBe(total)
     expect(JSON.parse(createPayload({}, moneys.map((m) => entry(m))).wlhyTransContract)).toEqual({ upEstimateMoney: total })
   })
 
@@ -76,32 +75,6 @@ describe('consignee entry of the editor', () => {
     expect(e).toMatchObject({ shrLat: '31.29', hopeUnloadTime: 5, loadMoney: '20', discount: '5', upEstimateMoney: '24.00' })
     expect(e.wlhyTransContract).toEqual({ hopeUnloadTime: 5, loadMoney: '20', discount: '5', upEstimateMoney: '24.00' })
   })
-})
-
-describe('goods total and estimate', () => {
-  it.each([
-    [['7.50', '7.50'], 15],
-    [['5.50', '3.00'], 8.5],
-    [['0.00'], 0],
-    [[], 0],
-  ])('the goods total of %j is %s', (amounts, total) => expect(goodsTotal(amounts)).toBe(total))
-
-  it.each([
-    [7.5, '1', '2', '6.50'],
-    [8.5, '2', '1', '9.50'],
-    [1, '0', '5', '-4.00'],
-    [0.1, '0.2', '', '0.30'],
-    [3, '', '', '3.00'],
-  ])('goods %s + other %s − discount %s is %s', (goods, other, discount, out) => expect(costEstimate(goods, other, discount)).toBe(out))
-})
-
-describe('category size text', () => {
-  it.each([
-    [{ length: 30, width: 20, height: 10 }, '30cm x 20cm x 10cm'],
-    [{ length: 30, width: 20, height: '' }, '30cm x 20cm x '],
-    [{ length: 0, width: 20, height: 10 }, '0cm x 20cm x 10cm'],
-    [{}, ''],
-  ])('%j gives %s', (c, out) => expect(specificationsOf(c)).toBe(out))
 })
 
 describe('load time', () => {

@@ -2,7 +2,8 @@
 // them back and as a loaded order gives them, the order estimate, the create and update
 // payloads (ids paired by position with the order as last saved) and the load time.
 import { dayjs } from '@/core/utils/date'
-import { add, format2, round, sub, sum } from '@/core/money'
+import { pairLineIds } from '@/components/goods-order/part/bundle'
+import { orderEstimate } from '@/components/goods-order/part/estimate'
 import type { GoodsOrderChild, V2WlhyGoodsOrderData, WlhyHzContacts, WlhyHzGoodsOrder, WlhyTransGoods } from '@/core/types/goods-order'
 import type { WlhyTransContract } from '@/core/types/waybill'
 
@@ -89,31 +90,6 @@ export function loadedEntry(s: GoodsOrderChild): GoodsOrderChild {
   return { id, shrName, shrPhone, shrAddress, shrAreaName, hopeUnloadTime, subGoodsOrderNo, wlhyTransContract, wlhyTransGoodsList }
 }
 
-/** The order estimate: the entries' estimates added up in decimals, counted afresh. */
-export function orderEstimate(entries: readonly GoodsOrderChild[]): number {
-  return sum(entries.map((e) => Number((e.wlhyTransContract as CostRecord | undefined)?.upEstimateMoney) || 0))
-}
-
-/** The line amount of a goods line: quantity times price, two decimals. */
-export { goodsLineEstimate as lineAmount } from '@/components/goods-order/goods-line'
-
-/** The goods total of the lines shown, zero included. */
-export function goodsTotal(amounts: readonly (string | number)[]): number {
-  return sum(amounts.map((a) => Number(a) || 0))
-}
-
-/** The entry estimate: goods total + other costs − discount, two decimals; it may be negative. */
-export function costEstimate(goods: unknown, loadMoney: unknown, discount: unknown): string {
-  const n = (v: unknown) => (v === '' || v === undefined || v === null || Number.isNaN(Number(v)) ? 0 : Number(v))
-  return format2(round(sub(add(n(goods), n(loadMoney)), n(discount)), 2))
-}
-
-/** The size text of a goods category: "30cm x 20cm x 10cm", each part only when set (0 is set). */
-export function specificationsOf(c: { length?: unknown; width?: unknown; height?: unknown }): string {
-  const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-  return (has(c.length) ? `${c.length}cm x ` : '') + (has(c.width) ? `${c.width}cm x ` : '') + (has(c.height) ? `${c.height}cm` : '')
-}
-
 export interface OrderPayload {
   wlhyHzGoodsOrder: string
   wlhyHzGoodsOrderSubs: string
@@ -142,8 +118,7 @@ export function updateSub(entry: GoodsOrderChild, saved: GoodsOrderChild | undef
   for (const k of UPDATE_FIELDS) if (entry[k] !== undefined) out[k] = entry[k] as never
   // an entry edited without a new pick, or never edited, would otherwise lose its consignee's place
   for (const k of KEPT_FROM_SAVED) if (out[k] === undefined && saved?.[k] !== undefined) out[k] = saved[k] as never
-  const savedLines = saved?.wlhyTransGoodsList ?? []
-  out.wlhyTransGoodsList = (entry.wlhyTransGoodsList ?? []).map((l, i) => (i < savedLines.length ? { ...l, id: savedLines[i].id } : { ...l }))
+  out.wlhyTransGoodsList = pairLineIds(entry.wlhyTransGoodsList ?? [], saved?.wlhyTransGoodsList)
   out.wlhyTransContract = { ...(entry.wlhyTransContract ?? {}), id: saved?.wlhyTransContract?.id } as WlhyTransContract
   return out
 }
