@@ -5,7 +5,41 @@ import { useHost } from '@/host'
 import type { ApiResponse } from '@/core/types'
 import { showNotification } from '@/core/notification'
 import { useSubmit, type SubmitOptions } from '@/components/shared/useSubmit'
+import type { GoodsOrderChild } from '@/core/types/goods-order'
 import { toWire, type PartBundle } from './bundle'
+
+interface Checked {
+  submit(): Promise<boolean>
+}
+
+let checking = false
+
+/**
+ * The checks before a part order is saved: the load block, then the consignor block
+ * (both run, each showing its messages), then at least one consignee. Resolves with the
+ * sub-orders to send, or undefined (also while a check of another tap still runs).
+ */
+export async function checkHead(load: Checked | undefined, fhr: Checked | undefined, list: { goodsOrderChildrens: GoodsOrderChild[] } | undefined): Promise<GoodsOrderChild[] | undefined> {
+  if (checking) return undefined
+  checking = true
+  let passed: boolean
+  try {
+    const loadPassed = (await load?.submit()) ?? false
+    const fhrPassed = (await fhr?.submit()) ?? false
+    passed = loadPassed && fhrPassed
+  } catch {
+    passed = false
+  } finally {
+    checking = false
+  }
+  if (!passed) return undefined
+  const entries = list?.goodsOrderChildrens ?? []
+  if (entries.length === 0) {
+    showNotification('收货信息不完整')
+    return undefined
+  }
+  return entries
+}
 
 export const BAD_SAVE_ANSWER = '保存结果异常，请刷新后重试'
 
