@@ -61,6 +61,7 @@ async function enterSubOrder(page: Page, app: { currentPath(): string }, consign
     await line.locator('input[name="num"]').fill(num)
   }
   await pickTime(page, shr.getByTestId('cost-unload-time'))
+  await page.screenshot({ path: 'test-results/shots/part-order-consignee.png', fullPage: true })
   await shr.getByTestId('shr-save').click()
 }
 
