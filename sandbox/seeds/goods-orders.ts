@@ -53,10 +53,30 @@ function part(n: number, status: string, release: string, day: string, subs: Rec
     ...fhr,
     createTime: `${day} 08:${String(10 + n).padStart(2, '0')}:00`,
     hopeLoadTime: `${day} 16:30:00`,
+    hopeVehicleTypeNgb: '96',
     remark: '零担拼车',
     isDelete: 0,
     release,
-    wlhyHzGoodsOrderSubs: subs.map((s, i) => ({ id: `${id}-S${i + 1}`, goodsOrderId: id, ...s })),
+    wlhyHzGoodsOrderSubs: subs.map((s, i) => subOrder(id, i, s)),
+    wlhyTransContract: { id: `${id}-TC`, upEstimateMoney: subs.length * 187.5 },
+  }
+}
+
+/** A seeded sub-order: two goods lines and its estimate (7.50 + 180.00). */
+function subOrder(orderId: string, i: number, s: Rec): Rec {
+  const id = `${orderId}-S${i + 1}`
+  return {
+    id,
+    goodsOrderId: orderId,
+    subGoodsOrderNo: `${id}`,
+    hopeUnloadTime: `2026-12-2${8 + (i % 2)} 10:00:00`,
+    upEstimateMoney: '187.50',
+    ...s,
+    wlhyTransGoodsList: [
+      { id: `${id}-G1`, goodsTypeId: '瓷砖', goodsTypeRemark: '瓷砖', specifications: '60cm x 60cm x 10cm', valuationType: '件', freightUnitPrice: '2.5', num: '3' },
+      { id: `${id}-G2`, goodsTypeId: '钢材', goodsTypeRemark: '钢材', specifications: '', valuationType: '吨', freightUnitPrice: '60', num: '3' },
+    ],
+    wlhyTransContract: { id: `${id}-TC`, upEstimateMoney: '187.50', loadMoney: '0', discount: '0' },
   }
 }
 
