@@ -107,11 +107,13 @@ test('home list → new order → consignee with two lines → 装货完成 → 
   expect(sent.some((s) => s.pathVar === 'wlhyTransLoadRecordV2/driverLoadRegister.do')).toBe(false)
 
   await confirm.getByTestId('load-busAreaName').click()
-  await page.locator('.bus-area-list .carrier-picker__row', { hasText: '苏州运营区' }).click()
+  await page.locator('.bus-area-list__row', { hasText: '苏州运营区' }).click()
   await confirm.getByTestId('load-driver1Name').click()
-  await page.locator('.driver-picker .carrier-picker__row', { hasText: '本账号' }).click()
+  // the account's own driver comes first, marked "本账号"
+  await expect(page.locator('.driver-list [data-testid="driver-row"]').first()).toContainText('本账号')
+  await page.locator('.driver-list [data-testid="driver-row"]').first().click()
   await confirm.getByTestId('load-vehicleNo').click()
-  await page.locator('.vehicle-picker .carrier-picker__row').first().click()
+  await page.locator('.vehicle-list .picker-row').first().click()
   await pickTime(page, confirm.getByTestId('load-loadTime'))
   await page.screenshot({ path: 'test-results/shots/load-register-confirm.png' })
   await confirm.getByRole('button', { name: '确认' }).click()
