@@ -8,11 +8,34 @@ import CostForm from '@/components/goods-order/part/CostForm.vue'
 import GoodsFormList from '@/components/goods-order/part/GoodsFormList.vue'
 import { flush, mountPages } from '@/test/pages'
 import EditorPage from '@/pages/driver-role/load-register/create/index.vue'
+import FhrList from '@/components/goods-order/part/FhrList.vue'
+import { setLocalUserInfo } from '@/core/storage'
+import { useSandbox } from '@/test/sandbox'
 import ComfirmLoadInfo from './ComfirmLoadInfo.vue'
 
 type List = InstanceType<typeof GoodsFormList>
 type Cost = InstanceType<typeof CostForm>
 const messages = (w: VueWrapper) => w.findAll('.van-field__error-message').map((m) => m.text())
+
+describe("the driver's contact picker", () => {
+  it("lists the account's own book; the phone icon asks for the call permission, then dials, and picks nothing", async () => {
+    useSandbox().signIn('DRIVER-TAB')
+    setLocalUserInfo({ account: '13800000001' })
+    fake.permissions.playAndroid(30)
+    const w = mount(FhrList, { props: { own: true }, attachTo: document.body })
+    await vi.waitFor(() => expect(w.findAll('.addr-picker__row')).toHaveLength(3))
+    expect(fake.http.last('wlhyHzContacts/query.do')?.data).toMatchObject({ relationType: '20', relationId: '13800000001' })
+    expect(w.text()).not.toContain('去添加')
+    await w.find('.addr-picker__row[data-id="ADDR-D1"] [data-testid="addr-dial"]').trigger('click')
+    await flushPromises()
+    expect(fake.ui.modals).toHaveLength(1)
+    expect(fake.calls.filter((c) => c.member === 'phone.call').map((c) => c.args)).toEqual([['13911110001']])
+    expect(w.emitted('getData')).toBeUndefined()
+    await w.find('.addr-picker__row[data-id="ADDR-D2"]').trigger('click')
+    expect(w.emitted('getData')?.[0][0]).toMatchObject({ id: 'ADDR-D2', name: '刘收货', areaCode: '320505' })
+    w.unmount()
+  })
+})
 
 describe("the driver's goods lines", () => {
   it('need a carriage zone, kept in ascending order, and open the driver\'s own category page', async () => {

@@ -4,6 +4,7 @@ import { DRIVER_CREATE_GOODS_ORDER_CHILD, GLOBAL_EVENT_DRIVER_LOAD_REGISTER_LIST
 import { bus, emitAppEvent } from '@/core/events'
 import { setLocalUserInfo } from '@/core/storage'
 import type { GoodsOrderChild } from '@/core/types/goods-order'
+import { RawAnswer } from '@/host/fake'
 import { flush, mountPages, stackPaths } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import LoadFhrInfo from '@/components/order-taking/LoadFhrInfo.vue'
@@ -122,6 +123,26 @@ describe('the load-register order page', () => {
     await flush()
     expect(stackPaths()).toEqual([HOME])
     bus.off(GLOBAL_EVENT_DRIVER_LOAD_REGISTER_LIST_FETCH, onFetch)
+  })
+
+  it.each([
+    ['"0000" without the order', { code: '0000' }, '未返回货单信息，请到装货登记列表查看'],
+    ['HTTP 500', new RawAnswer(500, 'Internal Server Error'), undefined],
+    ['not JSON', new RawAnswer(200, '<html>'), undefined],
+  ])('a save answered %s reports no success and keeps the page new', async (_name, answer, toast) => {
+    fake.http.answer(CREATE, () => answer)
+    await openNew()
+    ;(w!.findComponent(LoadFhrInfo).vm as unknown as { fhrInfo: typeof fhr }).fhrInfo = { ...fhr }
+    emitAppEvent(DRIVER_CREATE_GOODS_ORDER_CHILD, entry('2'))
+    await flush()
+    await button('load-complete').trigger('click')
+    await flush()
+    if (toast) expect(fake.ui.lastToast()).toBe(toast)
+    expect(fake.ui.toasts.map((t) => t.message)).not.toContain('操作成功')
+    expect(document.querySelector('.comfirm-load-info')).toBeNull()
+    expect(button('order-create').exists()).toBe(true)
+    expect(button('order-create').attributes('disabled')).toBeUndefined()
+    expect(w!.findAll('[data-testid="sub-order"]')).toHaveLength(1)
   })
 
   it('refuses to delete an order never saved', async () => {
