@@ -25,7 +25,7 @@ async function goodsLine(page: Page, app: AppHelpers, n: number, category: strin
   const line = topPage(page).locator('.goods-line-form').nth(n)
   await line.getByTestId('goods-line-pick').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/load-register/_component/goods-list')
-  await topPage(page).locator(`.load-goods-pick__card[data-id="${category}"]`).click()
+  await topPage(page).locator(`.goods-pick__card[data-id="${category}"]`).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/load-register/create/index')
   await line.getByRole('radio', { name: unit }).click()
   await line.getByPlaceholder('运费单价').fill(price)
