@@ -8,7 +8,7 @@ function driver() {
   const box = createSandbox()
   box.db.sessions.set('drv', { token: 'drv', account: '13800000001', role: 'DRIVER-TAB' })
   box.db.sessions.set('other', { token: 'other', account: '13800000003', role: 'DRIVER-TAB' })
-  const call = (action: string, fields: Record<string, unknown>, token = 'drv') => box.call(action, fields, token) as Promise<Answer>
+  const call = (action: string, fields: Record<string, string>, token = 'drv') => box.call(action, fields, token) as Promise<Answer>
   return { box, call }
 }
 
