@@ -54,6 +54,7 @@ test('a shipper picks a trailer from a list opened with "挂" and a driver from 
   await expect(topPage(page).locator('[data-variant="T1"]')).toContainText('王建军')
   await expect(topPage(page).locator('[data-variant="T1"]')).toContainText('13700000001')
   await expect(topPage(page).locator('[data-variant="T3"]')).toContainText('王*军')
+  await page.screenshot({ path: 'test-results/shots/picker-harness.png' })
 })
 
 test('the masked driver picker shows masked names under the own row and hands over the plain row', async ({ page, app }) => {

@@ -59,12 +59,16 @@ describe('binding a transport company', () => {
     expect(fake.http.calls(BIND)).toHaveLength(0)
   })
 
-  it('a cancelled confirmation sends nothing', async () => {
+  it('a cancelled confirmation sends nothing, and a second tap while it is open asks nothing more', async () => {
     w = await mountPages(pages, PAGE)
     await choose(0)
-    fake.ui.modalAnswers.push(false)
+    fake.ui.holdModals = true
+    await confirm()
     await confirm()
     await flush()
+    fake.ui.answerModal(false)
+    await flush()
+    expect(fake.ui.modals).toHaveLength(1)
     expect(fake.ui.modals[0]).toMatchObject({ title: '温馨提示', content: '绑定运输公司后将不可自行更改运输公司，如需更改请联系当前绑定的运输公司' })
     expect(fake.http.calls(BIND)).toHaveLength(0)
   })
