@@ -40,7 +40,8 @@ async function goodsLine(page: Page, app: AppHelpers, n: number, category: strin
 test('home list → new order → consignee with two lines → 装货完成 → the load registration and the waybill tab', async ({ page, app }) => {
   const sent = recordGateway(page)
   await openHomeList(page, app)
-  await expect(topPage(page)).toContainText('暂无相关数据')
+  // the demo driver's saved order is listed; a new one is written with the title-bar button
+  await expect(topPage(page).getByTestId('load-order-card')).toHaveCount(1)
   expect(sent.find((s) => s.pathVar === 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')?.fields).toMatchObject({ createAccount: '13800000001', idDriverLoad: '0' })
 
   await topPage(page).locator('.title-bar__button').click()
