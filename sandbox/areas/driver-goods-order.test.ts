@@ -33,7 +33,7 @@ describe('the load register in the stand-in', () => {
     expect(created.code).toBe('0000')
     const id = created.data.wlhyHzGoodsOrder.id
     const list = () => call('wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do', { limit: '10', offset: '0', createAccount: '13800000001', idDriverLoad: '0' })
-    expect((await list()).rows?.map((r) => r.wlhyHzGoodsOrder.id)).toEqual([id])
+    expect((await list()).rows?.map((r) => r.wlhyHzGoodsOrder.id).sort()).toEqual([id, 'GO-R1'].sort())
     // another driver neither sees nor deletes it
     expect((await call('wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do', { limit: '10', offset: '0', idDriverLoad: '0' }, 'other')).total).toBe(0)
     expect((await call('wlhyHzGoodsOrder/update.do', { id, isDelete: '1' }, 'other')).code).not.toBe('0000')
@@ -41,7 +41,7 @@ describe('the load register in the stand-in', () => {
     const load = { goodsOrderId: id, busAreaId: 'BA-01', driver1Id: 'DRV-001', driver2Id: '', vehicleId: 'V1', idDriverLoad: '1' }
     expect((await call('wlhyTransLoadRecordV2/driverLoadRegister.do', { ...load, loadTime: '2026-12-28 09:05' })).code).not.toBe('0000')
     expect((await call('wlhyTransLoadRecordV2/driverLoadRegister.do', { ...load, loadTime: '2026-12-28 09:05:00' })).code).toBe('0000')
-    expect((await list()).total).toBe(0)
+    expect((await list()).rows?.map((r) => r.wlhyHzGoodsOrder.id)).toEqual(['GO-R1'])
     const made = waybills(box.db).find((w) => w.goodsOrderId === id)
     expect(made).toMatchObject({ driverAccount: '13800000001', version: 'v2', finishedLink: '20', upEstimateMoney: '3.5' })
     expect((await call('wlhyTransLoadRecordV2/driverLoadRegister.do', { ...load, loadTime: '2026-12-28 09:05:00' })).code).not.toBe('0000')
