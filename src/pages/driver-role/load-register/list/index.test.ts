@@ -145,6 +145,18 @@ describe('the load-register order page', () => {
     expect(w!.findAll('[data-testid="sub-order"]')).toHaveLength(1)
   })
 
+  it('sends one create for a double tap on 保存', async () => {
+    await openNew()
+    ;(w!.findComponent(LoadFhrInfo).vm as unknown as { fhrInfo: typeof fhr }).fhrInfo = { ...fhr }
+    emitAppEvent(DRIVER_CREATE_GOODS_ORDER_CHILD, entry('2'))
+    await flush()
+    await button('order-create').trigger('click')
+    await button('order-create').trigger('click')
+    await flush()
+    expect(sentOf(CREATE)).toHaveLength(1)
+    expect(button('order-update').exists()).toBe(true)
+  })
+
   it('refuses to delete an order never saved', async () => {
     await openNew()
     await button('order-delete').trigger('click')
