@@ -71,3 +71,15 @@ describe('the load register in the stand-in', () => {
     expect(await call('wlhyHzGoodsOrderV2/createDriverGoodsOrder.do', fields)).toMatchObject({ code: '9999', desc })
   })
 })
+
+describe("the driver's own books in the stand-in", () => {
+  it('lists an account its own contacts and categories only, whatever relation it names', async () => {
+    const { call } = driver()
+    const contacts = (token: string) => call('wlhyHzContacts/query.do', { limit: '10', offset: '0', relationType: '20', relationId: '13800000001' }, token)
+    expect((await contacts('drv')).total).toBe(3)
+    expect((await contacts('other')).total).toBe(0)
+    const goods = (token: string) => call('/wlhyEntGoods/queryMySelf.do', { limit: '10', offset: '0', relationType: '20', relationId: '13800000001' }, token)
+    expect((await goods('drv')).rows?.map((g) => g.id).sort()).toEqual(['EG-D1', 'EG-D2', 'EG-D3'])
+    expect((await goods('other')).total).toBe(0)
+  })
+})
