@@ -1,12 +1,22 @@
-// The driver's goods orders: the market of both generations and a goods order by its take
-// code (the invitation page asks without a session).
+// A goods order by its take code; the invitation page asks without a session. The market
+// of both generations; the driver's own goods orders of the load register, their load
+// registration and the operating areas.
+import { expired } from '../answers.ts'
 import { defineArea } from '../registry.ts'
 import { byFastCode } from '../lib/whole-vehicle.ts'
+import { busAreas, createDriverOrder, registerLoad, unloadedDriverOrders } from '../lib/driver-orders.ts'
 import { marketV1, marketV2 } from '../lib/order-taking.ts'
 
 defineArea('driver-goods-order', {
   'wlhyHzGoodsOrder/queryByFastCode.do': byFastCode,
-  // the market is open to a driver who has not logged in yet
-  'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do': marketV2,
+  'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do': { auth: true, handle: createDriverOrder },
+  // the update and the detail are answered with the shipper's part orders (hz-goods-order)
+  // one action, two lists: the load register names `createAccount` (the driver's own
+  // orders, a session needed); the market names `driverAccount` and is open to a driver
+  // who has not logged in yet
+  'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do': (f, ctx) =>
+    f.createAccount !== undefined ? (ctx.session ? unloadedDriverOrders(f, ctx) : expired()) : marketV2(f, ctx),
   'wlhyHzGoodsOrder/query.do': { auth: true, handle: marketV1 },
+  'wlhyTransLoadRecordV2/driverLoadRegister.do': { auth: true, handle: registerLoad },
+  'wlhyBusArea/queryByUser.do': { auth: true, handle: busAreas },
 })

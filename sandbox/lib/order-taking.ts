@@ -21,9 +21,10 @@ const isPart = (o: Rec) => o.version === 'v2'
 const subsOf = (o: Rec): Rec[] => (Array.isArray(o.wlhyHzGoodsOrderSubs) ? o.wlhyHzGoodsOrderSubs : [])
 const within = (code: unknown, prefix: unknown) => !prefix || String(code ?? '').startsWith(String(prefix))
 
-/** An order a driver may see and take: live, approved and not finished; a part order once published. */
+/** An order a driver may see and take: a shipper's, live, approved and not finished; a part order once published. */
 export function openToDrivers(o: Rec): boolean {
-  if (!live(o) || String(o.status) === '50') return false
+  // a goods order a driver wrote for his own load register is no market order
+  if (!live(o) || String(o.status) === '50' || o.createAccount) return false
   return isPart(o) ? String(o.release) === '1' : approved(o)
 }
 
