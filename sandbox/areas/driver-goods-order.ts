@@ -11,11 +11,13 @@ defineArea('driver-goods-order', {
   'wlhyHzGoodsOrder/queryByFastCode.do': byFastCode,
   'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do': { auth: true, handle: createDriverOrder },
   // the update and the detail are answered with the shipper's part orders (hz-goods-order)
-  // one action, two lists: the load register names `createAccount` (the driver's own
-  // orders, a session needed); the market names `driverAccount` and is open to a driver
-  // who has not logged in yet
-  'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do': (f, ctx) =>
-    f.createAccount !== undefined ? (ctx.session ? unloadedDriverOrders(f, ctx) : expired()) : marketV2(f, ctx),
+  // one action, two lists: the load register names `createAccount` and `idDriverLoad`
+  // (the driver's own orders, a session needed); the market names `driverAccount` and
+  // `transType` and is open to a driver who has not logged in yet
+  'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do': (f, ctx) => {
+    if (f.createAccount === undefined && f.idDriverLoad === undefined) return marketV2(f, ctx)
+    return ctx.session ? unloadedDriverOrders(f, ctx) : expired()
+  },
   'wlhyHzGoodsOrder/query.do': { auth: true, handle: marketV1 },
   'wlhyTransLoadRecordV2/driverLoadRegister.do': { auth: true, handle: registerLoad },
   'wlhyBusArea/queryByUser.do': { auth: true, handle: busAreas },
