@@ -1,0 +1,52 @@
+// The payees of the demo waybills, the demo driver's own payee card and the bank's
+// payment attempts of the audited demo waybill (one failed, so the detail offers the
+// bank-card change).
+import type { Rec } from '../records/types.ts'
+import { demoWaybills } from './waybills.ts'
+
+/** The demo driver's driver id, as the demo waybills name their carrier (`curCarriageId`). */
+export const DEMO_DRIVER_ID = 'DRV-001'
+
+const DRIVER_CARD = {
+  name: '张建国',
+  idCard: '110101199001011237',
+  phone: '13800000001',
+  skAccountNo: '6222021234567890018',
+  skLegalPerson: 'ICBC',
+  skDept: '南京新街口支行',
+  skType: '10',
+  bankCardNo: '',
+  skPersonMtz: '',
+}
+
+/** The demo driver's one payee card. */
+export function demoDriverCards(): Rec[] {
+  return [{ id: 'SK-DEMO-1', driverId: DEMO_DRIVER_ID, ...DRIVER_CARD }]
+}
+
+/** The payee of every demo waybill that has been unloaded: the driver, on an older card. */
+export function demoTransPayees(): Rec[] {
+  return demoWaybills()
+    .filter((w) => Number(w.finishedLink) >= 30 && String(w.finishedLink) !== '98')
+    .map((w) => ({
+      id: 'TSK-' + w.id,
+      contractId: w.topContractId,
+      transNo: w.transNo,
+      driverId: DEMO_DRIVER_ID,
+      skPersonName: DRIVER_CARD.name,
+      idCard: DRIVER_CARD.idCard,
+      phone: DRIVER_CARD.phone,
+      skAccountNo: '6217001234567890099',
+      skLegalPerson: 'CCB',
+      skDept: '南京中山路支行',
+      skType: '10',
+    }))
+}
+
+/** The bank channel's payment attempts by waybill id ("-31" failed). */
+export const DEMO_PAY_ATTEMPTS: Record<string, { applyStatus: string; applyDate: string }[]> = {
+  'WB-Z50': [
+    { applyStatus: '-31', applyDate: '2026-12-27 10:15:00' },
+    { applyStatus: '10', applyDate: '2026-12-27 09:00:00' },
+  ],
+}
