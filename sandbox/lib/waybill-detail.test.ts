@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../server.ts'
+import { sandboxWithDemoSessions } from './demo-sessions.ts'
 import { payeeChanges } from '../records/trans-payees.ts'
 import { waybills } from '../records/waybills.ts'
 
-function signedIn() {
-  const box = createSandbox()
-  box.db.sessions.set('drv', { token: 'drv', account: '13800000001', role: 'DRIVER-TAB' })
-  box.db.sessions.set('hz', { token: 'hz', account: 'hz001', role: 'HZ-TAB' })
-  box.db.sessions.set('other', { token: 'other', account: 'hz999', role: 'HZ-TAB' })
-  return box
-}
+const signedIn = sandboxWithDemoSessions
 
 const ending = (id: string, contract: string) => ({
   transContract: JSON.stringify({ id: contract, status: 98 }),

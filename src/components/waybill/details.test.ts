@@ -7,7 +7,7 @@ import { platformWebAddress } from '@/core/config'
 import { G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, G_EVENT_HZ_MY_ORDER_FETCH } from '@/core/constants'
 import { bus, emitAppEvent } from '@/core/events'
 import { setLocalLoginRole } from '@/core/storage'
-import { useAppStore } from '@/core/store'
+import { useAppStore, useUserStore } from '@/core/store'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { waybills } from '../../../sandbox/records/waybills.ts'
@@ -56,11 +56,13 @@ afterEach(() => {
 })
 
 async function open(role: string, path: string, record: object, extra = ''): Promise<VueWrapper> {
-  sb.signIn(role)
+  const account = sb.signIn(role)
   setLocalLoginRole(role)
   const pinia = createPinia()
   setActivePinia(pinia)
   useAppStore().SET_LOGIN_TAB(role)
+  // the system parameters the home would have loaded
+  useUserStore().SET_SYS_PARAM(account.sysParams as never)
   w = await mountPages(pages, `${path}?record=${encodeRecord(record)}${extra}` as RouteUrl, { pinia, from: OTHER, settle: flush })
   await flush()
   return w
@@ -221,6 +223,26 @@ describe('the bank-card change after a failed payment', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the cells of the full-load detail', () => {
+  it('a shipper at 99 has the evaluation and the voucher, which opens nothing while no platform site is set', async () => {
+    await open('HZ-TAB', V2, row('99', 8))
+    const cells = frameOf(w!).findAll('.full-load-detail__cells .van-cell__title').map((c) => c.text())
+    expect(cells).toEqual(['收款人信息', '运输轨迹', '评价', '付款凭证'])
+    await frameOf(w!).find('[data-testid="cell-voucher"]').trigger('click')
+    expect(fake.ui.lastToast()).toBe('未配置平台网址，无法打开付款凭证')
+    expect(fake.calls.filter((c) => c.member === 'browser.open')).toEqual([])
+    await frameOf(w!).find('[data-testid="cell-appraise"]').trigger('click')
+    await flush()
+    expect(topUrl()).toMatch(/^\/pages\/common\/order\/appraise\/index\?topContractId=CT-Z99&goodsOrderId=GO-Z99&vehicleNo=/)
+    expect(topUrl()).toContain('transOrderId=WB-Z99')
+  })
+
+  it('a driver sees neither the track nor the voucher', async () => {
+    await open('DRIVER-TAB', V2, row('99', 8))
+    expect(frameOf(w!).findAll('.full-load-detail__cells .van-cell__title').map((c) => c.text())).toEqual(['收款人信息', '评价'])
   })
 })
 

@@ -26,7 +26,7 @@ import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 import { isCurrentSession, sessionGeneration } from '@/core/store/session'
 import { sysParamOn } from '@/core/utils/sys-param'
 import { completionQuestion, confirmed, pageUrl, recordsOf, reportPosition, standardToast, TEXT } from './card-actions'
-import { TERMINATE_ACTS, TITLE_TERMINATE_STEPS, type DetailKind } from './detail-buttons'
+import { TERMINATE_ACTS, TITLE_TERMINATE_STEPS, type DetailAction, type DetailKind } from './detail-buttons'
 import { queryV1Rows, rowsWithGoodInfo } from './lists'
 import { attachGoodInfo, filled, firstRecord, LOAD_RECORD, stepIn, stepIs, text, UNLOAD_RECORD, viewerRole, type WaybillRow } from './vocabulary'
 
@@ -244,6 +244,27 @@ export function useWaybillDetail(kind: DetailKind) {
     await handleConfirmUpdate(row)
   }
 
+  /** The record of a kind, or the message that it is missing. */
+  function recordOrSay(list: unknown[], kindOfRecord: string, missing: string): { id?: unknown } | undefined {
+    const r = firstRecord(list, kindOfRecord)
+    if (filled(r?.id)) return r
+    showNotification(missing)
+    return undefined
+  }
+
+  /**
+   * The waybill's location report: the second generation's plug-in for a driver; the first
+   * generation's, which acts for a driver login by itself, on the other pages.
+   */
+  function locationReport(what: 'start' | 'stop', row: WaybillRow): void {
+    if (kind !== 'v2') {
+      const v1 = mixinOfLocSdk()
+      ;(what === 'start' ? v1.sdkStart : v1.sdkStop)(row as never)
+    } else if (role.value === 'driver') {
+      ;(what === 'start' ? sdkStart : sdkStop)(row as never)
+    }
+  }
+
   async function handleConfirmUpdate(row: WaybillRow): Promise<void> {
     if (busy.value) return
     const started = sessionGeneration()
@@ -252,18 +273,10 @@ export function useWaybillDetail(kind: DetailKind) {
       if (kind === 'v2') void reportPosition(row, standardToast, row.transOrderId)
       const list = await recordsOf(row)
       if (!list || !current(started)) return
-      const driver = role.value === 'driver'
       if (stepIs(row, 10)) {
-        const load = firstRecord(list, LOAD_RECORD)
-        if (!load?.id) {
-          showNotification(TEXT.noLoadRecord)
-          return
-        }
-        if (kind === 'v2') {
-          if (driver) sdkStart(row as never)
-        } else {
-          mixinOfLocSdk().sdkStart(row as never)
-        }
+        const load = recordOrSay(list, LOAD_RECORD, TEXT.noLoadRecord)
+        if (!load) return
+        locationReport('start', row)
         const res = await completeMakeGood({
           transOrderId: row.transOrderId,
           transContractId: row.topContractId,
@@ -274,13 +287,10 @@ export function useWaybillDetail(kind: DetailKind) {
         return
       }
       if (!stepIs(row, 20)) return
-      const unload = firstRecord(list, UNLOAD_RECORD)
-      if (!unload?.id) {
-        showNotification(TEXT.noUnloadRecord)
-        return
-      }
+      const unload = recordOrSay(list, UNLOAD_RECORD, TEXT.noUnloadRecord)
+      if (!unload) return
+      locationReport('stop', row)
       if (kind === 'v2') {
-        if (driver) sdkStop(row as never)
         const shown = { ...order.value, docLetterTrustId: copied.docLetterTrustId, signAttachId: copied.signAttachId }
         order.value = shown
         await navigateTo(
@@ -291,7 +301,6 @@ export function useWaybillDetail(kind: DetailKind) {
         ).catch(() => undefined)
         return
       }
-      mixinOfLocSdk().sdkStop(row as never)
       const res = await completeOffGood({ transOrderId: row.transOrderId, unloadId: unload.id })
       if (current(started)) callback(res?.desc)
     } catch {
@@ -416,7 +425,24 @@ export function useWaybillDetail(kind: DetailKind) {
     }
   }
 
+  /** What a bottom-bar button does, with the waybill shown when it was tapped. */
+  function tap(action: DetailAction): void {
+    const row = order.value
+    const run: Record<DetailAction, (r: WaybillRow) => unknown> = {
+      makeGood: handleMakeGood,
+      makeGoodV2: handleMakeGoodV2,
+      updateTakeGoodV2,
+      updateStatus: handleUpdateStatus,
+      checkout: handleJumpCheckout,
+      captain: handleJumpDriverCaptainPage,
+      rollback: handleRollback,
+      terminate: terminateTransOrder,
+    }
+    void run[action](row)
+  }
+
   return {
+    tap,
     order,
     busy,
     attempts,
