@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -43,6 +43,9 @@ const L10 = row('10', 0, true)
 
 let sb: InMemorySandbox
 let w: VueWrapper | undefined
+
+// The pages compile on their first import; on a busy machine that alone can outlast a test.
+beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 120000)
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
