@@ -8,6 +8,7 @@ import { G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, 
 import { bus, emitAppEvent } from '@/core/events'
 import { setLocalLoginRole } from '@/core/storage'
 import { useAppStore, useUserStore } from '@/core/store'
+import { RawAnswer } from '@/host/fake'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { waybills } from '../../../sandbox/records/waybills.ts'
@@ -89,6 +90,22 @@ describe('refreshing a detail', () => {
     emitAppEvent(G_EVENT_HZ_MY_ORDER_DETAIL_FETCH)
     await flush()
     expect(sentTo(ROWS_DRIVER)).toHaveLength(shows + 1)
+  })
+
+  it.each([
+    ['HTTP 500', new RawAnswer(500, 'oops')],
+    ['a body that is not JSON', new RawAnswer(200, '<html>')],
+    ['an empty body', new RawAnswer(200, '')],
+    ['"0000" without rows', { code: '0000' }],
+  ])('a refresh answered with %s keeps the waybill and clears the mask', async (_name, answer) => {
+    await open('DRIVER-TAB', V2, Z40)
+    expect(barTexts()).toEqual([])
+    fake.http.answer(ROWS_DRIVER, answer as never)
+    emitAppEvent(G_EVENT_HZ_MY_ORDER_DETAIL_FETCH)
+    await flush()
+    expect(frameOf(w!).text()).toContain(Z40.transNo)
+    expect(frameOf(w!).find('[data-testid="step-settle"]').text()).toContain('1885.50元')
+    expect(fake.ui.loading).toBe(false)
   })
 
   it('the part-load page fetches by id on opening and on its event with the id it carries, not on a show; type=view has no bar', async () => {
