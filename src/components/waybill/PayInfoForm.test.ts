@@ -71,7 +71,11 @@ describe('PayInfoForm on a waybill', () => {
     await vi.advanceTimersByTimeAsync(200)
     await flushPromises()
     expect(form(w)).toMatchObject({ name: '张建国', skAccountNo: '6222021234567890018', skDept: '南京新街口支行' })
-    expect(w.find('[data-testid="field-name"] input').attributes('readonly')).toBeDefined()
+    // a driver fills the payee by choosing a card and types only the branch
+    for (const line of ['name', 'idCard', 'phone', 'skAccountNo']) {
+      expect(w.find(`[data-testid="field-${line}"] input`).attributes('readonly'), line).toBeDefined()
+    }
+    expect(w.find('[data-testid="field-skDept"] input').attributes('readonly')).toBeUndefined()
   })
 
   it('lets a shipper type, keeps a card number to its digits and fills nothing without a contract', async () => {
