@@ -26,13 +26,13 @@ describe('stand-in: what the waybill details ask', () => {
 
   it('keeps a card change of an audited waybill with a card number of digits', async () => {
     const box = signedIn()
-    const fields = { transNo: 'YD202612280017', skAccountNo: '6222021234567890018', skPersonName: '张建国' }
+    const fields = { transNo: 'YD202612280017', skAccountNo: '6222020200112233445', skPersonName: '张建国' }
     expect(await box.call('/wlhyTransSk/updateTransSkAccountNo.do', { ...fields, skAccountNo: '' }, 'drv')).toMatchObject({ msg: '请输入正确的银行卡号' })
     expect(await box.call('/wlhyTransSk/updateTransSkAccountNo.do', { ...fields, transNo: 'YD202612280016' }, 'drv')).toMatchObject({
       msg: '运单当前环节不能修改收款卡号',
     })
     expect(await box.call('/wlhyTransSk/updateTransSkAccountNo.do', fields, 'drv')).toMatchObject({ code: '0000' })
-    expect(payeeChanges(box.db).list()).toMatchObject([{ transNo: 'YD202612280017', skAccountNo: '6222021234567890018' }])
+    expect(payeeChanges(box.db).list()).toMatchObject([{ transNo: 'YD202612280017', skAccountNo: '6222020200112233445' }])
   })
 
   it("answers the payment attempts, the waybill's payee and the cards of its own parties only", async () => {
@@ -44,7 +44,7 @@ describe('stand-in: what the waybill details ask', () => {
     expect(await box.call('basicDriverSk/query.do', { driverId: 'DRV-001', limit: '10', offset: '0' }, 'hz')).toMatchObject({ total: 1 })
     expect(await box.call('basicDriverSk/query.do', { driverId: 'DRV-001', limit: '10', offset: '0' }, 'other')).toMatchObject({ total: 0 })
     expect(await box.call('basicDriverSk/queryByLoginDriver.do', { limit: '10', offset: '0' }, 'drv')).toMatchObject({
-      data: [{ skAccountNo: '6222021234567890018' }],
+      data: [{ skAccountNo: '6222020200112233445' }],
       total: 1,
     })
   })

@@ -1,27 +1,15 @@
-// The payees of the demo waybills, the demo driver's own payee card and the bank's
-// payment attempts of the audited demo waybill (one failed, so the detail offers the
-// bank-card change).
+// The payees of the demo waybills and the bank's payment attempts of the audited demo
+// waybill (one failed, so the detail offers the bank-card change). The demo driver's one
+// payee card is the fleet seed's.
 import type { Rec } from '../records/types.ts'
+import { CAPTAIN_DRIVER_ID } from './drivers.ts'
 import { demoWaybills } from './waybills.ts'
 
-/** The demo driver's driver id, as the demo waybills name their carrier (`curCarriageId`). */
-export const DEMO_DRIVER_ID = 'DRV-001'
-
+/** The demo driver as a payee (the card of the payees on record is an older one). */
 const DRIVER_CARD = {
   name: '张建国',
   idCard: '110101199001011237',
   phone: '13800000001',
-  skAccountNo: '6222021234567890018',
-  skLegalPerson: 'ICBC',
-  skDept: '南京新街口支行',
-  skType: '10',
-  bankCardNo: '',
-  skPersonMtz: '',
-}
-
-/** The demo driver's one payee card. */
-export function demoDriverCards(): Rec[] {
-  return [{ id: 'SK-DEMO-1', driverId: DEMO_DRIVER_ID, ...DRIVER_CARD }]
 }
 
 /** The payee of every demo waybill that has been unloaded: the driver, on an older card. */
@@ -32,7 +20,7 @@ export function demoTransPayees(): Rec[] {
       id: 'TSK-' + w.id,
       contractId: w.topContractId,
       transNo: w.transNo,
-      driverId: DEMO_DRIVER_ID,
+      driverId: CAPTAIN_DRIVER_ID,
       skPersonName: DRIVER_CARD.name,
       idCard: DRIVER_CARD.idCard,
       phone: DRIVER_CARD.phone,

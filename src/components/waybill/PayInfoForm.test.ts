@@ -70,7 +70,7 @@ describe('PayInfoForm on a waybill', () => {
     expect(form(w)).toMatchObject({ name: '张建国', skAccountNo: '6217001234567890099', sumbut____Id: 'TSK-WB-Z50' })
     await vi.advanceTimersByTimeAsync(200)
     await flushPromises()
-    expect(form(w)).toMatchObject({ name: '张建国', skAccountNo: '6222021234567890018', skDept: '南京新街口支行' })
+    expect(form(w)).toMatchObject({ name: '张建国', skAccountNo: '6222020200112233445', skDept: '北京东城支行' })
     // a driver fills the payee by choosing a card and types only the branch
     for (const line of ['name', 'idCard', 'phone', 'skAccountNo']) {
       expect(w.find(`[data-testid="field-${line}"] input`).attributes('readonly'), line).toBeDefined()

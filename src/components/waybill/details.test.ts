@@ -221,7 +221,7 @@ describe('the bank-card change after a failed payment', () => {
       const popup = document.body.querySelector('[data-testid="card-popup"]') ?? w!.find('[data-testid="card-popup"]').element
       expect(popup).toBeTruthy()
       const form = w!.findComponent({ name: 'PayInfoForm' }).vm as unknown as { form: Record<string, unknown> }
-      expect(form.form.skAccountNo).toBe('6222021234567890018')
+      expect(form.form.skAccountNo).toBe('6222020200112233445')
       const submit = w!.find('[data-testid="submit-card-change"]')
 
       form.form.skAccountNo = ''

@@ -85,8 +85,8 @@ test.describe('the second-generation full-load detail', () => {
     const popup = page.locator('[data-testid="card-popup"]')
     await expect(popup).toContainText('请选择正确的银行卡')
     // the waybill's payee comes first, then the driver's only card replaces it
-    await expect(popup.locator('[data-testid="field-skAccountNo"] input')).toHaveValue('6222021234567890018')
-    await expect(popup.locator('[data-testid="field-skDept"] input')).toHaveValue('南京新街口支行')
+    await expect(popup.locator('[data-testid="field-skAccountNo"] input')).toHaveValue('6222020200112233445')
+    await expect(popup.locator('[data-testid="field-skDept"] input')).toHaveValue('北京东城支行')
     await expect(popup.locator('[data-testid="not-me"]')).toHaveCount(0)
     await page.screenshot({ path: 'test-results/shots/detail-v2-driver-50-card.png' })
 
@@ -95,7 +95,7 @@ test.describe('the second-generation full-load detail', () => {
     await expect(popup).toBeHidden()
     const change = sent.filter((r) => r.pathVar === '/wlhyTransSk/updateTransSkAccountNo.do')
     expect(change).toHaveLength(1)
-    expect(change[0].fields).toMatchObject({ transNo: Z50.transNo, skAccountNo: '6222021234567890018', skPersonName: '张建国', skLegalPerson: 'ICBC' })
+    expect(change[0].fields).toMatchObject({ transNo: Z50.transNo, skAccountNo: '6222020200112233445', skPersonName: '张建国', skLegalPerson: 'ICBC' })
   })
 })
 
