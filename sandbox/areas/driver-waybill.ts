@@ -7,6 +7,7 @@ import { fail, ok } from '../answers.ts'
 import { unsignedContracts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
 import { cardsOfLoginDriver, paymentAttempts, requestCardChange } from '../lib/waybill-detail.ts'
 import { ownTarget, withRecords } from '../lib/waybills.ts'
+import { cancelApply, lastTransOrder } from '../lib/invite.ts'
 import { accounts } from '../records/accounts.ts'
 import { contracts } from '../records/contracts.ts'
 import { waybills } from '../records/waybills.ts'
@@ -20,6 +21,8 @@ defineArea('driver-waybill', {
   '/wlhyTransOrderV2/capitalPenetration.do': { auth: true, handle: paymentAttempts },
   '/wlhyTransSk/updateTransSkAccountNo.do': { auth: true, handle: requestCardChange },
   'basicDriverSk/queryByLoginDriver.do': { auth: true, handle: cardsOfLoginDriver },
+  '/wlhyTransOrderDelApply/getLastTransOrder.do': (f, { db }) => lastTransOrder(db, f),
+  '/wlhyTransOrderDelApply/insert.do': (f, { db }) => cancelApply(db, f),
   'wlhyTransOrderV2/queryById.do': {
     auth: true,
     handle: (f, ctx) => {
