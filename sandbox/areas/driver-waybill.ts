@@ -1,10 +1,11 @@
 // The driver's waybills (core/api/driver-waybill): the lookup by number, with the load and
 // unload records of each waybill, that the location report and the waybill lists use;
 // the driver's lists of both generations, the counts per step, one waybill by id and the
-// driver's unsigned contracts. A test control trims the demo driver's waybills and contracts.
+// driver's unsigned contracts, and the part-load goods on his vehicles. A test control trims the demo driver's waybills and contracts.
 import { fail, ok } from '../answers.ts'
 import { unsignedContracts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
 import { ownTarget, withRecords } from '../lib/waybills.ts'
+import { auth, goodsOnVehicle } from '../lib/part-market.ts'
 import { accounts } from '../records/accounts.ts'
 import { contracts } from '../records/contracts.ts'
 import { waybills } from '../records/waybills.ts'
@@ -13,6 +14,7 @@ import { defineArea, defineControl } from '../registry.ts'
 defineArea('driver-waybill', {
   'wlhyTransOrder/queryWithNoPageDriver.do': { auth: true, handle: v1Rows },
   'wlhyTransOrderV2/queryByDriver.do': { auth: true, handle: v2Rows },
+  'wlhyEntGoods/queryEntGoodsLocationOfDriver.do': auth(goodsOnVehicle),
   '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do': { auth: true, handle: v2Counts },
   '/wlhyTransContract/queryUnSignedContracts.do': { auth: true, handle: (_f, ctx) => unsignedContracts(ctx) },
   'wlhyTransOrderV2/queryById.do': {
