@@ -7,7 +7,7 @@ function box() {
   const b = createSandbox()
   b.db.sessions.set('drv', { token: 'drv', account: '13800000001', role: 'DRIVER-TAB' })
   b.db.sessions.set('hz', { token: 'hz', account: 'hz001', role: 'HZ-TAB' })
-  return { call: (action: string, fields: Record<string, unknown>, token: string) => b.call(action, fields, token) as Promise<Answer> }
+  return { call: (action: string, fields: Record<string, unknown>, token: string) => b.call(action, Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), token) as Promise<Answer> }
 }
 
 const ids = (a: Answer) => (a.data as { id: string }[]).map((r) => r.id)
