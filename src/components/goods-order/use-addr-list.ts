@@ -7,8 +7,11 @@ import { codeIs } from '@/core/request'
 import type { WlhyHzContacts } from '@/core/types/goods-order'
 import { storedEnterpriseId } from './enterprise'
 
-/** `afterPage` runs after every page answered "0000", with the rows loaded so far. */
-export function useAddrList(afterPage?: (rows: WlhyHzContacts[]) => void) {
+/**
+ * `afterPage` runs after every page answered "0000", with the rows loaded so far. The
+ * part-order pickers leave the enterprise to the server (`withEnterprise` false).
+ */
+export function useAddrList(afterPage?: (rows: WlhyHzContacts[]) => void, withEnterprise = true) {
   const searchParams = ref({ keyword: '' })
   let latest = 0
   const table = mixinOfTable<WlhyHzContacts>({ fetch: () => load() })
@@ -19,7 +22,7 @@ export function useAddrList(afterPage?: (rows: WlhyHzContacts[]) => void) {
     const keyword = searchParams.value.keyword
     table.loading.value = true
     try {
-      const res = await findAddrList({ ...table.params, ...(keyword ? { keyword } : {}), enterpriseId: storedEnterpriseId() })
+      const res = await findAddrList({ ...table.params, ...(keyword ? { keyword } : {}), ...(withEnterprise ? { enterpriseId: storedEnterpriseId() } : {}) })
       if (mine !== latest) return
       if (!codeIs(res?.code, '0000')) {
         table.controller.value?.endError()
