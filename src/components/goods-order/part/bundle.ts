@@ -22,6 +22,7 @@ const SENT_SUB_FIELDS = ['hopeUnloadTime', 'shrId', 'shrName', 'shrPhone', 'shrA
 
 /** The three form fields of a create or update. */
 export interface BundleWire {
+  [field: string]: string
   wlhyHzGoodsOrder: string
   wlhyHzGoodsOrderSubs: string
   wlhyTransContract: string
@@ -47,7 +48,7 @@ export function pick<T extends object, K extends string>(from: T | undefined, ke
 function subOrderOut(entry: GoodsOrderChild, extra: Partial<GoodsOrderChild> = {}): GoodsOrderChild {
   return {
     ...extra,
-    ...pick(entry, SENT_SUB_FIELDS),
+    ...(pick(entry, SENT_SUB_FIELDS) as Partial<GoodsOrderChild>),
     ...(entry.upEstimateMoney !== undefined && !('upEstimateMoney' in extra) ? { upEstimateMoney: entry.upEstimateMoney } : {}),
     wlhyTransGoodsList: entry.wlhyTransGoodsList ?? [],
     wlhyTransContract: entry.wlhyTransContract ?? {},

@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test'
+import { expect, test, topPage } from '../fixtures'
+const nav = (page: Page, url: string) => page.evaluate((u) => (window as any).__e2e.navigateTo(u), url)
+test('shots', async ({ page, app }) => {
+  await app.signIn('HZ-TAB')
+  await app.open()
+  await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
+  await nav(page, '/pages/hz/shippingV2/distribute-part/list/index')
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: '/tmp/s1.png' })
+  await topPage(page).locator('.invitation-card').first().click()
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: '/tmp/s2.png' })
+})
+test('shots2', async ({ page, app }) => {
+  await app.signIn('DRIVER-TAB')
+  await app.open()
+  await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
+  await nav(page, '/pages/driver-role/shippingV2/receiving-orders/driver-credential-signature?id=TL-1')
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: '/tmp/s3.png' })
+  await nav(page, '/pages/driver-role/shippingV2/appointment-list/index')
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: '/tmp/s4.png' })
+  await nav(page, '/pages/driver-role/spatial-goods/list/index')
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: '/tmp/s5.png' })
+})
