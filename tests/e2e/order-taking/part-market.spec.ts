@@ -2,10 +2,35 @@
 // the shipper and followed by the driver in the appointment tabs, the driver's trust
 // letter signed for his fleet captain, and the goods on his vehicles.
 import type { Page } from '@playwright/test'
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { expect, keys, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 
 const nav = (page: Page, url: string) => page.evaluate((u) => (window as unknown as { __e2e: { navigateTo(u: string): Promise<void> } }).__e2e.navigateTo(u), url)
 const events = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: { events(): { name: string; payload: unknown }[] } }).__e2e.events())
+
+/** Another demo account takes over this tab: its session in the device store, the app started again at its home. */
+async function switchTo(page: Page, app: AppHelpers, role: string) {
+  const res = await app.control('session', { role })
+  await page.evaluate(
+    ([k1, v1, k2, v2]) => {
+      localStorage.setItem(k1, JSON.stringify({ v: v1 }))
+      localStorage.setItem(k2, JSON.stringify({ v: v2 }))
+    },
+    [keys.TOKEN_KEY, res.data.token, keys.LOCAL_LOGIN_ROLE, role],
+  )
+  await page.goto('/')
+  await page.reload()
+  await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+}
+
+/** The published part order GO-P02 as the market hands it on: its head and its sub-orders. */
+const MARKET_ROW = {
+  wlhyHzGoodsOrder: { id: 'GO-P02', goodsOrderNo: 'LD2026120002', fhrName: '李明', fhrPhone: '13900000001', fhrAddress: '中华路100号仓库', fhrAreaName: '江苏省 南京市 秦淮区', hopeLoadTime: '2026-12-26 16:30:00', release: '1' },
+  wlhyHzGoodsOrderSubs: [
+    { id: 'GO-P02-S1', shrName: '孙八', shrPhone: '13600000003', status: '20' },
+    { id: 'GO-P02-S2', shrName: '周九', shrPhone: '13600000004', status: '10' },
+  ],
+}
 
 /** Signed in, with the home tab booted (the user record loaded), then `url` opened on top. */
 async function openOnHome(page: Page, app: { signIn(r: string): Promise<unknown>; open(r?: string): Promise<void> }, role: string, url: string) {
@@ -120,4 +145,58 @@ test('goods on the vehicle: all the driver\'s part-load goods, then one vehicle\
   await page.locator('.van-popup:visible').getByText('苏A12345').click()
   await goods.getByTestId('spatial-card').first().locator('.spatial-card__no').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/common/order-V2/detail-V2/index')
+})
+
+test('a driver grabs an open sub-order, the shipper accepts the request, and the driver\'s appointments show it accepted', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await openOnHome(page, app, 'DRIVER-TAB', `/pages/driver-role/shippingV2/detail-part/index?record=${encodeURIComponent(JSON.stringify(MARKET_ROW))}`)
+  const detail = topPage(page)
+  await expect(detail).toContainText('货单号：LD2026120002')
+  await expect(detail.locator('.driver-shr-card[data-id="GO-P02-S1"]')).toContainText('抢单成功')
+  await detail.getByTestId('grab').click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/shippingV2/strive-for-part/index')
+
+  const grab = topPage(page)
+  await grab.getByTestId('strive').click()
+  await expect(page.locator('.van-toast')).toContainText('请先选中一项子货单')
+  // only the open sub-order has a tick box
+  await expect(grab.locator('.driver-shr-card[data-id="GO-P02-S1"] .van-checkbox')).toHaveCount(0)
+  await grab.locator('.driver-shr-card[data-id="GO-P02-S2"] .van-checkbox').click()
+  await grab.getByTestId('strive').click()
+
+  const dialog = page.locator('.strive__dialog')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  for (const msg of ['请选择车辆', '请选择主司机', '请选择区域', '请选择装货时间']) await expect(dialog).toContainText(msg)
+  expect(sent.some((s) => s.pathVar === 'wlhyGoodsOrderOrder/insert.do')).toBe(false)
+
+  await dialog.getByTestId('load-vehicleNo').click()
+  await page.locator('.van-popup:visible').getByText('苏A12345').click()
+  await dialog.getByTestId('load-driver1Name').click()
+  await page.locator('.van-popup:visible').getByText('本账号').click()
+  await dialog.getByTestId('load-busAreaName').click()
+  await page.locator('.van-popup:visible .carrier-picker__row').first().click()
+  await dialog.getByTestId('load-loadTime').locator('.picker-field').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await dialog.getByRole('button', { name: '确认' }).click()
+
+  await expect(page.locator('.strive__reminder')).toContainText('您的抢单信息已推送给货主')
+  const request = sent.find((s) => s.pathVar === 'wlhyGoodsOrderOrder/insert.do')!.fields
+  expect(request).toMatchObject({ driver1Id: 'DRV-001', driver2Id: '', vehicleId: 'VEH-DRV1-1', goodsOrderId: 'GO-P02', wlhyGoodsOrderSubOrders: '[{"orderOrderId":"GO-P02-S2"}]' })
+  expect(request.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
+  await page.locator('.strive__reminder').getByRole('button', { name: '确定' }).click()
+
+  await switchTo(page, app, 'HZ-TAB')
+  await nav(page, '/pages/hz/shippingV2/distribute-part/list/index')
+  const invitations = topPage(page).locator('.invitation-card')
+  await expect(invitations).toHaveCount(3)
+  await invitations.first().click()
+  await topPage(page).getByTestId('agree').click()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/hz/shippingV2/distribute-part/list/index')
+  await expect(topPage(page).locator('.invitation-card')).toHaveCount(2)
+
+  await switchTo(page, app, 'DRIVER-TAB')
+  await nav(page, '/pages/driver-role/shippingV2/appointment-list/index')
+  await expect(topPage(page).locator('.appointment-card')).toHaveCount(2)
+  await expect(topPage(page).locator('.appointment-card').first()).toContainText('周九')
 })
