@@ -200,3 +200,33 @@ test('a driver grabs an open sub-order, the shipper accepts the request, and the
   await expect(topPage(page).locator('.appointment-card')).toHaveCount(2)
   await expect(topPage(page).locator('.appointment-card').first()).toContainText('周九')
 })
+
+test('batch signing walks the unsigned letters of a region range until none is left', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await openOnHome(page, app, 'DRIVER-TAB', '/pages/driver-role/shippingV2/receiving-orders/credential-signature')
+  const batch = topPage(page)
+  await batch.getByRole('button', { name: '开始' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请完整填写区域码')
+  await expect(batch.getByTestId('next')).toBeDisabled()
+
+  await batch.getByPlaceholder('初始区域码').fill('1002')
+  await batch.getByPlaceholder('结束区域码').fill('1003')
+  await batch.getByRole('button', { name: '开始' }).click()
+  await expect(batch.getByTestId('driver-name')).toHaveText('司机姓名：王建军')
+
+  const sign = async () => {
+    const box = (await batch.locator('#mycanvas').boundingBox())!
+    await page.mouse.move(box.x + 30, box.y + 60)
+    await page.mouse.down()
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + 60 + (i % 2) * 30)
+    await page.mouse.up()
+    await batch.getByTestId('next').click()
+  }
+  await sign()
+  await expect(batch.getByTestId('driver-name')).toHaveText('司机姓名：赵海涛')
+  await sign()
+  await expect(page.locator('.van-toast')).toContainText('结束啦，没有下一个了~')
+  await expect(batch.getByTestId('driver-name')).toHaveCount(0)
+  await expect(batch.getByTestId('next')).toBeDisabled()
+  expect(sent.filter((s) => s.pathVar === 'docLetterTrust/updateSignAttachIdAndStatus.do').map((s) => s.fields.id)).toEqual(['TL-3', 'TL-4'])
+})
