@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { Search } from 'vant'
 import { SYS_DICT_KEY, setToken } from '@/core/storage'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 import DriverList from './DriverList.vue'
@@ -9,6 +8,7 @@ import ShippingDriverInfo from './ShippingDriverInfo.vue'
 import ShippingVehicleInfo from './ShippingVehicleInfo.vue'
 import VehicleList from './VehicleList.vue'
 import { ownDriverRow, type DriverListVariant, type VehicleListVariant } from './pickers'
+import { keepListsStill, loadMore, searchList } from '@/test/lists'
 
 const ENT_DRIVERS = '/basicDriverRelation/queryRelationOfEnterprise.do'
 const ACCOUNT_DRIVERS = '/basicDriverRelation/query.do'
@@ -26,9 +26,7 @@ const related = (n: number, from = 1) =>
 const mounted: VueWrapper[] = []
 afterEach(() => void mounted.splice(0).forEach((w) => w.unmount()))
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    top: 5000, bottom: 5000, left: 0, right: 375, width: 375, height: 0, x: 0, y: 5000, toJSON: () => ({}),
-  } as DOMRect)
+  keepListsStill()
   fake.storage.set(SYS_DICT_KEY, { vehicleType: [{ KEY: 'vehicleType', CODE: 'H01', NAME: '普通货车' }] })
   setToken('tok')
   setActivePinia(createPinia())
@@ -36,17 +34,12 @@ beforeEach(() => {
 })
 
 async function mountNow<T>(component: T, props: Record<string, unknown>) {
-  const w = mount(component as never, { props }) as VueWrapper
+  const w = mount(component as never, { props } as never) as VueWrapper
   mounted.push(w)
   await flushPromises()
   return w
 }
 
-async function search(w: VueWrapper, text: string) {
-  await w.find('input').setValue(text)
-  w.findComponent(Search).vm.$emit('search', text)
-  await flushPromises()
-}
 
 /** The fields of the last request of an action, without those the gateway adds to every one. */
 function sent(action: string): Record<string, string> {
@@ -54,10 +47,6 @@ function sent(action: string): Record<string, string> {
   return fields
 }
 
-const loadMore = async (w: VueWrapper) => {
-  w.findComponent({ name: 'van-list' }).vm.$emit('load')
-  await flushPromises()
-}
 
 /** An account answer of `count` related drivers, paged as the back end pages them. */
 function serveAccount(count: number, data: unknown = OWN) {
@@ -80,10 +69,10 @@ describe('driver picker variants', () => {
     const first = fake.http.last(action).data
     expect(first).toMatchObject({ limit: '10', offset: '0' })
     expect(first.keyWord ?? first.name).toBeUndefined()
-    await search(w, '王')
+    await searchList(w, '王')
     const { limit: _l, offset: _o, ...searched } = sent(action)
     expect(searched).toEqual(fields)
-    await search(w, ' 王 ')
+    await searchList(w, ' 王 ')
     expect(Object.values(fake.http.last(action).data)).toContain(' 王 ')
   })
 
@@ -127,7 +116,7 @@ describe('driver picker variants', () => {
   it('an account without related drivers shows the own row alone, never the empty tip, whatever the search', async () => {
     serveAccount(0)
     const w = await mountNow(DriverList, { variant: 'B' })
-    await search(w, '没有这个人')
+    await searchList(w, '没有这个人')
     expect(w.findAll('[data-testid="driver-row"]')).toHaveLength(1)
     expect(w.text()).not.toContain('暂无相关数据')
     expect(w.text()).toContain('没有更多数据了')
@@ -177,7 +166,7 @@ describe('driver picker variants', () => {
     expect(row.find('.picker-row__sub').text()).toBe('驾驶证有效期至')
     expect(row.find('[data-testid="driver-call"]').exists()).toBe(false)
     fake.http.answer(ENT_DRIVERS, { code: '0000', rows: [], total: 0 })
-    await search(w, '无')
+    await searchList(w, '无')
     expect(w.text()).toContain('暂无相关数据')
     expect(w.find('.nofound__btn').text()).toBe('去添加')
   })
@@ -200,7 +189,7 @@ describe('vehicle picker variants', () => {
       expect((w.find('input').element as HTMLInputElement).value).toBe(keyword ? '挂' : '')
       expect(w.text()).toContain('暂无相关数据')
       expect(w.find('.nofound__btn').exists()).toBe(add)
-      await search(w, '')
+      await searchList(w, '')
       expect(fake.http.last(action).data.vehicleNo).toBeUndefined()
     },
   )
