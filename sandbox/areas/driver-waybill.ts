@@ -6,6 +6,7 @@ import { fail, ok } from '../answers.ts'
 import { unsignedContracts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
 import { ownTarget, withRecords } from '../lib/waybills.ts'
 import { auth, goodsOnVehicle } from '../lib/part-market.ts'
+import { cancelApply, lastTransOrder } from '../lib/invite.ts'
 import { accounts } from '../records/accounts.ts'
 import { contracts } from '../records/contracts.ts'
 import { waybills } from '../records/waybills.ts'
@@ -17,6 +18,8 @@ defineArea('driver-waybill', {
   'wlhyEntGoods/queryEntGoodsLocationOfDriver.do': auth(goodsOnVehicle),
   '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do': { auth: true, handle: v2Counts },
   '/wlhyTransContract/queryUnSignedContracts.do': { auth: true, handle: (_f, ctx) => unsignedContracts(ctx) },
+  '/wlhyTransOrderDelApply/getLastTransOrder.do': (f, { db }) => lastTransOrder(db, f),
+  '/wlhyTransOrderDelApply/insert.do': (f, { db }) => cancelApply(db, f),
   'wlhyTransOrderV2/queryById.do': {
     auth: true,
     handle: (f, ctx) => {
