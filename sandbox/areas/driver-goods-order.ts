@@ -4,13 +4,12 @@
 import { defineArea } from '../registry.ts'
 import { byFastCode } from '../lib/whole-vehicle.ts'
 import * as market from '../lib/part-market.ts'
-import { busAreas, createDriverOrder, driverOrderById, registerLoad, unloadedDriverOrders, updateDriverOrder } from '../lib/driver-orders.ts'
+import { busAreas, createDriverOrder, registerLoad, unloadedDriverOrders } from '../lib/driver-orders.ts'
 
 defineArea('driver-goods-order', {
   'wlhyHzGoodsOrder/queryByFastCode.do': byFastCode,
   'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do': { auth: true, handle: createDriverOrder },
-  'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do': { auth: true, handle: updateDriverOrder },
-  'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do': { auth: true, handle: driverOrderById },
+  // the update and the detail are answered with the shipper's part orders (hz-goods-order)
   // the load register lists by `createAccount`; the market asks with `driverAccount`
   'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do': { auth: true, handle: unloadedDriverOrders },
   'wlhyTransLoadRecordV2/driverLoadRegister.do': { auth: true, handle: registerLoad },

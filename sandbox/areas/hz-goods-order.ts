@@ -9,6 +9,8 @@ import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import * as whole from '../lib/whole-vehicle.ts'
 import * as market from '../lib/part-market.ts'
+import * as part from '../lib/part-order.ts'
+import { driverOrderById, driverOrShipper, updateDriverOrder } from '../lib/driver-orders.ts'
 
 type Rec = Record<string, any>
 
@@ -40,7 +42,7 @@ function ordersOf(ctx: HandlerContext, f: Fields, enterpriseId?: string): Rec[] 
 }
 
 function head(o: Rec): Rec {
-  const { wlhyHzGoodsOrderSubs: _subs, release: _release, ...rest } = o
+  const { wlhyHzGoodsOrderSubs: _subs, release: _release, wlhyTransContract: _contract, ...rest } = o
   return rest
 }
 
@@ -86,6 +88,11 @@ defineArea('hz-goods-order', {
   'wlhyGoodsOrderOrder/queryListByHz.do': market.auth(market.shipperRequests),
   'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do': market.auth(market.accept),
   'wlhyGoodsOrderOrder/refuseGoodsOrderOrder.do': market.auth(market.refuse),
+  // part orders: the bundle as three JSON texts
+  'wlhyHzGoodsOrderV2/createHzGoodsOrder.do': { auth: true, handle: part.create },
+  'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do': { auth: true, handle: driverOrShipper(updateDriverOrder, part.update) },
+  'wlhyHzGoodsOrderV2/publishGoodsOrder.do': { auth: true, handle: part.publish },
+  'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do': { auth: true, handle: driverOrShipper(driverOrderById, part.detail) },
 
   '/wlhyGoods/queryList.do': { auth: true, handle: () => ok(seedCategoryTree(), '') },
 })

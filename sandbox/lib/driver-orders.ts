@@ -5,7 +5,7 @@ import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Fields, HandlerContext } from '../types.ts'
+import type { Answer, Fields, Handler, HandlerContext } from '../types.ts'
 import { newestFirst, stamp } from './created.ts'
 
 type Rec = Record<string, any>
@@ -20,6 +20,12 @@ function parse<T>(text: unknown, list: boolean): T | undefined {
   }
   return undefined
 }
+
+/** Actions the shipper's part orders share with the load register: a driver's session reaches his own orders. */
+export const driverOrShipper =
+  (driver: Handler, shipper: Handler): Handler =>
+  (f, ctx) =>
+    (ctx.session?.role === 'DRIVER-TAB' ? driver : shipper)(f, ctx)
 
 const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
 const accountOf = (ctx: HandlerContext) => String(sessionAccount(ctx)?.userName ?? '')
@@ -69,7 +75,7 @@ function storeSubs(headId: string, incoming: Rec[], stored: Rec[]): Rec[] {
       const kept = oldLines.find((o) => l.id !== undefined && String(o.id) === String(l.id))
       return { ...pick(l, LINE_FIELDS), id: kept ? String(kept.id) : `${id}-G${j + 1}` }
     })
-    const cost = { ...pick(old?.wlhyTransContract, COST_FIELDS), ...pick(s.wlhyTransContract, COST_FIELDS), id: old?.wlhyTransContract?.id ?? `${id}-C` }
+    const cost: Rec = { ...pick(old?.wlhyTransContract, COST_FIELDS), ...pick(s.wlhyTransContract, COST_FIELDS), id: old?.wlhyTransContract?.id ?? `${id}-C` }
     // an entry not picked again keeps what the stored sub-order knew of its consignee
     return {
       ...pick(old, SUB_FIELDS),

@@ -25,7 +25,7 @@ async function goodsLine(page: Page, app: AppHelpers, n: number, category: strin
   const line = topPage(page).locator('.goods-line-form').nth(n)
   await line.getByTestId('goods-line-pick').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/load-register/_component/goods-list')
-  await topPage(page).locator(`.load-goods-pick__card[data-id="${category}"]`).click()
+  await topPage(page).locator(`.goods-pick__card[data-id="${category}"]`).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/load-register/create/index')
   await line.getByRole('radio', { name: unit }).click()
   await line.getByPlaceholder('运费单价').fill(price)
@@ -40,7 +40,8 @@ async function goodsLine(page: Page, app: AppHelpers, n: number, category: strin
 test('home list → new order → consignee with two lines → 装货完成 → the load registration and the waybill tab', async ({ page, app }) => {
   const sent = recordGateway(page)
   await openHomeList(page, app)
-  await expect(topPage(page)).toContainText('暂无相关数据')
+  // the demo driver's saved order is listed; a new one is written with the title-bar button
+  await expect(topPage(page).getByTestId('load-order-card')).toHaveCount(1)
   expect(sent.find((s) => s.pathVar === 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')?.fields).toMatchObject({ createAccount: '13800000001', idDriverLoad: '0' })
 
   await topPage(page).locator('.title-bar__button').click()
@@ -107,11 +108,13 @@ test('home list → new order → consignee with two lines → 装货完成 → 
   expect(sent.some((s) => s.pathVar === 'wlhyTransLoadRecordV2/driverLoadRegister.do')).toBe(false)
 
   await confirm.getByTestId('load-busAreaName').click()
-  await page.locator('.bus-area-list .carrier-picker__row', { hasText: '苏州运营区' }).click()
+  await page.locator('.bus-area-list__row', { hasText: '苏州运营区' }).click()
   await confirm.getByTestId('load-driver1Name').click()
-  await page.locator('.driver-picker .carrier-picker__row', { hasText: '本账号' }).click()
+  // the account's own driver comes first, marked "本账号"
+  await expect(page.locator('.driver-list [data-testid="driver-row"]').first()).toContainText('本账号')
+  await page.locator('.driver-list [data-testid="driver-row"]').first().click()
   await confirm.getByTestId('load-vehicleNo').click()
-  await page.locator('.vehicle-picker .carrier-picker__row').first().click()
+  await page.locator('.vehicle-list .picker-row').first().click()
   await pickTime(page, confirm.getByTestId('load-loadTime'))
   await page.screenshot({ path: 'test-results/shots/load-register-confirm.png' })
   await confirm.getByRole('button', { name: '确认' }).click()

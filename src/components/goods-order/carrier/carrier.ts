@@ -31,22 +31,3 @@ export function carrierFields(order: WlhyHzGoodsOrder, unitPrice: string, vehicl
   if (trailer?.vehicleId) fields.trailerId = trailer.vehicleId
   return fields
 }
-
-/**
- * The account's own driver as the first row of the account's driver list: built from the
- * answer's `driver`, `user` and `basicNaturalPerson`; undefined when `driver` or `user` is missing.
- */
-export function ownDriverRow(data: unknown): (BasicDriver & { own: true }) | undefined {
-  if (!data || typeof data !== 'object') return undefined
-  const d = data as { driver?: Record<string, unknown> | null; user?: Record<string, unknown> | null; basicNaturalPerson?: Record<string, unknown> | null }
-  if (!d.driver || typeof d.driver !== 'object' || !d.user || typeof d.user !== 'object') return undefined
-  const person = d.basicNaturalPerson && typeof d.basicNaturalPerson === 'object' ? d.basicNaturalPerson : {}
-  return {
-    ...person,
-    ...d.driver,
-    id: d.driver.id as BasicDriver['id'],
-    name: String(d.driver.name ?? person.name ?? d.user.name ?? ''),
-    phone: String(person.phone ?? d.user.phone ?? d.driver.telephone ?? ''),
-    own: true,
-  } as BasicDriver & { own: true }
-}

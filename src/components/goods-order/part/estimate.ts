@@ -18,6 +18,16 @@ export function hasValue(value: unknown): boolean {
   return true
 }
 
+/** Runs a form's rules (each failing field shows its message); true when all passed. */
+export async function validated(form: { validate: () => Promise<void> } | undefined): Promise<boolean> {
+  try {
+    await form?.validate()
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** A blank goods line: what the plus icon appends and what a new line form starts from. */
 export function blankGoodsLine(): WlhyTransGoods {
   return {
