@@ -23,14 +23,20 @@ async function switchTo(page: Page, app: AppHelpers, role: string) {
   await page.waitForLoadState('networkidle')
 }
 
-/** The published part order GO-P02 as the market hands it on: its head and its sub-orders. */
-const MARKET_ROW = {
-  wlhyHzGoodsOrder: { id: 'GO-P02', goodsOrderNo: 'LD2026120002', fhrName: '李明', fhrPhone: '13900000001', fhrAddress: '中华路100号仓库', fhrAreaName: '江苏省 南京市 秦淮区', hopeLoadTime: '2026-12-26 16:30:00', release: '1' },
-  wlhyHzGoodsOrderSubs: [
-    { id: 'GO-P02-S1', shrName: '孙八', shrPhone: '13600000003', status: '20' },
-    { id: 'GO-P02-S2', shrName: '周九', shrPhone: '13600000004', status: '10' },
-  ],
-}
+/** A published part order as the market hands it on: its head and its sub-orders. */
+const marketRow = (id: string, no: string, subs: { id: string; shrName: string; status: string }[]) => ({
+  wlhyHzGoodsOrder: { id, goodsOrderNo: no, fhrName: '李明', fhrPhone: '13900000001', fhrAddress: '中华路100号仓库', fhrAreaName: '江苏省 南京市 秦淮区', hopeLoadTime: '2026-12-26 16:30:00', release: '1' },
+  wlhyHzGoodsOrderSubs: subs,
+})
+const GO_P02 = marketRow('GO-P02', 'LD2026120002', [
+  { id: 'GO-P02-S1', shrName: '孙八', status: '20' },
+  { id: 'GO-P02-S2', shrName: '周九', status: '10' },
+])
+const GO_P03 = marketRow('GO-P03', 'LD2026120003', [
+  { id: 'GO-P03-S1', shrName: '吴十', status: '10' },
+  { id: 'GO-P03-S2', shrName: '郑十一', status: '10' },
+])
+const partDetail = (row: unknown) => `/pages/driver-role/shippingV2/detail-part/index?record=${encodeURIComponent(JSON.stringify(row))}`
 
 /** Signed in, with the home tab booted (the user record loaded), then `url` opened on top. */
 async function openOnHome(page: Page, app: { signIn(r: string): Promise<unknown>; open(r?: string): Promise<void> }, role: string, url: string) {
@@ -147,21 +153,30 @@ test('goods on the vehicle: all the driver\'s part-load goods, then one vehicle\
   await expect.poll(() => app.currentPath()).toBe('/pages/common/order-V2/detail-V2/index')
 })
 
-test('a driver grabs an open sub-order, the shipper accepts the request, and the driver\'s appointments show it accepted', async ({ page, app }) => {
-  const sent = recordGateway(page)
-  await openOnHome(page, app, 'DRIVER-TAB', `/pages/driver-role/shippingV2/detail-part/index?record=${encodeURIComponent(JSON.stringify(MARKET_ROW))}`)
+test('the part-order detail marks taken sub-orders and offers the grab only while one is open', async ({ page, app }) => {
+  await openOnHome(page, app, 'DRIVER-TAB', partDetail(GO_P02))
   const detail = topPage(page)
   await expect(detail).toContainText('货单号：LD2026120002')
   await expect(detail.locator('.driver-shr-card[data-id="GO-P02-S1"]')).toContainText('抢单成功')
-  await detail.getByTestId('grab').click()
+  await expect(detail.getByTestId('grab')).toBeVisible()
+  const allTaken = { ...GO_P02, wlhyHzGoodsOrderSubs: GO_P02.wlhyHzGoodsOrderSubs.map((s) => ({ ...s, status: '20' })) }
+  await nav(page, partDetail(allTaken))
+  await expect(topPage(page).locator('.driver-shr-card')).toHaveCount(2)
+  await expect(topPage(page).getByTestId('grab')).toHaveCount(0)
+})
+
+test('a driver grabs two sub-orders in tick order, the shipper accepts the request, and the driver\'s appointments show it accepted', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await openOnHome(page, app, 'DRIVER-TAB', partDetail(GO_P03))
+  await topPage(page).getByTestId('grab').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/shippingV2/strive-for-part/index')
 
   const grab = topPage(page)
   await grab.getByTestId('strive').click()
   await expect(page.locator('.van-toast')).toContainText('请先选中一项子货单')
-  // only the open sub-order has a tick box
-  await expect(grab.locator('.driver-shr-card[data-id="GO-P02-S1"] .van-checkbox')).toHaveCount(0)
-  await grab.locator('.driver-shr-card[data-id="GO-P02-S2"] .van-checkbox').click()
+  // ticked second first, the first after it
+  await grab.locator('.driver-shr-card[data-id="GO-P03-S2"] .van-checkbox').click()
+  await grab.locator('.driver-shr-card[data-id="GO-P03-S1"] .van-checkbox').click()
   await grab.getByTestId('strive').click()
 
   const dialog = page.locator('.strive__dialog')
@@ -174,14 +189,20 @@ test('a driver grabs an open sub-order, the shipper accepts the request, and the
   await dialog.getByTestId('load-driver1Name').click()
   await page.locator('.van-popup:visible').getByText('本账号').click()
   await dialog.getByTestId('load-busAreaName').click()
-  await page.locator('.van-popup:visible .carrier-picker__row').first().click()
+  await page.locator('.van-popup:visible .bus-area-list__row').first().click()
   await dialog.getByTestId('load-loadTime').locator('.picker-field').click()
   await page.locator('.van-picker__confirm:visible').click()
   await dialog.getByRole('button', { name: '确认' }).click()
 
   await expect(page.locator('.strive__reminder')).toContainText('您的抢单信息已推送给货主')
   const request = sent.find((s) => s.pathVar === 'wlhyGoodsOrderOrder/insert.do')!.fields
-  expect(request).toMatchObject({ driver1Id: 'DRV-001', driver2Id: '', vehicleId: 'VEH-DRV1-1', goodsOrderId: 'GO-P02', wlhyGoodsOrderSubOrders: '[{"orderOrderId":"GO-P02-S2"}]' })
+  expect(request).toMatchObject({
+    driver1Id: 'DRV-001',
+    driver2Id: '',
+    vehicleId: 'VEH-DRV1-1',
+    goodsOrderId: 'GO-P03',
+    wlhyGoodsOrderSubOrders: '[{"orderOrderId":"GO-P03-S2"},{"orderOrderId":"GO-P03-S1"}]',
+  })
   expect(request.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
   await page.locator('.strive__reminder').getByRole('button', { name: '确定' }).click()
 
@@ -198,7 +219,8 @@ test('a driver grabs an open sub-order, the shipper accepts the request, and the
   await switchTo(page, app, 'DRIVER-TAB')
   await nav(page, '/pages/driver-role/shippingV2/appointment-list/index')
   await expect(topPage(page).locator('.appointment-card')).toHaveCount(2)
-  await expect(topPage(page).locator('.appointment-card').first()).toContainText('周九')
+  await expect(topPage(page).locator('.appointment-card').first().locator('.appointment-card__sub')).toHaveCount(2)
+  await expect(topPage(page).locator('.appointment-card').first()).toContainText('吴十')
 })
 
 test('batch signing walks the unsigned letters of a region range until none is left', async ({ page, app }) => {
