@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { RawAnswer, TransportFailure } from '@/host/fake'
 import { navState } from '@/host/navigation'
 import { siteInfo } from './site'
 import { boot, CONSENT_DIALOG, onAppLaunch, type BootChain } from './startup'
-import { consentDialogAhead, sendSiteConfigQuery } from './startup-request'
+import { APP_HINT, CONSENT_HINTS, consentDialogAhead, fetchConsentDialogAhead, sendSiteConfigQuery, type HeldHints } from './startup-request'
 import { IS_USE_AGREE_KEY, LOCAL_LOGIN_ROLE, TOKEN_KEY as TOKEN, USE_VERSION } from './storage'
 
 const CONFIG = '/siteConfig/getConfig.do'
@@ -157,6 +157,72 @@ describe('start-up', () => {
     for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
     fake.http.answer(CONFIG, { code: '0000', data })
     expect(await consentDialogAhead(sendSiteConfigQuery(), addressNamesPage)).toBe(ahead)
+  })
+
+  /** Held hints that write down what is released; the app chunk arrives when the test says. */
+  function fakeHints(held: boolean) {
+    const released: string[] = []
+    let appIn = () => {}
+    const hints: HeldHints = {
+      has: (id) => held && id === CONSENT_HINTS,
+      release: (id) => released.push(id),
+      afterFetched: (id, then) => {
+        expect(id).toBe(APP_HINT)
+        appIn = then
+      },
+    }
+    return { hints, released, appArrives: () => appIn() }
+  }
+
+  it.each([
+    // which comes first, the app's chunk or the answer; what is then fetched
+    ['the app chunk, then a v2 answer', 'app', { version: 'v2' }, [CONSENT_HINTS]],
+    ['a v1 answer, then the app chunk', 'answer', { version: 'v1' }, [CONSENT_HINTS]],
+    ['a v2 answer, then the app chunk', 'answer', { version: 'v2' }, []],
+    ['an unusable answer, then the app chunk', 'answer', {}, []],
+  ])('fetches the held consent hints once, after %s', async (_n, first, data, released) => {
+    let answer!: () => void
+    fake.http.answer(CONFIG, () => new Promise((resolve) => (answer = () => resolve({ code: '0000', data }))))
+    const h = fakeHints(true)
+    const load = vi.fn(async () => undefined)
+    const sent = sendSiteConfigQuery()
+    fetchConsentDialogAhead(sent, false, h.hints, load)
+    if (first === 'app') h.appArrives()
+    answer()
+    await sent
+    await new Promise((r) => setTimeout(r, 0))
+    h.appArrives()
+    expect(h.released).toEqual(released)
+    expect(load).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['consent given', { [IS_USE_AGREE_KEY]: true }, false],
+    ['a stored session', { [TOKEN]: 'tok' }, false],
+    ['an address naming a page', {}, true],
+  ])('fetches no consent dialog ahead with %s', async (_n, stored, addressNamesPage) => {
+    for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
+    fake.http.answer(CONFIG, { code: '0000', data: { version: 'v1' } })
+    const h = fakeHints(true)
+    const load = vi.fn(async () => undefined)
+    const sent = sendSiteConfigQuery()
+    fetchConsentDialogAhead(sent, addressNamesPage, h.hints, load)
+    await sent
+    h.appArrives()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(h.released).toEqual([])
+    expect(load).not.toHaveBeenCalled()
+  })
+
+  it('imports the dialog on a v1 answer when the page holds no hints', async () => {
+    fake.http.answer(CONFIG, { code: '0000', data: { version: 'v1' } })
+    const h = fakeHints(false)
+    const load = vi.fn(async () => undefined)
+    const sent = sendSiteConfigQuery()
+    fetchConsentDialogAhead(sent, false, h.hints, load)
+    await sent
+    await expect.poll(() => load.mock.calls.length).toBe(1)
+    expect(h.released).toEqual([])
   })
 
   it.each([
