@@ -86,6 +86,32 @@ describe('start-up', () => {
     expect(navState.stack.map((p) => p.path)).toEqual([first])
   })
 
+  it('draws a first visit\'s v1 login only once the consent dialog\'s code is in, or after a moment without it', async () => {
+    vi.useFakeTimers()
+    try {
+      for (const stalled of [false, true]) {
+        const { order, chain } = recordingChain()
+        let arrive = () => {}
+        chain.preload = (path) => {
+          order.push('preload:' + path)
+          if (path === CONSENT_DIALOG) return new Promise<void>((resolve) => (arrive = () => (order.push('dialog in'), resolve())))
+        }
+        answerConfig(order, { version: 'v1' })
+        const started = boot(chain)
+        await vi.advanceTimersByTimeAsync(100)
+        expect(order.some((o) => o.startsWith('mount'))).toBe(false)
+        if (stalled) await vi.advanceTimersByTimeAsync(1500)
+        else arrive()
+        await started
+        const mount = order.findIndex((o) => o.startsWith('mount'))
+        expect(order.slice(0, mount).includes('dialog in')).toBe(!stalled)
+        expect(order.at(-1)).toBe('drawn:/pages/login/login')
+      }
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('goes on after a "1" answer, showing its message for 5000 ms', async () => {
     const { order, chain } = recordingChain()
     answerConfig(order, { version: 'v2' }, '1')
