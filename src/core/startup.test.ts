@@ -17,7 +17,7 @@ function recordingChain() {
       order.push('services')
       return { mount: () => order.push(`mount:${fake.storage.get(USE_VERSION)}:${siteInfo.version}`) }
     },
-    preload: (path) => order.push('preload:' + path),
+    preload: (path) => void order.push('preload:' + path),
     failed(message, again) {
       order.push('failed:' + message)
       retry = again
@@ -185,8 +185,8 @@ describe('start-up', () => {
     expect(await consentDialogAhead(sendSiteConfigQuery(), addressNamesPage)).toBe(ahead)
   })
 
-  /** Held hints that write down what is released; the app chunk arrives when the test says. */
-  function fakeHints(held: boolean) {
+  /** Sends the query and starts the look-ahead on held hints that write down what is released; the app chunk arrives when the test says. */
+  function startAhead(held: boolean, addressNamesPage = false) {
     const released: string[] = []
     let appIn = () => {}
     const hints: HeldHints = {
@@ -197,7 +197,10 @@ describe('start-up', () => {
         appIn = then
       },
     }
-    return { hints, released, appArrives: () => appIn() }
+    const load = vi.fn(async () => undefined)
+    const sent = sendSiteConfigQuery()
+    fetchConsentDialogAhead(sent, addressNamesPage, hints, load)
+    return { released, load, sent, appArrives: () => appIn() }
   }
 
   it.each([
@@ -209,17 +212,14 @@ describe('start-up', () => {
   ])('fetches the held consent hints once, after %s', async (_n, first, data, released) => {
     let answer!: () => void
     fake.http.answer(CONFIG, () => new Promise((resolve) => (answer = () => resolve({ code: '0000', data }))))
-    const h = fakeHints(true)
-    const load = vi.fn(async () => undefined)
-    const sent = sendSiteConfigQuery()
-    fetchConsentDialogAhead(sent, false, h.hints, load)
+    const h = startAhead(true)
     if (first === 'app') h.appArrives()
     answer()
-    await sent
+    await h.sent
     await new Promise((r) => setTimeout(r, 0))
     h.appArrives()
     expect(h.released).toEqual(released)
-    expect(load).not.toHaveBeenCalled()
+    expect(h.load).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -229,25 +229,19 @@ describe('start-up', () => {
   ])('fetches no consent dialog ahead with %s', async (_n, stored, addressNamesPage) => {
     for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
     fake.http.answer(CONFIG, { code: '0000', data: { version: 'v1' } })
-    const h = fakeHints(true)
-    const load = vi.fn(async () => undefined)
-    const sent = sendSiteConfigQuery()
-    fetchConsentDialogAhead(sent, addressNamesPage, h.hints, load)
-    await sent
+    const h = startAhead(true, addressNamesPage)
+    await h.sent
     h.appArrives()
     await new Promise((r) => setTimeout(r, 0))
     expect(h.released).toEqual([])
-    expect(load).not.toHaveBeenCalled()
+    expect(h.load).not.toHaveBeenCalled()
   })
 
   it('imports the dialog on a v1 answer when the page holds no hints', async () => {
     fake.http.answer(CONFIG, { code: '0000', data: { version: 'v1' } })
-    const h = fakeHints(false)
-    const load = vi.fn(async () => undefined)
-    const sent = sendSiteConfigQuery()
-    fetchConsentDialogAhead(sent, false, h.hints, load)
-    await sent
-    await expect.poll(() => load.mock.calls.length).toBe(1)
+    const h = startAhead(false)
+    await h.sent
+    await expect.poll(() => h.load.mock.calls.length).toBe(1)
     expect(h.released).toEqual([])
   })
 
