@@ -113,7 +113,7 @@ describe('PayeeList, the auto-pick', () => {
   ])('%s (%s)', async (_case, role, answer, emitted) => {
     vi.useFakeTimers()
     fake.http.answer(SHIPPER, { code: '0000', rows: [], total: 0 })
-    fake.http.answer(DRIVER, answer)
+    fake.http.answer(DRIVER, () => answer)
     const w = open(role, { type: 'onlyOneSkPerson', order: { curCarriageId: 'DRV-9' } })
     await vi.advanceTimersByTimeAsync(199)
     const before = fake.http.calls(DRIVER).length

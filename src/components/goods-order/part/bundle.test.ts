@@ -57,7 +57,7 @@ describe('the part-order bundle', () => {
 
   it('keeps the loaded head under a new consignor on the edit page and the entries own ids', () => {
     const loaded = {
-      wlhyHzGoodsOrder: { id: 'GO-9', goodsOrderNo: 'LD1', release: '0', enterpriseId: 'E1', ...fhr, hopeLoadTime: 1, hopeVehicleTypeNgb: '6.8', remark: null },
+      wlhyHzGoodsOrder: { id: 'GO-9', goodsOrderNo: 'LD1', release: '0', enterpriseId: 'E1', ...fhr, hopeLoadTime: 1, hopeVehicleTypeNgb: '6.8', transEnterpriseId: null },
       wlhyHzGoodsOrderSubs: [],
       wlhyTransContract: { id: 'TC-9', upEstimateMoney: 9 },
     }
@@ -65,7 +65,7 @@ describe('the part-order bundle', () => {
     const entries = [sub('赵六', '1.25', [line({ id: 'L-1' })], { id: 'SUB-1', upEstimateMoney: 1.25, wlhyTransContract: { id: 'TC-1', upEstimateMoney: '1.25' } }), sub('钱七', '2.25', [line()], { id: 'SUB-2' })]
     const out = editBundle(loaded, picked, load, entries)
     expect(out.wlhyHzGoodsOrder).toEqual({ ...loaded.wlhyHzGoodsOrder, ...picked, ...load, id: 'GO-9' })
-    expect(JSON.parse(toWire(out).wlhyHzGoodsOrder).remark).toBeNull()
+    expect(JSON.parse(toWire(out).wlhyHzGoodsOrder).transEnterpriseId).toBeNull()
     expect(out.wlhyTransContract).toEqual({ upEstimateMoney: 3.5, id: 'TC-9' })
     expect(out.wlhyHzGoodsOrderSubs.map((s) => [s.id, s.upEstimateMoney, s.wlhyTransContract?.id, s.wlhyTransGoodsList?.[0]?.id])).toEqual([
       ['SUB-1', 1.25, 'TC-1', 'L-1'],
