@@ -7,6 +7,7 @@ import { SYS_DICT_KEY, setToken } from '@/core/storage'
 import { useAppStore } from '@/core/store'
 import { RawAnswer } from '@/host/fake'
 import PayeeList from './PayeeList.vue'
+import { keepListsStill, loadMore } from '@/test/lists'
 
 const SHIPPER = 'basicDriverSk/query.do'
 const DRIVER = 'basicDriverSk/queryByLoginDriver.do'
@@ -28,9 +29,7 @@ afterEach(() => {
 })
 
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    top: 5000, bottom: 5000, left: 0, right: 375, width: 375, height: 0, x: 0, y: 5000, toJSON: () => ({}),
-  } as DOMRect)
+  keepListsStill()
   fake.storage.set(SYS_DICT_KEY, { bankName: [{ KEY: 'bankName', CODE: 'CCB', NAME: '中国建设银行' }] })
   setToken('tok')
 })
@@ -78,8 +77,7 @@ describe('PayeeList, the plain list', () => {
     await flushPromises()
     await w.findAll('[data-testid="payee-card"]')[3].trigger('click')
     expect(w.emitted('getData')).toEqual([[card(4)]])
-    w.findComponent({ name: 'van-list' }).vm.$emit('load')
-    await flushPromises()
+    await loadMore(w)
     expect(fake.http.last(SHIPPER).data.offset).toBe('10')
     expect(lines(w)[10]).toEqual(['姓名：', '手机号：', '银行卡号：', '银行：', '开户行：'])
   })

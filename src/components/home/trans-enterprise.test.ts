@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Search } from 'vant'
 import { setToken } from '@/core/storage'
 import TransEnterpriseList from './TransEnterpriseList.vue'
 import TransEnterprisePicker from './TransEnterprisePicker.vue'
+import { keepListsStill, loadMore, searchList } from '@/test/lists'
 
 const PICKER = '/basicEnterpriseInfoController/queryListByMap.do'
 const company = (n: number) => ({ enterpriseId: 'ENT-T' + n, enterpriseName: '运输公司' + n })
@@ -11,9 +11,7 @@ const company = (n: number) => ({ enterpriseId: 'ENT-T' + n, enterpriseName: '�
 const mounted: VueWrapper[] = []
 afterEach(() => void mounted.splice(0).forEach((w) => w.unmount()))
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    top: 5000, bottom: 5000, left: 0, right: 375, width: 375, height: 0, x: 0, y: 5000, toJSON: () => ({}),
-  } as DOMRect)
+  keepListsStill()
   setToken('tok')
 })
 
@@ -33,11 +31,6 @@ async function openPicker() {
   return w
 }
 
-async function searchFor(w: VueWrapper, text: string) {
-  await w.find('input').setValue(text)
-  w.findComponent(Search).vm.$emit('search', text)
-  await flushPromises()
-}
 
 describe('TransEnterprisePicker', () => {
   it('loads page 1 by itself under the mask, pages on to the total and hands over the tapped row', async () => {
@@ -46,8 +39,7 @@ describe('TransEnterprisePicker', () => {
     expect(fake.http.last(PICKER).data).toMatchObject({ limit: '10', offset: '0', bizType: '20' })
     expect(fake.ui.loadingShows).toBe(1)
     expect(fake.ui.loading).toBe(false)
-    w.findComponent({ name: 'van-list' }).vm.$emit('load')
-    await flushPromises()
+    await loadMore(w)
     expect(fake.http.last(PICKER).data.offset).toBe('10')
     expect(w.findAll('[data-testid="trans-enterprise-card"]')).toHaveLength(20)
     expect(w.text()).toContain('没有更多数据了')
@@ -61,7 +53,7 @@ describe('TransEnterprisePicker', () => {
   ])('searching: %s', async (_case, text, sent) => {
     serve(3)
     const w = await openPicker()
-    await searchFor(w, text)
+    await searchList(w, text)
     expect(fake.http.calls(PICKER)).toHaveLength(2)
     expect(fake.http.last(PICKER).data.enterpriseName).toBe(sent)
     expect(fake.http.last(PICKER).data.offset).toBe('0')
@@ -72,7 +64,7 @@ describe('TransEnterprisePicker', () => {
     const w = await openPicker()
     expect(w.text()).toContain('暂无相关数据')
     fake.http.answer(PICKER, { code: '9999', desc: '查询失败' })
-    await searchFor(w, '不存在')
+    await searchList(w, '不存在')
     expect(fake.ui.loading).toBe(false)
   })
 })

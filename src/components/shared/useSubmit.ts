@@ -25,6 +25,8 @@ export interface SubmitOptions<R extends ApiResponse = ApiResponse> {
   successText?: string
   /** Runs after the toast and the events, before the delay (a page's own extra step). */
   onSuccess?: (res: R) => void
+  /** Where to go after the delay instead of back (a switch to a tab); the page has not left by then. */
+  after?: () => unknown
 }
 
 export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOptions<R> = {}) {
@@ -52,7 +54,9 @@ export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOp
     }
     timer = setTimeout(() => {
       timer = undefined
-      if (!ended) navigateBack(back).catch(() => undefined)
+      if (ended) return
+      if (options.after) void Promise.resolve().then(options.after).catch(() => undefined)
+      else navigateBack(back).catch(() => undefined)
     }, options.delay ?? SUBMIT_BACK_DELAY)
   }
 
