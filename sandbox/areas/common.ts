@@ -1,11 +1,13 @@
 // Shared actions (core/api/common): the dictionary, the regions, system parameters,
 // enterprises, recognition of photos, face verification state, driver review
 // confirmations and the diagnostics probes.
-import { ok } from '../answers.ts'
+import { fail, ok } from '../answers.ts'
+import { contractAddress, signContractOf } from '../lib/esign.ts'
+import { addressTexts, latestPosition, MAX_TRACK_POINTS, pathOf, trackOf } from '../lib/tracks.ts'
 import { recognise } from '../lib/samples.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { enterpriseParams, enterprises } from '../records/enterprises.ts'
-import { defineArea } from '../registry.ts'
+import { defineArea, defineControl } from '../registry.ts'
 import { seedSysDict } from '../seeds/dictionary.ts'
 import { provinceRows, regionChildren } from '../seeds/regions.ts'
 import type { Answer, Db } from '../types.ts'
@@ -57,4 +59,19 @@ defineArea('common', {
   '/homePageStatistic/systemHealthyCheck.do': () =>
     ok({ database: '正常', cache: '正常', fileStore: '正常', gps: '正常', checkedAt: new Date().toISOString() }, ''),
   '/homePageStatistic/articleOneTrajectoryProcessing.do': () => ok(null, '轨迹处理已开始'),
+
+  '/GPS/getLocation.do': { auth: true, handle: (f) => latestPosition(f) },
+  '/GPS/getLocations.do': { auth: true, handle: (f, { db }) => trackOf(f, db) },
+  'wlhyTransOrderPath/queryByIdTransOrderPath.do': { auth: true, handle: pathOf },
+  '/wlhyTransOrderPath/parseAddressToText.do': { auth: true, handle: addressTexts },
+  '/contract/getContractAddress.do': { auth: true, handle: contractAddress },
+  '/contract/signContract.do': { auth: true, handle: signContractOf },
+})
+
+/** `{"points": 750}`: how many points the GPS track of every plate has in this tenant. */
+defineControl('gps-track', (body, { db }) => {
+  const n = Number(body.points)
+  if (!Number.isInteger(n) || n < 0 || n > MAX_TRACK_POINTS) return fail(`points 应为 0 到 ${MAX_TRACK_POINTS} 的整数`)
+  db.gpsTrackPoints = n
+  return ok()
 })
