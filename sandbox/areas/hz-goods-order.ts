@@ -9,6 +9,7 @@ import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import * as whole from '../lib/whole-vehicle.ts'
 import * as part from '../lib/part-order.ts'
+import { driverOrderById, driverOrShipper, updateDriverOrder } from '../lib/driver-orders.ts'
 
 type Rec = Record<string, any>
 
@@ -84,9 +85,9 @@ defineArea('hz-goods-order', {
 
   // part orders: the bundle as three JSON texts
   'wlhyHzGoodsOrderV2/createHzGoodsOrder.do': { auth: true, handle: part.create },
-  'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do': { auth: true, handle: part.update },
+  'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do': { auth: true, handle: driverOrShipper(updateDriverOrder, part.update) },
   'wlhyHzGoodsOrderV2/publishGoodsOrder.do': { auth: true, handle: part.publish },
-  'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do': { auth: true, handle: part.detail },
+  'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do': { auth: true, handle: driverOrShipper(driverOrderById, part.detail) },
 
   '/wlhyGoods/queryList.do': { auth: true, handle: () => ok(seedCategoryTree(), '') },
 })

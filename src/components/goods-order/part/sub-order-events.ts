@@ -1,6 +1,7 @@
 // How the consignee page hands a sub-order back to the page beneath it: an app-wide
 // event 500 ms after it has gone back.
 import { HZ_CREATE_GOODS_ORDER_CHILD, HZ_UPDATE_GOODS_ORDER_CHILD } from '@/core/constants'
+import { readCheckedRecord } from '@/host/navigation'
 import type { GoodsOrderChild } from '@/core/types/goods-order'
 
 export { HZ_CREATE_GOODS_ORDER_CHILD, HZ_UPDATE_GOODS_ORDER_CHILD }
@@ -22,3 +23,18 @@ export interface SubOrderEditRecord {
 }
 
 export const SHR_PAGE = '/pages/hz/shippingV2/create-part-about-shr/index'
+
+/** How a consignee page opens: "create", or "edit" of the entry its `record` names (anything else creates). */
+export interface SubOrderOpening {
+  type: 'create' | 'edit'
+  subOrderData: GoodsOrderChild
+  subIndex: number
+  showPlusGoodsIcon: boolean
+}
+
+export function subOrderOpening(query: { type?: unknown; record?: unknown }): SubOrderOpening {
+  const created: SubOrderOpening = { type: 'create', subOrderData: {}, subIndex: 0, showPlusGoodsIcon: true }
+  if (query.type === 'create') return created
+  const record = readCheckedRecord<SubOrderEditRecord>(query.record, { item: 'object', index: 'number' })
+  return record?.type === 'edit' ? { type: 'edit', subOrderData: record.item, subIndex: record.index, showPlusGoodsIcon: false } : created
+}
