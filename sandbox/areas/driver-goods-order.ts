@@ -1,9 +1,10 @@
 // A goods order by its take code; the invitation page asks without a session. The market
 // of both generations; the driver's own goods orders of the load register, their load
-// registration and the operating areas.
+// registration and the operating areas; grab requests for part-order sub-orders.
 import { expired } from '../answers.ts'
 import { defineArea } from '../registry.ts'
 import { byFastCode } from '../lib/whole-vehicle.ts'
+import * as market from '../lib/part-market.ts'
 import { busAreas, createDriverOrder, registerLoad, unloadedDriverOrders } from '../lib/driver-orders.ts'
 import { marketV1, marketV2 } from '../lib/order-taking.ts'
 
@@ -21,4 +22,7 @@ defineArea('driver-goods-order', {
   'wlhyHzGoodsOrder/query.do': { auth: true, handle: marketV1 },
   'wlhyTransLoadRecordV2/driverLoadRegister.do': { auth: true, handle: registerLoad },
   'wlhyBusArea/queryByUser.do': { auth: true, handle: busAreas },
+  // grab requests for part-order sub-orders
+  'wlhyGoodsOrderOrder/insert.do': market.auth(market.grab),
+  'wlhyGoodsOrderOrder/queryListByDriver.do': market.auth(market.driverRequests),
 })

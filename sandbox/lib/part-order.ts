@@ -6,6 +6,7 @@
 // market or to one transport company; the detail answers the bundle by id.
 import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
+import { enterprises } from '../records/enterprises.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
@@ -116,6 +117,7 @@ export function publish(f: Fields, ctx: HandlerContext) {
   if (!o) return fail('货单不存在')
   if (String(o.release) !== '0') return fail('货单已发布')
   const company = String(f.transEnterpriseId ?? '')
+  if (company && Number(enterprises(ctx.db).find(company)?.bizType) !== 20) return fail('运输公司不存在')
   goodsOrders(ctx.db).update(String(o.id), { release: '1', transEnterpriseId: company })
   return ok(null, company ? '已发布给运输公司' : '已发布到货源市场')
 }

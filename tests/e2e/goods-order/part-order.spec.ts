@@ -10,7 +10,6 @@ const CREATE = 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do'
 const UPDATE = 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do'
 const PUBLISH = 'wlhyHzGoodsOrderV2/publishGoodsOrder.do'
 const DETAIL = 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do'
-const COMPANIES = '/basicEnterpriseInfoController/queryListByMap.do'
 
 const last = (sent: SentRequest[], pathVar: string) => sent.filter((s) => s.pathVar === pathVar).at(-1)!
 const parsed = (s: SentRequest) => ({
@@ -18,20 +17,6 @@ const parsed = (s: SentRequest) => ({
   subs: JSON.parse(s.fields.wlhyHzGoodsOrderSubs),
   contract: JSON.parse(s.fields.wlhyTransContract),
 })
-
-/** The transport companies of the picker, answered here whether or not the stand-in knows them. */
-async function companies(page: Page): Promise<void> {
-  await page.route('**/entweb/baseAction.do**', async (route) => {
-    const req = route.request()
-    const fields = new URLSearchParams([...new URL(req.url()).searchParams, ...new URLSearchParams(req.postData() ?? '')])
-    if (fields.get('pathVar') !== COMPANIES) return route.fallback()
-    const rows = [
-      { enterpriseId: 'ENT-TR-01', enterpriseName: '南京示范运输有限公司' },
-      { enterpriseId: 'ENT-TR-02', enterpriseName: '苏州快捷物流有限公司' },
-    ]
-    return route.fulfill({ json: { code: '0000', msg: '', desc: '', rows, total: rows.length } })
-  })
-}
 
 async function pickTime(page: Page, field: ReturnType<Page['locator']>): Promise<void> {
   await field.locator('.picker-field').click()
@@ -67,7 +52,6 @@ async function enterSubOrder(page: Page, app: { currentPath(): string }, consign
 
 test('a part order with two consignees is created, corrected by position and published to a transport company', async ({ page, app }) => {
   const sent = recordGateway(page)
-  await companies(page)
   await signInAs(app, 'HZ-TAB')
   await app.open('/pages/hz/shippingV2/create-part/index')
   const create = topPage(page)
@@ -159,13 +143,13 @@ test('a part order with two consignees is created, corrected by position and pub
   await release.getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast')).toContainText('请选择运输公司')
   await release.getByTestId('release-company').click()
-  await page.getByTestId('trans-enterprise-card').filter({ hasText: '苏州快捷物流有限公司' }).click()
-  await expect(release.getByTestId('release-company').locator('input')).toHaveValue('苏州快捷物流有限公司')
+  await page.getByTestId('trans-enterprise-card').filter({ hasText: '通达物流运输有限公司' }).click()
+  await expect(release.getByTestId('release-company').locator('input')).toHaveValue('通达物流运输有限公司')
   await page.screenshot({ path: 'test-results/shots/part-order-release.png' })
   expect(sent.filter((s) => s.pathVar === PUBLISH)).toHaveLength(0)
   await release.getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast')).toContainText('已发布给运输公司')
-  expect(last(sent, PUBLISH).fields).toMatchObject({ id: String(saved.wlhyHzGoodsOrder.id), transEnterpriseId: 'ENT-TR-02' })
+  expect(last(sent, PUBLISH).fields).toMatchObject({ id: String(saved.wlhyHzGoodsOrder.id), transEnterpriseId: 'ENT-TRANS-02' })
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3-V2/index')
 })
 

@@ -34,7 +34,8 @@ test('from the market to a waybill: area filter, take code refused then passed, 
   await market.locator('.search-area-item__region:visible', { hasText: '上海' }).click()
   await expect(market.locator('.my-dropdown__title', { hasText: '上海市' })).toBeVisible()
   await expect.poll(() => sent.filter((r) => r.pathVar === 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do').at(-1)?.fields.shrArea).toBe('31')
-  await expect(market.locator('.market-card', { hasText: '江苏省 苏州市' })).toHaveCount(0)
+  // whole-vehicle rows to elsewhere are gone (a part order keeps all its consignees on its card)
+  await expect(market.locator('.market-card', { hasText: '江苏省 苏州市' }).filter({ hasNotText: '零担' })).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/driver-market.png' })
   await market.locator('.market-card', { hasText: '机械配件' }).click()
 

@@ -108,6 +108,27 @@ describe('the consignee page and the edit page', { timeout: 20000 }, () => {
   })
 })
 
+describe('the goods-category pick page', { timeout: 20000 }, () => {
+  it('hands the category and the position as it came to the consignee page beneath and goes back', async () => {
+    useSandbox().signIn('HZ-TAB')
+    const w = await mountPages(PAGES, '/pages/hz/shippingV2/create-part-about-shr/index?type=create', { settle: flush })
+    await frame(w).find('[data-testid="goods-line-add"]').trigger('click')
+    await flush()
+    await frame(w).findAll('[data-testid="goods-line-pick"]')[1].trigger('click')
+    await vi.waitFor(() => expect(frame(w).findAll('[data-testid="goods-category"]')).toHaveLength(3))
+    // the size shows only when all three dimensions are set and not 0
+    expect(frame(w).findAll('[data-testid="goods-category"]').map((c) => c.text())).toEqual(['螺纹钢30cm*20cm*10cm直径16-25mm', '水泥袋装，含水率≤5%', '小麦'])
+    await frame(w).findAll('[data-testid="goods-category"]')[1].trigger('click')
+    await flush()
+    expect(stackPaths()).toEqual(['/pages/hz/shippingV2/create-part-about-shr/index'])
+    const names = frame(w).findAll('input[name="goodsTypeRemark"]').map((i) => (i.element as HTMLInputElement).value)
+    const sizes = frame(w).findAll('input[name="specifications"]').map((i) => (i.element as HTMLInputElement).value)
+    expect(names).toEqual(['', '水泥'])
+    expect(sizes).toEqual(['', '0cm x 40cm x 20cm'])
+    w.unmount()
+  })
+})
+
 describe('the create page', { timeout: 20000 }, () => {
   async function ready(w: VueWrapper) {
     const load = w.findComponent(LoadInfo).vm as unknown as { form: Record<string, unknown> }

@@ -8,40 +8,42 @@ import { useSubmit, type SubmitOptions } from '@/components/shared/useSubmit'
 import type { GoodsOrderChild } from '@/core/types/goods-order'
 import { toWire, type PartBundle } from './bundle'
 
+export const BAD_SAVE_ANSWER = '保存结果异常，请刷新后重试'
+
 interface Checked {
   submit(): Promise<boolean>
 }
 
-let checking = false
-
 /**
  * The checks before a part order is saved: the load block, then the consignor block
- * (both run, each showing its messages), then at least one consignee. Resolves with the
- * sub-orders to send, or undefined (also while a check of another tap still runs).
+ * (both run, each showing its messages), then at least one consignee. `checkHead`
+ * resolves with the sub-orders to send, or undefined (also while the checks of an
+ * earlier tap still run).
  */
-export async function checkHead(load: Checked | undefined, fhr: Checked | undefined, list: { goodsOrderChildrens: GoodsOrderChild[] } | undefined): Promise<GoodsOrderChild[] | undefined> {
-  if (checking) return undefined
-  checking = true
-  let passed: boolean
-  try {
-    const loadPassed = (await load?.submit()) ?? false
-    const fhrPassed = (await fhr?.submit()) ?? false
-    passed = loadPassed && fhrPassed
-  } catch {
-    passed = false
-  } finally {
-    checking = false
+export function useHeadCheck() {
+  let checking = false
+  return async function checkHead(load: Checked | undefined, fhr: Checked | undefined, list: { goodsOrderChildrens: GoodsOrderChild[] } | undefined): Promise<GoodsOrderChild[] | undefined> {
+    if (checking) return undefined
+    checking = true
+    let passed: boolean
+    try {
+      const loadPassed = (await load?.submit()) ?? false
+      const fhrPassed = (await fhr?.submit()) ?? false
+      passed = loadPassed && fhrPassed
+    } catch {
+      passed = false
+    } finally {
+      checking = false
+    }
+    if (!passed) return undefined
+    const entries = list?.goodsOrderChildrens ?? []
+    if (entries.length === 0) {
+      showNotification('收货信息不完整')
+      return undefined
+    }
+    return entries
   }
-  if (!passed) return undefined
-  const entries = list?.goodsOrderChildrens ?? []
-  if (entries.length === 0) {
-    showNotification('收货信息不完整')
-    return undefined
-  }
-  return entries
 }
-
-export const BAD_SAVE_ANSWER = '保存结果异常，请刷新后重试'
 
 export function usePartSave(options: SubmitOptions & { needsBundle?: (res: ApiResponse) => boolean }) {
   const { busy, submit } = useSubmit(options)
