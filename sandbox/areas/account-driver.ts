@@ -51,7 +51,8 @@ defineArea('account-driver', {
     if (!account || f.relationId !== account.userName || f.relationType !== '20') return fail('查询条件不正确')
     const me = ownerOf(ctx, true)
     const own = selfDriver(ctx.db, account.userName)
-    const word = (f.name ?? '').trim()
+    // the pickers search by `name` or by `keyWord`, as their variants send it
+    const word = (f.name ?? f.keyWord ?? '').trim()
     const rows = allDrivers(ctx.db)
       .filter((d) => d.owners.includes(me) && d.self !== account.userName)
       .map(flatRow)

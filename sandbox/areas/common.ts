@@ -5,6 +5,7 @@ import { fail, ok } from '../answers.ts'
 import { contractAddress, signContractOf } from '../lib/esign.ts'
 import { addressTexts, latestPosition, MAX_TRACK_POINTS, pathOf, trackOf } from '../lib/tracks.ts'
 import { recognise } from '../lib/samples.ts'
+import { driverReSign } from '../lib/order-taking.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { enterpriseParams, enterprises } from '../records/enterprises.ts'
 import { defineArea, defineControl } from '../registry.ts'
@@ -59,6 +60,7 @@ defineArea('common', {
   '/homePageStatistic/systemHealthyCheck.do': () =>
     ok({ database: '正常', cache: '正常', fileStore: '正常', gps: '正常', checkedAt: new Date().toISOString() }, ''),
   '/homePageStatistic/articleOneTrajectoryProcessing.do': () => ok(null, '轨迹处理已开始'),
+  '/wlhyTransContract/driverReSign.do': { auth: true, handle: driverReSign },
 
   '/GPS/getLocation.do': { auth: true, handle: (f) => latestPosition(f) },
   '/GPS/getLocations.do': { auth: true, handle: (f, { db }) => trackOf(f, db) },

@@ -6,6 +6,7 @@ import { defineArea } from '../registry.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields } from '../types.ts'
 import { newestFirst, stamp } from '../lib/created.ts'
+import { verifyTakeCode } from '../lib/order-taking.ts'
 
 type Rec = Record<string, any>
 
@@ -60,4 +61,6 @@ defineArea('goods-category', {
       return ok(null, '删除成功')
     },
   },
+  // the take code of an order reached from the market; the back end holds the rule
+  '/wlhyHzGoodsOrder/fastCodeVerification.do': { auth: true, handle: verifyTakeCode },
 })

@@ -8,6 +8,7 @@ import { defineArea } from '../registry.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import * as whole from '../lib/whole-vehicle.ts'
+import * as taking from '../lib/order-taking.ts'
 import * as market from '../lib/part-market.ts'
 import * as part from '../lib/part-order.ts'
 import { driverOrderById, driverOrShipper, updateDriverOrder } from '../lib/driver-orders.ts'
@@ -76,13 +77,15 @@ defineArea('hz-goods-order', {
 
   // finish and withdraw send one field; the whole-vehicle form sends the record
   'wlhyHzGoodsOrder/update.do': { auth: true, handle: whole.update },
-  '/wlhyHzGoodsOrder/queryById.do': { auth: true, handle: whole.findOne },
+  // drivers and the visitors of a share landing read open orders too, without a session
+  '/wlhyHzGoodsOrder/queryById.do': whole.findOne,
   '/wlhyHzGoodsOrder/insert.do': { auth: true, handle: whole.create },
   // the download page asks without a session, by number and the interface id
   '/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do': whole.byNumber,
   '/wlhyContract/query.do': { auth: true, handle: whole.contractPage },
   '/wlhyContract/queryById.do': { auth: true, handle: whole.contractById },
   '/wlhyTransContract/insert.do': { auth: true, handle: whole.assignCarrier },
+  'wlhyTransContract/receiveOrder.do': { auth: true, handle: taking.receiveOrder },
 
   // drivers' grab requests for the shipper's part orders
   'wlhyGoodsOrderOrder/queryListByHz.do': market.auth(market.shipperRequests),

@@ -13,6 +13,7 @@ import { waybills } from '../records/waybills.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
+import { driverView, openToDrivers, orderByKey } from './order-taking.ts'
 
 type Rec = Record<string, any>
 
@@ -36,7 +37,7 @@ export function flat(o: Rec): Rec {
 }
 
 /** A seeded order names its category only: the tree's id of that name, else the catch-all "C90". */
-function categoryIdOf(name: unknown): string {
+export function categoryIdOf(name: unknown): string {
   for (const top of seedCategoryTree()) {
     if (top.name === name) return String(top.id)
     for (const leaf of (top.children as Rec[]) ?? []) if (leaf.name === name) return String(leaf.id)
@@ -60,10 +61,20 @@ function areaName(ctx: HandlerContext, code: unknown, fallback: unknown): string
 
 const enterpriseOf = (ctx: HandlerContext) => String(sessionAccount(ctx)?.enterpriseId ?? '')
 
+/**
+ * One order: the shipper's own by id; for a driver or a visitor of a share landing (no
+ * enterprise) an order open to drivers, by id or by number.
+ */
 export function findOne(f: Fields, ctx: HandlerContext) {
-  const o = goodsOrders(ctx.db).find(String(f.id ?? ''))
-  if (!o || !live(o) || o.enterpriseId !== enterpriseOf(ctx)) return fail('货单不存在')
-  return ok(flat(o), '')
+  const key = String(f.id ?? '')
+  const own = goodsOrders(ctx.db).find(key)
+  const ent = enterpriseOf(ctx)
+  if (own && live(own) && ent && own.enterpriseId === ent) return ok(flat(own), '')
+  // another enterprise's account sees none of this enterprise's orders
+  if (ent) return fail('货单不存在')
+  const o = orderByKey(ctx, key)
+  if (!o || !openToDrivers(o) || o.version === 'v2') return fail('货单不存在')
+  return ok(driverView(o, ctx), '')
 }
 
 /** The fields a goods order takes from a form: everything but the ones the back end owns. */
@@ -179,20 +190,26 @@ export function defaultContactById(f: Fields, ctx: HandlerContext) {
   return ok({ name, phone, areaCode, area, address, lon, lat }, '')
 }
 
-/** Assigning a carrier: a transport contract and a waybill at its first step for the chosen driver and vehicle. */
-export function assignCarrier(f: Fields, ctx: HandlerContext) {
-  const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
-  if (!o || o.enterpriseId !== enterpriseOf(ctx)) return fail('货单不存在')
-  if (String(o.status) === '50') return fail('货单已完结')
-  if (!f.curVehicleId || !f.curCarriageId) return fail('请选择车辆和司机')
-  const contract = contracts(ctx.db).insert({
+/** The transport contract of an assignment or a take, with the driver's signature when one came. */
+export function insertContract(ctx: HandlerContext, o: Rec, f: Fields): Rec {
+  return contracts(ctx.db).insert({
     goodsOrderId: o.id,
     goodsOrderNum: f.goodsOrderNum,
     contractName: f.contractName,
     contractIdentityId: f.contractIdentityId,
     unitPrice: f.unitPrice,
     upEstimateMoney: f.upEstimateMoney,
+    ...(f.driverSignImgId ? { driverSignImgId: f.driverSignImgId } : {}),
   })
+}
+
+/** Assigning a carrier: a transport contract and a waybill at its first step for the chosen driver and vehicle. */
+export function assignCarrier(f: Fields, ctx: HandlerContext) {
+  const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
+  if (!o || o.enterpriseId !== enterpriseOf(ctx)) return fail('货单不存在')
+  if (String(o.status) === '50') return fail('货单已完结')
+  if (!f.curVehicleId || !f.curCarriageId) return fail('请选择车辆和司机')
+  const contract = insertContract(ctx, o, f)
   const n = waybills(ctx.db).list().length + 1
   waybills(ctx.db).insert({
     transNo: 'YD' + Date.now().toString().slice(-8) + String(n).padStart(3, '0'),

@@ -5,7 +5,8 @@ import type { Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/query.do')
 export const updateGoosOrderV2ToDeleteStatus = action('POST', 'wlhyHzGoodsOrder/update.do')
-export const findHdCodeList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/queryByFastCode.do')
+/** `data`: the order that carries the take code, or null. */
+export const findHdCodeList = action<WlhyHzGoodsOrder | null>('GET', 'wlhyHzGoodsOrder/queryByFastCode.do')
 
 export const createOneHzGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do')
 export const createOneDriverGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')

@@ -5,8 +5,8 @@ import type {
   HostError,
   NavigatorHost,
   PhoneHost,
-  PositionHost,
   ScannerHost,
+  PositionHost,
   ShareHost,
   HttpRequest,
   HttpResponse,
@@ -241,6 +241,21 @@ export function fakeSecure() {
   }
 }
 
+/** Scripted scans: the next results in order, an error fails that scan, none left cancels. */
+export function fakeScanner(): ScannerHost & { next: (string | HostError)[]; scans: number } {
+  return {
+    next: [] as (string | HostError)[],
+    scans: 0,
+    async scan(): Promise<string> {
+      this.scans++
+      const result = this.next.shift()
+      if (result === undefined) throw { errMsg: 'scanCode:fail cancel' } satisfies HostError
+      if (typeof result !== 'string') throw result
+      return result
+    },
+  }
+}
+
 export function fakeHost() {
   let now = Date.UTC(2026, 0, 15, 2, 0, 0)
   const http = fakeHttp()
@@ -269,7 +284,7 @@ export function fakeHost() {
     ui,
     calls,
     media: fakeMedia(),
-    scanner: unavailable<ScannerHost>('scanner'),
+    scanner: fakeScanner(),
     position: unavailable<PositionHost>('position'),
     locReportV1: fakeLocReportV1(),
     locReportV2: fakeLocReportV2(),

@@ -12,6 +12,17 @@ export function exposeForE2e(): void {
     navigateTo,
     stack: () => navState.stack.map((p) => p.url),
     modal: (opts: ModalOptions) => useHost().ui.modal(opts),
+    // the next scan answers this text, as a camera reading the code would
+    scanResult(text: string) {
+      const host = useHost()
+      const camera = host.scanner
+      host.scanner = {
+        scan: () => {
+          host.scanner = camera
+          return Promise.resolve(text)
+        },
+      }
+    },
     /** The app-wide events sent so far, oldest first. */
     events: () => events.map((e) => ({ name: e.name, payload: e.payload })),
   }

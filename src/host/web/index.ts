@@ -41,7 +41,8 @@ export function webHost(): Host {
     ui,
     // the file chooser must open within the tap that asked for it: kept at hand
     media: webMedia(),
-    scanner: unavailable('scanner'),
+    // the camera view is fetched with the first scan
+    scanner: later(() => import('./scanner').then((m) => m.webScanner()), ['scan']),
     position: later(() => import('./position').then((m) => m.webPosition()), ['getLocation']),
     locReportV1: later(() => import('./loc-report-v1').then((m) => m.webLocReportV1()), [], ['init', 'start', 'stop', 'test']),
     locReportV2: later(() => import('./loc-report-v2').then((m) => m.webLocReportV2()), [], ['auth', 'start', 'send', 'stop']),

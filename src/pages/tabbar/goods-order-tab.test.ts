@@ -70,7 +70,7 @@ describe('goods-order tabs', { timeout: 20000 }, () => {
     fake.http.answerUrl('baseAction.do', { code: '0000', rows: [], total: 0 })
     const w = await openTab(path, role)
     expect(w.find('.shipping-frame').exists()).toBe(list)
-    expect(w.find('.driver-market-frame').exists()).toBe(market)
+    expect(w.find('.driver-market').exists()).toBe(market)
     expect(w.find('nav.my-tabbar').exists()).toBe(true)
     w.unmount()
   })

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../server.ts'
+import { waybills } from '../records/waybills.ts'
+
+type Answer = { code: string; desc?: string; data?: any; rows?: any[]; total?: number }
+
+function driver() {
+  const box = createSandbox()
+  box.db.sessions.set('drv', { token: 'drv', account: '13800000001', role: 'DRIVER-TAB' })
+  return box
+}
+
+const call = (box: ReturnType<typeof driver>, action: string, fields: Record<string, string> = {}, token = 'drv') =>
+  box.call(action, fields, token) as Promise<Answer>
+
+describe('the driver side of goods orders in the stand-in', () => {
+  it('lists approved open orders and published part orders, filtered by area, without take codes', async () => {
+    const box = driver()
+    const all = await call(box, 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do', { limit: '50', offset: '0' })
+    const ids = all.rows!.map((r) => r.wlhyHzGoodsOrder.id)
+    expect(ids).toContain('GO-W01')
+    expect(ids).toContain('GO-P02')
+    // in audit, returned, finished, unpublished: not offered
+    for (const hidden of ['GO-W02', 'GO-W03', 'GO-W06', 'GO-P01']) expect(ids).not.toContain(hidden)
+    expect(all.rows!.every((r) => r.wlhyHzGoodsOrder.fastCode === undefined)).toBe(true)
+    const shanghai = await call(box, 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do', { shrArea: '31', limit: '50', offset: '0' })
+    // the whole-vehicle order to Shanghai, and the published part order with a consignee there
+    expect(shanghai.rows!.map((r) => r.wlhyHzGoodsOrder.id).sort()).toEqual(['GO-P03', 'GO-W10'])
+    const read = await call(box, '/wlhyHzGoodsOrder/queryById.do', { id: 'HD2026120001' })
+    expect(read.data).toMatchObject({ id: 'GO-W01', entDeptName: '南京示范物流有限公司' })
+    expect(read.data.fastCode).toBeUndefined()
+  })
+
+  it.each([
+    ['an empty code', '', '0000'],
+    ['the right code', '8801', '0000'],
+    ['a wrong code', '8802', '9999'],
+    ['the right code in another case', ' 8801', '9999'],
+  ])('checks the take code: %s', async (_case, fastCode, code) => {
+    expect((await call(driver(), '/wlhyHzGoodsOrder/fastCodeVerification.do', { fastCode, goodsOrderId: 'GO-W01' })).code).toBe(code)
+  })
+
+  it("takes an order into a waybill of the driver's, with the driver's own vehicle only", async () => {
+    const box = driver()
+    const base = { orderType: '10', goodsOrderId: 'GO-W01', contractName: '张建国', curCarriageId: 'DRV-001', unitPrice: '85', goodsOrderNum: 'HD2026120001', driverSignImgId: 'SIG' }
+    expect((await call(box, 'wlhyTransContract/receiveOrder.do', { ...base, curVehicleId: 'VEH-HZ1-Q' })).code).toBe('9999')
+    const before = waybills(box.db).list().length
+    const vehicleId = (await call(box, 'basicVehicleRelation/queryRelationOfDriver.do', { limit: '1', offset: '0' })).rows![0].vehicleId
+    expect((await call(box, 'wlhyTransContract/receiveOrder.do', { ...base, curVehicleId: vehicleId })).code).toBe('0000')
+    const made = waybills(box.db).list().slice(before)
+    expect(made).toHaveLength(1)
+    expect(made[0]).toMatchObject({ driverAccount: '13800000001', hzAccount: 'hz001', finishedLink: '10', goodsOrderId: 'GO-W01' })
+    expect((await call(box, '/wlhyTransContract/driverReSign.do', { id: String(made[0].id), driverSignImgId: 'SIG2' })).code).toBe('0000')
+    expect(waybills(box.db).find(String(made[0].id))?.driverSignImgId).toBe('SIG2')
+  })
+})

@@ -1,0 +1,163 @@
+// The driver's side of whole-vehicle and part orders in the stand-in: the market of both
+// generations, the take-code check, taking an order (a contract and a waybill of the
+// driver) and signing a waybill's contract again.
+import { fail, ok, page } from '../answers.ts'
+import { accounts, sessionAccount } from '../records/accounts.ts'
+import { enterprises } from '../records/enterprises.ts'
+import { goodsOrders } from '../records/goods-orders.ts'
+import { vehicleBindings, vehicles } from '../records/vehicles.ts'
+import { waybills } from '../records/waybills.ts'
+import { driverOwner } from '../seeds/vehicles.ts'
+import type { Fields, HandlerContext } from '../types.ts'
+import { stamp } from './created.ts'
+import { ownTarget } from './waybills.ts'
+import { categoryIdOf, flat, insertContract } from './whole-vehicle.ts'
+
+type Rec = Record<string, any>
+
+const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
+const approved = (o: Rec) => o.auditStatusPt === null || o.auditStatusPt === undefined || ['', '99'].includes(String(o.auditStatusPt))
+const isPart = (o: Rec) => o.version === 'v2'
+const subsOf = (o: Rec): Rec[] => (Array.isArray(o.wlhyHzGoodsOrderSubs) ? o.wlhyHzGoodsOrderSubs : [])
+const within = (code: unknown, prefix: unknown) => !prefix || String(code ?? '').startsWith(String(prefix))
+
+/** An order a driver may see and take: a shipper's, live, approved and not finished; a part order once published. */
+export function openToDrivers(o: Rec): boolean {
+  // a goods order a driver wrote for his own load register is no market order
+  if (!live(o) || String(o.status) === '50' || o.createAccount) return false
+  return isPart(o) ? String(o.release) === '1' : approved(o)
+}
+
+function marketMatch(o: Rec, f: Fields): boolean {
+  if (!within(o.fhrArea, f.fhrArea)) return false
+  const shrAreas = isPart(o) ? subsOf(o).map((s) => s.shrArea) : [o.shrArea]
+  if (f.shrArea && !shrAreas.some((a) => within(a, f.shrArea))) return false
+  if (f.goodsTypeId && !isPart(o) && !String(o.goodsTypeId ?? categoryIdOf(o.goodsName)).startsWith(f.goodsTypeId)) return false
+  if (f.goodsTypeId && isPart(o)) return false
+  return true
+}
+
+const newestFirst = (a: Rec, b: Rec) => String(b.createTime).localeCompare(String(a.createTime))
+
+function marketOrders(ctx: HandlerContext, f: Fields): Rec[] {
+  return goodsOrders(ctx.db)
+    .list((o) => openToDrivers(o) && marketMatch(o, f))
+    .sort(newestFirst)
+}
+
+/** The second-generation market: bundles of head and sub-orders. */
+export function marketV2(f: Fields, ctx: HandlerContext) {
+  const rows = marketOrders(ctx, f).map((o) => {
+    const { wlhyHzGoodsOrderSubs: _s, release: _r, fastCode: _c, urlZip: _z, ...head } = o
+    return { wlhyHzGoodsOrder: head, wlhyHzGoodsOrderSubs: subsOf(o) }
+  })
+  return page(rows, f)
+}
+
+/** The first-generation market: flat whole-vehicle orders with the lower-case names. */
+export function marketV1(f: Fields, ctx: HandlerContext) {
+  return page(
+    marketOrders(ctx, f)
+      .filter((o) => !isPart(o))
+      .map((o) => {
+        const { fastCode: _c, urlZip: _z, ...row } = flat(o)
+        return row
+      }),
+    f,
+  )
+}
+
+/**
+ * What a driver or a guest reads of an open order: the order and its shipper's name, but
+ * not its take code (reading the order must not hand out the code it asks for).
+ */
+export function driverView(o: Rec, ctx: HandlerContext): Rec {
+  const ent = enterprises(ctx.db).find(String(o.enterpriseId ?? ''))
+  const name = String(ent?.enterpriseName ?? '')
+  const { fastCode: _code, urlZip: _zip, ...rest } = flat(o)
+  return { ...rest, entDeptName: name, enterpriseName: name }
+}
+
+/** The order by id, or by number (the share landing passes the number in place of the id). */
+export function orderByKey(ctx: HandlerContext, key: string): Rec | undefined {
+  if (!key) return undefined
+  return goodsOrders(ctx.db).find(key) ?? goodsOrders(ctx.db).find((o) => String(o.goodsOrderNo) === key)
+}
+
+/** An empty code passes (orders taken by code or from a share); a wrong one is refused. */
+export function verifyTakeCode(f: Fields, ctx: HandlerContext) {
+  const o = orderByKey(ctx, String(f.goodsOrderId ?? ''))
+  if (!o || !openToDrivers(o) || isPart(o)) return fail('货单不存在或已结束')
+  const code = String(f.fastCode ?? '')
+  if (code !== '' && code !== String(o.fastCode ?? '')) return fail('接单码错误，请联系货主索要接单码')
+  return ok(null, '')
+}
+
+const ownVehicle = (ctx: HandlerContext, owner: string, id: string) =>
+  vehicleBindings(ctx.db).find((b) => b.owner === owner && b.vehicleId === id) ? vehicles(ctx.db).find(id) : undefined
+
+/** A driver takes a whole-vehicle order: a transport contract and a waybill at its first step. */
+export function receiveOrder(f: Fields, ctx: HandlerContext) {
+  const account = sessionAccount(ctx)
+  if (!account || account.role !== 'DRIVER-TAB') return fail('只有司机可以接单')
+  const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
+  if (!o || !openToDrivers(o) || isPart(o)) return fail('货单不存在或已结束')
+  if (!f.curCarriageId || !f.contractName) return fail('请先选择司机')
+  const vehicle = ownVehicle(ctx, driverOwner(account.userName), String(f.curVehicleId ?? ''))
+  if (!vehicle) return fail('请先选择车辆')
+  if (f.trailerId && !ownVehicle(ctx, driverOwner(account.userName), String(f.trailerId))) return fail('请先选择挂车')
+  if (f.driverSignImgId !== undefined && !f.driverSignImgId) return fail('请先签名')
+  const shipper = accounts(ctx.db).find((a) => a.enterpriseId === o.enterpriseId && a.role === 'HZ-TAB')
+  const contract = insertContract(ctx, o, f)
+  const n = waybills(ctx.db).list().length + 1
+  const id = `WB-T${String(n).padStart(3, '0')}`
+  waybills(ctx.db).insert({
+    id,
+    transOrderId: id,
+    transNo: 'YD' + Date.now().toString().slice(-8) + String(n).padStart(3, '0'),
+    orderType: '10',
+    version: '',
+    goodsOrderId: o.id,
+    goodsOrderNo: o.goodsOrderNo,
+    contractId: contract.id,
+    enterpriseId: o.enterpriseId,
+    hzAccount: shipper?.userName ?? '',
+    driverAccount: account.userName,
+    curCarriageId: f.curCarriageId,
+    contractName: f.contractName,
+    curVehicleId: vehicle.vehicleId,
+    vehicleNo: vehicle.vehicleNo,
+    trailerId: f.trailerId ?? '',
+    unitPrice: f.unitPrice,
+    freightUnit: o.freightUnit,
+    upEstimateMoney: '0',
+    finishedLink: '10',
+    waitLink: '10',
+    fhrName: o.fhrName,
+    fhrPhone: o.fhrPhone,
+    fhrArea: o.fhrArea,
+    fhrAddress: o.fhrAddress,
+    areaNameFhr: String(o.fhrAreaName ?? '').replace(/\s+/g, ''),
+    shrName: o.shrName,
+    shrPhone: o.shrPhone,
+    shrArea: o.shrArea,
+    shrAddress: o.shrAddress,
+    areaNameShr: String(o.shrAreaName ?? '').replace(/\s+/g, ''),
+    goodsName: o.goodsName,
+    remark: o.remark ?? '',
+    extRemark: o.extRemark ?? '',
+    driverSignImgId: f.driverSignImgId ?? '',
+    orderSource: f.orderSource ?? '',
+    createTime: stamp().slice(0, 19),
+  })
+  return ok(null, '接单成功')
+}
+
+/** The driver signs a waybill's transport contract again. */
+export function driverReSign(f: Fields, ctx: HandlerContext) {
+  if (!f.driverSignImgId) return fail('请先签名')
+  const w = ownTarget(ctx, f.id)
+  if (!w) return fail('运单不存在')
+  waybills(ctx.db).update(String(w.id), { driverSignImgId: f.driverSignImgId })
+  return ok(null, '签署合同成功')
+}
