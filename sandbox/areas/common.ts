@@ -95,10 +95,8 @@ defineArea('common', {
 /** The server's health record: report times a little in the past, and the scrap tracks waiting. */
 function healthRecord(now: number): Record<string, unknown> {
   const ago = (minutes: number) => new Date(now - minutes * 60000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  // local time, as the server writes it
-  const text = (d: Date) =>
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  // China Standard Time, as the platform's server writes it
+  const text = (d: Date) => new Date(d.getTime() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
   return {
     上次省厅上报成功时间: text(ago(30)),
     上次交通部SDK上报时间: ago(90).getTime(),

@@ -5,11 +5,8 @@ import { complaints } from '../records/complaints.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { defineArea } from '../registry.ts'
 
-const two = (n: number) => String(n).padStart(2, '0')
-const now = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+/** Now in China Standard Time, as the platform's server writes it. */
+const now = () => new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
 
 defineArea('complaint', {
   'crmOrder/queryByEnterpriseId.do': {
