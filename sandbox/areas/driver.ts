@@ -1,11 +1,12 @@
 // Drivers of the shipper's enterprise and whole driver records (core/api/driver): the list
-// with its search, one driver, the ID check with its three answers, binding a driver known
+// with its search, the drivers who carried a vehicle, one driver, the ID check with its three answers, binding a driver known
 // elsewhere, creating and saving a driver from the driver forms' flat field set.
 import { fail, ok, page } from '../answers.ts'
 import { defineArea } from '../registry.ts'
-import { allDrivers, auth, BOUND_DESC, byId, byIdCard, createDriver, flatRow, NOT_FOUND, ownDriver, ownerByRole, ownerOf, profileOf, updateDriver } from '../lib/drivers.ts'
+import { allDrivers, auth, BOUND_DESC, byId, byIdCard, carriageHistory, createDriver, flatRow, NOT_FOUND, ownDriver, ownerByRole, ownerOf, profileOf, updateDriver } from '../lib/drivers.ts'
 import { NO_ENTERPRISE_TEXT, vehicleActions } from '../lib/vehicles.ts'
 import { sessionAccount } from '../records/accounts.ts'
+import { vehicleBindings } from '../records/vehicles.ts'
 
 const ownVehicles = vehicleActions(true)
 
@@ -26,6 +27,13 @@ defineArea('driver', {
     if (!d) return ok(0, '')
     if (d.owners.includes(ownerOf(ctx, false))) return ok(null, BOUND_DESC)
     return ok({ basicNaturalPerson: { ...d.naturalPersonInfo }, basicDriver: { ...d.basicInfo } }, '')
+  }),
+
+  // only vehicles of the caller's own fleet have a history to show
+  '/basicDriver/queryDriverByVehicleId.do': auth((f, ctx) => {
+    const me = ownerOf(ctx, false)
+    const own = vehicleBindings(ctx.db).find((b) => b.vehicleId === f.vehicleId && b.owner === me)
+    return ok(own ? carriageHistory(ctx.db, String(f.vehicleId ?? '')) : [], '')
   }),
 
   '/basicDriver/insert.do': auth((f, ctx) => createDriver(f, ctx, ownerOf(ctx, false), NO_ENTERPRISE_TEXT)),

@@ -21,7 +21,7 @@ describe('the stand-in vehicles', () => {
 
   it('keeps each owner\'s vehicles apart, binds, suspends and refuses dates in another form', async () => {
     signIn('HZ-TAB')
-    expect((await enterpriseVehicle.findVehicleList({ limit: 10, offset: 0 })).total).toBe(3)
+    expect((await enterpriseVehicle.findVehicleList({ limit: 10, offset: 0 })).total).toBe(5)
     signIn('DRIVER-TAB')
     await driverVehicle.insertVehicleRelation({ vehicleId: 'VEH-OTHER-1', vehicleNo: '苏E77777', vehicleNoColor: '2' })
     const list = await driverVehicle.findVehicleList({ limit: 10, offset: 0, vehicleNo: '77777' })

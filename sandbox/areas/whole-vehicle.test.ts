@@ -91,6 +91,15 @@ describe('stand-in: the whole-vehicle goods order', () => {
     expect(await box.call('/wlhyTransContract/insert.do', { goodsOrderId: 'GO-W06', curVehicleId: 'V', curCarriageId: 'D' }, 'tok')).toMatchObject({ code: '9999' })
   })
 
+  it('lists who carried one of the shipper\'s vehicles, the newest carriage first, and nothing for a foreign vehicle', async () => {
+    const box = shipper()
+    const history = async (vehicleId: string) => ((await box.call('/basicDriver/queryDriverByVehicleId.do', { vehicleId }, 'tok')) as Answer).data
+    expect((await history('VEH-HZ1-Q')).map((r: { driverid: string }) => r.driverid)).toEqual(['DRV-1', 'DRV-2'])
+    await box.call('/wlhyTransContract/insert.do', { goodsOrderId: 'GO-W01', contractName: '孙立新', curVehicleId: 'VEH-HZ1-Q', curCarriageId: 'DRV-3', unitPrice: '90' }, 'tok')
+    expect((await history('VEH-HZ1-Q'))[0]).toMatchObject({ driverid: 'DRV-3', name: '孙立新', zjcx: 'A2' })
+    expect(await history('VEH-OTHER-1')).toEqual([])
+  })
+
   it('draws the QR text as a PNG in Base64', async () => {
     const box = shipper()
     const res = (await box.call('/wlhyHzGoodsOrder/QRCodeGenerator.do', { QRCodeText: '"/pages/x"' }, 'tok')) as Answer

@@ -7,8 +7,9 @@ import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { drivers } from '../records/drivers.ts'
 import { payeeCards } from '../records/payee-cards.ts'
+import { waybills } from '../records/waybills.ts'
 import type { DriverRecord, Rec } from '../records/types.ts'
-import { DRIVER_PICTURE_TEXT } from '../seeds/drivers.ts'
+import { DRIVER_PICTURE_TEXT, seedCarriageHistory } from '../seeds/drivers.ts'
 import { driverOwner, enterpriseOwner } from '../seeds/vehicles.ts'
 import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
 import { SAMPLE_PHOTOS } from './samples.ts'
@@ -185,4 +186,26 @@ export function updateDriver(f: Fields, ctx: HandlerContext): Answer {
   Object.assign(d.basicInfo, pick(f, DRIVER_FIELDS))
   if (f.driverSKInfos !== undefined) setCards(ctx.db, d.id, f.driverSKInfos)
   return ok(null, '修改成功')
+}
+
+/**
+ * The drivers who carried a vehicle, newest first, one row each: the seeded history and
+ * every waybill made with the vehicle since the stand-in started.
+ */
+export function carriageHistory(db: Db, vehicleId: string): Rec[] {
+  const trips = [
+    ...seedCarriageHistory(),
+    ...waybills(db)
+      .list()
+      .map((w) => ({ vehicleId: String(w.vehicleId ?? w.curVehicleId ?? ''), driverId: String(w.driverId ?? w.curCarriageId ?? ''), sendTime: String(w.createTime ?? '') })),
+  ]
+    .filter((t) => vehicleId && t.vehicleId === vehicleId)
+    .sort((a, b) => b.sendTime.localeCompare(a.sendTime))
+  const rows: Rec[] = []
+  for (const t of trips) {
+    const d = byId(db, t.driverId)
+    if (!d || rows.some((r) => r.driverid === d.id)) continue
+    rows.push({ driverid: d.id, name: d.naturalPersonInfo.name, phone: d.naturalPersonInfo.phone, zjcx: d.basicInfo.zjcx, sendTime: t.sendTime })
+  }
+  return rows
 }

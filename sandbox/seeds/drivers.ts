@@ -110,3 +110,15 @@ export function seedPayeeCards(): Rec[] {
     },
   ]
 }
+
+/** Who carried the shipper's vehicles before, for the history sheet of assigning a carrier. */
+export function seedCarriageHistory(now: number = Date.now()): { vehicleId: string; driverId: string; sendTime: string }[] {
+  const at = (days: number) => new Date(now - days * DAY).toISOString().slice(0, 19).replace('T', ' ')
+  return [
+    { vehicleId: 'VEH-HZ1-Q', driverId: 'DRV-1', sendTime: at(3) },
+    { vehicleId: 'VEH-HZ1-Q', driverId: 'DRV-2', sendTime: at(21) },
+    { vehicleId: 'VEH-HZ1-G', driverId: 'DRV-1', sendTime: at(3) },
+    { vehicleId: 'VEH-HZ1-G', driverId: 'DRV-2', sendTime: at(21) },
+    { vehicleId: 'VEH-HZ1-1', driverId: 'DRV-1', sendTime: at(9) },
+  ]
+}

@@ -1,5 +1,6 @@
 // The demo vehicles: every demo driver and the demo shipper start with three, one complete,
-// one whose licence has expired and one missing the licence's second page; one more belongs
+// one whose licence has expired and one missing the licence's second page (the shipper has
+// a tractor and a trailer besides); one more belongs
 // to another enterprise, so the plate check can answer "known elsewhere". Dates are counted
 // from the day the stand-in starts, so the seed never ages.
 import type { Rec } from '../records/types.ts'
@@ -100,6 +101,15 @@ export function seedVehicles(now: number = Date.now()): { vehicles: Rec[]; bindi
       vehicles.push(vehicle(id, `苏${letter}${number}`, colour, kind, type, now))
       bindings.push({ vehicleId: id, owner, isUsing: 1 })
     })
+  }
+  // the shipper's fleet also has a tractor with its trailer, so assigning a carrier can
+  // offer the trailer step
+  const shipper = seedAccounts().find((a) => a.role === 'HZ-TAB')
+  if (shipper) {
+    const hz = enterpriseOwner(shipper.enterprise.id)
+    vehicles.push({ ...vehicle('VEH-HZ1-Q', '苏C66666', '1', 'complete', '10', now), vehicleType: 'Q01' })
+    vehicles.push({ ...vehicle('VEH-HZ1-G', '苏C6666挂', '1', 'complete', '10', now), vehicleType: 'G01' })
+    bindings.push({ vehicleId: 'VEH-HZ1-Q', owner: hz, isUsing: 1 }, { vehicleId: 'VEH-HZ1-G', owner: hz, isUsing: 1 })
   }
   vehicles.push(vehicle('VEH-OTHER-1', '苏E77777', '2', 'complete', '10', now))
   bindings.push({ vehicleId: 'VEH-OTHER-1', owner: enterpriseOwner('ENT-ELSEWHERE'), isUsing: 1 })

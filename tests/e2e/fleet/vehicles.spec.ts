@@ -205,7 +205,7 @@ test('a plate already among the vehicles is refused, and a search sends the plat
   const sent = recordGateway(page)
   await signInTo(page, app, 'HZ-TAB', LIST)
   const list = topPage(page)
-  await expect(list.getByTestId('vehicle-row')).toHaveCount(3)
+  await expect(list.getByTestId('vehicle-row')).toHaveCount(5)
   await expect(list.getByTestId('notice-change')).toHaveCount(0)
   await list.getByTestId('search').locator('input').fill('23456')
   await list.getByTestId('search').locator('input').press('Enter')
