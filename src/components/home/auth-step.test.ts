@@ -115,7 +115,7 @@ describe('review state and steps', () => {
 })
 
 describe('the block', () => {
-  async function mountBlock(audit: unknown, answer: unknown) {
+  async function mountBlock(audit: number | string, answer: Record<string, unknown>) {
     setActivePinia(createPinia())
     useDriverRoleStore().SET_DRIVER_INFO({ basicInfo: { auditStatusPt: audit }, driverSKInfos: [] })
     useDriverRoleStore().SET_VECHILE_COUNT(1)

@@ -7,11 +7,11 @@ import { G_EVENT_HZ_MY_COMPLAINT_LIST_FETCH } from '@/core/constants'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
 import { flush, frameOf, mountPages, stackPaths, topPath } from '@/test/pages'
 
-const SETTINGS = '/pages/mine/setting/index/index'
-const COMPLAINT = '/pages/mine/complaint/create/index'
-const RECOMMEND = '/pages/mine/recommend/create/index'
-const HEALTH = '/pages/mine/system-health-check/index'
-const MINE = '/pages/tabbar/tabbar-5-V2/index'
+const SETTINGS = '/pages/mine/setting/index/index' as const
+const COMPLAINT = '/pages/mine/complaint/create/index' as const
+const RECOMMEND = '/pages/mine/recommend/create/index' as const
+const HEALTH = '/pages/mine/system-health-check/index' as const
+const MINE = '/pages/tabbar/tabbar-5-V2/index' as const
 const INSERT = 'crmOrder//insert.do'
 
 const pages = {
@@ -100,7 +100,7 @@ describe('complaints and suggestions', () => {
   it.each([
     ['complaint', COMPLAINT, 100, [G_EVENT_HZ_MY_COMPLAINT_LIST_FETCH]],
     ['suggestion', RECOMMEND, 200, []],
-  ])('sends a %s with its type, then goes back after a second', async (_kind, page, type, events) => {
+  ] as const)('sends a %s with its type, then goes back after a second', async (_kind, page, type, events) => {
     session('DRIVER-TAB')
     const heard: string[] = []
     const listener = (name: string) => heard.push(name)

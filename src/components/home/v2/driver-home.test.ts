@@ -10,6 +10,7 @@ import { useDriverRoleStore, useUserStore } from '@/core/store'
 import { navState, reLaunch, installRoutes } from '@/host/navigation'
 import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
+import type { HomeMenu } from '@/core/types'
 import { mapRow, pollMayStop, transportMapUrl } from './driver-home'
 
 const FACE = '/sysEntUser/queryByidCard.do'
@@ -34,10 +35,10 @@ const counts = () => Object.fromEntries([...POLLED, NAV].map((p) => [p, fake.htt
 const each = (n: number, nav = 0) => ({ [FACE]: n, [SIGN]: n, [RETURNED]: n, [NAV]: nav })
 
 interface Setup {
-  face?: unknown
-  audit?: unknown
+  face?: number | string
+  audit?: number | string
   navigation?: string
-  menu?: object
+  menu?: HomeMenu
   loaded?: unknown[]
 }
 
