@@ -91,6 +91,19 @@ test('the second-generation driver home polls on its timeline and leads to the t
   expect(row).toMatchObject({ ID: 'T1001', SHR_LAT: '24.479834', shrLat: '24.479834', shrLon: '118.089425', shrAddress: '湖滨南路200号', id: 'T1001' })
 })
 
+test('the first-generation driver home greets the driver, shows the steps and its fixed menu', async ({ page, app }) => {
+  await app.site({ version: 'v1' })
+  await app.signIn('DRIVER-TAB')
+  await app.open()
+  const home = topPage(page).locator('.driver-home-v1')
+  await expect(home.locator('.driver-home-v1__name')).toHaveText('张建国 你好！')
+  await expect(home.locator('.divided-section')).toHaveCount(4)
+  await expect(home.locator('.auth-step__step')).toHaveText(['司机认证', '车辆认证', '账户认证'])
+  await page.screenshot({ path: 'test-results/shots/driver-home-v1.png' })
+  await home.getByRole('button', { name: '货源市场' }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3/index')
+})
+
 test('a face verification sent back keeps the poll going and shows in red', async ({ page, app }) => {
   await app.control('driver-home', { faceVerification: -10, navigation: '1', signTasks: 0, returnedReviews: [] })
   await page.clock.install({ time: new Date('2026-03-02T08:00:00') })
