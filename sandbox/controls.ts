@@ -8,8 +8,8 @@ import { defineControl } from './registry.ts'
 import type { Db } from './types.ts'
 
 /** A signed-in session of the demo account of a role, without walking the login screens. */
-export function createTestSession(db: Db, role: string): { token: string; role: string; account: string } | undefined {
-  const account = accounts(db).find((a) => a.role === role)
+export function createTestSession(db: Db, role: string, userName?: string): { token: string; role: string; account: string } | undefined {
+  const account = accounts(db).find((a) => a.role === role && (userName === undefined || a.userName === userName))
   if (!account) return undefined
   const token = 'test-' + randomUUID().replace(/-/g, '')
   db.sessions.set(token, { token, account: account.userName, role })
@@ -37,9 +37,12 @@ defineControl('upload-answer', (body, { db }) => {
   return ok()
 })
 
-/** `{"role": "DRIVER-TAB"}` answers `{token, role, account}` of a new session. */
+/**
+ * `{"role": "DRIVER-TAB"}` answers `{token, role, account}` of a new session of the role's
+ * first demo account; `"account"` names another demo account of the role.
+ */
 defineControl('session', (body, { db }) => {
-  const session = createTestSession(db, String(body.role ?? ''))
+  const session = createTestSession(db, String(body.role ?? ''), body.account === undefined ? undefined : String(body.account))
   return session ? ok(session) : fail('没有该角色的演示账号')
 })
 

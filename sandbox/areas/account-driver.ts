@@ -1,15 +1,95 @@
-// The logged-in driver's own record (core/api/account-driver), from the demo account, and
-// the drivers the driver account adds and binds to itself.
-import { ok } from '../answers.ts'
+// The logged-in driver's own record (core/api/account-driver) and the drivers a driver
+// account (a fleet captain) keeps: its list headed by its own record, the ID check with
+// its three answers, binding a driver known elsewhere, creating one, the qualification,
+// the change of a person's name and ID number, and the notice of a driver's carriage.
+import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
+import { waybills } from '../records/waybills.ts'
 import { defineArea } from '../registry.ts'
-import { auth, createDriver, ownerOf } from '../lib/drivers.ts'
+import {
+  allDrivers,
+  auth,
+  authorizeDriver,
+  bindDriver,
+  byId,
+  byIdCard,
+  checkIdCard,
+  createDriver,
+  currentProfile,
+  flatRow,
+  NOT_FOUND,
+  ownerOf,
+  profileOf,
+  selfDriver,
+} from '../lib/drivers.ts'
 import { NO_DRIVER_TEXT } from '../lib/vehicles.ts'
 
+const ID_CARD = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
+
 defineArea('account-driver', {
-  'basicDriver/queryCurrentUserDriver.do': {
-    auth: true,
-    handle: (_f, ctx) => ok(sessionAccount(ctx)?.driverProfile ?? null, ''),
-  },
+  'basicDriver/queryCurrentUserDriver.do': auth((_f, ctx) => ok(currentProfile(ctx), '')),
   '/basicDriver/insertAndBindCurrentAccount.do': auth((f, ctx) => createDriver(f, ctx, ownerOf(ctx, true), NO_DRIVER_TEXT)),
+
+  '/basicDriver/queryByIdCard.do': auth((f, ctx) => {
+    const account = sessionAccount(ctx)
+    const own = account ? selfDriver(ctx.db, account.userName) : undefined
+    // only the caller's own record is found by its own ID number
+    return ok(own && own.naturalPersonInfo.idCard === f.idCard ? { ...own.basicInfo } : null, '')
+  }),
+
+  '/basicDriver/queryById.do': auth((f, ctx) => {
+    const d = byId(ctx.db, f.id ?? '')
+    return d && d.owners.includes(ownerOf(ctx, true)) ? ok(profileOf(ctx.db, d), '') : fail(NOT_FOUND)
+  }),
+
+  'basicDriverApply/driverAuthorize.do': auth(authorizeDriver),
+
+  '/basicDriverRelation/query.do': auth((f, ctx) => {
+    const account = sessionAccount(ctx)
+    if (!account || f.relationId !== account.userName || f.relationType !== '20') return fail('查询条件不正确')
+    const me = ownerOf(ctx, true)
+    const own = selfDriver(ctx.db, account.userName)
+    const word = (f.name ?? '').trim()
+    const rows = allDrivers(ctx.db)
+      .filter((d) => d.owners.includes(me) && d.self !== account.userName)
+      .map(flatRow)
+      .filter((r) => !word || String(r.name ?? '').includes(word) || String(r.phone ?? '').includes(word))
+    const data = { driver: own ? { ...own.basicInfo } : {}, user: { ...account.userInfo }, basicNaturalPerson: own ? { ...own.naturalPersonInfo } : {} }
+    return page(rows, f, { data })
+  }),
+
+  '/basicDriver/checkDriverOfAccount.do': auth((f, ctx) => checkIdCard(f, ctx, ownerOf(ctx, true))),
+  '/basicDriverRelation/insertRelationOfAccount.do': auth((f, ctx) => bindDriver(f, ctx, ownerOf(ctx, true))),
+
+  '/basicNaturalPerson/updateIdCard.do': auth((f, ctx) => {
+    const me = ownerOf(ctx, true)
+    const d = allDrivers(ctx.db).find((x) => x.naturalPersonInfo.id === f.id && x.owners.includes(me))
+    if (!d) return fail(NOT_FOUND)
+    if (!ID_CARD.test(f.idCard ?? '') || !(f.name ?? '').trim()) return fail('请输入正确的姓名和身份证号')
+    const other = byIdCard(ctx.db, f.idCard ?? '')
+    if (other && other !== d) return fail('该身份证号的司机已存在')
+    for (const k of ['name', 'idCard', 'idCardImg1Id', 'idCardImg2Id', 'sex', 'idCardYxqq', 'idCardYxqz', 'idCardQfjg']) {
+      if (f[k] !== undefined) d.naturalPersonInfo[k] = f[k]
+    }
+    d.basicInfo.auditStatusPt = '10'
+    const account = sessionAccount(ctx)
+    if (account && d.self === account.userName) Object.assign(account.userInfo, { name: f.name, identity: f.idCard })
+    return ok(null, '修改成功')
+  }),
+
+  // opened from a link without a session: the driver is named by the end of its record id
+  // and the end of its ID number
+  '/basicDriver/getDriverTransInfo.do': (f, ctx) => {
+    const ten = f.driverIdLastTen ?? ''
+    const four = f.idCardLastFour ?? ''
+    if (!ten || !four) return fail(NOT_FOUND)
+    const d = allDrivers(ctx.db).find((x) => {
+      const key = String(x.id).slice(-10) + String(x.naturalPersonInfo.idCard ?? '').slice(-4)
+      return key.startsWith(ten) && key.endsWith(four)
+    })
+    if (!d) return fail(NOT_FOUND)
+    const carried = waybills(ctx.db).list((w) => w.curCarriageId === d.id)
+    const cents = carried.reduce((sum, w) => sum + Math.round(Number(w.money || 0) * 100), 0)
+    return ok({ driverName: d.naturalPersonInfo.name, transOrderCount: carried.length, totalMoney: (cents / 100).toFixed(2) }, '')
+  },
 })

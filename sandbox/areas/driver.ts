@@ -3,7 +3,7 @@
 // elsewhere, creating and saving a driver from the driver forms' flat field set.
 import { fail, ok, page } from '../answers.ts'
 import { defineArea } from '../registry.ts'
-import { allDrivers, auth, BOUND_DESC, byId, byIdCard, carriageHistory, createDriver, flatRow, NOT_FOUND, ownDriver, ownerByRole, ownerOf, profileOf, updateDriver } from '../lib/drivers.ts'
+import { allDrivers, auth, bindDriver, carriageHistory, checkIdCard, createDriver, flatRow, NOT_FOUND, ownDriver, ownerByRole, ownerOf, profileOf, updateDriver } from '../lib/drivers.ts'
 import { NO_ENTERPRISE_TEXT, vehicleActions } from '../lib/vehicles.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { vehicleBindings } from '../records/vehicles.ts'
@@ -22,12 +22,7 @@ defineArea('driver', {
     return d ? ok(profileOf(ctx.db, d), '') : fail(NOT_FOUND)
   }),
 
-  '/basicDriver/checkDriverOfEnterprise.do': auth((f, ctx) => {
-    const d = byIdCard(ctx.db, f.idCard ?? '')
-    if (!d) return ok(0, '')
-    if (d.owners.includes(ownerOf(ctx, false))) return ok(null, BOUND_DESC)
-    return ok({ basicNaturalPerson: { ...d.naturalPersonInfo }, basicDriver: { ...d.basicInfo } }, '')
-  }),
+  '/basicDriver/checkDriverOfEnterprise.do': auth((f, ctx) => checkIdCard(f, ctx, ownerOf(ctx, false))),
 
   // only vehicles of the caller's own fleet have a history to show
   '/basicDriver/queryDriverByVehicleId.do': auth((f, ctx) => {
@@ -49,12 +44,5 @@ defineArea('driver', {
     return page(rows, f)
   }),
 
-  '/basicDriverRelation/insertRelationOfEnterprise.do': auth((f, ctx) => {
-    const me = ownerOf(ctx, false)
-    const d = byId(ctx.db, f.id ?? '')
-    if (!me || !d || d.naturalPersonInfo.idCard !== f.idCard) return fail(NOT_FOUND)
-    if (d.owners.includes(me)) return fail(BOUND_DESC)
-    d.owners.push(me)
-    return ok(null, '添加成功')
-  }),
+  '/basicDriverRelation/insertRelationOfEnterprise.do': auth((f, ctx) => bindDriver(f, ctx, ownerOf(ctx, false))),
 })

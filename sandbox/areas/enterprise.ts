@@ -1,11 +1,10 @@
-// Enterprises (core/api/enterprise): the transport company the logged-in driver is bound to.
-import { ok } from '../answers.ts'
-import { sessionAccount } from '../records/accounts.ts'
+// Enterprises (core/api/enterprise): the transport companies a driver chooses from, the one
+// he is bound to, and binding one.
 import { defineArea } from '../registry.ts'
+import { bindCompany, boundCompany, enterpriseList } from '../lib/trans-enterprises.ts'
 
 defineArea('enterprise', {
-  'basicDriverRelation/queryTranEntOfLoginDriver.do': {
-    auth: true,
-    handle: (_f, ctx) => ok(sessionAccount(ctx)?.transEnterprise ?? null, ''),
-  },
+  'basicEnterpriseInfoController/queryListByMap.do': { auth: true, handle: enterpriseList },
+  'basicDriverRelation/queryTranEntOfLoginDriver.do': { auth: true, handle: (_f, ctx) => boundCompany(ctx) },
+  'basicDriverRelation/bindRelationOfEnterprise.do': { auth: true, handle: bindCompany },
 })

@@ -18,10 +18,12 @@ beforeEach(() => {
 })
 
 describe('the stand-in answers the session actions', () => {
-  it('seeds one account per role', () => {
+  it('seeds one account per role, and a second driver whose qualification is not verified', () => {
     expect(seedAccounts().map((a) => a.role).sort()).toEqual(
-      ['DRIVER-TAB', 'HZ-TAB', 'MERCHANT-TAB', 'TRANSENT-TAB', 'ZSZY-TAB', 'DRIVER-ZSZY-TAB', 'PMX-TAB', 'PMX-HZ-TAB'].sort(),
+      ['DRIVER-TAB', 'DRIVER-TAB', 'HZ-TAB', 'MERCHANT-TAB', 'TRANSENT-TAB', 'ZSZY-TAB', 'DRIVER-ZSZY-TAB', 'PMX-TAB', 'PMX-HZ-TAB'].sort(),
     )
+    const drivers = seedAccounts().filter((a) => a.role === 'DRIVER-TAB')
+    expect(drivers.map((a) => a.userAuth.driverRzStatus)).toEqual([99, 0])
   })
 
   it("loads a shipper's user, enterprise, parameters and service-fee terms", async () => {

@@ -5,6 +5,7 @@
 import { fail, ok } from '../answers.ts'
 import { v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
 import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
+import { suppleSkInfo } from '../lib/payee-supplement.ts'
 import { sessionAccount } from '../records/index.ts'
 import { defineArea } from '../registry.ts'
 import { ORDER_COUNTS } from '../seeds/home.ts'
@@ -33,6 +34,7 @@ function completion(from: '10' | '20', to: string, recordField: string, wrongSte
 const completeTransport = completion('20', '30', 'unloadId', '运单当前环节不能完成运输', '请先上传卸货信息')
 
 defineArea('waybill', {
+  'basicNaturalPerson/buQuanShouKuanRenXinXi.do': suppleSkInfo,
   'wlhyTransOrderV2/queryByHz.do': { auth: true, handle: v2Rows },
   '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do': { auth: true, handle: v2Counts },
   'wlhyTransOrder/queryWithNoPageHz.do': { auth: true, handle: v1Rows },

@@ -4,7 +4,7 @@
 // each caller seeing the drivers bound to it (its enterprise, or its driver account).
 import { drawImage } from '../images.ts'
 import { fail, ok } from '../answers.ts'
-import { sessionAccount } from '../records/accounts.ts'
+import { accounts, sessionAccount } from '../records/accounts.ts'
 import { drivers } from '../records/drivers.ts'
 import { payeeCards } from '../records/payee-cards.ts'
 import { waybills } from '../records/waybills.ts'
@@ -63,6 +63,8 @@ export interface DriverEntry extends DriverRecord {
   naturalPersonInfo: Rec
   basicInfo: Rec
   owners: string[]
+  /** The driver account whose own record this is. */
+  self?: string
 }
 
 export const auth = (handle: (f: Fields, ctx: HandlerContext) => Answer) => ({ auth: true, handle })
@@ -150,10 +152,18 @@ function refusal(f: Fields, creating: boolean): string {
   return ''
 }
 
+/** The cards sent replace the driver's: a card keeps its id when it was one of them, a new one gets an id. */
 function setCards(db: Db, driverId: string, text: string | undefined): void {
   const store = payeeCards(db)
-  for (const c of cardsOfDriver(db, driverId)) if (c.id) store.remove(c.id)
-  for (const { id: _id, ...c } of cardsOf(text ?? '[]') ?? []) store.insert({ ...c, driverId })
+  const kept = new Set<string>()
+  for (const c of cardsOfDriver(db, driverId)) {
+    if (!c.id) continue
+    kept.add(c.id)
+    store.remove(c.id)
+  }
+  for (const { id, ...c } of cardsOf(text ?? '[]') ?? []) {
+    store.insert(typeof id === 'string' && kept.has(id) ? { ...c, id, driverId } : { ...c, driverId })
+  }
 }
 
 /** Creates a driver bound to `owner` from a flat field set. */
@@ -184,8 +194,71 @@ export function updateDriver(f: Fields, ctx: HandlerContext): Answer {
   const { idCard: _idCard, ...person } = pick(f, PERSON_FIELDS)
   Object.assign(d.naturalPersonInfo, person)
   Object.assign(d.basicInfo, pick(f, DRIVER_FIELDS))
+  // a changed qualification goes to the platform's review again
+  if (f.auditStatusPt !== undefined) d.basicInfo.auditStatusPt = f.auditStatusPt
   if (f.driverSKInfos !== undefined) setCards(ctx.db, d.id, f.driverSKInfos)
   return ok(null, '修改成功')
+}
+
+/** The own driver record of a driver account, or undefined before its qualification was sent. */
+export const selfDriver = (db: Db, userName: string) => allDrivers(db).find((d) => d.self === userName)
+
+/**
+ * The qualification of the calling driver account: its own record is created (or, with
+ * the `id` of its own record, saved) from the flat field set, and the demo platform
+ * verifies it at once.
+ */
+export function authorizeDriver(f: Fields, ctx: HandlerContext): Answer {
+  const account = sessionAccount(ctx)
+  if (!account?.id) return fail(NOT_FOUND)
+  const refused = refusal(f, false)
+  if (refused) return fail(refused)
+  const own = selfDriver(ctx.db, account.userName)
+  if (f.id && own?.id !== f.id) return fail(NOT_FOUND)
+  const person = { ...pick(f, PERSON_FIELDS), name: account.userInfo.name, idCard: account.userInfo.identity }
+  if (own) {
+    Object.assign(own.naturalPersonInfo, person)
+    Object.assign(own.basicInfo, pick(f, DRIVER_FIELDS), { auditStatusPt: '99' })
+  } else {
+    const n = drivers(ctx.db).list().length + 100
+    const id = 'DRV-' + n
+    drivers(ctx.db).insert({
+      id,
+      naturalPersonInfo: { ...person, id: 'NP-' + n },
+      basicInfo: { ...pick(f, DRIVER_FIELDS), id, naturalPersonId: 'NP-' + n, auditStatusPt: '99' },
+      owners: [driverOwner(account.userName)],
+      self: account.userName,
+    })
+  }
+  const driverId = own?.id ?? selfDriver(ctx.db, account.userName)?.id
+  if (driverId && f.driverSKInfos !== undefined) setCards(ctx.db, driverId, f.driverSKInfos)
+  accounts(ctx.db).update(account.id, { userAuth: { ...account.userAuth, driverRzStatus: 99 } })
+  return ok(null, '认证成功')
+}
+
+/** The calling account's own driver profile: its record in the store, else the one it signed up with. */
+export function currentProfile(ctx: HandlerContext): Rec | null {
+  const account = sessionAccount(ctx)
+  if (!account) return null
+  const own = selfDriver(ctx.db, account.userName)
+  return own ? profileOf(ctx.db, own) : (account.driverProfile ?? null)
+}
+
+/** The ID check of a caller: 0 for an unknown number, null for one of its own drivers, else the driver found. */
+export function checkIdCard(f: Fields, ctx: HandlerContext, owner: string): Answer {
+  const d = byIdCard(ctx.db, f.idCard ?? '')
+  if (!d) return ok(0, '')
+  if (d.owners.includes(owner)) return ok(null, BOUND_DESC)
+  return ok({ basicNaturalPerson: { ...d.naturalPersonInfo }, basicDriver: { ...d.basicInfo } }, '')
+}
+
+/** Binds a driver known elsewhere to the caller: its record id and ID number must match. */
+export function bindDriver(f: Fields, ctx: HandlerContext, owner: string): Answer {
+  const d = byId(ctx.db, f.id ?? '')
+  if (!owner || !d || d.naturalPersonInfo.idCard !== f.idCard) return fail(NOT_FOUND)
+  if (d.owners.includes(owner)) return fail(BOUND_DESC)
+  d.owners.push(owner)
+  return ok(null, '添加成功')
 }
 
 /**

@@ -71,6 +71,8 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
           card('我的收入', '/pages/mine/income/list/index'),
           card('油票申请', '/pages/driver-role/cooking-oil-coupon/index'),
           card('服务市场', '/pages/driver-role/merchant-business/list/index'),
+          card('绑定运输公司', '/pages/mine/trans-enterprise/list/index'),
+          card('运输公司', '/pages/mine/trans-enterprise/detail/index'),
           service(),
         ],
       }

@@ -1,6 +1,7 @@
 // The enterprises: of the demo shippers, merchants and suppliers, the transport company
 // the demo drivers are bound to, and those that sign up.
 import { seedAccounts, transEnterpriseSeed } from '../seeds/accounts.ts'
+import { seedTransEnterprises } from '../seeds/trans-enterprises.ts'
 import type { Db } from '../types.ts'
 import { accounts } from './accounts.ts'
 import { defineRecords } from './store.ts'
@@ -11,6 +12,7 @@ export const enterprises = defineRecords<EnterpriseRecord>(
   () => {
     const all = new Map<string, EnterpriseRecord>([[String(transEnterpriseSeed.id), transEnterpriseSeed as EnterpriseRecord]])
     for (const { enterprise } of seedAccounts()) if (enterprise.id) all.set(String(enterprise.id), enterprise as EnterpriseRecord)
+    for (const company of seedTransEnterprises()) all.set(String(company.id), company as EnterpriseRecord)
     return [...all.values()]
   },
   'ENT-R',

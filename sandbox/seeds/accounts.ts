@@ -10,6 +10,9 @@ export interface AccountFixture extends Omit<AccountRecord, 'id' | 'enterpriseId
 
 export const DEMO_PASSWORD = 'demo1234'
 
+/** The driver account whose qualification is not verified yet (the second driver of the role). */
+export const UNVERIFIED_DRIVER = '13800000009'
+
 /** The transport company that the demo drivers are bound to. */
 export const transEnterpriseSeed: Rec = {
   id: 'ENT-TRANS-01',
@@ -222,6 +225,24 @@ export function seedAccounts(): AccountFixture[] {
       driverProfile: driverProfile('DRV-003', '陈志强', '440606199103037890', '13800000003'),
       transEnterprise: {},
       vehicleCount: 1,
+    },
+    {
+      // a driver who signed up and has not sent the qualification yet: the guarded pages
+      // lead to the qualification form
+      role: 'DRIVER-TAB',
+      label: '司机(未认证)',
+      userName: UNVERIFIED_DRIVER,
+      password: DEMO_PASSWORD,
+      bizType: '11',
+      userInfo: user(UNVERIFIED_DRIVER, '李明辉', '320102199506061236', UNVERIFIED_DRIVER, '', 'driver'),
+      enterprise: {},
+      sysParams: driverParams,
+      userAuth: { driverRzStatus: 0, vehicleRzStatus: 0 },
+      notices: welcome('司机'),
+      fund: { Money: '0.00', frozenMoney: '0.00' },
+      driverProfile: {},
+      transEnterprise: {},
+      vehicleCount: 0,
     },
     {
       role: 'PMX-HZ-TAB',

@@ -4,7 +4,7 @@
 // ID check can answer "known elsewhere". Dates are counted from the day the stand-in starts.
 import type { Rec } from '../records/types.ts'
 import { seedAccounts } from './accounts.ts'
-import { enterpriseOwner } from './vehicles.ts'
+import { driverOwner, enterpriseOwner } from './vehicles.ts'
 
 const DAY = 24 * 3600 * 1000
 const day = (ms: number) => new Date(ms).toISOString().slice(0, 10)
@@ -33,12 +33,13 @@ export interface DriverSeed {
   basicInfo: Rec
   /** "ent:<enterpriseId>" or "driver:<account>". */
   owners: string[]
+  /** The driver account (user name) whose own driver record this is. */
+  self?: string
 }
 
-type Kind = 'complete' | 'sentBack' | 'expired'
+type Kind = 'complete' | 'sentBack' | 'expired' | 'light'
 
-function driver(n: number, name: string, idCard: string, phone: string, kind: Kind, now: number, owner: string): DriverSeed {
-  const id = 'DRV-' + n
+function driver(n: number, name: string, idCard: string, phone: string, kind: Kind, now: number, owner: string, id = 'DRV-' + n): DriverSeed {
   const pic = (page: string) => `IMG-${id}-${page}`
   return {
     id,
@@ -61,15 +62,15 @@ function driver(n: number, name: string, idCard: string, phone: string, kind: Ki
     basicInfo: {
       id,
       naturalPersonId: 'NP-' + n,
-      certificationType: '10',
+      certificationType: kind === 'light' ? '30' : '10',
       jxzImgId: pic('jxz'),
       jxzImg2Id: kind === 'sentBack' ? '' : pic('jxz2'),
       jszh: idCard,
       zjcx: 'A2',
       jxzYxqs: day(now - 4 * 365 * DAY),
-      jxzYxqz: kind === 'expired' ? day(now - 20 * DAY) : day(now + 2 * 365 * DAY),
+      jxzYxqz: kind === 'expired' || kind === 'light' ? day(now - 20 * DAY) : day(now + 2 * 365 * DAY),
       jxzFzjg: '南京市公安局交通管理局',
-      yscyzgzImgId: pic('zgz'),
+      yscyzgzImgId: kind === 'light' ? '' : pic('zgz'),
       yscyzgzh: idCard,
       yscyzgzRegion: '3201',
       yscyzgzRegionName: '',
@@ -90,6 +91,23 @@ export function seedDrivers(now: number = Date.now()): DriverSeed[] {
     driver(2, '赵海涛', SEED_ID_CARDS.sentBack, '13700000002', 'sentBack', now, ent),
     driver(3, '孙立新', SEED_ID_CARDS.expired, '13700000003', 'expired', now, ent),
     driver(4, '陈国强', SEED_ID_CARDS.elsewhere, '13700000004', 'complete', now, enterpriseOwner('ENT-ELSEWHERE')),
+    ...captainDrivers(now),
+  ]
+}
+
+/** The demo driver account, a fleet captain: its own driver record and the drivers of its fleet. */
+export const CAPTAIN = '13800000001'
+export const CAPTAIN_DRIVER_ID = 'DRV-001'
+
+function captainDrivers(now: number): DriverSeed[] {
+  const captain = seedAccounts().find((a) => a.userName === CAPTAIN)
+  const fleet = driverOwner(CAPTAIN)
+  const u = captain?.userInfo ?? {}
+  return [
+    { ...driver(10, String(u.name), String(u.identity), CAPTAIN, 'complete', now, fleet, CAPTAIN_DRIVER_ID), self: CAPTAIN },
+    driver(11, '周文斌', '320102198905051230', '13700000011', 'complete', now, fleet),
+    driver(12, '吴志刚', '32010219910606123X', '13700000012', 'light', now, fleet),
+    driver(13, '郑凯', '320102199207071238', '13700000013', 'sentBack', now, fleet),
   ]
 }
 
@@ -107,6 +125,19 @@ export function seedPayeeCards(): Rec[] {
       skType: '10',
       bankCardNo: '',
       skPersonMtz: '',
+    },
+    {
+      driverId: CAPTAIN_DRIVER_ID,
+      name: '张建国',
+      skAccountNo: '6222020200112233445',
+      skLegalPerson: 'ICBC',
+      skDept: '北京东城支行',
+      idCard: '110101199001011237',
+      phone: CAPTAIN,
+      skType: '10',
+      bankCardNo: '',
+      skPersonMtz: '',
+      publicStatus: '对私',
     },
   ]
 }

@@ -52,7 +52,8 @@ export const GUARD_TEXTS = {
 
 const VERIFIED = 99
 
-function isVerified(status: unknown): boolean {
+/** Whether a rights record's `driverRzStatus` marks a verified qualification (99, as number or text). */
+export function isVerified(status: unknown): boolean {
   return status === VERIFIED || status === String(VERIFIED)
 }
 

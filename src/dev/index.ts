@@ -1,5 +1,5 @@
-// Development-only pages: the widget gallery at "#/dev/gallery" and the waybill-card
-// harness at "#/dev/waybill-cards". They exist in dev
+// Development-only pages: the widget gallery at "#/dev/gallery", the waybill-card
+// harness at "#/dev/waybill-cards" and the picker harness at "#/dev/pickers". They exist in dev
 // servers and in builds made with VITE_GALLERY=1 (the end-to-end build), never in the
 // production build, where this whole module folds away.
 import type { Component } from 'vue'
@@ -7,6 +7,7 @@ import { installRoutes, type PageLoader, type RouteRecord } from '@/host/navigat
 
 export const GALLERY_PATH = '/dev/gallery'
 export const WAYBILL_CARDS_PATH = '/dev/waybill-cards'
+export const PICKERS_PATH = '/dev/pickers'
 
 const enabled = import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
 
@@ -20,16 +21,18 @@ const GALLERY_ROUTE: RouteRecord = {
 }
 
 const WAYBILL_CARDS_ROUTE: RouteRecord = { ...GALLERY_ROUTE, path: WAYBILL_CARDS_PATH, title: '运单卡片' }
+const PICKERS_ROUTE: RouteRecord = { ...GALLERY_ROUTE, path: PICKERS_PATH, title: '选择器' }
 
 /** Installs the route table with the development pages added (when they are enabled). */
 export function installDevRoutes(table: RouteRecord[], pages: Record<string, PageLoader>, fallback: Component): void {
   if (!enabled) return
   installRoutes(
-    [...table, GALLERY_ROUTE, WAYBILL_CARDS_ROUTE],
+    [...table, GALLERY_ROUTE, WAYBILL_CARDS_ROUTE, PICKERS_ROUTE],
     {
       ...pages,
       [GALLERY_PATH]: () => import('./Gallery.vue'),
       [WAYBILL_CARDS_PATH]: () => import('./WaybillCards.vue'),
+      [PICKERS_PATH]: () => import('./Pickers.vue'),
     },
     fallback,
   )

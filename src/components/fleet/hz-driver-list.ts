@@ -1,6 +1,8 @@
 // The shipper's common drivers: the enterprise's drivers, paged and searched by name or
 // phone, each with the review markers of its documents.
+import { useHost } from '@/host'
 import { findDriverList } from '@/core/api/driver'
+import { plusReady } from '@/core/permissions'
 import { driverReviewContent } from '@/core/fleet/driver'
 import { getToken } from '@/core/storage'
 import type { ApiResponse, PageParams } from '@/core/types'
@@ -22,3 +24,9 @@ export function queryHzDrivers(params: PageParams, keyword: string): Promise<Api
 }
 
 export const hzDriverRows = (rows: DriverFormValues[]): HzDriverRow[] => rows.map((r) => ({ ...r, reviewContent: driverReviewContent(r) }))
+
+/** Dials a listed driver, after the explanation of the calling permission. */
+export function dialDriver(phone: unknown): void {
+  plusReady('android.permission.CALL_PHONE')
+  useHost().phone.call(String(phone ?? ''))
+}

@@ -1,10 +1,12 @@
-// Adding a driver of the shipper's enterprise, first step: the consent to the collection
-// of personal data (once per device), the ID card photos and number, and the check of the
-// number against the platform with its three outcomes.
+// Adding a driver, first step, for a shipper's enterprise ("hz") and for a driver account
+// ("driver"): the consent to the collection of personal data (once per device), the ID
+// card photos and number, and the check of the number against the platform with its
+// three outcomes. The two differ in their requests, their consent flag and their step 2.
 import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { navigateBack, navigateTo, type RouteUrl } from '@/host/navigation'
+import { checkDriverOfAccount, insertRelationOfAccount } from '@/core/api/account-driver'
 import { checkDriverOfEnterprise, insertDriverRelation } from '@/core/api/driver'
-import { hzAgree } from '@/core/fleet/driver'
+import { driverAgree, hzAgree } from '@/core/fleet/driver'
 import { showNotification } from '@/core/notification'
 import { codeIs, orderedFields } from '@/core/request'
 import { siteInfo } from '@/core/site'
@@ -27,15 +29,44 @@ export function consentText(platformName: unknown): string {
 }
 
 export const STEP_TWO = '/pages/hz/driver/create-step-2/index' as const
+export const DRIVER_STEP_TWO = '/pages/driver-role/create-step/create-step-2/index' as const
+
+export type StepOneKind = 'hz' | 'driver'
+
+const KINDS = {
+  hz: { agree: hzAgree, check: checkDriverOfEnterprise, bind: insertDriverRelation, stepTwo: STEP_TWO, dropEmpty: false },
+  driver: { agree: driverAgree, check: checkDriverOfAccount, bind: insertRelationOfAccount, stepTwo: DRIVER_STEP_TWO, dropEmpty: true },
+} as const
 export const KNOWN_TEXT = '该司机已存在，是否直接添加到司机列表中'
 export const BOUND_TEXT = '该司机已添加，请到司机列表查看'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-export function useHzDriverStepOne() {
+/**
+ * The consent notice of a flag: shown until agreed on this device; "确认并同意" stores the
+ * flag, "不同意" leaves the page. `offer` shows it again when it was not agreed yet.
+ */
+export function useConsent(flag: { isAgree(): boolean; setAgree(): void }, shown = !flag.isAgree()) {
+  const consentShow = ref(shown)
+  function agree(): void {
+    flag.setAgree()
+    consentShow.value = false
+  }
+  function refuse(): void {
+    consentShow.value = false
+    void navigateBack(1)
+  }
+  const offer = () => {
+    if (!flag.isAgree()) consentShow.value = true
+  }
+  return { consentShow, consentText: () => consentText(siteInfo.platformName1), agree, refuse, offer }
+}
+
+export function useHzDriverStepOne(kind: StepOneKind = 'hz') {
+  const k = KINDS[kind]
   const entry = reactive({ idCard: '', name: '', idCardImg1Id: '', idCardImg2Id: '', address: '', idCardYxqz: '' })
-  const consentShow = ref(!hzAgree.isAgree())
+  const consent = useConsent(k.agree)
   const checking = ref(false)
   /** The known driver the bind dialog offers, while it is open. */
   const known = ref<{ basicNaturalPerson: Rec; basicDriver: Rec } | undefined>()
@@ -55,21 +86,13 @@ export function useHzDriverStepOne() {
     },
   })
 
-  function agree(): void {
-    hzAgree.setAgree()
-    consentShow.value = false
-  }
-
-  function refuse(): void {
-    consentShow.value = false
-    void navigateBack(1)
-  }
-
   function stepTwoUrl(): RouteUrl {
+    // the driver account's step 2 is given only the values the first step found
     const query = Object.entries(entry)
-      .map(([k, v]) => k + '=' + encodeURIComponent(v))
+      .filter(([, v]) => !k.dropEmpty || v !== '')
+      .map(([name, v]) => name + '=' + encodeURIComponent(v))
       .join('&')
-    return `${STEP_TWO}?${query}`
+    return `${k.stepTwo}?${query}`
   }
 
   /** The ID check, once the number has passed its rule. */
@@ -77,7 +100,7 @@ export function useHzDriverStepOne() {
     if (checking.value) return
     checking.value = true
     try {
-      const res = await checkDriverOfEnterprise({ idCard: entry.idCard })
+      const res = await k.check({ idCard: entry.idCard })
       if (!alive) return
       const data = res?.data
       if (data === undefined || data === null) showNotification(BOUND_TEXT)
@@ -100,7 +123,7 @@ export function useHzDriverStepOne() {
     const found = known.value
     if (!found) return true
     try {
-      const res = await insertDriverRelation(orderedFields(found.basicNaturalPerson, found.basicDriver))
+      const res = await k.bind(orderedFields(found.basicNaturalPerson, found.basicDriver))
       if (!alive) return true
       if (!codeIs(res?.code, '0000')) return false
       known.value = undefined
@@ -112,5 +135,5 @@ export function useHzDriverStepOne() {
     }
   }
 
-  return { entry, ocr, consentShow, consentText: () => consentText(siteInfo.platformName1), agree, refuse, checking, known, check, bind }
+  return { entry, ocr, ...consent, checking, known, check, bind }
 }

@@ -23,8 +23,12 @@ export interface SubmitOptions<R extends ApiResponse = ApiResponse> {
   back?: number | false
   /** The toast when the answer has no `desc`. */
   successText?: string
+  /** How long the success toast stays, in milliseconds (the toast's own default unless given). */
+  toastDuration?: number
   /** Runs after the toast and the events, before the delay (a page's own extra step). */
   onSuccess?: (res: R) => void
+  /** Where to go after the delay instead of back (a switch to a tab); the page has not left by then. */
+  after?: () => unknown
 }
 
 export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOptions<R> = {}) {
@@ -41,7 +45,7 @@ export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOp
 
   function succeed(res: R): void {
     // a notice answer ("1") has been shown by the gateway already; a second toast would hide it
-    if (!codeIs(res.code, '1')) showNotification(res.desc || options.successText || SUBMIT_SUCCESS_TEXT)
+    if (!codeIs(res.code, '1')) showNotification(res.desc || options.successText || SUBMIT_SUCCESS_TEXT, options.toastDuration)
     const events = typeof options.events === 'function' ? options.events(res) : (options.events ?? [])
     for (const name of events) emitAppEvent(name)
     options.onSuccess?.(res)
@@ -52,7 +56,9 @@ export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOp
     }
     timer = setTimeout(() => {
       timer = undefined
-      if (!ended) navigateBack(back).catch(() => undefined)
+      if (ended) return
+      if (options.after) void Promise.resolve().then(options.after).catch(() => undefined)
+      else navigateBack(back).catch(() => undefined)
     }, options.delay ?? SUBMIT_BACK_DELAY)
   }
 

@@ -1,14 +1,14 @@
 // The logged-in account as a driver: its own profile, the drivers bound to it, the
 // qualification review, the person record and the trust letters.
 import { action } from '../request'
-import type { BasicDriver, DriverProfile } from '../types'
+import type { BasicDriver, DriverProfile, DriverTransInfo } from '../types'
 
 export const findDriverInfo = action<DriverProfile>('GET', 'basicDriver/queryCurrentUserDriver.do')
 export const insertAndBindOfAccount = action('POST', '/basicDriver/insertAndBindCurrentAccount.do')
 export const checkDriverOfAccount = action('GET', '/basicDriver/checkDriverOfAccount.do')
-export const queryOneDriverInfo = action<BasicDriver>('GET', '/basicDriver/queryById.do')
-export const queryByIdCard = action('GET', '/basicDriver/queryByIdCard.do')
-export const getDriverTransInfo = action('GET', '/basicDriver/getDriverTransInfo.do')
+export const queryOneDriverInfo = action<DriverProfile>('GET', '/basicDriver/queryById.do')
+export const queryByIdCard = action<BasicDriver | null>('GET', '/basicDriver/queryByIdCard.do')
+export const getDriverTransInfo = action<DriverTransInfo>('GET', '/basicDriver/getDriverTransInfo.do')
 
 export const queryDriverRelationOfAccount = action('GET', '/basicDriverRelation/query.do')
 export const insertRelationOfAccount = action('POST', '/basicDriverRelation/insertRelationOfAccount.do')

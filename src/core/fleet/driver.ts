@@ -1,9 +1,9 @@
 // What the driver screens know about a driver record: the flat field set every driver
-// save sends, the review markers of a listed driver, and the shipper's consent to the
-// collection of personal data, kept once per device.
+// save sends, the review markers of a listed driver, and the shipper's and the driver's
+// consent to the collection of personal data, kept once per device.
 import { useHost, type Fields } from '@/host'
 import { orderedFields } from '@/core/request'
-import { HZ_IS_AGREE_KEY } from '@/core/storage'
+import { DRIVER_IS_AGREE_KEY, HZ_IS_AGREE_KEY } from '@/core/storage'
 import type { BasicDriverSk, DriverProfile } from '@/core/types/fleet'
 import { dateText, isExpired, isFreightCertification, REVIEW_SUFFIX } from './vehicle'
 
@@ -79,10 +79,18 @@ export function driverReviewContent(row: Rec | undefined, now: number = useHost(
   return text ? text + REVIEW_SUFFIX : ''
 }
 
-/** The shipper's consent to the collection of personal data on this device. */
-export const hzAgree = {
-  /** Any true value counts as agreed; an absent key as not agreed. */
-  isAgree: (): boolean => !!useHost().storage.get(HZ_IS_AGREE_KEY),
-  setAgree: (): void => useHost().storage.set(HZ_IS_AGREE_KEY, true),
-  clearAgree: (): void => useHost().storage.remove(HZ_IS_AGREE_KEY),
+/** A consent flag kept on the device under `key`: it outlives sign-out and serves every account. */
+export function agreeFlag(key: string) {
+  return {
+    /** Any true value counts as agreed; an absent key as not agreed. */
+    isAgree: (): boolean => !!useHost().storage.get(key),
+    setAgree: (): void => useHost().storage.set(key, true),
+    clearAgree: (): void => useHost().storage.remove(key),
+  }
 }
+
+/** The shipper's consent to the collection of personal data on this device. */
+export const hzAgree = agreeFlag(HZ_IS_AGREE_KEY)
+
+/** The driver's consent to the collection of personal data on this device. */
+export const driverAgree = agreeFlag(DRIVER_IS_AGREE_KEY)

@@ -131,3 +131,11 @@ export type DateValue = Time | null | undefined
 
 /** The flat form of a driver: the person's fields, the driver's over them, the cards. */
 export type DriverFormValues = BasicNaturalPerson & BasicDriver & { driverSKInfos?: BasicDriverSk[] }
+
+/** What a driver has carried on the platform, for the supplementary-documents notice. */
+export interface DriverTransInfo {
+  driverName?: string
+  totalMoney?: string | number
+  transOrderCount?: string | number
+  [field: string]: unknown
+}

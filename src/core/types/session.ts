@@ -25,6 +25,9 @@ export interface BasicEnterpriseInfo {
   contactsPhone?: string
   contactNumber?: string
   address?: string
+  /** The region's name, as the transport-company page shows it. */
+  areaName?: string
+  legalRepresentative?: string
   bizType?: string | number
   [field: string]: any
 }

@@ -2,14 +2,14 @@
 // consent once per device, the ID check's three outcomes, binding a driver known
 // elsewhere, step 2 with recognition, the registration-date check, a payee card and the
 // save), and the detail page with its edit toggle.
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { dialog, expect, keys, recordGateway, stored, test, topPage } from '../support'
+import { pickRegion, pickToday, toast, upload } from './support'
 
 const LIST = '/pages/hz/driver/list/index'
 const STEP_1 = '/pages/hz/driver/create-step-1/index'
 const STEP_2 = '/pages/hz/driver/create-step-2/index'
 const EDIT = '/pages/hz/driver/edit/index'
-const SAMPLES = 'sandbox/samples/'
 
 type App = Parameters<Parameters<typeof test>[2]>[0]['app']
 
@@ -22,29 +22,6 @@ async function signInToList(page: Page, app: App): Promise<void> {
   await expect.poll(() => app.currentPath()).toBe(LIST)
 }
 
-async function upload(page: Page, area: Locator, sample: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await area.locator('.my-upload__add').click()
-  await (await chooser).setFiles(SAMPLES + sample)
-  await expect(area.locator('.my-upload__img')).toHaveCount(1)
-}
-
-async function pickRegion(page: Page, field: Locator): Promise<void> {
-  await field.click()
-  const picker = page.locator('.c-city-select')
-  await picker.getByText('江苏省').click()
-  await picker.getByText('南京市').click()
-  await picker.locator('.city-list__row').first().click()
-  await expect(field).toContainText(/江苏省 南京市 \S+/)
-}
-
-async function pickToday(page: Page, field: Locator): Promise<void> {
-  await field.locator('.picker-field').click()
-  await page.locator('.van-picker__confirm:visible').click()
-  await expect(field).toContainText(/\d{4}-\d{2}-\d{2}/)
-}
-
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const titleButton = (page: Page) => topPage(page).locator('.title-bar__button')
 
 test('a shipper adds drivers: consent once, the three ID check outcomes, the save of step 2', async ({ page, app }) => {

@@ -18,6 +18,8 @@ const routes = ROUTES.filter((r) => withPage.has(r.path))
 /** Pages that set a title of their own as soon as they open, without a session. */
 const RETITLED: Record<string, string> = {
   '/pages/register-V2/result/index': '提交结果',
+  // the new payee card page names itself once it is ready
+  '/pages/driver-role/payee/create/index': '【重要提示】',
 }
 
 // One test per route, so one broken page does not hide the others. The routes share one

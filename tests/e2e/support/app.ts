@@ -20,9 +20,10 @@ export interface AppHelpers {
   control(name: string, body?: unknown): Promise<any>
   /**
    * Signs the demo account of a role in without the login screens: a session minted by the
-   * stand-in, its token and the role in the device store before the app starts.
+   * stand-in, its token and the role in the device store before the app starts. `account`
+   * names another demo account of the role (the unverified driver).
    */
-  signIn(role: string): Promise<SignedIn>
+  signIn(role: string, account?: string): Promise<SignedIn>
 }
 
 export interface SignedIn {
@@ -70,8 +71,8 @@ export const test = base.extend<{ app: AppHelpers }>({
       },
       currentPath: () => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '').split('?')[0]),
       control,
-      signIn: async (role) => {
-        const res = await control('session', { role })
+      signIn: async (role, account) => {
+        const res = await control('session', account === undefined ? { role } : { role, account })
         expect(res.code, `a session for ${role}`).toBe('0000')
         await helpers.store({ [TOKEN_KEY]: res.data.token, [LOCAL_LOGIN_ROLE]: role })
         return res.data as SignedIn

@@ -1,0 +1,43 @@
+// What the enterprise areas share about transport companies: the list by kind and name, the
+// company a driver is bound to, and binding one.
+import { fail, ok, page } from '../answers.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import { enterprises } from '../records/enterprises.ts'
+import type { EnterpriseRecord, Rec } from '../records/types.ts'
+import type { Answer, Fields, HandlerContext } from '../types.ts'
+
+export const TRANS_BIZ_TYPE = '20'
+export const UNKNOWN_COMPANY = '未找到该运输公司'
+
+/** A company as the lists and the transport-company page read it. */
+const rowOf = (e: EnterpriseRecord): Rec => ({ ...e, enterpriseId: e.enterpriseId ?? e.id })
+
+/**
+ * Enterprises of `bizType` whose name holds `enterpriseName`: paged in `rows` with the
+ * `total`, and every match in `data` for the callers that ask without paging.
+ */
+export function enterpriseList(f: Fields, ctx: HandlerContext): Answer {
+  const name = f.enterpriseName ?? ''
+  const rows = enterprises(ctx.db)
+    .list((e) => (f.bizType === undefined || String(e.bizType) === f.bizType) && (!name || String(e.enterpriseName ?? '').includes(name)))
+    .map(rowOf)
+  return f.limit === undefined ? { ...ok(rows, ''), rows, total: rows.length } : page(rows, f, { data: rows })
+}
+
+/** The company the calling driver is bound to, as stored now; null without one. */
+export function boundCompany(ctx: HandlerContext): Answer {
+  const bound = sessionAccount(ctx)?.transEnterprise
+  const id = String(bound?.enterpriseId ?? bound?.id ?? '')
+  const stored = id ? enterprises(ctx.db).find(id) : undefined
+  return ok(stored ? rowOf(stored) : null, '')
+}
+
+/** Binds the calling driver to a transport company; binding again moves him (the demo is lenient). */
+export function bindCompany(f: Fields, ctx: HandlerContext): Answer {
+  const account = sessionAccount(ctx)
+  if (!account || !account.driverProfile) return fail('仅司机可以绑定运输公司')
+  const company = f.enterpriseId ? enterprises(ctx.db).find(f.enterpriseId) : undefined
+  if (!company || String(company.bizType) !== TRANS_BIZ_TYPE) return fail(UNKNOWN_COMPANY)
+  account.transEnterprise = rowOf(company)
+  return ok(null, '绑定成功')
+}

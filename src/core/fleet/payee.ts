@@ -1,0 +1,90 @@
+// The logged-in driver's payee cards. They are the card list of the driver's profile, and
+// every change is saved by sending the whole profile back with the new list. Changes are
+// saved one after the other, and each is built on the list the previous save sent until
+// the profile reloaded after that save has arrived: a second change tapped while the
+// first is still on its way (or before the reload answers) never drops the first.
+import { updateDriver } from '@/core/api/driver'
+import { codeIs, isAcceptedCode } from '@/core/answer'
+import { showNotification } from '@/core/notification'
+import type { ApiResponse } from '@/core/request'
+import { useDriverRoleStore } from '@/core/store'
+import { sessionGeneration } from '@/core/store/session'
+import type { BasicDriverSk } from '@/core/types/fleet'
+import { cardsOf, flattenProfile } from './driver'
+
+export type PayeeChange =
+  | { kind: 'add'; card: BasicDriverSk }
+  | { kind: 'update'; card: BasicDriverSk }
+  | { kind: 'remove'; id: unknown }
+
+export const CARD_GONE_TEXT = '该银行卡已不存在，请返回列表刷新后再试'
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
+
+/**
+ * The card list after a change: a new card first, an edited card in its place, a removed
+ * one left out. Cards are matched by a present `id` only (two cards without one are not
+ * the same card); undefined when the card to edit or remove is not in the list.
+ */
+export function payeeListAfter(list: readonly BasicDriverSk[], change: PayeeChange): BasicDriverSk[] | undefined {
+  if (change.kind === 'add') return [{ ...change.card }, ...list]
+  const id = change.kind === 'update' ? change.card.id : change.id
+  if (!hasId(id)) return undefined
+  const same = (c: BasicDriverSk) => hasId(c.id) && String(c.id) === String(id)
+  if (!list.some(same)) return undefined
+  if (change.kind === 'update') return list.map((c) => (same(c) ? { ...change.card } : c))
+  return list.filter((c) => !same(c))
+}
+
+/** A change refused before sending: its card is no longer in the list. */
+export class PayeeCardGone extends Error {
+  constructor() {
+    super(CARD_GONE_TEXT)
+  }
+}
+
+let queue: Promise<unknown> = Promise.resolve()
+/** The list the last accepted save sent, kept until the reload after it has answered. */
+let sent: { list: BasicDriverSk[]; session: number; seq: number } | undefined
+let seq = 0
+
+async function saveNow(change: PayeeChange): Promise<ApiResponse> {
+  const store = useDriverRoleStore()
+  const session = sessionGeneration()
+  const base = sent && sent.session === session ? sent.list : cardsOf(store.gDriverInfo?.driverSKInfos)
+  const list = payeeListAfter(base, change)
+  if (!list) {
+    showNotification(CARD_GONE_TEXT)
+    throw new PayeeCardGone()
+  }
+  const res = await updateDriver(flattenProfile(store.gDriverInfo, {}, list))
+  if (!res || typeof res !== 'object' || !isAcceptedCode(res.code)) return res
+  const mine = ++seq
+  sent = { list, session, seq: mine }
+  // the reload runs while the page goes back; only the reload after the latest save ends
+  // the wait, and only when it brought a profile
+  store
+    .getDriverInfo()
+    .then((r) => {
+      if (sent?.seq === mine && codeIs(r?.code, '0000')) sent = undefined
+    })
+    .catch(() => undefined)
+  return res
+}
+
+/**
+ * Saves one change of the driver's cards once every earlier change has been answered.
+ * Resolves with the save's answer; rejects when the request failed (the gateway has said
+ * why) or the card is gone ("该银行卡已不存在…" shown).
+ */
+export function savePayeeChange(change: PayeeChange): Promise<ApiResponse> {
+  const run = queue.then(() => saveNow(change))
+  queue = run.catch(() => undefined)
+  return run
+}
+
+/** Forgets the pending list (tests start each case from the store). */
+export function resetPayeeSaves(): void {
+  queue = Promise.resolve()
+  sent = undefined
+}
