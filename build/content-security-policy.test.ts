@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { contentSecurityPolicy, frameSources } from './content-security-policy'
 
 describe('the page security policy', () => {
-  it('allows scripts from the app and the two map services only, with no inline script', () => {
+  it('allows scripts from the app, the two map services and the pinned vector-drawing library only, with no inline script', () => {
     const scripts = contentSecurityPolicy('').split('; ').find((d) => d.startsWith('script-src'))
-    expect(scripts).toBe("script-src 'self' https://*.amap.com https://*.tianditu.gov.cn")
+    expect(scripts).toBe("script-src 'self' https://*.amap.com https://*.tianditu.gov.cn https://cdn.jsdelivr.net/npm/d3@3.5.17/d3.min.js")
   })
 
   it.each([

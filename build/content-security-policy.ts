@@ -1,7 +1,5 @@
 import type { Plugin } from 'vite'
-
-/** Hosts the map engines load their scripts (and the scripts' own calls) from. */
-const MAP_SCRIPT_HOSTS = ['https://*.amap.com', 'https://*.tianditu.gov.cn']
+import { EXTRA_SCRIPTS, MAP_SCRIPT_HOSTS } from '../src/host/web/maps/addresses.ts'
 
 /** The web-view allow-list of the build's settings, as CSP sources (HTTPS only). */
 export function frameSources(list: string | undefined): string[] {
@@ -13,10 +11,10 @@ export function frameSources(list: string | undefined): string[] {
     .map((h) => `https://${h}:*`)
 }
 
-/** The policy of the built page: scripts from the app and the map services only, no inline script. */
+/** The policy of the built page: scripts from the app, the map services and the track scripts' fixed addresses only, no inline script. */
 export function contentSecurityPolicy(webviewHosts: string | undefined): string {
   return [
-    `script-src 'self' ${MAP_SCRIPT_HOSTS.join(' ')}`,
+    `script-src 'self' ${[...MAP_SCRIPT_HOSTS, ...EXTRA_SCRIPTS].join(' ')}`,
     `frame-src ${["'self'", ...frameSources(webviewHosts)].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",

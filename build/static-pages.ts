@@ -1,5 +1,9 @@
 import type { Plugin } from 'vite'
 import { loadEnv } from 'vite'
+import { contractCallbackPage } from './contract-callback.ts'
+
+/** Where the contract callback page is served: the path of the platform's web server, and the app's own copy. */
+const CONTRACT_CALLBACK_FILES = ['apk/news/contract_cb.html', 'static/html/contract-cb.html']
 
 /** The contract-finished page: 2000 ms after it opens it sends the browser on to the web-view callback page. */
 export function callbackPage(callbackUrl: string): string {
@@ -31,9 +35,16 @@ export function staticPages(): Plugin {
         res.setHeader('Content-Type', 'text/html; charset=utf-8')
         res.end(callbackPage(callback))
       })
+      for (const file of CONTRACT_CALLBACK_FILES) {
+        server.middlewares.use('/' + file, (_req, res) => {
+          res.setHeader('Content-Type', 'text/html; charset=utf-8')
+          res.end(contractCallbackPage())
+        })
+      }
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'static/html/test.html', source: callbackPage(callback) })
+      for (const fileName of CONTRACT_CALLBACK_FILES) this.emitFile({ type: 'asset', fileName, source: contractCallbackPage() })
     },
   }
 }

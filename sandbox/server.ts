@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fail, expired } from './answers.ts'
 import { captchaImage, drawImage } from './images.ts'
 import { agreementPage } from './lib/agreements.ts'
+import { esignPage } from './lib/esign.ts'
 import { registry } from './registry.ts'
 import type { Db, Fields, StoredFile } from './types.ts'
 import './areas/index.ts'
@@ -273,6 +274,8 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
   }
   const agreement = req.method === 'GET' ? agreementPage(url.pathname) : undefined
   if (agreement) return send(res, 200, agreement, 'text/html; charset=utf-8')
+  const esign = req.method === 'GET' ? esignPage(url) : undefined
+  if (esign) return send(res, 200, esign, 'text/html; charset=utf-8')
   if (path === '/upfile.do' || path === '/upfileVideo.do') {
     if (req.method !== 'POST') return json(res, fail('请使用POST上传'), 405)
     const parts = parseMultipart(await readBody(req), header(req, 'content-type'))

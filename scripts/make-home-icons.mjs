@@ -88,4 +88,18 @@ writeFileSync(
     return inPhone ? [245, 248, 250, 255] : [255, 255, 255, 0]
   }),
 )
+// the track maps' vehicle: a blue lorry seen from above, its cab to the right (52 x 26)
+mkdirSync('public/static/image/gps', { recursive: true })
+writeFileSync(
+  'public/static/image/gps/gps-vechile.png',
+  png(52, 26, (x, y) => {
+    const box = x >= 2 && x < 36 && y >= 3 && y < 23
+    const cab = x >= 38 && x < 50 && y >= 5 && y < 21
+    const glass = x >= 45 && x < 48 && y >= 8 && y < 18
+    if (glass) return [220, 236, 255, 255]
+    if (cab) return [30, 90, 200, 255]
+    if (box) return x < 4 || x > 33 || y < 5 || y > 20 ? [20, 70, 170, 255] : [60, 130, 240, 255]
+    return [0, 0, 0, 0]
+  }),
+)
 console.log('home pictures written')

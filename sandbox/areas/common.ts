@@ -1,8 +1,10 @@
 // Shared actions (core/api/common): the dictionary, the regions, system parameters,
 // enterprises, recognition of photos, face verification state, e-sign tasks, the driver
-// reviews sent back and their confirmations, the loaded-waybill check and the
-// diagnostics probes.
+// reviews sent back and their confirmations, the loaded-waybill check, the diagnostics
+// probes, GPS tracks and contract signing.
 import { fail, ok, page } from '../answers.ts'
+import { contractAddress, signContractOf } from '../lib/esign.ts'
+import { addressTexts, latestPosition, MAX_TRACK_POINTS, pathOf, trackOf } from '../lib/tracks.ts'
 import { recognise } from '../lib/samples.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
 import { waybills } from '../records/waybills.ts'
@@ -90,6 +92,13 @@ defineArea('common', {
     auth: true,
     handle: (f) => page([{ memNo: 'M0001', memName: '张建国', identiType: 1 }], f),
   },
+
+  '/GPS/getLocation.do': { auth: true, handle: (f) => latestPosition(f) },
+  '/GPS/getLocations.do': { auth: true, handle: (f, { db }) => trackOf(f, db) },
+  'wlhyTransOrderPath/queryByIdTransOrderPath.do': { auth: true, handle: pathOf },
+  '/wlhyTransOrderPath/parseAddressToText.do': { auth: true, handle: addressTexts },
+  '/contract/getContractAddress.do': { auth: true, handle: contractAddress },
+  '/contract/signContract.do': { auth: true, handle: signContractOf },
 })
 
 /** The server's health record: report times a little in the past, and the scrap tracks waiting. */
@@ -139,4 +148,12 @@ defineControl('driver-home', (body, { db }) => {
   if (typeof body.onRoadCount === 'number') patch.onRoadCount = body.onRoadCount
   accounts(db).update(account.id, patch)
   return ok(null)
+})
+
+/** `{"points": 750}`: how many points the GPS track of every plate has in this tenant. */
+defineControl('gps-track', (body, { db }) => {
+  const n = Number(body.points)
+  if (!Number.isInteger(n) || n < 0 || n > MAX_TRACK_POINTS) return fail(`points 应为 0 到 ${MAX_TRACK_POINTS} 的整数`)
+  db.gpsTrackPoints = n
+  return ok()
 })

@@ -5,6 +5,7 @@
 import { fail, ok } from '../answers.ts'
 import { unsignedContracts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
 import { ownTarget, withRecords } from '../lib/waybills.ts'
+import { cancelApply, lastTransOrder } from '../lib/invite.ts'
 import { accounts } from '../records/accounts.ts'
 import { contracts } from '../records/contracts.ts'
 import { waybills } from '../records/waybills.ts'
@@ -17,6 +18,8 @@ defineArea('driver-waybill', {
   'wlhyTransOrderV2/queryByDriver.do': { auth: true, handle: v2Rows },
   '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do': { auth: true, handle: v2Counts },
   '/wlhyTransContract/queryUnSignedContracts.do': { auth: true, handle: (_f, ctx) => unsignedContracts(ctx) },
+  '/wlhyTransOrderDelApply/getLastTransOrder.do': (f, { db }) => lastTransOrder(db, f),
+  '/wlhyTransOrderDelApply/insert.do': (f, { db }) => cancelApply(db, f),
   'wlhyTransOrderV2/queryById.do': {
     auth: true,
     handle: (f, ctx) => {

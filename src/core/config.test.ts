@@ -14,9 +14,9 @@ describe('built-in addresses', () => {
     expect(defaultLogUrl()).toBe('https://api.example.com/logs')
   })
 
-  it('returns the contract-finished page to "/public/web-view.html" on the serving origin', () => {
+  it('returns the e-sign service to the contract callback page on the serving origin', () => {
     settings.serverBase = 'https://api.example.com/entweb'
-    expect(webviewCallbackUrl()).toBe('http://127.0.0.1:4173/public/web-view.html')
+    expect(webviewCallbackUrl()).toBe('http://127.0.0.1:4173/apk/news/contract_cb.html')
   })
 
   it('lets the settings override both', () => {

@@ -21,7 +21,7 @@ export const settings = {
   serverBase: env.VITE_SERVER_BASE ?? '',
   /** Address of the remote log collector; empty: "/logs" on the server base's origin. */
   logUrl: env.VITE_LOG_URL ?? '',
-  /** The page the contract-signing page returns to; empty: "/public/web-view.html" on the serving origin. */
+  /** The page the contract-signing page returns to; empty: "/apk/news/contract_cb.html" on the serving origin. */
   webviewCallbackUrl: env.VITE_WEBVIEW_CALLBACK_URL ?? '',
   amapKey: env.VITE_AMAP_KEY ?? '',
   amapSecurityCode: env.VITE_AMAP_SECURITY_CODE ?? '',
@@ -87,7 +87,10 @@ export function defaultLogUrl(): string {
   }
 }
 
-/** The contract-finished page's callback: the setting, else "/public/web-view.html" on the serving origin. */
+/** Where the shipped contract callback page is served on the app's own origin. */
+export const CONTRACT_CALLBACK_PATH = '/apk/news/contract_cb.html'
+
+/** The e-sign service's return address (the contract callback page): the setting, else "/apk/news/contract_cb.html" on the serving origin. */
 export function webviewCallbackUrl(): string {
-  return settings.webviewCallbackUrl || useHost().device.origin() + '/public/web-view.html'
+  return settings.webviewCallbackUrl || useHost().device.origin() + CONTRACT_CALLBACK_PATH
 }

@@ -204,6 +204,8 @@ export interface MapMark extends MapPoint {
   title?: string
   /** Address of the mark's picture; the engine's own pin when absent. */
   icon?: string
+  /** A short text beside the mark (the offline drawing's start and end of a track). */
+  label?: string
 }
 
 export interface MapDrawOptions {
@@ -243,8 +245,25 @@ export interface MapInstance {
   readonly offline: boolean
 }
 
+/** A vehicle track: the whole line, then the vehicle moved along it. */
+export interface TrackDrawOptions {
+  engine: 'amap' | 'tianditu'
+  /** The points in the order of travel, in the engine's datum (AMap GCJ-02, Tianditu WGS-84). */
+  points: MapPoint[]
+  /** Address of the vehicle picture. */
+  vehicleIcon: string
+}
+
+export interface TrackInstance {
+  destroy(): void
+  /** Whether the live engine or the offline drawing is in use. */
+  readonly offline: boolean
+}
+
 export interface MapsHost {
   create(el: HTMLElement, opts: MapDrawOptions): Promise<MapInstance>
+  /** Draws a track once; the live engines animate the vehicle 1000 ms after drawing. */
+  track(el: HTMLElement, opts: TrackDrawOptions): Promise<TrackInstance>
 }
 
 export interface PhoneHost {
@@ -286,7 +305,20 @@ export interface WebviewHost {
    * Shows an outside page inside `el` (a sandboxed frame). An address that is not allowed
    * is refused (`shown` false); `dispose` removes the page again.
    */
-  mount(el: HTMLElement, url: string): { shown: boolean; dispose(): void }
+  mount(el: HTMLElement, url: string, bridge?: WebviewBridge): { shown: boolean; dispose(): void }
+}
+
+/**
+ * What a page in a web view may ask of the app: once the app tells it the bridge is
+ * ready, it may ask to open a route. Only a page of `origin` is heard, and only a
+ * route that `accepts` takes.
+ */
+export interface WebviewBridge {
+  /** The origin (scheme, host, port) of the page that may ask. */
+  origin: string
+  /** Whether an asked route (path and query) may be opened. */
+  accepts(url: string): boolean
+  open(url: string): void
 }
 
 export interface PermissionsHost {

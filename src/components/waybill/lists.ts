@@ -114,12 +114,12 @@ export function filterInForce(filter: WaybillFilter): boolean {
 // ---------------------------------------------------------------------------------------
 // Which card a row gets
 
-/** The holders of the second-generation card list. */
-export type ListVariant = 'tab' | 'charter' | 'cost' | 'partner'
+/** The holders of the second-generation card list ("search": the result list of the search). */
+export type ListVariant = 'tab' | 'charter' | 'cost' | 'partner' | 'search'
 
 /** The card a holder draws: a whole-vehicle card variant, the part-load card, or the partner card. */
 export type CardChoice =
-  | { card: 'zheng-dan'; variant: 'tab' | 'charter' | 'readonly' }
+  | { card: 'zheng-dan'; variant: 'tab' | 'charter' | 'readonly' | 'search' }
   | { card: 'ling-dan'; variant: 'actions' | 'display' }
   | { card: 'partner' }
 
@@ -139,6 +139,8 @@ export function cardFor(variant: ListVariant, row: WaybillRow | undefined): Card
       return isPartLoad(row) ? { card: 'ling-dan', variant: 'actions' } : { card: 'zheng-dan', variant: 'charter' }
     case 'cost':
       return isPartLoad(row) ? { card: 'ling-dan', variant: 'display' } : { card: 'zheng-dan', variant: 'readonly' }
+    case 'search':
+      return isPartLoad(row) ? { card: 'ling-dan', variant: 'actions' } : { card: 'zheng-dan', variant: 'search' }
   }
 }
 
@@ -161,11 +163,12 @@ export type TapTarget =
   | { kind: 'open'; url: RouteUrl }
 
 export function tapTarget(variant: ListVariant, row: WaybillRow): TapTarget {
-  if (variant !== 'tab' && variant !== 'charter') return { kind: 'none' }
+  if (variant !== 'tab' && variant !== 'charter' && variant !== 'search') return { kind: 'none' }
   if (isTerminated(row)) return { kind: 'terminated' }
   const record = encodeURIComponent(JSON.stringify(row))
   if (variant === 'tab') return { kind: 'open', url: `${DETAIL_PAGES.fullLoad}?record=${record}` }
   if (isPartLoad(row)) return { kind: 'open', url: `${DETAIL_PAGES.partLoad}?record=${record}` }
+  if (variant === 'search') return { kind: 'open', url: `${DETAIL_PAGES.fullLoad}?record=${record}` }
   // the charter detail takes the send time as the row carries it, unencoded
   return { kind: 'open', url: `${DETAIL_PAGES.charter}?record=${record}&sendTime=${text(row.sendTime)}` }
 }

@@ -126,6 +126,10 @@ export interface WlhyTransOrder {
 /** The transport contract and estimate of a goods order or waybill. */
 export interface WlhyTransContract {
   id?: Id
+  /** The contract's id on the outside e-sign service. */
+  ptContractId?: string
+  /** The waybill the contract belongs to. */
+  transOrderId?: Id
   upEstimateMoney?: Money
   /** Other charges in yuan. */
   loadMoney?: Money

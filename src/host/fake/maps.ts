@@ -1,5 +1,5 @@
 // A map engine that records what was drawn and answers its geocoders from a script.
-import type { GeoAnswer, HostError, MapDrawOptions, MapInstance, MapMark, MapPoint, MapsHost } from '../types'
+import type { GeoAnswer, HostError, MapDrawOptions, MapInstance, MapMark, MapPoint, MapsHost, TrackDrawOptions, TrackInstance } from '../types'
 
 export interface FakeMap extends MapInstance {
   el: HTMLElement
@@ -17,9 +17,17 @@ export interface FakeMap extends MapInstance {
   tap(pos: MapPoint): void
 }
 
+/** A drawn track: what it was handed, and whether it was released. */
+export interface FakeTrack extends TrackInstance {
+  el: HTMLElement
+  options: TrackDrawOptions
+  destroyed: boolean
+}
+
 export function fakeMaps() {
   const maps = {
     created: [] as FakeMap[],
+    tracks: [] as FakeTrack[],
     /** Answers of the next reverse geocodings; none left: status 0 with an address of the point. */
     reverseAnswers: [] as GeoAnswer[],
     /** Answers of the next address searches; none left: status 0 at (117, 36). */
@@ -32,12 +40,14 @@ export function fakeMaps() {
     last(): FakeMap | undefined {
       return maps.created[maps.created.length - 1]
     },
+    /** Throws the failure scripted for the next creation, once. */
+    throwScriptedFailure(): void {
+      const e = maps.failCreate
+      maps.failCreate = undefined
+      if (e) throw e
+    },
     async create(el: HTMLElement, opts: MapDrawOptions): Promise<MapInstance> {
-      if (maps.failCreate) {
-        const e = maps.failCreate
-        maps.failCreate = undefined
-        throw e
-      }
+      maps.throwScriptedFailure()
       const map: FakeMap = {
         el,
         options: opts,
@@ -80,6 +90,20 @@ export function fakeMaps() {
       }
       maps.created.push(map)
       return map
+    },
+    async track(el: HTMLElement, opts: TrackDrawOptions): Promise<TrackInstance> {
+      maps.throwScriptedFailure()
+      const track: FakeTrack = {
+        el,
+        options: { ...opts, points: [...opts.points] },
+        destroyed: false,
+        offline: maps.offline,
+        destroy() {
+          track.destroyed = true
+        },
+      }
+      maps.tracks.push(track)
+      return track
     },
   } satisfies MapsHost & Record<string, unknown>
   return maps

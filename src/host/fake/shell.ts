@@ -1,5 +1,5 @@
 // Fakes of the members the app shell uses around its screens: permissions, update, web view.
-import type { PackageDownload, UpdateDialog } from '../types'
+import type { PackageDownload, UpdateDialog, WebviewBridge } from '../types'
 
 /** A phone whose permission checks and asks are scripted; by default not Android at all. */
 export function fakePermissions() {
@@ -118,19 +118,30 @@ export function fakeUpdate(calls: { member: string; args: unknown[] }[]) {
 export function fakeWebview() {
   return {
     shown: [] as string[],
+    /** The bridges of the pages shown, by address. */
+    bridges: new Map<string, WebviewBridge>(),
     allowed(url: string) {
       return url.startsWith('https://')
     },
-    mount(_el: HTMLElement, url: string) {
+    mount(_el: HTMLElement, url: string, bridge?: WebviewBridge) {
       if (!this.allowed(url)) return { shown: false, dispose: () => undefined }
       this.shown.push(url)
+      if (bridge) this.bridges.set(url, bridge)
       return {
         shown: true,
         dispose: () => {
           const i = this.shown.indexOf(url)
           if (i >= 0) this.shown.splice(i, 1)
+          this.bridges.delete(url)
         },
       }
+    },
+    /** The shown page at `url` asks, from `origin`, for a route; true when the bridge opened it. */
+    ask(url: string, origin: string, route: string): boolean {
+      const bridge = this.bridges.get(url)
+      if (!bridge || bridge.origin !== origin || !bridge.accepts(route)) return false
+      bridge.open(route)
+      return true
     },
   }
 }

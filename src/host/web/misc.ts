@@ -1,6 +1,6 @@
 import { settings } from '@/core/config'
 import { siteInfo } from '@/core/site'
-import type { BrowserHost, ClipboardHost, PhoneHost, WebviewHost } from '../types'
+import type { BrowserHost, ClipboardHost, PhoneHost, WebviewBridge, WebviewHost } from '../types'
 
 /** HTTPS on a host of the build's allow-list. */
 export function allowedOutside(url: string, hosts: string[] = settings.webviewHosts): boolean {
@@ -74,11 +74,53 @@ export function webBrowser(): BrowserHost {
   }
 }
 
+/** The message a page in the frame sends to ask for a route. */
+export interface BridgeAsk {
+  type: 'navigateTo'
+  url: string
+}
+
+/**
+ * Whether a message from the frame is an ask the bridge hears: from the frame's own
+ * window, from the bridge's origin, for a route the bridge accepts. A frame opened on the
+ * app's own origin runs without an origin of its own ("null"), so there only an ask for
+ * the app's own origin is heard.
+ */
+export function bridgeAsk(
+  e: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
+  frameWindow: unknown,
+  bridge: Pick<WebviewBridge, 'origin' | 'accepts'>,
+  opaque: boolean,
+  appOrigin: string,
+): string | undefined {
+  if (!frameWindow || e.source !== frameWindow) return undefined
+  const fromOrigin = opaque ? e.origin === 'null' && bridge.origin === appOrigin : e.origin === bridge.origin
+  if (!fromOrigin) return undefined
+  const data = e.data as Partial<BridgeAsk> | null
+  if (!data || typeof data !== 'object' || data.type !== 'navigateTo' || typeof data.url !== 'string') return undefined
+  return bridge.accepts(data.url) ? data.url : undefined
+}
+
+/** Tells each page loaded in the frame that the bridge is ready, and hears its asks. */
+function hookBridge(frame: HTMLIFrameElement, bridge: WebviewBridge, opaque: boolean): () => void {
+  const onMessage = (e: MessageEvent) => {
+    const url = bridgeAsk(e, frame.contentWindow, bridge, opaque, window.location.origin)
+    if (url) bridge.open(url)
+  }
+  const onLoad = () => frame.contentWindow?.postMessage({ type: 'bridge-ready' }, '*')
+  window.addEventListener('message', onMessage)
+  frame.addEventListener('load', onLoad)
+  return () => {
+    window.removeEventListener('message', onMessage)
+    frame.removeEventListener('load', onLoad)
+  }
+}
+
 /** Pages in a sandboxed frame, never with access to the app. */
 export function webWebview(): WebviewHost {
   return {
     allowed: (url) => !!webviewAddress(url),
-    mount(el, url) {
+    mount(el, url, bridge) {
       const address = webviewAddress(url)
       if (!address) return { shown: false, dispose: () => undefined }
       const own = new URL(address).origin === window.location.origin
@@ -99,8 +141,15 @@ export function webWebview(): WebviewHost {
       frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups' + (own ? '' : ' allow-same-origin'))
       frame.setAttribute('referrerpolicy', 'no-referrer')
       frame.style.cssText = 'display:block;width:100%;height:100%;border:0'
+      const unhook = bridge ? hookBridge(frame, bridge, own) : () => undefined
       el.append(frame)
-      return { shown: true, dispose: () => frame.remove() }
+      return {
+        shown: true,
+        dispose: () => {
+          unhook()
+          frame.remove()
+        },
+      }
     },
   }
 }

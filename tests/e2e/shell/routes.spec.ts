@@ -22,6 +22,12 @@ const RETITLED: Record<string, string> = {
   '/pages/driver-role/payee/create/index': '【重要提示】',
 }
 
+/** Pages that do their one request and leave for a tab at once: they show no frame to look at. */
+const LEAVES_AT_ONCE: Record<string, string> = {
+  '/pages/common/order/contract/sign-cb/index': '/pages/tabbar/tabbar-4/index',
+  '/pages/common/order-V2/contract/sign-cb/index': '/pages/tabbar/tabbar-4/index',
+}
+
 // One test per route, so one broken page does not hide the others. The routes share one
 // page per worker (opening the app once is most of the cost); each test relaunches to its
 // route, as a menu entry would.
@@ -61,6 +67,10 @@ test.describe('every route that has a page opens with the title bar of the route
     test(r.path, async () => {
       const page = shared!
       await page.evaluate((path) => (window as any).__e2e.reLaunch(path), r.path)
+      if (LEAVES_AT_ONCE[r.path]) {
+        await expect.poll(() => page.evaluate(() => (window as any).__e2e.stack().at(-1))).toBe(LEAVES_AT_ONCE[r.path])
+        return
+      }
       const frame = page.locator(`section.page-frame[data-page="${r.path}"]`).first()
       await expect(frame).toBeAttached()
       const bar = frame.locator(':scope > header.title-bar')

@@ -1,14 +1,12 @@
 // Picks the map engine for a map: the live service when the build has its key and the
 // network is there, else (or when its script does not load) our own offline drawing.
 import { settings } from '@/core/config'
-import type { MapDrawOptions, MapInstance } from '../../types'
+import type { MapDrawOptions, MapInstance, TrackDrawOptions, TrackInstance } from '../../types'
+import { AMAP_SCRIPT, TIANDITU_SCRIPT } from './addresses'
 import { loadScript } from './loader'
-import { offlineMap } from './offline'
+import { offlineMap, offlineTrack } from './offline'
 
 const KEY = /^[0-9a-f]{32}$/i
-
-export const TIANDITU_SCRIPT = 'https://api.tianditu.gov.cn/api'
-export const AMAP_SCRIPT = 'https://webapi.amap.com/maps'
 
 function tiandituSrc(key: string): string {
   return `${TIANDITU_SCRIPT}?v=4.0&tk=${encodeURIComponent(key)}`
@@ -18,22 +16,26 @@ function amapSrc(key: string): string {
   return `${AMAP_SCRIPT}?v=1.4.15&key=${encodeURIComponent(key)}&plugin=AMap.DistrictSearch`
 }
 
-async function liveMap(el: HTMLElement, opts: MapDrawOptions): Promise<MapInstance | undefined> {
+/** The loaded API of an engine (`T` or `AMap`), or undefined when it cannot be had. */
+async function liveApi(engine: MapDrawOptions['engine']): Promise<any> {
   if (!navigator.onLine) return undefined
-  if (opts.engine === 'tianditu') {
+  if (engine === 'tianditu') {
     const key = settings.tiandituKey
     if (!KEY.test(key)) return undefined
-    const T = await loadScript<any>(tiandituSrc(key), 'T')
-    const { tiandituMap } = await import('./tianditu')
-    return tiandituMap(T, el, opts)
+    return loadScript<any>(tiandituSrc(key), 'T')
   }
   const key = settings.amapKey
   if (!KEY.test(key)) return undefined
   const w = window as unknown as { _AMapSecurityConfig?: { securityJsCode: string } }
   if (settings.amapSecurityCode && !w._AMapSecurityConfig) w._AMapSecurityConfig = { securityJsCode: settings.amapSecurityCode }
-  const AMap = await loadScript<any>(amapSrc(key), 'AMap')
-  const { amapMap } = await import('./amap')
-  return amapMap(AMap, el, opts)
+  return loadScript<any>(amapSrc(key), 'AMap')
+}
+
+async function liveMap(el: HTMLElement, opts: MapDrawOptions): Promise<MapInstance | undefined> {
+  const api = await liveApi(opts.engine)
+  if (!api) return undefined
+  if (opts.engine === 'tianditu') return (await import('./tianditu')).tiandituMap(api, el, opts)
+  return (await import('./amap')).amapMap(api, el, opts)
 }
 
 export async function createMap(el: HTMLElement, opts: MapDrawOptions): Promise<MapInstance> {
@@ -45,4 +47,22 @@ export async function createMap(el: HTMLElement, opts: MapDrawOptions): Promise<
   }
   el.replaceChildren()
   return offlineMap(el, opts)
+}
+
+async function liveTrack(el: HTMLElement, opts: TrackDrawOptions): Promise<TrackInstance | undefined> {
+  const api = await liveApi(opts.engine)
+  if (!api) return undefined
+  if (opts.engine === 'tianditu') return (await import('./tianditu-track')).tiandituTrack(api, el, opts)
+  return (await import('./amap-track')).amapTrack(api, el, opts)
+}
+
+export async function createTrack(el: HTMLElement, opts: TrackDrawOptions): Promise<TrackInstance> {
+  try {
+    const live = await liveTrack(el, opts)
+    if (live) return live
+  } catch {
+    // no map service: the track is still drawn, by our own drawing
+  }
+  el.replaceChildren()
+  return offlineTrack(el, opts)
 }

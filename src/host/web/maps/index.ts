@@ -7,5 +7,6 @@ import type { MapsHost } from '../../types'
 export function webMaps(): MapsHost {
   return {
     create: (el, opts) => import('./engine').then((m) => m.createMap(el, opts)),
+    track: (el, opts) => import('./engine').then((m) => m.createTrack(el, opts)),
   }
 }

@@ -31,3 +31,32 @@ describe('the offline map', () => {
     expect(el.querySelector('svg')).toBeNull()
   })
 })
+
+describe('the offline track', () => {
+  it('draws the line through every point with a start and an end mark, fitted into the element', async () => {
+    const { offlineTrack, fitView } = await import('./offline')
+    const el = document.createElement('div')
+    document.body.append(el)
+    const points = [
+      { longitude: 118.78, latitude: 32.02 },
+      { longitude: 119.7, latitude: 32.1 },
+      { longitude: 120.62, latitude: 31.32 },
+    ]
+    const track = offlineTrack(el, { engine: 'tianditu', points, vehicleIcon: '' })
+    expect(track.offline).toBe(true)
+    expect(el.querySelector('polyline')!.getAttribute('points')!.trim().split(/\s+/)).toHaveLength(3)
+    expect([...el.querySelectorAll('.offline-map__mark text')].map((t) => t.textContent)).toEqual(['起点', '终点'])
+    const { center, zoom } = fitView(points, 375, 400)
+    expect(center.longitude).toBeCloseTo(119.7, 9)
+    expect(center.latitude).toBeCloseTo(31.71, 9)
+    // 1.84 degrees are 167 px at zoom 7 and 335 px at zoom 8; 315 px are free for the line
+    expect(zoom).toBe(7)
+    track.destroy()
+    expect(el.querySelector('svg')).toBeNull()
+
+    const single = offlineTrack(el, { engine: 'amap', points: [points[0]], vehicleIcon: '' })
+    expect(el.querySelector('polyline')).toBeNull()
+    expect([...el.querySelectorAll('.offline-map__mark text')].map((t) => t.textContent)).toEqual(['位置'])
+    single.destroy()
+  })
+})

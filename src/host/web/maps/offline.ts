@@ -1,7 +1,7 @@
 // Our own map for when no map service can be had (no key in the build, no network, a
 // script that does not load): a plane of longitude and latitude drawn in SVG with the
 // marks and the line, on which a tap still gives a position, so forms keep working.
-import type { MapDrawOptions, MapInstance, MapMark, MapPoint } from '../../types'
+import type { MapDrawOptions, MapInstance, MapMark, MapPoint, TrackDrawOptions, TrackInstance } from '../../types'
 
 const SVG = 'http://www.w3.org/2000/svg'
 const DEFAULT_CENTER: MapPoint = { longitude: 116.40769, latitude: 39.89945 }
@@ -75,10 +75,15 @@ export function offlineMap(el: HTMLElement, opts: MapDrawOptions): MapInstance {
     return g
   }
 
-  function pin(x: number, y: number, title?: string): SVGGElement {
+  function pin(x: number, y: number, title?: string, label?: string): SVGGElement {
     const g = node('g', { class: 'offline-map__mark', transform: `translate(${x} ${y})` })
     g.append(node('path', { d: 'M0 0 L-7 -16 A9 9 0 1 1 7 -16 Z', fill: '#e53935', stroke: '#fff', 'stroke-width': 1.5 }))
     g.append(node('circle', { cx: 0, cy: -21, r: 3.5, fill: '#fff' }))
+    if (label) {
+      const t = node('text', { x: 11, y: -14, 'font-size': 12, fill: '#333', stroke: '#fff', 'stroke-width': 3, 'paint-order': 'stroke' })
+      t.textContent = label
+      g.append(t)
+    }
     if (title) {
       const t = node('title')
       t.textContent = title
@@ -112,7 +117,7 @@ export function offlineMap(el: HTMLElement, opts: MapDrawOptions): MapInstance {
     }
     for (const m of markers) {
       const [x, y] = toPx(m, w, h)
-      parts.push(pin(x, y, m.title))
+      parts.push(pin(x, y, m.title, m.label))
     }
     const caption = node('text', { x: 8, y: h - 8, 'font-size': 11, fill: '#7b8a82' })
     caption.textContent = onTap ? '离线地图 · 点按地图选择位置' : '离线地图'
@@ -156,5 +161,34 @@ export function offlineMap(el: HTMLElement, opts: MapDrawOptions): MapInstance {
       observer?.disconnect()
       svg.remove()
     },
+  }
+}
+
+/** The centre and the deepest zoom at which every point fits a plane of `width` x `height` px. */
+export function fitView(points: MapPoint[], width: number, height: number): { center: MapPoint; zoom: number } {
+  const lngs = points.map((p) => p.longitude)
+  const lats = points.map((p) => p.latitude)
+  const [west, east, south, north] = [Math.min(...lngs), Math.max(...lngs), Math.min(...lats), Math.max(...lats)]
+  const center = { longitude: (west + east) / 2, latitude: (south + north) / 2 }
+  // room for the marks at the edges
+  const w = Math.max(width - 60, 1)
+  const h = Math.max(height - 80, 1)
+  let zoom = 16
+  while (zoom > 3 && ((east - west) * pixelsPerDegree(zoom) > w || (north - south) * pixelsPerDegree(zoom) > h)) zoom--
+  return { center, zoom }
+}
+
+/** A track without a map service: the line, a mark at its start and one at its end. */
+export function offlineTrack(el: HTMLElement, opts: TrackDrawOptions): TrackInstance {
+  const points = opts.points
+  const first = points[0]
+  const last = points[points.length - 1]
+  const { center, zoom } = points.length ? fitView(points, el.clientWidth || 375, el.clientHeight || 400) : { center: undefined, zoom: 12 }
+  const markers: MapMark[] =
+    points.length > 1 ? [{ ...first, label: '起点' }, { ...last, label: '终点' }] : first ? [{ ...first, label: '位置' }] : []
+  const map = offlineMap(el, { engine: opts.engine, center, zoom, polyline: points, markers })
+  return {
+    offline: true,
+    destroy: () => map.destroy(),
   }
 }

@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { settings } from '@/core/config'
+import { flush, mountPages, topPath } from '@/test/pages'
+import { bridgeAsk } from '@/host/web/misc'
+import { contractCallbackId } from '../../../../build/contract-callback'
+import { acceptsCallbackRoute, callbackAddress, detailCellQuery, signingUrl } from './contract'
+
+const SIGN = '/pages/common/order/contract/sign/index'
+const SIGN_CB = '/pages/common/order/contract/sign-cb/index'
+const TAB_V1 = '/pages/tabbar/tabbar-4/index'
+const pages = {
+  [SIGN]: () => import('@/pages/common/order/contract/sign/index.vue'),
+  [SIGN_CB]: () => import('@/pages/common/order/contract/sign-cb/index.vue'),
+  '/pages/common/order-V2/contract/sign-cb/index': () => import('@/pages/common/order-V2/contract/sign-cb/index.vue'),
+  '/pages/common/order/contract/detail/index': () => import('@/pages/common/order/contract/detail/index.vue'),
+}
+
+let w: VueWrapper | undefined
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+  settings.webviewCallbackUrl = ''
+})
+
+describe('the callback page reads its contract id', () => {
+  it.each([
+    ['?ptContractId=PT-CT_01', 'PT-CT_01'],
+    // a further parameter behind the id no longer runs into it
+    ['?ptContractId=PT1&signResult=ok', 'PT1'],
+    ['?a=1&ptContractId=PT2', 'PT2'],
+    ['?ptContractId=', ''],
+    ['', ''],
+    ['?ptContractId=PT%26x%3D1', ''],
+    ['?ptContractId=%3Cscript%3E', ''],
+    ['?ptContractId=../../x', ''],
+    ['?ptContractId=a%20b', ''],
+  ])('%j gives %j', (search, id) => {
+    expect(contractCallbackId(search)).toBe(id)
+  })
+})
+
+describe('the signing web view bridge', () => {
+  const frame = {}
+  const bridge = { origin: 'https://pages.example.com', accepts: acceptsCallbackRoute }
+  const ask = (url: unknown, over: Partial<{ source: unknown; origin: string }> = {}) => ({
+    source: frame,
+    origin: 'https://pages.example.com',
+    data: { type: 'navigateTo', url },
+    ...over,
+  })
+
+  it('hears only the callback route with one plain id, from the frame, from the callback origin', () => {
+    expect(bridgeAsk(ask(`${SIGN_CB}?ptContractId=PT-1`) as any, frame, bridge, false, 'http://app')).toBe(`${SIGN_CB}?ptContractId=PT-1`)
+    for (const url of [
+      `${SIGN_CB}?ptContractId=PT-1&x=1`,
+      `${SIGN_CB}?ptContractId=`,
+      `${SIGN_CB}?ptContractId=PT%201`,
+      `${SIGN_CB}`,
+      '/pages/mine/setting/index?ptContractId=PT-1',
+      `${SIGN_CB}x?ptContractId=PT-1`,
+      42,
+    ]) {
+      expect(bridgeAsk(ask(url) as any, frame, bridge, false, 'http://app'), String(url)).toBeUndefined()
+    }
+    expect(bridgeAsk(ask(`${SIGN_CB}?ptContractId=PT-1`, { origin: 'https://evil.example.com' }) as any, frame, bridge, false, 'http://app')).toBeUndefined()
+    expect(bridgeAsk(ask(`${SIGN_CB}?ptContractId=PT-1`, { source: {} }) as any, frame, bridge, false, 'http://app')).toBeUndefined()
+    expect(bridgeAsk({ source: frame, origin: bridge.origin, data: { type: 'other', url: `${SIGN_CB}?ptContractId=PT-1` } } as any, frame, bridge, false, 'http://app')).toBeUndefined()
+  })
+
+  it('a frame on the app origin has no origin of its own: heard only when the callback page is the app origin too', () => {
+    const own = { origin: 'http://app', accepts: acceptsCallbackRoute }
+    const msg = ask(`${SIGN_CB}?ptContractId=PT-1`, { origin: 'null' }) as any
+    expect(bridgeAsk(msg, frame, own, true, 'http://app')).toBe(`${SIGN_CB}?ptContractId=PT-1`)
+    expect(bridgeAsk(msg, frame, bridge, true, 'http://app')).toBeUndefined()
+    expect(bridgeAsk(msg, frame, own, false, 'http://app')).toBeUndefined()
+  })
+})
+
+describe('the signing page', () => {
+  it('shows the signing address with the encoded callback address appended, and opens the callback screen the page asks for', async () => {
+    settings.webviewCallbackUrl = 'https://pages.example.com/apk/news/contract_cb.html'
+    fake.http.answer('/contract/getContractAddress.do', () => ({ code: '0000', data: 'https://esign.example.com/sign?c=1&back=' }))
+    fake.http.answer('/contract/signContract.do', () => ({ code: '0000' }))
+    w = await mountPages(pages, `${SIGN}?ptContractId=PT-9`, { settle: flush })
+    expect(fake.http.calls('/contract/getContractAddress.do')[0].data).toMatchObject({ id: 'PT-9' })
+    const shown = 'https://esign.example.com/sign?c=1&back=' + encodeURIComponent('https://pages.example.com/apk/news/contract_cb.html?ptContractId=PT-9')
+    expect(fake.webview.shown).toEqual([shown])
+    expect(fake.ui.loading).toBe(false)
+
+    expect(fake.webview.ask(shown, 'https://elsewhere.example.com', `${SIGN_CB}?ptContractId=PT-9`)).toBe(false)
+    expect(fake.webview.ask(shown, 'https://pages.example.com', `${SIGN_CB}?ptContractId=PT-9`)).toBe(true)
+    await vi.waitFor(() => expect(topPath()).toBe(TAB_V1))
+    expect(fake.http.calls('/contract/signContract.do').map((c) => c.data.id)).toEqual(['PT-9'])
+  })
+
+  it.each([
+    ['no id', SIGN, undefined],
+    ['a refused address', `${SIGN}?ptContractId=PT-9`, { code: '0001', msg: '合同不存在' }],
+    ['an empty address', `${SIGN}?ptContractId=PT-9`, { code: '0000', data: '' }],
+  ] as const)('%s: no web view, the page stays blank and no mask is left', async (_n, url, answer) => {
+    if (answer) fake.http.answer('/contract/getContractAddress.do', () => answer)
+    w = await mountPages(pages, url, { settle: flush })
+    expect(fake.webview.shown).toEqual([])
+    expect(fake.ui.loading).toBe(false)
+    if (!answer) expect(fake.http.calls('/contract/getContractAddress.do')).toEqual([])
+  })
+})
+
+describe('the callback screen', () => {
+  it.each([
+    ['a signed contract', SIGN_CB + '?ptContractId=PT-1', { code: '0000' }, 'PT-1'],
+    ['a refusal', SIGN_CB + '?ptContractId=PT-1', { code: '0001', msg: '签署失败' }, 'PT-1'],
+    ['no id (second generation)', '/pages/common/order-V2/contract/sign-cb/index', { code: '0000' }, ''],
+  ] as const)('%s: one signContract as received, then the first-generation waybill tab', async (_n, url, answer, id) => {
+    fake.http.answer('/contract/signContract.do', () => answer)
+    w = await mountPages(pages, url as any, { settle: flush })
+    expect(fake.http.calls('/contract/signContract.do').map((c) => c.data.id)).toEqual([id])
+    expect(topPath()).toBe(TAB_V1)
+  })
+})
+
+describe('the contract pages hand on', () => {
+  it('the signing address and the return address as the service expects them', () => {
+    expect(callbackAddress('PT_1', 'https://p.example.com/cb.html')).toBe('https://p.example.com/cb.html?ptContractId=PT_1')
+    expect(signingUrl('https://e.example.com/s?back=', 'https://p.example.com/cb.html?ptContractId=PT_1')).toBe(
+      'https://e.example.com/s?back=https%3A%2F%2Fp.example.com%2Fcb.html%3FptContractId%3DPT_1',
+    )
+  })
+
+  it('the detail cells carry the ids and plate, the goods order id as its number, empty values left out', () => {
+    expect(detailCellQuery({ topContractId: 'C 1', goodsOrderId: 'G&1', vehicleNo: '苏A1', transOrderId: '', goodsOrderNo: 'HD1' })).toBe(
+      'topContractId=C%201&goodsOrderId=G%261&goodsOrderNo=G%261&vehicleNo=%E8%8B%8FA1',
+    )
+  })
+
+  it.each([
+    ['99', true],
+    ['40', false],
+    ['98', false],
+  ])('the contract detail at step %s shows the evaluation cell: %s', async (step, shown) => {
+    const record = encodeURIComponent(JSON.stringify({ finishedLink: step, transOrderId: 'T1', vehicleNo: 'X' }))
+    w = await mountPages(pages, `/pages/common/order/contract/detail/index?record=${record}`, { settle: flush })
+    expect(w.find('[data-testid="cell-appraise"]').exists()).toBe(shown)
+    expect(fake.http.log).toEqual([])
+  })
+})
