@@ -3,6 +3,7 @@
 import { page } from '../answers.ts'
 import { findEntry, insertEntry, matchesKeyword, removeEntries, updateEntry } from '../lib/address-book.ts'
 import { addresses } from '../records/addresses.ts'
+import { sessionAccount } from '../records/accounts.ts'
 import { defineArea } from '../registry.ts'
 import { newestFirst } from '../lib/created.ts'
 
@@ -10,7 +11,13 @@ defineArea('account-address', {
   'wlhyHzContacts/query.do': {
     auth: true,
     handle: (f, ctx) =>
-      page(addresses(ctx.db).list((c) => String(c.relationType) === '20' && c.relationId === f.relationId && matchesKeyword(c, f.keyword)).sort(newestFirst), f),
+      // an account's own book only: a relation naming another account finds nothing
+      page(
+        addresses(ctx.db)
+          .list((c) => String(c.relationType) === '20' && c.relationId === f.relationId && f.relationId === sessionAccount(ctx)?.userName && matchesKeyword(c, f.keyword))
+          .sort(newestFirst),
+        f,
+      ),
   },
   'wlhyHzContacts/insertV2.do': { auth: true, handle: insertEntry },
   'wlhyHzContacts/queryById.do': { auth: true, handle: findEntry },

@@ -29,6 +29,15 @@ defineArea('goods-category', {
       return page(rows.sort(newestFirst), f)
     },
   },
+  // the driver's category picker of the load register: his own categories only, whatever relation is asked for
+  '/wlhyEntGoods/queryMySelf.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const account = sessionAccount(ctx)?.userName ?? ''
+      const rows = goodsCategories(ctx.db).list((g) => g.relationId === account && (!f.name || String(g.goodsType).includes(f.name)))
+      return page(rows.sort(newestFirst), f)
+    },
+  },
   'wlhyEntGoods/insertRelationOfLoginUserV2.do': {
     auth: true,
     handle: (f, ctx) => {

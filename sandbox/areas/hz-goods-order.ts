@@ -8,6 +8,8 @@ import { defineArea } from '../registry.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import * as whole from '../lib/whole-vehicle.ts'
+import * as part from '../lib/part-order.ts'
+import { driverOrderById, driverOrShipper, updateDriverOrder } from '../lib/driver-orders.ts'
 
 type Rec = Record<string, any>
 
@@ -39,7 +41,7 @@ function ordersOf(ctx: HandlerContext, f: Fields, enterpriseId?: string): Rec[] 
 }
 
 function head(o: Rec): Rec {
-  const { wlhyHzGoodsOrderSubs: _subs, release: _release, ...rest } = o
+  const { wlhyHzGoodsOrderSubs: _subs, release: _release, wlhyTransContract: _contract, ...rest } = o
   return rest
 }
 
@@ -80,6 +82,12 @@ defineArea('hz-goods-order', {
   '/wlhyContract/query.do': { auth: true, handle: whole.contractPage },
   '/wlhyContract/queryById.do': { auth: true, handle: whole.contractById },
   '/wlhyTransContract/insert.do': { auth: true, handle: whole.assignCarrier },
+
+  // part orders: the bundle as three JSON texts
+  'wlhyHzGoodsOrderV2/createHzGoodsOrder.do': { auth: true, handle: part.create },
+  'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do': { auth: true, handle: driverOrShipper(updateDriverOrder, part.update) },
+  'wlhyHzGoodsOrderV2/publishGoodsOrder.do': { auth: true, handle: part.publish },
+  'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do': { auth: true, handle: driverOrShipper(driverOrderById, part.detail) },
 
   '/wlhyGoods/queryList.do': { auth: true, handle: () => ok(seedCategoryTree(), '') },
 })

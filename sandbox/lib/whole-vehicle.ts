@@ -105,6 +105,8 @@ export function update(f: Fields, ctx: HandlerContext) {
   const store = goodsOrders(ctx.db)
   const o = store.find(String(f.id ?? ''))
   if (!o) return fail('货单不存在')
+  // a goods order a driver wrote is his alone, also for the delete that sends nothing else
+  if (o.createAccount && o.createAccount !== sessionAccount(ctx)?.userName) return fail('货单不存在')
   const patch: Rec = {}
   if (f.status !== undefined) patch.status = f.status
   if (f.isDelete !== undefined) patch.isDelete = f.isDelete

@@ -1,4 +1,4 @@
-// Address-book entries of the demo shipper's enterprise.
+// Address-book entries of the demo shipper's enterprise and of the demo driver's account.
 type Rec = Record<string, unknown>
 
 export function seedContacts(): Rec[] {
@@ -7,5 +7,16 @@ export function seedContacts(): Rec[] {
     { id: 'ADDR-01', name: '李明', phone: '13900000001', areaCode: '320104', area: '江苏省 南京市 秦淮区', address: '中华路100号仓库', lon: '118.7852100000', lat: '32.0215400000', ...owner },
     { id: 'ADDR-02', name: '王强', phone: '13700000009', areaCode: '320508', area: '江苏省 苏州市 姑苏区', address: '人民路288号', lon: '120.6231200000', lat: '31.3112400000', ...owner },
     { id: 'ADDR-03', name: '孙八', phone: '13600000003', areaCode: '370102', area: '山东省 济南市 历下区', address: '泉城路9号', lon: '117.0248700000', lat: '36.6681200000', ...owner },
+    ...driverContacts(),
+  ]
+}
+
+/** The demo driver's own address book: consignors and consignees of his load register. */
+function driverContacts(): Rec[] {
+  const owner = { enterpriseId: '', relationType: 20, relationId: '13800000001' }
+  return [
+    { id: 'ADDR-D1', name: '陈发货', phone: '13911110001', areaCode: '320115', area: '江苏省 南京市 江宁区', address: '秣陵街道将军大道18号', lon: '118.8213400000', lat: '31.9012300000', ...owner },
+    { id: 'ADDR-D2', name: '刘收货', phone: '13911110002', areaCode: '320505', area: '江苏省 苏州市 虎丘区', address: '狮山路22号', lon: '120.5721100000', lat: '31.2956700000', ...owner },
+    { id: 'ADDR-D3', name: '黄经理', phone: '', areaCode: '320211', area: '江苏省 无锡市 滨湖区', address: '太湖大道1号', lon: '120.2711000000', lat: '31.5521000000', ...owner },
   ]
 }

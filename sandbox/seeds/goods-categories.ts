@@ -17,5 +17,16 @@ export function seedOwnGoods(): Rec[] {
     { id: 'EG-01', goodsType: '螺纹钢', name: 'C1001', remark: '直径16-25mm', length: 30, width: 20, height: 10, ...owner },
     { id: 'EG-02', goodsType: '水泥', name: 'C2001', remark: '袋装，含水率≤5%', length: 0, width: 40, height: 20, ...owner },
     { id: 'EG-03', goodsType: '小麦', name: 'C4001', remark: '', length: '', width: '', height: '', ...owner },
+    ...driverOwnGoods(),
+  ]
+}
+
+/** The demo driver's own goods types, which his load register picks from. */
+function driverOwnGoods(): Rec[] {
+  const owner = { relationType: 20, relationId: '13800000001' }
+  return [
+    { id: 'EG-D1', goodsType: '热轧卷板', name: 'C1002', remark: '每卷约20吨', length: 30, width: 20, height: 10, ...owner },
+    { id: 'EG-D2', goodsType: '水泥', name: 'C2001', remark: '袋装', length: 60, width: 40, height: '', ...owner },
+    { id: 'EG-D3', goodsType: '玉米', name: 'C4002', remark: '', length: '', width: '', height: '', ...owner },
   ]
 }

@@ -53,10 +53,30 @@ function part(n: number, status: string, release: string, day: string, subs: Rec
     ...fhr,
     createTime: `${day} 08:${String(10 + n).padStart(2, '0')}:00`,
     hopeLoadTime: `${day} 16:30:00`,
+    hopeVehicleTypeNgb: '96',
     remark: '零担拼车',
     isDelete: 0,
     release,
-    wlhyHzGoodsOrderSubs: subs.map((s, i) => ({ id: `${id}-S${i + 1}`, goodsOrderId: id, ...s })),
+    wlhyHzGoodsOrderSubs: subs.map((s, i) => subOrder(id, i, s)),
+    wlhyTransContract: { id: `${id}-TC`, upEstimateMoney: subs.length * 187.5 },
+  }
+}
+
+/** A seeded sub-order: two goods lines and its estimate (7.50 + 180.00). */
+function subOrder(orderId: string, i: number, s: Rec): Rec {
+  const id = `${orderId}-S${i + 1}`
+  return {
+    id,
+    goodsOrderId: orderId,
+    subGoodsOrderNo: `${id}`,
+    hopeUnloadTime: `2026-12-2${8 + (i % 2)} 10:00:00`,
+    upEstimateMoney: '187.50',
+    ...s,
+    wlhyTransGoodsList: [
+      { id: `${id}-G1`, goodsTypeId: '瓷砖', goodsTypeRemark: '瓷砖', specifications: '60cm x 60cm x 10cm', valuationType: '件', freightUnitPrice: '2.5', num: '3' },
+      { id: `${id}-G2`, goodsTypeId: '钢材', goodsTypeRemark: '钢材', specifications: '', valuationType: '吨', freightUnitPrice: '60', num: '3' },
+    ],
+    wlhyTransContract: { id: `${id}-TC`, upEstimateMoney: '187.50', loadMoney: '0', discount: '0' },
   }
 }
 
@@ -95,6 +115,60 @@ function partOrders(): Rec[] {
   ]
 }
 
+/** The demo driver's own order of the load register, not loaded yet: one consignee, two goods lines. */
+function driverOrders(): Rec[] {
+  const id = 'GO-R1'
+  const sub = 'GO-R1-S1'
+  return [
+    {
+      id,
+      goodsOrderNo: 'HD2026122700R1',
+      version: 'v2',
+      orderType: '10',
+      status: '10',
+      release: '1',
+      createAccount: '13800000001',
+      idDriverLoad: '0',
+      isDelete: 0,
+      createTime: '2026-12-27 16:20:00',
+      fhrId: 'ADDR-D1',
+      fhrName: '陈发货',
+      fhrPhone: '13911110001',
+      fhrArea: '320115',
+      fhrAreaName: '江苏省 南京市 江宁区',
+      fhrAddress: '秣陵街道将军大道18号',
+      fhrLat: '31.9012300000',
+      fhrLon: '118.8213400000',
+      hopeLoadTime: Date.parse('2026-12-29T08:30:00+08:00'),
+      wlhyHzGoodsOrderSubs: [
+        {
+          id: sub,
+          subGoodsOrderNo: 'ZD2026122700R101',
+          status: '10',
+          shrId: 'ADDR-D2',
+          shrName: '刘收货',
+          shrPhone: '13911110002',
+          shrArea: '320505',
+          shrAreaName: '江苏省 苏州市 虎丘区',
+          shrAddress: '狮山路22号',
+          shrLat: '31.2956700000',
+          shrLon: '120.5721100000',
+          hopeUnloadTime: Date.parse('2026-12-29T15:00:00+08:00'),
+          loadMoney: '20',
+          discount: '5',
+          upEstimateMoney: '92.00',
+          wlhyTransGoodsList: [
+            { id: `${sub}-G1`, goodsTypeId: 'C1002', goodsTypeRemark: '热轧卷板', specifications: '30cm x 20cm x 10cm', valuationType: '吨', freightUnitPrice: '2.5', num: '30', spatialLocation: [1, 2, 3] },
+            { id: `${sub}-G2`, goodsTypeId: 'C2001', goodsTypeRemark: '水泥', specifications: '60cm x 40cm x ', valuationType: '件', freightUnitPrice: '0.2', num: '10', spatialLocation: [7] },
+          ],
+          wlhyTransContract: { id: `${sub}-C`, hopeUnloadTime: Date.parse('2026-12-29T15:00:00+08:00'), loadMoney: '20', discount: '5', upEstimateMoney: '92.00' },
+        },
+      ],
+      wlhyTransContract: { id: `${id}-C`, upEstimateMoney: 92 },
+    },
+  ]
+}
+
 export function seedGoodsOrders(): Rec[] {
-  return [...wholeOrders(), ...partOrders()]
+  return [...wholeOrders(), ...partOrders(), ...driverOrders()]
 }

@@ -89,6 +89,8 @@ export const HZ_CREATE_GOODS_ORDER_CHILD = 'hzCreateGoodsOrderChild'
 export const HZ_UPDATE_GOODS_ORDER_CHILD = 'hzUpdateGoodsOrderChild'
 export const DRIVER_CREATE_GOODS_ORDER_CHILD = 'driverCreateGoodsOrderChild'
 export const DRIVER_UPDATE_GOODS_ORDER_CHILD = 'driverUpdateGoodsOrderChild'
+/** Sent by the older consignee page of the load register (record, index); no screen listens. */
+export const UPDATE_GOODS_ORDER_CHILD = 'updateGoodsOrderChild'
 export const CHANGE_SIGN_ATTACH_ID = 'changeSignAttachId'
 
 // Form defaults.

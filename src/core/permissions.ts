@@ -121,3 +121,9 @@ export function plusReady(permission: string): void {
   if (!entry) return
   ask(permission, entry).catch(() => undefined)
 }
+
+/** The phone icons of contact rows: the call-permission prompt first, then the dialer with the number. */
+export function callPhone(phone: unknown): void {
+  plusReady(CALL)
+  useHost().phone.call(phone === undefined || phone === null ? '' : String(phone))
+}

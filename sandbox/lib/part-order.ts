@@ -1,0 +1,126 @@
+// The shipper's part order in the stand-in: create and update take the three JSON texts
+// the pages send and keep the bundle on the goods-order record (head fields, sub-orders
+// with their contract and goods lines, the order-level contract); the answer is the
+// saved bundle in the order it was sent. Update gives ids to whatever arrives without
+// one and keeps only what it was sent. Publish marks the head released to the open
+// market or to one transport company; the detail answers the bundle by id.
+import { fail, ok } from '../answers.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import { goodsOrders } from '../records/goods-orders.ts'
+import type { Fields, HandlerContext } from '../types.ts'
+import { stamp } from './created.ts'
+
+type Rec = Record<string, any>
+
+let serial = 0
+const newId = (prefix: string) => `${prefix}-${Date.now().toString(36)}${(serial++).toString(36)}`
+
+function parse(text: unknown, want: 'object' | 'array'): any {
+  if (typeof text !== 'string') return undefined
+  try {
+    const v = JSON.parse(text)
+    if (want === 'array') return Array.isArray(v) ? v : undefined
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The texts of a create or update, read; a text that is not what it must be refuses the call. */
+function readBundle(f: Fields): { head: Rec; subs: Rec[]; contract: Rec } | string {
+  const head = parse(f.wlhyHzGoodsOrder, 'object')
+  const subs = parse(f.wlhyHzGoodsOrderSubs, 'array')
+  const contract = parse(f.wlhyTransContract, 'object')
+  if (!head || !subs || !contract) return '货单数据格式不正确'
+  if (subs.length === 0) return '收货信息不完整'
+  if (!subs.every((s: unknown) => s && typeof s === 'object' && !Array.isArray(s))) return '货单数据格式不正确'
+  return { head, subs, contract }
+}
+
+function withIds(orderId: string, subs: Rec[]): Rec[] {
+  return subs.map((s) => {
+    const id = s.id || newId('SUB')
+    const lines = Array.isArray(s.wlhyTransGoodsList) ? s.wlhyTransGoodsList : []
+    return {
+      ...s,
+      id,
+      goodsOrderId: orderId,
+      status: s.status ?? '10',
+      subGoodsOrderNo: s.subGoodsOrderNo ?? `${id}`,
+      upEstimateMoney: s.wlhyTransContract?.upEstimateMoney ?? s.upEstimateMoney,
+      wlhyTransGoodsList: lines.map((l: Rec) => ({ ...l, id: l.id || newId('GL') })),
+      wlhyTransContract: { ...(s.wlhyTransContract ?? {}), id: s.wlhyTransContract?.id || newId('TC') },
+    }
+  })
+}
+
+const HEAD_KEEP = ['id', 'goodsOrderNo', 'enterpriseId', 'version', 'status', 'auditStatusPt', 'release', 'transEnterpriseId', 'createTime', 'isDelete'] as const
+const goodsNameOf = (subs: Rec[]) => subs.flatMap((s) => (s.wlhyTransGoodsList ?? []).map((l: Rec) => l.goodsTypeRemark)).filter(Boolean)[0] ?? '零担货物'
+
+/** The bundle of a stored part order as the detail and the saves answer it. */
+export function bundleOf(o: Rec): Rec {
+  const { wlhyHzGoodsOrderSubs, wlhyTransContract, ...head } = o
+  return { wlhyHzGoodsOrder: head, wlhyHzGoodsOrderSubs: wlhyHzGoodsOrderSubs ?? [], wlhyTransContract: wlhyTransContract ?? {} }
+}
+
+function ownOrder(ctx: HandlerContext, id: unknown): Rec | undefined {
+  const ent = sessionAccount(ctx)?.enterpriseId
+  const o = id ? goodsOrders(ctx.db).find(String(id)) : undefined
+  return o && o.version === 'v2' && o.enterpriseId === ent && !['-1', '1'].includes(String(o.isDelete ?? '0')) ? o : undefined
+}
+
+export function create(f: Fields, ctx: HandlerContext) {
+  const read = readBundle(f)
+  if (typeof read === 'string') return fail(read)
+  const { head, subs, contract } = read
+  const id = newId('GO-P')
+  const stored = goodsOrders(ctx.db).insert({
+    ...head,
+    id,
+    goodsOrderNo: `LD${Date.now()}`,
+    version: 'v2',
+    enterpriseId: sessionAccount(ctx)?.enterpriseId ?? '',
+    status: '10',
+    auditStatusPt: '99',
+    release: '0',
+    isDelete: 0,
+    goodsName: goodsNameOf(subs),
+    createTime: stamp(),
+    wlhyHzGoodsOrderSubs: withIds(id, subs),
+    wlhyTransContract: { ...contract, id: newId('TC') },
+  })
+  return ok(bundleOf(stored), '保存成功')
+}
+
+export function update(f: Fields, ctx: HandlerContext) {
+  const read = readBundle(f)
+  if (typeof read === 'string') return fail(read)
+  const { head, subs, contract } = read
+  const o = ownOrder(ctx, head.id)
+  if (!o) return fail('货单不存在')
+  if (String(o.release) !== '0') return fail('货单已发布，不能修改')
+  const kept = Object.fromEntries(HEAD_KEEP.map((k) => [k, o[k]]))
+  const next = {
+    ...head,
+    ...kept,
+    goodsName: goodsNameOf(subs),
+    wlhyHzGoodsOrderSubs: withIds(String(o.id), subs),
+    wlhyTransContract: { ...contract, id: o.wlhyTransContract?.id || contract.id || newId('TC') },
+  }
+  const saved = goodsOrders(ctx.db).update(String(o.id), next)
+  return ok(bundleOf(saved ?? next), '修改成功')
+}
+
+export function publish(f: Fields, ctx: HandlerContext) {
+  const o = ownOrder(ctx, f.id)
+  if (!o) return fail('货单不存在')
+  if (String(o.release) !== '0') return fail('货单已发布')
+  const company = String(f.transEnterpriseId ?? '')
+  goodsOrders(ctx.db).update(String(o.id), { release: '1', transEnterpriseId: company })
+  return ok(null, company ? '已发布给运输公司' : '已发布到货源市场')
+}
+
+export function detail(f: Fields, ctx: HandlerContext) {
+  const o = ownOrder(ctx, f.goodsOrderId)
+  return o ? ok(bundleOf(o), '') : fail('货单不存在')
+}
