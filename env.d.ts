@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_RULE_FILES_BASE?: string
   readonly VITE_CEB_MEMBER_ACCOUNT?: string
   readonly VITE_OPERATOR_SITE_URL?: string
+  readonly VITE_PLATFORM_WEB_URL?: string
   readonly VITE_IFID?: string
   readonly VITE_WGT_URL_PROD?: string
   readonly VITE_WGT_URL_TEST?: string

@@ -1,9 +1,11 @@
 // The driver's waybills (core/api/driver-waybill): the lookup by number, with the load and
 // unload records of each waybill, that the location report and the waybill lists use;
-// the driver's lists of both generations, the counts per step, one waybill by id and the
-// driver's unsigned contracts. A test control trims the demo driver's waybills and contracts.
+// the driver's lists of both generations, the counts per step, one waybill by id, the
+// driver's unsigned contracts, the bank's payment attempts, a request to pay to another
+// card, and the driver's own payee cards. A test control trims the demo driver's waybills and contracts.
 import { fail, ok } from '../answers.ts'
 import { unsignedContracts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
+import { cardsOfLoginDriver, paymentAttempts, requestCardChange } from '../lib/waybill-detail.ts'
 import { ownTarget, withRecords } from '../lib/waybills.ts'
 import { cancelApply, lastTransOrder } from '../lib/invite.ts'
 import { accounts } from '../records/accounts.ts'
@@ -18,6 +20,9 @@ defineArea('driver-waybill', {
   'wlhyTransOrderV2/queryByDriver.do': { auth: true, handle: v2Rows },
   '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do': { auth: true, handle: v2Counts },
   '/wlhyTransContract/queryUnSignedContracts.do': { auth: true, handle: (_f, ctx) => unsignedContracts(ctx) },
+  '/wlhyTransOrderV2/capitalPenetration.do': { auth: true, handle: paymentAttempts },
+  '/wlhyTransSk/updateTransSkAccountNo.do': { auth: true, handle: requestCardChange },
+  'basicDriverSk/queryByLoginDriver.do': { auth: true, handle: cardsOfLoginDriver },
   '/wlhyTransOrderDelApply/getLastTransOrder.do': (f, { db }) => lastTransOrder(db, f),
   '/wlhyTransOrderDelApply/insert.do': (f, { db }) => cancelApply(db, f),
   'wlhyTransOrderV2/queryById.do': {

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../server.ts'
+import { sandboxWithDemoSessions } from '../lib/demo-sessions.ts'
 import { positions } from '../records/positions.ts'
 import { waybills } from '../records/waybills.ts'
 
 type Rows = { code: string; rows: { id: string; finishedLink: string; version: string }[]; total: number }
 
-function signedIn() {
-  const box = createSandbox()
-  box.db.sessions.set('drv', { token: 'drv', account: '13800000001', role: 'DRIVER-TAB' })
-  box.db.sessions.set('hz', { token: 'hz', account: 'hz001', role: 'HZ-TAB' })
-  box.db.sessions.set('other', { token: 'other', account: 'hz999', role: 'HZ-TAB' })
-  return box
-}
+const signedIn = sandboxWithDemoSessions
 
 describe('stand-in: the demo waybills and their operations', () => {
   it('lists the demo driver and shipper a waybill of both kinds at every step', async () => {

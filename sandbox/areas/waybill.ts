@@ -1,9 +1,10 @@
 // One waybill's operations and the shipper's lists (core/api/waybill): the shipper's
 // lists of both generations and the counts per step, a waybill's load and unload records, completing the load and
-// the transport (each moves the step on), withdrawing a settlement, and the first-generation
-// home's waybill counts.
+// the transport (each moves the step on), withdrawing a settlement, terminating, the waybill's
+// payee and its carrier's cards, and the first-generation home's waybill counts.
 import { fail, ok } from '../answers.ts'
 import { v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
+import { cardsOfCarrier, payeeOfContract, terminate } from '../lib/waybill-detail.ts'
 import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
 import { suppleSkInfo } from '../lib/payee-supplement.ts'
 import { sessionAccount } from '../records/index.ts'
@@ -61,6 +62,10 @@ defineArea('waybill', {
       return ok(null, '')
     },
   },
+  'wlhyTransSk/queryByContractId.do': { auth: true, handle: payeeOfContract },
+  'basicDriverSk/query.do': { auth: true, handle: cardsOfCarrier },
+  // the detail pages send it as a POST and, from the title bar, as a GET with `isDriver`
+  '/wlhyTransContract/update.do': { auth: true, handle: terminate },
   'wlhyTransOrder/queryTransCount.do': {
     auth: true,
     handle: (_f, ctx) => ok(ORDER_COUNTS[sessionAccount(ctx)?.userName ?? ''] ?? { countInProgress: 0, countInWaitSettle: 0 }, ''),

@@ -113,6 +113,8 @@ const shipperParams: SysParamRow[] = [
   { name: '运单付款必传合同开始时间', value: '2026-03-01' },
   { name: '货单绑定托运合同开始日期', value: '2026-01-01' },
   { name: '是否有小程序', value: 'TRUE' },
+  // a completed waybill's detail offers the payment voucher
+  { name: '货主APP查看自制回单', value: 'TRUE' },
 ]
 /**
  * The welcome notice the home shows after a login. The end-to-end suite's stand-in starts

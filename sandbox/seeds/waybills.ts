@@ -106,6 +106,7 @@ function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList: SeedRe
     upEstimateMoney: '1950',
     driverFeeEstimate: '58.5',
     money: settled ? '1944' : '',
+    upSettleMoney: settled ? '1944' : '',
     driverFeeSettle: step === 99 ? '58.32' : null,
     driverSignImgId: 'SIGN-' + id,
     recordList: list,
@@ -113,11 +114,20 @@ function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList: SeedRe
   }
 }
 
+function partGoods(id: string) {
+  return [
+    { id: `${id}-G1`, goodsTypeRemark: '家电-冰箱', specifications: '双门', num: '4', valuationType: '件', freightUnitPrice: '120', spatialLocation: 'A' },
+    { id: `${id}-G2`, goodsTypeRemark: '日用品', specifications: '箱装', num: '2', valuationType: '件', freightUnitPrice: '95', spatialLocation: 'B' },
+  ]
+}
+
 function partLoad(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
   const base = wholeVehicle(spec, n)
   const id = `WB-L${spec.key}`
   const list = spec.bare ? [] : records(id, Number(spec.step), '2026-12-2' + (n % 8))
   if (spec.unloaded) list.push({ id: `${id}-U`, loadOrUnload: '20', freightNum: '6', freightUnit: '40', actionTime: '2026-12-27 15:00:00' })
+  // the goods lines handled at loading and unloading, as the part-load detail lists them
+  for (const r of list) r.wlhyTransGoodsList = partGoods(id)
   return {
     ...base,
     id,
@@ -130,6 +140,9 @@ function partLoad(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord
     goodsName: '',
     upEstimateMoney: '860',
     money: Number(spec.step) >= 40 ? '860' : '',
+    upSettleMoney: Number(spec.step) >= 30 && spec.step !== '98' ? '860' : '',
+    discount: '20',
+    loadMoney: '15',
     transGoods: [
       { id: `${id}-G1`, goodsTypeRemark: '家电-冰箱', num: '4', valuationType: '件' },
       { id: `${id}-G2`, goodsTypeRemark: '日用品', num: '2', valuationType: '件' },

@@ -53,6 +53,20 @@ export const settings = {
   wgtUrlTest: env.VITE_WGT_URL_TEST ?? '',
   /** Scheme and host of the platform operator's web site (call centre, banners, install video). */
   operatorSiteUrl: (env.VITE_OPERATOR_SITE_URL ?? '').replace(/\/+$/, ''),
+  /** Scheme and host of the platform's web address (the payment receipts of waybills); HTTPS only. */
+  platformWebUrl: (env.VITE_PLATFORM_WEB_URL ?? '').replace(/\/+$/, ''),
+}
+
+/**
+ * An address on the platform's web site, opened in the phone's browser; empty while the
+ * build names no site or names one that is not HTTPS, so nothing opens over plain HTTP.
+ */
+export function platformWebAddress(path: string, base: string = settings.platformWebUrl): string {
+  try {
+    return base && new URL(base).protocol === 'https:' ? base + path : ''
+  } catch {
+    return ''
+  }
 }
 
 /** An address on the operator's web site; empty while the build names no site. */

@@ -59,11 +59,11 @@ export type Speak = (message: string) => void
 export const standardToast: Speak = (message) => useHost().ui.toast(message, 1500)
 
 /**
- * Reports the device position for the waybill (`transId` = the row's `id`). A fix with
+ * Reports the device position for the waybill (`transId`: the row's `id` unless given). A fix with
  * either coordinate 0 is no fix: the user is told and nothing is sent. Without a fix
  * nothing is shown. The upload's answer and failure are not looked at.
  */
-export function reportPosition(row: WaybillRow, say: Speak): Promise<void> {
+export function reportPosition(row: WaybillRow, say: Speak, transId: unknown = row.id): Promise<void> {
   const started = sessionGeneration()
   let pending: Promise<{ longitude?: number; latitude?: number }>
   try {
@@ -81,14 +81,14 @@ export function reportPosition(row: WaybillRow, say: Speak): Promise<void> {
         return
       }
       say(`已上报当前经纬度,${lat},${lon},请继续保持`)
-      wlhyVehicleLocationUpload({ transId: row.id, lon, lat }).catch(() => undefined)
+      wlhyVehicleLocationUpload({ transId, lon, lat }).catch(() => undefined)
     },
     () => undefined,
   )
 }
 
 /** The waybill's load and unload records; undefined when the query failed (the gateway told the user). */
-async function recordsOf(row: WaybillRow): Promise<unknown[] | undefined> {
+export async function recordsOf(row: WaybillRow): Promise<unknown[] | undefined> {
   try {
     const res = await findLoadTransRecordList({ transOrderId: row.transOrderId })
     return Array.isArray(res?.data) ? res.data : []

@@ -1,0 +1,97 @@
+// What the waybill detail pages ask beyond the lists: the waybill's payee, a driver's
+// payee cards, the bank's payment attempts, a request to pay to another card, and the
+// termination of a waybill. The stand-in checks who asks and at which step, as the
+// platform's server must: the app's buttons are no guard.
+import { fail, ok, page } from '../answers.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import { payeeCards } from '../records/payee-cards.ts'
+import { payeeChanges, transPayees } from '../records/trans-payees.ts'
+import type { WaybillRecord } from '../records/types.ts'
+import { waybills } from '../records/waybills.ts'
+import { DEMO_PAY_ATTEMPTS } from '../seeds/waybill-payees.ts'
+import type { Answer, Fields, HandlerContext } from '../types.ts'
+import { moveTo, ownTarget, ownWaybill } from './waybills.ts'
+
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+function jsonRecord(text: unknown): Record<string, unknown> | undefined {
+  try {
+    const v = JSON.parse(str(text))
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function ownBy(ctx: HandlerContext, where: (w: WaybillRecord) => boolean): WaybillRecord | undefined {
+  return waybills(ctx.db).find((w) => where(w) && ownWaybill(w, ctx))
+}
+
+/** The payee of the session's own waybill named by its contract; no `data` without one. */
+export function payeeOfContract(f: Fields, ctx: HandlerContext): Answer {
+  const contractId = str(f.contractId)
+  const w = contractId ? ownBy(ctx, (x) => str(x.topContractId) === contractId) : undefined
+  if (!w) return ok(undefined, '')
+  const sk = transPayees(ctx.db).find((p) => str(p.contractId) === contractId)
+  return ok(sk ? structuredClone(sk) : undefined, '')
+}
+
+/** A shipper asks for the cards of the carrier of one of its waybills. */
+export function cardsOfCarrier(f: Fields, ctx: HandlerContext): Answer {
+  const driverId = str(f.driverId)
+  const carries = driverId && ownBy(ctx, (w) => str(w.curCarriageId) === driverId)
+  const cards = carries ? payeeCards(ctx.db).list((c) => c.driverId === driverId) : []
+  return page(structuredClone(cards), f)
+}
+
+/** A driver's own cards, in `data`, with the count in `total`. */
+export function cardsOfLoginDriver(f: Fields, ctx: HandlerContext): Answer {
+  const profile = sessionAccount(ctx)?.driverProfile as { basicInfo?: { id?: unknown } } | undefined
+  const driverId = str(profile?.basicInfo?.id)
+  const cards = driverId ? payeeCards(ctx.db).list((c) => c.driverId === driverId) : []
+  const p = page(structuredClone(cards), f)
+  return { ...p, data: p.rows, rows: undefined }
+}
+
+/** The bank channel's attempts to pay the session's own waybill. */
+export function paymentAttempts(f: Fields, ctx: HandlerContext): Answer {
+  const w = ownTarget(ctx, f.id)
+  if (!w) return fail('运单不存在')
+  const attempts = DEMO_PAY_ATTEMPTS[str(w.id)]
+  return ok(attempts ? { 光大通道: structuredClone(attempts) } : {}, '')
+}
+
+/** A request to pay an audited waybill to another card: a card number of digits is required. */
+export function requestCardChange(f: Fields, ctx: HandlerContext): Answer {
+  const transNo = str(f.transNo)
+  const w = transNo ? ownBy(ctx, (x) => str(x.transNo) === transNo) : undefined
+  if (!w) return fail('运单不存在')
+  if (str(w.finishedLink) !== '50') return fail('运单当前环节不能修改收款卡号')
+  if (!/^\d{6,30}$/.test(str(f.skAccountNo))) return fail('请输入正确的银行卡号')
+  if (!str(f.skPersonName).trim()) return fail('请输入收款人姓名')
+  const fields = ['skAccountNo', 'skPersonName', 'phone', 'skDept', 'skType', 'idCard', 'driverId', 'skDeptAddr', 'skLegalPerson']
+  payeeChanges(ctx.db).insert({ transNo, ...Object.fromEntries(fields.map((k) => [k, str(f[k])])) })
+  return ok(null, '提交成功')
+}
+
+/** Steps at which a waybill may still be terminated; later it is being paid or done. */
+const TERMINABLE = new Set(['10', '20', '30', '40', '50'])
+
+/**
+ * The contract update as the detail pages send it: terminating the session's own waybill
+ * (contract status 98 and step 98, the contract being the waybill's). Nothing else of the
+ * two records is taken.
+ */
+export function terminate(f: Fields, ctx: HandlerContext): Answer {
+  const contract = jsonRecord(f.transContract)
+  const order = jsonRecord(f.transOrder)
+  if (!contract || !order) return fail('参数错误')
+  if (str(contract.status) !== '98' || str(order.finishedLink) !== '98') return fail('不支持的修改')
+  const w = ownTarget(ctx, order.id)
+  if (!w) return fail('运单不存在')
+  if (str(contract.id) !== str(w.topContractId)) return fail('合同与运单不符')
+  const step = str(w.finishedLink)
+  if (!TERMINABLE.has(step)) return fail('当前状态不可终止运单')
+  moveTo(ctx.db, w, '98', { waitLink: step })
+  return ok(null, '终止成功')
+}

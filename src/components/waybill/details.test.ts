@@ -1,0 +1,278 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { encodeRecord, navigateBack, navigateTo, type RouteUrl } from '@/host/navigation'
+import { platformWebAddress } from '@/core/config'
+import { G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, G_EVENT_HZ_MY_ORDER_FETCH } from '@/core/constants'
+import { bus, emitAppEvent } from '@/core/events'
+import { setLocalLoginRole } from '@/core/storage'
+import { useAppStore, useUserStore } from '@/core/store'
+import { RawAnswer } from '@/host/fake'
+import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
+import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { waybills } from '../../../sandbox/records/waybills.ts'
+
+const V2 = '/pages/common/order-V2/detail/index'
+const V1 = '/pages/common/order/detail/index'
+const PART = '/pages/common/order-V2/detail-V2/index'
+/** A page to open over the detail and come back from. */
+const OTHER = '/pages/common/order/payee/index'
+const pages = {
+  [V2]: () => import('@/pages/common/order-V2/detail/index.vue'),
+  [V1]: () => import('@/pages/common/order/detail/index.vue'),
+  [PART]: () => import('@/pages/common/order-V2/detail-V2/index.vue'),
+  [OTHER]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'other') }) }),
+}
+const ROWS_DRIVER = 'wlhyTransOrder/queryWithNoPageDriver.do'
+const ROWS_HZ = 'wlhyTransOrder/queryWithNoPageHz.do'
+const BY_ID = 'wlhyTransOrderV2/queryById.do'
+const UPDATE = '/wlhyTransContract/update.do'
+
+/** Demo waybills (sandbox/seeds/waybills.ts): the id and number the pages are opened with. */
+const row = (key: string, n: number, part = false) => ({
+  id: `WB-${part ? 'L' : 'Z'}${key}`,
+  transNo: (part ? 'LD2026122800' : 'YD2026122800') + String((part ? 30 : 10) + n),
+})
+const Z10B = row('10B', 1)
+const Z20 = row('20', 2)
+const Z30N = row('30N', 5)
+const Z40 = row('40', 6)
+const Z50 = row('50', 7)
+const L20 = row('20', 1, true)
+const L10 = row('10', 0, true)
+
+let sb: InMemorySandbox
+let w: VueWrapper | undefined
+
+// The pages compile on their first import; on a busy machine that alone can outlast a test.
+beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 120000)
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    top: 5000, bottom: 5000, left: 0, right: 375, width: 375, height: 0, x: 0, y: 5000, toJSON: () => ({}),
+  } as DOMRect)
+  sb = useSandbox()
+})
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+})
+
+async function open(role: string, path: string, record: object, extra = ''): Promise<VueWrapper> {
+  const account = sb.signIn(role)
+  setLocalLoginRole(role)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useAppStore().SET_LOGIN_TAB(role)
+  // the system parameters the home would have loaded
+  useUserStore().SET_SYS_PARAM(account.sysParams as never)
+  w = await mountPages(pages, `${path}?record=${encodeRecord(record)}${extra}` as RouteUrl, { pinia, from: OTHER, settle: flush })
+  await flush()
+  return w
+}
+
+const barTexts = () => frameOf(w!).findAll('[data-testid="detail-bar"] .van-button').map((b) => b.text())
+const sentTo = (pathVar: string) => fake.http.calls(pathVar)
+
+describe('refreshing a detail', () => {
+  it.each([
+    [V2, 2],
+    [V1, 1],
+  ] as const)('%s fetches on opening, after a return %i times in all, and again on the detail event', async (path, shows) => {
+    await open('DRIVER-TAB', path, Z40)
+    expect(sentTo(ROWS_DRIVER)).toHaveLength(1)
+    expect(sentTo(ROWS_DRIVER)[0].data).toMatchObject({ transNo: Z40.transNo, orderType: '10', limit: '1', offset: '0', idCard: '' })
+    await navigateTo(OTHER)
+    await navigateBack()
+    await flush()
+    expect(sentTo(ROWS_DRIVER)).toHaveLength(shows)
+    emitAppEvent(G_EVENT_HZ_MY_ORDER_DETAIL_FETCH)
+    await flush()
+    expect(sentTo(ROWS_DRIVER)).toHaveLength(shows + 1)
+  })
+
+  it.each([
+    ['HTTP 500', new RawAnswer(500, 'oops')],
+    ['a body that is not JSON', new RawAnswer(200, '<html>')],
+    ['an empty body', new RawAnswer(200, '')],
+    ['"0000" without rows', { code: '0000' }],
+  ])('a refresh answered with %s keeps the waybill and clears the mask', async (_name, answer) => {
+    await open('DRIVER-TAB', V2, Z40)
+    expect(barTexts()).toEqual([])
+    fake.http.answer(ROWS_DRIVER, answer as never)
+    emitAppEvent(G_EVENT_HZ_MY_ORDER_DETAIL_FETCH)
+    await flush()
+    expect(frameOf(w!).text()).toContain(Z40.transNo)
+    expect(frameOf(w!).find('[data-testid="step-settle"]').text()).toContain('1885.50元')
+    expect(fake.ui.loading).toBe(false)
+  })
+
+  it('the part-load page fetches by id on opening and on its event with the id it carries, not on a show; type=view has no bar', async () => {
+    await open('DRIVER-TAB', PART, L20)
+    expect(sentTo(BY_ID).map((c) => c.data.id)).toEqual([L20.id])
+    expect(barTexts()).toEqual(['修改装货信息', '上传卸货凭证', '终止'])
+    await navigateTo(OTHER)
+    await navigateBack()
+    await flush()
+    expect(sentTo(BY_ID)).toHaveLength(1)
+    emitAppEvent(G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, L10.id)
+    await flush()
+    expect(frameOf(w!).text()).toContain(L10.transNo)
+    w!.unmount()
+
+    await open('DRIVER-TAB', PART, L20, '&type=view')
+    expect(frameOf(w!).text()).toContain(L20.transNo)
+    expect(frameOf(w!).find('[data-testid="detail-bar"]').exists()).toBe(false)
+  })
+})
+
+describe('completing a step from the detail', () => {
+  it('refuses the load without a load record and sends nothing', async () => {
+    await open('DRIVER-TAB', V2, Z10B)
+    await frameOf(w!).findAll('[data-testid="detail-bar"] .van-button')[1].trigger('click')
+    await flush()
+    expect(fake.ui.modals.at(-1)?.content).toBe(`确认对运单号 ${Z10B.transNo}装货完成?`)
+    expect(sentTo('wlhyTransLoadRecord/completeLoad.do')).toHaveLength(0)
+    expect(fake.ui.lastToast()).toBe('请先上传装货信息')
+  })
+
+  it('the second generation leads a driver at step 20 to the review page without asking; the first completes on the spot', async () => {
+    await open('DRIVER-TAB', V2, { ...Z20, docLetterTrustId: 'DLT-1', signAttachId: 'SIGN-1' })
+    const asked = fake.ui.modals.length
+    await frameOf(w!).findAll('[data-testid="detail-bar"] .van-button')[1].trigger('click')
+    await flush()
+    expect(fake.ui.modals).toHaveLength(asked)
+    expect(topPath()).toBe('/pages/common/order-V2/_componentV2/review-info')
+    const q = new URLSearchParams(topUrl()!.split('?')[1])
+    expect(JSON.parse(q.get('body')!)).toEqual({ transOrderId: Z20.id, unloadId: `${Z20.id}-U` })
+    expect(JSON.parse(q.get('orderInfo')!)).toMatchObject({ transNo: Z20.transNo, docLetterTrustId: 'DLT-1', signAttachId: 'SIGN-1' })
+    w!.unmount()
+
+    const heard = vi.fn()
+    bus.on(G_EVENT_HZ_MY_ORDER_FETCH, heard)
+    await open('DRIVER-TAB', V1, Z20)
+    await frameOf(w!).findAll('[data-testid="detail-bar"] .van-button')[1].trigger('click')
+    await flush()
+    bus.off(G_EVENT_HZ_MY_ORDER_FETCH, heard)
+    expect(fake.ui.modals.at(-1)?.content).toBe(`确认对运单号 ${Z20.transNo}卸货完成?`)
+    expect(sentTo('wlhyTransLoadRecord/completeUnload.do')[0].data).toMatchObject({ transOrderId: Z20.id, unloadId: `${Z20.id}-U` })
+    expect(heard).toHaveBeenCalled()
+    expect(waybills(sb.box.db).find(Z20.id)?.finishedLink).toBe('30')
+    expect(barTexts()).toEqual(['上传装卸货凭证'])
+  })
+})
+
+describe('terminating from the detail', () => {
+  const tapTitleBar = () => frameOf(w!).find('.title-bar__button').trigger('click')
+
+  it('the title bar terminates by the waybill of the order with isDriver, and is refused from the settlement on', async () => {
+    await open('HZ-TAB', V2, Z40)
+    await tapTitleBar()
+    await flush()
+    expect(fake.ui.lastToast()).toBe('当前状态不可终止运单')
+    w!.unmount()
+
+    await open('HZ-TAB', V2, Z30N)
+    await tapTitleBar()
+    await flush()
+    expect(fake.ui.modals.at(-1)).toMatchObject({ title: '提示', content: '确定要终止运单吗？' })
+    const sent = sentTo(UPDATE)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].method).toBe('GET')
+    expect(sent[0].data).toMatchObject({ isDriver: 'true' })
+    expect(JSON.parse(String(sent[0].data.transContract))).toEqual({ status: 98, id: 'CT-Z30N' })
+    expect(JSON.parse(String(sent[0].data.transOrder))).toEqual({ finishedLink: 98, id: Z30N.id })
+    expect(fake.ui.lastToast()).toBe('终止成功')
+    expect(topPath()).toBe('/pages/tabbar/tabbar-4-V2/index')
+  })
+
+  it('a waybill that came back empty cannot be terminated from the title bar', async () => {
+    await open('HZ-TAB', V2, { id: 'WB-NONE', transNo: 'YD-NONE' })
+    expect(frameOf(w!).text()).toContain('运单号：')
+    await tapTitleBar()
+    await flush()
+    expect(fake.ui.lastToast()).toBe('当前状态不可终止运单')
+    expect(sentTo(UPDATE)).toHaveLength(0)
+  })
+
+  it('the first generation offers the bottom 终止 at step 50, stays and fetches again', async () => {
+    await open('HZ-TAB', V1, Z50)
+    expect(barTexts()).toEqual(['终止'])
+    await frameOf(w!).find('[data-testid="detail-bar"] .van-button').trigger('click')
+    await flush()
+    expect(sentTo(UPDATE)[0].method).toBe('POST')
+    expect(topPath()).toBe(V1)
+    expect(sentTo(ROWS_HZ)).toHaveLength(2)
+    expect(barTexts()).toEqual([])
+  })
+})
+
+describe('the bank-card change after a failed payment', () => {
+  it('refuses an empty card number before sending, and sends the form otherwise', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      await open('DRIVER-TAB', V2, Z50)
+      expect(frameOf(w!).findAll('[data-testid="payment-failed"]').map((d) => d.text())).toEqual(['平台于2026-12-27 10:15:00尝试付款但未能成功。'])
+      await frameOf(w!).find('[data-testid="ask-card-change"]').trigger('click')
+      await flush()
+      await vi.advanceTimersByTimeAsync(250)
+      await flush()
+      const popup = document.body.querySelector('[data-testid="card-popup"]') ?? w!.find('[data-testid="card-popup"]').element
+      expect(popup).toBeTruthy()
+      const form = w!.findComponent({ name: 'PayInfoForm' }).vm as unknown as { form: Record<string, unknown> }
+      expect(form.form.skAccountNo).toBe('6222020200112233445')
+      const submit = w!.find('[data-testid="submit-card-change"]')
+
+      form.form.skAccountNo = ''
+      await submit.trigger('click')
+      await flush()
+      expect(fake.ui.lastToast()).toBe('请输入银行卡号')
+      expect(sentTo('/wlhyTransSk/updateTransSkAccountNo.do')).toHaveLength(0)
+
+      form.form.skAccountNo = '6222021234567890026'
+      await submit.trigger('click')
+      await flush()
+      expect(sentTo('/wlhyTransSk/updateTransSkAccountNo.do')[0].data).toMatchObject({
+        transNo: Z50.transNo,
+        skAccountNo: '6222021234567890026',
+        skPersonName: '张建国',
+        driverId: 'DRV-001',
+      })
+      expect(fake.ui.lastToast()).toBe('修改成功')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the cells of the full-load detail', () => {
+  it('a shipper at 99 has the evaluation and the voucher, which opens nothing while no platform site is set', async () => {
+    await open('HZ-TAB', V2, row('99', 8))
+    const cells = frameOf(w!).findAll('.full-load-detail__cells .van-cell__title').map((c) => c.text())
+    expect(cells).toEqual(['收款人信息', '运输轨迹', '评价', '付款凭证'])
+    await frameOf(w!).find('[data-testid="cell-voucher"]').trigger('click')
+    expect(fake.ui.lastToast()).toBe('未配置平台网址，无法打开付款凭证')
+    expect(fake.calls.filter((c) => c.member === 'browser.open')).toEqual([])
+    await frameOf(w!).find('[data-testid="cell-appraise"]').trigger('click')
+    await flush()
+    expect(topUrl()).toMatch(/^\/pages\/common\/order\/appraise\/index\?topContractId=CT-Z99&goodsOrderId=GO-Z99&vehicleNo=/)
+    expect(topUrl()).toContain('transOrderId=WB-Z99')
+  })
+
+  it('a driver sees neither the track nor the voucher', async () => {
+    await open('DRIVER-TAB', V2, row('99', 8))
+    expect(frameOf(w!).findAll('.full-load-detail__cells .van-cell__title').map((c) => c.text())).toEqual(['收款人信息', '评价'])
+  })
+})
+
+describe('the receipt address', () => {
+  it.each([
+    ['https://web.example.cn', 'https://web.example.cn/wlhy/#/oa-gd/gd-zs-receipt?id=W1'],
+    ['http://web.example.cn', ''],
+    ['', ''],
+    ['not a url', ''],
+  ])('on %j: %j', (base, address) => {
+    expect(platformWebAddress('/wlhy/#/oa-gd/gd-zs-receipt?id=W1', base)).toBe(address)
+  })
+})
