@@ -15,7 +15,8 @@ import { vantResolver } from './build/vant-resolver.ts'
 const FIRST_PAGES = ['src/pages/login-V2/role-login.vue', 'src/pages/login/login.vue']
 // the app with those pages in one chunk, and the first-generation consent dialog with the
 // kit pieces it draws in another
-const chunks = firstScreenChunks('src/main.ts', ['src/start-app.ts', ...FIRST_PAGES], { consent: 'src/components/account/AgreementDialog.vue' })
+const CONSENT = 'src/components/account/AgreementDialog.vue'
+const chunks = firstScreenChunks('src/main.ts', ['src/start-app.ts', ...FIRST_PAGES], { consent: CONSENT })
 
 export default defineConfig({
   plugins: [
@@ -23,8 +24,9 @@ export default defineConfig({
     vantIconFont(),
     staticPages(),
     contentSecurityPolicyMeta(),
-    // the app the entry loads and its first screens
-    firstScreenPreload(['src/start-app.ts', ...FIRST_PAGES]),
+    // the app the entry loads and its first screens; the consent dialog's hints held for
+    // the entry to release on a visit that may meet it
+    firstScreenPreload(['src/start-app.ts', ...FIRST_PAGES], { consent: CONSENT }),
     chunks.plugin,
     Components({ dirs: [], resolvers: [vantResolver], dts: false }),
     sandboxPlugin(),

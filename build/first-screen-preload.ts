@@ -17,9 +17,12 @@ interface ChunkLike {
  * of after the site configuration has answered.
  *
  * `pages` are source files relative to the project ("src/pages/...vue", or the module the
- * entry loads the app with).
+ * entry loads the app with); the first one's own chunk is the app, its hint marked with
+ * the id "preload-app". `held` names modules a first screen may need on top: their hints
+ * (only what `pages` do not bring) are held in a `<template id="preload-NAME">` for the
+ * entry to put into the page once it expects that module.
  */
-export function firstScreenPreload(pages: string[]): Plugin {
+export function firstScreenPreload(pages: string[], held: Record<string, string> = {}): Plugin {
   let base = '/'
   return {
     name: 'first-screen-preload',
@@ -49,21 +52,29 @@ export function firstScreenPreload(pages: string[]): Plugin {
         // what the entry loads already carries Vite's own hints
         const entryFiles = new Set<string>()
         for (const c of byFile.values()) if (c.isEntry) closure(c, entryFiles)
-        const js = new Set<string>()
-        const css = new Set<string>()
-        for (const page of pages) {
-          // a page's own chunk, or the chunk a grouping rule put it in
-          const holds = (id: string | null | undefined) => !!id && id.replace(/\\/g, '/').endsWith('/' + page)
+        const chunkOf = (module: string) => {
+          // a module's own chunk, or the chunk a grouping rule put it in
+          const holds = (id: string | null | undefined) => !!id && id.replace(/\\/g, '/').endsWith('/' + module)
           const chunk = [...byFile.values()].find((c) => holds(c.facadeModuleId)) ?? [...byFile.values()].find((c) => c.moduleIds.some(holds))
-          if (!chunk) throw new Error(`first-screen page ${page} has no chunk`)
-          for (const f of closure(chunk, new Set())) {
-            if (!entryFiles.has(f)) js.add(f)
-            for (const s of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(s)
+          if (!chunk) throw new Error(`first-screen module ${module} has no chunk`)
+          return chunk
+        }
+        const entryCss = new Set<string>()
+        for (const c of byFile.values()) if (c.isEntry) for (const s of c.viteMetadata?.importedCss ?? []) entryCss.add(s)
+        /** The chunks and stylesheets `modules` need beyond those in `have`. */
+        const needs = (modules: string[], have: { js: Set<string>; css: Set<string> }) => {
+          const js = new Set<string>()
+          const css = new Set<string>()
+          for (const module of modules) {
+            for (const f of closure(chunkOf(module), new Set())) {
+              if (!have.js.has(f)) js.add(f)
+              for (const s of byFile.get(f)?.viteMetadata?.importedCss ?? []) if (!have.css.has(s)) css.add(s)
+            }
           }
+          return { js, css }
         }
-        for (const c of byFile.values()) {
-          if (c.isEntry) for (const s of c.viteMetadata?.importedCss ?? []) css.delete(s)
-        }
+        const { js, css } = needs(pages, { js: entryFiles, css: entryCss })
+        const appFile = pages.length ? chunkOf(pages[0]).fileName : undefined
         // the entry's own stylesheet is small: inlined, it holds up no paint of the launch screen
         let page = html
         for (const c of byFile.values()) {
@@ -76,16 +87,24 @@ export function firstScreenPreload(pages: string[]): Plugin {
             if (link.test(page) && !text.includes('</style')) page = page.replace(link, () => `<style>${text}</style>`)
           }
         }
-        const tags = [
-          ...[...css].map((href) => ({
+        const links = (hints: { js: Set<string>; css: Set<string> }) => [
+          ...[...hints.css].map((href) => ({
             tag: 'link',
             // the loader asks for stylesheets in CORS mode: the preload must match to be used
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + href },
-            injectTo: 'head' as const,
           })),
-          ...[...js].map((href) => ({
+          ...[...hints.js].map((href) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href, ...(href === appFile ? { id: 'preload-app' } : {}) },
+          })),
+        ]
+        const have = { js: new Set([...entryFiles, ...js]), css: new Set([...entryCss, ...css]) }
+        const tags = [
+          ...links({ js, css }).map((t) => ({ ...t, injectTo: 'head' as const })),
+          ...Object.entries(held).map(([name, module]) => ({
+            tag: 'template',
+            attrs: { id: 'preload-' + name },
+            children: links(needs([module], have)),
             injectTo: 'head' as const,
           })),
         ]

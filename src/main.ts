@@ -7,7 +7,8 @@ import { unavailable } from './host/unavailable'
 import { webDevice } from './host/web/device'
 import { webHttp } from './host/web/http'
 import { webStorage } from './host/web/storage'
-import { consentDialogAhead, sendSiteConfigQuery } from './core/startup-request'
+import { pageHints } from './host/web/preload-hints'
+import { fetchConsentDialogAhead, sendSiteConfigQuery } from './core/startup-request'
 
 /** The device layer until the app installs the whole one: what the query needs, nothing else. */
 function queryHost(): Host {
@@ -21,11 +22,8 @@ const sent = sendSiteConfigQuery()
 sent.catch(() => undefined)
 
 // On a first-generation first visit the consent dialog covers the login: its code joins
-// the first screen's instead of following it.
-const addressNamesPage = /^#?\/pages\//.test(window.location.hash)
-void consentDialogAhead(sent, addressNamesPage).then((ahead) => {
-  if (ahead) import('./components/account/AgreementDialog.vue').catch(() => undefined)
-})
+// the first screen's instead of following it (see startup-request.ts).
+fetchConsentDialogAhead(sent, /^#?\/pages\//.test(window.location.hash), pageHints(), () => import('./components/account/AgreementDialog.vue'))
 
 const root = document.getElementById('app')!
 import('./start-app').then(

@@ -1,7 +1,8 @@
 // The logged-in driver's own record (core/api/account-driver) and the drivers a driver
 // account (a fleet captain) keeps: its list headed by its own record, the ID check with
 // its three answers, binding a driver known elsewhere, creating one, the qualification,
-// the change of a person's name and ID number, and the notice of a driver's carriage.
+// the change of a person's name and ID number, the notice of a driver's carriage, and the
+// driver's trust letters.
 import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { waybills } from '../records/waybills.ts'
@@ -23,6 +24,7 @@ import {
   selfDriver,
 } from '../lib/drivers.ts'
 import { NO_DRIVER_TEXT } from '../lib/vehicles.ts'
+import * as letters from '../lib/part-market.ts'
 
 const ID_CARD = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
 
@@ -92,4 +94,10 @@ defineArea('account-driver', {
     const cents = carried.reduce((sum, w) => sum + Math.round(Number(w.money || 0) * 100), 0)
     return ok({ driverName: d.naturalPersonInfo.name, transOrderCount: carried.length, totalMoney: (cents / 100).toFixed(2) }, '')
   },
+
+  // trust letters for a fleet captain collecting on the driver's behalf
+  '/docLetterTrust/queryDocLetterTrustById.do': letters.auth(letters.letterById),
+  '/docLetterTrust/update.do': letters.auth(letters.signOwnLetter),
+  'docLetterTrust/updateSignAttachIdAndStatus.do': letters.auth(letters.signLetter),
+  'docLetterTrust/queryRegionNum.do': letters.auth(letters.lettersInRange),
 })

@@ -2,11 +2,13 @@
 // unload records of each waybill, that the location report and the waybill lists use;
 // the driver's lists of both generations, the counts per step, one waybill by id, the
 // driver's unsigned contracts, the bank's payment attempts, a request to pay to another
-// card, and the driver's own payee cards. A test control trims the demo driver's waybills and contracts.
+// card, the driver's own payee cards and the part-load goods on his vehicles. A test
+// control trims the demo driver's waybills and contracts.
 import { fail, ok } from '../answers.ts'
 import { unsignedContracts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
 import { cardsOfLoginDriver, paymentAttempts, requestCardChange } from '../lib/waybill-detail.ts'
 import { ownTarget, withRecords } from '../lib/waybills.ts'
+import { auth, goodsOnVehicle } from '../lib/part-market.ts'
 import { cancelApply, lastTransOrder } from '../lib/invite.ts'
 import { accounts } from '../records/accounts.ts'
 import { contracts } from '../records/contracts.ts'
@@ -18,6 +20,7 @@ defineArea('driver-waybill', {
   'user/userDelete.do': { auth: true, handle: () => ok(null, '您的注销申请已提交，平台将在7个工作日内处理') },
   'wlhyTransOrder/queryWithNoPageDriver.do': { auth: true, handle: v1Rows },
   'wlhyTransOrderV2/queryByDriver.do': { auth: true, handle: v2Rows },
+  'wlhyEntGoods/queryEntGoodsLocationOfDriver.do': auth(goodsOnVehicle),
   '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do': { auth: true, handle: v2Counts },
   '/wlhyTransContract/queryUnSignedContracts.do': { auth: true, handle: (_f, ctx) => unsignedContracts(ctx) },
   '/wlhyTransOrderV2/capitalPenetration.do': { auth: true, handle: paymentAttempts },

@@ -1,6 +1,6 @@
 // The shipper's goods orders (core/api/hz-goods-order): the lists of both generations
 // (paged, by region, creation date, number and remark), withdraw and finish, and the
-// platform's goods-category tree.
+// platform's goods-category tree, and drivers' grab requests (carriage invitations).
 import { fail, ok, page } from '../answers.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { sessionAccount } from '../records/accounts.ts'
@@ -8,6 +8,7 @@ import { defineArea } from '../registry.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import * as whole from '../lib/whole-vehicle.ts'
+import * as market from '../lib/part-market.ts'
 import * as part from '../lib/part-order.ts'
 import { driverOrderById, driverOrShipper, updateDriverOrder } from '../lib/driver-orders.ts'
 
@@ -83,6 +84,10 @@ defineArea('hz-goods-order', {
   '/wlhyContract/queryById.do': { auth: true, handle: whole.contractById },
   '/wlhyTransContract/insert.do': { auth: true, handle: whole.assignCarrier },
 
+  // drivers' grab requests for the shipper's part orders
+  'wlhyGoodsOrderOrder/queryListByHz.do': market.auth(market.shipperRequests),
+  'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do': market.auth(market.accept),
+  'wlhyGoodsOrderOrder/refuseGoodsOrderOrder.do': market.auth(market.refuse),
   // part orders: the bundle as three JSON texts
   'wlhyHzGoodsOrderV2/createHzGoodsOrder.do': { auth: true, handle: part.create },
   'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do': { auth: true, handle: driverOrShipper(updateDriverOrder, part.update) },

@@ -101,7 +101,7 @@ function wholeOrders(): Rec[] {
   ]
 }
 
-/** Part orders (heads with `release` and their sub-orders): one unpublished, one published with a taken consignee. */
+/** Part orders (heads with `release` and their sub-orders): one unpublished, one published with a taken consignee, one published with both open. */
 function partOrders(): Rec[] {
   return [
     part(1, '10', '0', '2026-12-27', [
@@ -111,6 +111,11 @@ function partOrders(): Rec[] {
     part(2, '20', '1', '2026-12-26', [
       { shrName: '孙八', shrPhone: '13600000003', shrArea: JINAN[0], shrAreaName: JINAN[1], shrAddress: JINAN[2], status: '20' },
       { shrName: '周九', shrPhone: '13600000004', shrArea: BEIJING[0], shrAreaName: BEIJING[1], shrAddress: BEIJING[2], status: '10' },
+    ]),
+    // published with every consignee still open, so a driver can grab several at once
+    part(3, '20', '1', '2026-12-25', [
+      { shrName: '吴十', shrPhone: '13600000005', shrArea: SHANGHAI[0], shrAreaName: SHANGHAI[1], shrAddress: SHANGHAI[2], status: '10' },
+      { shrName: '郑十一', shrPhone: '13600000006', shrArea: SUZHOU[0], shrAreaName: SUZHOU[1], shrAddress: SUZHOU[2], status: '10' },
     ]),
   ]
 }

@@ -2,7 +2,7 @@
 // template (see globals.ts). None of them keeps state.
 import { getLocalDict } from './storage'
 import type { SysDict } from './store/app'
-import { formatDateText, type TimeValue } from './utils/date'
+import { formatDateText, type TimeValue } from './utils/time-text'
 
 export { showNotification } from './notification'
 

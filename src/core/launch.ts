@@ -1,8 +1,10 @@
 // The launch handler: once the app exists, ask for the storage permission (which also
 // fixes the start of the run for the permission pauses) and check for an update.
-// Neither holds up the first screen; the update code is fetched only for the check.
-import { plusReady } from './permissions'
+// Neither holds up the first screen; their code is fetched only for them, the update
+// check's once the permission ask has its own, so the ask still comes first.
 import { onAppLaunch } from './startup'
 
-onAppLaunch(() => plusReady('android.permission.READ_EXTERNAL_STORAGE'))
-onAppLaunch(() => import('./update').then((m) => m.checkAppUpdate('auto')))
+const permissions = () => import('./permissions')
+
+onAppLaunch(() => permissions().then((m) => m.plusReady('android.permission.READ_EXTERNAL_STORAGE')))
+onAppLaunch(() => permissions().then(() => import('./update')).then((m) => m.checkAppUpdate('auto')))

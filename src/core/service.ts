@@ -1,5 +1,4 @@
 import { useHost } from '@/host'
-import { plusReady } from './permissions'
 import { siteInfo } from './site'
 
 /** The customer-service dialog: confirm dials the site's service number. */
@@ -11,7 +10,8 @@ export async function vtrService(): Promise<void> {
   })
   if (!res.confirm) return
   host.phone.call(String(siteInfo.servicePersonPhone ?? ''))
-  void plusReady('android.permission.CALL_PHONE')
+  // the permission code is fetched only when a call is made
+  void import('./permissions').then((m) => m.plusReady('android.permission.CALL_PHONE'))
 }
 
 /** Screens call it when they are ready; inside the app there is no WeChat title bar to hide. */

@@ -88,8 +88,12 @@ export interface BootChain {
   sent?: Promise<HttpResponse>
   /** Creates the app and installs the app-wide services on it; nothing is drawn yet. */
   services(): { mount(): void }
-  /** Starts loading the code of a page ("/pages/...") or a module ("src/..."); its answer is not awaited. */
-  preload(path: string): void
+  /**
+   * Starts loading the code of a page ("/pages/...") or a module ("src/..."); resolves
+   * (never rejects) once it is in or has failed. Only a first screen's extra modules are
+   * waited for, for a moment at most.
+   */
+  preload(path: string): Promise<unknown> | void
   /** Shows why start-up stopped; `retry` asks again and resolves with a new message, or nothing once it went on. */
   failed(message: string, retry: () => Promise<string | undefined>): { close(): void }
   /** Resolves once the first screen has been drawn. */
@@ -109,9 +113,10 @@ export interface VisitorWork {
   prefetch(): void
 }
 
-function preloadFirstScreen(chain: BootChain, path: string): void {
+/** Starts loading a first screen's code; resolves once its extra modules are in (or failed). */
+function preloadFirstScreen(chain: BootChain, path: string): Promise<unknown> {
   chain.preload(path)
-  for (const extra of firstScreenExtras(path)) chain.preload(extra)
+  return Promise.all(firstScreenExtras(path).map((extra) => chain.preload(extra)))
 }
 
 /**
@@ -124,7 +129,7 @@ export async function boot(chain: BootChain): Promise<void> {
   const likely = likelyFirstPage()
   // the query the entry sent, or (in a chain without one) the query sent now
   const asked = loadSiteInfo(chain.sent)
-  preloadFirstScreen(chain, likely)
+  let extras = preloadFirstScreen(chain, likely)
   let info: SiteInfo
   try {
     info = await asked
@@ -145,19 +150,31 @@ export async function boot(chain: BootChain): Promise<void> {
   const generation = info!.version as 'v1' | 'v2'
   const url = firstPageUrl(generation)
   const path = parseUrl(url).path
-  if (path !== likely) preloadFirstScreen(chain, path)
+  if (path !== likely) extras = preloadFirstScreen(chain, path)
   const visitor = !initialUrl() && isVisitor() ? chain.visitor : undefined
   if (visitor) {
     // the home tab authorises the plug-in before it looks at the token, and does not wait
     if (DRIVER_ROLES.includes(getLocalLoginRole())) visitor.sdkAuth()
     await visitor.loginTab()
   }
+  // what covers the first screen (the consent dialog) is part of it: drawn with it in one
+  // go, not a long piece of work later beside the launch work (a stalled fetch holds the
+  // screen up for a moment only, and the dialog then follows on its own)
+  await settledWithin(extras, EXTRAS_WAIT)
   await chain.pause?.()
   app.mount()
   await reLaunch(url)
   await chain.drawn()
   runLaunchTasks()
   if (visitor && generation === 'v2') visitor.prefetch()
+}
+
+/** How long the first screen waits at most for its extra modules. */
+const EXTRAS_WAIT = 1500
+
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return Promise.race([work, new Promise((resolve) => (timer = setTimeout(resolve, ms)))]).then(() => clearTimeout(timer))
 }
 
 export function runLaunchTasks(): void {

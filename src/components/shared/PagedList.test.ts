@@ -109,4 +109,12 @@ describe('PagedList', () => {
     await flushPromises()
     expect(w.text()).toContain('暂无运单')
   })
+
+  it('reads rows from `data` when told, and ends the list by them, not as empty', async () => {
+    fake.http.answer(LIST, () => ({ code: '0000', data: [{ id: 1, name: 'd-1' }], total: 1 }))
+    const w = mountList({ rowsField: 'data', emptyTip: '暂无运单' })
+    await flushPromises()
+    expect(rowTexts(w)).toEqual(['D-1'])
+    expect(w.text()).not.toContain('暂无运单')
+  })
 })

@@ -1,12 +1,18 @@
 import { useHost } from '..'
-import { navState, reLaunch } from '../navigation'
+import { bus } from '@/core/events'
+import { navigateTo, navState, reLaunch } from '../navigation'
 import type { ModalOptions } from '../types'
 
-/** In the end-to-end build only: lets the journeys open any route quickly. */
+/** In the end-to-end build only: lets the journeys open any route quickly and see the app-wide events. */
 export function exposeForE2e(): void {
+  const events: { name: string; payload: unknown }[] = []
+  bus.on('*', (name, payload) => events.push({ name: String(name), payload }))
   ;(window as unknown as { __e2e: unknown }).__e2e = {
     reLaunch,
+    navigateTo,
     stack: () => navState.stack.map((p) => p.url),
     modal: (opts: ModalOptions) => useHost().ui.modal(opts),
+    /** The app-wide events sent so far, oldest first. */
+    events: () => events.map((e) => ({ name: e.name, payload: e.payload })),
   }
 }

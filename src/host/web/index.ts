@@ -8,7 +8,7 @@ import { webBrowser, webClipboard, webPhone, webWebview } from './misc'
 import { webPermissions } from './permissions'
 import { webStorage } from './storage'
 import { webUi } from './ui'
-import { webUpdate } from './update'
+import { webUpdateAtHand } from './update-at-hand'
 
 export { webUrlMirror } from './url'
 
@@ -54,7 +54,11 @@ export function webHost(): Host {
     browser: webBrowser(),
     webview: webWebview(),
     permissions: webPermissions(),
-    update: webUpdate(),
+    // the update check runs after the first screen: its dialogs and download come with it
+    update: {
+      ...webUpdateAtHand(),
+      ...later(() => import('./update').then((m) => m.webUpdate()), ['download', 'installPackage'], ['showDialog', 'showWaiting', 'closeWaiting']),
+    },
     device: webDevice(),
     network: webNetwork(),
     clock: webClock(),

@@ -1,5 +1,5 @@
-import { VERSION_NAME } from '@/core/config'
 import type { PackageDownload, UpdateDialog, UpdateHost } from '../types'
+import { webUpdateAtHand } from './update-at-hand'
 
 const LAYER = 10000
 
@@ -85,31 +85,17 @@ async function download(
   return { status: res.status, body: new Blob(chunks) }
 }
 
-/** Opens an HTTPS address in a new browser window that cannot reach back into the app. */
-function openInBrowser(url: string): void {
-  try {
-    if (new URL(url).protocol !== 'https:') return
-  } catch {
-    return
-  }
-  window.open(url, '_blank', 'noopener,noreferrer')
-}
-
 /**
  * The deployed web app is its own newest resource package: the update check never
  * installs one here, and restarting means loading the deployed app again.
  */
 export function webUpdate(): UpdateHost {
   return {
-    platform: () => 'web',
-    localVersion: () => VERSION_NAME,
+    ...webUpdateAtHand(),
     download,
     installPackage: async () => undefined,
     showDialog,
     showWaiting,
     closeWaiting,
-    openInBrowser,
-    restart: () => window.location.reload(),
-    quit: () => window.close(),
   }
 }

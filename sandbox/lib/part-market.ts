@@ -1,0 +1,230 @@
+// The part-order market between drivers and shippers: a driver's grab request for open
+// sub-orders of a published part order, the shipper accepting or refusing it (an accepted
+// request takes its sub-orders), the driver's requests by state; trust letters that a
+// driver signs for a fleet captain collecting on his behalf, one by one or in a region
+// range; and the part-load goods lying on a driver's vehicles.
+import { fail, ok } from '../answers.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import { goodsOrders } from '../records/goods-orders.ts'
+import { grabRequests, trustLetters, type GrabRequestRecord } from '../records/part-market.ts'
+import type { Rec } from '../records/types.ts'
+import { vehicleBindings, vehicles } from '../records/vehicles.ts'
+import { waybills } from '../records/waybills.ts'
+import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import { byId } from './drivers.ts'
+import { driverOwner } from '../seeds/vehicles.ts'
+
+export const auth = (handle: (f: Fields, ctx: HandlerContext) => Answer) => ({ auth: true, handle })
+
+/** One page of rows in `data`, the form the part-market lists answer in. */
+function dataPage(rows: unknown[], f: Fields): Answer {
+  const limit = Math.max(1, Number(f.limit) || 10)
+  const offset = Math.max(0, Number(f.offset) || 0)
+  return { code: '0000', msg: '', desc: '', data: rows.slice(offset, offset + limit), total: rows.length }
+}
+
+const account = (ctx: HandlerContext) => ctx.session?.account ?? ''
+const enterpriseId = (ctx: HandlerContext) => String(sessionAccount(ctx)?.enterpriseId ?? '')
+const subsOf = (o: Rec | undefined) => (Array.isArray(o?.wlhyHzGoodsOrderSubs) ? (o.wlhyHzGoodsOrderSubs as Rec[]) : [])
+
+/** A request as both lists show it: the consignor of its order and the sub-orders it asks for. */
+function requestRow(db: Db, r: GrabRequestRecord): Rec {
+  const o = goodsOrders(db).find(r.goodsOrderId)
+  const { account: _a, subOrderIds, ...rest } = r
+  return {
+    ...rest,
+    fhrName: o?.fhrName,
+    fhrPhone: o?.fhrPhone,
+    fhrAddress: o?.fhrAddress,
+    fhrAreaName: o?.fhrAreaName,
+    hopeLoadTime: o?.hopeLoadTime,
+    goodsOrderNo: o?.goodsOrderNo,
+    wlhyHzGoodsOrderSubs: subsOf(o).filter((s) => subOrderIds.includes(String(s.id))),
+  }
+}
+
+export function driverRequests(f: Fields, ctx: HandlerContext): Answer {
+  const status = String(f.status ?? '')
+  const rows = grabRequests(ctx.db)
+    .list((r) => r.account === account(ctx) && (!status || r.status === status))
+    .reverse()
+    .map((r) => requestRow(ctx.db, r))
+  return dataPage(rows, f)
+}
+
+export function shipperRequests(f: Fields, ctx: HandlerContext): Answer {
+  const ent = enterpriseId(ctx)
+  const status = String(f.status ?? '')
+  const rows = grabRequests(ctx.db)
+    .list((r) => goodsOrders(ctx.db).find(r.goodsOrderId)?.enterpriseId === ent && (!status || r.status === status))
+    .reverse()
+    .map((r) => requestRow(ctx.db, r))
+  return dataPage(rows, f)
+}
+
+function parseList(text: string | undefined): Rec[] | undefined {
+  try {
+    const v: unknown = JSON.parse(text ?? '')
+    return Array.isArray(v) && v.every((e) => e && typeof e === 'object') ? (v as Rec[]) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The name of a driver the caller may name: its own profile or a driver of its account. */
+function driverName(ctx: HandlerContext, id: string): { name: string; phone: string } | undefined {
+  const me = (sessionAccount(ctx)?.driverProfile as Rec | undefined)?.basicInfo as Rec | undefined
+  if (me && String(me.id) === id) return { name: String(me.name ?? ''), phone: String(me.telephone ?? '') }
+  const d = byId(ctx.db, id)
+  if (!d || !d.owners.includes(driverOwner(account(ctx)))) return undefined
+  return { name: String(d.naturalPersonInfo.name ?? ''), phone: String(d.naturalPersonInfo.phone ?? '') }
+}
+
+export function grab(f: Fields, ctx: HandlerContext): Answer {
+  const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
+  if (!o || String(o.release) !== '1') return fail('货单不存在或未发布')
+  const ticked = parseList(f.wlhyGoodsOrderSubOrders)
+  if (!ticked || ticked.length === 0) return fail('请先选中一项子货单')
+  const subs = subsOf(o)
+  const ids = ticked.map((t) => String(t.orderOrderId ?? ''))
+  if (ids.some((id) => !subs.some((s) => String(s.id) === id && String(s.status) === '10'))) return fail('所选子货单已被抢')
+  if (!f.driver1Id || !f.vehicleId || !f.busAreaId || !f.createTime) return fail('抢单信息不完整')
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(f.createTime)) return fail('装货时间格式有误')
+  const d1 = driverName(ctx, f.driver1Id)
+  const d2 = f.driver2Id ? driverName(ctx, f.driver2Id) : undefined
+  if (!d1 || (f.driver2Id && !d2)) return fail('司机不存在')
+  const own = vehicleBindings(ctx.db).find((b) => b.vehicleId === f.vehicleId && b.owner === driverOwner(account(ctx)))
+  const v = own && vehicles(ctx.db).find(f.vehicleId)
+  if (!v) return fail('车辆不存在')
+  const te = sessionAccount(ctx)?.transEnterprise as Rec | undefined
+  grabRequests(ctx.db).insert({
+    status: '10',
+    goodsOrderId: String(o.id),
+    account: account(ctx),
+    subOrderIds: ids,
+    driver1Id: f.driver1Id,
+    driver1Name: d1.name,
+    driver1Phone: d1.phone,
+    driver2Id: f.driver2Id ?? '',
+    driver2Name: d2?.name ?? '',
+    driver2Phone: d2?.phone ?? '',
+    vehicleId: f.vehicleId,
+    vehicleNo: v.vehicleNo,
+    busAreaId: f.busAreaId,
+    transEntId: te?.id ?? '',
+    enterpriseName: te?.enterpriseName ?? '',
+    createTime: f.createTime,
+  })
+  return ok(null, '抢单成功')
+}
+
+/** The shipper's own waiting request, or why not. */
+function waiting(f: Fields, ctx: HandlerContext): { request: GrabRequestRecord & { id: string } } | { refused: Answer } {
+  const r = grabRequests(ctx.db).find(String(f.id ?? ''))
+  if (!r?.id || goodsOrders(ctx.db).find(r.goodsOrderId)?.enterpriseId !== enterpriseId(ctx)) return { refused: fail('承运邀请不存在') }
+  if (r.status !== '10') return { refused: fail('该申请已处理') }
+  return { request: r as GrabRequestRecord & { id: string } }
+}
+
+export function accept(f: Fields, ctx: HandlerContext): Answer {
+  const w = waiting(f, ctx)
+  if ('refused' in w) return w.refused
+  const r = w.request
+  const o = goodsOrders(ctx.db).find(r.goodsOrderId)!
+  const subs = subsOf(o)
+  if (subs.some((s) => r.subOrderIds.includes(String(s.id)) && String(s.status) !== '10')) return fail('所选子货单已被其他司机承运')
+  goodsOrders(ctx.db).update(String(o.id), {
+    wlhyHzGoodsOrderSubs: subs.map((s) => (r.subOrderIds.includes(String(s.id)) ? { ...s, status: '20' } : s)),
+  })
+  grabRequests(ctx.db).update(r.id, { status: '99' })
+  return ok(null, '已同意该司机的申请')
+}
+
+export function refuse(f: Fields, ctx: HandlerContext): Answer {
+  const w = waiting(f, ctx)
+  if ('refused' in w) return w.refused
+  grabRequests(ctx.db).update(w.request.id, { status: '-10' })
+  return ok(null, '已拒绝该司机的申请')
+}
+
+// Trust letters.
+
+const letterFields = (l: Rec) => ({
+  id: l.id,
+  DRIVER_NAME: l.DRIVER_NAME,
+  DRIVER_CAPTAIN_NAME: l.DRIVER_CAPTAIN_NAME,
+  DRIVER_CAPTAIN_ID_CARD: l.DRIVER_CAPTAIN_ID_CARD,
+  status: l.status,
+  signAttachId: l.signAttachId,
+})
+
+export function letterById(f: Fields, ctx: HandlerContext): Answer {
+  const l = trustLetters(ctx.db).find(String(f.id ?? ''))
+  if (!l || l.account !== account(ctx)) return fail('信任书不存在')
+  return ok(letterFields(l), '')
+}
+
+/** Stores a driver's signature on one of his letters. */
+export function signOwnLetter(f: Fields, ctx: HandlerContext): Answer {
+  const l = trustLetters(ctx.db).find(String(f.id ?? ''))
+  if (!l || l.account !== account(ctx)) return fail('信任书不存在')
+  if (!f.signAttachId) return fail('请先签名')
+  trustLetters(ctx.db).update(l.id!, { signAttachId: f.signAttachId, status: '100' })
+  return ok(null, '签约成功')
+}
+
+/**
+ * Signing by the letter's id: the driver's own letter (`yesNoOneself` "1"), or a letter of
+ * the region range in hand on the batch page. The real back end decides who may sign a
+ * range; the stand-in asks only for a session.
+ */
+export function signLetter(f: Fields, ctx: HandlerContext): Answer {
+  const l = trustLetters(ctx.db).find(String(f.id ?? ''))
+  if (!l || (f.yesNoOneself === '1' && l.account !== account(ctx))) return fail('信任书不存在')
+  if (!f.signAttachId) return fail('请先签名')
+  trustLetters(ctx.db).update(l.id!, { signAttachId: f.signAttachId, status: '100' })
+  return ok(null, '签约成功')
+}
+
+export function lettersInRange(f: Fields, ctx: HandlerContext): Answer {
+  const from = Number(f.fegionNumForm)
+  const to = Number(f.fegionNumTo)
+  if (!Number.isFinite(from) || !Number.isFinite(to) || f.fegionNumForm === '' || f.fegionNumTo === '') return fail('请完整填写区域码')
+  const rows = trustLetters(ctx.db)
+    .list((l) => l.status !== '100' && Number(l.regionNum) >= from && Number(l.regionNum) <= to)
+    .map((l) => ({ id: l.id, driverName: l.DRIVER_NAME }))
+  return ok(rows, '')
+}
+
+// Goods on the vehicle.
+
+const ZONES = ['1,2', '3', '4,5,6', '7']
+
+/** The goods lines of the driver's part-load waybills that are loaded and not yet unloaded. */
+export function goodsOnVehicle(f: Fields, ctx: HandlerContext): Answer {
+  const me = account(ctx)
+  const plate = f.vehicleId ? vehicles(ctx.db).find(f.vehicleId)?.vehicleNo : undefined
+  if (f.vehicleId && !plate) return dataPage([], f)
+  const rows: Rec[] = []
+  for (const w of waybills(ctx.db).list((w) => w.driverAccount === me && w.version === 'v2' && ['10', '20'].includes(w.finishedLink))) {
+    if (plate && w.vehicleNo !== plate) continue
+    const lines = Array.isArray(w.transGoods) ? (w.transGoods as Rec[]) : []
+    lines.forEach((g, i) => {
+      rows.push({
+        id: w.id,
+        transNo: w.transNo,
+        location: ZONES[(rows.length + i) % ZONES.length],
+        goodsName: g.goodsTypeRemark,
+        specifications: g.specifications ?? '30cm x 20cm x 10cm',
+        num: g.num,
+        valuationType: g.valuationType,
+        areaNameShr: w.subAreaNameShr,
+        shrAddress: w.subShrAddress,
+        shrName: w.subShrName,
+        shrPhone: w.subShrPhone,
+        hopeUnloadTime: '2026-12-29 16:00:00',
+      })
+    })
+  }
+  return dataPage(rows, f)
+}

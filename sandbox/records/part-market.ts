@@ -1,0 +1,25 @@
+// Grab requests for part-order sub-orders and trust letters for collection on a driver's behalf.
+import { seedGrabRequests, seedTrustLetters } from '../seeds/part-market.ts'
+import { defineRecords } from './store.ts'
+import type { Identified } from './types.ts'
+
+export interface GrabRequestRecord extends Identified {
+  status: string
+  goodsOrderId: string
+  /** The driver account that asked. */
+  account: string
+  subOrderIds: string[]
+  [field: string]: unknown
+}
+
+export interface TrustLetterRecord extends Identified {
+  /** The driver account the letter is for. */
+  account: string
+  /** "10" to sign, "100" signed. */
+  status: string
+  regionNum: string
+  [field: string]: unknown
+}
+
+export const grabRequests = defineRecords<GrabRequestRecord>('grabRequests', seedGrabRequests as () => GrabRequestRecord[], 'GR')
+export const trustLetters = defineRecords<TrustLetterRecord>('trustLetters', seedTrustLetters as () => TrustLetterRecord[], 'TL')

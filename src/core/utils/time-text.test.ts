@@ -1,0 +1,49 @@
+import dayjs from 'dayjs'
+import { describe, expect, it } from 'vitest'
+import { formatDateText, readTime } from './time-text'
+
+describe('reading and writing times without the date library', () => {
+  // texts the server sends, and the corners of the library's reading: missing and "00"
+  // parts, a time without seconds, fractions, a "T", a UTC mark, text the browser reads
+  const TEXTS = [
+    '2024-03-05',
+    '2024/3/5',
+    '2024-03-05 08:07:06',
+    '2024-03-05T08:07',
+    '2024-03-05 8:7:6.1234',
+    '2024-03',
+    '2024',
+    '20240305',
+    '2024-00-00',
+    '2024-13-40 25:61:61',
+    '2024-03-05T08:07:06Z',
+    '2024-03-05T08:07:06+08:00',
+    'March 5, 2024 08:07',
+    '0099-01-01',
+  ]
+
+  it.each(TEXTS)('reads %s as the date library does', (text) => {
+    const library = dayjs(text)
+    const ours = readTime(text)
+    if (!library.isValid()) expect(ours).toBeNull()
+    else expect(ours?.getTime()).toBe(library.valueOf())
+  })
+
+  it.each([
+    [1709600826000, 'YYYY-MM-DD HH:mm:ss', 1709600826000],
+    // milliseconds sent as text
+    ['1709600826000', 'YYYY/MM/DD hh:mm', 1709600826000],
+    [new Date(2024, 2, 5, 0, 7, 6), 'YYYY-MM-DD hh:mm:ss', new Date(2024, 2, 5, 0, 7, 6)],
+    [new Date(2024, 2, 5, 13, 7, 6), 'HH时mm分 hh', new Date(2024, 2, 5, 13, 7, 6)],
+  ])('writes %s in %s as the library would', (value, pattern, moment) => {
+    expect(formatDateText(value, pattern)).toBe(dayjs(moment).format(pattern))
+  })
+
+  it.each([[undefined], [null], [''], ['  '], [0], ['0'], [NaN], [Infinity], ['not a date'], [{}], [new Date(NaN)]])(
+    'gives nothing for %s',
+    (value) => {
+      expect(readTime(value)).toBeNull()
+      expect(formatDateText(value)).toBe('')
+    },
+  )
+})
