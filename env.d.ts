@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_SITE_URL?: string
   readonly VITE_PLATFORM_WEB_URL?: string
   readonly VITE_IFID?: string
+  readonly VITE_WGT_URL_PROD?: string
+  readonly VITE_WGT_URL_TEST?: string
   readonly VITE_TEMPLATE_SITE?: string
   readonly VITE_FAKE_HOST?: string
   /** "1" puts the development-only widget gallery into the build (the end-to-end build does). */

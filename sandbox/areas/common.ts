@@ -1,12 +1,15 @@
 // Shared actions (core/api/common): the dictionary, the regions, system parameters,
-// enterprises, recognition of photos, face verification state, driver review
-// confirmations and the diagnostics probes.
-import { fail, ok } from '../answers.ts'
+// enterprises, recognition of photos, face verification state, e-sign tasks, the driver
+// reviews sent back and their confirmations, the loaded-waybill check, the diagnostics
+// probes, GPS tracks and contract signing.
+import { fail, ok, page } from '../answers.ts'
 import { contractAddress, signContractOf } from '../lib/esign.ts'
 import { addressTexts, latestPosition, MAX_TRACK_POINTS, pathOf, trackOf } from '../lib/tracks.ts'
 import { recognise } from '../lib/samples.ts'
 import { driverReSign } from '../lib/order-taking.ts'
-import { sessionAccount } from '../records/accounts.ts'
+import { accounts, sessionAccount } from '../records/accounts.ts'
+import { waybills } from '../records/waybills.ts'
+import { DEMO_DRIVER } from '../seeds/waybills.ts'
 import { enterpriseParams, enterprises } from '../records/enterprises.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import { seedSysDict } from '../seeds/dictionary.ts'
@@ -52,14 +55,44 @@ defineArea('common', {
     },
   },
 
-  '/basicDriver/queryListReviewSendBackInAppIndex.do': { auth: true, handle: () => ok([], '') },
-  '/basicDriver/queryListReviewSendBackInAppIndexPt.do': { auth: true, handle: () => ok([], '') },
-  '/basicDriver/updateDriverReviewConfirm.do': { auth: true, handle: () => ok(null) },
+  '/wlhyContractSignTask/queryList.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const tasks = sessionAccount(ctx)?.signTasks ?? []
+      return ok(tasks.filter((t) => (!f.signerGuid || t.signerGuid === f.signerGuid) && (!f.status || t.status === f.status)), '')
+    },
+  },
+
+  '/basicDriver/queryListReviewSendBackInAppIndex.do': { auth: true, handle: (_f, ctx) => ok(sessionAccount(ctx)?.returnedReviewsThird ?? [], '') },
+  '/basicDriver/queryListReviewSendBackInAppIndexPt.do': { auth: true, handle: (_f, ctx) => ok(sessionAccount(ctx)?.returnedReviews ?? [], '') },
+  '/basicDriver/updateDriverReviewConfirm.do': {
+    auth: true,
+    handle: (_f, ctx) => {
+      const account = sessionAccount(ctx)
+      if (account?.id) accounts(ctx.db).update(account.id, { returnedReviewsThird: [] })
+      return ok(null, '已申请重新审核')
+    },
+  },
   '/basicDriver/updateDriverReviewConfirmPt.do': { auth: true, handle: () => ok(null) },
 
-  '/homePageStatistic/systemHealthyCheck.do': () =>
-    ok({ database: '正常', cache: '正常', fileStore: '正常', gps: '正常', checkedAt: new Date().toISOString() }, ''),
-  '/homePageStatistic/articleOneTrajectoryProcessing.do': () => ok(null, '轨迹处理已开始'),
+  // the driver's loaded, not yet unloaded waybills, in the server's upper-case row form
+  '/wlhyTransOrderV2/checkLoadedDischargedWaybill.do': {
+    auth: true,
+    handle: (_f, ctx) => {
+      const me = sessionAccount(ctx)?.userName
+      const rows = waybills(ctx.db)
+        .list((w) => String(w.finishedLink) === '20' && (w.driverAccount === me || (!w.driverAccount && me === DEMO_DRIVER)))
+        .map((w) => ({ ID: w.id, TRANS_NO: w.transNo, SHR_LAT: w.shrLat, SHR_LON: w.shrLon, SHR_ADDRESS: w.shrAddress, VEHICLE_NO: w.vehicleNo }))
+      return ok(rows, '')
+    },
+  },
+
+  '/homePageStatistic/systemHealthyCheck.do': { auth: true, handle: () => ok(healthRecord(Date.now()), '') },
+  '/homePageStatistic/articleOneTrajectoryProcessing.do': { auth: true, handle: () => ok(null, '轨迹处理已开始') },
+  '/cebMemInfo/queryPage.do': {
+    auth: true,
+    handle: (f) => page([{ memNo: 'M0001', memName: '张建国', identiType: 1 }], f),
+  },
   '/wlhyTransContract/driverReSign.do': { auth: true, handle: driverReSign },
 
   '/GPS/getLocation.do': { auth: true, handle: (f) => latestPosition(f) },
@@ -68,6 +101,55 @@ defineArea('common', {
   '/wlhyTransOrderPath/parseAddressToText.do': { auth: true, handle: addressTexts },
   '/contract/getContractAddress.do': { auth: true, handle: contractAddress },
   '/contract/signContract.do': { auth: true, handle: signContractOf },
+})
+
+/** The server's health record: report times a little in the past, and the scrap tracks waiting. */
+function healthRecord(now: number): Record<string, unknown> {
+  const ago = (minutes: number) => new Date(now - minutes * 60000)
+  // China Standard Time, as the platform's server writes it
+  const text = (d: Date) => new Date(d.getTime() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
+  return {
+    上次省厅上报成功时间: text(ago(30)),
+    上次交通部SDK上报时间: ago(90).getTime(),
+    上次ETC上报成功时间: text(ago(240)),
+    最后一次获取网络货运司机轨迹时间: ago(15).getTime(),
+    最后一次获取废钢司机轨迹时间: ago(45).getTime(),
+    废钢当前有X笔运单轨迹没有跑: 12,
+  }
+}
+
+const rows = (v: unknown): Record<string, unknown>[] | undefined =>
+  Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : undefined
+
+/**
+ * What the driver homes find for the demo account of `role` (the freight driver unless
+ * given): `faceVerification`, `auditStatusPt` of the driver record, `navigation` (the
+ * DRIVER_NAVIGATION parameter), `signTasks` (how many wait), `returnedReviews`,
+ * `returnedReviewsThird` and `onRoadCount`. Each field may be left out.
+ */
+defineControl('driver-home', (body, { db }) => {
+  const account = accounts(db).find((a) => a.role === String(body.role ?? 'DRIVER-TAB'))
+  if (!account?.id) return fail('没有该角色的演示账号')
+  const patch: Record<string, unknown> = {}
+  if (body.faceVerification !== undefined) patch.userInfo = { ...account.userInfo, faceVerification: body.faceVerification }
+  if (body.auditStatusPt !== undefined && account.driverProfile) {
+    const basicInfo = { ...(account.driverProfile.basicInfo as object), auditStatusPt: body.auditStatusPt }
+    patch.driverProfile = { ...account.driverProfile, basicInfo }
+  }
+  if (typeof body.navigation === 'string') {
+    patch.sysParams = [...account.sysParams.filter((p) => p.name !== 'DRIVER_NAVIGATION'), { name: 'DRIVER_NAVIGATION', value: body.navigation }]
+  }
+  if (typeof body.signTasks === 'number') {
+    const guid = String(account.userInfo.identity ?? '')
+    patch.signTasks = Array.from({ length: Math.max(0, Math.min(20, body.signTasks)) }, (_, i) => ({ id: `ST-${i + 1}`, signerGuid: guid, status: '待签署' }))
+  }
+  const returned = rows(body.returnedReviews)
+  if (returned) patch.returnedReviews = returned
+  const third = rows(body.returnedReviewsThird)
+  if (third) patch.returnedReviewsThird = third
+  if (typeof body.onRoadCount === 'number') patch.onRoadCount = body.onRoadCount
+  accounts(db).update(account.id, patch)
+  return ok(null)
 })
 
 /** `{"points": 750}`: how many points the GPS track of every plate has in this tenant. */

@@ -16,6 +16,8 @@ import { waybills } from '../records/waybills.ts'
 import { defineArea, defineControl } from '../registry.ts'
 
 defineArea('driver-waybill', {
+  // the application is taken; the account stays until the platform has dealt with it
+  'user/userDelete.do': { auth: true, handle: () => ok(null, '您的注销申请已提交，平台将在7个工作日内处理') },
   'wlhyTransOrder/queryWithNoPageDriver.do': { auth: true, handle: v1Rows },
   'wlhyTransOrderV2/queryByDriver.do': { auth: true, handle: v2Rows },
   'wlhyEntGoods/queryEntGoodsLocationOfDriver.do': auth(goodsOnVehicle),

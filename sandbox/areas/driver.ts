@@ -4,10 +4,19 @@
 import { fail, ok, page } from '../answers.ts'
 import { defineArea } from '../registry.ts'
 import { allDrivers, auth, bindDriver, carriageHistory, checkIdCard, createDriver, flatRow, NOT_FOUND, ownDriver, ownerByRole, ownerOf, profileOf, updateDriver } from '../lib/drivers.ts'
-import { NO_ENTERPRISE_TEXT } from '../lib/vehicles.ts'
+import { NO_ENTERPRISE_TEXT, vehicleActions } from '../lib/vehicles.ts'
+import { sessionAccount } from '../records/accounts.ts'
 import { vehicleBindings } from '../records/vehicles.ts'
 
+const ownVehicles = vehicleActions(true)
+
 defineArea('driver', {
+  // the logged-in driver's records and vehicles, for the qualification steps' findings
+  '/basicDriver/getDriverAndVehicleInfo.do': auth((_f, ctx) => {
+    const profile = sessionAccount(ctx)?.driverProfile ?? {}
+    const vehicles = ownVehicles.list({ limit: '1000', offset: '0' }, ctx) as { rows?: unknown[] }
+    return ok({ basicDriver: profile.basicInfo ?? null, basicNaturalPerson: profile.naturalPersonInfo ?? null, basicVehicleList: vehicles.rows ?? [] }, '')
+  }),
   'basicDriver/queryById.do': auth((f, ctx) => {
     const d = ownDriver(ctx, f.id ?? '', ownerByRole(ctx))
     return d ? ok(profileOf(ctx.db, d), '') : fail(NOT_FOUND)

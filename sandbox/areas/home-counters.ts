@@ -20,4 +20,10 @@ const counters: Area = Object.fromEntries(
   ]),
 )
 
+// the scrap driver home's warning: freight waybills of the account on the road
+counters['/count/getOnRoadTransOrderCount.do'] = {
+  auth: true,
+  handle: (_f, ctx) => ok(sessionAccount(ctx)?.onRoadCount ?? 0, ''),
+}
+
 defineArea('home-counters', counters)

@@ -41,6 +41,14 @@ export interface AccountRecord extends Identified {
   driverProfile?: Rec
   transEnterprise?: Rec
   vehicleCount?: number
+  /** Driver home: e-sign tasks waiting for the driver's signature. */
+  signTasks?: Rec[]
+  /** Driver home: drivers of the account whose documents the platform review sent back (`name`, `auditRemarkPt`). */
+  returnedReviews?: Rec[]
+  /** Scrap driver home: drivers the scrap line's review sent back (`name`, `auditRemark`). */
+  returnedReviewsThird?: Rec[]
+  /** Scrap driver home: freight waybills of the account on the road. */
+  onRoadCount?: number
 }
 
 export interface EnterpriseRecord extends Identified {
@@ -107,4 +115,18 @@ export interface AddressRecord extends Identified {
 }
 export interface GoodsCategoryRecord extends Identified {
   [field: string]: unknown
+}
+
+/** A complaint (`type` "100") or a product suggestion ("200") of an account. */
+export interface ComplaintRecord extends Identified {
+  account: string
+  enterpriseId: string
+  loginTab: string
+  type: string
+  content: string
+  createUser: string
+  phone: string
+  createTime: string
+  /** Processing state, dictionary "CRM单处理状态" (99 handled). */
+  status: string
 }

@@ -101,7 +101,8 @@ function driverProfile(id: string, name: string, identity: string, phone: string
   }
 }
 
-const driverParams: SysParamRow[] = [{ name: 'DRIVER_NAVIGATION', value: '1' }]
+// navigation is switched on, so the home checks for the loaded demo waybill
+const driverParams: SysParamRow[] = [{ name: 'DRIVER_NAVIGATION', value: '2' }]
 const shipperParams: SysParamRow[] = [
   { name: 'SEND_TYPE0', value: 'TRUE' },
   { name: 'SEND_TYPE1', value: 'TRUE' },
@@ -141,6 +142,8 @@ export function seedAccounts(): AccountFixture[] {
       driverProfile: driverProfile('DRV-001', '张建国', '110101199001011237', '13800000001'),
       transEnterprise: transEnterpriseSeed,
       vehicleCount: 1,
+      signTasks: [{ id: 'ST-001', signerGuid: '110101199001011237', status: '待签署', contractName: '运输合同' }],
+      returnedReviews: [{ name: '李卫东', auditRemarkPt: '驾驶证附页照片不清晰' }],
     },
     {
       role: 'HZ-TAB',

@@ -5,6 +5,11 @@ type Rec = Record<string, unknown>
 type DictSeed = Record<string, [string, string][]>
 
 const DICT: DictSeed = {
+  CRM单处理状态: [
+    ['10', '待处理'],
+    ['20', '处理中'],
+    ['99', '已处理'],
+  ],
   货单状态: [
     ['10', '待发布'],
     ['20', '已发布'],

@@ -48,6 +48,9 @@ export const settings = {
   cebMemberAccount: env.VITE_CEB_MEMBER_ACCOUNT ?? '',
   /** The platform's web site that holds the contract templates under "/static/"; empty: the server base's origin. */
   templateSite: env.VITE_TEMPLATE_SITE ?? '',
+  /** The production and test resource-package addresses the hidden package install starts from. */
+  wgtUrlProd: env.VITE_WGT_URL_PROD ?? '',
+  wgtUrlTest: env.VITE_WGT_URL_TEST ?? '',
   /** Scheme and host of the platform operator's web site (call centre, banners, install video). */
   operatorSiteUrl: (env.VITE_OPERATOR_SITE_URL ?? '').replace(/\/+$/, ''),
   /** Scheme and host of the platform's web address (the payment receipts of waybills); HTTPS only. */

@@ -157,7 +157,7 @@ describe('the merchant and scrap-supplier homes', () => {
 })
 
 describe('the roles whose own home comes later', () => {
-  it.each(['DRIVER-TAB', 'DRIVER-ZSZY-TAB', 'PMX-TAB', 'PMX-HZ-TAB'])('%s: the menu tiles only', async (role) => {
+  it.each(['PMX-TAB', 'PMX-HZ-TAB'])('%s: the menu tiles only', async (role) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     fake.http.answer('/wlhyAccountExt/queryByCurrentUser.do', { code: '0000', data: {} })
     fake.http.answer('basicVehicleRelation/queryRelationOfDriver.do', { code: '0000', rows: [], total: 1 })

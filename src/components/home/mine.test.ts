@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { navState, reLaunch } from '@/host/navigation'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
 import { useUserStore } from '@/core/store'
-import { appHasNewVer, handleTap, handleUpgrade, mineEntries, openEntry, versionText } from './mine'
+import { appHasNewVer, handleTap, handleUpgrade, headerKind, mineEntries, openEntry, useHealthCheckTaps, versionText } from './mine'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const titles = (gen: 'v1' | 'v2', role: string) => mineEntries(gen, role).map((g) => g.map((e) => e.title))
@@ -22,6 +22,10 @@ describe('Mine entries', () => {
     ['v2', 'DRIVER-TAB', [common, ['设置']]],
     ['v1', 'HZ-TAB', [['公司信息', '资金流水'], common, ['设置']]],
     ['v1', 'DRIVER-TAB', [['我的收入'], common, ['设置']]],
+    ['v1', 'MERCHANT-TAB', [common, ['设置']]],
+    ['v2', 'DRIVER-ZSZY-TAB', [common, ['设置']]],
+    ['v2', 'ZSZY-TAB', [common, ['设置']]],
+    ['v2', 'PMX-HZ-TAB', [common, ['设置']]],
   ] as const)('%s %s', (gen, role, expected) => {
     expect(titles(gen, role)).toEqual(expected)
   })
@@ -85,5 +89,36 @@ describe('sign-out', () => {
     expect(fake.http.log).toEqual([])
     expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
     expect(navState.stack.map((p) => p.path)).toEqual(['/pages/login/login'])
+  })
+})
+
+describe('the header', () => {
+  it.each([
+    ['HZ-TAB', 'enterprise'],
+    ['MERCHANT-TAB', 'enterprise'],
+    ['PMX-HZ-TAB', 'enterprise'],
+    ['DRIVER-TAB', 'driver'],
+    ['DRIVER-ZSZY-TAB', 'driver'],
+    ['PMX-TAB', 'driver'],
+    ['ZSZY-TAB', 'supplier'],
+    ['TRANSENT-TAB', 'none'],
+  ])('%s shows the %s header', (role, kind) => {
+    expect(headerKind(role)).toBe(kind)
+  })
+
+  it('opens the health check on every fifth tap, with no time limit', async () => {
+    const { systemHealthCheck } = useHealthCheckTaps()
+    const above = () => navState.stack.map((p) => p.path).slice(1)
+    for (let i = 0; i < 4; i++) systemHealthCheck()
+    await flush()
+    expect(above()).toEqual([])
+    systemHealthCheck()
+    await flush()
+    expect(above()).toEqual(['/pages/mine/system-health-check/index'])
+    // the sixth starts a new count
+    await reLaunch('/pages/tabbar/tabbar-5-V2/index')
+    systemHealthCheck()
+    await flush()
+    expect(above()).toEqual([])
   })
 })

@@ -24,6 +24,34 @@ export interface MineEntry {
 
 const { hz, driver, merchant } = LOGIN_TAB_ENUM
 
+export const HEALTH_CHECK_PAGE = '/pages/mine/system-health-check/index'
+export const HEALTH_CHECK_TAPS = 5
+
+/** What the header shows for a role: an enterprise greeting, a driver's portrait, a supplier's, or nothing. */
+export type HeaderKind = 'enterprise' | 'driver' | 'supplier' | 'none'
+
+export function headerKind(role: string): HeaderKind {
+  if (role === hz || role === merchant || role === LOGIN_TAB_ENUM.pmxHz) return 'enterprise'
+  if (role === driver || role === LOGIN_TAB_ENUM.driverZszy || role === LOGIN_TAB_ENUM.pmx) return 'driver'
+  if (role === LOGIN_TAB_ENUM.zszy) return 'supplier'
+  return 'none'
+}
+
+/**
+ * The hidden way into the health check: every fifth tap opens it, with no time limit
+ * between taps; the count lives as long as the header.
+ */
+export function useHealthCheckTaps() {
+  let clickCount = 0
+  function systemHealthCheck(): void {
+    clickCount += 1
+    if (clickCount < HEALTH_CHECK_TAPS) return
+    clickCount = 0
+    navigateTo(HEALTH_CHECK_PAGE).catch(() => undefined)
+  }
+  return { systemHealthCheck, count: () => clickCount }
+}
+
 /** The entry groups of the tab, top to bottom. */
 export function mineEntries(generation: Generation, role: string): MineEntry[][] {
   const own: MineEntry[] = []

@@ -130,6 +130,16 @@ export function isExpired(end: Time | null | undefined | unknown, now: number = 
   return day.isBefore(dayjs(now).startOf('day'))
 }
 
+/**
+ * Whether a document's end of validity is a finding of the driver's qualification steps:
+ * an empty end always is; a value that names no day (a long-term mark such as "长期") never
+ * is; a day is, once it lies before today (the rule of every other document check).
+ */
+export function reviewExpired(end: Time | null | undefined | unknown, now: number = useHost().clock.now()): boolean {
+  if (!present(end) || (typeof end === 'string' && !end.trim())) return true
+  return dayOf(end) ? isExpired(end, now) : false
+}
+
 /** Whether a document has an end of validity that has passed (a missing end is not one). */
 export function hasExpiredEnd(end: Time | null | undefined | unknown, now?: number): boolean {
   return present(end) && isExpired(end, now)
@@ -141,7 +151,7 @@ interface ReviewCheck {
   text: string
   /** Checked by the vehicle list too (the qualification steps check every one). */
   inList: boolean
-  fails: (v: BasicVehicle, now: number) => boolean
+  fails: (v: BasicVehicle, now: number, expired: (end: unknown, now: number) => boolean) => boolean
 }
 
 const needsOperatingLicence = (v: BasicVehicle) => isFreightCertification(v.certificationType) && Number(v.totalQuality) >= 4500
@@ -157,9 +167,9 @@ const REVIEW_CHECKS: readonly ReviewCheck[] = [
   },
   { text: '【行驶证车籍地缺失】', inList: false, fails: (v) => !present(v.vehRegRegion) },
   { text: '【行驶证所有人缺失】', inList: false, fails: (v) => !present(v.xsjOwner) },
-  { text: '【行驶证已过期】', inList: true, fails: (v, now) => isExpired(v.xszYxq, now) },
+  { text: '【行驶证已过期】', inList: true, fails: (v, now, expired) => expired(v.xszYxq, now) },
   { text: '【车辆）道路运输经营许可证图片缺失】', inList: true, fails: (v) => !present(v.yszPicId) && needsOperatingLicence(v) },
-  { text: '【（车辆）道路运输经营许可证已过期】', inList: true, fails: (v, now) => needsOperatingLicence(v) && isExpired(v.yszYxq, now) },
+  { text: '【（车辆）道路运输经营许可证已过期】', inList: true, fails: (v, now, expired) => needsOperatingLicence(v) && expired(v.yszYxq, now) },
 ]
 
 export const REVIEW_SUFFIX = '需补正'
@@ -171,7 +181,9 @@ export const REVIEW_SUFFIX = '需补正'
  */
 export function vehicleReviewContent(vehicle: BasicVehicle, scope: ReviewScope = 'list', now: number = useHost().clock.now()): string {
   const v = vehicle ?? {}
-  const text = REVIEW_CHECKS.filter((c) => (scope === 'qualification' || c.inList) && c.fails(v, now))
+  // the steps read a long-term mark as valid; the list, as before, as no readable end
+  const expired = scope === 'qualification' ? reviewExpired : isExpired
+  const text = REVIEW_CHECKS.filter((c) => (scope === 'qualification' || c.inList) && c.fails(v, now, expired))
     .map((c) => c.text)
     .join('')
   return scope === 'list' && text ? text + REVIEW_SUFFIX : text
