@@ -66,6 +66,7 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
           card('我的车辆', '/pages/common/vehicle/list/index', { key: 'vechile', sTip: '请添加车辆' }),
           card('收款账户', '/pages/driver-role/payee/list/index', { key: 'payee', sTip: '请添加收款账户' }),
           card('常用司机', '/pages/driver-role/driver-list/index'),
+          card('预约列表', '/pages/driver-role/shippingV2/appointment-list/index'),
         ],
         listThree: [
           card('我的收入', '/pages/mine/income/list/index'),

@@ -4,7 +4,7 @@ import { navState, reLaunch } from '@/host/navigation'
 import { settings } from '@/core/config'
 import { saveSiteInfo } from '@/core/site'
 import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM, TOKEN_KEY } from '@/core/storage'
-import { useUserStore } from '@/core/store'
+import { useDriverRoleStore, useUserStore } from '@/core/store'
 import { handleNav, sendTypePage, showBadge, type HomeVariant } from './menu'
 
 const flush = async () => {
@@ -100,6 +100,15 @@ describe('the tap rule of each home', () => {
         dialog: undefined,
         page: '/pages/driver-role/driver-detail/edit/index',
       })
+    })
+
+    it('opens the load register for a driver of a transport company and reminds any other first', async () => {
+      useUserStore().SET_USER_AUTH({ driverRzStatus: 99, vehicleRzStatus: 99 })
+      void useDriverRoleStore().setVechileCount(1)
+      useDriverRoleStore().SET_TRANS_ENTERPRISE({ enterpriseId: 'ENT-TRANS-01' })
+      expect((await tap('driverV2', '/pages/driver-role/load-register/home-list/index')).page).toBe('/pages/driver-role/load-register/home-list/index')
+      useDriverRoleStore().SET_TRANS_ENTERPRISE({})
+      expect((await tap('driverV2', '/pages/driver-role/load-register/home-list/index')).dialog).toBe('您尚未绑定运输公司，请先绑定运输公司')
     })
 
     it('runs after the empty-address toast, and lets a scrap supplier through', async () => {

@@ -8,6 +8,7 @@ import { vtrDriverHomePageIntercetorPass, vtrDriverIntercetorPass } from '@/core
 import { vtrService } from '@/core/service'
 import { getLocalSysParam } from '@/core/storage'
 import { sysParamValue } from '@/core/utils/sys-param'
+import { LOAD_REGISTER_HOME, openLoadRegister } from '@/components/order-taking/load-register-entry'
 import type { HomeMenuItem } from './boot'
 
 export const CUSTOMER_SERVICE = 'customer-service'
@@ -98,6 +99,11 @@ export function handleNav(variant: HomeVariant, item: HomeMenuItem | undefined):
     return
   }
   if (rule.guard && !rule.guard(url)) return
+  // the load register is for drivers of a transport company: the others are reminded first
+  if (rule.guard && url.split('?')[0] === LOAD_REGISTER_HOME) {
+    void openLoadRegister()
+    return
+  }
   if (url === CUSTOMER_SERVICE && rule.customerService !== 'plain') {
     if (rule.customerService === 'dialog') {
       void vtrService()
