@@ -13,10 +13,9 @@ import { vantResolver } from './build/vant-resolver.ts'
 
 /** A visitor's first screen in either generation. */
 const FIRST_PAGES = ['src/pages/login-V2/role-login.vue', 'src/pages/login/login.vue']
-// the app with those pages in one chunk, and the first-generation consent dialog with the
-// kit pieces it draws in another
-const CONSENT = 'src/components/account/AgreementDialog.vue'
-const chunks = firstScreenChunks('src/main.ts', ['src/start-app.ts', ...FIRST_PAGES], { consent: CONSENT })
+// the app with those pages (and the consent dialog the first-generation login draws over
+// itself on a first visit) in one chunk
+const chunks = firstScreenChunks('src/main.ts', ['src/start-app.ts', ...FIRST_PAGES])
 
 export default defineConfig({
   plugins: [
@@ -24,9 +23,8 @@ export default defineConfig({
     vantIconFont(),
     staticPages(),
     contentSecurityPolicyMeta(),
-    // the app the entry loads and its first screens; the consent dialog's hints held for
-    // the entry to release on a visit that may meet it
-    firstScreenPreload(['src/start-app.ts', ...FIRST_PAGES], { consent: CONSENT }),
+    // the app the entry loads and its first screens
+    firstScreenPreload(['src/start-app.ts', ...FIRST_PAGES]),
     chunks.plugin,
     Components({ dirs: [], resolvers: [vantResolver], dts: false }),
     sandboxPlugin(),

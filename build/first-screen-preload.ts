@@ -17,12 +17,9 @@ interface ChunkLike {
  * of after the site configuration has answered.
  *
  * `pages` are source files relative to the project ("src/pages/...vue", or the module the
- * entry loads the app with); the first one's own chunk is the app, its hint marked with
- * the id "preload-app". `held` names modules a first screen may need on top: their hints
- * (only what `pages` do not bring) are held in a `<template id="preload-NAME">` for the
- * entry to put into the page once it expects that module.
+ * entry loads the app with).
  */
-export function firstScreenPreload(pages: string[], held: Record<string, string> = {}): Plugin {
+export function firstScreenPreload(pages: string[]): Plugin {
   let base = '/'
   return {
     name: 'first-screen-preload',
@@ -74,7 +71,6 @@ export function firstScreenPreload(pages: string[], held: Record<string, string>
           return { js, css }
         }
         const { js, css } = needs(pages, { js: entryFiles, css: entryCss })
-        const appFile = pages.length ? chunkOf(pages[0]).fileName : undefined
         // the entry's own stylesheet is small: inlined, it holds up no paint of the launch screen
         let page = html
         for (const c of byFile.values()) {
@@ -95,20 +91,10 @@ export function firstScreenPreload(pages: string[], held: Record<string, string>
           })),
           ...[...hints.js].map((href) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href, ...(href === appFile ? { id: 'preload-app' } : {}) },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
           })),
         ]
-        const have = { js: new Set([...entryFiles, ...js]), css: new Set([...entryCss, ...css]) }
-        const tags = [
-          ...links({ js, css }).map((t) => ({ ...t, injectTo: 'head' as const })),
-          ...Object.entries(held).map(([name, module]) => ({
-            tag: 'template',
-            attrs: { id: 'preload-' + name },
-            children: links(needs([module], have)),
-            injectTo: 'head' as const,
-          })),
-        ]
-        return { html: page, tags }
+        return { html: page, tags: links({ js, css }).map((t) => ({ ...t, injectTo: 'head' as const })) }
       },
     },
   }

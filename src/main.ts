@@ -7,8 +7,7 @@ import { unavailable } from './host/unavailable'
 import { webDevice } from './host/web/device'
 import { webHttp } from './host/web/http'
 import { webStorage } from './host/web/storage'
-import { pageHints } from './host/web/preload-hints'
-import { fetchConsentDialogAhead, sendSiteConfigQuery } from './core/startup-request'
+import { sendSiteConfigQuery } from './core/startup-request'
 
 /** The device layer until the app installs the whole one: what the query needs, nothing else. */
 function queryHost(): Host {
@@ -20,10 +19,6 @@ installHost(queryHost())
 const sent = sendSiteConfigQuery()
 // start-up reads the answer, a failure included, once its code is here
 sent.catch(() => undefined)
-
-// On a first-generation first visit the consent dialog covers the login: its code joins
-// the first screen's instead of following it (see startup-request.ts).
-fetchConsentDialogAhead(sent, /^#?\/pages\//.test(window.location.hash), pageHints(), () => import('./components/account/AgreementDialog.vue'))
 
 const root = document.getElementById('app')!
 import('./start-app').then(

@@ -11,17 +11,11 @@ import MissingPage from './host/navigation/MissingPage.vue'
 import { ROUTES } from './core/routes'
 import { installGlobals } from './core/globals'
 import './core/launch'
-import { boot, CONSENT_DIALOG, type BootChain } from './core/startup'
+import { boot, type BootChain } from './core/startup'
 import { useAppStore } from './core/store/app'
 import { pageLoaders } from './pages'
-import { loadAgreementDialog } from './components/account/agreement-dialog'
 import { installDevRoutes } from './dev'
 import './styles/base.css'
-
-/** Modules a first screen needs besides its page, fetched beside it. */
-const extraModules: Record<string, () => Promise<unknown>> = {
-  [CONSENT_DIALOG]: loadAgreementDialog,
-}
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
@@ -48,9 +42,8 @@ function bootChain(root: HTMLElement, sent: Promise<HttpResponse>): BootChain {
       return { mount: () => void app.mount(root) }
     },
     preload(path) {
-      const load = pageLoaders[path] ?? extraModules[path]
       // a failed fetch shows again, with its reason, when the page itself is opened
-      return load?.().catch(() => undefined)
+      pageLoaders[path]?.().catch(() => undefined)
     },
     // Without the site configuration there is no first screen; the user gets the reason
     // and a way to try again instead of a blank page.

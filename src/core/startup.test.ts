@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
-import { RawAnswer, TransportFailure } from '@/host/fake'
+import { describe, expect, it } from 'vitest'
+import { TransportFailure } from '@/host/fake'
 import { navState } from '@/host/navigation'
 import { siteInfo } from './site'
-import { boot, CONSENT_DIALOG, onAppLaunch, type BootChain } from './startup'
-import { APP_HINT, CONSENT_HINTS, consentDialogAhead, fetchConsentDialogAhead, sendSiteConfigQuery, type HeldHints } from './startup-request'
+import { boot, onAppLaunch, type BootChain } from './startup'
+import { sendSiteConfigQuery } from './startup-request'
 import { IS_USE_AGREE_KEY, LOCAL_LOGIN_ROLE, TOKEN_KEY as TOKEN, USE_VERSION } from './storage'
 
 const CONFIG = '/siteConfig/getConfig.do'
@@ -71,7 +71,7 @@ describe('start-up', () => {
 
   it.each([
     // a visitor goes straight to the login of the generation; a driver role stored from before is authorised first
-    ['a first-generation visitor', { version: 'v1' }, {}, '/pages/login/login', ['preload:/pages/login-V2/role-login', 'preload:/pages/login/login', 'preload:' + CONSENT_DIALOG, 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login']],
+    ['a first-generation visitor', { version: 'v1' }, {}, '/pages/login/login', ['preload:/pages/login-V2/role-login', 'preload:/pages/login/login', 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login']],
     ['a v1 visitor who has agreed', { version: 'v1' }, { [IS_USE_AGREE_KEY]: true, [USE_VERSION]: 'v1' }, '/pages/login/login', ['preload:/pages/login/login', 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login']],
     ['a signed-out driver', { version: 'v2' }, { [LOCAL_LOGIN_ROLE]: 'DRIVER-TAB' }, '/pages/login-V2/role-login', ['preload:/pages/login-V2/role-login', 'sdkAuth', 'loginTab', 'mount:v2:v2', 'drawn:/pages/login-V2/role-login', 'prefetch']],
     // a session starts on the home tab, which does its own boot
@@ -84,32 +84,6 @@ describe('start-up', () => {
     expect(order.slice(0, 2)[0]).toBe('services')
     expect(order.slice(2)).toEqual(after)
     expect(navState.stack.map((p) => p.path)).toEqual([first])
-  })
-
-  it('draws a first visit\'s v1 login only once the consent dialog\'s code is in, or after a moment without it', async () => {
-    vi.useFakeTimers()
-    try {
-      for (const stalled of [false, true]) {
-        const { order, chain } = recordingChain()
-        let arrive = () => {}
-        chain.preload = (path) => {
-          order.push('preload:' + path)
-          if (path === CONSENT_DIALOG) return new Promise<void>((resolve) => (arrive = () => (order.push('dialog in'), resolve())))
-        }
-        answerConfig(order, { version: 'v1' })
-        const started = boot(chain)
-        await vi.advanceTimersByTimeAsync(100)
-        expect(order.some((o) => o.startsWith('mount'))).toBe(false)
-        if (stalled) await vi.advanceTimersByTimeAsync(1500)
-        else arrive()
-        await started
-        const mount = order.findIndex((o) => o.startsWith('mount'))
-        expect(order.slice(0, mount).includes('dialog in')).toBe(!stalled)
-        expect(order.at(-1)).toBe('drawn:/pages/login/login')
-      }
-    } finally {
-      vi.useRealTimers()
-    }
   })
 
   it('goes on after a "1" answer, showing its message for 5000 ms', async () => {
@@ -144,7 +118,7 @@ describe('start-up', () => {
     fake.http.answer(CONFIG, { code: '0000', data: { version: 'v1' } })
     expect(await retry()).toBeUndefined()
     await started
-    expect(order.slice(order.indexOf('failure closed'))).toEqual(['failure closed', 'preload:/pages/login/login', 'preload:' + CONSENT_DIALOG, 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login'])
+    expect(order.slice(order.indexOf('failure closed'))).toEqual(['failure closed', 'preload:/pages/login/login', 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login'])
   })
 
   it('reads the answer to the query the entry sent before the services, and sends no second one', async () => {
@@ -171,85 +145,5 @@ describe('start-up', () => {
     expect(await retry()).toBeUndefined()
     await started
     expect(order).toContain('mount:v2:v2')
-  })
-
-  it.each([
-    ['a v1 visitor without consent', { version: 'v1' }, {}, false, true],
-    ['a v2 site', { version: 'v2' }, {}, false, false],
-    ['consent given', { version: 'v1' }, { [IS_USE_AGREE_KEY]: true }, false, false],
-    ['a stored session', { version: 'v1' }, { [TOKEN]: 'tok' }, false, false],
-    ['an address naming a page', { version: 'v1' }, {}, true, false],
-  ])('fetches the consent dialog with the first screen for %s: %s', async (_n, data, stored, addressNamesPage, ahead) => {
-    for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
-    fake.http.answer(CONFIG, { code: '0000', data })
-    expect(await consentDialogAhead(sendSiteConfigQuery(), addressNamesPage)).toBe(ahead)
-  })
-
-  /** Sends the query and starts the look-ahead on held hints that write down what is released; the app chunk arrives when the test says. */
-  function startAhead(held: boolean, addressNamesPage = false) {
-    const released: string[] = []
-    let appIn = () => {}
-    const hints: HeldHints = {
-      has: (id) => held && id === CONSENT_HINTS,
-      release: (id) => released.push(id),
-      afterFetched: (id, then) => {
-        expect(id).toBe(APP_HINT)
-        appIn = then
-      },
-    }
-    const load = vi.fn(async () => undefined)
-    const sent = sendSiteConfigQuery()
-    fetchConsentDialogAhead(sent, addressNamesPage, hints, load)
-    return { released, load, sent, appArrives: () => appIn() }
-  }
-
-  it.each([
-    // which comes first, the app's chunk or the answer; what is then fetched
-    ['the app chunk, then a v2 answer', 'app', { version: 'v2' }, [CONSENT_HINTS]],
-    ['a v1 answer, then the app chunk', 'answer', { version: 'v1' }, [CONSENT_HINTS]],
-    ['a v2 answer, then the app chunk', 'answer', { version: 'v2' }, []],
-    ['an unusable answer, then the app chunk', 'answer', {}, []],
-  ])('fetches the held consent hints once, after %s', async (_n, first, data, released) => {
-    let answer!: () => void
-    fake.http.answer(CONFIG, () => new Promise((resolve) => (answer = () => resolve({ code: '0000', data }))))
-    const h = startAhead(true)
-    if (first === 'app') h.appArrives()
-    answer()
-    await h.sent
-    await new Promise((r) => setTimeout(r, 0))
-    h.appArrives()
-    expect(h.released).toEqual(released)
-    expect(h.load).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    ['consent given', { [IS_USE_AGREE_KEY]: true }, false],
-    ['a stored session', { [TOKEN]: 'tok' }, false],
-    ['an address naming a page', {}, true],
-  ])('fetches no consent dialog ahead with %s', async (_n, stored, addressNamesPage) => {
-    for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
-    fake.http.answer(CONFIG, { code: '0000', data: { version: 'v1' } })
-    const h = startAhead(true, addressNamesPage)
-    await h.sent
-    h.appArrives()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(h.released).toEqual([])
-    expect(h.load).not.toHaveBeenCalled()
-  })
-
-  it('imports the dialog on a v1 answer when the page holds no hints', async () => {
-    fake.http.answer(CONFIG, { code: '0000', data: { version: 'v1' } })
-    const h = startAhead(false)
-    await h.sent
-    await expect.poll(() => h.load.mock.calls.length).toBe(1)
-    expect(h.released).toEqual([])
-  })
-
-  it.each([
-    ['not JSON', () => new RawAnswer(200, '<html>')],
-    ['no answer', () => new TransportFailure()],
-  ])('guesses no consent dialog for an answer that is %s', async (_n, answer) => {
-    fake.http.answer(CONFIG, answer)
-    expect(await consentDialogAhead(sendSiteConfigQuery(), false)).toBe(false)
   })
 })

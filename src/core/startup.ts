@@ -17,7 +17,6 @@ import { send } from './gateway'
 import { SITE_CONFIG_ACTION, siteConfigQuery } from './startup-request'
 import { saveSiteInfo, type SiteInfo } from './site'
 import { getLocalLoginRole, getToken, getUseVersion, setUseVersion } from './storage'
-import { isAgree } from './login/agree'
 
 export { SITE_CONFIG_ACTION }
 export const VISITOR_LOGIN: Record<'v1' | 'v2', RouteUrl> = {
@@ -25,8 +24,6 @@ export const VISITOR_LOGIN: Record<'v1' | 'v2', RouteUrl> = {
   v2: '/pages/login-V2/role-login',
 }
 const DRIVER_ROLES: string[] = [LOGIN_TAB_ENUM.driver, LOGIN_TAB_ENUM.driverZszy, LOGIN_TAB_ENUM.pmx]
-/** The first-generation consent dialog, named as the entry's module map names it. */
-export const CONSENT_DIALOG = 'src/components/account/AgreementDialog.vue'
 
 /** Work that runs once the first screen is on the display (permission ask, update check); never awaited. */
 const launchTasks: (() => unknown)[] = []
@@ -78,22 +75,13 @@ export function likelyFirstPage(): string {
   return parseUrl(firstPageUrl(isGeneration(stored) ? stored : 'v2')).path
 }
 
-/** The code modules of a first screen besides its page: the consent dialog covers the v1 login on a first visit. */
-export function firstScreenExtras(path: string): string[] {
-  return path === VISITOR_LOGIN.v1 && !isAgree() ? [CONSENT_DIALOG] : []
-}
-
 export interface BootChain {
   /** The site-configuration query, when the entry has sent it already (see startup-request.ts). */
   sent?: Promise<HttpResponse>
   /** Creates the app and installs the app-wide services on it; nothing is drawn yet. */
   services(): { mount(): void }
-  /**
-   * Starts loading the code of a page ("/pages/...") or a module ("src/..."); resolves
-   * (never rejects) once it is in or has failed. Only a first screen's extra modules are
-   * waited for, for a moment at most.
-   */
-  preload(path: string): Promise<unknown> | void
+  /** Starts loading the code of a page ("/pages/..."); a failure shows when the page is opened. */
+  preload(path: string): void
   /** Shows why start-up stopped; `retry` asks again and resolves with a new message, or nothing once it went on. */
   failed(message: string, retry: () => Promise<string | undefined>): { close(): void }
   /** Resolves once the first screen has been drawn. */
@@ -113,12 +101,6 @@ export interface VisitorWork {
   prefetch(): void
 }
 
-/** Starts loading a first screen's code; resolves once its extra modules are in (or failed). */
-function preloadFirstScreen(chain: BootChain, path: string): Promise<unknown> {
-  chain.preload(path)
-  return Promise.all(firstScreenExtras(path).map((extra) => chain.preload(extra)))
-}
-
 /**
  * The entry's whole start-up: services, the site configuration (asked at once, while the
  * likely first page's code is fetched beside it), then the first screen, and only once
@@ -129,7 +111,7 @@ export async function boot(chain: BootChain): Promise<void> {
   const likely = likelyFirstPage()
   // the query the entry sent, or (in a chain without one) the query sent now
   const asked = loadSiteInfo(chain.sent)
-  let extras = preloadFirstScreen(chain, likely)
+  chain.preload(likely)
   let info: SiteInfo
   try {
     info = await asked
@@ -150,31 +132,19 @@ export async function boot(chain: BootChain): Promise<void> {
   const generation = info!.version as 'v1' | 'v2'
   const url = firstPageUrl(generation)
   const path = parseUrl(url).path
-  if (path !== likely) extras = preloadFirstScreen(chain, path)
+  if (path !== likely) chain.preload(path)
   const visitor = !initialUrl() && isVisitor() ? chain.visitor : undefined
   if (visitor) {
     // the home tab authorises the plug-in before it looks at the token, and does not wait
     if (DRIVER_ROLES.includes(getLocalLoginRole())) visitor.sdkAuth()
     await visitor.loginTab()
   }
-  // what covers the first screen (the consent dialog) is part of it: drawn with it in one
-  // go, not a long piece of work later beside the launch work (a stalled fetch holds the
-  // screen up for a moment only, and the dialog then follows on its own)
-  await settledWithin(extras, EXTRAS_WAIT)
   await chain.pause?.()
   app.mount()
   await reLaunch(url)
   await chain.drawn()
   runLaunchTasks()
   if (visitor && generation === 'v2') visitor.prefetch()
-}
-
-/** How long the first screen waits at most for its extra modules. */
-const EXTRAS_WAIT = 1500
-
-function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  return Promise.race([work, new Promise((resolve) => (timer = setTimeout(resolve, ms)))]).then(() => clearTimeout(timer))
 }
 
 export function runLaunchTasks(): void {

@@ -34,10 +34,10 @@ async function open(url: RouteUrl, agreed = true, site: Record<string, unknown> 
 const top = (w: VueWrapper) => w.find(`section[data-page="${navState.stack[navState.stack.length - 1].path}"]`)
 const topPath = () => navState.stack[navState.stack.length - 1].url
 /** The dialogs on screen (a closed one stays in the document, hidden). */
-const openDialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
+const openDialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog, .agreement-dialog')].filter((d) => d.style.display !== 'none')
 const dialogButton = (text: string) =>
   openDialogs()
-    .flatMap((d) => [...d.querySelectorAll<HTMLButtonElement>('.van-dialog__footer button')])
+    .flatMap((d) => [...d.querySelectorAll<HTMLButtonElement>('.van-dialog__footer button, .agreement-dialog__footer button')])
     .find((b) => b.textContent?.trim() === text)
 
 describe('the second-generation login screen', () => {
@@ -90,7 +90,7 @@ describe('the second-generation login screen', () => {
 
   it('asks for the agreement until it is given; "暂不使用" closes the app and leaves the flag unset', async () => {
     let w = await open('/pages/login-V2/login?userType=HZ-TAB', false)
-    expect(openDialogs().map((d) => d.querySelector('.van-dialog__header')?.textContent)).toEqual(['服务协议和隐私政策'])
+    expect(openDialogs().map((d) => d.querySelector('.van-dialog__header, .agreement-dialog__title')?.textContent)).toEqual(['服务协议和隐私政策'])
     dialogButton('暂不使用')!.click()
     await flushPromises()
     expect(fake.calls.map((c) => c.member)).toContain('update.quit')

@@ -7,7 +7,7 @@ test('the agreements named on the serving origin open in the app, and "暂不使
   await app.site({ serviceAgreementUrl: '/entweb/agreement/user.html', privacyPolicyUrl: '/entweb/agreement/privacy.html' })
   await app.open('/pages/login-V2/login?userType=HZ-TAB')
   const box = dialog(page)
-  await expect(box.locator('.van-dialog__header')).toHaveText('服务协议和隐私政策')
+  await expect(box.locator('.agreement-dialog__title')).toHaveText('服务协议和隐私政策')
 
   await box.getByRole('button', { name: '暂不使用' }).click()
   await expect(box).toContainText('您需要同意《服务协议》和《隐私政策》后才能使用本应用')

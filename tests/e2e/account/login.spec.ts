@@ -11,7 +11,7 @@ const PASSWORD = 'demo1234'
 const md5 = (t: string) => createHash('md5').update(t).digest('hex')
 
 async function agree(page: Page) {
-  await expect(dialog(page).locator('.van-dialog__header')).toHaveText('服务协议和隐私政策')
+  await expect(dialog(page).getByRole('heading')).toHaveText('服务协议和隐私政策')
   await dialog(page).getByRole('button', { name: '同意' }).click()
   await expect(dialog(page)).toHaveCount(0)
 }

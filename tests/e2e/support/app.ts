@@ -115,7 +115,8 @@ export function stored(page: Page, key: string): Promise<unknown> {
 
 /** The dialog on screen. */
 export function dialog(page: Page) {
-  return page.locator('.van-dialog:visible')
+  // the kit's dialogs, and the consent dialog drawn without the kit
+  return page.locator('.van-dialog:visible, .agreement-dialog:visible')
 }
 
 /** Opens the second-generation login of a role, the consent to the agreements already given. */
