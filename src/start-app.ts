@@ -76,13 +76,14 @@ function bootChain(root: HTMLElement, sent: Promise<HttpResponse>): BootChain {
         },
       }
     },
-    // the page is rendered and the browser has had a frame to paint it (a hidden tab
-    // paints no frames, so the wait is bounded)
+    // the page is rendered and its frame is on the display: the next frame starts only
+    // once that one has been shown, so the launch work and the prefetch do not compete
+    // with it (a hidden tab paints no frames, so the wait is bounded)
     drawn: () =>
       nextTick().then(
         () =>
           new Promise<void>((resolve) => {
-            requestAnimationFrame(() => setTimeout(resolve, 0))
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))
             setTimeout(resolve, 500)
           }),
       ),
