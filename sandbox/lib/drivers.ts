@@ -100,7 +100,7 @@ export function ownerOf(ctx: HandlerContext, asDriver: boolean): string {
 /** The owner key by the caller's role: the driver roles keep their own drivers. */
 export function ownerByRole(ctx: HandlerContext): string {
   const role = ctx.session?.role ?? ''
-  return ownerOf(ctx, role === 'DRIVER-TAB' || role === 'DRIVER-ZSZY-TAB')
+  return ownerOf(ctx, role === 'DRIVER-TAB' || role === 'DRIVER-ZSZY-TAB' || role === 'PMX-TAB')
 }
 
 export const byId = (db: Db, id: string) => allDrivers(db).find((d) => d.id === id)

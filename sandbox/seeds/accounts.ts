@@ -90,11 +90,12 @@ function driverProfile(id: string, name: string, identity: string, phone: string
     driverSKInfos: [
       {
         id: 'SK-' + id,
-        skName: name,
-        skIdCard: identity,
-        skPhone: phone,
-        skBankCardNo: '6222020200112233445',
-        skBank: '中国工商银行',
+        name,
+        idCard: identity,
+        phone,
+        skAccountNo: '6222020200112233445',
+        skLegalPerson: 'ICBC',
+        skType: '10',
         isDefault: '1',
       },
     ],

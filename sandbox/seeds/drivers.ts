@@ -92,6 +92,7 @@ export function seedDrivers(now: number = Date.now()): DriverSeed[] {
     driver(3, '孙立新', SEED_ID_CARDS.expired, '13700000003', 'expired', now, ent),
     driver(4, '陈国强', SEED_ID_CARDS.elsewhere, '13700000004', 'complete', now, enterpriseOwner('ENT-ELSEWHERE')),
     ...captainDrivers(now),
+    ...lineDrivers(now),
   ]
 }
 
@@ -109,6 +110,22 @@ function captainDrivers(now: number): DriverSeed[] {
     driver(12, '吴志刚', '32010219910606123X', '13700000012', 'light', now, fleet),
     driver(13, '郑凯', '320102199207071238', '13700000013', 'sentBack', now, fleet),
   ]
+}
+
+/**
+ * The scrap-steel and partner-line demo drivers keep their own records in the store, as the
+ * captain does, so their payee cards list, open and change like his.
+ */
+const LINE_DRIVERS = [
+  { n: 20, id: 'DRV-002', account: '13800000002', bank: 'ICBC', dept: '石家庄长安支行', cardNo: '6222020200556677881' },
+  { n: 30, id: 'DRV-003', account: '13800000003', bank: 'CCB', dept: '佛山禅城支行', cardNo: '6217001234567890303' },
+]
+
+function lineDrivers(now: number): DriverSeed[] {
+  return LINE_DRIVERS.map(({ n, id, account }) => {
+    const u = seedAccounts().find((a) => a.userName === account)?.userInfo ?? {}
+    return { ...driver(n, String(u.name), String(u.identity), account, 'complete', now, driverOwner(account), id), self: account }
+  })
 }
 
 /** The payee card of the complete demo driver. */
@@ -139,6 +156,10 @@ export function seedPayeeCards(): Rec[] {
       skPersonMtz: '',
       publicStatus: '对私',
     },
+    ...LINE_DRIVERS.map(({ id, account, bank, dept, cardNo }) => {
+      const u = seedAccounts().find((a) => a.userName === account)?.userInfo ?? {}
+      return { driverId: id, name: u.name, skAccountNo: cardNo, skLegalPerson: bank, skDept: dept, idCard: u.identity, phone: account, skType: '10', bankCardNo: '', skPersonMtz: '', publicStatus: '对私' }
+    }),
   ]
 }
 

@@ -146,6 +146,8 @@ describe('the Mine header', () => {
     w = mount(HeaderInfo, { global: { plugins: [pinia] } })
     await flush()
     expect(w.find('.header-info__greeting').text()).toBe('王师傅 你好！')
+    // only the freight driver has steps to put in the white card; the others see the line alone
+    expect([w.findAll('.header-info__below').length, w.findAll('.header-info__divider').length]).toEqual([role === 'DRIVER-TAB' ? 1 : 0, 1])
     // the header refreshes the records beside each other
     expect(fake.http.calls('/wlhyAccountExt/queryByCurrentUser.do')).toHaveLength(1)
     for (let i = 0; i < 5; i++) await w.find('.header-info__greeting').trigger('click')
