@@ -104,6 +104,17 @@ test('the first-generation driver home greets the driver, shows the steps and it
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3/index')
 })
 
+test("the demo driver's 司机资料 entry leads through the driver list to the whole own record", async ({ page, app }) => {
+  await driverLogIn(page, app)
+  const screen = topPage(page)
+  await screen.locator('img[src$="text=' + encodeURIComponent('司机资料') + '"]').click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/driver-list/index')
+  await topPage(page).getByText('张*国', { exact: true }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/driver-detail/edit/index')
+  // the stored record, not only what the login knows
+  await expect(topPage(page)).toContainText('江苏省 南京市 玄武区')
+})
+
 test('a face verification sent back keeps the poll going and shows in red', async ({ page, app }) => {
   await app.control('driver-home', { faceVerification: -10, navigation: '1', signTasks: 0, returnedReviews: [] })
   await page.clock.install({ time: new Date('2026-03-02T08:00:00') })
