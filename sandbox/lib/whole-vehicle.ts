@@ -134,9 +134,13 @@ export function update(f: Fields, ctx: HandlerContext) {
   return ok(null, '操作成功')
 }
 
+/**
+ * The whole-vehicle order of a take code, for the quick take and the invitation page: only
+ * one a driver may take (approved and not finished), as the take page then reads it by id.
+ */
 export function byFastCode(f: Fields, ctx: HandlerContext) {
   const code = String(f.fastCode ?? '')
-  const o = code ? goodsOrders(ctx.db).find((r) => String(r.fastCode ?? '') === code && live(r) && r.version !== 'v2') : undefined
+  const o = code ? goodsOrders(ctx.db).find((r) => String(r.fastCode ?? '') === code && openToDrivers(r) && r.version !== 'v2') : undefined
   return ok(o ? publicView(o) : null, '')
 }
 
