@@ -62,7 +62,7 @@ test('the second-generation driver home polls on its timeline and leads to the t
   // the seeded e-sign task and the review sent back for a driver of the account, in the menu's common block
   await expect(home.locator('.menu-grid__title')).toHaveText(['货源市场', '我的运单', '装货登记', '车上货物'])
   await expect(home).toContainText('您还有合同未签署>>')
-  await expect(home.locator('.driver-home__examine')).toContainText('司机李卫东,退回原因：驾驶证附页照片不清晰;')
+  await expect(home.locator('.driver-home__examine')).toContainText('司机郑凯,退回原因：驾驶证副页照片缺失，请补传;')
   await page.screenshot({ path: 'test-results/shots/driver-home-v2.png' })
 
   // back on the tab: the three at once, once more 30 s later, then still again
