@@ -19,6 +19,11 @@ const route = {
   shrAddress: '湖滨南路200号',
   vehicleNo: '闽A12345',
   contractName: '张师傅',
+  // what the driver's first-generation cards show of a loaded route: the estimate and the shipper's contact
+  goodsName: '日用百货',
+  upEstimateMoney: '1200',
+  contacts: '陈经理',
+  contactNumber: '13900000008',
 }
 
 export const waybills = defineRecords<WaybillRecord>(
