@@ -53,14 +53,14 @@ describe('stand-in: the waybill lists', () => {
     expect(one.rows.map((r) => r.id)).toEqual(['T1001'])
   })
 
-  it("gives every loaded waybill of the driver's first-generation list its estimate and the shipper's contact", async () => {
+  it("gives every loaded waybill of the driver's first-generation list its order number, price, estimate and the shipper's contact", async () => {
     const box = signedIn()
     const res = (await box.call('wlhyTransOrder/queryWithNoPageDriver.do', { orderType: '10', orderStatus: '10,20,30', limit: '100' }, 'drv')) as {
-      rows: { transNo: string; upEstimateMoney?: string; contacts?: string; recordList: { loadOrUnload: string }[] }[]
+      rows: { transNo: string; goodsOrderNo?: string; unitPrice?: string; upEstimateMoney?: string; contacts?: string; recordList: { loadOrUnload: string }[] }[]
     }
     const loaded = res.rows.filter((r) => r.recordList.some((x) => x.loadOrUnload === '10'))
     expect(loaded.map((r) => r.transNo)).toContain('YD202601150001')
-    for (const r of loaded) expect([r.transNo, r.upEstimateMoney, r.contacts].every(Boolean)).toBe(true)
+    for (const r of loaded) expect([r.transNo, r.goodsOrderNo, r.unitPrice, r.upEstimateMoney, r.contacts].every(Boolean)).toBe(true)
   })
 
   it('the demo driver has one unsigned contract; the shipper none', async () => {
