@@ -5,6 +5,8 @@ import { get } from '@/core/request'
 import { useUserStore } from '@/core/store'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { homeMenuOf } from '../lib/home-menus.ts'
+import { allDrivers } from '../lib/drivers.ts'
+import { driverOwner } from '../seeds/vehicles.ts'
 
 let sandbox: InMemorySandbox
 
@@ -31,6 +33,16 @@ describe('the stand-in of the role homes', () => {
     ['DRIVER-TAB', {}],
   ])('answers the counters that the %s menu names', async (role, expected) => {
     expect(await counts(role)).toEqual(expected)
+  })
+
+  it("names in the demo driver's reviews sent back the drivers of its fleet that the review sent back, with their remarks", async () => {
+    sandbox.signIn('DRIVER-TAB')
+    const returned = (await get(undefined, '/basicDriver/queryListReviewSendBackInAppIndexPt.do')).data as { name: string; auditRemarkPt: string }[]
+    const sentBack = allDrivers(sandbox.box.db)
+      .filter((d) => d.owners.includes(driverOwner('13800000001')) && d.basicInfo.auditStatusPt === '-10')
+      .map((d) => ({ name: d.naturalPersonInfo.name, auditRemarkPt: d.basicInfo.auditRemarkPt }))
+    expect(returned).toEqual(sentBack)
+    expect(returned).toHaveLength(1)
   })
 
   it('counts nothing for an account that is not the counted one', async () => {

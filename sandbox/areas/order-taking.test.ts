@@ -40,6 +40,25 @@ describe('the driver side of goods orders in the stand-in', () => {
     expect((await call(driver(), '/wlhyHzGoodsOrder/fastCodeVerification.do', { fastCode, goodsOrderId: 'GO-W01' })).code).toBe(code)
   })
 
+  it.each([
+    ['an approved open order', '8801', 'GO-W01'],
+    ['an order in audit', '8802', null],
+    ['a returned order', '8803', null],
+    ['a finished order', '8806', null],
+  ])('finds by take code only an order the driver may take: %s', async (_case, fastCode, id) => {
+    const found = await call(driver(), 'wlhyHzGoodsOrder/queryByFastCode.do', { fastCode, orderType: '10' })
+    expect(found.data?.id ?? null).toBe(id)
+  })
+
+  it("reads the goods order of a waybill of the driver's own for the contract re-sign, and only his", async () => {
+    const box = driver()
+    const w = waybills(box.db).find('WB-Z20R')!
+    const read = await call(box, '/wlhyHzGoodsOrder/queryById.do', { id: String(w.goodsOrderId) })
+    expect(read.data).toMatchObject({ id: w.goodsOrderId, goodsOrderNo: w.goodsOrderNo, goodsname: w.goodsName, fhrareaname: w.areaNameFhr, freightUnitPrice: '60', entDeptName: '南京示范物流有限公司' })
+    box.db.sessions.set('other', { token: 'other', account: '13800000009', role: 'DRIVER-TAB' })
+    expect((await call(box, '/wlhyHzGoodsOrder/queryById.do', { id: String(w.goodsOrderId) }, 'other')).code).toBe('9999')
+  })
+
   it("takes an order into a waybill of the driver's, with the driver's own vehicle only", async () => {
     const box = driver()
     const base = { orderType: '10', goodsOrderId: 'GO-W01', contractName: '张建国', curCarriageId: 'DRV-001', unitPrice: '85', goodsOrderNum: 'HD2026120001', driverSignImgId: 'SIG' }

@@ -62,7 +62,9 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
           tile('车上货物', '/pages/driver-role/spatial-goods/list/index'),
         ],
         listTwo: [
-          card('司机资料', '/pages/driver-role/driver-detail/edit/index', { key: 'driver-detail', sTip: '请完善司机资料' }),
+          // through the driver list, whose first row is the driver's own record: the form opened
+          // without a row knows only the name, ID number and phone of the login
+          card('司机资料', '/pages/driver-role/driver-list/index', { key: 'driver-detail', sTip: '请完善司机资料' }),
           card('我的车辆', '/pages/common/vehicle/list/index', { key: 'vechile', sTip: '请添加车辆' }),
           card('收款账户', '/pages/driver-role/payee/list/index', { key: 'payee', sTip: '请添加收款账户' }),
           card('常用司机', '/pages/driver-role/driver-list/index'),

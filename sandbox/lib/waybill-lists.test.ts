@@ -53,6 +53,16 @@ describe('stand-in: the waybill lists', () => {
     expect(one.rows.map((r) => r.id)).toEqual(['T1001'])
   })
 
+  it("gives every loaded waybill of the driver's first-generation list its order number, price, estimate and the shipper's contact", async () => {
+    const box = signedIn()
+    const res = (await box.call('wlhyTransOrder/queryWithNoPageDriver.do', { orderType: '10', orderStatus: '10,20,30', limit: '100' }, 'drv')) as {
+      rows: { transNo: string; goodsOrderNo?: string; unitPrice?: string; upEstimateMoney?: string; contacts?: string; recordList: { loadOrUnload: string }[] }[]
+    }
+    const loaded = res.rows.filter((r) => r.recordList.some((x) => x.loadOrUnload === '10'))
+    expect(loaded.map((r) => r.transNo)).toContain('YD202601150001')
+    for (const r of loaded) expect([r.transNo, r.goodsOrderNo, r.unitPrice, r.upEstimateMoney, r.contacts].every(Boolean)).toBe(true)
+  })
+
   it('the demo driver has one unsigned contract; the shipper none', async () => {
     const box = signedIn()
     expect(await box.call('/wlhyTransContract/queryUnSignedContracts.do', {}, 'drv')).toMatchObject({ code: '0000', data: [{ ptContractId: 'PT-CT-Z10B' }] })

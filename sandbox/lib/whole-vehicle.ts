@@ -14,6 +14,7 @@ import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
 import { driverView, openToDrivers, orderByKey } from './order-taking.ts'
+import { ownWaybill } from './waybills.ts'
 
 type Rec = Record<string, any>
 
@@ -73,8 +74,24 @@ export function findOne(f: Fields, ctx: HandlerContext) {
   // another enterprise's account sees none of this enterprise's orders
   if (ent) return fail('货单不存在')
   const o = orderByKey(ctx, key)
-  if (!o || !openToDrivers(o) || o.version === 'v2') return fail('货单不存在')
-  return ok(driverView(o, ctx), '')
+  if (o && openToDrivers(o) && o.version !== 'v2') return ok(driverView(o, ctx), '')
+  // a driver also reads the order of a waybill of his own (the contract re-sign shows it),
+  // taken and closed to others or known only by the waybill that carries its fields
+  const carried = waybills(ctx.db).find((w) => w.goodsOrderId === key && ownWaybill(w, ctx))
+  if (carried) return ok(o ? driverView(o, ctx) : orderOfWaybill(carried), '')
+  return fail('货单不存在')
+}
+
+/** The goods order as a waybill repeats it, answered as an order record is. */
+function orderOfWaybill(w: Rec): Rec {
+  const pick = ['goodsOrderNo', 'fhrName', 'fhrPhone', 'fhrAddress', 'fhrArea', 'shrName', 'shrPhone', 'shrAddress', 'shrArea', 'remark', 'extRemark', 'freightUnit', 'enterpriseId', 'goodsName', 'goodsTypeId']
+  const order: Rec = Object.fromEntries(pick.map((k) => [k, w[k] ?? '']))
+  const name = String(w.deptName ?? '')
+  return {
+    ...flat({ ...order, id: w.goodsOrderId, orderType: w.orderType ?? '10', fhrAreaName: w.areaNameFhr ?? '', shrAreaName: w.areaNameShr ?? '', freightUnitPrice: w.unitPrice ?? '' }),
+    entDeptName: name,
+    enterpriseName: name,
+  }
 }
 
 /** The fields a goods order takes from a form: everything but the ones the back end owns. */
@@ -134,9 +151,13 @@ export function update(f: Fields, ctx: HandlerContext) {
   return ok(null, '操作成功')
 }
 
+/**
+ * The whole-vehicle order of a take code, for the quick take and the invitation page: only
+ * one a driver may take (approved and not finished), as the take page then reads it by id.
+ */
 export function byFastCode(f: Fields, ctx: HandlerContext) {
   const code = String(f.fastCode ?? '')
-  const o = code ? goodsOrders(ctx.db).find((r) => String(r.fastCode ?? '') === code && live(r) && r.version !== 'v2') : undefined
+  const o = code ? goodsOrders(ctx.db).find((r) => String(r.fastCode ?? '') === code && openToDrivers(r) && r.version !== 'v2') : undefined
   return ok(o ? publicView(o) : null, '')
 }
 

@@ -19,13 +19,25 @@ const route = {
   shrAddress: '湖滨南路200号',
   vehicleNo: '闽A12345',
   contractName: '张师傅',
+  // what the driver's first-generation cards show of a loaded route: the estimate and the shipper's contact
+  goodsName: '日用百货',
+  upEstimateMoney: '1200',
+  unitPrice: '40',
+  freightUnit: '10',
+  contacts: '陈经理',
+  contactNumber: '13900000008',
+  fhrName: '陈经理',
+  fhrPhone: '13900000008',
+  shrName: '林收货',
+  shrPhone: '13900000009',
+  driverPhone: '13800000001',
 }
 
 export const waybills = defineRecords<WaybillRecord>(
   'waybills',
   () => [
-    { ...route, id: 'T1001', transNo: 'YD202601150001', finishedLink: '20' },
-    { ...route, id: 'T1002', transNo: 'YD202601150002', finishedLink: '30' },
+    { ...route, id: 'T1001', transNo: 'YD202601150001', goodsOrderNo: 'HD202601150001', finishedLink: '20' },
+    { ...route, id: 'T1002', transNo: 'YD202601150002', goodsOrderNo: 'HD202601150002', finishedLink: '30' },
     ...demoWaybills(),
   ],
   'T',

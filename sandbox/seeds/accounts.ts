@@ -144,7 +144,8 @@ export function seedAccounts(): AccountFixture[] {
       transEnterprise: transEnterpriseSeed,
       vehicleCount: 1,
       signTasks: [{ id: 'ST-001', signerGuid: '110101199001011237', status: '待签署', contractName: '运输合同' }],
-      returnedReviews: [{ name: '李卫东', auditRemarkPt: '驾驶证附页照片不清晰' }],
+      // the fleet driver whose record the platform's review sent back (seeds/drivers.ts)
+      returnedReviews: [{ name: '郑凯', auditRemarkPt: '驾驶证副页照片缺失，请补传' }],
     },
     {
       role: 'HZ-TAB',

@@ -108,6 +108,8 @@ function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList: SeedRe
     money: settled ? '1944' : '',
     upSettleMoney: settled ? '1944' : '',
     driverFeeSettle: step === 99 ? '58.32' : null,
+    // the fleet captain's share of the settled freight (the demo driver leads a fleet)
+    jjrMoney: settled ? '97.20' : '',
     driverSignImgId: 'SIGN-' + id,
     recordList: list,
     ...spec.extra,

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useDriverRoleStore, useUserStore } from '@/core/store'
+import { getDriverAndVehicleInfo } from '@/core/api/driver'
+import { useSandbox } from '@/test/sandbox'
 import DriverAuthStep from './DriverAuthStep.vue'
 import { authFindings, driverEntry, driverFindings, entryWantsData, reviewState } from './auth-step'
 
@@ -148,5 +150,15 @@ describe('the block', () => {
     expect(w.findAll('.auth-step__finding')).toHaveLength(0)
     expect(w.find('.auth-step__complete').exists()).toBe(false)
     w.unmount()
+  })
+})
+
+describe('the demo driver on the stand-in', () => {
+  it('finds nothing on its complete own record, only the marks of its two flawed vehicles', async () => {
+    useSandbox().signIn('DRIVER-TAB')
+    const res = await getDriverAndVehicleInfo()
+    const found = authFindings(res.data, Date.now())
+    expect(found.driver).toBe('')
+    expect(found.vehicles.map((v) => v.vehicleNo)).toEqual(['苏A23456', '苏A34567'])
   })
 })

@@ -10,6 +10,8 @@ import OrderCardListV1 from './OrderCardListV1.vue'
 import OrderListV2 from './OrderListV2.vue'
 import type { ListVariant } from './lists'
 import type { WaybillRow } from './vocabulary'
+import { v1Amount } from './card-v1'
+import { demoWaybills } from '../../../sandbox/seeds/waybills.ts'
 
 let pinia: Pinia
 const top = () => navState.stack[navState.stack.length - 1]
@@ -128,6 +130,12 @@ describe('OrderCardListV1', () => {
   ])('step %s for %s: buttons %o', (step, role, expected) => {
     as(role)
     expect(bar(mountCards([{ ...base, finishedLink: step }]).w)).toEqual(expected)
+  })
+
+  it("gives every settled demo waybill of the stand-in the fleet captain's share", () => {
+    const settled = demoWaybills().filter((w) => ['40', '50', '98', '99'].includes(String(w.finishedLink)))
+    expect(settled.length).toBeGreaterThan(0)
+    for (const w of settled) expect(v1Amount(w as WaybillRow)?.share).toMatch(/^￥\d/)
   })
 
   it.each<[string, WaybillRow, string]>([

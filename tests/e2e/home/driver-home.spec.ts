@@ -62,7 +62,7 @@ test('the second-generation driver home polls on its timeline and leads to the t
   // the seeded e-sign task and the review sent back for a driver of the account, in the menu's common block
   await expect(home.locator('.menu-grid__title')).toHaveText(['货源市场', '我的运单', '装货登记', '车上货物'])
   await expect(home).toContainText('您还有合同未签署>>')
-  await expect(home.locator('.driver-home__examine')).toContainText('司机李卫东,退回原因：驾驶证附页照片不清晰;')
+  await expect(home.locator('.driver-home__examine')).toContainText('司机郑凯,退回原因：驾驶证副页照片缺失，请补传;')
   await page.screenshot({ path: 'test-results/shots/driver-home-v2.png' })
 
   // back on the tab: the three at once, once more 30 s later, then still again
@@ -102,6 +102,17 @@ test('the first-generation driver home greets the driver, shows the steps and it
   await page.screenshot({ path: 'test-results/shots/driver-home-v1.png' })
   await home.getByRole('button', { name: '货源市场' }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3/index')
+})
+
+test("the demo driver's 司机资料 entry leads through the driver list to the whole own record", async ({ page, app }) => {
+  await driverLogIn(page, app)
+  const screen = topPage(page)
+  await screen.locator('img[src$="text=' + encodeURIComponent('司机资料') + '"]').click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/driver-list/index')
+  await topPage(page).getByText('张*国', { exact: true }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/driver-detail/edit/index')
+  // the stored record, not only what the login knows
+  await expect(topPage(page)).toContainText('江苏省 南京市 玄武区')
 })
 
 test('a face verification sent back keeps the poll going and shows in red', async ({ page, app }) => {
