@@ -52,14 +52,22 @@ export function driverRequests(f: Fields, ctx: HandlerContext): Answer {
   return dataPage(rows, f)
 }
 
-export function shipperRequests(f: Fields, ctx: HandlerContext): Answer {
+/** The requests for the part orders of the caller's enterprise, of one state ("" for all). */
+function shipperRequestRecords(ctx: HandlerContext, status: string): GrabRequestRecord[] {
   const ent = enterpriseId(ctx)
-  const status = String(f.status ?? '')
-  const rows = grabRequests(ctx.db)
-    .list((r) => goodsOrders(ctx.db).find(r.goodsOrderId)?.enterpriseId === ent && (!status || r.status === status))
+  return grabRequests(ctx.db).list((r) => goodsOrders(ctx.db).find(r.goodsOrderId)?.enterpriseId === ent && (!status || r.status === status))
+}
+
+export function shipperRequests(f: Fields, ctx: HandlerContext): Answer {
+  const rows = shipperRequestRecords(ctx, String(f.status ?? ''))
     .reverse()
     .map((r) => requestRow(ctx.db, r))
   return dataPage(rows, f)
+}
+
+/** The shipper home's invitation counter: the requests still waiting for an answer. */
+export function waitingRequestCount(ctx: HandlerContext): number {
+  return ctx.session ? shipperRequestRecords(ctx, '10').length : 0
 }
 
 function parseList(text: string | undefined): Rec[] | undefined {
