@@ -13,6 +13,7 @@ import { waybills } from '../records/waybills.ts'
 import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
 import { byId } from './drivers.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
+import { stamp } from './created.ts'
 
 export const auth = (handle: (f: Fields, ctx: HandlerContext) => Answer) => ({ auth: true, handle })
 
@@ -145,7 +146,66 @@ export function accept(f: Fields, ctx: HandlerContext): Answer {
     wlhyHzGoodsOrderSubs: subs.map((s) => (r.subOrderIds.includes(String(s.id)) ? { ...s, status: '20' } : s)),
   })
   grabRequests(ctx.db).update(r.id, { status: '99' })
+  insertAcceptedWaybill(ctx, o, r)
   return ok(null, '已同意该司机的申请')
+}
+
+/**
+ * The part-load waybill an accepted request starts, at its first step: the shipper's and the
+ * asking driver's, with the order's consignor, the first consignee asked for and every goods
+ * line of the sub-orders asked for.
+ */
+function insertAcceptedWaybill(ctx: HandlerContext, o: Rec, r: GrabRequestRecord & { id: string }): void {
+  const subs = subsOf(o).filter((s) => r.subOrderIds.includes(String(s.id)))
+  const first = subs[0] ?? {}
+  const lines = subs.flatMap((s) => (Array.isArray(s.wlhyTransGoodsList) ? (s.wlhyTransGoodsList as Rec[]) : []))
+  const estimate = subs.reduce((sum, s) => sum + (Number(s.upEstimateMoney) || 0), 0)
+  const id = `WB-A${r.id}`
+  waybills(ctx.db).insert({
+    id,
+    transOrderId: id,
+    transNo: 'LD' + Date.now().toString().slice(-10),
+    orderType: '10',
+    version: 'v2',
+    goodsOrderId: String(o.id),
+    goodsOrderNo: o.goodsOrderNo,
+    enterpriseId: o.enterpriseId,
+    hzAccount: account(ctx),
+    driverAccount: r.account,
+    finishedLink: '10',
+    waitLink: '10',
+    fhrName: o.fhrName,
+    fhrPhone: o.fhrPhone,
+    fhrArea: o.fhrArea,
+    areaNameFhr: String(o.fhrAreaName ?? '').replace(/\s+/g, ''),
+    fhrAddress: o.fhrAddress,
+    shrName: first.shrName,
+    shrPhone: first.shrPhone,
+    shrArea: first.shrArea,
+    areaNameShr: String(first.shrAreaName ?? '').replace(/\s+/g, ''),
+    shrAddress: first.shrAddress,
+    subShrName: first.shrName,
+    subShrPhone: first.shrPhone,
+    subShrAddress: first.shrAddress,
+    subAreaNameShr: String(first.shrAreaName ?? '').replace(/\s+/g, ''),
+    curVehicleId: r.vehicleId,
+    vehicleNo: r.vehicleNo,
+    contractName: r.driver1Name,
+    driverPhone: r.driver1Phone,
+    driver1Id: r.driver1Id,
+    driver1Name: r.driver1Name,
+    driver1Phone: r.driver1Phone,
+    driver2Id: r.driver2Id ?? '',
+    driver2Name: r.driver2Name ?? '',
+    driver2Phone: r.driver2Phone ?? '',
+    busAreaId: r.busAreaId,
+    transEnterprise: r.enterpriseName ?? '',
+    upEstimateMoney: estimate ? estimate.toFixed(2) : '',
+    transGoods: lines.map((l) => ({ id: l.id, goodsTypeRemark: l.goodsTypeRemark, num: l.num, valuationType: l.valuationType })),
+    hzPayType: 'ONLINE',
+    loadTime: r.createTime,
+    createTime: stamp().slice(0, 19),
+  })
 }
 
 export function refuse(f: Fields, ctx: HandlerContext): Answer {
