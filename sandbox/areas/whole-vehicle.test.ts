@@ -89,7 +89,7 @@ describe('stand-in: the whole-vehicle goods order', () => {
     expect(list).toHaveLength(before + 1)
     expect(list.at(-1)).toMatchObject({ goodsOrderId: 'GO-W01', driverId: 'DRV-1', vehicleId: 'VEH-HZ1-1', trailerId: 'VG1', finishedLink: '10' })
     // the assigning shipper's waybill tab lists it at its first step, with plate and driver
-    const loading = (await box.call('wlhyTransOrderV2/queryByHz.do', { orderStatus: '10', limit: 50, offset: 0 }, 'tok')) as Answer & { rows: Record<string, unknown>[] }
+    const loading = (await box.call('wlhyTransOrderV2/queryByHz.do', { orderStatus: '10', limit: '50', offset: '0' }, 'tok')) as Answer & { rows: Record<string, unknown>[] }
     expect(loading.rows.find((w) => w.goodsOrderId === 'GO-W01')).toMatchObject({ hzAccount: 'hz001', vehicleNo: '苏C12345', driverPhone: '13700000001', shrAddress: '人民路288号' })
     expect(await box.call('/wlhyTransContract/insert.do', { goodsOrderId: 'GO-W06', curVehicleId: 'V', curCarriageId: 'D' }, 'tok')).toMatchObject({ code: '9999' })
   })
