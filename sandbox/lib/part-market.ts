@@ -14,6 +14,7 @@ import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
 import { byId } from './drivers.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import { stamp } from './created.ts'
+import { partLoadHead, waybillParties } from './waybills.ts'
 
 export const auth = (handle: (f: Fields, ctx: HandlerContext) => Answer) => ({ auth: true, handle })
 
@@ -157,16 +158,11 @@ export function accept(f: Fields, ctx: HandlerContext): Answer {
  */
 function insertAcceptedWaybill(ctx: HandlerContext, o: Rec, r: GrabRequestRecord & { id: string }): void {
   const subs = subsOf(o).filter((s) => r.subOrderIds.includes(String(s.id)))
-  const first = subs[0] ?? {}
+  const parties = waybillParties(o, subs[0] ?? {})
   const lines = subs.flatMap((s) => (Array.isArray(s.wlhyTransGoodsList) ? (s.wlhyTransGoodsList as Rec[]) : []))
   const estimate = subs.reduce((sum, s) => sum + (Number(s.upEstimateMoney) || 0), 0)
-  const id = `WB-A${r.id}`
   waybills(ctx.db).insert({
-    id,
-    transOrderId: id,
-    transNo: 'LD' + Date.now().toString().slice(-10),
-    orderType: '10',
-    version: 'v2',
+    ...partLoadHead(`WB-A${r.id}`),
     goodsOrderId: String(o.id),
     goodsOrderNo: o.goodsOrderNo,
     enterpriseId: o.enterpriseId,
@@ -174,20 +170,11 @@ function insertAcceptedWaybill(ctx: HandlerContext, o: Rec, r: GrabRequestRecord
     driverAccount: r.account,
     finishedLink: '10',
     waitLink: '10',
-    fhrName: o.fhrName,
-    fhrPhone: o.fhrPhone,
-    fhrArea: o.fhrArea,
-    areaNameFhr: String(o.fhrAreaName ?? '').replace(/\s+/g, ''),
-    fhrAddress: o.fhrAddress,
-    shrName: first.shrName,
-    shrPhone: first.shrPhone,
-    shrArea: first.shrArea,
-    areaNameShr: String(first.shrAreaName ?? '').replace(/\s+/g, ''),
-    shrAddress: first.shrAddress,
-    subShrName: first.shrName,
-    subShrPhone: first.shrPhone,
-    subShrAddress: first.shrAddress,
-    subAreaNameShr: String(first.shrAreaName ?? '').replace(/\s+/g, ''),
+    ...parties,
+    subShrName: parties.shrName,
+    subShrPhone: parties.shrPhone,
+    subShrAddress: parties.shrAddress,
+    subAreaNameShr: parties.areaNameShr,
     curVehicleId: r.vehicleId,
     vehicleNo: r.vehicleNo,
     contractName: r.driver1Name,

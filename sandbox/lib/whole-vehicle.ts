@@ -16,6 +16,7 @@ import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
 import { driverView, openToDrivers, orderByKey } from './order-taking.ts'
+import { waybillParties } from './waybills.ts'
 
 type Rec = Record<string, any>
 
@@ -226,16 +227,7 @@ export function insertOrderWaybill(ctx: HandlerContext, o: Rec, contract: Rec, c
     upEstimateMoney: '0',
     finishedLink: '10',
     waitLink: '10',
-    fhrName: o.fhrName,
-    fhrPhone: o.fhrPhone,
-    fhrArea: o.fhrArea,
-    fhrAddress: o.fhrAddress,
-    areaNameFhr: String(o.fhrAreaName ?? '').replace(/\s+/g, ''),
-    shrName: o.shrName,
-    shrPhone: o.shrPhone,
-    shrArea: o.shrArea,
-    shrAddress: o.shrAddress,
-    areaNameShr: String(o.shrAreaName ?? '').replace(/\s+/g, ''),
+    ...waybillParties(o, o),
     goodsName: o.goodsName,
     remark: o.remark ?? '',
     extRemark: o.extRemark ?? '',
