@@ -27,7 +27,7 @@ async function counts(role: string): Promise<Record<string, unknown>> {
 
 describe('the stand-in of the role homes', () => {
   it.each([
-    ['HZ-TAB', { 运单管理: 3, 承运邀请: 0, 批量结算: 12 }],
+    ['HZ-TAB', { 运单管理: 3, 承运邀请: 2, 批量结算: 12 }],
     ['ZSZY-TAB', { 回收运单: 4, 结算查看: 0, 我的合同: 1 }],
     ['MERCHANT-TAB', { 订单管理: 2, 售后订单: 0 }],
     ['DRIVER-TAB', {}],
@@ -48,6 +48,16 @@ describe('the stand-in of the role homes', () => {
   it('counts nothing for an account that is not the counted one', async () => {
     const api = homeMenuOf('HZ-TAB').listOne!.find((i) => i.title === '运单管理')!.api!
     sandbox.signIn('ZSZY-TAB')
+    expect((await get(undefined, api)).data).toBe(0)
+  })
+
+  it("counts the shipper's waiting invitations, one fewer for each one answered", async () => {
+    const api = homeMenuOf('HZ-TAB').listOne!.find((i) => i.title === '承运邀请')!.api!
+    sandbox.signIn('HZ-TAB')
+    expect((await get(undefined, api)).data).toBe(2)
+    await get({ id: 'GR-2' }, 'wlhyGoodsOrderOrder/refuseGoodsOrderOrder.do')
+    expect((await get(undefined, api)).data).toBe(1)
+    await get({ id: 'GR-4' }, 'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do')
     expect((await get(undefined, api)).data).toBe(0)
   })
 

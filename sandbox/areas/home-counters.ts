@@ -5,6 +5,7 @@ import { ok } from '../answers.ts'
 import { homeCounts, sessionAccount } from '../records/index.ts'
 import { defineArea, type Area } from '../registry.ts'
 import { COUNTERS } from '../seeds/home.ts'
+import { waitingRequestCount } from '../lib/part-market.ts'
 
 const counters: Area = Object.fromEntries(
   Object.values(COUNTERS).map((action) => [
@@ -19,6 +20,10 @@ const counters: Area = Object.fromEntries(
     },
   ]),
 )
+
+// the shipper's invitations are counted from the grab requests, so the badge follows the
+// invitation list as requests arrive and are answered
+counters[COUNTERS.hzWaitAccept] = { auth: true, handle: (_f, ctx) => ok(waitingRequestCount(ctx), '') }
 
 // the scrap driver home's warning: freight waybills of the account on the road
 counters['/count/getOnRoadTransOrderCount.do'] = {

@@ -7,6 +7,7 @@ import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Answer, Fields, Handler, HandlerContext } from '../types.ts'
 import { newestFirst, stamp } from './created.ts'
+import { partLoadHead } from './waybills.ts'
 
 type Rec = Record<string, any>
 
@@ -166,11 +167,7 @@ export function registerLoad(f: Fields, ctx: HandlerContext): Answer {
   const id = `WB-R${o.id}`
   const lines = subs.flatMap((s) => s.wlhyTransGoodsList ?? [])
   waybills(ctx.db).insert({
-    id,
-    transOrderId: id,
-    transNo: 'LD' + Date.now().toString().slice(-10),
-    orderType: '10',
-    version: 'v2',
+    ...partLoadHead(id),
     goodsOrderId: o.id,
     goodsOrderNo: o.goodsOrderNo,
     driverAccount: accountOf(ctx),

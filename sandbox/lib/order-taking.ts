@@ -9,9 +9,8 @@ import { vehicleBindings, vehicles } from '../records/vehicles.ts'
 import { waybills } from '../records/waybills.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import type { Fields, HandlerContext } from '../types.ts'
-import { stamp } from './created.ts'
 import { ownTarget } from './waybills.ts'
-import { categoryIdOf, flat, insertContract } from './whole-vehicle.ts'
+import { categoryIdOf, flat, insertContract, insertOrderWaybill } from './whole-vehicle.ts'
 
 type Rec = Record<string, any>
 
@@ -109,18 +108,7 @@ export function receiveOrder(f: Fields, ctx: HandlerContext) {
   if (f.driverSignImgId !== undefined && !f.driverSignImgId) return fail('请先签名')
   const shipper = accounts(ctx.db).find((a) => a.enterpriseId === o.enterpriseId && a.role === 'HZ-TAB')
   const contract = insertContract(ctx, o, f)
-  const n = waybills(ctx.db).list().length + 1
-  const id = `WB-T${String(n).padStart(3, '0')}`
-  waybills(ctx.db).insert({
-    id,
-    transOrderId: id,
-    transNo: 'YD' + Date.now().toString().slice(-8) + String(n).padStart(3, '0'),
-    orderType: '10',
-    version: '',
-    goodsOrderId: o.id,
-    goodsOrderNo: o.goodsOrderNo,
-    contractId: contract.id,
-    enterpriseId: o.enterpriseId,
+  insertOrderWaybill(ctx, o, contract, {
     hzAccount: shipper?.userName ?? '',
     driverAccount: account.userName,
     curCarriageId: f.curCarriageId,
@@ -129,26 +117,8 @@ export function receiveOrder(f: Fields, ctx: HandlerContext) {
     vehicleNo: vehicle.vehicleNo,
     trailerId: f.trailerId ?? '',
     unitPrice: f.unitPrice,
-    freightUnit: o.freightUnit,
-    upEstimateMoney: '0',
-    finishedLink: '10',
-    waitLink: '10',
-    fhrName: o.fhrName,
-    fhrPhone: o.fhrPhone,
-    fhrArea: o.fhrArea,
-    fhrAddress: o.fhrAddress,
-    areaNameFhr: String(o.fhrAreaName ?? '').replace(/\s+/g, ''),
-    shrName: o.shrName,
-    shrPhone: o.shrPhone,
-    shrArea: o.shrArea,
-    shrAddress: o.shrAddress,
-    areaNameShr: String(o.shrAreaName ?? '').replace(/\s+/g, ''),
-    goodsName: o.goodsName,
-    remark: o.remark ?? '',
-    extRemark: o.extRemark ?? '',
     driverSignImgId: f.driverSignImgId ?? '',
     orderSource: f.orderSource ?? '',
-    createTime: stamp().slice(0, 19),
   })
   return ok(null, '接单成功')
 }

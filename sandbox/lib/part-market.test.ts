@@ -38,6 +38,12 @@ describe('the part-order market', () => {
 
     expect(await b.call('wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do', { id: mine.id }, 'hz')).toMatchObject({ code: '0000' })
     expect(await b.call('wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do', { id: mine.id }, 'hz')).toMatchObject({ code: '9999' })
+    // the accepted request starts a part-load waybill that both waybill tabs list at the first step
+    const started = { version: 'v2', finishedLink: '10', goodsOrderId: 'GO-P02', vehicleNo: '苏A12345', contractName: '张建国', shrName: '周九', upEstimateMoney: '187.50' }
+    const loading = { orderStatus: '10', limit: 50, offset: 0 }
+    const newRow = (a: Answer & { rows?: { id: string }[] }) => a.rows?.find((w) => w.id === `WB-A${mine.id}`)
+    expect(newRow(await b.call('wlhyTransOrderV2/queryByHz.do', loading, 'hz'))).toMatchObject(started)
+    expect(newRow(await b.call('wlhyTransOrderV2/queryByDriver.do', loading, 'drv'))).toMatchObject(started)
     // the other waiting request for the same sub-order can no longer be accepted
     expect(await b.call('wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do', { id: 'GR-4' }, 'hz')).toMatchObject({ code: '9999' })
     expect(ids(await b.call('wlhyGoodsOrderOrder/queryListByDriver.do', { limit: 10, offset: 0, status: '99' }, 'drv'))).toEqual([mine.id, 'GR-1'])

@@ -13,6 +13,8 @@ import { waybills } from '../records/waybills.ts'
 import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
 import { byId } from './drivers.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
+import { stamp } from './created.ts'
+import { partLoadHead, waybillParties } from './waybills.ts'
 
 export const auth = (handle: (f: Fields, ctx: HandlerContext) => Answer) => ({ auth: true, handle })
 
@@ -52,14 +54,22 @@ export function driverRequests(f: Fields, ctx: HandlerContext): Answer {
   return dataPage(rows, f)
 }
 
-export function shipperRequests(f: Fields, ctx: HandlerContext): Answer {
+/** The requests for the part orders of the caller's enterprise, of one state ("" for all). */
+function shipperRequestRecords(ctx: HandlerContext, status: string): GrabRequestRecord[] {
   const ent = enterpriseId(ctx)
-  const status = String(f.status ?? '')
-  const rows = grabRequests(ctx.db)
-    .list((r) => goodsOrders(ctx.db).find(r.goodsOrderId)?.enterpriseId === ent && (!status || r.status === status))
+  return grabRequests(ctx.db).list((r) => goodsOrders(ctx.db).find(r.goodsOrderId)?.enterpriseId === ent && (!status || r.status === status))
+}
+
+export function shipperRequests(f: Fields, ctx: HandlerContext): Answer {
+  const rows = shipperRequestRecords(ctx, String(f.status ?? ''))
     .reverse()
     .map((r) => requestRow(ctx.db, r))
   return dataPage(rows, f)
+}
+
+/** The shipper home's invitation counter: the requests still waiting for an answer. */
+export function waitingRequestCount(ctx: HandlerContext): number {
+  return ctx.session ? shipperRequestRecords(ctx, '10').length : 0
 }
 
 function parseList(text: string | undefined): Rec[] | undefined {
@@ -137,7 +147,52 @@ export function accept(f: Fields, ctx: HandlerContext): Answer {
     wlhyHzGoodsOrderSubs: subs.map((s) => (r.subOrderIds.includes(String(s.id)) ? { ...s, status: '20' } : s)),
   })
   grabRequests(ctx.db).update(r.id, { status: '99' })
+  insertAcceptedWaybill(ctx, o, r)
   return ok(null, '已同意该司机的申请')
+}
+
+/**
+ * The part-load waybill an accepted request starts, at its first step: the shipper's and the
+ * asking driver's, with the order's consignor, the first consignee asked for and every goods
+ * line of the sub-orders asked for.
+ */
+function insertAcceptedWaybill(ctx: HandlerContext, o: Rec, r: GrabRequestRecord & { id: string }): void {
+  const subs = subsOf(o).filter((s) => r.subOrderIds.includes(String(s.id)))
+  const parties = waybillParties(o, subs[0] ?? {})
+  const lines = subs.flatMap((s) => (Array.isArray(s.wlhyTransGoodsList) ? (s.wlhyTransGoodsList as Rec[]) : []))
+  const estimate = subs.reduce((sum, s) => sum + (Number(s.upEstimateMoney) || 0), 0)
+  waybills(ctx.db).insert({
+    ...partLoadHead(`WB-A${r.id}`),
+    goodsOrderId: String(o.id),
+    goodsOrderNo: o.goodsOrderNo,
+    enterpriseId: o.enterpriseId,
+    hzAccount: account(ctx),
+    driverAccount: r.account,
+    finishedLink: '10',
+    waitLink: '10',
+    ...parties,
+    subShrName: parties.shrName,
+    subShrPhone: parties.shrPhone,
+    subShrAddress: parties.shrAddress,
+    subAreaNameShr: parties.areaNameShr,
+    curVehicleId: r.vehicleId,
+    vehicleNo: r.vehicleNo,
+    contractName: r.driver1Name,
+    driverPhone: r.driver1Phone,
+    driver1Id: r.driver1Id,
+    driver1Name: r.driver1Name,
+    driver1Phone: r.driver1Phone,
+    driver2Id: r.driver2Id ?? '',
+    driver2Name: r.driver2Name ?? '',
+    driver2Phone: r.driver2Phone ?? '',
+    busAreaId: r.busAreaId,
+    transEnterprise: r.enterpriseName ?? '',
+    upEstimateMoney: estimate ? estimate.toFixed(2) : '',
+    transGoods: lines.map((l) => ({ id: l.id, goodsTypeRemark: l.goodsTypeRemark, num: l.num, valuationType: l.valuationType })),
+    hzPayType: 'ONLINE',
+    loadTime: r.createTime,
+    createTime: stamp().slice(0, 19),
+  })
 }
 
 export function refuse(f: Fields, ctx: HandlerContext): Answer {

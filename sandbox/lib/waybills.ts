@@ -1,12 +1,38 @@
 // What the waybill areas share: which waybills a session may see and act on, the rows
 // as the lists answer them (with their load and unload records), the step filter of
-// the lists, and moving a waybill to its next step.
+// the lists, moving a waybill to its next step, and the fields a new waybill takes from its
+// order.
 import { loadRecords } from '../records/load-records.ts'
 import type { LoadRecord, WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
 
 const DRIVER_ROLES = new Set(['DRIVER-TAB'])
+
+type Rec = Record<string, any>
+
+const areaText = (name: unknown) => String(name ?? '').replace(/\s+/g, '')
+
+/** A new waybill's consignor (of the order) and consignee (the order's, or a sub-order's), area names run together as the waybills carry them. */
+export function waybillParties(fhr: Rec, shr: Rec): Rec {
+  return {
+    fhrName: fhr.fhrName,
+    fhrPhone: fhr.fhrPhone,
+    fhrArea: fhr.fhrArea,
+    fhrAddress: fhr.fhrAddress,
+    areaNameFhr: areaText(fhr.fhrAreaName),
+    shrName: shr.shrName,
+    shrPhone: shr.shrPhone,
+    shrArea: shr.shrArea,
+    shrAddress: shr.shrAddress,
+    areaNameShr: areaText(shr.shrAreaName),
+  }
+}
+
+/** The head of a new part-load waybill: its id (also its `transOrderId`) and a fresh number. */
+export function partLoadHead(id: string): { id: string; transOrderId: string; transNo: string; orderType: string; version: string } {
+  return { id, transOrderId: id, transNo: 'LD' + Date.now().toString().slice(-10), orderType: '10', version: 'v2' }
+}
 
 /** A waybill of the session's own: the driver's, or the shipper's. */
 export function ownWaybill(w: WaybillRecord, ctx: HandlerContext): boolean {

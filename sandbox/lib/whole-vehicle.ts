@@ -7,14 +7,16 @@ import { createHash } from 'node:crypto'
 import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { addresses } from '../records/addresses.ts'
+import { vehicles } from '../records/vehicles.ts'
 import { contracts } from '../records/contracts.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
+import { byId } from './drivers.ts'
 import { driverView, openToDrivers, orderByKey } from './order-taking.ts'
-import { ownWaybill } from './waybills.ts'
+import { ownWaybill, waybillParties } from './waybills.ts'
 
 type Rec = Record<string, any>
 
@@ -224,32 +226,64 @@ export function insertContract(ctx: HandlerContext, o: Rec, f: Fields): Rec {
   })
 }
 
-/** Assigning a carrier: a transport contract and a waybill at its first step for the chosen driver and vehicle. */
+/**
+ * The waybill of a whole-vehicle order at its first step, with the order's parties and
+ * goods; `carrier` names the shipper and driver accounts, the driver and the vehicle.
+ */
+export function insertOrderWaybill(ctx: HandlerContext, o: Rec, contract: Rec, carrier: Rec): void {
+  const n = waybills(ctx.db).list().length + 1
+  const id = `WB-T${String(n).padStart(3, '0')}`
+  waybills(ctx.db).insert({
+    id,
+    transOrderId: id,
+    transNo: 'YD' + Date.now().toString().slice(-8) + String(n).padStart(3, '0'),
+    orderType: '10',
+    version: '',
+    goodsOrderId: o.id,
+    goodsOrderNo: o.goodsOrderNo,
+    contractId: contract.id,
+    enterpriseId: o.enterpriseId,
+    freightUnit: o.freightUnit,
+    upEstimateMoney: '0',
+    finishedLink: '10',
+    waitLink: '10',
+    ...waybillParties(o, o),
+    goodsName: o.goodsName,
+    remark: o.remark ?? '',
+    extRemark: o.extRemark ?? '',
+    createTime: stamp().slice(0, 19),
+    ...carrier,
+  })
+}
+
+/**
+ * Assigning a carrier: a transport contract and a waybill at its first step for the chosen
+ * driver and vehicle. The waybill is the assigning shipper's (so its waybill tab lists it)
+ * and, when the driver has an account of his own, that driver's.
+ */
 export function assignCarrier(f: Fields, ctx: HandlerContext) {
   const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
   if (!o || o.enterpriseId !== enterpriseOf(ctx)) return fail('货单不存在')
   if (String(o.status) === '50') return fail('货单已完结')
   if (!f.curVehicleId || !f.curCarriageId) return fail('请选择车辆和司机')
+  const driver = byId(ctx.db, String(f.curCarriageId))
+  const vehicle = vehicles(ctx.db).find(String(f.curVehicleId))
   const contract = insertContract(ctx, o, f)
-  const n = waybills(ctx.db).list().length + 1
-  waybills(ctx.db).insert({
-    transNo: 'YD' + Date.now().toString().slice(-8) + String(n).padStart(3, '0'),
+  insertOrderWaybill(ctx, o, contract, {
     orderType: String(f.orderType ?? '10'),
-    goodsOrderId: o.id,
-    goodsOrderNo: o.goodsOrderNo,
-    contractId: contract.id,
+    hzAccount: ctx.session?.account ?? '',
+    ...(driver?.self ? { driverAccount: driver.self } : {}),
+    curCarriageId: f.curCarriageId,
     driverId: f.curCarriageId,
+    contractName: f.contractName ?? driver?.naturalPersonInfo.name,
     driverName: f.contractName,
+    driverPhone: driver?.naturalPersonInfo.phone ?? '',
+    curVehicleId: f.curVehicleId,
     vehicleId: f.curVehicleId,
+    vehicleNo: vehicle?.vehicleNo ?? '',
     trailerId: f.trailerId ?? '',
     unitPrice: f.unitPrice,
-    finishedLink: '10',
-    fhrName: o.fhrName,
-    fhrAddress: o.fhrAddress,
-    shrName: o.shrName,
-    shrAddress: o.shrAddress,
-    goodsName: o.goodsName,
-    createTime: stamp().slice(0, 19),
+    upEstimateMoney: f.upEstimateMoney ?? '0',
   })
   return ok(null, '指定承运人成功')
 }

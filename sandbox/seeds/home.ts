@@ -28,7 +28,6 @@ const count = (account: string, action: string, n: number): HomeCountRecord => (
 export function seedHomeCounts(): HomeCountRecord[] {
   return [
     count('hz001', COUNTERS.hzInTransit, 3),
-    count('hz001', COUNTERS.hzWaitAccept, 0),
     count('hz001', COUNTERS.hzWaitSettle, 12),
     count('zszy001', COUNTERS.zszyInTransit, 4),
     count('zszy001', COUNTERS.zszyWaitSettle, 0),

@@ -48,8 +48,9 @@ test('a second-generation shipper sees the server tiles, then the counts of the 
 
   await expect(badgeOf(page, '运单管理')).toHaveText('3')
   await expect(badgeOf(page, '批量结算')).toHaveText('12')
-  // a count of 0 shows no badge; an entry without a counter has none
-  await expect(badgeOf(page, '承运邀请')).toHaveCount(0)
+  // the two grab requests that wait in the invitation list
+  await expect(badgeOf(page, '承运邀请')).toHaveText('2')
+  // an entry without a counter has no badge
   await expect(badgeOf(page, '我要发货')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/home-hz-v2.png' })
 
@@ -117,6 +118,8 @@ test('a scrap supplier sees its counts, two sections and the customer-service di
   await logIn(page, app, 'ZSZY-TAB', 'zszy001')
   await expect(badgeOf(page, '回收运单')).toHaveText('4')
   await expect(badgeOf(page, '我的合同')).toHaveText('1')
+  // a count of 0 shows no badge
+  await expect(badgeOf(page, '结算查看')).toHaveCount(0)
   await expect(topPage(page).locator('.menu-section h3')).toHaveText(['常用信息', '平台服务'])
   await page.screenshot({ path: 'test-results/shots/home-zszy.png' })
   await topPage(page).getByRole('button', { name: '客户服务' }).click()
