@@ -3,17 +3,17 @@
 // elsewhere, creating and saving a driver from the driver forms' flat field set.
 import { fail, ok, page } from '../answers.ts'
 import { defineArea } from '../registry.ts'
-import { allDrivers, auth, bindDriver, carriageHistory, checkIdCard, createDriver, flatRow, NOT_FOUND, ownDriver, ownerByRole, ownerOf, profileOf, updateDriver } from '../lib/drivers.ts'
+import { allDrivers, auth, bindDriver, carriageHistory, checkIdCard, createDriver, currentProfile, flatRow, NOT_FOUND, ownDriver, ownerByRole, ownerOf, profileOf, updateDriver } from '../lib/drivers.ts'
 import { NO_ENTERPRISE_TEXT, vehicleActions } from '../lib/vehicles.ts'
-import { sessionAccount } from '../records/accounts.ts'
 import { vehicleBindings } from '../records/vehicles.ts'
 
 const ownVehicles = vehicleActions(true)
 
 defineArea('driver', {
-  // the logged-in driver's records and vehicles, for the qualification steps' findings
+  // the logged-in driver's records and vehicles, for the qualification steps' findings: the
+  // stored driver record, as the driver pages read it, so the findings match what they show
   '/basicDriver/getDriverAndVehicleInfo.do': auth((_f, ctx) => {
-    const profile = sessionAccount(ctx)?.driverProfile ?? {}
+    const profile = currentProfile(ctx) ?? {}
     const vehicles = ownVehicles.list({ limit: '1000', offset: '0' }, ctx) as { rows?: unknown[] }
     return ok({ basicDriver: profile.basicInfo ?? null, basicNaturalPerson: profile.naturalPersonInfo ?? null, basicVehicleList: vehicles.rows ?? [] }, '')
   }),
