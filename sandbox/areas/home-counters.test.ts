@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { findOrderCount } from '@/core/api/waybill'
+import { findOrderCount, findOrderList } from '@/core/api/waybill'
+import { V1_PROCESS_STATUS } from '@/components/waybill/lists'
 import { get } from '@/core/request'
 import { useUserStore } from '@/core/store'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
@@ -61,9 +62,13 @@ describe('the stand-in of the role homes', () => {
     expect((await get(undefined, api)).data).toBe(0)
   })
 
-  it("answers the first-generation shipper's waybill counts and balance", async () => {
+  it("answers the first-generation shipper's waybill counts, as its waybill tab lists them, and balance", async () => {
     sandbox.signIn('HZ-TAB')
-    expect((await findOrderCount()).data).toEqual({ countInProgress: 7, countInWaitSettle: 2 })
+    const list = async (orderStatus: string) => (await findOrderList({ orderType: 10, orderStatus, limit: 100, offset: 0 })).rows!.length
+    const { data } = await findOrderCount()
+    expect(data).toEqual({ countInProgress: await list(V1_PROCESS_STATUS), countInWaitSettle: await list('30') })
+    expect(data.countInProgress).toBeGreaterThan(data.countInWaitSettle)
+    expect(data.countInWaitSettle).toBeGreaterThan(0)
     const user = useUserStore()
     await user.getUserInfo()
     await user.getUserFund()

@@ -2,6 +2,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { findRegionList } from '@/core/api/common'
 import { findNotifyBasicByRules } from '@/core/api/account'
+import { getDriverAndVehicleInfo } from '@/core/api/driver'
+import { authFindings } from '@/components/home/auth-step'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 import { serviceFeeCalculation } from '@/core/utils/service-fee'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
@@ -51,6 +53,15 @@ describe('the stand-in answers the session actions', () => {
     expect(user.settleBtnShow).toBe(true)
     const notices = await findNotifyBasicByRules()
     expect(notices.data[0]).toHaveProperty('title')
+  })
+
+  it("finds nothing missing on the demo driver's complete record, only on its flawed vehicles", async () => {
+    signIn('DRIVER-TAB')
+    const res = await getDriverAndVehicleInfo()
+    const findings = authFindings(res.data)
+    expect(findings.driver).toBe('')
+    // the licence without its second page; the expired one depends on the clock
+    expect(findings.vehicles.map((v) => v.vehicleNo)).toContain('苏A34567')
   })
 
   it('fills the dictionary and walks the regions down to a district', async () => {

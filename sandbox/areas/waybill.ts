@@ -3,13 +3,11 @@
 // the transport (each moves the step on), withdrawing a settlement, terminating, the waybill's
 // payee and its carrier's cards, and the first-generation home's waybill counts.
 import { fail, ok } from '../answers.ts'
-import { v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
+import { v1Counts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
 import { cardsOfCarrier, payeeOfContract, terminate } from '../lib/waybill-detail.ts'
 import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
 import { suppleSkInfo } from '../lib/payee-supplement.ts'
-import { sessionAccount } from '../records/index.ts'
 import { defineArea } from '../registry.ts'
-import { ORDER_COUNTS } from '../seeds/home.ts'
 import type { HandlerSpec } from '../types.ts'
 
 /**
@@ -68,6 +66,6 @@ defineArea('waybill', {
   '/wlhyTransContract/update.do': { auth: true, handle: terminate },
   'wlhyTransOrder/queryTransCount.do': {
     auth: true,
-    handle: (_f, ctx) => ok(ORDER_COUNTS[sessionAccount(ctx)?.userName ?? ''] ?? { countInProgress: 0, countInWaitSettle: 0 }, ''),
+    handle: (_f, ctx) => v1Counts(ctx),
   },
 })

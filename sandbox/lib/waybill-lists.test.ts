@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../server.ts'
+import { v1Amount } from '@/components/waybill/card-v1'
+import { attachGoodInfo, type WaybillRow } from '@/components/waybill/vocabulary'
 
 type Rows = { code: string; rows: { id: string; finishedLink: string }[]; total: number }
 type Counts = { code: string; data: { finishedLink: string; statusCount: number }[] }
@@ -61,6 +63,25 @@ describe('stand-in: the waybill lists', () => {
     const loaded = res.rows.filter((r) => r.recordList.some((x) => x.loadOrUnload === '10'))
     expect(loaded.map((r) => r.transNo)).toContain('YD202601150001')
     for (const r of loaded) expect([r.transNo, r.goodsOrderNo, r.unitPrice, r.upEstimateMoney, r.contacts].every(Boolean)).toBe(true)
+  })
+
+  it('every first-generation card of the demo roles shows its amounts, goods and contacts', async () => {
+    const box = signedIn()
+    for (const [action, token, party] of [
+      ['wlhyTransOrder/queryWithNoPageDriver.do', 'drv', ['contacts', 'contactNumber']],
+      ['wlhyTransOrder/queryWithNoPageHz.do', 'hz', ['vehicleNo', 'contractName', 'driverPhone']],
+    ] as const) {
+      const all = (await box.call(action, { orderType: '10', limit: '100' }, token)) as { rows: WaybillRow[] }
+      for (const row of all.rows.map(attachGoodInfo)) {
+        const label = `${token} ${String(row.transNo)}`
+        // the card's actions and detail address the waybill by this id
+        expect(row.transOrderId, label).toBe(row.id)
+        for (const field of party) expect(row[field], `${label} ${field}`).toBeTruthy()
+        const amount = v1Amount(row)
+        // a bare "￥" is an amount with nothing behind it
+        for (const money of [amount?.main, amount?.share]) if (money !== undefined) expect(money, label).not.toBe('￥')
+      }
+    }
   })
 
   it('the demo driver has one unsigned contract; the shipper none', async () => {

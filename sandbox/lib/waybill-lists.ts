@@ -98,6 +98,16 @@ export function v1Rows(f: Fields, ctx: HandlerContext): Answer {
   return page(rows, f)
 }
 
+/**
+ * The first-generation shipper home's counts, of the session's own waybills: in progress
+ * (the steps of the waybill tab's "进行中") and unloaded, waiting for the settlement.
+ */
+export function v1Counts(ctx: HandlerContext): Answer {
+  const own = waybills(ctx.db).list((w) => ownWaybill(w, ctx) && w.orderType === '10')
+  const at = (steps: string[]) => own.filter((w) => steps.includes(str(w.finishedLink))).length
+  return ok({ countInProgress: at(['10', '20', '30', '40', '50']), countInWaitSettle: at(['30']) }, '')
+}
+
 /** The logged-in user's transport contracts that are not signed yet. */
 export function unsignedContracts(ctx: HandlerContext): Answer {
   const account = ctx.session?.account

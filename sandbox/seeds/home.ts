@@ -36,8 +36,3 @@ export function seedHomeCounts(): HomeCountRecord[] {
     count('merchant001', COUNTERS.merchantWaitHandle, 0),
   ]
 }
-
-/** The first-generation shipper's waybills in progress and waiting for settlement. */
-export const ORDER_COUNTS: Record<string, { countInProgress: number; countInWaitSettle: number }> = {
-  hz001: { countInProgress: 7, countInWaitSettle: 2 },
-}

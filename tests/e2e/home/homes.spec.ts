@@ -144,7 +144,8 @@ test('a first-generation shipper sees the balance count up and goes to the waybi
   await app.open()
   const home = topPage(page)
   await expect(home.locator('[data-block="fund"]')).toContainText('￥58000.00')
-  await expect(home.locator('[data-block="in-progress"] .count-up')).toHaveText('7')
+  // the demo shipper's waybills at steps 10 to 50, as the waybill tab's "进行中" lists them
+  await expect(home.locator('[data-block="in-progress"] .count-up')).toHaveText('14')
   const counts = await page.evaluate(() => (window as unknown as { __counts: Record<string, string[]> }).__counts)
   const fund = counts.fund.map(Number)
   expect(fund[0]).toBe(0)
