@@ -107,8 +107,6 @@ function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList: SeedRe
     driverFeeEstimate: '58.5',
     money: settled ? '1944' : '',
     upSettleMoney: settled ? '1944' : '',
-    // the fleet captain's part of the settled freight; the demo driver carries his own loads
-    jjrMoney: settled ? '0' : '',
     driverFeeSettle: step === 99 ? '58.32' : null,
     // the fleet captain's share of the settled freight (the demo driver leads a fleet)
     jjrMoney: settled ? '97.20' : '',
