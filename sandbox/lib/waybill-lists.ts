@@ -5,6 +5,7 @@ import { contracts } from '../records/contracts.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Answer, Fields, HandlerContext } from '../types.ts'
+import { newestFirst } from './created.ts'
 import { inOrderStatus, ownWaybill, recordsOf, withRecords } from './waybills.ts'
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -56,9 +57,16 @@ export function passesFilter(w: WaybillRecord, f: Fields, ctx: HandlerContext): 
   return true
 }
 
-/** The session's own waybills that pass the filter (any step). */
+/**
+ * The session's own waybills that pass the filter (any step). A waybill made while the
+ * stand-in runs (a take, an assigned carrier, an accepted invitation) comes first, newest
+ * first, as the platform lists them: otherwise a driver who has just taken an order finds
+ * it pages down. The seeded waybills, which carry no creation time, keep their order.
+ */
 function filtered(f: Fields, ctx: HandlerContext, own: (w: WaybillRecord) => boolean): WaybillRecord[] {
-  return waybills(ctx.db).list((w) => own(w) && passesFilter(w, f, ctx))
+  return waybills(ctx.db)
+    .list((w) => own(w) && passesFilter(w, f, ctx))
+    .sort(newestFirst)
 }
 
 const mine = (ctx: HandlerContext) => (w: WaybillRecord) => ownWaybill(w, ctx)
