@@ -28,7 +28,7 @@ async function counts(role: string): Promise<Record<string, unknown>> {
 
 describe('the stand-in of the role homes', () => {
   it.each([
-    ['HZ-TAB', { 运单管理: 3, 承运邀请: 2, 批量结算: 12 }],
+    ['HZ-TAB', { 运单管理: 6, 承运邀请: 2, 批量结算: 4 }],
     ['ZSZY-TAB', { 回收运单: 4, 结算查看: 0, 我的合同: 1 }],
     ['MERCHANT-TAB', { 订单管理: 2, 售后订单: 0 }],
     ['DRIVER-TAB', {}],
@@ -50,6 +50,19 @@ describe('the stand-in of the role homes', () => {
     const api = homeMenuOf('HZ-TAB').listOne!.find((i) => i.title === '运单管理')!.api!
     sandbox.signIn('ZSZY-TAB')
     expect((await get(undefined, api)).data).toBe(0)
+  })
+
+  it("counts the shipper's waybills on the way and waiting for settlement as the waybill tab lists them", async () => {
+    const menu = homeMenuOf('HZ-TAB').listOne!
+    const api = (title: string) => menu.find((i) => i.title === title)!.api!
+    sandbox.signIn('HZ-TAB')
+    const listed = async (...steps: string[]) => {
+      let n = 0
+      for (const orderStatus of steps) n += ((await get({ limit: '100', offset: '0', orderStatus }, 'wlhyTransOrderV2/queryByHz.do')) as { rows: unknown[] }).rows.length
+      return n
+    }
+    expect((await get(undefined, api('运单管理'))).data).toBe(await listed('10', '20'))
+    expect((await get(undefined, api('批量结算'))).data).toBe(await listed('30'))
   })
 
   it("counts the shipper's waiting invitations, one fewer for each one answered", async () => {

@@ -6,6 +6,7 @@ import { homeCounts, sessionAccount } from '../records/index.ts'
 import { defineArea, type Area } from '../registry.ts'
 import { COUNTERS } from '../seeds/home.ts'
 import { waitingRequestCount } from '../lib/part-market.ts'
+import { ownWaybillsAt } from '../lib/waybill-lists.ts'
 
 const counters: Area = Object.fromEntries(
   Object.values(COUNTERS).map((action) => [
@@ -24,6 +25,11 @@ const counters: Area = Object.fromEntries(
 // the shipper's invitations are counted from the grab requests, so the badge follows the
 // invitation list as requests arrive and are answered
 counters[COUNTERS.hzWaitAccept] = { auth: true, handle: (_f, ctx) => ok(waitingRequestCount(ctx), '') }
+
+// the shipper's waybill badges follow the waybill tab's steps: on the way (to load and to
+// unload) and unloaded, waiting for the settlement the batch settlement makes
+counters[COUNTERS.hzInTransit] = { auth: true, handle: (_f, ctx) => ok(ownWaybillsAt(ctx, ['10', '20']), '') }
+counters[COUNTERS.hzWaitSettle] = { auth: true, handle: (_f, ctx) => ok(ownWaybillsAt(ctx, ['30']), '') }
 
 // the scrap driver home's warning: freight waybills of the account on the road
 counters['/count/getOnRoadTransOrderCount.do'] = {

@@ -92,6 +92,11 @@ export function v2Counts(f: Fields, ctx: HandlerContext): Answer {
   )
 }
 
+/** How many of the session's own waybills stand at one of `steps`, as the step tabs list them. */
+export function ownWaybillsAt(ctx: HandlerContext, steps: string[]): number {
+  return filtered({}, ctx, mine(ctx)).filter((w) => steps.includes(str(w.finishedLink))).length
+}
+
 /**
  * First-generation rows: the waybill by number (`transNo`), or a page of the filter and
  * the steps of `orderStatus`. A driver's list also holds waybills that name no driver.

@@ -27,8 +27,6 @@ const count = (account: string, action: string, n: number): HomeCountRecord => (
 
 export function seedHomeCounts(): HomeCountRecord[] {
   return [
-    count('hz001', COUNTERS.hzInTransit, 3),
-    count('hz001', COUNTERS.hzWaitSettle, 12),
     count('zszy001', COUNTERS.zszyInTransit, 4),
     count('zszy001', COUNTERS.zszyWaitSettle, 0),
     count('zszy001', COUNTERS.zszyWaitSign, 1),

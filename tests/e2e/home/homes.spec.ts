@@ -46,8 +46,8 @@ test('a second-generation shipper sees the server tiles, then the counts of the 
   await notices.getByRole('button', { name: '我知道了' }).click()
   await expect(notices).toHaveCount(0)
 
-  await expect(badgeOf(page, '运单管理')).toHaveText('3')
-  await expect(badgeOf(page, '批量结算')).toHaveText('12')
+  await expect(badgeOf(page, '运单管理')).toHaveText('6')
+  await expect(badgeOf(page, '批量结算')).toHaveText('4')
   // the two grab requests that wait in the invitation list
   await expect(badgeOf(page, '承运邀请')).toHaveText('2')
   // an entry without a counter has no badge
