@@ -10,6 +10,7 @@ const PALETTE: Record<string, [string, string]> = {
   share: ['#ff8a00', '#ffc371'],
   step: ['#22c1c3', '#a8e6cf'],
   about: ['#434343', '#7a7a7a'],
+  card: ['#5286FC', '#6dd5fa'],
 }
 
 function escapeXml(text: string): string {
@@ -18,11 +19,14 @@ function escapeXml(text: string): string {
 
 export function drawImage(kind: string, text: string, width = 750, height = 300): string {
   const [a, b] = own(PALETTE, kind) ?? PALETTE.banner
-  const size = Math.round(Math.min(width / Math.max(4, text.length + 2), height / 3))
+  // a home card's title sits in its upper left: the app writes its hint in the lower left
+  const card = kind === 'card'
+  const size = Math.round(card ? height / 3.4 : Math.min(width / Math.max(4, text.length + 2), height / 3))
+  const place = card ? `x="7%" y="38%" text-anchor="start"` : `x="50%" y="54%" text-anchor="middle"`
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>
-<text x="50%" y="54%" dominant-baseline="middle" text-anchor="middle" fill="#fff" font-size="${size}" font-family="Noto Sans CJK SC, sans-serif" font-weight="600">${escapeXml(text)}</text>
+<text ${place} dominant-baseline="middle" fill="#fff" font-size="${size}" font-family="Noto Sans CJK SC, sans-serif" font-weight="600">${escapeXml(text)}</text>
 </svg>`
 }
 

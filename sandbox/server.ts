@@ -313,8 +313,9 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
   if (path.startsWith('/sandbox/img/')) {
     const kind = path.slice('/sandbox/img/'.length).replace(/\.svg$/, '')
     const text = url.searchParams.get('text') ?? ''
-    const square = kind === 'logo'
-    return send(res, 200, drawImage(kind, text, square ? 300 : 750, square ? 300 : 300), 'image/svg+xml')
+    // a logo is square, a home card as wide as the app draws it (about 4:1), the rest banners
+    const [width, height] = kind === 'logo' ? [300, 300] : kind === 'card' ? [680, 160] : [750, 300]
+    return send(res, 200, drawImage(kind, text, width, height), 'image/svg+xml')
   }
   // Test controls of the stand-in itself, for the end-to-end suite only.
   const control = options.testControls && path.startsWith('/__sandbox/') ? registry.control(path.slice('/__sandbox/'.length)) : undefined

@@ -23,7 +23,7 @@ const tile = (title: string, url: string, extra: Partial<MenuItem> = {}): MenuIt
 /** Entries outside the top grid show their picture alone, so the picture carries the title. */
 const card = (title: string, url: string, extra: Partial<MenuItem> = {}): MenuItem => ({
   title,
-  image: IMG + 'banner.svg?text=' + encodeURIComponent(title),
+  image: IMG + 'card.svg?text=' + encodeURIComponent(title),
   url,
   ...extra,
 })
