@@ -91,6 +91,11 @@ describe('the second-generation login screen', () => {
   it('asks for the agreement until it is given; "暂不使用" closes the app and leaves the flag unset', async () => {
     let w = await open('/pages/login-V2/login?userType=HZ-TAB', false)
     expect(openDialogs().map((d) => d.querySelector('.van-dialog__header, .agreement-dialog__title')?.textContent)).toEqual(['服务协议和隐私政策'])
+    // a modal dialog named by its title, and where a screen reader starts
+    const consent = openDialogs()[0]!
+    expect([consent.getAttribute('role'), consent.getAttribute('aria-modal')]).toEqual(['dialog', 'true'])
+    expect(document.getElementById(consent.getAttribute('aria-labelledby')!)?.textContent).toBe('服务协议和隐私政策')
+    expect(document.activeElement).toBe(consent)
     dialogButton('暂不使用')!.click()
     await flushPromises()
     expect(fake.calls.map((c) => c.member)).toContain('update.quit')
