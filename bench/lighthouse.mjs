@@ -1,10 +1,11 @@
-// Lighthouse (mobile, its own simulated throttling) on the visitor's first screens of the
-// production build, served with the stand-in back end. Prints the performance and
-// accessibility scores with the metrics behind them, the median of a few runs.
+// Lighthouse (mobile, its own simulated throttling) on the roads to a first screen
+// (scripts/browser-roads.mjs) of the production build, served with the stand-in back end.
+// Prints the performance and accessibility scores with the metrics behind them, the
+// median of a few runs.
 //
 //   npm i --no-save lighthouse@12 && node bench/lighthouse.mjs [--runs 3]
 //
-// The last run's whole report of each road is kept in node_modules/.cache/lighthouse/.
+// Every run's whole report is kept in node_modules/.cache/lighthouse/.
 // Lighthouse is not a dependency of the project (it brings some 200 packages); install it
 // beside the project when measuring. Not a test: the figures depend on the machine.
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -19,8 +20,9 @@ const arg = (name, fallback) => {
 const RUNS = arg('--runs', 3)
 const OUT = 'node_modules/.cache/bench-lighthouse'
 const REPORTS = 'node_modules/.cache/lighthouse'
-// the roads a visitor takes: nothing stored on the phone, which Lighthouse clears anyway
-const MEASURED = ROADS.filter((r) => !r.store && !r.session && (!process.env.ROAD || r.name === process.env.ROAD))
+const MEASURED = ROADS.filter((r) => !process.env.ROAD || r.name === process.env.ROAD)
+const TOKEN = 'TAMBRILO-APP-TOKEN'
+const ROLE = 'LOCAL_LOGIN_ROLE'
 
 let lighthouse, launch
 try {
@@ -38,11 +40,36 @@ const server = await preview({ logLevel: 'silent', build: { outDir: OUT }, previ
 const base = `http://127.0.0.1:${port}/`
 
 async function control(tenant, name, body = {}) {
-  await fetch(`${base}entweb/__sandbox/${name}`, {
+  const res = await fetch(`${base}entweb/__sandbox/${name}`, {
     method: 'POST',
     headers: { cookie: `sandbox-tenant=${tenant}`, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   })
+  return res.json()
+}
+
+/**
+ * What a road keeps on the phone (a session, the consent) goes into the device store of
+ * the browser Lighthouse drives, from a page of the stand-in's own so that no asset of the
+ * app is cached before the measured load; Lighthouse then leaves the storage alone.
+ */
+async function storeOnPhone(chrome, tenant, road) {
+  const store = { ...(road.store ?? {}) }
+  if (road.session) {
+    const res = await control(tenant, 'session', { role: road.session })
+    Object.assign(store, { [TOKEN]: res.data.token, [ROLE]: road.session })
+  }
+  if (!Object.keys(store).length) return false
+  const puppeteer = (await import('puppeteer-core')).default
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
+  const page = await browser.newPage()
+  await page.goto(`${base}entweb/agreement/user.html`)
+  await page.evaluate((values) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify({ v }))
+  }, store)
+  await page.close()
+  await browser.disconnect()
+  return true
 }
 
 const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
@@ -59,10 +86,15 @@ try {
       if (road.site) await control(tenant, 'site', road.site)
       const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags })
       try {
-        const result = await lighthouse(
-          base,
-          { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], extraHeaders: { Cookie: `sandbox-tenant=${tenant}` } },
-        )
+        const stored = await storeOnPhone(chrome, tenant, road)
+        const result = await lighthouse(base, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility'],
+          extraHeaders: { Cookie: `sandbox-tenant=${tenant}` },
+          disableStorageReset: stored,
+        })
         mkdirSync(REPORTS, { recursive: true })
         writeFileSync(`${REPORTS}/${road.name.replace(/\W+/g, '-')}-${i + 1}.json`, result.report)
         const { categories, audits } = result.lhr
