@@ -1,7 +1,7 @@
 // The part-order market between shippers and drivers: carriage invitations answered by
 // the shipper and followed by the driver in the appointment tabs, the driver's trust
 // letter signed for his fleet captain, and the goods on his vehicles.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, keys, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 
 const nav = (page: Page, url: string) => page.evaluate((u) => (window as unknown as { __e2e: { navigateTo(u: string): Promise<void> } }).__e2e.navigateTo(u), url)
@@ -36,6 +36,18 @@ const GO_P03 = marketRow('GO-P03', 'LD2026120003', [
   { id: 'GO-P03-S1', shrName: '吴十', status: '10' },
   { id: 'GO-P03-S2', shrName: '郑十一', status: '10' },
 ])
+/** Fills the grab dialog: the demo vehicle, the account's own driver, the first area and the offered load time. */
+async function fillGrab(page: Page, dialog: Locator) {
+  await dialog.getByTestId('load-vehicleNo').click()
+  await page.locator('.van-popup:visible').getByText('苏A12345').click()
+  await dialog.getByTestId('load-driver1Name').click()
+  await page.locator('.van-popup:visible').getByText('本账号').click()
+  await dialog.getByTestId('load-busAreaName').click()
+  await page.locator('.van-popup:visible .bus-area-list__row').first().click()
+  await dialog.getByTestId('load-loadTime').locator('.picker-field').click()
+  await page.locator('.van-picker__confirm:visible').click()
+}
+
 const partDetail = (row: unknown) => `/pages/driver-role/shippingV2/detail-part/index?record=${encodeURIComponent(JSON.stringify(row))}`
 
 /** Signed in, with the home tab booted (the user record loaded), then `url` opened on top. */
@@ -184,14 +196,7 @@ test('a driver grabs two sub-orders in tick order, the shipper accepts the reque
   for (const msg of ['请选择车辆', '请选择主司机', '请选择区域', '请选择装货时间']) await expect(dialog).toContainText(msg)
   expect(sent.some((s) => s.pathVar === 'wlhyGoodsOrderOrder/insert.do')).toBe(false)
 
-  await dialog.getByTestId('load-vehicleNo').click()
-  await page.locator('.van-popup:visible').getByText('苏A12345').click()
-  await dialog.getByTestId('load-driver1Name').click()
-  await page.locator('.van-popup:visible').getByText('本账号').click()
-  await dialog.getByTestId('load-busAreaName').click()
-  await page.locator('.van-popup:visible .bus-area-list__row').first().click()
-  await dialog.getByTestId('load-loadTime').locator('.picker-field').click()
-  await page.locator('.van-picker__confirm:visible').click()
+  await fillGrab(page, dialog)
   await dialog.getByRole('button', { name: '确认' }).click()
 
   await expect(page.locator('.strive__reminder')).toContainText('您的抢单信息已推送给货主')
@@ -279,14 +284,7 @@ test('a failed answer leaves the invitation open and the grab dialog with its ch
   await grab.locator('.driver-shr-card[data-id="GO-P03-S1"] .van-checkbox').click()
   await grab.getByTestId('strive').click()
   const dialog = page.locator('.strive__dialog')
-  await dialog.getByTestId('load-vehicleNo').click()
-  await page.locator('.van-popup:visible').getByText('苏A12345').click()
-  await dialog.getByTestId('load-driver1Name').click()
-  await page.locator('.van-popup:visible').getByText('本账号').click()
-  await dialog.getByTestId('load-busAreaName').click()
-  await page.locator('.van-popup:visible .bus-area-list__row').first().click()
-  await dialog.getByTestId('load-loadTime').locator('.picker-field').click()
-  await page.locator('.van-picker__confirm:visible').click()
+  await fillGrab(page, dialog)
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect.poll(() => sent.filter((s) => s.pathVar === 'wlhyGoodsOrderOrder/insert.do').length).toBe(1)
   // no reminder: the request did not go through; the dialog keeps the choices for another try
