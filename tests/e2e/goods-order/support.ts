@@ -25,3 +25,23 @@ export async function openGoodsOrderTab(page: Page, app: AppHelpers, role = 'HZ-
   await topPage(page).locator('nav.my-tabbar button', { hasText: role === 'HZ-TAB' ? '货单' : '货源市场' }).click()
   await expect.poll(() => app.currentPath()).toMatch(/^\/pages\/tabbar\/tabbar-3(-V2)?\/index$/)
 }
+
+/**
+ * A first-generation shipper on the new whole-vehicle form with both parties and the
+ * category chosen; `beforeParties` runs on the empty form first. Returns the form.
+ */
+export async function firstGenerationForm(page: Page, app: AppHelpers, beforeParties?: (form: ReturnType<typeof topPage>) => Promise<void>) {
+  await app.site({ version: 'v1' })
+  await openGoodsOrderTab(page, app)
+  await topPage(page).locator('.title-bar__button').click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/hz/shipping/create/index')
+  const form = topPage(page)
+  await beforeParties?.(form)
+  await form.getByRole('button', { name: '选择发货人' }).click()
+  await page.locator('.van-popup:visible .addr-picker__row', { hasText: '中华路100号仓库' }).click()
+  await form.getByRole('button', { name: '选择收货人' }).click()
+  await page.locator('.van-popup:visible .addr-picker__row', { hasText: '泉城路9号' }).click()
+  await form.locator('.my-good-category-select .van-field').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  return form
+}
