@@ -1,7 +1,7 @@
 // A signed-in shipper on the goods-order tab, the session records loaded as the home
 // tab loads them.
 import type { Page } from '@playwright/test'
-import { expect, keys, topPage, type AppHelpers } from '../fixtures'
+import { expect, keys, topPage, type AppHelpers, type SignedIn } from '../fixtures'
 
 const PROVINCES = [
   ['11', '北京市'],
@@ -11,9 +11,10 @@ const PROVINCES = [
 ].map(([code, name]) => ({ id: code, code, name }))
 
 /** A demo account of the role signed in, with the province list the login screens keep. */
-export async function signInAs(app: AppHelpers, role: string): Promise<void> {
-  await app.signIn(role)
+export async function signInAs(app: AppHelpers, role: string): Promise<SignedIn> {
+  const session = await app.signIn(role)
   await app.store({ [keys.LOCAL_PROVINCE_LIST]: PROVINCES })
+  return session
 }
 
 /** Opens the home tab (which loads the user, the parameters and the regions), then the goods-order tab. */
