@@ -1,4 +1,6 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
+import { FRAME_ANCESTORS } from '../build/content-security-policy.ts'
 import { demoAccounts } from './accounts.ts'
 import { createSandbox, testControlsWanted, type Sandbox } from './server.ts'
 
@@ -17,14 +19,28 @@ function printAccounts(address: string): void {
   console.log(lines.join('\n') + '\n')
 }
 
+/**
+ * Every response of the app's origin (the app page, its files, the stand-in's own pages)
+ * may be framed by that origin only: its web views keep working, another site cannot
+ * frame the app. A page's own policy cannot say this, so it goes out as a header, as the
+ * deployed web server sends it (README, "Headers of the deployed web server").
+ */
+export function frameAncestorsHeader(_req: IncomingMessage, res: ServerResponse, next: () => void): void {
+  res.setHeader('Content-Security-Policy', FRAME_ANCESTORS)
+  res.setHeader('X-Frame-Options', 'SAMEORIGIN')
+  next()
+}
+
 /** Mounts the stand-in back end on the dev and the preview server. */
 export function sandboxPlugin(box: Sandbox = createSandbox({ testControls: testControlsWanted() })): Plugin {
   return {
     name: 'freight-sandbox',
     configureServer(server) {
+      server.middlewares.use(frameAncestorsHeader)
       server.middlewares.use(box.middleware)
     },
     configurePreviewServer(server) {
+      server.middlewares.use(frameAncestorsHeader)
       server.middlewares.use(box.middleware)
       server.httpServer?.once('listening', () => {
         const a = server.httpServer?.address()

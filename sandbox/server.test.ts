@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { createServer, request, type Server } from 'node:http'
+import { createHash } from 'node:crypto'
+import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
+import { frameAncestorsHeader } from './plugin.ts'
 import { BODY_LIMIT, createSandbox, testControlsWanted, type SandboxOptions } from './server.ts'
 
 let server: Server | undefined
@@ -180,6 +182,29 @@ describe('the agreement pages', () => {
       privacyPolicyUrl: origin + '/entweb/agreement/privacy.html',
     })
     expect((await fetch(body.data.serviceAgreementUrl)).status).toBe(200)
+  })
+})
+
+describe("the stand-in's own pages carry a policy", () => {
+  it.each(['/agreement/user.html', '/esign/sign.html?ptContractId=PC1&returnUrl='])('%s: only its own inline script and style, framed by the app origin only', async (path) => {
+    const base = await serve()
+    const res = await fetch(base + path)
+    const policy = res.headers.get('content-security-policy') ?? ''
+    expect(policy).toContain("default-src 'none'")
+    expect(policy).toContain("frame-ancestors 'self'")
+    const html = await res.text()
+    const style = /<style>([\s\S]*?)<\/style>/.exec(html)![1]
+    expect(policy).toContain(`style-src 'sha256-${createHash('sha256').update(style).digest('base64')}'`)
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1]
+    expect(policy).toContain(script === undefined ? "script-src 'none'" : `script-src 'sha256-${createHash('sha256').update(script).digest('base64')}'`)
+  })
+
+  it('the server frames every response of the origin by that origin only', () => {
+    const headers: Record<string, string> = {}
+    let passed = false
+    frameAncestorsHeader({} as IncomingMessage, { setHeader: (k: string, v: string) => (headers[k] = v) } as unknown as ServerResponse, () => (passed = true))
+    expect(headers).toEqual({ 'Content-Security-Policy': "frame-ancestors 'self'", 'X-Frame-Options': 'SAMEORIGIN' })
+    expect(passed).toBe(true)
   })
 })
 

@@ -6,6 +6,7 @@ import { fail, expired } from './answers.ts'
 import { captchaImage, drawImage } from './images.ts'
 import { agreementPage } from './lib/agreements.ts'
 import { esignPage } from './lib/esign.ts'
+import { pagePolicy } from './lib/page-policy.ts'
 import { registry } from './registry.ts'
 import type { Db, Fields, StoredFile } from './types.ts'
 import './areas/index.ts'
@@ -113,6 +114,12 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   res.setHeader('X-Content-Type-Options', 'nosniff')
   res.setHeader('Cache-Control', 'no-store')
   res.end(body)
+}
+
+/** One of the stand-in's own pages, with the policy made from its inline script and style. */
+function sendPage(res: ServerResponse, html: string): void {
+  res.setHeader('Content-Security-Policy', pagePolicy(html))
+  send(res, 200, html, 'text/html; charset=utf-8')
 }
 
 function json(res: ServerResponse, body: unknown, status = 200): void {
@@ -273,9 +280,9 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
     return json(res, answer)
   }
   const agreement = req.method === 'GET' ? agreementPage(url.pathname) : undefined
-  if (agreement) return send(res, 200, agreement, 'text/html; charset=utf-8')
+  if (agreement) return sendPage(res, agreement)
   const esign = req.method === 'GET' ? esignPage(url) : undefined
-  if (esign) return send(res, 200, esign, 'text/html; charset=utf-8')
+  if (esign) return sendPage(res, esign)
   if (path === '/upfile.do' || path === '/upfileVideo.do') {
     if (req.method !== 'POST') return json(res, fail('请使用POST上传'), 405)
     const parts = parseMultipart(await readBody(req), header(req, 'content-type'))

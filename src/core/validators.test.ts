@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { patternOf, testPattern } from './validators'
+import { isMoney, isPositiveMoney, isPositiveQuantity, patternOf, testPattern } from './validators'
 
 describe('patterns', () => {
   it.each([
@@ -24,5 +24,31 @@ describe('patterns', () => {
   it('knows nothing of names that are no pattern', () => {
     expect(patternOf('toString')).toBeUndefined()
     expect(testPattern('nope', 'x')).toBe(false)
+  })
+})
+
+describe('amounts and quantities typed by a person', () => {
+  it.each([
+    // value, positive money, money (0 allowed), positive quantity
+    ['12.5', true, true, true],
+    ['0.05', true, true, true],
+    [85, true, true, true],
+    ['0', false, true, false],
+    ['0.00', false, true, false],
+    ['-5', false, false, false],
+    ['-1.2345', false, false, false],
+    ['12.345', false, false, true],
+    ['1e21', false, false, false],
+    [1e21, false, false, false],
+    ['NaN', false, false, false],
+    [Number.NaN, false, false, false],
+    ['Infinity', false, false, false],
+    [' 5', false, false, false],
+    ['', false, false, false],
+    [undefined, false, false, false],
+  ])('%j: price %s, charge %s, quantity %s', (value, price, charge, quantity) => {
+    expect(isPositiveMoney(value)).toBe(price)
+    expect(isMoney(value)).toBe(charge)
+    expect(isPositiveQuantity(value)).toBe(quantity)
   })
 })

@@ -60,3 +60,25 @@ export function testPattern(name: string, value: unknown): boolean {
   const re = patternOf(name)
   return re ? re.test(value === undefined || value === null ? '' : String(value)) : false
 }
+
+/** The value as it is sent: blanks are not taken away, so what passes is what travels. */
+function typedText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** A price or money amount typed by a person: the money pattern (at most two decimals, no sign, no exponent) and above 0. */
+export function isPositiveMoney(value: unknown): boolean {
+  const text = typedText(value)
+  return money.test(text) && Number(text) > 0
+}
+
+/** An amount typed by a person that may be 0 (other charges, a discount): the money pattern. */
+export function isMoney(value: unknown): boolean {
+  return money.test(typedText(value))
+}
+
+/** A quantity typed by a person: a plain decimal number (no sign, no exponent) above 0. */
+export function isPositiveQuantity(value: unknown): boolean {
+  const text = typedText(value)
+  return /^\d+(\.\d+)?$/.test(text) && Number(text) > 0
+}

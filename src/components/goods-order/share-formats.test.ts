@@ -7,6 +7,7 @@ const order = { goodsOrderNo: 'HD2026120001', fastCode: '8801', urlZip: 'zw01' }
 describe('share formats of a goods order', () => {
   it('link, invitation and short invitation', () => {
     expect(shareLink(HOST, order)).toBe('https://freight.example.com/entweb/zu/zw01.do')
+    expect(shareLink(HOST, { urlZip: '../x?y=1' })).toBe('https://freight.example.com/entweb/zu/..%2Fx%3Fy%3D1.do')
     expect(invitationText('货运通', HOST, order)).toBe(
       '【货运通】司机您好，货运通邀请您接单啦！接单码：8801，接单链接：https://freight.example.com/entweb/zu/zw01.do',
     )

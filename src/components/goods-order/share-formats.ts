@@ -10,7 +10,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Server base address + "/zu/" + `urlZip` + ".do". */
 export function shareLink(host: string, order: Order): string {
-  return `${host}/zu/${text(order.urlZip)}.do`
+  return `${host}/zu/${encodeURIComponent(text(order.urlZip))}.do`
 }
 
 /** The short invitation: the platform's name, the take code, no link. */
@@ -29,9 +29,12 @@ export function miniProgramCodeUrl(host: string, order: Order): string {
   return `${host}/QRCode.do?goodsOrderNo=${encodeURIComponent(text(order.goodsOrderNo))}`
 }
 
-/** The app QR text: the take-order page's address, written between two double quotes that belong to it. */
+/**
+ * The app QR text: the take-order page's address, written between two double quotes that
+ * belong to it. The number is encoded, so a "&" or a quote in it cannot add a field or end the text.
+ */
 export function appQrText(order: Order): string {
-  return `"/pages/common/shipping/detail/index?urlType=share&func=SJJD&goodsNo=${text(order.goodsOrderNo)}&openId=undefined&random=${APP_QR_RANDOM}"`
+  return `"/pages/common/shipping/detail/index?urlType=share&func=SJJD&goodsNo=${encodeURIComponent(text(order.goodsOrderNo))}&openId=undefined&random=${APP_QR_RANDOM}"`
 }
 
 /** The server's Base64 picture of the app QR text, as an image address; empty without data. */

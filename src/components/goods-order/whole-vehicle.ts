@@ -2,12 +2,23 @@
 // the vague-address rule, the date switches, the contract's display name and the record
 // that a save sends.
 import type { WlhyContract, WlhyHzContacts, WlhyHzGoodsOrder } from '@/core/types/goods-order'
+import { isPositiveMoney } from '@/core/validators'
 
 export const PARAM_ADDRESS_AMBIGUITY = '地址模糊判定条件'
 export const PARAM_UPLOAD_CONTRACT_START = '货单上传合同开始日期'
 export const PARAM_PAY_UPLOAD_CONTRACT_START = '运单付款必传合同开始时间'
 export const PARAM_BINDING_CONTRACT_START = '货单绑定托运合同开始日期'
 export const PARAM_MINI_PROGRAM = '是否有小程序'
+
+/**
+ * The freight unit price of the order forms and the carrier form: filled, then a money
+ * amount above 0 (a negative, unreadable or over-precise price would go out as it stands).
+ */
+export const FREIGHT_PRICE_RULES = [
+  { required: true, message: '请输入运费单价', trigger: 'onChange' as const },
+  // an empty price is told by the first rule alone, whichever check runs last
+  { validator: (v: unknown) => v === '' || isPositiveMoney(v), message: '运费单价须为大于0的数字，最多两位小数', trigger: 'onChange' as const },
+]
 
 /** The toast after a second-generation save. */
 export const SAVE_SUCCESS_TEXT = '操作成功,平台将在1个工作日审核完毕，如您需要加急服务，请联系您的商务人员'

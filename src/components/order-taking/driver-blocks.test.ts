@@ -96,6 +96,12 @@ describe("the driver's estimate form", () => {
     expect(await cost.submit()).toBe(false)
     await flushPromises()
     expect(messages(w)).toEqual(['请输入其他费用'])
+    // a negative amount or one of more than two decimals is refused beside its field
+    await w.find('[data-testid="cost-load-money"] input').setValue('-5')
+    await w.find('[data-testid="cost-discount"] input').setValue('0.125')
+    expect(await cost.submit()).toBe(false)
+    await flushPromises()
+    expect(messages(w)).toEqual(['其他费用须为不小于0的数字，最多两位小数', '折扣费用须为不小于0的数字，最多两位小数'])
   })
 })
 

@@ -45,4 +45,14 @@ describe('scanned and shared texts', () => {
     )
     expect(landingNowUrl({})).toBe(LANDING)
   })
+
+  it('encodes what it joins, so a value cannot add a field to the landing or the QR text', () => {
+    const now = landingNowUrl({ func: 'SJJD', goodsNo: 'HD1&func=XXXX', 'a b': '#1' })
+    expect(now).toBe(`${LANDING}?func=SJJD&goodsNo=HD1%26func%3DXXXX&a%20b=%231`)
+    // read back, the number keeps its "&" and is refused as a number of the wrong form
+    expect(allowedAppRoute(now)).toBeUndefined()
+    const qr = appQrText({ goodsOrderNo: 'HD1"&func=XXXX' })
+    expect(qr).toBe(`"${LANDING}?urlType=share&func=SJJD&goodsNo=HD1%22%26func%3DXXXX&openId=undefined&random=vTqRx"`)
+    expect(allowedAppRoute(qr)).toBeUndefined()
+  })
 })

@@ -80,10 +80,11 @@ function decodeName(name: string): string {
 
 /**
  * The landing page's own address: its path and every query field as name=value, in the
- * order received. The app builds it so in a browser tab as well: the share button reads
- * only what follows the "?".
+ * order received, each name and value encoded (the query arrives decoded, so a "&" in a
+ * value would otherwise add a field). The app builds it so in a browser tab as well: the
+ * share button reads only what follows the "?".
  */
 export function landingNowUrl(query: Record<string, string>): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${k}=${v}`)
+  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
   return pairs.length ? `${QR_LANDING_PAGE}?${pairs.join('&')}` : QR_LANDING_PAGE
 }

@@ -132,14 +132,14 @@ describe('driver registration, step 1', () => {
     await tap('next')
     expect(fake.http.last(VERIFY).data).toMatchObject({ smsType: 'register', phoneNo: '1371', verifyCode: '123456', captcha: '' })
     await vi.waitFor(() =>
-      expect(navState.stack.at(-1)?.url).toBe('/pages/register-V2/step-2/index?phoneNo=1371&verifyCode=123456&currentUser=PMX-TAB'),
+      expect(navState.stack.at(-1)?.url).toBe('/pages/register-V2/step-2/index?phoneNo=1371&currentUser=PMX-TAB'),
     )
   })
 })
 
 describe('driver registration, step 2', () => {
   async function fillStep2(role: string, cpassword = 'abc12345') {
-    await open(`/pages/register-V2/step-2/index?phoneNo=13712345678&verifyCode=123456&currentUser=${role}`)
+    await open(`/pages/register-V2/step-2/index?phoneNo=13712345678&currentUser=${role}`)
     await typeAll({ 请输入姓名: '刘晓梅', 请输入身份证号: '320102199203154526', '请输入6-14位密码': 'abc12345', 确认密码: cpassword })
     await tap('register')
   }

@@ -74,12 +74,12 @@ describe('first-generation driver registration', () => {
     await type('请输入验证码', '123456')
     await tap('next')
     expect(Object.keys(fake.http.last('user/verifyCode.do').data)).toEqual(['pathVar', 'smsType', 'phoneNo', 'verifyCode', 'user-agent'])
-    await vi.waitFor(() => expect(navState.stack.at(-1)?.url).toBe('/pages/register/step-2/index?phoneNo=13712345678&verifyCode=123456'))
+    await vi.waitFor(() => expect(navState.stack.at(-1)?.url).toBe('/pages/register/step-2/index?phoneNo=13712345678'))
   })
 
   it('step 2 registers at once, restarts at the result page and logs nobody in', async () => {
     fake.http.answer('user/signUp.do', { code: '0000' })
-    await open('/pages/register/step-2/index?phoneNo=13712345678&verifyCode=123456', '/pages/register/step-1/index')
+    await open('/pages/register/step-2/index?phoneNo=13712345678', '/pages/register/step-1/index')
     await type('请输入姓名', '刘晓梅')
     await type('请输入身份证号', '32010219920315452X')
     await type('设置密码', 'abc123')

@@ -72,6 +72,9 @@ test('a driver registers in v2, is logged in at once and lands on the home tab',
   await topPage(page).getByTestId('register-agree').click()
   await topPage(page).getByTestId('next').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/register-V2/step-2/index')
+  // the spent code stays out of the address bar and the history
+  expect(page.url()).not.toContain('verifyCode')
+  expect(await page.evaluate(() => JSON.stringify(history.state) ?? '')).not.toContain('verifyCode')
 
   await fillDriverStep2(topPage(page), '刘晓梅', '320102199203154526')
   await expect(dialog(page)).toContainText('您输入的姓名是刘晓梅身份证号是320102199203154526请仔细核对是否有误')
@@ -180,6 +183,7 @@ test('the first-generation driver sign-up ends on its result page without a logi
   await page.screenshot({ path: 'test-results/shots/register-v1-step1.png' })
   await step1.getByTestId('next').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/register/step-2/index')
+  expect(page.url()).not.toContain('verifyCode')
   await fillDriverStep2(topPage(page), '孙七', '130102198808086781')
   await expect.poll(() => app.currentPath()).toBe('/pages/register/result/index')
   await expect(topPage(page).getByText('恭喜您注册成功')).toBeVisible()

@@ -2,9 +2,8 @@
 // back by the consignee page after it closed), saved as three JSON texts, corrected with
 // the ids paired by position and published to a transport company; a saved order's
 // detail with its bar, the edit page and publishing to the open market.
-import type { Page } from '@playwright/test'
 import { dialog, expect, recordGateway, test, topPage, type SentRequest } from '../fixtures'
-import { signInAs } from './support'
+import { enterSubOrder, pickContact, pickTime, signInAs } from './support'
 
 const CREATE = 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do'
 const UPDATE = 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do'
@@ -17,38 +16,6 @@ const parsed = (s: SentRequest) => ({
   subs: JSON.parse(s.fields.wlhyHzGoodsOrderSubs),
   contract: JSON.parse(s.fields.wlhyTransContract),
 })
-
-async function pickTime(page: Page, field: ReturnType<Page['locator']>): Promise<void> {
-  await field.locator('.picker-field').click()
-  await page.locator('.van-picker__confirm:visible').click()
-}
-
-async function pickContact(page: Page, block: ReturnType<Page['locator']>, name: string): Promise<void> {
-  await block.getByTestId('party-pick').click()
-  await page.locator('.addr-picker__row:visible', { hasText: name }).click()
-  await expect(block).toContainText(name)
-}
-
-/** On the consignee page: the consignee, one goods line per [price, quantity], the unloading time, then "保存". */
-async function enterSubOrder(page: Page, app: { currentPath(): string }, consignee: string, lines: [string, string][]): Promise<void> {
-  const shr = topPage(page)
-  await pickContact(page, shr.locator('[data-party=shr]'), consignee)
-  for (const [n, [price, num]] of lines.entries()) {
-    if (n > 0) await shr.getByTestId('goods-line-add').click()
-    const line = shr.locator('.goods-line-form').nth(n)
-    await line.getByTestId('goods-line-pick').click()
-    await expect.poll(() => app.currentPath()).toBe('/pages/hz/shippingV2/create-part-about-shr/_component/goods-list')
-    await topPage(page).getByTestId('goods-category').first().click()
-    await expect.poll(() => app.currentPath()).toBe('/pages/hz/shippingV2/create-part-about-shr/index')
-    await expect(line.locator('input[name="goodsTypeRemark"]')).not.toHaveValue('')
-    await line.locator('.van-radio', { hasText: '件' }).click()
-    await line.locator('input[name="freightUnitPrice"]').fill(price)
-    await line.locator('input[name="num"]').fill(num)
-  }
-  await pickTime(page, shr.getByTestId('cost-unload-time'))
-  await page.screenshot({ path: 'test-results/shots/part-order-consignee.png', fullPage: true })
-  await shr.getByTestId('shr-save').click()
-}
 
 test('a part order with two consignees is created, corrected by position and published to a transport company', async ({ page, app }) => {
   const sent = recordGateway(page)

@@ -2,25 +2,15 @@
 // mark that goes back at once, and the edit page's invitation sheet, whose WeChat share
 // shows and copies the invitation in a browser.
 import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
-import { openGoodsOrderTab } from './support'
+import { firstGenerationForm, openGoodsOrderTab } from './support'
 
 test('a first-generation order is created without coordinates and the list is shown again at once', async ({ page, app }) => {
   const sent = recordGateway(page)
-  await app.site({ version: 'v1' })
-  await openGoodsOrderTab(page, app)
-  await topPage(page).locator('.title-bar__button').click()
-  await expect.poll(() => app.currentPath()).toBe('/pages/hz/shipping/create/index')
-  const form = topPage(page)
-  // neither party chosen: the consignor is named first, nothing is sent
-  await form.getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.van-toast')).toContainText('请选择发货人')
-
-  await form.getByRole('button', { name: '选择发货人' }).click()
-  await page.locator('.van-popup:visible .addr-picker__row', { hasText: '中华路100号仓库' }).click()
-  await form.getByRole('button', { name: '选择收货人' }).click()
-  await page.locator('.van-popup:visible .addr-picker__row', { hasText: '泉城路9号' }).click()
-  await form.locator('.my-good-category-select .van-field').click()
-  await page.locator('.van-picker__confirm:visible').click()
+  const form = await firstGenerationForm(page, app, async (empty) => {
+    // neither party chosen: the consignor is named first, nothing is sent
+    await empty.getByRole('button', { name: '保存' }).click()
+    await expect(page.locator('.van-toast')).toContainText('请选择发货人')
+  })
   await form.locator('.shipping-form__price').fill('66')
   await form.getByPlaceholder('备注/标题').fill('急件')
   await form.getByRole('button', { name: '保存' }).click()

@@ -8,6 +8,13 @@ describe('the estimate chain', () => {
     ['', '9', '0.00'],
     ['0.1', '3', '0.30'],
     ['1.005', '1', '1.01'],
+    // refused values estimate nothing: two negatives never multiply into a plausible amount
+    ['-1.2345', '-1.2345', '0.00'],
+    ['3', '-2.5', '0.00'],
+    ['-3', '2.5', '0.00'],
+    ['2', '1.234', '0.00'],
+    ['1e3', '2', '0.00'],
+    ['0', '9', '0.00'],
   ])('line %s x %s is %s', (num, freightUnitPrice, out) => {
     expect(lineAmount({ num, freightUnitPrice })).toBe(out)
   })

@@ -4,6 +4,7 @@
 // rounded half away from zero from that double's exact value), and the order-level
 // sum in decimal again, so 1.25 + 2.25 travels as 3.5 and 0.1 + 0.2 as 0.3.
 import { sum, type Amount } from '@/core/money'
+import { isPositiveMoney, isPositiveQuantity } from '@/core/validators'
 import type { GoodsOrderChild, WlhyEntGoods, WlhyTransGoods } from '@/core/types/goods-order'
 import { goodsLineEstimate } from '../goods-line'
 
@@ -43,9 +44,14 @@ export function blankGoodsLine(): WlhyTransGoods {
   }
 }
 
-/** Quantity times unit price, two decimals as text ("0.00" for a blank line). */
+/**
+ * Quantity times unit price, two decimals as text. A line whose quantity or price is not
+ * one its rules accept (blank, negative, unreadable) estimates nothing: "0.00", so two
+ * refused values never multiply into an amount that looks right.
+ */
 export function lineAmount(line: Pick<WlhyTransGoods, 'num' | 'freightUnitPrice'>): string {
-  return goodsLineEstimate({ num: line.num ?? 0, freightUnitPrice: line.freightUnitPrice ?? 0 })
+  if (!isPositiveQuantity(line.num) || !isPositiveMoney(line.freightUnitPrice)) return goodsLineEstimate({ num: 0, freightUnitPrice: 0 })
+  return goodsLineEstimate({ num: line.num, freightUnitPrice: line.freightUnitPrice })
 }
 
 /** The goods total of a sub-order: the plain decimal sum of its line amounts. */

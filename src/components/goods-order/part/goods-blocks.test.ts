@@ -83,6 +83,30 @@ describe('the goods lines of a sub-order', () => {
     expect(list.goodsForms()[0]).toMatchObject({ valuationType: '吨', freightUnitPrice: '2', num: '5' })
   })
 
+  it('refuses a negative, over-precise or unreadable price or quantity beside the field and estimates nothing from it', async () => {
+    const w = mount(GoodsFormList, { props: { type: 'create' } })
+    await flushPromises()
+    const list = w.vm as unknown as List
+    list.getCallBackData(0, { name: 'C1', goodsType: '钢材' })
+    await flushPromises()
+    await w.findAll('.goods-line-form')[0].findAll('.van-radio')[1].trigger('click')
+    const messages = () => w.findAll('.van-field__error-message').map((m) => m.text())
+    const amount = () => w.find('[data-testid="goods-line-amount"]').text()
+    await type(w, 0, 'num', '-1.2345')
+    await type(w, 0, 'freightUnitPrice', '-1.2345')
+    expect(amount()).toBe('0.00')
+    expect(lastTotal(w)).toBe(0)
+    expect(await list.submit()).toBe(false)
+    await flushPromises()
+    expect(messages()).toEqual(['单价须为大于0的数字，最多两位小数', '货物数量须为大于0的数字'])
+    await type(w, 0, 'freightUnitPrice', '2.345')
+    expect(amount()).toBe('0.00')
+    await type(w, 0, 'num', '1.5')
+    await type(w, 0, 'freightUnitPrice', '2.4')
+    expect(amount()).toBe('3.60')
+    expect(await list.submit()).toBe(true)
+  })
+
   it('opens the pick page with the line position', async () => {
     const w = mount(GoodsFormList, { props: { type: 'create' } })
     await flushPromises()

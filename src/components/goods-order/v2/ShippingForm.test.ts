@@ -78,4 +78,14 @@ describe('the second-generation whole-vehicle form on update', () => {
     await flushPromises()
     expect(fake.http.last(UPDATE).data).toMatchObject({ shrAddress: '物流园东门仓', fhrAddress: '中华路100号' })
   })
+
+  it.each(['-5', '0', '12.345', '1e21'])('refuses the price %s beside the field and sends nothing', async (price) => {
+    const w = await openForUpdate()
+    await w.find('input.shipping-form__price').setValue(price)
+    await flushPromises()
+    expect(w.text()).toContain('运费单价须为大于0的数字，最多两位小数')
+    await w.find('.record-form__footer button').trigger('click')
+    await flushPromises()
+    expect(fake.http.calls(UPDATE)).toHaveLength(0)
+  })
 })

@@ -5,7 +5,7 @@
 // switched on), the oil-subsidy campaign flag and the take-code continue prompt.
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { useHost } from '@/host'
-import { navigateTo, routeUrl, type RouteUrl } from '@/host/navigation'
+import { navigateTo, type RouteUrl } from '@/host/navigation'
 import {
   checkLoadedDischargedWaybill,
   queryByidCard,
@@ -19,6 +19,7 @@ import { sessionGeneration } from '@/core/store'
 import type { DriverProfile, SysParamInfo, UserInfo } from '@/core/types'
 import { parseTime } from '@/core/utils/date'
 import { useInterval, useTimeout } from '@/core/utils/timer'
+import { allowedAppRoute } from '@/components/order-taking/qr-text'
 
 export const POLL_MS = 30000
 export const NAVIGATION_CHECK_MS = 60000
@@ -243,9 +244,9 @@ export function useDriverNotices(src: DriverHomeSources) {
     poll.start()
     first.start()
     const stored = host.storage.get(SHARE_TARGET_URL)
-    // once per stored value, whatever the driver answers; only a page of the app is offered
+    // once per stored value, whatever the driver answers; only what a QR text may open is offered
     host.storage.remove(SHARE_TARGET_URL)
-    const page = typeof stored === 'string' ? routeUrl(stored.trim()) : undefined
+    const page = allowedAppRoute(stored)
     if (page) void askShareTarget(page)
   }
 
