@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { patternOf, testPattern } from './validators'
+import { isMissing, patternOf, requiredRule, testPattern } from './validators'
 
 describe('patterns', () => {
   it.each([
@@ -24,5 +24,23 @@ describe('patterns', () => {
   it('knows nothing of names that are no pattern', () => {
     expect(patternOf('toString')).toBeUndefined()
     expect(testPattern('nope', 'x')).toBe(false)
+  })
+})
+
+describe('the required-field rule', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [0, true],
+    ['0', false],
+    [' ', false],
+    [0.5, false],
+    ['12', false],
+    [false, false],
+    [-0, true],
+  ])('%j missing: %s', (value, missing) => {
+    expect(isMissing(value)).toBe(missing)
+    expect(requiredRule('请输入').validator(value)).toBe(!missing)
   })
 })
