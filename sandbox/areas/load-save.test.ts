@@ -14,13 +14,14 @@ describe('stand-in: saving a load', () => {
     const res = await box.call(CREATE, { ...good, transOrderId: 'WB-Z10B', upEstimateMoney: '99999' }, 'drv')
     expect(res).toMatchObject({ code: '0000', desc: '保存成功' })
     const [record] = loadRecords(box.db).list((r) => r.transOrderId === 'WB-Z10B')
+    const id = String(record.id)
     expect(record).toMatchObject({ loadOrUnload: '10', freightNum: '10', upEstimateMoney: '600', actionTime: '2026-12-28 09:00:00' })
     expect(waybills(box.db).find('WB-Z10B')).toMatchObject({ finishedLink: '10', upEstimateMoney: '600' })
     // a second create is refused; the update names the stored record
     expect(await box.call(CREATE, { ...good, transOrderId: 'WB-Z10B' }, 'drv')).toMatchObject({ code: '9999', msg: '该运单已上传装货信息' })
     expect(await box.call(UPDATE, { ...good, id: 'R-none', transOrderId: 'WB-Z10B' }, 'drv')).toMatchObject({ msg: '装货信息不存在' })
-    expect(await box.call(UPDATE, { ...good, id: record.id, freightNum: '3', transOrderId: 'WB-Z10B' }, 'hz')).toMatchObject({ code: '0000' })
-    expect(loadRecords(box.db).find(record.id)).toMatchObject({ freightNum: '3', upEstimateMoney: '180' })
+    expect(await box.call(UPDATE, { ...good, id, freightNum: '3', transOrderId: 'WB-Z10B' }, 'hz')).toMatchObject({ code: '0000' })
+    expect(loadRecords(box.db).find(id)).toMatchObject({ freightNum: '3', upEstimateMoney: '180' })
   })
 
   it.each([
