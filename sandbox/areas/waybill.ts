@@ -1,11 +1,12 @@
 // One waybill's operations and the shipper's lists (core/api/waybill): the shipper's
-// lists of both generations and the counts per step, a waybill's load and unload records, completing the load and
+// lists of both generations and the counts per step, a waybill's load and unload records, saving its load, completing the load and
 // the transport (each moves the step on), withdrawing a settlement, terminating, the waybill's
 // payee and its carrier's cards, and the first-generation home's waybill counts.
 import { fail, ok } from '../answers.ts'
 import { v1Counts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
 import { cardsOfCarrier, payeeOfContract, terminate } from '../lib/waybill-detail.ts'
 import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
+import { saveLoad } from '../lib/load-save.ts'
 import { suppleSkInfo } from '../lib/payee-supplement.ts'
 import { defineArea } from '../registry.ts'
 import type { HandlerSpec } from '../types.ts'
@@ -44,6 +45,8 @@ defineArea('waybill', {
       return ok(w ? structuredClone(recordsOf(ctx.db, w)) : [], '')
     },
   },
+  '/wlhyTransLoadRecord/load.do': { auth: true, handle: saveLoad('create') },
+  '/wlhyTransLoadRecord/updateLoad.do': { auth: true, handle: saveLoad('update') },
   'wlhyTransLoadRecord/completeLoad.do': completion('10', '20', 'loadId', '运单当前环节不能完成装货', '请先上传装货信息'),
   'wlhyTransLoadRecord/completeUnload.do': completeTransport,
   'wlhyTransLoadRecordV2/completeUnload.do': completeTransport,

@@ -9,6 +9,7 @@ import { vehicleBindings, vehicles } from '../records/vehicles.ts'
 import { waybills } from '../records/waybills.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import type { Fields, HandlerContext } from '../types.ts'
+import { byId } from './drivers.ts'
 import { ownTarget } from './waybills.ts'
 import { categoryIdOf, flat, insertContract, insertOrderWaybill } from './whole-vehicle.ts'
 
@@ -113,6 +114,7 @@ export function receiveOrder(f: Fields, ctx: HandlerContext) {
     driverAccount: account.userName,
     curCarriageId: f.curCarriageId,
     contractName: f.contractName,
+    driverPhone: byId(ctx.db, String(f.curCarriageId))?.naturalPersonInfo.phone ?? '',
     curVehicleId: vehicle.vehicleId,
     vehicleNo: vehicle.vehicleNo,
     trailerId: f.trailerId ?? '',

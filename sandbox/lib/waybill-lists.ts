@@ -6,7 +6,7 @@ import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Answer, Fields, HandlerContext } from '../types.ts'
 import { newestFirst } from './created.ts'
-import { inOrderStatus, ownWaybill, recordsOf, withRecords } from './waybills.ts'
+import { inOrderStatus, isCharter, ownWaybill, recordsOf, withRecords } from './waybills.ts'
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -64,8 +64,10 @@ export function passesFilter(w: WaybillRecord, f: Fields, ctx: HandlerContext): 
  * it pages down. The seeded waybills, which carry no creation time, keep their order.
  */
 function filtered(f: Fields, ctx: HandlerContext, own: (w: WaybillRecord) => boolean): WaybillRecord[] {
+  // a charter waybill (one day of a charter order, `sendTime`) is listed by the charter tab;
+  // asked for by its number it is found like any other
   return waybills(ctx.db)
-    .list((w) => own(w) && passesFilter(w, f, ctx))
+    .list((w) => own(w) && passesFilter(w, f, ctx) && (!isCharter(w) || (!!f.transNo && w.transNo === f.transNo)))
     .sort(newestFirst)
 }
 
@@ -116,7 +118,7 @@ export function v1Rows(f: Fields, ctx: HandlerContext): Answer {
  * (the steps of the waybill tab's "进行中") and unloaded, waiting for the settlement.
  */
 export function v1Counts(ctx: HandlerContext): Answer {
-  const own = waybills(ctx.db).list((w) => ownWaybill(w, ctx) && w.orderType === '10')
+  const own = waybills(ctx.db).list((w) => ownWaybill(w, ctx) && w.orderType === '10' && !isCharter(w))
   const at = (steps: string[]) => own.filter((w) => steps.includes(str(w.finishedLink))).length
   return ok({ countInProgress: at(['10', '20', '30', '40', '50']), countInWaitSettle: at(['30']) }, '')
 }

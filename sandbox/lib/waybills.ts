@@ -41,6 +41,11 @@ export function ownWaybill(w: WaybillRecord, ctx: HandlerContext): boolean {
   return DRIVER_ROLES.has(s.role) ? w.driverAccount === s.account : w.hzAccount === s.account
 }
 
+/** A charter waybill: one day (`sendTime`) of a taken charter goods order. */
+export function isCharter(w: WaybillRecord): boolean {
+  return w.sendTime !== undefined && w.sendTime !== null && w.sendTime !== ''
+}
+
 export function recordsOf(db: Db, w: WaybillRecord): LoadRecord[] {
   return loadRecords(db).list((r) => r.transOrderId === w.id)
 }

@@ -242,6 +242,8 @@ export function insertOrderWaybill(ctx: HandlerContext, o: Rec, contract: Rec, c
     goodsOrderId: o.id,
     goodsOrderNo: o.goodsOrderNo,
     contractId: contract.id,
+    // the load, unload and payee name the waybill's contract by this field
+    topContractId: contract.id,
     enterpriseId: o.enterpriseId,
     freightUnit: o.freightUnit,
     upEstimateMoney: '0',

@@ -1,7 +1,8 @@
 // The freight waybills. The seed holds two of the demo driver's routes (one loaded, one
 // unloaded) for the location report, with the goods, freight and contacts their
 // first-generation cards show, and the demo driver's and shipper's waybills at every step
-// for the waybill screens.
+// for the waybill screens, and the demo driver's charter waybill.
+import { seedCharterWaybills } from '../seeds/charter.ts'
 import { demoWaybills } from '../seeds/waybills.ts'
 import { defineRecords } from './store.ts'
 import type { WaybillRecord } from './types.ts'
@@ -39,6 +40,8 @@ export const waybills = defineRecords<WaybillRecord>(
   () => [
     { ...route, id: 'T1001', transOrderId: 'T1001', transNo: 'YD202601150001', goodsOrderNo: 'HD202601150001', finishedLink: '20' },
     { ...route, id: 'T1002', transOrderId: 'T1002', transNo: 'YD202601150002', goodsOrderNo: 'HD202601150002', finishedLink: '30' },
+    // before the demo waybills, which end the list as the latest of the demo driver's phone
+    ...seedCharterWaybills(),
     ...demoWaybills(),
   ],
   'T',

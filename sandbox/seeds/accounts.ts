@@ -103,11 +103,14 @@ function driverProfile(id: string, name: string, identity: string, phone: string
 }
 
 // navigation is switched on, so the home checks for the loaded demo waybill
-const driverParams: SysParamRow[] = [{ name: 'DRIVER_NAVIGATION', value: '2' }]
+// the waybills' own estimate rules apply to unloads from 2026-01-01 (00:00 at UTC+8)
+const estimateRulesFrom: SysParamRow = { name: '货单预估金额计算V2', value: '2026-01-01' }
+const driverParams: SysParamRow[] = [{ name: 'DRIVER_NAVIGATION', value: '2' }, estimateRulesFrom]
 const shipperParams: SysParamRow[] = [
   { name: 'SEND_TYPE0', value: 'TRUE' },
   { name: 'SEND_TYPE1', value: 'TRUE' },
   ...shipperServiceFeeParams,
+  estimateRulesFrom,
   // the whole-vehicle form: vague addresses, contract proofs and the consignment contract
   { name: '地址模糊判定条件', value: '号|村|弄|栋' },
   { name: '货单上传合同开始日期', value: '2026-01-01' },

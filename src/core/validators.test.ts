@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMoney, isPositiveMoney, isPositiveQuantity, patternOf, testPattern } from './validators'
+import { isMissing, isMoney, isPositiveMoney, isPositiveQuantity, patternOf, requiredRule, testPattern } from './validators'
 
 describe('patterns', () => {
   it.each([
@@ -50,5 +50,23 @@ describe('amounts and quantities typed by a person', () => {
     expect(isPositiveMoney(value)).toBe(price)
     expect(isMoney(value)).toBe(charge)
     expect(isPositiveQuantity(value)).toBe(quantity)
+  })
+})
+
+describe('the required-field rule', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [0, true],
+    ['0', false],
+    [' ', false],
+    [0.5, false],
+    ['12', false],
+    [false, false],
+    [-0, true],
+  ])('%j missing: %s', (value, missing) => {
+    expect(isMissing(value)).toBe(missing)
+    expect(requiredRule('请输入').validator(value)).toBe(!missing)
   })
 })

@@ -82,3 +82,16 @@ export function isPositiveQuantity(value: unknown): boolean {
   const text = typedText(value)
   return /^\d+(\.\d+)?$/.test(text) && Number(text) > 0
 }
+
+/**
+ * The required-field rule of the forms: a value that is absent, null, an empty text or
+ * the number 0 counts as missing. A typed "0" is a text and passes; so does `false`.
+ */
+export function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0
+}
+
+/** A form rule that refuses a missing value (see `isMissing`) with its message. */
+export function requiredRule(message: string): { validator: (value: unknown) => boolean; message: string } {
+  return { validator: (value: unknown) => !isMissing(value), message }
+}
