@@ -11,10 +11,14 @@ export function frameSources(list: string | undefined): string[] {
     .map((h) => `https://${h}:*`)
 }
 
-/** The policy of the built page: scripts from the app, the map services and the track scripts' fixed addresses only, no inline script. */
+/**
+ * The policy of the built page: scripts from the app, the map services and the track
+ * scripts' fixed addresses only, no inline script. WebAssembly may be compiled (the QR
+ * decoder of browsers without barcode detection), which lets no script text run.
+ */
 export function contentSecurityPolicy(webviewHosts: string | undefined): string {
   return [
-    `script-src 'self' ${[...MAP_SCRIPT_HOSTS, ...EXTRA_SCRIPTS].join(' ')}`,
+    `script-src 'self' 'wasm-unsafe-eval' ${[...MAP_SCRIPT_HOSTS, ...EXTRA_SCRIPTS].join(' ')}`,
     `frame-src ${["'self'", ...frameSources(webviewHosts)].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -1,0 +1,18 @@
+// The barcode decoder for browsers without barcode detection of their own (the iOS web
+// view, most engines): an open decoder compiled to WebAssembly, behind the same detector
+// interface. Its wasm file is one of the app's own assets, fetched from the app's origin
+// with the first scan that needs it; nothing of it comes with the app's start.
+import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill'
+import wasmFile from 'zxing-wasm/reader/zxing_reader.wasm?url'
+
+/** The decoder's location in the build. */
+export const DECODER_WASM = wasmFile
+
+/** The detector, once its decoder has been fetched and compiled; rejects where the engine refuses WebAssembly. */
+export async function decoderDetector(): Promise<typeof BarcodeDetector> {
+  await prepareZXingModule({
+    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmFile : prefix + path) },
+    fireImmediately: true,
+  })
+  return BarcodeDetector
+}
