@@ -1,10 +1,14 @@
 import type { UrlMirror } from './types'
 
 /**
- * An address bar in memory, for tests and the fake host: `entries` is the history, `at`
- * the entry shown; `goBack`, `goForward` and `visit` are the browser's own moves.
+ * An address bar in memory, for tests and the fake host: `entries` is the history (`before`
+ * the entries of an earlier load), `at` the entry shown; `goBack`, `goForward` and `visit`
+ * are the browser's own moves.
  */
-export function memoryUrlMirror(initial = ''): UrlMirror & {
+export function memoryUrlMirror(
+  initial = '',
+  before: string[] = [],
+): UrlMirror & {
   entries: string[]
   readonly at: number
   /** The address shown. */
@@ -14,8 +18,9 @@ export function memoryUrlMirror(initial = ''): UrlMirror & {
   /** An address typed or set from outside: a new entry after the current one. */
   visit(url: string): void
 } {
-  const entries = [initial]
-  let at = 0
+  const entries = [...before, initial]
+  let at = before.length
+  let base = at
   let listeners: ((url: string, delta: number) => void)[] = []
   const moved = (delta: number) => {
     for (const l of [...listeners]) l(entries[at], delta)
@@ -29,7 +34,7 @@ export function memoryUrlMirror(initial = ''): UrlMirror & {
       return entries[at]
     },
     get position() {
-      return at
+      return at - base
     },
     initial: () => initial,
     replace(url: string) {
@@ -39,14 +44,17 @@ export function memoryUrlMirror(initial = ''): UrlMirror & {
       entries.splice(at + 1, entries.length, url)
       at++
     },
+    back(steps: number) {
+      at = Math.max(0, at - steps)
+    },
+    rebase() {
+      base = at
+    },
     onMove(cb: (url: string, delta: number) => void) {
       listeners.push(cb)
       return () => {
         listeners = listeners.filter((l) => l !== cb)
       }
-    },
-    back(steps: number) {
-      at = Math.max(0, at - steps)
     },
     goBack(steps = 1) {
       mirror.goForward(-steps)

@@ -282,6 +282,37 @@ describe('page stack', () => {
     wrapper.unmount()
   })
 
+  it('leaves an address changed before the first page to the start', async () => {
+    const { wrapper, mirror } = setup()
+    mirror.visit('/pages/a')
+    await flushPromises()
+    expect(paths()).toEqual([])
+    await reLaunch(at('/pages/a'))
+    await navigateTo(at('/pages/b'))
+    expect([mirror.at, mirror.position, mirror.entries]).toEqual([2, 1, ['', '/pages/a', '/pages/b']])
+    wrapper.unmount()
+  })
+
+  it('takes a back past the first page, to an entry of the load before, as a start there', async () => {
+    const { wrapper } = setup()
+    // the page was reloaded on /pages/c after home and /pages/a
+    const mirror = memoryUrlMirror('/pages/c', [HOME, '/pages/a'])
+    installUrlMirror(mirror)
+    await reLaunch(at('/pages/c'))
+    mirror.goBack()
+    await vi.waitFor(() => expect(paths()).toEqual(['/pages/a']))
+    expect([mirror.at, mirror.url]).toEqual([1, '/pages/a'])
+    // what was on screen before is ahead again, and back from it comes here
+    mirror.goForward()
+    await vi.waitFor(() => expect(paths()).toEqual(['/pages/a', '/pages/c']))
+    mirror.goBack()
+    await vi.waitFor(() => expect(paths()).toEqual(['/pages/a']))
+    mirror.goBack()
+    await vi.waitFor(() => expect(paths()).toEqual([HOME]))
+    expect([mirror.at, mirror.url, mirror.entries]).toEqual([0, HOME, [HOME, '/pages/a', '/pages/c']])
+    wrapper.unmount()
+  })
+
   it('lets a page keep itself open on back and routes title-bar taps to it', async () => {
     const { wrapper, mirror } = setup()
     await reLaunch(HOME)

@@ -133,16 +133,28 @@ export function installUrlMirror(m: UrlMirror, options: AddressOptions = {}): vo
   mirror = m
   admit = options.admit ?? (() => true)
   unsubscribeMoves = m.onMove((url, delta) => {
-    // one step is the back key, which the page may refuse
-    if (delta === -1) void pressBack()
-    else if (delta < 0) void navigateBack(-delta)
+    if (!navState.stack.length) {
+      // nothing is on screen yet: the start opens what the address shows by then
+      m.rebase()
+    } else if (m.position < 0) {
+      // back past the stack's first page, to an entry of the load before: a start there
+      m.rebase()
+      void openFromAddress(url, true)
+    } else if (delta === -1) {
+      // one step is the back key, which the page may refuse
+      void pressBack()
+    } else if (delta < 0) void navigateBack(-delta)
     else if (delta > 0) void openFromAddress(url)
     else syncUrl()
   })
 }
 
-/** A page address the browser arrived at without the app: opened as a start there would open it. */
-async function openFromAddress(text: string): Promise<void> {
+/**
+ * A page address the browser arrived at without the app, opened as a start there would
+ * open it: a tab switched to, any other page on top of the stack or, past the stack's
+ * first page (`restart`), in place of every page.
+ */
+async function openFromAddress(text: string, restart = false): Promise<void> {
   const url = routeUrl(text)
   try {
     if (url && isTabPath(url)) {
@@ -150,7 +162,7 @@ async function openFromAddress(text: string): Promise<void> {
       const path = parseUrl(url).path as RouteUrl
       if (admit(path)) await switchTab(path)
     } else if (url && admit(url)) {
-      await navigateTo(url)
+      await (restart ? reLaunch(url) : navigateTo(url))
     }
   } catch {
     // a page that failed to load: the screen stays as it was
@@ -181,11 +193,10 @@ function syncUrl(): void {
   if (!mirror || !top) return
   const want = navState.stack.length - 1
   if (mirror.position > want) mirror.back(mirror.position - want)
-  if (mirror.position < want) {
-    for (let i = Math.max(0, mirror.position + 1); i <= want; i++) mirror.push(navState.stack[i].url)
-  } else {
-    mirror.replace(top.url)
-  }
+  // the entry it stands at shows its page, and every page above gets an entry of its own
+  const from = Math.max(0, mirror.position)
+  mirror.replace(navState.stack[from].url)
+  for (let i = from + 1; i <= want; i++) mirror.push(navState.stack[i].url)
 }
 
 async function createPage(url: string): Promise<PageContext> {

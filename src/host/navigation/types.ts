@@ -62,10 +62,15 @@ export interface NavBarButtonTap {
  * top page's address in the current one, and the moves the browser makes by itself.
  */
 export interface UrlMirror {
-  /** The path and query the app was opened at ("" for none). */
+  /** The path and query the app opens at: the address until the app first writes it ("" for none). */
   initial(): string
-  /** The entry the address bar stands at, counted from the app's first one (0). */
+  /**
+   * The entry the address bar stands at, counted from the one of the stack's first page
+   * (0); below 0 after the browser went back to an entry of an earlier load.
+   */
   readonly position: number
+  /** The current entry becomes the one of the stack's first page. */
+  rebase(): void
   /** The current entry shows `url`. */
   replace(url: string): void
   /** A new entry after the current one shows `url` (the entries ahead are dropped). */

@@ -19,6 +19,9 @@ function browser(startHash = '', startState: unknown = null) {
   const hashOf = (url: string) => url.slice(url.indexOf('#'))
   const popstate = () => setTimeout(() => listeners.forEach((l) => l({ state: entries[at].state })), 5)
   const history = {
+    get state() {
+      return entries[at].state
+    },
     pushState(state: unknown, _t: string, url: string) {
       entries.splice(at + 1, entries.length, { state, hash: hashOf(url) })
       at++
@@ -39,6 +42,7 @@ function browser(startHash = '', startState: unknown = null) {
   return {
     win,
     hashes: () => entries.map((e) => e.hash),
+    states: () => entries.map((e) => e.state),
     at: () => at,
     /** A link, the address typed, or the host setting the hash: a new entry without state. */
     visit(hash: string) {
@@ -53,7 +57,7 @@ function browser(startHash = '', startState: unknown = null) {
 describe('the address bar of the browser build', () => {
   it('keeps one marked entry per page and moves back without reporting its own move', async () => {
     vi.useFakeTimers()
-    const b = browser('#/pages/a?x=1', { app: 'an earlier load', at: 3 })
+    const b = browser('#/pages/a?x=1')
     const mirror = webUrlMirror(b.win)
     const moves: [string, number][] = []
     mirror.onMove((url, delta) => moves.push([url, delta]))
@@ -62,6 +66,7 @@ describe('the address bar of the browser build', () => {
     mirror.push('/pages/b')
     mirror.push('/pages/c')
     expect(b.hashes()).toEqual(['#/pages/home', '#/pages/b', '#/pages/c'])
+    expect(b.states()).toEqual([{ navAt: 0 }, { navAt: 1 }, { navAt: 2 }])
     // back two, then a new page: the push waits for the move to arrive
     mirror.back(2)
     mirror.push('/pages/d')
@@ -71,6 +76,23 @@ describe('the address bar of the browser build', () => {
     expect([b.at(), moves]).toEqual([1, []])
     // the address it was opened at stays what it was
     expect(mirror.initial()).toBe('/pages/a?x=1')
+  })
+
+  it('goes on counting after a reload, so that a back to the load before is a move past the first page', async () => {
+    vi.useFakeTimers()
+    const b = browser('#/pages/home', { navAt: 0 })
+    b.win.history.pushState({ navAt: 1 }, '', '/#/pages/a')
+    const mirror = webUrlMirror(b.win)
+    const moves: [string, number][] = []
+    mirror.onMove((url, delta) => moves.push([url, delta]))
+    expect(mirror.position).toBe(0)
+    mirror.push('/pages/b')
+    expect(b.states()).toEqual([{ navAt: 0 }, { navAt: 1 }, { navAt: 2 }])
+    b.go(-2)
+    await vi.advanceTimersByTimeAsync(10)
+    expect([moves, mirror.position]).toEqual([[['/pages/home', -2]], -1])
+    mirror.rebase()
+    expect(mirror.position).toBe(0)
   })
 
   it('reports the browser going back or forward by the steps taken, and an address it did not write as one ahead', async () => {
@@ -98,6 +120,18 @@ describe('the address bar of the browser build', () => {
     // its answer lands on the entry the browser made
     mirror.replace('/pages/z')
     expect(b.hashes()).toEqual(['#/pages/home', '#/pages/a', '#/pages/b', '#/pages/x?y=1', '#/pages/z'])
+  })
+
+  it('opens at the address the browser shows when the app first writes it', async () => {
+    vi.useFakeTimers()
+    const b = browser('#/pages/a')
+    const mirror = webUrlMirror(b.win)
+    b.visit('#/pages/b')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(mirror.initial()).toBe('/pages/b')
+    mirror.replace('/pages/b')
+    b.visit('#/pages/c')
+    expect(mirror.initial()).toBe('/pages/b')
   })
 
   it('goes on after a move back that never arrives', async () => {

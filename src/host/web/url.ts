@@ -1,24 +1,29 @@
 import type { UrlMirror } from '../navigation/types'
 
-/** What the app writes into each history entry it makes: whose entry it is and where it stands. */
+/** What the app writes into each history entry it makes: its place in the document's history. */
 interface EntryMark {
-  app: string
-  at: number
+  navAt: number
 }
 
 /** How long the app's own move back may take before the entries' changes go on without it. */
 const MOVE_TIMEOUT_MS = 2000
 
+const placeOf = (state: unknown): number | undefined => {
+  const at = (state as Partial<EntryMark> | null)?.navAt
+  return typeof at === 'number' && Number.isInteger(at) ? at : undefined
+}
+
 /**
  * The address bar as the page stack's mirror, "#/pages/...?query": one history entry per
  * page, each marked with its place, so that the browser's own moves tell how far they
- * went. An entry without this load's mark (a link, an address typed or set by the host,
- * an entry of an earlier load) is an address the app did not write.
+ * went. A reload goes on counting from the entry it opens at, so the entries of the load
+ * before it keep their places. An entry without a mark (a link, an address typed or set by
+ * the host) is a new address after the current one.
  */
 export function webUrlMirror(win: Window = window): UrlMirror {
   const history = win.history
-  const app = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
-  let position = 0
+  let at = placeOf(history.state) ?? 0
+  let base = at
   // the app's own move back is under way: what the entries undergo meanwhile waits for it
   let moving = false
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -26,7 +31,7 @@ export function webUrlMirror(win: Window = window): UrlMirror {
   let listeners: ((url: string, delta: number) => void)[] = []
 
   const href = (url: string) => win.location.pathname + win.location.search + '#' + url
-  const mark = (at: number): EntryMark => ({ app, at })
+  const mark = (place: number): EntryMark => ({ navAt: place })
   const current = () => {
     const hash = win.location.hash.slice(1)
     return hash && !hash.startsWith('/') ? '/' + hash : hash
@@ -38,38 +43,42 @@ export function webUrlMirror(win: Window = window): UrlMirror {
     while (!moving && waiting.length) waiting.shift()!()
   }
 
-  const opened = current()
-  // this load's first entry, whatever an earlier load left in it
-  history.replaceState(mark(0), '', win.location.href)
+  // the address the first screen opens at, whatever the browser did before it was drawn
+  let opened: string | undefined
+  history.replaceState(mark(at), '', win.location.href)
 
   win.addEventListener('popstate', (event) => {
-    const entry = event.state as Partial<EntryMark> | null
-    const ours = !!entry && entry.app === app && typeof entry.at === 'number'
+    const place = placeOf(event.state)
     if (moving) {
-      if (ours) position = entry.at as number
+      if (place !== undefined) at = place
       return arrived()
     }
-    const delta = ours ? (entry.at as number) - position : 1
-    position = ours ? (entry.at as number) : position + 1
+    const delta = place === undefined ? 1 : place - at
+    at = place ?? at + 1
     for (const l of [...listeners]) l(current(), delta)
   })
 
   return {
-    initial: () => opened,
+    initial: () => opened ?? current(),
     get position() {
-      return position
+      return at - base
+    },
+    rebase() {
+      base = at
     },
     replace(url) {
-      const at = position
-      run(() => history.replaceState(mark(at), '', href(url)))
+      opened ??= current()
+      const place = at
+      run(() => history.replaceState(mark(place), '', href(url)))
     },
     push(url) {
-      const at = ++position
-      run(() => history.pushState(mark(at), '', href(url)))
+      opened ??= current()
+      const place = ++at
+      run(() => history.pushState(mark(place), '', href(url)))
     },
     back(steps) {
       if (steps <= 0) return
-      position -= steps
+      at -= steps
       run(() => {
         moving = true
         history.go(-steps)

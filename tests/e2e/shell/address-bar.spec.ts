@@ -1,7 +1,7 @@
 // The address bar leads as well as follows: an address set from outside the app opens its
 // page on top (a tab is switched to), the browser's back of two steps closes two pages and
 // its forward opens the page again, and after each of them screen, stack and address agree,
-// so that a reload opens what was on screen. A lazily loaded page adds no preload link for
+// so that a reload opens what was on screen, and a back from there what was before it. A lazily loaded page adds no preload link for
 // the chunk the page's script tag loaded.
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from '../fixtures'
@@ -12,7 +12,8 @@ const ABOUT = '/pages/mine/setting/about-us/index'
 const MINE = '/pages/tabbar/tabbar-5-V2/index'
 
 type Hooks = { stack(): string[]; navigateBack(delta: number): Promise<void> }
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: Hooks }).__e2e.stack())
+// before the app has started there is no stack yet
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __e2e?: Hooks }).__e2e?.stack() ?? [])
 /** What the host, a link or the address typed does: a new hash in the running app. */
 const setHash = (page: Page, url: string) => page.evaluate((u) => (location.hash = '#' + u), url)
 
@@ -60,6 +61,11 @@ test('a hash set from outside opens its page on top; a two-step back, forward an
   await page.reload()
   await inStep(page, [ABOUT])
   await expect(topPage(page).getByText('关于我们').first()).toBeVisible()
+  // back to what the load before showed: the app starts there; forward comes back
+  await page.goBack()
+  await inStep(page, [HOME])
+  await page.goForward()
+  await inStep(page, [HOME, ABOUT])
 
   // the lazily loaded pages added no preload link for the chunk the script tag loaded
   const twice = await page.evaluate(() => {
@@ -73,6 +79,7 @@ test('a hash set from outside opens its page on top; a two-step back, forward an
 test('a tab is switched to without its query; what is no route leaves screen and address as they were', async ({ page, app }) => {
   await app.signIn('HZ-TAB')
   await app.open()
+  await inStep(page, [HOME])
   await setHash(page, SETTINGS)
   await inStep(page, [HOME, SETTINGS])
   for (const text of ['/pages/none/index', SETTINGS + '/', '/pages//mine/setting/index/index']) {
