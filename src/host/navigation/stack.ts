@@ -171,7 +171,7 @@ async function openFromAddress(text: string, restart = false): Promise<void> {
   syncUrl()
 }
 
-/** The path and query the app was opened at, when it names a known route. */
+/** The path and query the app opens at, when it names a known route. */
 export function initialUrl(): RouteUrl | undefined {
   const url = mirror?.initial() ?? ''
   if (!url || url === '/') return undefined
