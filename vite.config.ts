@@ -10,12 +10,15 @@ import { contentSecurityPolicyMeta } from './build/content-security-policy.ts'
 import { firstScreenPreload } from './build/first-screen-preload.ts'
 import { firstScreenChunks } from './build/first-screen-chunks.ts'
 import { vantResolver } from './build/vant-resolver.ts'
+import { scriptTagChunks } from './build/script-tag-chunks.ts'
 
 /** A visitor's first screen in either generation. */
 const FIRST_PAGES = ['src/pages/login-V2/role-login.vue', 'src/pages/login/login.vue']
 // the app with those pages (and the consent dialog the first-generation login draws over
 // itself on a first visit) in one chunk
 const chunks = firstScreenChunks('src/main.ts', ['src/start-app.ts', ...FIRST_PAGES])
+// what the page's script tag loads is never preloaded again
+const scriptTags = scriptTagChunks()
 
 export default defineConfig({
   plugins: [
@@ -26,6 +29,7 @@ export default defineConfig({
     // the app the entry loads and its first screens
     firstScreenPreload(['src/start-app.ts', ...FIRST_PAGES]),
     chunks.plugin,
+    scriptTags.plugin,
     Components({ dirs: [], resolvers: [vantResolver], dts: false }),
     sandboxPlugin(),
   ],
@@ -49,7 +53,7 @@ export default defineConfig({
     // import made from inside a page keep their full preload list.
     modulePreload: {
       resolveDependencies: (file, deps, { hostId, hostType }) =>
-        hostType === 'js' && /(^|\/)app-[\w-]+\.js$/.test(hostId) && !/tabbar-home/.test(file) ? deps.filter((d) => d.endsWith('.css')) : deps,
+        scriptTags.skip(hostType === 'js' && /(^|\/)app-[\w-]+\.js$/.test(hostId) && !/tabbar-home/.test(file) ? deps.filter((d) => d.endsWith('.css')) : deps),
     },
     rolldownOptions: {
       output: {

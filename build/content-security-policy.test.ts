@@ -4,10 +4,10 @@ import { contentSecurityPolicy, frameSources, settingOrigins } from './content-s
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(name + ' '))
 
 describe('the page security policy', () => {
-  it('allows scripts from the app, the named map hosts and the pinned vector-drawing library only, with no inline script and no wildcard', () => {
+  it('allows scripts from the app, the named map hosts and the pinned vector-drawing library only, with no inline script and no wildcard; WebAssembly compiles', () => {
     const policy = contentSecurityPolicy()
     expect(directive(policy, 'script-src')).toBe(
-      "script-src 'self' https://webapi.amap.com https://restapi.amap.com https://vdata.amap.com https://api.tianditu.gov.cn https://cdn.jsdelivr.net/npm/d3@3.5.17/d3.min.js https://lbs.tianditu.gov.cn/js/lib/d3/D3SvgOverlay.js https://lbs.tianditu.gov.cn/js/lib/CarTrack/CarTrack.js",
+      "script-src 'self' 'wasm-unsafe-eval' https://webapi.amap.com https://restapi.amap.com https://vdata.amap.com https://api.tianditu.gov.cn https://cdn.jsdelivr.net/npm/d3@3.5.17/d3.min.js https://lbs.tianditu.gov.cn/js/lib/d3/D3SvgOverlay.js https://lbs.tianditu.gov.cn/js/lib/CarTrack/CarTrack.js",
     )
     expect(policy).not.toContain('*.')
   })

@@ -61,6 +61,8 @@ function sources(...lists: readonly string[][]): string {
  * the other server bases of the phone-information screen, the rule files, the resource
  * packages and the map services; pictures and videos from the server base and the
  * operator's site besides those; frames of the web-view hosts; no form sent elsewhere.
+ * WebAssembly may be compiled (the QR decoder of browsers without barcode detection),
+ * which lets no script text run.
  */
 export function contentSecurityPolicy(settings: PolicySettings = {}): string {
   const server = settingOrigins(settings.VITE_SERVER_BASE)
@@ -75,7 +77,7 @@ export function contentSecurityPolicy(settings: PolicySettings = {}): string {
   ]
   return [
     "default-src 'self'",
-    `script-src 'self' ${[...MAP_SCRIPT_HOSTS, ...EXTRA_SCRIPTS].join(' ')}`,
+    `script-src 'self' 'wasm-unsafe-eval' ${[...MAP_SCRIPT_HOSTS, ...EXTRA_SCRIPTS].join(' ')}`,
     // the launch screen's own rules and the map scripts' injected rules are inline styles
     `style-src ${sources(["'self'", "'unsafe-inline'"], [...MAP_STYLE_HOSTS])}`,
     `connect-src ${sources(["'self'"], requests, [...MAP_CONNECT_HOSTS])}`,

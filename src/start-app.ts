@@ -10,6 +10,7 @@ import { installRoutes, installUrlMirror } from './host/navigation'
 import MissingPage from './host/navigation/MissingPage.vue'
 import { ROUTES } from './core/routes'
 import { installGlobals } from './core/globals'
+import { vtrDriverIntercetorPass } from './core/guards'
 import './core/launch'
 import { boot, type BootChain } from './core/startup'
 import { useAppStore } from './core/store/app'
@@ -26,7 +27,8 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   installHost(webHost())
   installRoutes(ROUTES, pageLoaders, MissingPage)
   installDevRoutes(ROUTES, pageLoaders, MissingPage)
-  installUrlMirror(webUrlMirror())
+  // an address the app did not write opens its page through the driver guard, as a menu entry would
+  installUrlMirror(webUrlMirror(), { admit: vtrDriverIntercetorPass })
   // the journeys' hooks are there before the first screen, as the journeys expect
   if (import.meta.env.MODE === 'e2e') return import('./host/web/e2e').then((m) => (m.exposeForE2e(), boot(bootChain(root, sent))))
   return boot(bootChain(root, sent))

@@ -1,7 +1,7 @@
 // Taking an order without the market list: the lookup of a take code and the QR scan,
 // shared by the market's quick-take popup and the scan page.
 import { ref } from 'vue'
-import { useHost, type HostError } from '@/host'
+import { useHost } from '@/host'
 import { navigateTo } from '@/host/navigation'
 import { findHdCodeList } from '@/core/api/driver-goods-order'
 import { showNotification } from '@/core/notification'
@@ -12,7 +12,6 @@ import { takeCodeUrl, type Generation } from './market'
 
 export const NOT_FOUND_TEXT = '四位数接单码输入有误'
 export const WECHAT_SCAN_TEXT = '请安装Veltaroapk'
-export const SCAN_UNSUPPORTED_TEXT = '当前设备不支持扫码，请输入接单码'
 
 export type QuickTakeVariant = 'popup-v2' | 'popup-v1' | 'scan-page'
 
@@ -60,9 +59,8 @@ export function useQuickTake(variant: QuickTakeVariant, hooks: QuickTakeHooks = 
     let text: string
     try {
       text = await useHost().scanner.scan()
-    } catch (e) {
-      // a cancel says nothing; a device that cannot scan says so
-      if (String((e as HostError)?.errMsg ?? '').includes('not supported')) showNotification(SCAN_UNSUPPORTED_TEXT)
+    } catch {
+      // a cancel, a refused camera or a device that cannot scan: nothing
       return
     }
     const url = allowedAppRoute(text)

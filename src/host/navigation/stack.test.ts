@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
@@ -100,8 +100,15 @@ function setup() {
   )
   installUrlMirror(mirror)
   const wrapper = mount(PageHost, { attachTo: document.body })
+  hosts.push(wrapper)
   return { wrapper, mirror }
 }
+
+// a host left mounted would run the hooks of every page a second time
+const hosts: { unmount(): void }[] = []
+afterEach(() => {
+  for (const h of hosts.splice(0)) h.unmount()
+})
 
 const paths = () => navState.stack.map((p) => p.path)
 
@@ -204,28 +211,119 @@ describe('page stack', () => {
     wrapper.unmount()
   })
 
-  it('mirrors the top page in the address and takes the browser back as one page back', async () => {
+  it('gives every stacked page an entry of its own and follows the browser back by as many pages', async () => {
     const { wrapper, mirror } = setup()
     await reLaunch(HOME)
     await navigateTo(at('/pages/a?id=1'))
     await navigateTo(at('/pages/b'))
-    expect(mirror.entries[mirror.entries.length - 1]).toBe('/pages/b')
-    mirror.back()
+    await navigateTo(at('/pages/c'))
+    expect(mirror.entries).toEqual([HOME, '/pages/a?id=1', '/pages/b', '/pages/c'])
+    expect(mirror.url).toBe('/pages/c')
+    // the back key of the browser: one page
+    mirror.goBack()
     await flushPromises()
-    expect(paths()).toEqual([HOME, '/pages/a'])
-    expect(mirror.entries[mirror.entries.length - 1]).toBe('/pages/a?id=1')
-    mirror.back()
+    expect(paths()).toEqual([HOME, '/pages/a', '/pages/b'])
+    // two entries back at once (the browser's history list): two pages
+    mirror.goBack(2)
     await flushPromises()
     expect(paths()).toEqual([HOME])
+    expect(events).toEqual(expect.arrayContaining(['c:unload', 'b:unload', 'a:unload', 'home:show']))
+    expect(mirror.url).toBe(HOME)
+    // the app's own back by two moves the address as far
+    await navigateTo(at('/pages/a'))
+    await navigateTo(at('/pages/b'))
+    await navigateTo(at('/pages/c'))
+    await navigateBack(2)
+    expect(paths()).toEqual([HOME, '/pages/a'])
+    expect([mirror.at, mirror.url]).toEqual([1, '/pages/a'])
+    // a replaced page keeps the entry; a relaunch and a tab switch leave one entry in use
+    await redirectTo(at('/pages/d'))
+    expect([mirror.at, mirror.url]).toEqual([1, '/pages/d'])
+    await navigateTo(at('/pages/b'))
+    await switchTab(MINE)
+    expect([mirror.at, mirror.url]).toEqual([0, MINE])
+    await navigateTo(at('/pages/a'))
+    await reLaunch(at('/pages/c'))
+    expect([mirror.at, mirror.url]).toEqual([0, '/pages/c'])
+    wrapper.unmount()
+  })
+
+  it('opens the page of a forward move or of an address it did not write, as a start there would', async () => {
+    const { wrapper, mirror } = setup()
+    const admitted: string[] = []
+    installUrlMirror(mirror, { admit: (url) => (admitted.push(url), url !== at('/pages/guarded')) })
+    await reLaunch(HOME)
+    await navigateTo(at('/pages/a'))
+    await navigateTo(at('/pages/b?x=1'))
+    mirror.goBack()
+    await flushPromises()
+    // forward: the closed page opens again, anew, on the entry it had
+    mirror.goForward()
+    await vi.waitFor(() => expect(paths()).toEqual([HOME, '/pages/a', '/pages/b']))
+    expect(getCurrentPages()[2].options).toEqual({ x: '1' })
+    expect(events.filter((e) => e.startsWith('b:load'))).toHaveLength(2)
+    expect([mirror.at, mirror.entries.length]).toEqual([2, 3])
+    // a link or the host: an exact route is stacked
+    mirror.visit('/pages/c?y=2')
+    await vi.waitFor(() => expect(paths()).toEqual([HOME, '/pages/a', '/pages/b', '/pages/c']))
+    expect([mirror.at, mirror.url]).toEqual([3, '/pages/c?y=2'])
+    // what is no route, or what the guard refuses, leaves screen and address as they were
+    for (const text of ['/pages/none', '/pages/c/', 'pages//c', '/pages/guarded']) {
+      mirror.visit(text)
+      await flushPromises()
+      expect(paths()).toHaveLength(4)
+      expect([mirror.at, mirror.url]).toEqual([3, '/pages/c?y=2'])
+    }
+    // a tab is switched to, without its query, through the guard by its path
+    mirror.visit(`${MINE}?from=link`)
+    await vi.waitFor(() => expect(paths()).toEqual([MINE]))
+    expect([mirror.at, mirror.url]).toEqual([0, MINE])
+    expect(admitted).toEqual(['/pages/b?x=1', '/pages/c?y=2', '/pages/guarded', MINE])
+    wrapper.unmount()
+  })
+
+  it('leaves an address changed before the first page to the start', async () => {
+    const { wrapper, mirror } = setup()
+    mirror.visit('/pages/a')
+    await flushPromises()
+    expect(paths()).toEqual([])
+    await reLaunch(at('/pages/a'))
+    await navigateTo(at('/pages/b'))
+    expect([mirror.at, mirror.position, mirror.entries]).toEqual([2, 1, ['', '/pages/a', '/pages/b']])
+    wrapper.unmount()
+  })
+
+  it('takes a back past the first page, to an entry of the load before, as a start there', async () => {
+    const { wrapper } = setup()
+    // the page was reloaded on /pages/c after home and /pages/a
+    const mirror = memoryUrlMirror('/pages/c', [HOME, '/pages/a'])
+    installUrlMirror(mirror)
+    await reLaunch(at('/pages/c'))
+    mirror.goBack()
+    await vi.waitFor(() => expect(paths()).toEqual(['/pages/a']))
+    expect([mirror.at, mirror.url]).toEqual([1, '/pages/a'])
+    // what was on screen before is ahead again, and back from it comes here
+    mirror.goForward()
+    await vi.waitFor(() => expect(paths()).toEqual(['/pages/a', '/pages/c']))
+    mirror.goBack()
+    await vi.waitFor(() => expect(paths()).toEqual(['/pages/a']))
+    mirror.goBack()
+    await vi.waitFor(() => expect(paths()).toEqual([HOME]))
+    expect([mirror.at, mirror.url, mirror.entries]).toEqual([0, HOME, [HOME, '/pages/a', '/pages/c']])
     wrapper.unmount()
   })
 
   it('lets a page keep itself open on back and routes title-bar taps to it', async () => {
-    const { wrapper } = setup()
+    const { wrapper, mirror } = setup()
     await reLaunch(HOME)
     await navigateTo(at('/pages/guarded'))
     await pressBack()
     expect(paths()).toEqual([HOME, '/pages/guarded'])
+    // the browser's back: the address returns to the page that stayed
+    mirror.goBack()
+    await flushPromises()
+    expect(paths()).toEqual([HOME, '/pages/guarded'])
+    expect([mirror.at, mirror.url]).toEqual([1, '/pages/guarded'])
     await navigateBack(1)
     await navigateTo(at('/pages/b'))
     await flushPromises()

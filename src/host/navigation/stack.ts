@@ -50,8 +50,8 @@ const routes = new Map<string, RouteRecord>()
 const loaders = new Map<string, PageLoader>()
 let missingPage: Component | undefined
 let mirror: UrlMirror | undefined
-let unsubscribeBack: (() => void) | undefined
-let trapped = false
+let unsubscribeMoves: (() => void) | undefined
+let admit: (url: RouteUrl) => boolean = () => true
 let nextId = 1
 
 /** The live pages: `tabs` every created tab page, `stack` what `getCurrentPages()` shows. */
@@ -114,18 +114,64 @@ export function hasPage(path: string): boolean {
   return loaders.has(normalisePath(path))
 }
 
-export function installUrlMirror(m: UrlMirror): void {
-  unsubscribeBack?.()
+export interface AddressOptions {
+  /**
+   * Asked before a page that the address bar names is opened (the driver guard): false
+   * keeps the screen as it is; a check that refuses opens its own page.
+   */
+  admit?: (url: RouteUrl) => boolean
+}
+
+/**
+ * Ties the stack to the address bar: every page of the stack has an entry of its own, the
+ * current one shows the top page, and what the browser does by itself is followed: a
+ * move back closes as many pages; a move forward or an address the app did not write
+ * opens that page as a start at that address would.
+ */
+export function installUrlMirror(m: UrlMirror, options: AddressOptions = {}): void {
+  unsubscribeMoves?.()
   mirror = m
-  trapped = false
-  unsubscribeBack = m.onBack(() => {
-    // the browser has just removed the entry that stood for "a page to go back to"
-    trapped = false
-    void pressBack()
+  admit = options.admit ?? (() => true)
+  unsubscribeMoves = m.onMove((url, delta) => {
+    if (!navState.stack.length) {
+      // nothing is on screen yet: the start opens what the address shows by then
+      m.rebase()
+    } else if (m.position < 0) {
+      // back past the stack's first page, to an entry of the load before: a start there
+      m.rebase()
+      void openFromAddress(url, true)
+    } else if (delta === -1) {
+      // one step is the back key, which the page may refuse
+      void pressBack()
+    } else if (delta < 0) void navigateBack(-delta)
+    else if (delta > 0) void openFromAddress(url)
+    else syncUrl()
   })
 }
 
-/** The path and query the app was opened at, when it names a known route. */
+/**
+ * A page address the browser arrived at without the app, opened as a start there would
+ * open it: a tab switched to, any other page on top of the stack or, past the stack's
+ * first page (`restart`), in place of every page.
+ */
+async function openFromAddress(text: string, restart = false): Promise<void> {
+  const url = routeUrl(text)
+  try {
+    if (url && isTabPath(url)) {
+      // a tab carries no query
+      const path = parseUrl(url).path as RouteUrl
+      if (admit(path)) await switchTab(path)
+    } else if (url && admit(url)) {
+      await (restart ? reLaunch(url) : navigateTo(url))
+    }
+  } catch {
+    // a page that failed to load: the screen stays as it was
+  }
+  // whatever opened (or nothing), the address shows the screen
+  syncUrl()
+}
+
+/** The path and query the app opens at, when it names a known route. */
 export function initialUrl(): RouteUrl | undefined {
   const url = mirror?.initial() ?? ''
   if (!url || url === '/') return undefined
@@ -141,15 +187,16 @@ export function routeUrl(text: unknown): RouteUrl | undefined {
   return getRoute(parseUrl(text).path) ? (text as RouteUrl) : undefined
 }
 
+/** Brings the address bar to the stack: one entry per page, the top page's address in the current one. */
 function syncUrl(): void {
   const top = topPage()
   if (!mirror || !top) return
-  if (navState.stack.length > 1 && !trapped) {
-    mirror.push(top.url)
-    trapped = true
-  } else {
-    mirror.replace(top.url)
-  }
+  const want = navState.stack.length - 1
+  if (mirror.position > want) mirror.back(mirror.position - want)
+  // the entry it stands at shows its page, and every page above gets an entry of its own
+  const from = Math.max(0, mirror.position)
+  mirror.replace(navState.stack[from].url)
+  for (let i = from + 1; i <= want; i++) mirror.push(navState.stack[i].url)
 }
 
 async function createPage(url: string): Promise<PageContext> {
@@ -302,7 +349,7 @@ export function redirectTo(url: RouteUrl): Promise<void> {
 export function navigateBack(delta = 1): Promise<void> {
   return serial(async () => {
     const n = Math.min(Math.max(1, Math.floor(delta) || 1), navState.stack.length - 1)
-    if (n <= 0) return
+    if (n <= 0) return syncUrl()
     const closing = navState.stack.slice(navState.stack.length - n)
     dropNonTabs(closing)
     navState.stack.splice(navState.stack.length - n, n)
@@ -342,7 +389,7 @@ export function switchTab(url: RouteUrl): Promise<void> {
       navState.tabs.push(ctx)
     }
     const top = topPage()
-    if (top === ctx) return
+    if (top === ctx) return syncUrl()
     dropNonTabs(navState.stack)
     for (const p of navState.stack) if (p.route?.tab && p !== ctx) hide(p)
     navState.stack.splice(0)
@@ -376,10 +423,8 @@ export function currentPage(): PageContext | undefined {
 export async function pressBack(): Promise<void> {
   const top = topPage()
   if (!top) return
-  if (emitPage(top, 'backPress', { from: 'backbutton' })) {
-    syncUrl()
-    return
-  }
+  // the address bar may have moved already: it is brought back to the page
+  if (emitPage(top, 'backPress', { from: 'backbutton' })) return syncUrl()
   if (navState.stack.length > 1) return navigateBack(1)
   // A page opened directly by its address has nothing beneath it: go home.
   if (!top.route?.tab) return reLaunch(HOME)
@@ -419,6 +464,5 @@ export function resetNavigation(): void {
   for (const p of [...navState.stack, ...navState.tabs]) unload(p)
   navState.stack.splice(0)
   navState.tabs.splice(0)
-  trapped = false
   queue = Promise.resolve()
 }

@@ -57,12 +57,30 @@ export interface NavBarButtonTap {
   type: RouteButton['type']
 }
 
-/** What the browser address bar is to the page stack: a mirror and a back key. */
+/**
+ * What the browser address bar is to the page stack: one entry per page of the stack, the
+ * top page's address in the current one, and the moves the browser makes by itself.
+ */
 export interface UrlMirror {
-  /** The path and query the app was opened at ("" for none). */
+  /** The path and query the app opens at: the address until the app first writes it ("" for none). */
   initial(): string
+  /**
+   * The entry the address bar stands at, counted from the one of the stack's first page
+   * (0); below 0 after the browser went back to an entry of an earlier load.
+   */
+  readonly position: number
+  /** The current entry becomes the one of the stack's first page. */
+  rebase(): void
+  /** The current entry shows `url`. */
   replace(url: string): void
+  /** A new entry after the current one shows `url` (the entries ahead are dropped). */
   push(url: string): void
-  /** The browser's back key; returns an unsubscribe function. */
-  onBack(cb: () => void): () => void
+  /** Goes `steps` entries back, without reporting the move. */
+  back(steps: number): void
+  /**
+   * The browser moved by itself (its back or forward key, a link, an address typed or set
+   * by the host): to the entry `delta` steps from the one it stood at, showing `url`. An
+   * address the app never wrote counts as one entry ahead. Returns an unsubscribe function.
+   */
+  onMove(cb: (url: string, delta: number) => void): () => void
 }

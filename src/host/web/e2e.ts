@@ -1,6 +1,6 @@
 import { useHost } from '..'
 import { bus } from '@/core/events'
-import { navigateTo, navState, reLaunch } from '../navigation'
+import { navigateBack, navigateTo, navState, reLaunch } from '../navigation'
 import type { ModalOptions } from '../types'
 
 /** In the end-to-end build only: lets the journeys open any route quickly and see the app-wide events. */
@@ -10,6 +10,7 @@ export function exposeForE2e(): void {
   ;(window as unknown as { __e2e: unknown }).__e2e = {
     reLaunch,
     navigateTo,
+    navigateBack,
     stack: () => navState.stack.map((p) => p.url),
     modal: (opts: ModalOptions) => useHost().ui.modal(opts),
     // the next scan answers this text, as a camera reading the code would

@@ -1,6 +1,8 @@
 // The QR scanner of the browser build: the rear camera in a full-screen view, read by the
-// browser's own barcode detection. Where the browser has neither camera access nor
-// barcode detection the scan fails at once ("not supported"); closing the view cancels.
+// browser's own barcode detection or, where the browser has none that reads QR codes, by
+// the decoder of barcode-decoder.ts (fetched with that first scan, while the camera
+// starts). Without a camera, or where the engine refuses the decoder, the scan fails
+// ("not supported"); closing the view cancels.
 import type { HostError, ScannerHost } from '../types'
 
 interface DetectedCode {
@@ -9,16 +11,26 @@ interface DetectedCode {
 interface BarcodeDetectorLike {
   detect(source: HTMLVideoElement): Promise<DetectedCode[]>
 }
-type DetectorClass = new (opts: { formats: string[] }) => BarcodeDetectorLike
+type DetectorClass = (new (opts: { formats: string[] }) => BarcodeDetectorLike) & {
+  getSupportedFormats?: () => Promise<readonly string[]>
+}
 
 export const SCAN_UNSUPPORTED = 'scanCode:fail not supported'
 export const SCAN_CANCEL = 'scanCode:fail cancel'
+export const SCAN_CAMERA_REFUSED = 'scanCode:fail camera refused'
 
 const fail = (errMsg: string): HostError => ({ errMsg })
 
-function detectorClass(): DetectorClass | undefined {
-  const cls = (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector
-  return typeof cls === 'function' ? cls : undefined
+/** The browser's own detector when it reads QR codes, else the decoder. */
+async function detectorClass(): Promise<DetectorClass> {
+  const own = (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector
+  if (typeof own === 'function') {
+    // some engines have the class without a QR reader behind it
+    const formats: readonly string[] | undefined = await Promise.resolve(own.getSupportedFormats?.()).catch(() => [])
+    if (!formats || formats.includes('qr_code')) return own
+  }
+  const { decoderDetector } = await import('./barcode-decoder')
+  return (await decoderDetector()) as unknown as DetectorClass
 }
 
 function overlay(): { root: HTMLDivElement; video: HTMLVideoElement; close: HTMLButtonElement } {
@@ -44,31 +56,32 @@ function overlay(): { root: HTMLDivElement; video: HTMLVideoElement; close: HTML
 export function webScanner(): ScannerHost {
   return {
     async scan(): Promise<string> {
-      const Detector = detectorClass()
       const media = navigator.mediaDevices
-      if (!Detector || !media?.getUserMedia) throw fail(SCAN_UNSUPPORTED)
+      if (!media?.getUserMedia) throw fail(SCAN_UNSUPPORTED)
+      const detecting = detectorClass().then((Detector) => new Detector({ formats: ['qr_code'] }))
+      // a failure is answered once the view is up; until then it must not go unheard
+      detecting.catch(() => undefined)
       let stream: MediaStream
       try {
         stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
       } catch {
-        throw fail('scanCode:fail camera refused')
+        throw fail(SCAN_CAMERA_REFUSED)
       }
-      const detector = new Detector({ formats: ['qr_code'] })
       const view = overlay()
       document.body.append(view.root)
       view.video.srcObject = stream
       let done = false
       return new Promise<string>((resolve, reject) => {
-        const finish = (text?: string) => {
+        const finish = (text?: string, errMsg = SCAN_CANCEL) => {
           if (done) return
           done = true
           for (const track of stream.getTracks()) track.stop()
           view.root.remove()
-          if (text === undefined) reject(fail(SCAN_CANCEL))
+          if (text === undefined) reject(fail(errMsg))
           else resolve(text)
         }
         view.close.onclick = () => finish()
-        const tick = async () => {
+        const tick = async (detector: BarcodeDetectorLike) => {
           if (done) return
           try {
             const codes = view.video.readyState >= 2 ? await detector.detect(view.video) : []
@@ -77,11 +90,13 @@ export function webScanner(): ScannerHost {
           } catch {
             // a frame that could not be read: try the next one
           }
-          setTimeout(() => void tick(), 200)
+          setTimeout(() => void tick(detector), 200)
         }
-        view.video.play().then(
-          () => void tick(),
-          () => finish(),
+        // the picture shows while the decoder may still be on its way
+        view.video.play().catch(() => finish())
+        detecting.then(
+          (detector) => void tick(detector),
+          () => finish(undefined, SCAN_UNSUPPORTED),
         )
       })
     },
