@@ -69,7 +69,10 @@ describe('the driver side of goods orders in the stand-in', () => {
     const made = waybills(box.db).list().slice(before)
     expect(made).toHaveLength(1)
     expect(made[0]).toMatchObject({ driverAccount: '13800000001', hzAccount: 'hz001', finishedLink: '10', goodsOrderId: 'GO-W01' })
-    expect((await call(box, '/wlhyTransContract/driverReSign.do', { id: String(made[0].id), driverSignImgId: 'SIG2' })).code).toBe('0000')
+    // the re-sign names the waybill by its transOrderId
+    expect(made[0].transOrderId).not.toBe(made[0].id)
+    expect((await call(box, '/wlhyTransContract/driverReSign.do', { id: String(made[0].id), driverSignImgId: 'SIG2' })).code).toBe('9999')
+    expect((await call(box, '/wlhyTransContract/driverReSign.do', { id: String(made[0].transOrderId), driverSignImgId: 'SIG2' })).code).toBe('0000')
     expect(waybills(box.db).find(String(made[0].id))?.driverSignImgId).toBe('SIG2')
   })
 })

@@ -37,7 +37,8 @@ export function cancelApply(db: Db, f: Fields): Answer {
     remark: String(f.remark ?? ''),
   }
   if (!entry.name || !entry.phone || !entry.idCard) return fail('请填写姓名、身份证号和手机号')
-  if (!entry.transId || !waybills(db).find(entry.transId)) return fail('未找到该运单')
+  // the cancel page names the waybill by its `transOrderId`
+  if (!entry.transId || !waybills(db).find((w) => w.transOrderId === entry.transId)) return fail('未找到该运单')
   cancelApplies(db).push(entry)
   return ok(null, '取消运单申请已提交，平台将尽快核实处理')
 }

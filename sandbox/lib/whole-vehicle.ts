@@ -17,6 +17,7 @@ import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
 import { driverView, openToDrivers, orderByKey } from './order-taking.ts'
 import { ownWaybill, waybillParties } from './waybills.ts'
+import { transOrderIdOf } from '../seeds/waybills.ts'
 
 type Rec = Record<string, any>
 
@@ -235,7 +236,7 @@ export function insertOrderWaybill(ctx: HandlerContext, o: Rec, contract: Rec, c
   const id = `WB-T${String(n).padStart(3, '0')}`
   waybills(ctx.db).insert({
     id,
-    transOrderId: id,
+    transOrderId: transOrderIdOf(id),
     transNo: 'YD' + Date.now().toString().slice(-8) + String(n).padStart(3, '0'),
     orderType: '10',
     version: '',
