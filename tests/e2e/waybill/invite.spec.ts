@@ -39,7 +39,8 @@ test('without a session: the phone lookup opens the read-only detail, which lead
   const apply = sent.filter((r) => r.pathVar === '/wlhyTransOrderDelApply/insert.do')
   expect(apply).toHaveLength(1)
   expect(apply[0].fields).toMatchObject({ name: '王五', idCard: '320102199001011234', phone: '13800000001', remark: '' })
-  expect(apply[0].fields.transId).toMatch(/^WB-/)
+  // the request names the waybill by its transOrderId
+  expect(apply[0].fields.transId).toMatch(/^TO-/)
   // the entries stay for another press
   await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('王五')
 })
