@@ -106,8 +106,8 @@ defineArea('common', {
 /** The server's health record: report times a little in the past, and the scrap tracks waiting. */
 function healthRecord(now: number): Record<string, unknown> {
   const ago = (minutes: number) => new Date(now - minutes * 60000)
-  // China Standard Time, as the platform's server writes it
-  const text = (d: Date) => new Date(d.getTime() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
+  // China Standard Time with its offset written out, so a phone in any zone reads the moment
+  const text = (d: Date) => new Date(d.getTime() + 8 * 3600000).toISOString().slice(0, 19) + '+08:00'
   return {
     上次省厅上报成功时间: text(ago(30)),
     上次交通部SDK上报时间: ago(90).getTime(),

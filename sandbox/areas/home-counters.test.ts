@@ -1,5 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { systemHealthyCheck } from '@/core/api/common'
+import { ageHours, REPORT_TIMES } from '@/components/home/health-check'
 import { findOrderCount, findOrderList } from '@/core/api/waybill'
 import { V1_PROCESS_STATUS } from '@/components/waybill/lists'
 import { get } from '@/core/request'
@@ -93,5 +95,18 @@ describe('the stand-in of the role homes', () => {
     const user = useUserStore()
     user.SET_ENTERPRISE_INFO({ creditCode: 'SOMEONE-ELSE' })
     await expect(user.getUserFund()).rejects.toBe('未查询到资金账户')
+  })
+})
+
+describe("the stand-in's health record", () => {
+  it('gives report times that name their moment in any zone: texts carry their offset, and each reads as its own age', async () => {
+    sandbox.signIn('DRIVER-TAB')
+    const record = (await systemHealthyCheck()).data as Record<string, unknown>
+    const texts = REPORT_TIMES.map((t) => record[t.key]).filter((v) => typeof v === 'string')
+    expect(texts).toHaveLength(2)
+    // a text without its zone would read as the phone's local time
+    for (const t of texts) expect(t).toMatch(/\+08:00$/)
+    const now = Date.now()
+    expect(REPORT_TIMES.map((t) => Number(ageHours(record[t.key], now)))).toEqual([0.5, 1.5, 4, 0.25, 0.75])
   })
 })

@@ -120,7 +120,7 @@ test.describe('waybill card harness', () => {
     expect((await barsOf(page, 'ling-dan')).L30N).toEqual(['结算'])
   })
 
-  test('the search and charter cards, and the partner-line card for its driver and shipper', async ({ page, app }) => {
+  test('the search and charter cards, and the partner-line card for its driver and shipper', { tag: '@zone' }, async ({ page, app }) => {
     await openHarness(app, page, 'role=HZ-TAB&variant=search&settle=0')
     let bars = await barsOf(page, 'zheng-dan')
     expect([bars.Z10N, bars.Z30N, bars.Z40F, bars.Z50N]).toEqual([['上传装货凭证', '装货完成'], ['修改装卸货凭证', '结算'], ['结算撤回'], null])
