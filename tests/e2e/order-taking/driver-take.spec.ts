@@ -152,8 +152,10 @@ test('quick take: a typed code opens the order; the app QR text opens its landin
   await market.getByText('快速接单').click()
   await page.evaluate(() => (window as unknown as { __e2e: { scanResult(t: string): void } }).__e2e.scanResult('https://example.com/pages/mine/index'))
   await popup.getByRole('button', { name: '扫二维码接单' }).click()
-  await page.waitForTimeout(300)
+  // the popup closes on every scanned result
+  await expect(popup).toBeHidden()
   expect(app.currentPath()).toBe('/pages/tabbar/tabbar-3-V2/index')
+  await market.getByText('快速接单').click()
 
   // the app's own QR text, between its quotes, opens the landing
   await page.evaluate(() =>

@@ -201,17 +201,18 @@ describe('the take-code prompt', () => {
     fake.ui.holdModals = true
   })
 
-  it('offers a stored page of the app once and removes the key', async () => {
-    fake.storage.set(SHARE_TARGET_URL, '/pages/common/shipping/detail/index?func=SJJD&id=G1')
+  it('offers a stored share target once and removes the key', async () => {
+    fake.storage.set(SHARE_TARGET_URL, '/pages/driver-role/shippingV2/detail/index?func=SJJD&id=G1')
     await mountHome({ face: 99 })
     expect(fake.storage.get(SHARE_TARGET_URL)).toBeUndefined()
     expect(fake.ui.openModal).toMatchObject({ confirmText: '打开', cancelText: '不再询问' })
     fake.ui.answerModal(true)
     await flushPromises()
-    expect(navState.stack[navState.stack.length - 1].url).toBe('/pages/common/shipping/detail/index?func=SJJD&id=G1')
+    expect(navState.stack[navState.stack.length - 1].url).toBe('/pages/driver-role/shippingV2/detail/index?func=SJJD&id=G1')
   })
 
-  it.each(['https://evil.example/phish', 'javascript:alert(1)', '/pages/not/a/page'])('drops %s without a prompt', async (stored) => {
+  // the share button stores only what the share and scan allow-list opens
+  it.each(['https://evil.example/phish', 'javascript:alert(1)', '/pages/not/a/page', '/pages/mine/setting/pwd-change/index', ''])('drops %s without a prompt', async (stored) => {
     fake.storage.set(SHARE_TARGET_URL, stored)
     await mountHome({ face: 99 })
     expect(fake.storage.get(SHARE_TARGET_URL)).toBeUndefined()

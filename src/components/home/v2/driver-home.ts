@@ -5,7 +5,8 @@
 // switched on), the oil-subsidy campaign flag and the take-code continue prompt.
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { useHost } from '@/host'
-import { navigateTo, routeUrl, type RouteUrl } from '@/host/navigation'
+import { navigateTo, type RouteUrl } from '@/host/navigation'
+import { allowedAppRoute } from '@/components/order-taking/qr-text'
 import {
   checkLoadedDischargedWaybill,
   queryByidCard,
@@ -243,9 +244,9 @@ export function useDriverNotices(src: DriverHomeSources) {
     poll.start()
     first.start()
     const stored = host.storage.get(SHARE_TARGET_URL)
-    // once per stored value, whatever the driver answers; only a page of the app is offered
+    // once per stored value, whatever the driver answers; only what a share or a scan may open is offered
     host.storage.remove(SHARE_TARGET_URL)
-    const page = typeof stored === 'string' ? routeUrl(stored.trim()) : undefined
+    const page = allowedAppRoute(stored)
     if (page) void askShareTarget(page)
   }
 
