@@ -308,6 +308,15 @@ describe('whole-vehicle card: places and people by variant and role', () => {
     expect(lines(mountCard(ZhengDan, row, variant).w)).toEqual(expected)
   })
 
+  it.each<[string, string, string]>([
+    ['the charter driver', 'DRIVER-TAB', '卸 赵*货 137****0022 姑苏区'],
+    ['the charter shipper', 'HZ-TAB', '卸 人民路88号 姑苏区'],
+  ])('with an unload address and no address list, %s (%s) sees "%s"', (_case, role, unload) => {
+    signIn(role)
+    const { wlhyHzGoodsContactsList: _list, ...one } = row
+    expect(lines(mountCard(ZhengDan, { ...one, shrAddress: '人民路88号' }, 'charter').w)[1]).toBe(unload)
+  })
+
   it('an applied address change shows the plain fields', () => {
     signIn('DRIVER-TAB')
     const w = mountCard(ZhengDan, { ...row, applyModifyAddress: '1' }).w
