@@ -15,10 +15,14 @@ export interface CancelApply {
   remark: string
 }
 
-/** The latest waybill in transport of the phone number, as the only row; none for an unknown number. */
+/**
+ * The latest whole-vehicle waybill in transport of the phone number, as the only row (the
+ * page it opens is the whole-vehicle detail); none for an unknown number.
+ */
 export function lastTransOrder(db: Db, f: Fields): Answer {
   const phone = String(f.phone ?? '').trim()
-  const found = phone ? waybills(db).list((w) => String(w.driverPhone ?? '') === phone && IN_TRANSPORT.includes(String(w.finishedLink))) : []
+  const inTransport = (w: Record<string, unknown>) => String(w.driverPhone ?? '') === phone && IN_TRANSPORT.includes(String(w.finishedLink)) && w.version !== 'v2'
+  const found = phone ? waybills(db).list(inTransport) : []
   const latest = found.at(-1)
   return { ...ok(null, ''), rows: latest ? [withRecords(db, latest)] : [], total: latest ? 1 : 0 }
 }

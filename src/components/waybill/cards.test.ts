@@ -376,10 +376,15 @@ describe('status tag', () => {
     [{ finishedLink: '99', waitLink: '30' }, '已完成', 'is-done', null],
     [{ finishedLink: '40', waitLink: '30' }, '已结算', 'is-done', '待结算'],
     [{ finishedLink: '30', waitLink: '77' }, '已卸货', 'is-running', null],
-    [{ finishedLink: '20' }, '', 'is-running', null],
-    [{}, '', 'is-done', null],
+    // a step without a name draws no empty pill
+    [{ finishedLink: '20' }, '', '', null],
+    [{}, '', '', null],
   ])('%j', (order, step, style, wait) => {
     const w = mount(OrderStatus, { props: { order } })
+    if (!step) {
+      expect(w.find('[data-testid="order-status"]').exists()).toBe(false)
+      return
+    }
     const tag = w.find('[data-testid="order-status-step"]')
     expect(tag.text()).toBe(step)
     expect(tag.classes()).toContain(style)

@@ -21,6 +21,10 @@ test('without a session: the phone lookup opens the read-only detail, which lead
   const detail = topPage(page)
   await expect(detail.getByTestId('order-base-info')).toBeVisible()
   await expect(detail.getByTestId('order-base-step')).toBeVisible()
+  // the dictionaries of its blocks are loaded without a session
+  await expect(detail.getByTestId('order-status-step')).toHaveText('已装货')
+  await expect(detail.getByTestId('order-base-step')).toContainText('派车（单价：￥60元/吨）')
+  await expect(detail.getByTestId('goods-货物类别')).toContainText('钢材-螺纹钢')
   await expect(detail.getByTestId('to-sign-in')).toHaveText('是我的运单，我要注册签约 >>')
   await page.screenshot({ path: 'test-results/e2e/nologin-detail.png' })
 
