@@ -10,6 +10,7 @@ import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { homeMenuOf } from '../lib/home-menus.ts'
 import { allDrivers } from '../lib/drivers.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
+import { DEMO_IFID } from '../lib/whole-vehicle.ts'
 
 let sandbox: InMemorySandbox
 
@@ -108,5 +109,16 @@ describe("the stand-in's health record", () => {
     for (const t of texts) expect(t).toMatch(/\+08:00$/)
     const now = Date.now()
     expect(REPORT_TIMES.map((t) => Number(ageHours(record[t.key], now)))).toEqual([0.5, 1.5, 4, 0.25, 0.75])
+  })
+})
+
+describe("the stand-in's loaded-waybill check", () => {
+  it('answers only with the interface id of this deployment', async () => {
+    sandbox.signIn('DRIVER-TAB')
+    const check = (IFID: string) => sandbox.box.call('/wlhyTransOrderV2/checkLoadedDischargedWaybill.do', { IFID }, 'tok-DRIVER-TAB') as Promise<{ code: string; data?: unknown[] }>
+    expect(await check('')).toMatchObject({ code: '9999', msg: '接口标识不正确' })
+    const rows = await check(DEMO_IFID)
+    expect(rows.code).toBe('0000')
+    expect(rows.data?.length).toBeGreaterThan(0)
   })
 })

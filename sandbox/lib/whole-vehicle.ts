@@ -174,8 +174,12 @@ function publicView(o: Rec): Rec {
 /** The interface id this deployment expects (a public client identifier, the app's `VITE_IFID`). */
 export const DEMO_IFID = '6f1c2e4a-9b3d-4c5e-8a7f-1d2e3f4a5b6c'
 
+/** Whether a request carries the interface id this deployment expects. */
+export const ifidOk = (f: Fields) => String(f.IFID ?? '').toLowerCase() === DEMO_IFID
+export const WRONG_IFID = '接口标识不正确'
+
 export function byNumber(f: Fields, ctx: HandlerContext) {
-  if (String(f.IFID ?? '').toLowerCase() !== DEMO_IFID) return fail('接口标识不正确')
+  if (!ifidOk(f)) return fail(WRONG_IFID)
   const no = String(f.goodsOrderNo ?? '')
   const o = no ? goodsOrders(ctx.db).find((r) => String(r.goodsOrderNo) === no && live(r)) : undefined
   return ok(o ? publicView(o) : null, '')

@@ -21,6 +21,15 @@ import type { DriverProfile, SysParamInfo, UserInfo } from '@/core/types'
 import { parseTime } from '@/core/utils/date'
 import { useInterval, useTimeout } from '@/core/utils/timer'
 
+
+let toldNoInterfaceId = false
+/** A build without interface id cannot ask for the loaded waybills: it says so once, not at every check. */
+function sayNoInterfaceId(): void {
+  if (toldNoInterfaceId) return
+  toldNoInterfaceId = true
+  console.warn('[driver home] no interface id configured (VITE_IFID): the loaded-waybill check is not sent')
+}
+
 export const POLL_MS = 30000
 export const NAVIGATION_CHECK_MS = 60000
 export const FIRST_QUERIES_MS = 1000
@@ -192,6 +201,10 @@ export function useDriverNotices(src: DriverHomeSources) {
 
   function checkNavigation(): void {
     if (state.DRIVER_NAVIGATION === '1') return
+    if (!settings.ifid) {
+      sayNoInterfaceId()
+      return
+    }
     send(
       () => checkLoadedDischargedWaybill({ IFID: settings.ifid }),
       (res) => {
