@@ -391,4 +391,15 @@ describe('status tag', () => {
     const waiting = w.find('[data-testid="order-status-wait"]')
     expect(waiting.exists() ? waiting.text() : null).toBe(wait)
   })
+
+  it('names the step of a record given again once the dictionaries have arrived', async () => {
+    setLocalDict('')
+    const order = { finishedLink: '30', waitLink: '30' }
+    const w = mount(OrderStatus, { props: { order } })
+    expect(w.find('[data-testid="order-status"]').exists()).toBe(false)
+    setLocalDict({ 完成环节名: [{ KEY: '完成环节名', CODE: '30', NAME: '已卸货' }], 运单等待环节名: [{ KEY: '运单等待环节名', CODE: '30', NAME: '待结算' }] })
+    await w.setProps({ order: { ...order } })
+    expect(w.find('[data-testid="order-status-step"]').text()).toBe('已卸货')
+    expect(w.find('[data-testid="order-status-wait"]').text()).toBe('待结算')
+  })
 })
