@@ -26,6 +26,11 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    { name: 'china' },
+    // a few journeys again on a phone outside China time, so a time read in the wrong zone shows
+    { name: 'zone', grep: /@zone/, use: { timezoneId: 'America/Los_Angeles' } },
+  ],
   webServer: {
     // the e2e build carries the dev-only widget gallery
     command: `npx vite build --outDir dist-e2e --mode e2e && npx vite preview --outDir dist-e2e --port ${PORT} --strictPort --bypass-lock`,

@@ -3,6 +3,10 @@ import type { Plugin } from 'vite'
 import { FRAME_ANCESTORS } from '../build/content-security-policy.ts'
 import { demoAccounts } from './accounts.ts'
 import { createSandbox, testControlsWanted, type Sandbox } from './server.ts'
+import { DEMO_IFID } from './lib/whole-vehicle.ts'
+
+/** The modes that run the app against the stand-in: `npm run dev`, `npm start` ("demo") and the e2e build. */
+const STAND_IN_MODES = new Set(['development', 'demo', 'e2e'])
 
 /** Pads to a width in terminal columns; Chinese characters take two. */
 function pad(text: string, width: number): string {
@@ -35,6 +39,11 @@ export function frameAncestorsHeader(_req: IncomingMessage, res: ServerResponse,
 export function sandboxPlugin(box: Sandbox = createSandbox({ testControls: testControlsWanted() })): Plugin {
   return {
     name: 'freight-sandbox',
+    // The committed settings carry no interface id: a deployment sets its own. An app run
+    // against the stand-in gets the stand-in's, unless the environment names one.
+    config(_config, { mode }) {
+      if (STAND_IN_MODES.has(mode) && !process.env.VITE_IFID) process.env.VITE_IFID = DEMO_IFID
+    },
     configureServer(server) {
       server.middlewares.use(frameAncestorsHeader)
       server.middlewares.use(box.middleware)

@@ -7,6 +7,7 @@ import { contractAddress, signContractOf } from '../lib/esign.ts'
 import { addressTexts, latestPosition, MAX_TRACK_POINTS, pathOf, trackOf } from '../lib/tracks.ts'
 import { recognise } from '../lib/samples.ts'
 import { driverReSign } from '../lib/order-taking.ts'
+import { ifidOk, WRONG_IFID } from '../lib/whole-vehicle.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
 import { waybills } from '../records/waybills.ts'
 import { DEMO_DRIVER } from '../seeds/waybills.ts'
@@ -78,7 +79,8 @@ defineArea('common', {
   // the driver's loaded, not yet unloaded waybills, in the server's upper-case row form
   '/wlhyTransOrderV2/checkLoadedDischargedWaybill.do': {
     auth: true,
-    handle: (_f, ctx) => {
+    handle: (f, ctx) => {
+      if (!ifidOk(f)) return fail(WRONG_IFID)
       const me = sessionAccount(ctx)?.userName
       const rows = waybills(ctx.db)
         .list((w) => String(w.finishedLink) === '20' && (w.driverAccount === me || (!w.driverAccount && me === DEMO_DRIVER)))
@@ -106,8 +108,8 @@ defineArea('common', {
 /** The server's health record: report times a little in the past, and the scrap tracks waiting. */
 function healthRecord(now: number): Record<string, unknown> {
   const ago = (minutes: number) => new Date(now - minutes * 60000)
-  // China Standard Time, as the platform's server writes it
-  const text = (d: Date) => new Date(d.getTime() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
+  // China Standard Time with its offset written out, so a phone in any zone reads the moment
+  const text = (d: Date) => new Date(d.getTime() + 8 * 3600000).toISOString().slice(0, 19) + '+08:00'
   return {
     上次省厅上报成功时间: text(ago(30)),
     上次交通部SDK上报时间: ago(90).getTime(),

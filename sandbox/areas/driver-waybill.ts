@@ -31,7 +31,7 @@ defineArea('driver-waybill', {
   'wlhyTransOrderV2/queryById.do': {
     auth: true,
     handle: (f, ctx) => {
-      const w = ownTarget(ctx, f.id)
+      const w = ownTarget(ctx, f.id, 'id')
       return ok(w ? withRecords(ctx.db, w) : null, '')
     },
   },

@@ -1,5 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { systemHealthyCheck } from '@/core/api/common'
+import { ageHours, REPORT_TIMES } from '@/components/home/health-check'
 import { findOrderCount, findOrderList } from '@/core/api/waybill'
 import { V1_PROCESS_STATUS } from '@/components/waybill/lists'
 import { get } from '@/core/request'
@@ -8,6 +10,7 @@ import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { homeMenuOf } from '../lib/home-menus.ts'
 import { allDrivers } from '../lib/drivers.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
+import { DEMO_IFID } from '../lib/whole-vehicle.ts'
 
 let sandbox: InMemorySandbox
 
@@ -93,5 +96,29 @@ describe('the stand-in of the role homes', () => {
     const user = useUserStore()
     user.SET_ENTERPRISE_INFO({ creditCode: 'SOMEONE-ELSE' })
     await expect(user.getUserFund()).rejects.toBe('未查询到资金账户')
+  })
+})
+
+describe("the stand-in's health record", () => {
+  it('gives report times that name their moment in any zone: texts carry their offset, and each reads as its own age', async () => {
+    sandbox.signIn('DRIVER-TAB')
+    const record = (await systemHealthyCheck()).data as Record<string, unknown>
+    const texts = REPORT_TIMES.map((t) => record[t.key]).filter((v) => typeof v === 'string')
+    expect(texts).toHaveLength(2)
+    // a text without its zone would read as the phone's local time
+    for (const t of texts) expect(t).toMatch(/\+08:00$/)
+    const now = Date.now()
+    expect(REPORT_TIMES.map((t) => Number(ageHours(record[t.key], now)))).toEqual([0.5, 1.5, 4, 0.25, 0.75])
+  })
+})
+
+describe("the stand-in's loaded-waybill check", () => {
+  it('answers only with the interface id of this deployment', async () => {
+    sandbox.signIn('DRIVER-TAB')
+    const check = (IFID: string) => sandbox.box.call('/wlhyTransOrderV2/checkLoadedDischargedWaybill.do', { IFID }, 'tok-DRIVER-TAB') as Promise<{ code: string; data?: unknown[] }>
+    expect(await check('')).toMatchObject({ code: '9999', msg: '接口标识不正确' })
+    const rows = await check(DEMO_IFID)
+    expect(rows.code).toBe('0000')
+    expect(rows.data?.length).toBeGreaterThan(0)
   })
 })

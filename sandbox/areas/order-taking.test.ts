@@ -24,8 +24,8 @@ describe('the driver side of goods orders in the stand-in', () => {
     for (const hidden of ['GO-W02', 'GO-W03', 'GO-W06', 'GO-P01']) expect(ids).not.toContain(hidden)
     expect(all.rows!.every((r) => r.wlhyHzGoodsOrder.fastCode === undefined)).toBe(true)
     const shanghai = await call(box, 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do', { shrArea: '31', limit: '50', offset: '0' })
-    // the whole-vehicle order to Shanghai, and the published part order with a consignee there
-    expect(shanghai.rows!.map((r) => r.wlhyHzGoodsOrder.id).sort()).toEqual(['GO-P03', 'GO-W10'])
+    // the whole-vehicle orders to Shanghai (GO-W10 and the older market orders), and the published part order with a consignee there
+    expect(shanghai.rows!.map((r) => r.wlhyHzGoodsOrder.id).sort()).toEqual(['GO-P03', 'GO-W10', 'GO-W12', 'GO-W15', 'GO-W18', 'GO-W21', 'GO-W24', 'GO-W27', 'GO-W30'])
     const read = await call(box, '/wlhyHzGoodsOrder/queryById.do', { id: 'HD2026120001' })
     expect(read.data).toMatchObject({ id: 'GO-W01', entDeptName: '南京示范物流有限公司' })
     expect(read.data.fastCode).toBeUndefined()
@@ -69,7 +69,10 @@ describe('the driver side of goods orders in the stand-in', () => {
     const made = waybills(box.db).list().slice(before)
     expect(made).toHaveLength(1)
     expect(made[0]).toMatchObject({ driverAccount: '13800000001', hzAccount: 'hz001', finishedLink: '10', goodsOrderId: 'GO-W01' })
-    expect((await call(box, '/wlhyTransContract/driverReSign.do', { id: String(made[0].id), driverSignImgId: 'SIG2' })).code).toBe('0000')
+    // the re-sign names the waybill by its transOrderId
+    expect(made[0].transOrderId).not.toBe(made[0].id)
+    expect((await call(box, '/wlhyTransContract/driverReSign.do', { id: String(made[0].id), driverSignImgId: 'SIG2' })).code).toBe('9999')
+    expect((await call(box, '/wlhyTransContract/driverReSign.do', { id: String(made[0].transOrderId), driverSignImgId: 'SIG2' })).code).toBe('0000')
     expect(waybills(box.db).find(String(made[0].id))?.driverSignImgId).toBe('SIG2')
   })
 })

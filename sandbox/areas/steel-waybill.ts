@@ -11,7 +11,7 @@ defineArea('steel-waybill', {
   'wlhyTransOrderPath/vehicleLocationUpload.do': {
     auth: true,
     handle: (f, ctx) => {
-      if (!ownTarget(ctx, f.transId)) return fail('运单不存在')
+      if (!ownTarget(ctx, f.transId, 'id')) return fail('运单不存在')
       const store = positions(ctx.db)
       store.insert({ transId: f.transId, lon: f.lon, lat: f.lat, account: ctx.session?.account, at: Date.now() })
       const all = store.list()

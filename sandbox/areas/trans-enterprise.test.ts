@@ -25,8 +25,14 @@ describe('the stand-in of the transport companies', () => {
     expect(shippers.rows?.every((r) => String(r.bizType) === '10')).toBe(true)
   })
 
-  it('binds the driver to a company, which the lookup of the bound company then answers whole', async () => {
+  it('binds a driver without a company, which the lookup of the bound company then answers whole; a bound driver cannot move himself', async () => {
     expect((await queryTransEnterpriseAscription({ limit: 1, offset: 0 })).data).toMatchObject({ enterpriseId: 'ENT-TRANS-01', areaName: '江苏省南京市玄武区' })
+    await expect(bindOneEnterprise({ enterpriseId: 'ENT-TRANS-03' })).rejects.toBeTruthy()
+    expect(fake.ui.lastToast()).toBe('您已绑定运输公司，如需更改请联系当前绑定的运输公司')
+    expect((await queryTransEnterpriseAscription({ limit: 1, offset: 0 })).data).toMatchObject({ enterpriseId: 'ENT-TRANS-01' })
+
+    sandbox.signIn('DRIVER-TAB', '13800000009')
+    expect((await queryTransEnterpriseAscription({ limit: 1, offset: 0 })).data).toBeNull()
     expect((await bindOneEnterprise({ enterpriseId: 'ENT-TRANS-03' })).desc).toBe('绑定成功')
     expect((await queryTransEnterpriseAscription({ limit: 1, offset: 0 })).data).toMatchObject({
       enterpriseName: '远航货运有限公司',
@@ -34,6 +40,8 @@ describe('the stand-in of the transport companies', () => {
       address: '文三路56号',
       legalRepresentative: '孙涛',
     })
+    await expect(bindOneEnterprise({ enterpriseId: 'ENT-TRANS-02' })).rejects.toBeTruthy()
+    expect((await queryTransEnterpriseAscription({ limit: 1, offset: 0 })).data).toMatchObject({ enterpriseId: 'ENT-TRANS-03' })
   })
 
   it.each([

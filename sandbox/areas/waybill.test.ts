@@ -28,23 +28,29 @@ describe('stand-in: the demo waybills and their operations', () => {
 
   it('completes a load only with its load record, and moves the step on', async () => {
     const box = signedIn()
-    const bare = await box.call('wlhyTransLoadRecord/completeLoad.do', { transOrderId: 'WB-Z10B', loadId: '' }, 'drv')
+    const bare = await box.call('wlhyTransLoadRecord/completeLoad.do', { transOrderId: 'TO-Z10B', loadId: '' }, 'drv')
     expect(bare).toMatchObject({ code: '9999', msg: '请先上传装货信息' })
-    const records = (await box.call('wlhyTransLoadRecord/queryList.do', { transOrderId: 'WB-Z10' }, 'drv')) as { data: { id: string }[] }
-    const done = await box.call('wlhyTransLoadRecord/completeLoad.do', { transOrderId: 'WB-Z10', loadId: records.data[0].id }, 'drv')
+    // the operations name the waybill by its transOrderId; its row id finds nothing there
+    const byRowId = (await box.call('wlhyTransLoadRecord/queryList.do', { transOrderId: 'WB-Z10' }, 'drv')) as { data: unknown[] }
+    expect(byRowId.data).toEqual([])
+    expect(await box.call('wlhyTransLoadRecord/completeLoad.do', { transOrderId: 'WB-Z10', loadId: 'WB-Z10-L' }, 'drv')).toMatchObject({ msg: '运单不存在' })
+    const records = (await box.call('wlhyTransLoadRecord/queryList.do', { transOrderId: 'TO-Z10' }, 'drv')) as { data: { id: string }[] }
+    const done = await box.call('wlhyTransLoadRecord/completeLoad.do', { transOrderId: 'TO-Z10', loadId: records.data[0].id }, 'drv')
     expect(done).toMatchObject({ code: '0000' })
     expect(waybills(box.db).find('WB-Z10')?.finishedLink).toBe('20')
-    const again = await box.call('wlhyTransLoadRecord/completeLoad.do', { transOrderId: 'WB-Z10', loadId: records.data[0].id }, 'drv')
+    const again = await box.call('wlhyTransLoadRecord/completeLoad.do', { transOrderId: 'TO-Z10', loadId: records.data[0].id }, 'drv')
     expect(again).toMatchObject({ code: '9999' })
   })
 
   it('completes a transport, withdraws a settlement and keeps position uploads of own waybills only', async () => {
     const box = signedIn()
-    expect(await box.call('wlhyTransLoadRecordV2/completeUnload.do', { transOrderId: 'WB-L20', unloadId: 'WB-L20-U' }, 'drv')).toMatchObject({ code: '0000' })
-    expect(await box.call('wlhyTransContract/audit.do', { transOrderId: 'WB-Z40', curContractId: 'CC-Z40', isPassed: 'false' }, 'hz')).toMatchObject({ code: '0000' })
+    expect(await box.call('wlhyTransLoadRecordV2/completeUnload.do', { transOrderId: 'TO-L20', unloadId: 'WB-L20-U' }, 'drv')).toMatchObject({ code: '0000' })
+    expect(await box.call('wlhyTransContract/audit.do', { transOrderId: 'TO-Z40', curContractId: 'CC-Z40', isPassed: 'false' }, 'hz')).toMatchObject({ code: '0000' })
     const steps = Object.fromEntries(waybills(box.db).list().map((w) => [w.id, w.finishedLink]))
     expect([steps['WB-L20'], steps['WB-Z40']]).toEqual(['30', '30'])
     await box.call('wlhyTransOrderPath/vehicleLocationUpload.do', { transId: 'WB-Z20', lon: '118.1', lat: '24.5' }, 'drv')
+    // the upload names the row's id, not its transOrderId
+    expect(await box.call('wlhyTransOrderPath/vehicleLocationUpload.do', { transId: 'TO-Z20', lon: '1', lat: '1' }, 'drv')).toMatchObject({ code: '9999' })
     expect(await box.call('wlhyTransOrderPath/vehicleLocationUpload.do', { transId: 'WB-Z20', lon: '1', lat: '1' }, 'other')).toMatchObject({ code: '9999' })
     expect(positions(box.db).list()).toMatchObject([{ transId: 'WB-Z20', lon: '118.1', lat: '24.5', account: '13800000001' }])
   })

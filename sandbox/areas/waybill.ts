@@ -19,7 +19,7 @@ function completion(from: '10' | '20', to: string, recordField: string, wrongSte
   return {
     auth: true,
     handle: (f, ctx) => {
-      const w = ownTarget(ctx, f.transOrderId)
+      const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
       if (!w) return fail('运单不存在')
       if (String(w.finishedLink) !== from) return fail(wrongStep)
       // the load completes at 10 with its load record ("10"), the transport at 20 with its unload record ("20")
@@ -41,7 +41,7 @@ defineArea('waybill', {
   'wlhyTransLoadRecord/queryList.do': {
     auth: true,
     handle: (f, ctx) => {
-      const w = ownTarget(ctx, f.transOrderId)
+      const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
       return ok(w ? structuredClone(recordsOf(ctx.db, w)) : [], '')
     },
   },
@@ -53,7 +53,7 @@ defineArea('waybill', {
   'wlhyTransContract/audit.do': {
     auth: true,
     handle: (f, ctx) => {
-      const w = ownTarget(ctx, f.transOrderId)
+      const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
       if (!w) return fail('运单不存在')
       if (f.isPassed !== 'false') return fail('无审核权限')
       if (String(w.finishedLink) !== '40' || (f.curContractId && f.curContractId !== w.curContractId)) {

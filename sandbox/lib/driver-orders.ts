@@ -8,6 +8,7 @@ import { waybills } from '../records/waybills.ts'
 import type { Answer, Fields, Handler, HandlerContext } from '../types.ts'
 import { newestFirst, stamp } from './created.ts'
 import { partLoadHead } from './waybills.ts'
+import { transOrderIdOf } from '../seeds/waybills.ts'
 
 type Rec = Record<string, any>
 
@@ -200,7 +201,7 @@ export function registerLoad(f: Fields, ctx: HandlerContext): Answer {
     loadTime: f.loadTime,
   })
   goodsOrders(ctx.db).update(o.id, { idDriverLoad: '1' })
-  return ok({ transOrderId: id }, '装货登记成功')
+  return ok({ transOrderId: transOrderIdOf(id) }, '装货登记成功')
 }
 
 /** The operating areas the caller may work in, searched by name. */

@@ -15,10 +15,14 @@ export interface CancelApply {
   remark: string
 }
 
-/** The latest waybill in transport of the phone number, as the only row; none for an unknown number. */
+/**
+ * The latest whole-vehicle waybill in transport of the phone number, as the only row (the
+ * page it opens is the whole-vehicle detail); none for an unknown number.
+ */
 export function lastTransOrder(db: Db, f: Fields): Answer {
   const phone = String(f.phone ?? '').trim()
-  const found = phone ? waybills(db).list((w) => String(w.driverPhone ?? '') === phone && IN_TRANSPORT.includes(String(w.finishedLink))) : []
+  const inTransport = (w: Record<string, unknown>) => String(w.driverPhone ?? '') === phone && IN_TRANSPORT.includes(String(w.finishedLink)) && w.version !== 'v2'
+  const found = phone ? waybills(db).list(inTransport) : []
   const latest = found.at(-1)
   return { ...ok(null, ''), rows: latest ? [withRecords(db, latest)] : [], total: latest ? 1 : 0 }
 }
@@ -37,7 +41,8 @@ export function cancelApply(db: Db, f: Fields): Answer {
     remark: String(f.remark ?? ''),
   }
   if (!entry.name || !entry.phone || !entry.idCard) return fail('请填写姓名、身份证号和手机号')
-  if (!entry.transId || !waybills(db).find(entry.transId)) return fail('未找到该运单')
+  // the cancel page names the waybill by its `transOrderId`
+  if (!entry.transId || !waybills(db).find((w) => w.transOrderId === entry.transId)) return fail('未找到该运单')
   cancelApplies(db).push(entry)
   return ok(null, '取消运单申请已提交，平台将尽快核实处理')
 }

@@ -128,7 +128,7 @@ export function receiveOrder(f: Fields, ctx: HandlerContext) {
 /** The driver signs a waybill's transport contract again. */
 export function driverReSign(f: Fields, ctx: HandlerContext) {
   if (!f.driverSignImgId) return fail('请先签名')
-  const w = ownTarget(ctx, f.id)
+  const w = ownTarget(ctx, f.id, 'transOrderId')
   if (!w) return fail('运单不存在')
   waybills(ctx.db).update(String(w.id), { driverSignImgId: f.driverSignImgId })
   return ok(null, '签署合同成功')

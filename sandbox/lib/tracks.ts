@@ -30,14 +30,14 @@ export function storedPath(w: Record<string, unknown>): { l: number; t: number; 
 }
 
 export function pathOf(f: Fields, ctx: HandlerContext): Answer {
-  const w = ownTarget(ctx, f.transId)
+  const w = ownTarget(ctx, f.transId, 'transOrderId')
   if (!w) return ok(null, '')
   const path = storedPath(w)
   return ok({ transId: w.id, govGpsPath: path.length ? JSON.stringify(path) : '' }, '')
 }
 
 export function addressTexts(f: Fields, ctx: HandlerContext): Answer {
-  const w = ownTarget(ctx, f.id)
+  const w = ownTarget(ctx, f.id, 'transOrderId')
   const path = w ? storedPath(w) : []
   return ok(
     path.map((p) => ({ addressCN: p.n, date: p.d })),

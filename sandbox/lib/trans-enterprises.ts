@@ -32,12 +32,19 @@ export function boundCompany(ctx: HandlerContext): Answer {
   return ok(stored ? rowOf(stored) : null, '')
 }
 
-/** Binds the calling driver to a transport company; binding again moves him (the demo is lenient). */
+export const ALREADY_BOUND = '您已绑定运输公司，如需更改请联系当前绑定的运输公司'
+
+/**
+ * Binds the calling driver to a transport company. A driver bound already cannot move
+ * himself: only the company he is bound to changes that.
+ */
 export function bindCompany(f: Fields, ctx: HandlerContext): Answer {
   const account = sessionAccount(ctx)
   if (!account || !account.driverProfile) return fail('仅司机可以绑定运输公司')
   const company = f.enterpriseId ? enterprises(ctx.db).find(f.enterpriseId) : undefined
   if (!company || String(company.bizType) !== TRANS_BIZ_TYPE) return fail(UNKNOWN_COMPANY)
+  const bound = account.transEnterprise
+  if (bound?.enterpriseId || bound?.id) return fail(ALREADY_BOUND)
   account.transEnterprise = rowOf(company)
   return ok(null, '绑定成功')
 }

@@ -55,7 +55,7 @@ export function cardsOfLoginDriver(f: Fields, ctx: HandlerContext): Answer {
 
 /** The bank channel's attempts to pay the session's own waybill. */
 export function paymentAttempts(f: Fields, ctx: HandlerContext): Answer {
-  const w = ownTarget(ctx, f.id)
+  const w = ownTarget(ctx, f.id, 'id')
   if (!w) return fail('运单不存在')
   const attempts = DEMO_PAY_ATTEMPTS[str(w.id)]
   return ok(attempts ? { 光大通道: structuredClone(attempts) } : {}, '')
@@ -87,7 +87,7 @@ export function terminate(f: Fields, ctx: HandlerContext): Answer {
   const order = jsonRecord(f.transOrder)
   if (!contract || !order) return fail('参数错误')
   if (str(contract.status) !== '98' || str(order.finishedLink) !== '98') return fail('不支持的修改')
-  const w = ownTarget(ctx, order.id)
+  const w = ownTarget(ctx, order.id, 'either')
   if (!w) return fail('运单不存在')
   if (str(contract.id) !== str(w.topContractId)) return fail('合同与运单不符')
   const step = str(w.finishedLink)

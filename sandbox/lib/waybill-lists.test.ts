@@ -39,7 +39,7 @@ describe('stand-in: the waybill lists', () => {
     const v1 = async () => ((await box.call('wlhyTransOrder/queryWithNoPageDriver.do', { orderType: '10', orderStatus: '10', limit: '100' }, 'drv')) as Rows).rows.map((r) => r.id)
     const seeded = { v2: await v2(), v1: await v1() }
     const made = (id: string, createTime: string) =>
-      waybills(box.db).insert({ id, transOrderId: id, transNo: 'YD-' + id, orderType: '10', finishedLink: '10', waitLink: '10', driverAccount: '13800000001', createTime })
+      waybills(box.db).insert({ id, transOrderId: 'TO-' + id, transNo: 'YD-' + id, orderType: '10', finishedLink: '10', waitLink: '10', driverAccount: '13800000001', createTime })
     made('WB-OLD', '2026-12-28 09:00:00')
     made('WB-NEW', '2026-12-28 10:00:00')
     expect(await v2()).toEqual(['WB-NEW', 'WB-OLD', ...seeded.v2])
@@ -88,8 +88,9 @@ describe('stand-in: the waybill lists', () => {
       const all = (await box.call(action, { orderType: '10', limit: '100' }, token)) as { rows: WaybillRow[] }
       for (const row of all.rows.map(attachGoodInfo)) {
         const label = `${token} ${String(row.transNo)}`
-        // the card's actions and detail address the waybill by this id
-        expect(row.transOrderId, label).toBe(row.id)
+        // the card's operations name the waybill by its transOrderId, which is not its row id
+        expect(row.transOrderId, label).toBeTruthy()
+        expect(row.transOrderId, label).not.toBe(row.id)
         for (const field of party) expect(row[field], `${label} ${field}`).toBeTruthy()
         const amount = v1Amount(row)
         // a bare "￥" is an amount with nothing behind it

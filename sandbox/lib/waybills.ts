@@ -5,6 +5,7 @@
 import { loadRecords } from '../records/load-records.ts'
 import type { LoadRecord, WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
+import { transOrderIdOf } from '../seeds/waybills.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
 
 const DRIVER_ROLES = new Set(['DRIVER-TAB'])
@@ -29,9 +30,9 @@ export function waybillParties(fhr: Rec, shr: Rec): Rec {
   }
 }
 
-/** The head of a new part-load waybill: its id (also its `transOrderId`) and a fresh number. */
+/** The head of a new part-load waybill: its id, its `transOrderId` and a fresh number. */
 export function partLoadHead(id: string): { id: string; transOrderId: string; transNo: string; orderType: string; version: string } {
-  return { id, transOrderId: id, transNo: 'LD' + Date.now().toString().slice(-10), orderType: '10', version: 'v2' }
+  return { id, transOrderId: transOrderIdOf(id), transNo: 'LD' + Date.now().toString().slice(-10), orderType: '10', version: 'v2' }
 }
 
 /** A waybill of the session's own: the driver's, or the shipper's. */
@@ -47,7 +48,7 @@ export function isCharter(w: WaybillRecord): boolean {
 }
 
 export function recordsOf(db: Db, w: WaybillRecord): LoadRecord[] {
-  return loadRecords(db).list((r) => r.transOrderId === w.id)
+  return loadRecords(db).list((r) => r.transOrderId === w.transOrderId)
 }
 
 /** A waybill as the lists answer it: a copy, with its load and unload records as `recordList`. */
@@ -64,11 +65,15 @@ export function inOrderStatus(w: WaybillRecord, f: Fields): boolean {
   return !codes.length || codes.includes(String(w.finishedLink))
 }
 
-/** The session's own waybill an operation names (by `transOrderId` or `id`, which are the same). */
-export function ownTarget(ctx: HandlerContext, id: unknown): WaybillRecord | undefined {
+/**
+ * The session's own waybill an operation names, by the field the platform reads there: the
+ * row's `id`, its `transOrderId`, or either where the app names it both ways.
+ */
+export function ownTarget(ctx: HandlerContext, id: unknown, by: 'id' | 'transOrderId' | 'either'): WaybillRecord | undefined {
   const wanted = String(id ?? '')
   if (!wanted) return undefined
-  return waybills(ctx.db).find((w) => (w.id === wanted || w.transOrderId === wanted) && ownWaybill(w, ctx))
+  const named = (w: WaybillRecord) => (by !== 'transOrderId' && w.id === wanted) || (by !== 'id' && w.transOrderId === wanted)
+  return waybills(ctx.db).find((w) => named(w) && ownWaybill(w, ctx))
 }
 
 /** The session's own waybills of a list page, filtered by step. */

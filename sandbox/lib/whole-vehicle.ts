@@ -17,6 +17,7 @@ import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
 import { driverView, openToDrivers, orderByKey } from './order-taking.ts'
 import { ownWaybill, waybillParties } from './waybills.ts'
+import { transOrderIdOf } from '../seeds/waybills.ts'
 
 type Rec = Record<string, any>
 
@@ -173,8 +174,12 @@ function publicView(o: Rec): Rec {
 /** The interface id this deployment expects (a public client identifier, the app's `VITE_IFID`). */
 export const DEMO_IFID = '6f1c2e4a-9b3d-4c5e-8a7f-1d2e3f4a5b6c'
 
+/** Whether a request carries the interface id this deployment expects. */
+export const ifidOk = (f: Fields) => String(f.IFID ?? '').toLowerCase() === DEMO_IFID
+export const WRONG_IFID = '接口标识不正确'
+
 export function byNumber(f: Fields, ctx: HandlerContext) {
-  if (String(f.IFID ?? '').toLowerCase() !== DEMO_IFID) return fail('接口标识不正确')
+  if (!ifidOk(f)) return fail(WRONG_IFID)
   const no = String(f.goodsOrderNo ?? '')
   const o = no ? goodsOrders(ctx.db).find((r) => String(r.goodsOrderNo) === no && live(r)) : undefined
   return ok(o ? publicView(o) : null, '')
@@ -235,7 +240,7 @@ export function insertOrderWaybill(ctx: HandlerContext, o: Rec, contract: Rec, c
   const id = `WB-T${String(n).padStart(3, '0')}`
   waybills(ctx.db).insert({
     id,
-    transOrderId: id,
+    transOrderId: transOrderIdOf(id),
     transNo: 'YD' + Date.now().toString().slice(-8) + String(n).padStart(3, '0'),
     orderType: '10',
     version: '',

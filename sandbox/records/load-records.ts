@@ -6,9 +6,9 @@ import type { LoadRecord } from './types.ts'
 export const loadRecords = defineRecords<LoadRecord>(
   'loadRecords',
   () => [
-    { id: 'R1001', transOrderId: 'T1001', loadOrUnload: '10', freightNum: '30', freightUnit: '10', actionTime: '2026-01-15 08:30:00' },
-    { id: 'R1002', transOrderId: 'T1002', loadOrUnload: '10', freightNum: '30', freightUnit: '10', actionTime: '2026-01-15 09:00:00' },
-    { id: 'R1003', transOrderId: 'T1002', loadOrUnload: '20', freightNum: '29.8', freightUnit: '10', actionTime: '2026-01-15 17:20:00' },
+    { id: 'R1001', transOrderId: 'TO-T1001', loadOrUnload: '10', freightNum: '30', freightUnit: '10', actionTime: '2026-01-15 08:30:00' },
+    { id: 'R1002', transOrderId: 'TO-T1002', loadOrUnload: '10', freightNum: '30', freightUnit: '10', actionTime: '2026-01-15 09:00:00' },
+    { id: 'R1003', transOrderId: 'TO-T1002', loadOrUnload: '20', freightNum: '29.8', freightUnit: '10', actionTime: '2026-01-15 17:20:00' },
     ...demoLoadRecords(),
   ],
   'R',

@@ -38,8 +38,8 @@ const route = {
 export const waybills = defineRecords<WaybillRecord>(
   'waybills',
   () => [
-    { ...route, id: 'T1001', transOrderId: 'T1001', transNo: 'YD202601150001', goodsOrderNo: 'HD202601150001', finishedLink: '20' },
-    { ...route, id: 'T1002', transOrderId: 'T1002', transNo: 'YD202601150002', goodsOrderNo: 'HD202601150002', finishedLink: '30' },
+    { ...route, id: 'T1001', transOrderId: 'TO-T1001', transNo: 'YD202601150001', goodsOrderNo: 'HD202601150001', finishedLink: '20' },
+    { ...route, id: 'T1002', transOrderId: 'TO-T1002', transNo: 'YD202601150002', goodsOrderNo: 'HD202601150002', finishedLink: '30' },
     // before the demo waybills, which end the list as the latest of the demo driver's phone
     ...seedCharterWaybills(),
     ...demoWaybills(),

@@ -8,7 +8,7 @@ export function demoContracts(): ContractRecord[] {
     {
       id: 'CT-Z10B',
       ptContractId: 'PT-CT-Z10B',
-      transOrderId: 'WB-Z10B',
+      transOrderId: 'TO-Z10B',
       account: DEMO_DRIVER,
       signed: false,
     },

@@ -174,6 +174,21 @@ function driverOrders(): Rec[] {
   ]
 }
 
+const MARKET_GOODS = ['钢管', '玻璃', '瓷砖', '陶粒', '石膏板', '铝型材', '纸浆', '塑料粒子', '轮胎', '饲料']
+const MARKET_TO = [SUZHOU, SHANGHAI, BEIJING]
+
+/**
+ * Older open orders of the demo shipper, approved and waiting for a driver, so the market
+ * runs to three pages (27 open orders: pages of 10, 10 and 7).
+ */
+function marketOrders(): Rec[] {
+  return Array.from({ length: 20 }, (_, i) => {
+    const n = 11 + i
+    const goods = MARKET_GOODS[i % MARKET_GOODS.length]
+    return whole(n, '20', '99', goods, MARKET_TO[i % MARKET_TO.length], `2026-11-${String(28 - i).padStart(2, '0')}`)
+  })
+}
+
 export function seedGoodsOrders(): Rec[] {
-  return [...wholeOrders(), ...partOrders(), ...driverOrders()]
+  return [...wholeOrders(), ...marketOrders(), ...partOrders(), ...driverOrders()]
 }

@@ -6,7 +6,15 @@ import type { LoadRecord, WaybillRecord } from '../records/types.ts'
 export const DEMO_DRIVER = '13800000001'
 export const DEMO_SHIPPER = 'hz001'
 
-/** A waybill of the demo accounts: its driver, its shipper and, like every row, `transOrderId` = `id`. */
+/**
+ * The `transOrderId` of a waybill row: another value than its `id`, as on the platform, so a
+ * request that sends the one where the other belongs finds nothing.
+ */
+export function transOrderIdOf(id: string): string {
+  return 'TO-' + id.replace(/^WB-/, '')
+}
+
+/** A waybill of the demo accounts: its driver and its shipper. */
 export interface DemoWaybill extends WaybillRecord {
   id: string
   transOrderId: string
@@ -85,7 +93,7 @@ function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList: SeedRe
     ...place,
     ...people,
     id,
-    transOrderId: id,
+    transOrderId: transOrderIdOf(id),
     transNo: 'YD2026122800' + String(10 + n),
     goodsOrderId: `GO-Z${spec.key}`,
     goodsOrderNo: 'HD2026122800' + String(10 + n),
@@ -133,7 +141,7 @@ function partLoad(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord
   return {
     ...base,
     id,
-    transOrderId: id,
+    transOrderId: transOrderIdOf(id),
     transNo: 'LD2026122800' + String(10 + n),
     goodsOrderId: `GO-L${spec.key}`,
     topContractId: `CT-L${spec.key}`,
@@ -203,5 +211,5 @@ export function demoWaybills(): DemoWaybill[] {
 
 /** The load and unload records of the demo waybills. */
 export function demoLoadRecords(): LoadRecord[] {
-  return demo().flatMap((w) => w.recordList.map((r) => ({ ...r, transOrderId: w.id })))
+  return demo().flatMap((w) => w.recordList.map((r) => ({ ...r, transOrderId: w.transOrderId })))
 }

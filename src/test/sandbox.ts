@@ -8,8 +8,8 @@ import type { AccountRecord } from '../../sandbox/records/types.ts'
 
 export interface InMemorySandbox {
   box: Sandbox
-  /** Opens a session of the demo account of a role and stores its token, as a login would. */
-  signIn(role: string): AccountRecord
+  /** Opens a session of the (first, or the named) demo account of a role and stores its token, as a login would. */
+  signIn(role: string, userName?: string): AccountRecord
 }
 
 export function useSandbox(options: SandboxOptions = {}): InMemorySandbox {
@@ -17,10 +17,10 @@ export function useSandbox(options: SandboxOptions = {}): InMemorySandbox {
   fake.http.answerUrl('/baseAction.do', (req) => box.call(req.pathVar ?? '', req.data, req.headers?.token))
   return {
     box,
-    signIn(role) {
-      const account = accounts(box.db).find((a) => a.role === role)
+    signIn(role, userName) {
+      const account = accounts(box.db).find((a) => a.role === role && (!userName || a.userName === userName))
       if (!account) throw new Error(`no demo account of the role ${role}`)
-      const token = 'tok-' + role
+      const token = 'tok-' + role + (userName ? '-' + userName : '')
       box.db.sessions.set(token, { token, account: account.userName, role })
       setToken(token)
       return account

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { RELOGIN_TEXT, ROLE_LOGIN, shareChoice, shareTarget } from './share-target'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { NOTIFICATION_DURATION } from '@/core/notification'
+import MyShareButton from './MyShareButton.vue'
+import { NO_FUNCTION_TEXT, RELOGIN_TEXT, ROLE_LOGIN, shareChoice, shareTarget } from './share-target'
 
 const NOW = '/pages/common/shipping/detail/index?urlType=share&func=SJJD&goodsNo=HD1&openId=undefined&random=vTqRx'
 const TARGET = '/pages/driver-role/shippingV2/detail/index?urlType=share&func=SJJD&id=HD1&openId=undefined&random=vTqRx'
@@ -7,7 +11,8 @@ const TARGET = '/pages/driver-role/shippingV2/detail/index?urlType=share&func=SJ
 describe('share button', () => {
   it('leads to the detail with the landing query, goodsNo turned into id', () => {
     expect(shareTarget(NOW, 'SJJD')).toBe(TARGET)
-    expect(shareTarget('/pages/common/shipping/detail/index', 'SJJD')).toBeUndefined() // the detail needs its id
+    // an address without "?" leads to the detail without query
+    expect(shareTarget('/pages/common/shipping/detail/index', 'SJJD')).toBe('/pages/driver-role/shippingV2/detail/index')
     expect(shareTarget(NOW, 'XXXX')).toBeUndefined()
     expect(shareTarget(NOW, 'constructor')).toBeUndefined()
   })
@@ -23,5 +28,13 @@ describe('share button', () => {
   it('offers a driver nothing without a target, anyone else the login keeping an empty address', () => {
     expect(shareChoice('tok', 'DRIVER-TAB', undefined).showNavButton).toBe(false)
     expect(shareChoice('', '', undefined)).toMatchObject({ toURLBtnName: '登录系统', targetUrlParams: '' })
+  })
+})
+
+describe('the share button block', () => {
+  it('says a function without a page in the notification toast (no icon, 5000 ms)', () => {
+    setActivePinia(createPinia())
+    mount(MyShareButton, { props: { nowUrl: NOW, func: 'XXXX' } }).unmount()
+    expect(fake.ui.toasts).toEqual([{ message: NO_FUNCTION_TEXT, duration: NOTIFICATION_DURATION }])
   })
 })

@@ -62,6 +62,19 @@ describe('home boot', () => {
     expect(fake.http.calls('/sysDict/queryCondition.do')).toHaveLength(1)
   })
 
+  it.each([
+    ['v2', 'HZ-TAB', '/pages/login-V2/role-login'],
+    ['v2', 'MERCHANT-TAB', '/pages/login-V2/role-login'],
+    ['v2', 'ZSZY-TAB', '/pages/login-V2/role-login'],
+    ['v1', 'HZ-TAB', '/pages/login/login'],
+  ])('%s: a stored role %s without a token still asks the user record, without a token, and goes to the login', async (version, role, login) => {
+    await bootAs(version, role)
+    expect(top()).toBe(login)
+    const asks = fake.http.calls('/sysEntUser/queryUserParam.do')
+    expect(asks).toHaveLength(1)
+    expect(asks[0].headers?.token ?? '').toBe('')
+  })
+
   it('sends a first-generation visitor to the first-generation login', async () => {
     await bootAs('v1', 'HZ-TAB')
     expect(top()).toBe('/pages/login/login')

@@ -169,8 +169,12 @@ export function useHomeBoot() {
       const app = useAppStore()
       await app.getLoginTab()
       if (generation === 'v2') void versionV2(token, userRefreshed).catch(fail)
-      // a visitor has no records to load: asking would only end in an expired-session notice
-      if (!token) return
+      if (!token) {
+        // without a token a driver loads nothing; the user roles ask their user record all
+        // the same, as the platform's start does (an expired-session answer leads to the login)
+        if (USER_ROLES.includes(app.loginTab)) await useUserStore().getUserInfo()
+        return
+      }
       await loadRecords(app.loginTab, () => userDone(true))
       // a role without a user record (the transport company) has nothing to wait for
       userDone(true)

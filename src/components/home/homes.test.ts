@@ -190,6 +190,17 @@ describe('the notices', () => {
     expect(overlays().map((o) => o.find('h3').text())).toEqual(['通知一'])
   })
 
+  it('shows a title or content that is no text as nothing, never "[object Object]"; numbers as their digits', async () => {
+    const home = await open('HZ-TAB', SHIPPER_MENU, {
+      notices: { code: '0000', data: [{ title: { zh: '通知' }, content: { text: '正文' } }, { title: 2026, content: ['a', 'b'] }] },
+    })
+    const overlays = home.findAll('.notice-stack__overlay')
+    expect(overlays.map((o) => [o.find('h3').text(), o.find('.notice-stack__content').text()])).toEqual([
+      ['', ''],
+      ['2026', ''],
+    ])
+  })
+
   it.each([
     ['an empty list', { code: '0000', data: [] }],
     ['no list', { code: '0000' }],

@@ -19,7 +19,8 @@ describe('scanned and shared texts', () => {
     ['a landing without function', `${LANDING}?goodsNo=HD1`],
     ['a number of the wrong form', `${LANDING}?func=SJJD&goodsNo=HD1%26x%3D1`],
     ['a value with markup', `${LANDING}?func=SJJD&goodsNo=HD1&random=<b>`],
-    ['the detail without id', DETAIL],
+    ['the detail with a query but no id', `${DETAIL}?func=SJJD`],
+    ['the detail with an empty query', `${DETAIL}?`],
     ['a relative path', 'pages/common/shipping/detail/index?func=SJJD&goodsNo=HD1'],
     ['two pairs of quotes', `""${LANDING}?func=SJJD&goodsNo=HD1""`],
     ['plain words', '扫码内容'],
@@ -29,6 +30,8 @@ describe('scanned and shared texts', () => {
   })
 
   it('opens the detail with its id, without an origin that would spare the take code', () => {
+    // the bare detail, where a share address without query leads
+    expect(allowedAppRoute(DETAIL)).toBe(DETAIL)
     expect(allowedAppRoute(`${DETAIL}?id=GO-W01&orderSource=10&extra=1`)).toBe(`${DETAIL}?id=GO-W01`)
     expect(allowedAppRoute(` "${DETAIL}?urlType=share&func=SJJD&id=HD1" `)).toBe(`${DETAIL}?urlType=share&func=SJJD&id=HD1`)
   })

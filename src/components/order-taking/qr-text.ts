@@ -50,6 +50,8 @@ export function allowedAppRoute(text: unknown): RouteUrl | undefined {
     if (!plain(query, ['urlType', 'openId', 'random'])) return undefined
     return rebuild(path, query, orderOf(t, LANDING_FIELDS)) as RouteUrl
   }
+  // the bare detail, as a share address without query leads to it
+  if (t === DRIVER_DETAIL_PAGE) return DRIVER_DETAIL_PAGE as RouteUrl
   if (path === DRIVER_DETAIL_PAGE) {
     if (!RECORD_KEY.test(query.id ?? '')) return undefined
     if (query.func !== undefined && !KNOWN_FUNCS.includes(query.func)) return undefined

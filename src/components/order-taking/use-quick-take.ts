@@ -18,7 +18,7 @@ export type QuickTakeVariant = 'popup-v2' | 'popup-v1' | 'scan-page'
 export interface QuickTakeHooks {
   /** The lookup resolved (found or not): the popup closes. */
   onResolved?: () => void
-  /** A scan opened its page: the popup closes. */
+  /** A scan gave a result (whether or not it opens a page): the popup closes. */
   onScanned?: () => void
 }
 
@@ -53,7 +53,7 @@ export function useQuickTake(variant: QuickTakeVariant, hooks: QuickTakeHooks = 
 
   async function scanCode(): Promise<void> {
     if (checkIsWechatBrowser()) {
-      useHost().ui.toast(WECHAT_SCAN_TEXT)
+      showNotification(WECHAT_SCAN_TEXT)
       return
     }
     let text: string
@@ -63,10 +63,10 @@ export function useQuickTake(variant: QuickTakeVariant, hooks: QuickTakeHooks = 
       // a cancel, a refused camera or a device that cannot scan: nothing
       return
     }
-    const url = allowedAppRoute(text)
-    if (!url) return // a text that is no page of the app opens nothing
+    // the popup closes on every result; a text that is no allowed page of the app opens nothing
     hooks.onScanned?.()
-    if (!vtrDriverIntercetorPass(url)) return
+    const url = allowedAppRoute(text)
+    if (!url || !vtrDriverIntercetorPass(url)) return
     await navigateTo(url).catch(() => undefined)
   }
 

@@ -308,6 +308,15 @@ describe('whole-vehicle card: places and people by variant and role', () => {
     expect(lines(mountCard(ZhengDan, row, variant).w)).toEqual(expected)
   })
 
+  it.each<[string, string, string]>([
+    ['the charter driver', 'DRIVER-TAB', '卸 赵*货 137****0022 姑苏区'],
+    ['the charter shipper', 'HZ-TAB', '卸 人民路88号 姑苏区'],
+  ])('with an unload address and no address list, %s (%s) sees "%s"', (_case, role, unload) => {
+    signIn(role)
+    const { wlhyHzGoodsContactsList: _list, ...one } = row
+    expect(lines(mountCard(ZhengDan, { ...one, shrAddress: '人民路88号' }, 'charter').w)[1]).toBe(unload)
+  })
+
   it('an applied address change shows the plain fields', () => {
     signIn('DRIVER-TAB')
     const w = mountCard(ZhengDan, { ...row, applyModifyAddress: '1' }).w
@@ -367,14 +376,30 @@ describe('status tag', () => {
     [{ finishedLink: '99', waitLink: '30' }, '已完成', 'is-done', null],
     [{ finishedLink: '40', waitLink: '30' }, '已结算', 'is-done', '待结算'],
     [{ finishedLink: '30', waitLink: '77' }, '已卸货', 'is-running', null],
-    [{ finishedLink: '20' }, '', 'is-running', null],
-    [{}, '', 'is-done', null],
+    // a step without a name draws no empty pill
+    [{ finishedLink: '20' }, '', '', null],
+    [{}, '', '', null],
   ])('%j', (order, step, style, wait) => {
     const w = mount(OrderStatus, { props: { order } })
+    if (!step) {
+      expect(w.find('[data-testid="order-status"]').exists()).toBe(false)
+      return
+    }
     const tag = w.find('[data-testid="order-status-step"]')
     expect(tag.text()).toBe(step)
     expect(tag.classes()).toContain(style)
     const waiting = w.find('[data-testid="order-status-wait"]')
     expect(waiting.exists() ? waiting.text() : null).toBe(wait)
+  })
+
+  it('names the step of a record given again once the dictionaries have arrived', async () => {
+    setLocalDict('')
+    const order = { finishedLink: '30', waitLink: '30' }
+    const w = mount(OrderStatus, { props: { order } })
+    expect(w.find('[data-testid="order-status"]').exists()).toBe(false)
+    setLocalDict({ 完成环节名: [{ KEY: '完成环节名', CODE: '30', NAME: '已卸货' }], 运单等待环节名: [{ KEY: '运单等待环节名', CODE: '30', NAME: '待结算' }] })
+    await w.setProps({ order: { ...order } })
+    expect(w.find('[data-testid="order-status-step"]').text()).toBe('已卸货')
+    expect(w.find('[data-testid="order-status-wait"]').text()).toBe('待结算')
   })
 })

@@ -1,3 +1,4 @@
+import type { PositionHost } from '@/host'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
@@ -29,9 +30,10 @@ const ROWS_HZ = 'wlhyTransOrder/queryWithNoPageHz.do'
 const BY_ID = 'wlhyTransOrderV2/queryById.do'
 const UPDATE = '/wlhyTransContract/update.do'
 
-/** Demo waybills (sandbox/seeds/waybills.ts): the id and number the pages are opened with. */
+/** Demo waybills (sandbox/seeds/waybills.ts): the ids and number the pages are opened with. */
 const row = (key: string, n: number, part = false) => ({
   id: `WB-${part ? 'L' : 'Z'}${key}`,
+  transOrderId: `TO-${part ? 'L' : 'Z'}${key}`,
   transNo: (part ? 'LD2026122800' : 'YD2026122800') + String((part ? 30 : 10) + n),
 })
 const Z10B = row('10B', 1)
@@ -138,14 +140,17 @@ describe('completing a step from the detail', () => {
   })
 
   it('the second generation leads a driver at step 20 to the review page without asking; the first completes on the spot', async () => {
+    fake.position = { getLocation: async () => ({ longitude: 120.6, latitude: 31.3 }) } as PositionHost
     await open('DRIVER-TAB', V2, { ...Z20, docLetterTrustId: 'DLT-1', signAttachId: 'SIGN-1' })
     const asked = fake.ui.modals.length
     await frameOf(w!).findAll('[data-testid="detail-bar"] .van-button')[1].trigger('click')
     await flush()
+    // the position is reported for the row's id, as the cards report it
+    expect(sentTo('wlhyTransOrderPath/vehicleLocationUpload.do').map((c) => c.data)).toMatchObject([{ transId: Z20.id, lon: '120.6', lat: '31.3' }])
     expect(fake.ui.modals).toHaveLength(asked)
     expect(topPath()).toBe('/pages/common/order-V2/_componentV2/review-info')
     const q = new URLSearchParams(topUrl()!.split('?')[1])
-    expect(JSON.parse(q.get('body')!)).toEqual({ transOrderId: Z20.id, unloadId: `${Z20.id}-U` })
+    expect(JSON.parse(q.get('body')!)).toEqual({ transOrderId: Z20.transOrderId, unloadId: `${Z20.id}-U` })
     expect(JSON.parse(q.get('orderInfo')!)).toMatchObject({ transNo: Z20.transNo, docLetterTrustId: 'DLT-1', signAttachId: 'SIGN-1' })
     w!.unmount()
 
@@ -156,7 +161,7 @@ describe('completing a step from the detail', () => {
     await flush()
     bus.off(G_EVENT_HZ_MY_ORDER_FETCH, heard)
     expect(fake.ui.modals.at(-1)?.content).toBe(`确认对运单号 ${Z20.transNo}卸货完成?`)
-    expect(sentTo('wlhyTransLoadRecord/completeUnload.do')[0].data).toMatchObject({ transOrderId: Z20.id, unloadId: `${Z20.id}-U` })
+    expect(sentTo('wlhyTransLoadRecord/completeUnload.do')[0].data).toMatchObject({ transOrderId: Z20.transOrderId, unloadId: `${Z20.id}-U` })
     expect(heard).toHaveBeenCalled()
     expect(waybills(sb.box.db).find(Z20.id)?.finishedLink).toBe('30')
     expect(barTexts()).toEqual(['上传装卸货凭证'])
@@ -182,7 +187,7 @@ describe('terminating from the detail', () => {
     expect(sent[0].method).toBe('GET')
     expect(sent[0].data).toMatchObject({ isDriver: 'true' })
     expect(JSON.parse(String(sent[0].data.transContract))).toEqual({ status: 98, id: 'CT-Z30N' })
-    expect(JSON.parse(String(sent[0].data.transOrder))).toEqual({ finishedLink: 98, id: Z30N.id })
+    expect(JSON.parse(String(sent[0].data.transOrder))).toEqual({ finishedLink: 98, id: Z30N.transOrderId })
     expect(fake.ui.lastToast()).toBe('终止成功')
     expect(topPath()).toBe('/pages/tabbar/tabbar-4-V2/index')
   })
@@ -257,7 +262,7 @@ describe('the cells of the full-load detail', () => {
     await frameOf(w!).find('[data-testid="cell-appraise"]').trigger('click')
     await flush()
     expect(topUrl()).toMatch(/^\/pages\/common\/order\/appraise\/index\?topContractId=CT-Z99&goodsOrderId=GO-Z99&vehicleNo=/)
-    expect(topUrl()).toContain('transOrderId=WB-Z99')
+    expect(topUrl()).toContain('transOrderId=TO-Z99')
   })
 
   it('a driver sees neither the track nor the voucher', async () => {

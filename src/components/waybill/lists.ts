@@ -4,6 +4,8 @@
 import { findOrderList as findOrderListDriver, getFinishedLinkStatusCountByDriver, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
 import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, queryTransOrderV2Hz } from '@/core/api/waybill'
 import { codeIs } from '@/core/answer'
+import { emitAppEvent } from '@/core/events'
+import { sessionGeneration } from '@/core/store'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import type { ApiResponse, PageParams } from '@/core/types'
 import type { RouteUrl } from '@/host/navigation'
@@ -87,6 +89,26 @@ export function firstTabWithWaybills(tabs: readonly StepTab[]): number | undefin
 
 /** The event by which the second-generation search page hands its filter to the waybill tabs. */
 export const ORDER_LIST_SEARCH_PARAMS = 'orderListsearchParams'
+
+/** A v2 search not yet taken by a waybill tab, with the session it was made in. */
+let heldSearch: { filter: unknown; session: number } | undefined
+
+/**
+ * Hands a v2 search to the waybill lists: the lists that exist hear it now; the search is
+ * also held until a second-generation waybill tab takes it, so a search made before that
+ * tab exists (from the charter list or the partner line's tab) is not lost.
+ */
+export function sendSearch(filter: WaybillFilter): void {
+  heldSearch = { filter, session: sessionGeneration() }
+  emitAppEvent(ORDER_LIST_SEARCH_PARAMS, filter)
+}
+
+/** The held search of this session, if any; `take` clears it (the tab's list has it then). */
+export function heldSearchFilter(take: boolean): WaybillFilter | undefined {
+  const held = heldSearch
+  if (take) heldSearch = undefined
+  return held && held.session === sessionGeneration() ? listFilter(held.filter) : undefined
+}
 
 export type WaybillFilter = Record<string, unknown>
 

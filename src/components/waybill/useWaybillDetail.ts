@@ -270,7 +270,7 @@ export function useWaybillDetail(kind: DetailKind) {
     const started = sessionGeneration()
     busy.value = true
     try {
-      if (kind === 'v2') void reportPosition(row, standardToast, row.transOrderId)
+      if (kind === 'v2') void reportPosition(row, standardToast)
       const list = await recordsOf(row)
       if (!list || !current(started)) return
       if (stepIs(row, 10)) {

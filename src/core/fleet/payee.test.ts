@@ -75,6 +75,39 @@ describe('saving card changes one after the other', () => {
     expect(sentCards(1).map((c) => c.name)).toEqual(['张建国'])
   })
 
+  it('after saves whose reloads failed, builds on what they sent until a later profile load succeeds, then on that load', async () => {
+    fake.http.answer(RELOAD, { code: '9999', msg: '查询失败' })
+    await savePayeeChange({ kind: 'add', card: { name: '卡一' } })
+    await flushPromises()
+    await savePayeeChange({ kind: 'add', card: { name: '卡二' } })
+    await flushPromises()
+    expect(sentCards(1).map((c) => c.name)).toEqual(['卡二', '卡一', '张建国'])
+
+    // a later load (another page opening) brings a card changed elsewhere in the meantime
+    fake.http.answer(RELOAD, async (req) => {
+      const r = (await sandbox.box.call(RELOAD, req.data, req.headers?.token)) as { data: { driverSKInfos: BasicDriverSk[] } }
+      return { ...r, data: { ...r.data, driverSKInfos: [{ id: 'SK-WEB', name: '网页添加' }, ...r.data.driverSKInfos] } }
+    })
+    await useDriverRoleStore().getDriverInfo()
+    await savePayeeChange({ kind: 'add', card: { name: '卡三' } })
+    expect(sentCards(2).map((c) => c.name)).toEqual(['卡三', '网页添加', '卡二', '卡一', '张建国'])
+  })
+
+  it('a profile load that started before a save does not end the wait for that save', async () => {
+    fake.http.answer(RELOAD, { code: '9999', msg: '查询失败' })
+    let answerEarly: () => void = () => undefined
+    const early = new Promise<unknown>((resolve) => (answerEarly = () => resolve({ code: '0000', data: { ...useDriverRoleStore().gDriverInfo } })))
+    fake.http.answer(RELOAD, () => early)
+    const stale = useDriverRoleStore().getDriverInfo()
+    fake.http.answer(RELOAD, { code: '9999', msg: '查询失败' })
+    await savePayeeChange({ kind: 'add', card: { name: '卡一' } })
+    answerEarly()
+    await stale
+    await flushPromises()
+    await savePayeeChange({ kind: 'add', card: { name: '卡二' } })
+    expect(sentCards(1).map((c) => c.name)).toEqual(['卡二', '卡一', '张建国'])
+  })
+
   it('a failed save is not built on; a card that is gone is refused without sending', async () => {
     fake.http.answer(SAVE, { code: '9999', msg: '保存失败' })
     await expect(savePayeeChange({ kind: 'add', card: { name: '失败的卡' } })).rejects.toBeTruthy()

@@ -1,8 +1,10 @@
 // The logged-in driver's payee cards. They are the card list of the driver's profile, and
 // every change is saved by sending the whole profile back with the new list. Changes are
-// saved one after the other, and each is built on the list the previous save sent until
-// the profile reloaded after that save has arrived: a second change tapped while the
-// first is still on its way (or before the reload answers) never drops the first.
+// saved one after the other, and each is built on the list the previous save sent until a
+// profile load started after that save has brought the profile: a second change tapped
+// while the first is still on its way, or after its reload failed, never drops the first;
+// and once any later load (the save's own reload or a page's) has succeeded, changes build
+// on the store's list again, so they never overwrite cards changed since.
 import { updateDriver } from '@/core/api/driver'
 import { codeIs, isAcceptedCode } from '@/core/answer'
 import { showNotification } from '@/core/notification'
@@ -44,12 +46,30 @@ export class PayeeCardGone extends Error {
 }
 
 let queue: Promise<unknown> = Promise.resolve()
-/** The list the last accepted save sent, kept until the reload after it has answered. */
+/** The list the last accepted save sent, kept until a profile load started after it has succeeded. */
 let sent: { list: BasicDriverSk[]; session: number; seq: number } | undefined
 let seq = 0
 
+type DriverRoleStore = ReturnType<typeof useDriverRoleStore>
+const watched = new WeakSet<DriverRoleStore>()
+
+/** Follows the store's profile loads: one started after the last accepted save and answered with a profile ends the wait. */
+function followProfileLoads(store: DriverRoleStore): void {
+  if (watched.has(store)) return
+  watched.add(store)
+  store.$onAction(({ name, after }) => {
+    if (name !== 'getDriverInfo') return
+    const savesBefore = seq
+    after((res) => {
+      const r = res as ApiResponse | undefined
+      if (sent && sent.seq <= savesBefore && codeIs(r?.code, '0000') && r?.data && typeof r.data === 'object') sent = undefined
+    })
+  }, true)
+}
+
 async function saveNow(change: PayeeChange): Promise<ApiResponse> {
   const store = useDriverRoleStore()
+  followProfileLoads(store)
   const session = sessionGeneration()
   const base = sent && sent.session === session ? sent.list : cardsOf(store.gDriverInfo?.driverSKInfos)
   const list = payeeListAfter(base, change)
@@ -59,16 +79,9 @@ async function saveNow(change: PayeeChange): Promise<ApiResponse> {
   }
   const res = await updateDriver(flattenProfile(store.gDriverInfo, {}, list))
   if (!res || typeof res !== 'object' || !isAcceptedCode(res.code)) return res
-  const mine = ++seq
-  sent = { list, session, seq: mine }
-  // the reload runs while the page goes back; only the reload after the latest save ends
-  // the wait, and only when it brought a profile
-  store
-    .getDriverInfo()
-    .then((r) => {
-      if (sent?.seq === mine && codeIs(r?.code, '0000')) sent = undefined
-    })
-    .catch(() => undefined)
+  sent = { list, session, seq: ++seq }
+  // the reload runs while the page goes back; it ends the wait when it brings a profile
+  store.getDriverInfo().catch(() => undefined)
   return res
 }
 

@@ -8,9 +8,11 @@ import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
 
 const V2 = '/pages/tabbar/tabbar-4-V2/index' as const
 const V1 = '/pages/tabbar/tabbar-4/index' as const
+const SEARCH = '/pages/common/order-V2/search/index' as const
 const pages = {
   [V2]: () => import('./tabbar-4-V2/index.vue'),
   [V1]: () => import('./tabbar-4/index.vue'),
+  [SEARCH]: () => import('@/pages/common/order-V2/search/index.vue'),
 }
 const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
 const ROWS = 'wlhyTransOrderV2/queryByDriver.do'
@@ -86,8 +88,7 @@ describe('waybill tab pages: the unsigned-contract gate', () => {
     w = await mountPages(pages, V2, { settle: flush })
     expect(fake.ui.modals).toEqual([])
     await frameOf(w).find('[data-testid="waybill-search"]').trigger('click')
-    await flush()
-    expect(topPath()).toBe('/pages/common/order-V2/search/index')
+    await vi.waitFor(() => expect(topPath()).toBe('/pages/common/order-V2/search/index'))
   })
 })
 
@@ -102,6 +103,21 @@ describe('second-generation waybill tab: filter mark and reload after each show'
     emitAppEvent(ORDER_LIST_SEARCH_PARAMS, filter)
     await flush()
     expect(frameOf(w).find('[data-testid="filtering"]').exists()).toBe(marked)
+  })
+
+  it('a search made before the tab exists is taken by the tab when it opens; a later tab starts without it', async () => {
+    signedIn('DRIVER-TAB')
+    w = await mountPages(pages, SEARCH, { settle: flush })
+    await frameOf(w).find('[data-testid="f-vehicleNo"] input').setValue('苏A')
+    await frameOf(w).find('[data-testid="search"]').trigger('click')
+    await flush()
+    expect(topPath()).toBe(V2)
+    await vi.waitFor(() => expect(fake.http.calls(ROWS).at(-1)?.data).toMatchObject({ vehicleNo: '苏A' }))
+    expect(frameOf(w).find('[data-testid="filtering"]').exists()).toBe(true)
+    w.unmount()
+
+    w = await mountPages(pages, V2, { settle: flush })
+    expect(frameOf(w).find('[data-testid="filtering"]').exists()).toBe(false)
   })
 
   it('reloads the active step 100 ms after the page shows, each time, with the filter in force', async () => {

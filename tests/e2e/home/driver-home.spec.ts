@@ -192,7 +192,7 @@ test.describe('the Mine tab', () => {
     await expect(titles(page)).toHaveText(['公司信息', '资金流水', '建议', '投诉', '服务协议', '隐私政策', /^版本更新/, '设置'])
   })
 
-  test("five taps on a driver's greeting open the health check", async ({ page, app }) => {
+  test("five taps on a driver's greeting open the health check", { tag: '@zone' }, async ({ page, app }) => {
     await app.signIn('DRIVER-TAB')
     await openMine(page, app)
     const greeting = topPage(page).locator('.header-info__greeting')
@@ -206,7 +206,8 @@ test.describe('the Mine tab', () => {
     await expect.poll(() => app.currentPath()).toBe('/pages/mine/system-health-check/index')
     const screen = topPage(page)
     await expect(screen.locator('.health-check__probe').first()).toHaveAttribute('data-state', 'ok')
-    await expect(screen).toContainText('距今1.50小时')
+    // the server's times read as their own age also on a phone outside China time
+    await expect(screen.locator('.health-check__age')).toHaveText(['距今0.50小时', '距今1.50小时', '距今4.00小时', '距今0.25小时', '距今0.75小时'])
     await expect(screen.locator('.health-check__count')).toHaveText('12')
     await page.screenshot({ path: 'test-results/shots/health-check.png' })
     await screen.getByRole('button', { name: '点击把排第一的废钢轨迹处理了' }).click()

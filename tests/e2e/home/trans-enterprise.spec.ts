@@ -10,8 +10,11 @@ const MINE = '/pages/tabbar/tabbar-5-V2/index'
 const BIND = 'basicDriverRelation/bindRelationOfEnterprise.do'
 const BOUND = 'basicDriverRelation/queryTranEntOfLoginDriver.do'
 
-async function driverAt(page: Page, app: AppHelpers, route: string): Promise<void> {
-  await app.signIn('DRIVER-TAB')
+/** The demo driver bound to no transport company yet (the first demo driver is bound). */
+const UNBOUND = '13800000009'
+
+async function driverAt(page: Page, app: AppHelpers, route: string, account?: string): Promise<void> {
+  await app.signIn('DRIVER-TAB', account)
   await app.open()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-home/index')
   await page.waitForLoadState('networkidle')
@@ -23,7 +26,7 @@ const toast = (page: Page) => page.locator('.van-toast:visible')
 
 test('a driver binds a transport company and the company page shows it', async ({ page, app }) => {
   const sent = recordGateway(page)
-  await driverAt(page, app, BIND_PAGE)
+  await driverAt(page, app, BIND_PAGE, UNBOUND)
   const screen = topPage(page)
   const items = screen.getByTestId('trans-enterprise-item')
   await expect(items).toHaveCount(12)
@@ -64,4 +67,21 @@ test('a driver binds a transport company and the company page shows it', async (
     '孙涛',
   ])
   await page.screenshot({ path: 'test-results/shots/trans-enterprise-detail.png' })
+})
+
+test('a driver bound already cannot move himself: the refusal shows and the binding stays', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await driverAt(page, app, BIND_PAGE)
+  const screen = topPage(page)
+  await screen.getByTestId('trans-enterprise-item').filter({ hasText: '远航货运有限公司' }).click()
+  await screen.getByRole('button', { name: '确认' }).click()
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(toast(page)).toHaveText('您已绑定运输公司，如需更改请联系当前绑定的运输公司')
+  expect(sent.filter((s) => s.pathVar === BIND)).toHaveLength(1)
+  await page.waitForTimeout(1500)
+  expect(await app.currentPath()).toBe(BIND_PAGE)
+
+  await page.evaluate((r) => (window as any).__e2e.reLaunch(r), DETAIL)
+  await expect.poll(() => app.currentPath()).toBe(DETAIL)
+  await expect(topPage(page).getByTestId('trans-enterprise-field').locator('input').first()).toHaveValue('顺达运输有限公司')
 })

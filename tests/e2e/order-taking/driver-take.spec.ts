@@ -22,6 +22,22 @@ async function openMarket(page: Page, app: Parameters<typeof openGoodsOrderTab>[
   await expect(topPage(page).locator('.market-card').first()).toBeVisible()
 }
 
+test('the market pages through 27 open orders by 10 with the driver account and ends with its last page', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await openMarket(page, app)
+  const market = topPage(page)
+  const cards = market.locator('.market-card')
+  const pages = () => sent.filter((r) => r.pathVar === 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')
+  await expect(cards).toHaveCount(10)
+  for (const shown of [20, 27]) {
+    await cards.last().scrollIntoViewIfNeeded()
+    await expect(cards).toHaveCount(shown)
+  }
+  await expect(market.getByText('没有更多数据了')).toBeVisible()
+  expect(pages().map((r) => r.fields.offset)).toEqual(['0', '10', '20'])
+  for (const r of pages()) expect(r.fields).toMatchObject({ limit: '10', driverAccount: '13800000001', transType: '10' })
+})
+
 test('from the market to a waybill: area filter, take code refused then passed, take screen, waybill tab', async ({ page, app }) => {
   const sent = recordGateway(page)
   await openMarket(page, app)
@@ -136,8 +152,10 @@ test('quick take: a typed code opens the order; the app QR text opens its landin
   await market.getByText('快速接单').click()
   await page.evaluate(() => (window as unknown as { __e2e: { scanResult(t: string): void } }).__e2e.scanResult('https://example.com/pages/mine/index'))
   await popup.getByRole('button', { name: '扫二维码接单' }).click()
-  await page.waitForTimeout(300)
+  // the popup closes on every scanned result
+  await expect(popup).toBeHidden()
   expect(app.currentPath()).toBe('/pages/tabbar/tabbar-3-V2/index')
+  await market.getByText('快速接单').click()
 
   // the app's own QR text, between its quotes, opens the landing
   await page.evaluate(() =>
@@ -159,7 +177,7 @@ test("re-signing a waybill's contract: the consents, the signature, driverReSign
   const sent = recordGateway(page)
   await app.control('driver-waybills', { unsignedContracts: 0 })
   await app.signIn('DRIVER-TAB')
-  await app.open('/pages/driver-role/shippingV2/detail/index-resign?id=GO-W01&orderSource=10&vehicleNo=苏A12345&contractName=张建国&transOrderId=WB-Z20')
+  await app.open('/pages/driver-role/shippingV2/detail/index-resign?id=GO-W01&orderSource=10&vehicleNo=苏A12345&contractName=张建国&transOrderId=TO-Z20')
   const screen = topPage(page)
   await expect(screen.getByText('HD2026120001')).toBeVisible()
   await expect(screen.getByText('司机：张建国')).toBeVisible()
@@ -176,7 +194,7 @@ test("re-signing a waybill's contract: the consents, the signature, driverReSign
   await expect(page.getByText('签署合同成功')).toBeVisible()
   const resign = sent.filter((r) => r.pathVar === '/wlhyTransContract/driverReSign.do')
   expect(resign).toHaveLength(1)
-  expect(resign[0].fields.id).toBe('WB-Z20')
+  expect(resign[0].fields.id).toBe('TO-Z20')
   expect(resign[0].fields.driverSignImgId).toMatch(/\d+/)
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4-V2/index')
 })

@@ -37,7 +37,7 @@ async function goodsLine(page: Page, app: AppHelpers, n: number, category: strin
   await expect(popup).toHaveCount(0)
 }
 
-test('home list → new order → consignee with two lines → 装货完成 → the load registration and the waybill tab', async ({ page, app }) => {
+test('home list → new order → consignee with two lines → 装货完成 → the load registration and the waybill tab', { tag: '@zone' }, async ({ page, app }) => {
   const sent = recordGateway(page)
   await openHomeList(page, app)
   // the demo driver's saved order is listed; a new one is written with the title-bar button

@@ -120,7 +120,7 @@ test.describe('waybill card harness', () => {
     expect((await barsOf(page, 'ling-dan')).L30N).toEqual(['结算'])
   })
 
-  test('the search and charter cards, and the partner-line card for its driver and shipper', async ({ page, app }) => {
+  test('the search and charter cards, and the partner-line card for its driver and shipper', { tag: '@zone' }, async ({ page, app }) => {
     await openHarness(app, page, 'role=HZ-TAB&variant=search&settle=0')
     let bars = await barsOf(page, 'zheng-dan')
     expect([bars.Z10N, bars.Z30N, bars.Z40F, bars.Z50N]).toEqual([['上传装货凭证', '装货完成'], ['修改装卸货凭证', '结算'], ['结算撤回'], null])
@@ -191,7 +191,7 @@ test.describe('completing a load on a driver\'s card', () => {
     expect(Math.abs(Number(upload?.fields.lon) - 120.6)).toBeLessThan(0.01)
     await expect(card.getByTestId('card-toast')).toContainText('已上报当前经纬度,')
     const complete = sent.find((r) => r.pathVar === 'wlhyTransLoadRecord/completeLoad.do')
-    expect(complete?.fields).toMatchObject({ transOrderId: 'WB-Z10', transContractId: 'CT-Z10', upEstimateMoney: '1950', loadId: 'WB-Z10-L' })
+    expect(complete?.fields).toMatchObject({ transOrderId: 'TO-Z10', transContractId: 'CT-Z10', upEstimateMoney: '1950', loadId: 'WB-Z10-L' })
     // the location report of the waybill runs: the plug-in lists it and the app keeps its list
     await expect.poll(async () => JSON.stringify(await stored(page, keys.SHIPPING_NOTE_INFOS))).toContain('YD202612280010')
     await expect.poll(() => sent.some((r) => r.pathVar === '/sdkLog/uploadSdkLog.do' && r.fields.remark === '"sdk开启定位"')).toBe(true)
@@ -224,7 +224,7 @@ test.describe('operations on the card for both roles', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(page.getByText('撤回成功')).toBeVisible()
     await expect(card.getByTestId('order-status-step')).toHaveText('已卸货')
-    expect(sent.find((r) => r.pathVar === 'wlhyTransContract/audit.do')?.fields).toMatchObject({ transOrderId: 'WB-Z40', curContractId: 'CC-Z40', isPassed: 'false' })
+    expect(sent.find((r) => r.pathVar === 'wlhyTransContract/audit.do')?.fields).toMatchObject({ transOrderId: 'TO-Z40', curContractId: 'CC-Z40', isPassed: 'false' })
   })
 
   test('a driver completes a part-load transport on the card', async ({ page, app, context }) => {
@@ -239,6 +239,6 @@ test.describe('operations on the card for both roles', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(card.getByTestId('order-status-step')).toHaveText('已卸货')
     await expect(card.getByTestId('bar')).toHaveText('')
-    expect(sent.find((r) => r.pathVar === 'wlhyTransLoadRecordV2/completeUnload.do')?.fields).toMatchObject({ transOrderId: 'WB-L20', unloadId: 'WB-L20-U' })
+    expect(sent.find((r) => r.pathVar === 'wlhyTransLoadRecordV2/completeUnload.do')?.fields).toMatchObject({ transOrderId: 'TO-L20', unloadId: 'WB-L20-U' })
   })
 })

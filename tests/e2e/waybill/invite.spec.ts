@@ -21,6 +21,10 @@ test('without a session: the phone lookup opens the read-only detail, which lead
   const detail = topPage(page)
   await expect(detail.getByTestId('order-base-info')).toBeVisible()
   await expect(detail.getByTestId('order-base-step')).toBeVisible()
+  // the dictionaries of its blocks are loaded without a session
+  await expect(detail.getByTestId('order-status-step')).toHaveText('已装货')
+  await expect(detail.getByTestId('order-base-step')).toContainText('派车（单价：￥60元/吨）')
+  await expect(detail.getByTestId('goods-货物类别')).toContainText('钢材-螺纹钢')
   await expect(detail.getByTestId('to-sign-in')).toHaveText('是我的运单，我要注册签约 >>')
   await page.screenshot({ path: 'test-results/e2e/nologin-detail.png' })
 
@@ -39,7 +43,8 @@ test('without a session: the phone lookup opens the read-only detail, which lead
   const apply = sent.filter((r) => r.pathVar === '/wlhyTransOrderDelApply/insert.do')
   expect(apply).toHaveLength(1)
   expect(apply[0].fields).toMatchObject({ name: '王五', idCard: '320102199001011234', phone: '13800000001', remark: '' })
-  expect(apply[0].fields.transId).toMatch(/^WB-/)
+  // the request names the waybill by its transOrderId
+  expect(apply[0].fields.transId).toMatch(/^TO-/)
   // the entries stay for another press
   await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('王五')
 })

@@ -12,7 +12,7 @@ const pairsDrawn = async (page: Page) => {
 test('the path page shows its first and last position, the drawing and, on request, the address texts', async ({ app, page }) => {
   await app.signIn('DRIVER-TAB')
   const sent = recordGateway(page)
-  await app.open('/pages/common/order/track/t-index?transOrderId=WB-Z30&vehicleNo=%E8%8B%8FA12345')
+  await app.open('/pages/common/order/track/t-index?transOrderId=TO-Z30&vehicleNo=%E8%8B%8FA12345')
 
   const p = topPage(page)
   await expect(p.getByTestId('plate')).toHaveText('苏A12345')
@@ -22,7 +22,7 @@ test('the path page shows its first and last position, the drawing and, on reque
   expect(await pairsDrawn(page)).toBe(3)
   await expect(p.locator('.offline-map__mark')).toHaveCount(2)
   await expect(p.locator('.offline-map__mark text')).toHaveText(['起点', '终点'])
-  expect(sent.find((r) => r.pathVar === 'wlhyTransOrderPath/queryByIdTransOrderPath.do')?.fields.transId).toBe('WB-Z30')
+  expect(sent.find((r) => r.pathVar === 'wlhyTransOrderPath/queryByIdTransOrderPath.do')?.fields.transId).toBe('TO-Z30')
 
   await p.getByTestId('parse-address').click()
   await expect(p.locator('.van-step')).toHaveCount(3)
@@ -32,7 +32,7 @@ test('the path page shows its first and last position, the drawing and, on reque
 
 test('a dispatched waybill has no stored path: the empty state, no boxes, no button', async ({ app, page }) => {
   await app.signIn('DRIVER-TAB')
-  await app.open('/pages/common/order/track/t-index?transOrderId=WB-Z10&vehicleNo=%E8%8B%8FA12345')
+  await app.open('/pages/common/order/track/t-index?transOrderId=TO-Z10&vehicleNo=%E8%8B%8FA12345')
   const p = topPage(page)
   await expect(p.getByText('暂无轨迹信息')).toBeVisible()
   await expect(p.getByTestId('start-box')).toHaveCount(0)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBundle, editBundle, isUnreleased, savedBundle, toWire, updateBundle } from './bundle'
+import { blankGoodsLine } from './estimate'
 
 const fhr = { fhrId: 'C1', fhrName: '李明', fhrPhone: '139', fhrAreaName: '江苏省 南京市', fhrArea: '3201', fhrAddress: '中华路', fhrLat: '32.1', fhrLon: '118.8' }
 const load = { hopeLoadTime: 1767000000000, hopeVehicleTypeNgb: '4.2' }
@@ -53,6 +54,18 @@ describe('the part-order bundle', () => {
     expect(JSON.parse(JSON.stringify(b.wlhyTransGoodsList))[1]).not.toHaveProperty('id')
     // the entries themselves are not changed
     expect(entries[0].wlhyTransContract).not.toHaveProperty('id')
+  })
+
+  it('leaves out the members of a goods line that hold no value, on create and update; a null from the server stays', () => {
+    const blank = { ...blankGoodsLine(), goodsTypeRemark: '钢材', valuationType: '件', freightUnitPrice: '2.5', num: '3' }
+    const loaded = { ...blank, id: 'L-1', specifications: '60cm x 60cm', spatialLocation: [1, 2], remark: null }
+    const saved = { wlhyHzGoodsOrder: { id: 'GO-1' }, wlhyHzGoodsOrderSubs: [{ id: 'SUB-1', wlhyTransGoodsList: [{ id: 'L-1' }, { id: 'L-2' }] }] }
+    for (const bundle of [createBundle(fhr, load, [sub('赵六', '7.50', [blank, loaded])]), updateBundle(fhr, load, [sub('赵六', '7.50', [blank, loaded])], saved)]) {
+      const [first, second] = JSON.parse(toWire(bundle).wlhyHzGoodsOrderSubs)[0].wlhyTransGoodsList
+      for (const key of ['specifications', 'invoiceStatus', 'spatialLocation', 'upEstimateMoney', 'goodsTypeId']) expect(first).not.toHaveProperty(key)
+      expect(first).toMatchObject({ goodsTypeRemark: '钢材', valuationType: '件', freightUnitPrice: '2.5', num: '3' })
+      expect(second).toMatchObject({ specifications: '60cm x 60cm', spatialLocation: [1, 2], remark: null })
+    }
   })
 
   it('keeps the loaded head under a new consignor on the edit page and the entries own ids', () => {

@@ -5,7 +5,7 @@
 import type { Code, Id, Time } from '@/core/types/common'
 import type { GoodsOrderChild, V2WlhyGoodsOrderData, WlhyHzGoodsOrder, WlhyTransGoods } from '@/core/types/goods-order'
 import type { WlhyTransContract } from '@/core/types/waybill'
-import { orderEstimate } from './estimate'
+import { hasValue, orderEstimate } from './estimate'
 
 /** The load block's fields of the head. */
 export interface LoadForm {
@@ -45,12 +45,23 @@ export function pick<T extends object, K extends string>(from: T | undefined, ke
   return out
 }
 
+/**
+ * A goods line as it is sent: a member without a value (an empty text or list, such as the
+ * blank line's `specifications`, `invoiceStatus`, `spatialLocation`, `upEstimateMoney`) is
+ * left out; a null that came from the server stays.
+ */
+export function lineOut(line: WlhyTransGoods): WlhyTransGoods {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(line)) if (v === null || hasValue(v)) out[k] = v
+  return out as WlhyTransGoods
+}
+
 function subOrderOut(entry: GoodsOrderChild, extra: Partial<GoodsOrderChild> = {}): GoodsOrderChild {
   return {
     ...extra,
     ...(pick(entry, SENT_SUB_FIELDS) as Partial<GoodsOrderChild>),
     ...(entry.upEstimateMoney !== undefined && !('upEstimateMoney' in extra) ? { upEstimateMoney: entry.upEstimateMoney } : {}),
-    wlhyTransGoodsList: entry.wlhyTransGoodsList ?? [],
+    wlhyTransGoodsList: (entry.wlhyTransGoodsList ?? []).map(lineOut),
     wlhyTransContract: entry.wlhyTransContract ?? {},
   }
 }

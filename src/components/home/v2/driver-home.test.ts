@@ -11,6 +11,7 @@ import { navState, reLaunch, installRoutes } from '@/host/navigation'
 import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
 import type { HomeMenu } from '@/core/types'
+import { settings } from '@/core/config'
 import { mapRow, pollMayStop, transportMapUrl } from './driver-home'
 
 const FACE = '/sysEntUser/queryByidCard.do'
@@ -23,6 +24,11 @@ let DriverHome: typeof import('./DriverHome.vue').default
 beforeAll(async () => {
   DriverHome = (await import('./DriverHome.vue')).default
 }, 60000)
+
+const IFID = '6f1c2e4a-9b3d-4c5e-8a7f-1d2e3f4a5b6c'
+beforeEach(() => {
+  settings.ifid = IFID
+})
 
 let w: VueWrapper | undefined
 afterEach(() => {
@@ -119,11 +125,34 @@ describe('the 30 s poll', () => {
   })
 })
 
+describe('the requests of the home', () => {
+  it('send exactly their fields: the face by ID number, the waiting sign tasks, the reviews sent back, the loaded waybills by interface id', async () => {
+    await mountHome({ face: 0, navigation: '2' })
+    await tick(1000)
+    // the fields of each request, without the gateway's own
+    const sent = (p: string) => fake.http.calls(p).map(({ data: { pathVar: _p, 'user-agent': _ua, ...fields } }) => fields)
+    expect(sent(FACE)).toEqual([{ idCard: '110101199001011237' }])
+    expect(sent(SIGN)).toEqual([{ signerGuid: '110101199001011237', status: '待签署' }])
+    // the brackets without spaces, as the server parses them
+    expect(sent(RETURNED)).toEqual([{ auditStatusPt: '[-10,20]', account: '13800000001', offset: '0', limit: '20' }])
+    expect(sent(NAV)).toEqual([{ IFID }])
+  })
+})
+
 describe('the navigation check', () => {
   it.each([undefined, '1'])('is never sent with the switch %j', async (navigation) => {
     await mountHome({ face: 0, navigation })
     await tick(1000 + 60000 * 3)
     expect(fake.http.calls(NAV)).toHaveLength(0)
+  })
+
+  it('without an interface id is never sent, and says so once', async () => {
+    settings.ifid = ''
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await mountHome({ face: 0, navigation: '2' })
+    await tick(1000 + 60000 * 3)
+    expect(fake.http.calls(NAV)).toHaveLength(0)
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('VITE_IFID'))).toHaveLength(1)
   })
 
   it('is sent a second after mounting and every 60 s with the switch "2"', async () => {
@@ -218,6 +247,7 @@ describe('the take-code prompt', () => {
     // pages of the app that a QR text may not open either
     '/pages/mine/setting/pwd-change/index',
     '/pages/driver-role/shippingV2/detail/index?id=<b>',
+    '',
   ])('drops %s without a prompt', async (stored) => {
     fake.storage.set(SHARE_TARGET_URL, stored)
     await mountHome({ face: 99 })

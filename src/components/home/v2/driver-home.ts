@@ -21,6 +21,15 @@ import { parseTime } from '@/core/utils/date'
 import { useInterval, useTimeout } from '@/core/utils/timer'
 import { allowedAppRoute } from '@/components/order-taking/qr-text'
 
+
+let toldNoInterfaceId = false
+/** A build without interface id cannot ask for the loaded waybills: it says so once, not at every check. */
+function sayNoInterfaceId(): void {
+  if (toldNoInterfaceId) return
+  toldNoInterfaceId = true
+  console.warn('[driver home] no interface id configured (VITE_IFID): the loaded-waybill check is not sent')
+}
+
 export const POLL_MS = 30000
 export const NAVIGATION_CHECK_MS = 60000
 export const FIRST_QUERIES_MS = 1000
@@ -192,6 +201,10 @@ export function useDriverNotices(src: DriverHomeSources) {
 
   function checkNavigation(): void {
     if (state.DRIVER_NAVIGATION === '1') return
+    if (!settings.ifid) {
+      sayNoInterfaceId()
+      return
+    }
     send(
       () => checkLoadedDischargedWaybill({ IFID: settings.ifid }),
       (res) => {
@@ -244,7 +257,7 @@ export function useDriverNotices(src: DriverHomeSources) {
     poll.start()
     first.start()
     const stored = host.storage.get(SHARE_TARGET_URL)
-    // once per stored value, whatever the driver answers; only what a QR text may open is offered
+    // once per stored value, whatever the driver answers; only what a share or a scan may open is offered
     host.storage.remove(SHARE_TARGET_URL)
     const page = allowedAppRoute(stored)
     if (page) void askShareTarget(page)

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flush, mountPages, topPath, topUrl } from '@/test/pages'
 import { readRecord } from '@/host/navigation'
+import { useSandbox } from '@/test/sandbox'
 
 const INVITE = '/pages/driver-role/to-driver-invite/index'
 const CANCEL = '/pages/driver-role/to-driver-invite/cancel-trans'
@@ -56,6 +57,31 @@ describe('the driver invitation', () => {
     expect(topPath()).toBe(INVITE)
     expect(fake.ui.lastToast()).toBe(message)
     expect(fake.ui.loading).toBe(false)
+  })
+})
+
+describe('the detail without login', () => {
+  const DICT = '/sysDict/queryCondition.do'
+  // a demo waybill as the lookup returns it (sandbox/seeds/waybills.ts)
+  const row = { transNo: 'YD202612280012', goodsName: '钢材-螺纹钢', finishedLink: '20', waitLink: '20', unitPrice: '60', freightUnit: '10', vehicleNo: '苏A12345', curVehicleType: '10' }
+  const url = `${DETAIL}?record=${encodeURIComponent(JSON.stringify(row))}` as const
+
+  it('loads the dictionaries its blocks name, on a phone that has none, and draws them', async () => {
+    useSandbox()
+    w = await mountPages(pages, url as never, { settle: flush })
+    await vi.waitFor(() => expect(w!.find('[data-testid="order-status-step"]').text()).not.toBe(''))
+    expect(fake.http.calls(DICT)).toHaveLength(1)
+    expect(w.find('[data-testid="goods-货物类别"]').text()).toContain('钢材-螺纹钢')
+    expect(w.find('[data-testid="order-base-step"]').text()).toMatch(/单价：￥60元\/\S+）/)
+  })
+
+  it('a refused dictionary query leaves the blocks without names, and no empty status pill', async () => {
+    fake.http.answer(DICT, () => ({ code: '0001', msg: '请先登录' }))
+    w = await mountPages(pages, url as never, { settle: flush })
+    await flush()
+    expect(fake.http.calls(DICT)).toHaveLength(1)
+    expect(w.find('[data-testid="order-status"]').exists()).toBe(false)
+    expect(w.find('[data-testid="goods-货物类别"]').text()).toContain('钢材-螺纹钢')
   })
 })
 
