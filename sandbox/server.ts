@@ -292,7 +292,8 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
     return json(res, { code: '0000', desc: '上传成功', body: { id: file.id, attachOriName: file.name } }, scripted?.status ?? 200)
   }
   if (path === '/image.do' || path.startsWith('/videoLocal/')) {
-    const id = url.searchParams.get('attachId') ?? path.split('/').pop() ?? ''
+    // a video is asked for as /videoLocal/<id>.mp4
+    const id = url.searchParams.get('attachId') ?? (path.split('/').pop() ?? '').replace(/\.mp4$/, '')
     const file = db.files.get(id)
     if (!file) return send(res, 404, 'not found', 'text/plain')
     return send(res, 200, file.data, file.type)

@@ -7,6 +7,7 @@ import { v1Counts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
 import { cardsOfCarrier, payeeOfContract, terminate } from '../lib/waybill-detail.ts'
 import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
 import { suppleSkInfo } from '../lib/payee-supplement.ts'
+import { reviewActions } from '../lib/review-info.ts'
 import { defineArea } from '../registry.ts'
 import type { HandlerSpec } from '../types.ts'
 
@@ -68,4 +69,6 @@ defineArea('waybill', {
     auth: true,
     handle: (_f, ctx) => v1Counts(ctx),
   },
+  // the check before completing a transport
+  ...reviewActions,
 })
