@@ -44,7 +44,24 @@ export function exposeForE2e(): void {
   const events: { name: string; payload: unknown }[] = []
   bus.on('*', (name, payload) => events.push({ name: String(name), payload }))
   const navigation = overlaidNavigator()
-  useHost().navigator = navigation
+  const host = useHost()
+  host.navigator = navigation
+  // what the app asked of the location-report plug-in and of the gateway, in the order asked
+  const asked: string[] = []
+  const plugin = host.locReportV2
+  host.locReportV2 = {
+    auth: (...a) => (asked.push('locReportV2.auth'), plugin.auth(...a)),
+    start: (...a) => (asked.push('locReportV2.start'), plugin.start(...a)),
+    send: (...a) => (asked.push('locReportV2.send'), plugin.send(...a)),
+    stop: (...a) => (asked.push('locReportV2.stop'), plugin.stop(...a)),
+  }
+  const http = host.http
+  const request = http.request.bind(http)
+  http.request = (req) => {
+    const action = req.fields?.find(([k]) => k === 'pathVar')?.[1]
+    if (action) asked.push('request ' + action)
+    return request(req)
+  }
   ;(window as unknown as { __e2e: unknown }).__e2e = {
     reLaunch,
     navigateTo,
@@ -72,6 +89,8 @@ export function exposeForE2e(): void {
         return Promise.resolve({ path: URL.createObjectURL(file), file, name: file.name, size: file.size, duration: seconds })
       }
     },
+    /** The location-report operations and gateway actions the app asked for, oldest first. */
+    asked: () => [...asked],
     /** The navigations started so far, with the options each was given. */
     navigations: () => navigation.routes.map((r) => ({ ...r })),
     /** The app-wide events sent so far, oldest first. */
