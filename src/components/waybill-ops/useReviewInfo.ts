@@ -102,16 +102,32 @@ export function useReviewInfo() {
     if (alive && text(id)) patchOrder({ videoBehalfPayee: text(id) })
   })
 
+  /**
+   * The signed-in user the payee is compared with. A screen opened before the session's
+   * records were loaded (straight by its address) loads them first: an empty user would
+   * make every payee another person.
+   */
+  async function signedInUser(): Promise<{ name?: unknown; identity?: unknown } | undefined> {
+    if (text(userInfo.value?.identity)) return userInfo.value
+    try {
+      await useUserStore().getUserInfo()
+    } catch {
+      return undefined
+    }
+    return userInfo.value
+  }
+
   async function lookUpPayee(): Promise<void> {
     let res
+    let user
     try {
-      res = await findOrderSk({ contractId: order.value.topContractId })
+      ;[res, user] = await Promise.all([findOrderSk({ contractId: order.value.topContractId }), signedInUser()])
     } catch {
       return
     }
-    if (!alive) return
+    if (!alive || !user) return
     skInfo.value = record(res?.data)
-    signAttachShow.value = payeeIsOther(skInfo.value, { name: userInfo.value?.name, identity: userInfo.value?.identity })
+    signAttachShow.value = payeeIsOther(skInfo.value, { name: user.name, identity: user.identity })
     void lookUpLetter()
     initShow.value = true
   }
