@@ -250,30 +250,33 @@ export function useReviewInfo() {
   }
 
   let letterBusy = false
-  /** Makes a trust letter for the payee and opens its signing page. */
+  /** Makes a trust letter for the payee and opens its signing page; taps while it runs do nothing. */
   async function signLetter(): Promise<void> {
     if (letterBusy) return
-    const ui = useHost().ui
-    const answer = await ui.modal({ title: '提示', content: REVIEW_TEXT.letterAsk, showCancel: true, confirmText: '前往签署', cancelText: '取消' })
-    if (!answer.confirm || !alive || letterBusy) return
     letterBusy = true
-    ui.showLoading()
-    let res
+    const ui = useHost().ui
     try {
-      res = await insertDocLetterTrust({
-        transNo: order.value.transNo,
-        driverCaptainName: skInfo.value.skPersonName,
-        driverCaptainIdCard: skInfo.value.idCard,
-      })
-    } catch {
-      return
+      const answer = await ui.modal({ title: '提示', content: REVIEW_TEXT.letterAsk, showCancel: true, confirmText: '前往签署', cancelText: '取消' })
+      if (!answer.confirm || !alive) return
+      ui.showLoading()
+      let res
+      try {
+        res = await insertDocLetterTrust({
+          transNo: order.value.transNo,
+          driverCaptainName: skInfo.value.skPersonName,
+          driverCaptainIdCard: skInfo.value.idCard,
+        })
+      } catch {
+        return
+      } finally {
+        ui.hideLoading()
+      }
+      if (!alive || !text(res?.data)) return
+      const existing = text(order.value.docLetterTrustId) || NO_LETTER
+      await navigateTo(`${REVIEW_ROUTES.letter}?id=${encodeURIComponent(text(res.data))}&docLetterTrustId=${encodeURIComponent(existing)}`)
     } finally {
-      ui.hideLoading()
       letterBusy = false
     }
-    if (!alive || !text(res?.data)) return
-    const existing = text(order.value.docLetterTrustId) || NO_LETTER
-    await navigateTo(`${REVIEW_ROUTES.letter}?id=${encodeURIComponent(text(res.data))}&docLetterTrustId=${encodeURIComponent(existing)}`)
   }
 
   let signing = false

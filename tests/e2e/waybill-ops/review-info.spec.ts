@@ -73,7 +73,10 @@ test('the check passes the position, takes a new signature, stops the report bef
   await screen.getByTestId('resign').click()
   await expect(dialog(page)).toContainText('我已阅读并且同意《承运合同》，请在下方空白处签字确认')
   await sign(page)
-  await dialog(page).getByRole('button', { name: '同意签约' }).click()
+  // tapped twice: one signature goes up, one re-sign is asked for
+  const agree = dialog(page).getByRole('button', { name: '同意签约' })
+  await agree.click()
+  await agree.click({ timeout: 1000 }).catch(() => undefined)
   await expect(dialog(page)).toHaveCount(0)
   const resign = sent.filter((r) => r.pathVar === 'wlhyTransContract/driverReSign.do')
   expect(resign).toHaveLength(1)
@@ -122,4 +125,47 @@ test('a check that finds the position too far closes the button', async ({ page,
   await expect(topPage(page).getByTestId('position-section')).toContainText('(未通过)')
   await expect(topPage(page).getByTestId('confirm')).toBeDisabled()
   expect(sent.filter((r) => r.pathVar === COMPLETE)).toEqual([])
+})
+
+test('a driver paid through his captain signs the trust letter and records the video before the transport completes', async ({ page, app }) => {
+  const L20 = { ...Z20, id: 'WB-L20', transOrderId: 'WB-L20', transNo: 'LD202612280031', topContractId: 'CT-L20', driverSignImgId: 'SIGN-WB-L20' }
+  await app.signIn('DRIVER-TAB')
+  const sent = recordGateway(page)
+  await app.open(`${REVIEW}?orderInfo=${JSON.stringify(L20)}&body=${JSON.stringify({ transOrderId: 'WB-L20', unloadId: 'WB-L20-U' })}`)
+  const screen = topPage(page)
+  await expect(screen.getByTestId('letter-section')).toContainText('未签署')
+  await screen.getByTestId('confirm').click()
+  await expect(page.locator('.van-toast')).toContainText('请签署信任书')
+
+  // the trust letter: made for the captain, signed on its page, handed back
+  await screen.getByTestId('sign-letter').click()
+  await expect(dialog(page)).toContainText('您填写的收款人非司机本人，需要您签署【代收款信任书】')
+  await dialog(page).getByRole('button', { name: '前往签署' }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/shippingV2/receiving-orders/driver-credential-signature')
+  expect(sent.find((r) => r.pathVar === 'docLetterTrust/insertDocLetterTrust.do')?.fields).toMatchObject({ transNo: 'LD202612280031', driverCaptainName: '刘志强', driverCaptainIdCard: '320102198506061234' })
+  await topPage(page).getByTestId('agree').click()
+  await sign(page)
+  await dialog(page).getByRole('button', { name: '同意签约' }).click()
+  await expect(page.locator('.van-toast')).toContainText('签约成功,2秒后返回详情页继续卸货')
+  await expect.poll(() => app.currentPath(), { timeout: 6000 }).toBe(REVIEW)
+  await expect(topPage(page).getByTestId('letter-section')).toContainText('已签署')
+  await topPage(page).getByTestId('confirm').click()
+  await expect(page.locator('.van-toast')).toContainText('请录制上传视频证明')
+
+  // the video
+  await topPage(page).getByTestId('record-video').click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/mine/video-proof/index')
+  await page.evaluate(() => (window as unknown as { __e2e: { nextVideo(s: number): void } }).__e2e.nextVideo(10))
+  await topPage(page).getByTestId('record').click()
+  await expect(topPage(page).getByTestId('uploaded')).toBeVisible()
+  await topPage(page).getByTestId('save').click()
+  await expect.poll(() => app.currentPath()).toBe(REVIEW)
+  await expect(topPage(page).getByTestId('video-section')).toContainText('已上传')
+  await page.screenshot({ path: 'test-results/shots/review-info-captain.png', fullPage: true })
+
+  await topPage(page).getByTestId('confirm').click()
+  await expect(page.locator('.van-toast')).toContainText('运输完成')
+  expect(sent.filter((r) => r.pathVar === COMPLETE).map((r) => r.fields)).toEqual([
+    { pathVar: COMPLETE, transOrderId: 'WB-L20', unloadId: 'WB-L20-U', 'user-agent': 'mobile/*' },
+  ])
 })
