@@ -160,4 +160,14 @@ describe('the check before completing a transport', () => {
     expect(fake.http.calls(COMPLETE)).toEqual([])
     expect(fake.locReportV2.callsOf('stop')).toEqual([])
   })
+
+  it('a waybill returned by the audit shows what to mend, and a missing contract signature comes first', async () => {
+    await open('DRIVER-TAB', 'WB-Z20R')
+    await vi.waitFor(() => expect(has('letter-section')).toBe(true))
+    expect(page().get('[data-testid="audit-remark"]').text()).toBe('待整改内容:磅单不清晰')
+    expect(page().get('[data-testid="contract-section"]').text()).toContain('(未签署)')
+    await confirm()
+    expect(fake.ui.lastToast()).toBe('请签署承运合同')
+    expect(fake.http.calls(COMPLETE)).toEqual([])
+  })
 })
