@@ -170,4 +170,17 @@ describe('the check before completing a transport', () => {
     expect(fake.ui.lastToast()).toBe('请签署承运合同')
     expect(fake.http.calls(COMPLETE)).toEqual([])
   })
+
+  it('返回修改 tapped twice sends the refresh events once and closes only the check screen', async () => {
+    await open('DRIVER-TAB', 'WB-Z20')
+    const events: string[] = []
+    bus.on('*', (name) => events.push(String(name)))
+    const back = page().get('[data-testid="back"]').element as HTMLElement
+    back.click()
+    back.click()
+    await flush()
+    await vi.waitFor(() => expect(stackPaths()).toEqual([DETAIL]))
+    expect(events.filter((n) => n.startsWith('/pages'))).toEqual([G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2])
+    bus.all.delete('*')
+  })
 })

@@ -211,7 +211,11 @@ export function useReviewInfo() {
     })
   }
 
+  let leaving = false
+  /** The refresh events, then back one page; once, however often it is asked for. */
   function leave(): void {
+    if (leaving) return
+    leaving = true
     emitAppEvent(G_EVENT_HZ_MY_ORDER_FETCH_V2)
     emitAppEvent(G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2)
     emitAppEvent(G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, order.value.transOrderId)
