@@ -147,10 +147,11 @@ export function useReviewInfo() {
     const data = record(res?.data)
     const letter = record(data.docLetterTrust)
     if (!text(letter.id)) return
-    const patch: Rec = { docLetterTrustId: letter.id, signAttachId: text(letter.signAttachId) }
-    const video = text(record(data.wlhyTransOrderExtend).videoBehalfPayee)
-    if (video) patch.videoBehalfPayee = video
-    patchOrder(patch)
+    patchOrder({
+      docLetterTrustId: letter.id,
+      signAttachId: text(letter.signAttachId),
+      videoBehalfPayee: text(record(data.wlhyTransOrderExtend).videoBehalfPayee),
+    })
   }
 
   async function lookUpProofs(): Promise<void> {
