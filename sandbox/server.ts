@@ -299,8 +299,11 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
     return json(res, { code: '0000', desc: '上传成功', body: { id: file.id, attachOriName: file.name } }, scripted?.status ?? 200)
   }
   if (path === '/image.do' || path.startsWith('/videoLocal/')) {
-    const id = url.searchParams.get('attachId') ?? path.split('/').pop() ?? ''
+    // a video is asked for as /videoLocal/<id>.mp4
+    const id = url.searchParams.get('attachId') ?? (path.split('/').pop() ?? '').replace(/\.mp4$/, '')
     const file = db.files.get(id)
+    // the seeded waybills carry contract signatures that were never uploaded: a drawn one stands in
+    if (!file && path === '/image.do' && id.startsWith('SIGN-')) return send(res, 200, drawImage('banner', '司机签名', 300, 120), 'image/svg+xml')
     if (!file) return send(res, 404, 'not found', 'text/plain')
     return send(res, 200, file.data, file.type)
   }

@@ -8,6 +8,7 @@ import { addressTexts, latestPosition, MAX_TRACK_POINTS, pathOf, trackOf } from 
 import { recognise } from '../lib/samples.ts'
 import { driverReSign } from '../lib/order-taking.ts'
 import { ifidOk, WRONG_IFID } from '../lib/whole-vehicle.ts'
+import { storeVideo } from '../lib/review-info.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
 import { waybills } from '../records/waybills.ts'
 import { DEMO_DRIVER } from '../seeds/waybills.ts'
@@ -96,6 +97,7 @@ defineArea('common', {
     handle: (f) => page([{ memNo: 'M0001', memName: '张建国', identiType: 1 }], f),
   },
   '/wlhyTransContract/driverReSign.do': { auth: true, handle: driverReSign },
+  '/wlhyTransOrderExtend/updateVideo.do': { auth: true, handle: storeVideo },
 
   '/GPS/getLocation.do': { auth: true, handle: (f) => latestPosition(f) },
   '/GPS/getLocations.do': { auth: true, handle: (f, { db }) => trackOf(f, db) },

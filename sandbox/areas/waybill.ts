@@ -8,6 +8,7 @@ import { cardsOfCarrier, payeeOfContract, terminate } from '../lib/waybill-detai
 import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
 import { saveLoad } from '../lib/load-save.ts'
 import { suppleSkInfo } from '../lib/payee-supplement.ts'
+import { reviewActions } from '../lib/review-info.ts'
 import { defineArea } from '../registry.ts'
 import type { HandlerSpec } from '../types.ts'
 
@@ -71,4 +72,6 @@ defineArea('waybill', {
     auth: true,
     handle: (_f, ctx) => v1Counts(ctx),
   },
+  // the check before completing a transport
+  ...reviewActions,
 })

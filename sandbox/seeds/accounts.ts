@@ -119,6 +119,10 @@ const shipperParams: SysParamRow[] = [
   { name: '是否有小程序', value: 'TRUE' },
   // a completed waybill's detail offers the payment voucher
   { name: '货主APP查看自制回单', value: 'TRUE' },
+  // the check before completing a transport: the position against the destination, and
+  // a video proof from a driver whose freight another person collects
+  { name: '卸货开启位置核验', value: 'TRUE' },
+  { name: '是否要录制司机收款证明', value: 'TRUE' },
 ]
 /**
  * The welcome notice the home shows after a login. The end-to-end suite's stand-in starts

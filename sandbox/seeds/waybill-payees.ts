@@ -31,6 +31,41 @@ export function demoTransPayees(): Rec[] {
     }))
 }
 
+/**
+ * The payees saved with the unload of the two loaded demo waybills that wait for their
+ * transport to be completed: the whole-vehicle one is paid to the driver himself (only
+ * his contract signature is checked), the part-load one to his fleet captain 刘志强, so
+ * the check before completing asks for a trust letter and a video proof.
+ */
+export function demoLoadedPayees(): Rec[] {
+  const own = { ...DRIVER_CARD, skAccountNo: '6222020200112233445', skLegalPerson: 'ICBC', skDept: '北京东城支行' }
+  const captain = { name: '刘志强', idCard: '320102198506061234', phone: '13700000066', skAccountNo: '6217001234567890123', skLegalPerson: 'CCB', skDept: '南京新街口支行' }
+  return (
+    [
+      ['WB-Z20', own],
+      ['WB-L20', captain],
+    ] as const
+  ).flatMap(([id, card]) => {
+    const w = demoWaybills().find((x) => x.id === id)
+    if (!w) return []
+    return [
+      {
+        id: 'TSK-' + w.id,
+        contractId: w.topContractId,
+        transNo: w.transNo,
+        driverId: CAPTAIN_DRIVER_ID,
+        skPersonName: card.name,
+        idCard: card.idCard,
+        phone: card.phone,
+        skAccountNo: card.skAccountNo,
+        skLegalPerson: card.skLegalPerson,
+        skDept: card.skDept,
+        skType: '10',
+      },
+    ]
+  })
+}
+
 /** The bank channel's payment attempts by waybill id ("-31" failed). */
 export const DEMO_PAY_ATTEMPTS: Record<string, { applyStatus: string; applyDate: string }[]> = {
   'WB-Z50': [

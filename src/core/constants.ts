@@ -92,6 +92,8 @@ export const DRIVER_UPDATE_GOODS_ORDER_CHILD = 'driverUpdateGoodsOrderChild'
 /** Sent by the older consignee page of the load register (record, index); no screen listens. */
 export const UPDATE_GOODS_ORDER_CHILD = 'updateGoodsOrderChild'
 export const CHANGE_SIGN_ATTACH_ID = 'changeSignAttachId'
+/** Sent by the video-proof page as it goes back, with the uploaded video's attachment id (empty when none). */
+export const CHANGE_VIDEO_BEHALF_PAYEE = 'changeVideoBehalfPayee'
 
 // Form defaults.
 /** Label position of form items (the name is spelt this way on purpose: it is the product's). */

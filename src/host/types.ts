@@ -189,9 +189,34 @@ export interface LocReportV2Host {
   stop(vehicleNumber: string, driverName: string, remark: string, shippingNoteInfos: ShippingNoteInfo[], callback: LocV2Callback): void
 }
 
+/** A place the navigation leads to, in GCJ-02. */
+export interface NaviPoint {
+  latitude: number
+  longitude: number
+  name?: string
+}
+
+/** What the navigation plug-in is started with; options it does not know it ignores. */
+export interface NaviRouteOptions {
+  end: NaviPoint
+  /** 0: the route planned by the driver first; 1: straight into the default route. */
+  pageType: 0 | 1
+  needDestroyDriveManagerInstanceWhenNaviExit?: boolean
+  showExitNaviDialog?: boolean
+  theme?: number
+  isUseInternalTTS?: boolean
+}
+
+/** An event of the running navigation ("onArriveDestination" when the destination is reached). */
+export interface NaviEvent {
+  type: string
+  data?: unknown
+}
+
+/** The turn-by-turn navigation plug-in, shown over the app while the app keeps running. */
 export interface NavigatorHost {
-  /** Shows the route; resolves when the driver arrives or leaves the guidance. */
-  showRoute(opts: { from?: PositionFix; to: PositionFix; toName?: string }): Promise<{ arrived: boolean }>
+  showRoute(options: NaviRouteOptions, callback: (event: NaviEvent) => void): void
+  /** Ends the navigation shown; nothing when none is. */
   exitRoute(): void
 }
 

@@ -3,7 +3,6 @@ import type {
   BrowserHost,
   Host,
   HostError,
-  NavigatorHost,
   PhoneHost,
   ScannerHost,
   PositionHost,
@@ -20,6 +19,7 @@ import { fakePermissions, fakeUpdate, fakeWebview } from './shell'
 import { fakeLocReportV1, fakeLocReportV2 } from './loc-report'
 import { fakeMaps } from './maps'
 import { fakeMedia } from './media'
+import { fakeNavigator } from './navigator'
 
 type Responder =
   | Record<string, unknown>
@@ -288,7 +288,7 @@ export function fakeHost() {
     position: unavailable<PositionHost>('position'),
     locReportV1: fakeLocReportV1(),
     locReportV2: fakeLocReportV2(),
-    navigator: unavailable<NavigatorHost>('navigator'),
+    navigator: fakeNavigator(),
     maps: fakeMaps(),
     phone: recorder<PhoneHost>('phone'),
     clipboard: {

@@ -1,9 +1,9 @@
 import type { Host } from '../types'
-import { unavailable } from '../unavailable'
 import { webClock, webDevice, webNetwork } from './device'
 import { webHttp } from './http'
 import { webMaps } from './maps'
 import { webMedia } from './media'
+import { webNavigator } from './navigator'
 import { webBrowser, webClipboard, webPhone, webWebview } from './misc'
 import { webPermissions } from './permissions'
 import { webStorage } from './storage'
@@ -46,7 +46,7 @@ export function webHost(): Host {
     position: later(() => import('./position').then((m) => m.webPosition()), ['getLocation']),
     locReportV1: later(() => import('./loc-report-v1').then((m) => m.webLocReportV1()), [], ['init', 'start', 'stop', 'test']),
     locReportV2: later(() => import('./loc-report-v2').then((m) => m.webLocReportV2()), [], ['auth', 'start', 'send', 'stop']),
-    navigator: unavailable('navigator'),
+    navigator: webNavigator(),
     maps: webMaps(),
     phone: webPhone(),
     clipboard,

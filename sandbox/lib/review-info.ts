@@ -1,0 +1,126 @@
+// What the check before completing a transport asks of the platform: the shipper
+// enterprise's switches by name, the waybill's load and unload proofs, the position
+// against the destination, the trust letter for a payee who collects on the driver's
+// behalf (made and looked up by the waybill) and the payee-on-behalf video stored on the
+// waybill's extension record. Every action works on the session's own waybills only.
+import { fail, ok } from '../answers.ts'
+import { enterpriseParams } from '../records/enterprises.ts'
+import { trustLetters } from '../records/part-market.ts'
+import type { WaybillRecord } from '../records/types.ts'
+import { waybills } from '../records/waybills.ts'
+import type { Answer, Fields, HandlerContext, HandlerSpec } from '../types.ts'
+import { driverReSign } from './order-taking.ts'
+import { ownTarget, ownWaybill, recordsOf } from './waybills.ts'
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** Within this many metres of the consignee the position check passes. */
+export const PASS_RADIUS_M = 3000
+
+function ownByNumber(ctx: HandlerContext, transNo: unknown): WaybillRecord | undefined {
+  const wanted = str(transNo)
+  return wanted ? waybills(ctx.db).find((w) => w.transNo === wanted && ownWaybill(w, ctx)) : undefined
+}
+
+/** One of the session's waybills names the enterprise: its switch by name, `value` empty when unset. */
+export function sysParamOfEnterprise(f: Fields, ctx: HandlerContext): Answer {
+  const enterpriseId = str(f.enterpriseId)
+  const name = str(f.name)
+  if (!enterpriseId || !name) return fail('参数不完整')
+  const row = enterpriseParams(ctx.db, enterpriseId).find((p) => p.name === name)
+  return ok({ name, value: row ? str(row.value) : '' }, '')
+}
+
+/** The waybill's load and unload records. */
+export function proofsOf(f: Fields, ctx: HandlerContext): Answer {
+  const w = ownTarget(ctx, f.transOrderId)
+  if (!w) return fail('运单不存在')
+  return ok(structuredClone(recordsOf(ctx.db, w)), '')
+}
+
+/** Great-circle distance in metres. */
+export function metresBetween(lon1: number, lat1: number, lon2: number, lat2: number): number {
+  const rad = Math.PI / 180
+  const dLat = (lat2 - lat1) * rad
+  const dLon = (lon2 - lon1) * rad
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2
+  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(a)))
+}
+
+/** The phone's position against the waybill's consignee: passed within 3 km, with the distance and a place text. */
+export function driverPath(f: Fields, ctx: HandlerContext): Answer {
+  const w = ownByNumber(ctx, f.transNo)
+  if (!w) return fail('运单不存在')
+  const lon = Number(f.lon)
+  const lat = Number(f.lat)
+  if (!lon || !lat || !Number.isFinite(lon) || !Number.isFinite(lat) || Math.abs(lon) > 180 || Math.abs(lat) > 90) {
+    return fail('经纬度不正确')
+  }
+  const toLon = Number(w.shrLon)
+  const toLat = Number(w.shrLat)
+  if (!Number.isFinite(toLon) || !Number.isFinite(toLat) || (!toLon && !toLat)) return fail('运单缺少目的地经纬度')
+  const distance = Math.round(metresBetween(lon, lat, toLon, toLat))
+  const isPass = distance <= PASS_RADIUS_M
+  const address = isPass ? `${str(w.areaNameShr)}${str(w.shrAddress)}附近` : `距${str(w.areaNameShr)}${str(w.shrAddress)}约${Math.round(distance / 1000)}公里`
+  return ok({ isPass, distance, address }, '')
+}
+
+/** A trust letter for the payee of one of the driver's waybills; answers its id. */
+export function newTrustLetter(f: Fields, ctx: HandlerContext): Answer {
+  const w = ownByNumber(ctx, f.transNo)
+  if (!w) return fail('运单不存在')
+  if (!str(f.driverCaptainName) || !str(f.driverCaptainIdCard)) return fail('收款人信息不完整')
+  const letter = trustLetters(ctx.db).insert({
+    account: ctx.session!.account,
+    DRIVER_NAME: str(w.contractName),
+    DRIVER_CAPTAIN_NAME: str(f.driverCaptainName),
+    DRIVER_CAPTAIN_ID_CARD: str(f.driverCaptainIdCard),
+    status: '10',
+    signAttachId: '',
+    regionNum: '',
+    transOrderId: w.id,
+    transNo: w.transNo,
+  })
+  return ok(letter.id, '')
+}
+
+/**
+ * The trust letter of the waybill for that payee (a signed one before an unsigned one, the
+ * newest first) and the waybill's extension record with its video.
+ */
+export function collectionOnBehalf(f: Fields, ctx: HandlerContext): Answer {
+  const w = ownTarget(ctx, f.transOrderId)
+  if (!w) return fail('运单不存在')
+  const captain = str(f.driverCaptainIdCard)
+  const letters = trustLetters(ctx.db)
+    .list((l) => l.transOrderId === w.id && l.account === ctx.session?.account && (!captain || l.DRIVER_CAPTAIN_ID_CARD === captain))
+    .reverse()
+  const letter = letters.find((l) => str(l.signAttachId)) ?? letters[0]
+  return ok(
+    {
+      docLetterTrust: letter ? { id: letter.id, signAttachId: str(letter.signAttachId), status: letter.status } : null,
+      wlhyTransOrderExtend: { transOrderId: w.id, videoBehalfPayee: str(w.videoBehalfPayee) },
+    },
+    '',
+  )
+}
+
+/** Stores the payee-on-behalf video (an uploaded attachment) on one of the driver's waybills. */
+export function storeVideo(f: Fields, ctx: HandlerContext): Answer {
+  const w = ownTarget(ctx, f.id)
+  if (!w) return fail('运单不存在')
+  const id = str(f.videoBehalfPayee)
+  if (!id || !ctx.db.files.has(id)) return fail('视频不存在')
+  waybills(ctx.db).update(String(w.id), { videoBehalfPayee: id })
+  return ok(null, '')
+}
+
+/** The actions of the check screen among the waybill operations' wrappers. */
+export const reviewActions = {
+  '/wlhyTransLoadRecord/getSysParamByEnterpriseId.do': { auth: true, handle: sysParamOfEnterprise },
+  '/wlhyTransLoadRecord/queryByTransOrderId.do': { auth: true, handle: proofsOf },
+  '/wlhyTransOrder/checkDriverPath.do': { auth: true, handle: driverPath },
+  'docLetterTrust/insertDocLetterTrust.do': { auth: true, handle: newTrustLetter },
+  '/docLetterTrust/queryCollectionOnBehalfInfo.do': { auth: true, handle: collectionOnBehalf },
+  'wlhyTransContract/driverReSign.do': { auth: true, handle: driverReSign },
+} satisfies Record<string, HandlerSpec>
