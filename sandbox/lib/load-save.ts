@@ -31,7 +31,7 @@ function refusal(f: Fields): string | undefined {
 
 export function saveLoad(kind: 'create' | 'update') {
   return (f: Fields, ctx: HandlerContext) => {
-    const w = ownTarget(ctx, f.transOrderId)
+    const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
     if (!w) return fail('运单不存在')
     if (String(w.finishedLink) !== '10') return fail('运单当前环节不能上传装货信息')
     const stored = recordsOf(ctx.db, w).find((r) => String(r.loadOrUnload) === '10')

@@ -33,7 +33,7 @@ export function sysParamOfEnterprise(f: Fields, ctx: HandlerContext): Answer {
 
 /** The waybill's load and unload records. */
 export function proofsOf(f: Fields, ctx: HandlerContext): Answer {
-  const w = ownTarget(ctx, f.transOrderId)
+  const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
   if (!w) return fail('运单不存在')
   return ok(structuredClone(recordsOf(ctx.db, w)), '')
 }
@@ -89,7 +89,7 @@ export function newTrustLetter(f: Fields, ctx: HandlerContext): Answer {
  * newest first) and the waybill's extension record with its video.
  */
 export function collectionOnBehalf(f: Fields, ctx: HandlerContext): Answer {
-  const w = ownTarget(ctx, f.transOrderId)
+  const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
   if (!w) return fail('运单不存在')
   const captain = str(f.driverCaptainIdCard)
   const letters = trustLetters(ctx.db)
@@ -99,7 +99,7 @@ export function collectionOnBehalf(f: Fields, ctx: HandlerContext): Answer {
   return ok(
     {
       docLetterTrust: letter ? { id: letter.id, signAttachId: str(letter.signAttachId), status: letter.status } : null,
-      wlhyTransOrderExtend: { transOrderId: w.id, videoBehalfPayee: str(w.videoBehalfPayee) },
+      wlhyTransOrderExtend: { transOrderId: w.transOrderId, videoBehalfPayee: str(w.videoBehalfPayee) },
     },
     '',
   )
@@ -107,7 +107,7 @@ export function collectionOnBehalf(f: Fields, ctx: HandlerContext): Answer {
 
 /** Stores the payee-on-behalf video (an uploaded attachment) on one of the driver's waybills. */
 export function storeVideo(f: Fields, ctx: HandlerContext): Answer {
-  const w = ownTarget(ctx, f.id)
+  const w = ownTarget(ctx, f.id, 'transOrderId')
   if (!w) return fail('运单不存在')
   const id = str(f.videoBehalfPayee)
   if (!id || !ctx.db.files.has(id)) return fail('视频不存在')
