@@ -1,6 +1,6 @@
-import type { Plugin } from 'vite'
+import { loadEnv, type Plugin } from 'vite'
 import { demoAccounts } from './accounts.ts'
-import { createSandbox, testControlsWanted, type Sandbox } from './server.ts'
+import { createSandbox, testControlsWanted, type Sandbox, type SandboxOptions } from './server.ts'
 
 /** Pads to a width in terminal columns; Chinese characters take two. */
 function pad(text: string, width: number): string {
@@ -18,9 +18,13 @@ function printAccounts(address: string): void {
 }
 
 /** Mounts the stand-in back end on the dev and the preview server. */
-export function sandboxPlugin(box: Sandbox = createSandbox({ testControls: testControlsWanted() })): Plugin {
+export function sandboxPlugin(options: SandboxOptions = { testControls: testControlsWanted() }, box: Sandbox = createSandbox(options)): Plugin {
   return {
     name: 'freight-sandbox',
+    configResolved(config) {
+      // the signing page returns only to the callback address the app is built with
+      options.callbackUrl ??= loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_').VITE_WEBVIEW_CALLBACK_URL ?? ''
+    },
     configureServer(server) {
       server.middlewares.use(box.middleware)
     },

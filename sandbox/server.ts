@@ -131,6 +131,8 @@ export interface SandboxOptions {
    * stand-in with them (`SANDBOX_TEST_CONTROLS=1`); `npm start` serves none.
    */
   testControls?: boolean
+  /** The app's configured contract callback address (`VITE_WEBVIEW_CALLBACK_URL`); empty: its default on the app origin. */
+  callbackUrl?: string
 }
 
 export interface Sandbox {
@@ -274,7 +276,7 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
   }
   const agreement = req.method === 'GET' ? agreementPage(url.pathname) : undefined
   if (agreement) return send(res, 200, agreement, 'text/html; charset=utf-8')
-  const esign = req.method === 'GET' ? esignPage(url) : undefined
+  const esign = req.method === 'GET' ? esignPage(url, originOf(req.headers, 'encrypted' in req.socket && !!req.socket.encrypted), options.callbackUrl) : undefined
   if (esign) return send(res, 200, esign, 'text/html; charset=utf-8')
   if (path === '/upfile.do' || path === '/upfileVideo.do') {
     if (req.method !== 'POST') return json(res, fail('请使用POST上传'), 405)
