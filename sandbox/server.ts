@@ -144,7 +144,7 @@ export interface Sandbox {
   /** Connect-style middleware; calls `next` for addresses outside the stand-in. */
   middleware(req: IncomingMessage, res: ServerResponse, next: () => void): void
   /** Calls one action directly, as the gateway would. */
-  call(pathVar: string, fields?: Fields, token?: string, headers?: IncomingMessage['headers']): Promise<unknown>
+  call(pathVar: string, fields?: Fields, token?: string, headers?: IncomingMessage['headers'], client?: string): Promise<unknown>
 }
 
 export const TENANT_COOKIE = 'sandbox-tenant'
@@ -190,8 +190,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     reset(id = 'default') {
       tenants.set(id, createDb())
     },
-    async call(pathVar, fields = {}, token = '', headers = {}) {
-      return dispatch(box.db, { ...fields, pathVar }, token, headers, originOf(headers))
+    async call(pathVar, fields = {}, token = '', headers = {}, client = 'test') {
+      return dispatch(box.db, { ...fields, pathVar }, token, headers, originOf(headers), client)
     },
     middleware(req, res, next) {
       let url: URL
@@ -224,13 +224,14 @@ async function dispatch(
   token: string,
   headers: IncomingMessage['headers'],
   origin: string,
+  client: string,
 ): Promise<unknown> {
   const pathVar = fields.pathVar ?? ''
   const spec = registry.lookup(pathVar)
   if (!spec) return fail(`演示服务未提供该功能：${pathVar || '(无)'}`)
   const session = token ? db.sessions.get(token) : undefined
   if (spec.auth && !session) return expired()
-  return spec.handle(fields, { token, session, db, headers, origin })
+  return spec.handle(fields, { token, session, db, headers, origin, client })
 }
 
 /** Leading bytes of the kinds of file the app uploads. */
@@ -271,7 +272,7 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
     const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : ''
     const fields = { ...parseForm(url.search.slice(1)), ...parseForm(body) }
     const encrypted = 'encrypted' in req.socket && !!req.socket.encrypted
-    const answer = await dispatch(db, fields, header(req, 'token'), req.headers, originOf(req.headers, encrypted))
+    const answer = await dispatch(db, fields, header(req, 'token'), req.headers, originOf(req.headers, encrypted), req.socket.remoteAddress ?? '')
     return json(res, answer)
   }
   const agreement = req.method === 'GET' ? agreementPage(url.pathname) : undefined

@@ -25,6 +25,8 @@ export interface HandlerContext {
   session?: Session
   db: Db
   headers: Record<string, string | string[] | undefined>
+  /** The caller's network address (the socket's, never a header it sent), for limits per client. */
+  client?: string
 }
 
 export type Handler = (fields: Fields, ctx: HandlerContext) => Answer | Promise<Answer>

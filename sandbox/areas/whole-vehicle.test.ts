@@ -57,13 +57,13 @@ describe('stand-in: the whole-vehicle goods order', () => {
 
   it('answers the take code and the number without a session, the number only with the expected interface id', async () => {
     const box = createSandbox()
-    const byCode = (await box.call('wlhyHzGoodsOrder/queryByFastCode.do', { fastCode: '8801', orderType: '10' })) as Answer
-    expect(byCode.data).toMatchObject({ fastCode: '8801', fhrName: '李明', goodsname: '钢材' })
+    const byCode = (await box.call('wlhyHzGoodsOrder/queryByFastCode.do', { fastCode: '4817', orderType: '10' })) as Answer
+    expect(byCode.data).toMatchObject({ fastCode: '4817', fhrName: '李明', goodsname: '钢材' })
     expect(byCode.data).not.toHaveProperty('enterpriseId')
     expect(((await box.call('wlhyHzGoodsOrder/queryByFastCode.do', { fastCode: '0000' })) as Answer).data).toBeNull()
     expect(await box.call('/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do', { goodsOrderNo: 'HD2026120003', IFID: '' })).toMatchObject({ code: '9999' })
     const byNo = (await box.call('/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do', { goodsOrderNo: 'HD2026120003', IFID: DEMO_IFID })) as Answer
-    expect(byNo.data.fastCode).toBe('8803')
+    expect(byNo.data.fastCode).toBe('7264')
   })
 
   it('pages the consignment contracts with the count in the answer, and names the default consignor', async () => {

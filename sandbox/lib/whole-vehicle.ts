@@ -15,7 +15,8 @@ import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
-import { driverView, openToDrivers, orderByKey } from './order-taking.ts'
+import { driverView, noLoginView, openToDrivers, orderByKey } from './order-taking.ts'
+import { markFoundByCode, newTakeCode, overTakeCodeLimit, TOO_MANY_LOOKUPS } from './take-codes.ts'
 import { ownWaybill, waybillParties } from './waybills.ts'
 
 type Rec = Record<string, any>
@@ -76,7 +77,7 @@ export function findOne(f: Fields, ctx: HandlerContext) {
   // another enterprise's account sees none of this enterprise's orders
   if (ent) return fail('货单不存在')
   const o = orderByKey(ctx, key)
-  if (o && openToDrivers(o) && o.version !== 'v2') return ok(driverView(o, ctx), '')
+  if (o && openToDrivers(o) && o.version !== 'v2') return ok(ctx.session ? driverView(o, ctx) : noLoginView(o, ctx), '')
   // a driver also reads the order of a waybill of his own (the contract re-sign shows it),
   // taken and closed to others or known only by the waybill that carries its fields
   const carried = waybills(ctx.db).find((w) => w.goodsOrderId === key && ownWaybill(w, ctx))
@@ -103,8 +104,7 @@ function formFields(f: Fields): Rec {
 }
 
 function takeCode(ctx: HandlerContext): string {
-  const used = new Set(goodsOrders(ctx.db).list().map((o) => String(o.fastCode ?? '')))
-  for (let n = 1000 + used.size; ; n++) if (!used.has(String(n))) return String(n)
+  return newTakeCode(new Set(goodsOrders(ctx.db).list().map((o) => String(o.fastCode ?? ''))))
 }
 
 export function create(f: Fields, ctx: HandlerContext) {
@@ -155,17 +155,27 @@ export function update(f: Fields, ctx: HandlerContext) {
 
 /**
  * The whole-vehicle order of a take code, for the quick take and the invitation page: only
- * one a driver may take (approved and not finished), as the take page then reads it by id.
+ * one a driver may take (approved and not finished). A signed-in driver gets the order as
+ * the take page then reads it, without its code, and may take it with an empty code; anyone
+ * else (the invitation page needs no login) only the invitation's fields. Lookups are
+ * limited per client, so the codes cannot be tried one after another.
  */
 export function byFastCode(f: Fields, ctx: HandlerContext) {
+  if (overTakeCodeLimit(ctx)) return fail(TOO_MANY_LOOKUPS)
   const code = String(f.fastCode ?? '')
   const o = code ? goodsOrders(ctx.db).find((r) => String(r.fastCode ?? '') === code && openToDrivers(r) && r.version !== 'v2') : undefined
-  return ok(o ? publicView(o) : null, '')
+  if (!o) return ok(null, '')
+  if (ctx.session?.role !== 'DRIVER-TAB') return ok(publicView(o), '')
+  markFoundByCode(ctx.db, ctx.session.account, String(o.id))
+  return ok(driverView(o, ctx), '')
 }
 
-/** What an anonymous visitor may see of an order: the invitation's fields, no owner records. */
+/**
+ * What the invitation page shows of an order (with its id, which the no-login detail reads):
+ * the code it was asked by, the parties and the goods, no owner records.
+ */
 function publicView(o: Rec): Rec {
-  const pick = ['id', 'goodsOrderNo', 'fastCode', 'fhrName', 'fhrPhone', 'fhrAddress', 'shrName', 'shrPhone', 'shrAddress', 'remark', 'extRemark', 'freightUnitPrice', 'freightUnit', 'status']
+  const pick = ['id', 'goodsOrderNo', 'fastCode', 'fhrName', 'fhrPhone', 'fhrAddress', 'shrName', 'shrPhone', 'shrAddress', 'remark', 'extRemark', 'freightUnitPrice', 'freightUnit']
   const out: Rec = Object.fromEntries(pick.map((k) => [k, o[k] ?? '']))
   return { ...out, goodsname: o.goodsName ?? '', fhrAreaName: o.fhrAreaName ?? '', shrAreaName: o.shrAreaName ?? '' }
 }

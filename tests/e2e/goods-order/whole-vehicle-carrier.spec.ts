@@ -126,22 +126,22 @@ test('an ordinary vehicle after a tractor: no trailer block and no trailerId', a
 
 test('the invitation page loads an order by its take code without a session; the download page by number', async ({ page, app }) => {
   const sent = recordGateway(page)
-  await app.open('/pages/share-pages/share-goods-order?fastCode=8801')
+  await app.open('/pages/share-pages/share-goods-order?fastCode=4817')
   const invite = topPage(page)
   await expect(invite).toContainText('司机您好，李明老板邀请您使用货运通接单啦！')
-  await expect(invite).toContainText('接单码：8801')
+  await expect(invite).toContainText('接单码：4817')
   await expect(invite).toContainText('人民路288号')
   await expect(invite.locator('.van-cell', { hasText: '运费单价' })).toContainText('85元')
   await expect(invite.getByRole('button', { name: '立即打开APP' })).toBeVisible()
   const lookUp = sent.find((s) => s.pathVar === 'wlhyHzGoodsOrder/queryByFastCode.do')!
-  expect(lookUp.fields).toMatchObject({ fastCode: '8801', orderType: '10' })
+  expect(lookUp.fields).toMatchObject({ fastCode: '4817', orderType: '10' })
   expect(lookUp.token).toBe('')
   await page.screenshot({ path: 'test-results/shots/whole-vehicle-invite.png' })
 
   // a new address in the same tab: the app starts again at it
   await app.open('/pages/common/shipping/downloadApp/index?goodsNo=HD2026120003')
   await page.reload()
-  await expect(topPage(page).locator('.download-app__code')).toHaveText('8803')
+  await expect(topPage(page).locator('.download-app__code')).toHaveText('7264')
   const byNumber = sent.find((s) => s.pathVar === '/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do')!
   expect(byNumber.fields.IFID).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/)
 })
