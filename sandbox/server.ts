@@ -16,6 +16,12 @@ export const BASE = '/entweb'
 /** The largest request or upload body the stand-in reads. */
 export const BODY_LIMIT = 10 * 1024 * 1024
 
+/** Tenants kept at once: beyond, the one used least recently starts again from the seed when next asked for. */
+export const TENANT_LIMIT = 200
+
+/** What a tenant keeps of uploads sent without a session: beyond it, the oldest of them are dropped. */
+export const ANONYMOUS_UPLOADS = { files: 20, bytes: 20 * 1024 * 1024 }
+
 export function createDb(): Db {
   return { sessions: new Map(), files: new Map(), nextId: 1000, records: new Map() }
 }
@@ -181,9 +187,16 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     },
     tenant(id = 'default') {
       let db = tenants.get(id)
-      if (!db) {
+      if (db) {
+        // the newest use last, so the one left longest unused is the first to go
+        tenants.delete(id)
+      } else {
         db = createDb()
-        tenants.set(id, db)
+      }
+      tenants.set(id, db)
+      for (const old of tenants.keys()) {
+        if (tenants.size <= TENANT_LIMIT) break
+        if (old !== 'default' && old !== id) tenants.delete(old)
       }
       return db
     },
@@ -252,16 +265,29 @@ export function sniffType(data: Buffer): string {
   return FILE_KINDS.find(([, is]) => is(data))?.[0] ?? 'application/octet-stream'
 }
 
-function storeFile(db: Db, part: Part): StoredFile {
+function storeFile(db: Db, part: Part, anonymous: boolean): StoredFile {
   const id = String(db.nextId++)
   const file: StoredFile = {
     id,
     name: part.filename || 'file',
     type: sniffType(part.data),
     data: part.data,
+    ...(anonymous ? { anonymous } : {}),
   }
   db.files.set(id, file)
+  if (anonymous) trimAnonymous(db)
   return file
+}
+
+/** Drops the oldest uploads sent without a session until those left fit the budget. */
+function trimAnonymous(db: Db): void {
+  const kept = [...db.files.values()].filter((f) => f.anonymous)
+  let bytes = kept.reduce((n, f) => n + f.data.length, 0)
+  while (kept.length > ANONYMOUS_UPLOADS.files || bytes > ANONYMOUS_UPLOADS.bytes) {
+    const oldest = kept.shift()!
+    db.files.delete(oldest.id)
+    bytes -= oldest.data.length
+  }
 }
 
 async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -291,7 +317,8 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
     if (scripted?.code && scripted.code !== '0000') {
       return json(res, { code: scripted.code, desc: scripted.desc ?? '上传失败', msg: scripted.desc ?? '上传失败' }, scripted.status ?? 200)
     }
-    const file = storeFile(db, part)
+    const token = header(req, 'token')
+    const file = storeFile(db, part, !(token && db.sessions.has(token)))
     return json(res, { code: '0000', desc: '上传成功', body: { id: file.id, attachOriName: file.name } }, scripted?.status ?? 200)
   }
   if (path === '/image.do' || path.startsWith('/videoLocal/')) {

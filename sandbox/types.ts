@@ -39,6 +39,8 @@ export interface HandlerSpec {
 
 export interface StoredFile {
   id: string
+  /** Sent without a session (the sign-up photos): such files are kept only up to a small budget. */
+  anonymous?: boolean
   name: string
   type: string
   data: Buffer
