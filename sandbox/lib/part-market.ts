@@ -92,7 +92,7 @@ function driverName(ctx: HandlerContext, id: string): { name: string; phone: str
 }
 
 /** A published part order this driver may ask for: on the open market, or released to his own transport company. */
-function grabbable(ctx: HandlerContext, o: Rec | undefined): boolean {
+function grabbable(ctx: HandlerContext, o: Rec | undefined): o is Rec {
   if (!o || o.version !== 'v2' || !openToDrivers(o)) return false
   const company = String(o.transEnterpriseId ?? '')
   return !company || company === String((sessionAccount(ctx)?.transEnterprise as Rec | undefined)?.id ?? '')
