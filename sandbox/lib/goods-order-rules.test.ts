@@ -71,6 +71,15 @@ describe('the stand-in checks who writes a goods order and what', () => {
     expect(goodsOrders(b.db).find('GO-W01')).toMatchObject({ freightUnitPrice: '85', goodsName: '钢材' })
   })
 
+  it("assigning a carrier is the owner's, at a price that is money above 0", async () => {
+    const b = box()
+    const assign = { orderType: '10', goodsOrderId: 'GO-W01', goodsOrderNum: 'HD2026120001', contractName: '王建军', curVehicleId: 'VEH-HZ1-1', curCarriageId: 'DRV-1' }
+    expect((await call(b, '/wlhyTransContract/insert.do', { ...assign, unitPrice: '90' }, 'drv')).code).toBe('9999')
+    expect((await call(b, '/wlhyTransContract/insert.do', { ...assign, unitPrice: '99999.999' }, 'hz')).desc).toBe('运费单价须为大于0的金额，最多两位小数')
+    expect((await call(b, '/wlhyTransContract/insert.do', { ...assign, unitPrice: '-1' }, 'hz')).code).toBe('9999')
+    expect((await call(b, '/wlhyTransContract/insert.do', { ...assign, unitPrice: '90' }, 'hz')).code).toBe('0000')
+  })
+
   it.each(['85', '0.5', '12.34', '100.25'])('the price %s is taken', async (price) => {
     expect((await call(box(), '/wlhyHzGoodsOrder/insert.do', { ...form, freightUnitPrice: price, transContractId: 'WC-01' }, 'hz')).code).toBe('0000')
   })

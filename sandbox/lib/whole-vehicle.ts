@@ -349,9 +349,11 @@ export function insertOrderWaybill(ctx: HandlerContext, o: Rec, contract: Rec, c
  */
 export function assignCarrier(f: Fields, ctx: HandlerContext) {
   const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
-  if (!o || o.enterpriseId !== enterpriseOf(ctx)) return fail('货单不存在')
+  if (!o || !live(o) || o.createAccount || !ownsOrder(ctx, o)) return fail('货单不存在')
   if (String(o.status) === '50') return fail('货单已完结')
   if (!f.curVehicleId || !f.curCarriageId) return fail('请选择车辆和司机')
+  const price = priceRefusal(f.unitPrice, '运费单价')
+  if (price) return fail(price)
   const driver = byId(ctx.db, String(f.curCarriageId))
   const vehicle = vehicles(ctx.db).find(String(f.curVehicleId))
   const contract = insertContract(ctx, o, f)
