@@ -39,4 +39,16 @@ describe("the stand-in's other writes check whose record it is", () => {
     await call(b, '/basicDriver/update.do', { id: 'DRV-1', auditStatusPt: '99' }, 'hz')
     expect(allDrivers(b.db).find((d) => d.id === 'DRV-1')?.basicInfo.auditStatusPt).toBe('10')
   })
+
+  it("the payee supplement completes only the caller's own people: its record, its drivers, its waybills' carriers", async () => {
+    const b = sandboxWithDemoSessions()
+    const person = { name: '某人', sex: '1', idCard: '320102198601011234', idCardImg1Id: 'A', idCardImg2Id: 'B', idCardAddr: '南京市玄武区北京东路41号', idCardQfjg: '某局', idCardYxqq: '2016-03-15', idCardYxqz: '2036-03-15', phone: '13700000001', idCardRegion: '3201', idCardRegionName: '江苏省 南京市' }
+    const supplement = (token: string, id: string) => call(b, 'basicNaturalPerson/buQuanShouKuanRenXinXi.do', { ...person, id }, token)
+    // 王建军 (NP-1) is a driver of the shipper, 周文斌 (NP-11) of the driver's fleet
+    expect((await supplement('drv', 'NP-1')).code).toBe('9999')
+    expect(allDrivers(b.db).find((d) => d.naturalPersonInfo.id === 'NP-1')?.naturalPersonInfo.name).toBe('王建军')
+    expect((await supplement('other', 'NP-11')).code).toBe('9999')
+    expect((await supplement('drv', 'NP-11')).code).toBe('0000')
+    expect((await supplement('hz', 'NP-1')).code).toBe('0000')
+  })
 })
