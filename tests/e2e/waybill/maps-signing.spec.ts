@@ -87,6 +87,7 @@ test('a link to the callback screen signs nothing: it lands on the waybill tab a
   await app.open(link)
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4/index')
   await expect(dialog(page)).toContainText('您有未签署的合同，请先签署后再看查看运单')
+  await page.screenshot({ path: 'test-results/shots/sign-link-lands-on-tab.png' })
   // the address changed in the running app
   await page.evaluate((route) => (window.location.hash = '#' + route), link)
   await page.waitForTimeout(500)
