@@ -81,13 +81,13 @@ describe('stand-in: the whole-vehicle goods order', () => {
     const before = waybills(box.db).list().length
     const res = (await box.call(
       '/wlhyTransContract/insert.do',
-      { orderType: '10', goodsOrderId: 'GO-W01', goodsOrderNum: 'HD2026120001', contractName: '王建军', curVehicleId: 'VEH-HZ1-1', curCarriageId: 'DRV-1', trailerId: 'VG1', unitPrice: '90' },
+      { orderType: '10', goodsOrderId: 'GO-W01', goodsOrderNum: 'HD2026120001', contractName: '王建军', curVehicleId: 'VEH-HZ1-1', curCarriageId: 'DRV-1', trailerId: 'VEH-HZ1-G', unitPrice: '90' },
       'tok',
     )) as Answer
     expect(res).toMatchObject({ code: '0000', desc: '指定承运人成功' })
     const list = waybills(box.db).list()
     expect(list).toHaveLength(before + 1)
-    expect(list.at(-1)).toMatchObject({ goodsOrderId: 'GO-W01', driverId: 'DRV-1', vehicleId: 'VEH-HZ1-1', trailerId: 'VG1', finishedLink: '10' })
+    expect(list.at(-1)).toMatchObject({ goodsOrderId: 'GO-W01', driverId: 'DRV-1', vehicleId: 'VEH-HZ1-1', trailerId: 'VEH-HZ1-G', finishedLink: '10' })
     // the assigning shipper's waybill tab lists it at its first step, with plate and driver
     const loading = (await box.call('wlhyTransOrderV2/queryByHz.do', { orderStatus: '10', limit: '50', offset: '0' }, 'tok')) as Answer & { rows: Record<string, unknown>[] }
     expect(loading.rows.find((w) => w.goodsOrderId === 'GO-W01')).toMatchObject({ hzAccount: 'hz001', vehicleNo: '苏C12345', driverPhone: '13700000001', shrAddress: '人民路288号' })

@@ -77,6 +77,16 @@ describe('the stand-in checks who writes a goods order and what', () => {
     expect((await call(b, '/wlhyTransContract/insert.do', { ...assign, unitPrice: '90' }, 'drv')).code).toBe('9999')
     expect((await call(b, '/wlhyTransContract/insert.do', { ...assign, unitPrice: '99999.999' }, 'hz')).desc).toBe('运费单价须为大于0的金额，最多两位小数')
     expect((await call(b, '/wlhyTransContract/insert.do', { ...assign, unitPrice: '-1' }, 'hz')).code).toBe('9999')
+    // the vehicle, trailer and driver must be the enterprise's (or a driver who carried the vehicle)
+    for (const [over, desc] of [
+      [{ curVehicleId: 'VEH-DRV1-1' }, '车辆不存在'],
+      [{ curVehicleId: 'VEH-OTHER-1' }, '车辆不存在'],
+      [{ trailerId: 'VG-NONE' }, '挂车不存在'],
+      [{ curCarriageId: 'DRV-11' }, '司机不存在'],
+      [{ curCarriageId: 'DRV-NONE' }, '司机不存在'],
+    ] as const) {
+      expect(await call(b, '/wlhyTransContract/insert.do', { ...assign, unitPrice: '90', ...over }, 'hz'), JSON.stringify(over)).toMatchObject({ code: '9999', desc })
+    }
     expect((await call(b, '/wlhyTransContract/insert.do', { ...assign, unitPrice: '90' }, 'hz')).code).toBe('0000')
   })
 

@@ -3,8 +3,11 @@
 // order), which states a request may set, the references it names (goods category,
 // freight unit, consignment contract, attachments) and the amounts typed by a person.
 import { sessionAccount } from '../records/accounts.ts'
+import { vehicleBindings } from '../records/vehicles.ts'
 import { seedSysDict } from '../seeds/dictionary.ts'
-import type { Db, HandlerContext } from '../types.ts'
+import { enterpriseOwner } from '../seeds/vehicles.ts'
+import type { Db, Fields, HandlerContext } from '../types.ts'
+import { byId, carriageHistory } from './drivers.ts'
 
 type Rec = Record<string, any>
 
@@ -81,4 +84,19 @@ export function inDictionary(key: string, code: unknown): boolean {
 /** Whether every attachment id named is a file the stand-in holds. */
 export function knownAttachments(db: Db, ids: unknown[]): boolean {
   return ids.filter(given).every((id) => db.files.has(text(id)))
+}
+
+/**
+ * The carrier a shipper assigns: the vehicle (and trailer) must be its enterprise's, the
+ * driver one of its drivers or one who carried that vehicle before.
+ */
+export function carrierRefusal(ctx: HandlerContext, enterpriseId: string, f: Fields): string | undefined {
+  const owner = enterpriseOwner(enterpriseId)
+  const own = (id: unknown) => !!vehicleBindings(ctx.db).find((b) => b.owner === owner && b.vehicleId === text(id))
+  if (!own(f.curVehicleId)) return '车辆不存在'
+  if (given(f.trailerId) && !own(f.trailerId)) return '挂车不存在'
+  const driver = byId(ctx.db, text(f.curCarriageId))
+  const carried = (vehicleId: unknown) => given(vehicleId) && carriageHistory(ctx.db, text(vehicleId)).some((r) => text(r.driverid) === driver?.id)
+  if (!driver || !(driver.owners.includes(owner) || carried(f.curVehicleId) || carried(f.trailerId))) return '司机不存在'
+  return undefined
 }

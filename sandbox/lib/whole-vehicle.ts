@@ -16,7 +16,7 @@ import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
 import { driverView, noLoginView, openToDrivers, orderByKey } from './order-taking.ts'
-import { inDictionary, knownAttachments, NO_RIGHT, NOT_FOUND, ownsOrder, priceRefusal, shipperEnterprise } from './goods-order-rules.ts'
+import { carrierRefusal, inDictionary, knownAttachments, NO_RIGHT, NOT_FOUND, ownsOrder, priceRefusal, shipperEnterprise } from './goods-order-rules.ts'
 import { markFoundByCode, newTakeCode, overTakeCodeLimit, TOO_MANY_LOOKUPS } from './take-codes.ts'
 import { ownWaybill, waybillParties } from './waybills.ts'
 
@@ -352,8 +352,8 @@ export function assignCarrier(f: Fields, ctx: HandlerContext) {
   if (!o || !live(o) || o.createAccount || !ownsOrder(ctx, o)) return fail('货单不存在')
   if (String(o.status) === '50') return fail('货单已完结')
   if (!f.curVehicleId || !f.curCarriageId) return fail('请选择车辆和司机')
-  const price = priceRefusal(f.unitPrice, '运费单价')
-  if (price) return fail(price)
+  const why = priceRefusal(f.unitPrice, '运费单价') ?? carrierRefusal(ctx, String(o.enterpriseId), f)
+  if (why) return fail(why)
   const driver = byId(ctx.db, String(f.curCarriageId))
   const vehicle = vehicles(ctx.db).find(String(f.curVehicleId))
   const contract = insertContract(ctx, o, f)
