@@ -3,6 +3,7 @@ import { createSandbox } from '../server.ts'
 import { waybills } from '../records/waybills.ts'
 import { siteOf } from '../areas/startup.ts'
 import { TAKE_CODE_LIMIT, TOO_MANY_LOOKUPS } from './take-codes.ts'
+import { DEMO_IFID } from './whole-vehicle.ts'
 
 type Answer = { code: string; desc?: string; data?: any; rows?: any[] }
 
@@ -84,6 +85,10 @@ describe('take codes in the stand-in', () => {
     expect(await lookUp(box, '4817', '', '10.0.0.1')).toMatchObject({ code: '9999', desc: TOO_MANY_LOOKUPS })
     expect((await lookUp(box, '4817', '', '10.0.0.2')).data).toMatchObject({ id: 'GO-W01' })
     expect((await lookUp(box, '4817', 'drv', '10.0.0.1')).data).toMatchObject({ id: 'GO-W01' })
+    // the download page's code by number counts as well
+    const byNumber = (client: string) => call(box, '/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do', { goodsOrderNo: 'HD2026120001', IFID: DEMO_IFID }, '', client)
+    expect((await byNumber('10.0.0.1')).desc).toBe(TOO_MANY_LOOKUPS)
+    expect((await byNumber('10.0.0.3')).data.fastCode).toBe('4817')
     // wrong checks count as well
     for (let i = 0; i < TAKE_CODE_LIMIT; i++) await check(box, String(i).padStart(4, '0'), 'GO-W01', 'drv2')
     expect(await check(box, '4817', 'GO-W01', 'drv2')).toMatchObject({ desc: TOO_MANY_LOOKUPS })

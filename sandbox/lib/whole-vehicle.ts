@@ -259,8 +259,10 @@ function publicView(o: Rec): Rec {
 /** The interface id this deployment expects (a public client identifier, the app's `VITE_IFID`). */
 export const DEMO_IFID = '6f1c2e4a-9b3d-4c5e-8a7f-1d2e3f4a5b6c'
 
+/** The download page's take code by order number; it hands out a code, so it counts as a lookup of the client. */
 export function byNumber(f: Fields, ctx: HandlerContext) {
   if (String(f.IFID ?? '').toLowerCase() !== DEMO_IFID) return fail('接口标识不正确')
+  if (overTakeCodeLimit(ctx)) return fail(TOO_MANY_LOOKUPS)
   const no = String(f.goodsOrderNo ?? '')
   const o = no ? goodsOrders(ctx.db).find((r) => String(r.goodsOrderNo) === no && live(r)) : undefined
   return ok(o ? publicView(o) : null, '')
