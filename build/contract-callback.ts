@@ -11,6 +11,9 @@ export function contractCallbackId(search: string): string {
 
 export const CALLBACK_ROUTE = '/pages/common/order/contract/sign-cb/index'
 
+/** Where the platform's web server serves this page (the app's default callback address on its origin). */
+export const CONTRACT_CALLBACK_PATH = '/apk/news/contract_cb.html'
+
 /** Runs in the page: waits for the bridge, then asks for the route on a zero-delay timer. */
 function callbackMain(idOf: (search: string) => string, route: string): void {
   const id = idOf(window.location.search)

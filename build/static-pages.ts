@@ -1,9 +1,9 @@
 import type { Plugin } from 'vite'
 import { loadEnv } from 'vite'
-import { contractCallbackPage } from './contract-callback.ts'
+import { CONTRACT_CALLBACK_PATH, contractCallbackPage } from './contract-callback.ts'
 
 /** Where the contract callback page is served: the path of the platform's web server, and the app's own copy. */
-const CONTRACT_CALLBACK_FILES = ['apk/news/contract_cb.html', 'static/html/contract-cb.html']
+const CONTRACT_CALLBACK_FILES = [CONTRACT_CALLBACK_PATH.slice(1), 'static/html/contract-cb.html']
 
 /** The contract-finished page: 2000 ms after it opens it sends the browser on to the web-view callback page. */
 export function callbackPage(callbackUrl: string): string {

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Plugin } from 'vite'
+import { loadEnv, type Plugin } from 'vite'
 import { FRAME_ANCESTORS } from '../build/content-security-policy.ts'
 import { demoAccounts } from './accounts.ts'
-import { createSandbox, testControlsWanted, type Sandbox } from './server.ts'
+import { createSandbox, testControlsWanted, type Sandbox, type SandboxOptions } from './server.ts'
 import { DEMO_IFID } from './lib/whole-vehicle.ts'
 
 /** The modes that run the app against the stand-in: `npm run dev`, `npm start` ("demo") and the e2e build. */
@@ -36,13 +36,17 @@ export function frameAncestorsHeader(_req: IncomingMessage, res: ServerResponse,
 }
 
 /** Mounts the stand-in back end on the dev and the preview server. */
-export function sandboxPlugin(box: Sandbox = createSandbox({ testControls: testControlsWanted() })): Plugin {
+export function sandboxPlugin(options: SandboxOptions = { testControls: testControlsWanted() }, box: Sandbox = createSandbox(options)): Plugin {
   return {
     name: 'freight-sandbox',
     // The committed settings carry no interface id: a deployment sets its own. An app run
     // against the stand-in gets the stand-in's, unless the environment names one.
     config(_config, { mode }) {
       if (STAND_IN_MODES.has(mode) && !process.env.VITE_IFID) process.env.VITE_IFID = DEMO_IFID
+    },
+    configResolved(config) {
+      // the signing page returns only to the callback address the app is built with
+      options.callbackUrl ??= loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_').VITE_WEBVIEW_CALLBACK_URL ?? ''
     },
     configureServer(server) {
       server.middlewares.use(frameAncestorsHeader)

@@ -4,7 +4,7 @@ import { createServer, request, type IncomingMessage, type Server, type ServerRe
 import type { AddressInfo } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
 import { frameAncestorsHeader } from './plugin.ts'
-import { BODY_LIMIT, createSandbox, testControlsWanted, type SandboxOptions } from './server.ts'
+import { ANONYMOUS_UPLOADS, BODY_LIMIT, createSandbox, TENANT_LIMIT, testControlsWanted, type SandboxOptions } from './server.ts'
 
 let server: Server | undefined
 
@@ -222,5 +222,38 @@ describe('stored uploads', () => {
     const res = await fetch(`${base}/image.do?attachId=${up.body.id}`)
     expect(res.headers.get('content-type')).toBe(served)
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+
+  it('keeps uploads without a session only up to a small budget, the oldest dropped first; a signed-in upload stays', async () => {
+    const base = await serve({ testControls: true })
+    const upload = async (token = '') => {
+      const body = new FormData()
+      body.append('file', new Blob([Buffer.from('\x89PNG\r\n\x1a\n0000', 'latin1')]), 'x.png')
+      return (await (await fetch(base + '/upfile.do', { method: 'POST', body, headers: { token } })).json()).body.id as string
+    }
+    const session = (await (await fetch(base + '/__sandbox/session', { method: 'POST', body: JSON.stringify({ role: 'HZ-TAB' }) })).json()).data.token
+    const mine = await upload(session)
+    const first = await upload()
+    for (let i = 0; i < ANONYMOUS_UPLOADS.files; i++) await upload()
+    const served = async (id: string) => (await fetch(`${base}/image.do?attachId=${id}`)).status
+    expect(await served(first)).toBe(404)
+    expect(await served(mine)).toBe(200)
+  })
+})
+
+describe('tenants', () => {
+  it('keeps a bounded number: the one unused longest starts again from the seed, the default stays', () => {
+    const box = createSandbox()
+    box.db.sessions.set('keep', { token: 'keep', account: 'hz001', role: 'HZ-TAB' })
+    box.tenant('t-0').sessions.set('t', { token: 't', account: 'hz001', role: 'HZ-TAB' })
+    box.tenant('t-1').sessions.set('t', { token: 't', account: 'hz001', role: 'HZ-TAB' })
+    // the default and TENANT_LIMIT - 1 more: full
+    for (let i = 2; i <= TENANT_LIMIT - 2; i++) box.tenant(`t-${i}`)
+    // t-1 used again: t-0 is now the oldest
+    box.tenant('t-1')
+    box.tenant('t-new')
+    expect(box.tenant('t-0').sessions.size).toBe(0)
+    expect(box.tenant('t-1').sessions.size).toBe(1)
+    expect(box.db.sessions.has('keep')).toBe(true)
   })
 })

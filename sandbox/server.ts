@@ -17,6 +17,12 @@ export const BASE = '/entweb'
 /** The largest request or upload body the stand-in reads. */
 export const BODY_LIMIT = 10 * 1024 * 1024
 
+/** Tenants kept at once: beyond, the one used least recently starts again from the seed when next asked for. */
+export const TENANT_LIMIT = 200
+
+/** What a tenant keeps of uploads sent without a session: beyond it, the oldest of them are dropped. */
+export const ANONYMOUS_UPLOADS = { files: 20, bytes: 20 * 1024 * 1024 }
+
 export function createDb(): Db {
   return { sessions: new Map(), files: new Map(), nextId: 1000, records: new Map() }
 }
@@ -138,6 +144,8 @@ export interface SandboxOptions {
    * stand-in with them (`SANDBOX_TEST_CONTROLS=1`); `npm start` serves none.
    */
   testControls?: boolean
+  /** The app's configured contract callback address (`VITE_WEBVIEW_CALLBACK_URL`); empty: its default on the app origin. */
+  callbackUrl?: string
 }
 
 export interface Sandbox {
@@ -149,7 +157,7 @@ export interface Sandbox {
   /** Connect-style middleware; calls `next` for addresses outside the stand-in. */
   middleware(req: IncomingMessage, res: ServerResponse, next: () => void): void
   /** Calls one action directly, as the gateway would. */
-  call(pathVar: string, fields?: Fields, token?: string, headers?: IncomingMessage['headers']): Promise<unknown>
+  call(pathVar: string, fields?: Fields, token?: string, headers?: IncomingMessage['headers'], client?: string): Promise<unknown>
 }
 
 export const TENANT_COOKIE = 'sandbox-tenant'
@@ -186,17 +194,24 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     },
     tenant(id = 'default') {
       let db = tenants.get(id)
-      if (!db) {
+      if (db) {
+        // the newest use last, so the one left longest unused is the first to go
+        tenants.delete(id)
+      } else {
         db = createDb()
-        tenants.set(id, db)
+      }
+      tenants.set(id, db)
+      for (const old of tenants.keys()) {
+        if (tenants.size <= TENANT_LIMIT) break
+        if (old !== 'default' && old !== id) tenants.delete(old)
       }
       return db
     },
     reset(id = 'default') {
       tenants.set(id, createDb())
     },
-    async call(pathVar, fields = {}, token = '', headers = {}) {
-      return dispatch(box.db, { ...fields, pathVar }, token, headers, originOf(headers))
+    async call(pathVar, fields = {}, token = '', headers = {}, client = 'test') {
+      return dispatch(box.db, { ...fields, pathVar }, token, headers, originOf(headers), client)
     },
     middleware(req, res, next) {
       let url: URL
@@ -229,13 +244,14 @@ async function dispatch(
   token: string,
   headers: IncomingMessage['headers'],
   origin: string,
+  client: string,
 ): Promise<unknown> {
   const pathVar = fields.pathVar ?? ''
   const spec = registry.lookup(pathVar)
   if (!spec) return fail(`演示服务未提供该功能：${pathVar || '(无)'}`)
   const session = token ? db.sessions.get(token) : undefined
   if (spec.auth && !session) return expired()
-  return spec.handle(fields, { token, session, db, headers, origin })
+  return spec.handle(fields, { token, session, db, headers, origin, client })
 }
 
 /** Leading bytes of the kinds of file the app uploads. */
@@ -256,16 +272,29 @@ export function sniffType(data: Buffer): string {
   return FILE_KINDS.find(([, is]) => is(data))?.[0] ?? 'application/octet-stream'
 }
 
-function storeFile(db: Db, part: Part): StoredFile {
+function storeFile(db: Db, part: Part, anonymous: boolean): StoredFile {
   const id = String(db.nextId++)
   const file: StoredFile = {
     id,
     name: part.filename || 'file',
     type: sniffType(part.data),
     data: part.data,
+    ...(anonymous ? { anonymous } : {}),
   }
   db.files.set(id, file)
+  if (anonymous) trimAnonymous(db)
   return file
+}
+
+/** Drops the oldest uploads sent without a session until those left fit the budget. */
+function trimAnonymous(db: Db): void {
+  const kept = [...db.files.values()].filter((f) => f.anonymous)
+  let bytes = kept.reduce((n, f) => n + f.data.length, 0)
+  while (kept.length > ANONYMOUS_UPLOADS.files || bytes > ANONYMOUS_UPLOADS.bytes) {
+    const oldest = kept.shift()!
+    db.files.delete(oldest.id)
+    bytes -= oldest.data.length
+  }
 }
 
 async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -276,12 +305,12 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
     const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : ''
     const fields = { ...parseForm(url.search.slice(1)), ...parseForm(body) }
     const encrypted = 'encrypted' in req.socket && !!req.socket.encrypted
-    const answer = await dispatch(db, fields, header(req, 'token'), req.headers, originOf(req.headers, encrypted))
+    const answer = await dispatch(db, fields, header(req, 'token'), req.headers, originOf(req.headers, encrypted), req.socket.remoteAddress ?? '')
     return json(res, answer)
   }
   const agreement = req.method === 'GET' ? agreementPage(url.pathname) : undefined
   if (agreement) return sendPage(res, agreement)
-  const esign = req.method === 'GET' ? esignPage(url) : undefined
+  const esign = req.method === 'GET' ? esignPage(url, originOf(req.headers, 'encrypted' in req.socket && !!req.socket.encrypted), options.callbackUrl) : undefined
   if (esign) return sendPage(res, esign)
   if (path === '/upfile.do' || path === '/upfileVideo.do') {
     if (req.method !== 'POST') return json(res, fail('请使用POST上传'), 405)
@@ -295,7 +324,8 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
     if (scripted?.code && scripted.code !== '0000') {
       return json(res, { code: scripted.code, desc: scripted.desc ?? '上传失败', msg: scripted.desc ?? '上传失败' }, scripted.status ?? 200)
     }
-    const file = storeFile(db, part)
+    const token = header(req, 'token')
+    const file = storeFile(db, part, !(token && db.sessions.has(token)))
     return json(res, { code: '0000', desc: '上传成功', body: { id: file.id, attachOriName: file.name } }, scripted?.status ?? 200)
   }
   if (path === '/image.do' || path.startsWith('/videoLocal/')) {

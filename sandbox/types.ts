@@ -25,6 +25,8 @@ export interface HandlerContext {
   session?: Session
   db: Db
   headers: Record<string, string | string[] | undefined>
+  /** The caller's network address (the socket's, never a header it sent), for limits per client. */
+  client?: string
 }
 
 export type Handler = (fields: Fields, ctx: HandlerContext) => Answer | Promise<Answer>
@@ -37,6 +39,8 @@ export interface HandlerSpec {
 
 export interface StoredFile {
   id: string
+  /** Sent without a session (the sign-up photos): such files are kept only up to a small budget. */
+  anonymous?: boolean
   name: string
   type: string
   data: Buffer

@@ -4,9 +4,9 @@ import { goodsCategories } from '../records/goods-categories.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { defineArea } from '../registry.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
-import type { Fields } from '../types.ts'
 import { newestFirst, stamp } from '../lib/created.ts'
 import { verifyTakeCode } from '../lib/order-taking.ts'
+import { deleteGoodsTypes, goodsTypeSizes as sizes, updateGoodsType } from '../lib/goods-types.ts'
 
 type Rec = Record<string, any>
 
@@ -19,7 +19,6 @@ function categoryName(id: string): string | undefined {
   return undefined
 }
 
-const sizes = (f: Fields) => ({ remark: f.remark ?? '', length: f.length ?? '', width: f.width ?? '', height: f.height ?? '' })
 
 defineArea('goods-category', {
   'wlhyEntGoods/query.do': {
@@ -48,19 +47,8 @@ defineArea('goods-category', {
       return ok(goodsCategories(ctx.db).insert(entry), '新增成功')
     },
   },
-  'wlhyEntGoods/update.do': {
-    auth: true,
-    handle: (f, { db }) => (f.id && goodsCategories(db).update(f.id, sizes(f)) ? ok(null, '修改成功') : fail('货物类别不存在')),
-  },
-  'wlhyEntGoods/delete.do': {
-    auth: true,
-    handle: (f, { db }) => {
-      const ids = String(f.ids ?? '').split(',').filter(Boolean)
-      if (!ids.length) return fail('请选择要删除的货物类别')
-      for (const id of ids) goodsCategories(db).remove(id)
-      return ok(null, '删除成功')
-    },
-  },
+  'wlhyEntGoods/update.do': { auth: true, handle: updateGoodsType },
+  'wlhyEntGoods/delete.do': { auth: true, handle: deleteGoodsTypes },
   // the take code of an order reached from the market; the back end holds the rule
   '/wlhyHzGoodsOrder/fastCodeVerification.do': { auth: true, handle: verifyTakeCode },
 })

@@ -1,7 +1,7 @@
 // The shipper's goods orders (core/api/hz-goods-order): the lists of both generations
 // (paged, by region, creation date, number and remark), withdraw and finish, and the
 // platform's goods-category tree, and drivers' grab requests (carriage invitations).
-import { fail, ok, page } from '../answers.ts'
+import { ok, page } from '../answers.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { defineArea } from '../registry.ts'
@@ -70,10 +70,7 @@ defineArea('hz-goods-order', {
     },
   },
 
-  '/wlhyHzGoodsOrder/updateDeleteStatus.do': {
-    auth: true,
-    handle: (f, { db }) => (goodsOrders(db).update(f.id, { isDelete: f.isDelete }) ? ok(null, '撤回成功') : fail('货单不存在')),
-  },
+  '/wlhyHzGoodsOrder/updateDeleteStatus.do': { auth: true, handle: whole.withdraw },
 
   // finish and withdraw send one field; the whole-vehicle form sends the record
   'wlhyHzGoodsOrder/update.do': { auth: true, handle: whole.update },

@@ -32,19 +32,20 @@ describe('the driver side of goods orders in the stand-in', () => {
   })
 
   it.each([
-    ['an empty code', '', '0000'],
-    ['the right code', '8801', '0000'],
-    ['a wrong code', '8802', '9999'],
-    ['the right code in another case', ' 8801', '9999'],
+    // an order found in the market needs its code: an empty one is refused
+    ['an empty code', '', '9999'],
+    ['the right code', '4817', '0000'],
+    ['a wrong code', '0593', '9999'],
+    ['the right code with a blank', ' 4817', '9999'],
   ])('checks the take code: %s', async (_case, fastCode, code) => {
     expect((await call(driver(), '/wlhyHzGoodsOrder/fastCodeVerification.do', { fastCode, goodsOrderId: 'GO-W01' })).code).toBe(code)
   })
 
   it.each([
-    ['an approved open order', '8801', 'GO-W01'],
-    ['an order in audit', '8802', null],
-    ['a returned order', '8803', null],
-    ['a finished order', '8806', null],
+    ['an approved open order', '4817', 'GO-W01'],
+    ['an order in audit', '0593', null],
+    ['a returned order', '7264', null],
+    ['a finished order', '2759', null],
   ])('finds by take code only an order the driver may take: %s', async (_case, fastCode, id) => {
     const found = await call(driver(), 'wlhyHzGoodsOrder/queryByFastCode.do', { fastCode, orderType: '10' })
     expect(found.data?.id ?? null).toBe(id)
@@ -63,6 +64,7 @@ describe('the driver side of goods orders in the stand-in', () => {
     const box = driver()
     const base = { orderType: '10', goodsOrderId: 'GO-W01', contractName: '张建国', curCarriageId: 'DRV-001', unitPrice: '85', goodsOrderNum: 'HD2026120001', driverSignImgId: 'SIG' }
     expect((await call(box, 'wlhyTransContract/receiveOrder.do', { ...base, curVehicleId: 'VEH-HZ1-Q' })).code).toBe('9999')
+    await call(box, '/wlhyHzGoodsOrder/fastCodeVerification.do', { fastCode: '4817', goodsOrderId: 'GO-W01' })
     const before = waybills(box.db).list().length
     const vehicleId = (await call(box, 'basicVehicleRelation/queryRelationOfDriver.do', { limit: '1', offset: '0' })).rows![0].vehicleId
     expect((await call(box, 'wlhyTransContract/receiveOrder.do', { ...base, curVehicleId: vehicleId })).code).toBe('0000')

@@ -57,13 +57,13 @@ describe('stand-in: the whole-vehicle goods order', () => {
 
   it('answers the take code and the number without a session, the number only with the expected interface id', async () => {
     const box = createSandbox()
-    const byCode = (await box.call('wlhyHzGoodsOrder/queryByFastCode.do', { fastCode: '8801', orderType: '10' })) as Answer
-    expect(byCode.data).toMatchObject({ fastCode: '8801', fhrName: '李明', goodsname: '钢材' })
+    const byCode = (await box.call('wlhyHzGoodsOrder/queryByFastCode.do', { fastCode: '4817', orderType: '10' })) as Answer
+    expect(byCode.data).toMatchObject({ fastCode: '4817', fhrName: '李明', goodsname: '钢材' })
     expect(byCode.data).not.toHaveProperty('enterpriseId')
     expect(((await box.call('wlhyHzGoodsOrder/queryByFastCode.do', { fastCode: '0000' })) as Answer).data).toBeNull()
     expect(await box.call('/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do', { goodsOrderNo: 'HD2026120003', IFID: '' })).toMatchObject({ code: '9999' })
     const byNo = (await box.call('/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do', { goodsOrderNo: 'HD2026120003', IFID: DEMO_IFID })) as Answer
-    expect(byNo.data.fastCode).toBe('8803')
+    expect(byNo.data.fastCode).toBe('7264')
   })
 
   it('pages the consignment contracts with the count in the answer, and names the default consignor', async () => {
@@ -81,13 +81,13 @@ describe('stand-in: the whole-vehicle goods order', () => {
     const before = waybills(box.db).list().length
     const res = (await box.call(
       '/wlhyTransContract/insert.do',
-      { orderType: '10', goodsOrderId: 'GO-W01', goodsOrderNum: 'HD2026120001', contractName: '王建军', curVehicleId: 'VEH-HZ1-1', curCarriageId: 'DRV-1', trailerId: 'VG1', unitPrice: '90' },
+      { orderType: '10', goodsOrderId: 'GO-W01', goodsOrderNum: 'HD2026120001', contractName: '王建军', curVehicleId: 'VEH-HZ1-1', curCarriageId: 'DRV-1', trailerId: 'VEH-HZ1-G', unitPrice: '90' },
       'tok',
     )) as Answer
     expect(res).toMatchObject({ code: '0000', desc: '指定承运人成功' })
     const list = waybills(box.db).list()
     expect(list).toHaveLength(before + 1)
-    expect(list.at(-1)).toMatchObject({ goodsOrderId: 'GO-W01', driverId: 'DRV-1', vehicleId: 'VEH-HZ1-1', trailerId: 'VG1', finishedLink: '10' })
+    expect(list.at(-1)).toMatchObject({ goodsOrderId: 'GO-W01', driverId: 'DRV-1', vehicleId: 'VEH-HZ1-1', trailerId: 'VEH-HZ1-G', finishedLink: '10' })
     // the assigning shipper's waybill tab lists it at its first step, with plate and driver
     const loading = (await box.call('wlhyTransOrderV2/queryByHz.do', { orderStatus: '10', limit: '50', offset: '0' }, 'tok')) as Answer & { rows: Record<string, unknown>[] }
     expect(loading.rows.find((w) => w.goodsOrderId === 'GO-W01')).toMatchObject({ hzAccount: 'hz001', vehicleNo: '苏C12345', driverPhone: '13700000001', shrAddress: '人民路288号' })

@@ -37,22 +37,31 @@ export function insertEntry(f: Fields, ctx: HandlerContext) {
   return ok(entry, '新增成功')
 }
 
-export function findEntry(f: Fields, { db }: HandlerContext) {
-  const c = f.id ? addresses(db).find(f.id) : undefined
+/** An entry of the caller's own book: the enterprise's, or the account's when it has none. */
+function ownEntry(ctx: HandlerContext, id: unknown): Rec | undefined {
+  const owner = ownerOf(ctx)
+  const c = id ? addresses(ctx.db).find(String(id)) : undefined
+  return c && owner.relationId && String(c.relationType) === String(owner.relationType) && String(c.relationId) === String(owner.relationId) ? c : undefined
+}
+
+export function findEntry(f: Fields, ctx: HandlerContext) {
+  const c = ownEntry(ctx, f.id)
   return c ? ok(c, '') : fail('地址不存在')
 }
 
 export function updateEntry(f: Fields, ctx: HandlerContext) {
-  if (!f.id || !addresses(ctx.db).find(f.id)) return fail('地址不存在')
+  if (!ownEntry(ctx, f.id)) return fail('地址不存在')
   const why = missing(f)
   if (why) return fail(why)
   addresses(ctx.db).update(f.id, pick(f))
   return ok(null, '修改成功')
 }
 
-export function removeEntries(f: Fields, { db }: HandlerContext) {
+/** Deletes the listed entries, all of them the caller's, or none. */
+export function removeEntries(f: Fields, ctx: HandlerContext) {
   const ids = String(f.ids ?? '').split(',').filter(Boolean)
   if (!ids.length) return fail('请选择要删除的地址')
-  for (const id of ids) addresses(db).remove(id)
+  if (!ids.every((id) => ownEntry(ctx, id))) return fail('地址不存在')
+  for (const id of ids) addresses(ctx.db).remove(id)
   return ok(null, '删除成功')
 }

@@ -9,6 +9,7 @@ import type { Answer, Fields, Handler, HandlerContext } from '../types.ts'
 import { newestFirst, stamp } from './created.ts'
 import { partLoadHead } from './waybills.ts'
 import { transOrderIdOf } from '../seeds/waybills.ts'
+import { bundleAmountRefusal, NO_RIGHT } from './goods-order-rules.ts'
 
 type Rec = Record<string, any>
 
@@ -58,14 +59,17 @@ function checkHead(head: Rec): string | undefined {
   return undefined
 }
 
-function checkSubs(subs: Rec[]): string | undefined {
+function checkSubs(subs: Rec[], contract: Rec): string | undefined {
   if (!subs.length) return '收货信息不完整'
   for (const s of subs) {
     if (!String(s.shrName ?? '').trim()) return '收货信息不完整'
     if (!Array.isArray(s.wlhyTransGoodsList) || !s.wlhyTransGoodsList.length) return '请添加货物'
   }
-  return undefined
+  return bundleAmountRefusal(subs, contract)
 }
+
+/** The load register is a driver's: his own goods orders. */
+const DRIVER_ROLES = ['DRIVER-TAB', 'DRIVER-ZSZY-TAB', 'PMX-TAB']
 
 /** Sub-orders with the ids the back end gives: kept when they name a stored one, new otherwise. */
 function storeSubs(headId: string, incoming: Rec[], stored: Rec[]): Rec[] {
@@ -97,7 +101,8 @@ export function createDriverOrder(f: Fields, ctx: HandlerContext): Answer {
   const subs = parse<Rec[]>(f.wlhyHzGoodsOrderSubs, true)
   const contract = parse<Rec>(f.wlhyTransContract, false)
   if (!head || !subs || !contract) return fail('货单信息格式有误')
-  const why = checkHead(head) ?? checkSubs(subs)
+  if (!DRIVER_ROLES.includes(String(ctx.session?.role))) return fail(NO_RIGHT)
+  const why = checkHead(head) ?? checkSubs(subs, contract)
   if (why) return fail(why)
   const store = goodsOrders(ctx.db)
   const n = store.list().length + 1
@@ -128,7 +133,7 @@ export function updateDriverOrder(f: Fields, ctx: HandlerContext): Answer {
   const o = ownDriverOrder(ctx, head.id)
   if (!o) return fail('货单不存在')
   if (String(o.idDriverLoad) === '1') return fail('货单已装货，不能修改')
-  const why = checkHead(head) ?? checkSubs(subs)
+  const why = checkHead(head) ?? checkSubs(subs, contract)
   if (why) return fail(why)
   goodsOrders(ctx.db).update(o.id, {
     ...pick(head, HEAD_FIELDS),

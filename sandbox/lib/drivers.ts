@@ -194,8 +194,8 @@ export function updateDriver(f: Fields, ctx: HandlerContext): Answer {
   const { idCard: _idCard, ...person } = pick(f, PERSON_FIELDS)
   Object.assign(d.naturalPersonInfo, person)
   Object.assign(d.basicInfo, pick(f, DRIVER_FIELDS))
-  // a changed qualification goes to the platform's review again
-  if (f.auditStatusPt !== undefined) d.basicInfo.auditStatusPt = f.auditStatusPt
+  // a changed qualification goes to the platform's review again; the verdict is the platform's
+  if (f.auditStatusPt !== undefined) d.basicInfo.auditStatusPt = '10'
   if (f.driverSKInfos !== undefined) setCards(ctx.db, d.id, f.driverSKInfos)
   return ok(null, '修改成功')
 }

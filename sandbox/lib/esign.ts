@@ -1,6 +1,7 @@
 // The stand-in's e-sign service: the signing address of a contract and the signing page
 // it serves there, which returns the web view to the address the app appended. The
 // contract counts as signed only when the app's callback screen sends `signContract`.
+import { CONTRACT_CALLBACK_PATH } from '../../build/contract-callback.ts'
 import { fail, ok } from '../answers.ts'
 import { contracts } from '../records/contracts.ts'
 import type { Answer, Fields, HandlerContext } from '../types.ts'
@@ -20,19 +21,42 @@ export function contractAddress(f: Fields, ctx: HandlerContext): Answer {
   return ok(`${ctx.origin}${ESIGN_PAGE}?ptContractId=${encodeURIComponent(String(c.ptContractId))}&returnUrl=`, '')
 }
 
+/** Records the signature of the caller's own contract, once: a signed one is not signed again. */
 export function signContractOf(f: Fields, ctx: HandlerContext): Answer {
   const c = ownContract(ctx, f.id)
   if (!c) return fail('未找到该合同')
+  if (c.signed) return fail('该合同已签署')
   contracts(ctx.db).update(String(c.id), { signed: true })
   return ok(null, '签署成功')
 }
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
+/**
+ * The return address the signing page may send the web view to: the configured callback
+ * page (the app's default, the callback path on the page's own origin, when none is set)
+ * for this very contract; anything else named in `returnUrl` is not followed.
+ */
+export function allowedReturn(returnUrl: string, id: string, origin: string, callbackUrl = ''): string {
+  let back: URL
+  let callback: URL
+  try {
+    back = new URL(returnUrl)
+    callback = new URL(callbackUrl || origin + CONTRACT_CALLBACK_PATH)
+  } catch {
+    return ''
+  }
+  if (back.origin !== callback.origin || back.pathname !== callback.pathname || back.hash) return ''
+  const keys = [...back.searchParams.keys()]
+  if (keys.length !== 1 || keys[0] !== 'ptContractId' || back.searchParams.get('ptContractId') !== id || !id) return ''
+  return back.href
+}
+
 /** The signing page at its address, or undefined for any other path. */
-export function esignPage(url: URL): string | undefined {
+export function esignPage(url: URL, origin = '', callbackUrl = ''): string | undefined {
   if (url.pathname !== ESIGN_PAGE) return undefined
   const id = url.searchParams.get('ptContractId') ?? ''
+  const back = allowedReturn(url.searchParams.get('returnUrl') ?? '', id, origin, callbackUrl)
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -48,8 +72,8 @@ export function esignPage(url: URL): string | undefined {
 <button id="sign" type="button">确认签署</button>
 <script>
 document.getElementById('sign').addEventListener('click', function () {
-  var back = new URLSearchParams(location.search).get('returnUrl') || '';
-  if (/^https?:\\/\\//.test(back)) location.href = back;
+  var back = ${JSON.stringify(back).replace(/</g, '\\u003c')};
+  if (back) location.href = back;
 });
 </script>
 </body>

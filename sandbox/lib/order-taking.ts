@@ -2,6 +2,7 @@
 // generations, the take-code check, taking an order (a contract and a waybill of the
 // driver) and signing a waybill's contract again.
 import { fail, ok, page } from '../answers.ts'
+import { siteOf } from '../areas/startup.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
 import { enterprises } from '../records/enterprises.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
@@ -10,6 +11,7 @@ import { waybills } from '../records/waybills.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { byId } from './drivers.ts'
+import { checkPassed, foundByCode, markCheckPassed, overTakeCodeLimit, spendTake, TOO_MANY_LOOKUPS } from './take-codes.ts'
 import { ownTarget } from './waybills.ts'
 import { categoryIdOf, flat, insertContract, insertOrderWaybill } from './whole-vehicle.ts'
 
@@ -84,14 +86,44 @@ export function orderByKey(ctx: HandlerContext, key: string): Rec | undefined {
   return goodsOrders(ctx.db).find(key) ?? goodsOrders(ctx.db).find((o) => String(o.goodsOrderNo) === key)
 }
 
-/** An empty code passes (orders taken by code or from a share); a wrong one is refused. */
+/**
+ * What a page without a login shows of an open order (the share landing and the detail a
+ * guest reads): the order's fields on the read-only form and the shipper's name, nothing else.
+ */
+export function noLoginView(o: Rec, ctx: HandlerContext): Rec {
+  const seen = driverView(o, ctx)
+  const shown = ['id', 'goodsOrderNo', 'orderType', 'fhrName', 'fhrPhone', 'fhrAddress', 'fhrareaname', 'shrName', 'shrPhone', 'shrAddress', 'shrareaname', 'goodsname', 'remark', 'extRemark', 'freightUnitPrice', 'freightUnit', 'entDeptName', 'enterpriseName']
+  return Object.fromEntries(shown.map((k) => [k, seen[k] ?? '']))
+}
+
+export const WRONG_TAKE_CODE = '接单码错误，请联系货主索要接单码'
+export const DRIVERS_ONLY = '只有司机可以接单'
+
+const isDriver = (ctx: HandlerContext) => ctx.session?.role === 'DRIVER-TAB'
+
+/**
+ * The take-code check before the take screen: the order's own code passes; an empty code
+ * passes only for an order this driver found by its code in a lookup (the quick take sends
+ * the check with an empty code). The share landing offers no code input and its address
+ * carries only the order number, which every market card shows, so it is no proof of an
+ * invitation: there an empty code is refused like in the market, and the refusal tells the
+ * driver to ask the shipper for the code. A passed check lets this driver take this order once.
+ */
 export function verifyTakeCode(f: Fields, ctx: HandlerContext) {
+  if (!isDriver(ctx)) return fail(DRIVERS_ONLY)
+  if (overTakeCodeLimit(ctx)) return fail(TOO_MANY_LOOKUPS)
   const o = orderByKey(ctx, String(f.goodsOrderId ?? ''))
   if (!o || !openToDrivers(o) || isPart(o)) return fail('货单不存在或已结束')
+  const account = String(ctx.session?.account)
   const code = String(f.fastCode ?? '')
-  if (code !== '' && code !== String(o.fastCode ?? '')) return fail('接单码错误，请联系货主索要接单码')
+  const passes = code === '' ? foundByCode(ctx.db, account, String(o.id)) : code === String(o.fastCode ?? '')
+  if (!passes) return fail(WRONG_TAKE_CODE)
+  markCheckPassed(ctx.db, account, String(o.id))
   return ok(null, '')
 }
+
+/** The first generation's take has no code check (its detail asks for none), so its site takes without one. */
+const checkRequired = (ctx: HandlerContext) => siteOf(ctx.db).version !== 'v1'
 
 const ownVehicle = (ctx: HandlerContext, owner: string, id: string) =>
   vehicleBindings(ctx.db).find((b) => b.owner === owner && b.vehicleId === id) ? vehicles(ctx.db).find(id) : undefined
@@ -99,16 +131,19 @@ const ownVehicle = (ctx: HandlerContext, owner: string, id: string) =>
 /** A driver takes a whole-vehicle order: a transport contract and a waybill at its first step. */
 export function receiveOrder(f: Fields, ctx: HandlerContext) {
   const account = sessionAccount(ctx)
-  if (!account || account.role !== 'DRIVER-TAB') return fail('只有司机可以接单')
+  if (!account || account.role !== 'DRIVER-TAB') return fail(DRIVERS_ONLY)
   const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
   if (!o || !openToDrivers(o) || isPart(o)) return fail('货单不存在或已结束')
+  if (checkRequired(ctx) && !checkPassed(ctx.db, account.userName, String(o.id))) return fail('请先在货单详情中验证接单码')
   if (!f.curCarriageId || !f.contractName) return fail('请先选择司机')
   const vehicle = ownVehicle(ctx, driverOwner(account.userName), String(f.curVehicleId ?? ''))
   if (!vehicle) return fail('请先选择车辆')
   if (f.trailerId && !ownVehicle(ctx, driverOwner(account.userName), String(f.trailerId))) return fail('请先选择挂车')
   if (f.driverSignImgId !== undefined && !f.driverSignImgId) return fail('请先签名')
   const shipper = accounts(ctx.db).find((a) => a.enterpriseId === o.enterpriseId && a.role === 'HZ-TAB')
-  const contract = insertContract(ctx, o, f)
+  // the price is the order's and the estimate is set at loading, whatever the request says
+  const unitPrice = String(o.freightUnitPrice ?? '')
+  const contract = insertContract(ctx, o, { ...f, unitPrice, upEstimateMoney: '0' })
   insertOrderWaybill(ctx, o, contract, {
     hzAccount: shipper?.userName ?? '',
     driverAccount: account.userName,
@@ -118,10 +153,11 @@ export function receiveOrder(f: Fields, ctx: HandlerContext) {
     curVehicleId: vehicle.vehicleId,
     vehicleNo: vehicle.vehicleNo,
     trailerId: f.trailerId ?? '',
-    unitPrice: f.unitPrice,
+    unitPrice,
     driverSignImgId: f.driverSignImgId ?? '',
     orderSource: f.orderSource ?? '',
   })
+  spendTake(ctx.db, account.userName, String(o.id))
   return ok(null, '接单成功')
 }
 

@@ -15,6 +15,7 @@ import { byId } from './drivers.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import { stamp } from './created.ts'
 import { partLoadHead, waybillParties } from './waybills.ts'
+import { DRIVERS_ONLY, openToDrivers } from './order-taking.ts'
 
 export const auth = (handle: (f: Fields, ctx: HandlerContext) => Answer) => ({ auth: true, handle })
 
@@ -90,9 +91,17 @@ function driverName(ctx: HandlerContext, id: string): { name: string; phone: str
   return { name: String(d.naturalPersonInfo.name ?? ''), phone: String(d.naturalPersonInfo.phone ?? '') }
 }
 
+/** A published part order this driver may ask for: on the open market, or released to his own transport company. */
+function grabbable(ctx: HandlerContext, o: Rec | undefined): o is Rec {
+  if (!o || o.version !== 'v2' || !openToDrivers(o)) return false
+  const company = String(o.transEnterpriseId ?? '')
+  return !company || company === String((sessionAccount(ctx)?.transEnterprise as Rec | undefined)?.id ?? '')
+}
+
 export function grab(f: Fields, ctx: HandlerContext): Answer {
+  if (ctx.session?.role !== 'DRIVER-TAB') return fail(DRIVERS_ONLY)
   const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
-  if (!o || String(o.release) !== '1') return fail('货单不存在或未发布')
+  if (!grabbable(ctx, o)) return fail('货单不存在或未发布')
   const ticked = parseList(f.wlhyGoodsOrderSubOrders)
   if (!ticked || ticked.length === 0) return fail('请先选中一项子货单')
   const subs = subsOf(o)
@@ -236,6 +245,9 @@ export function signOwnLetter(f: Fields, ctx: HandlerContext): Answer {
 export function signLetter(f: Fields, ctx: HandlerContext): Answer {
   const l = trustLetters(ctx.db).find(String(f.id ?? ''))
   if (!l || (f.yesNoOneself === '1' && l.account !== account(ctx))) return fail('信任书不存在')
+  // a range is signed by a driver, and a signed letter keeps its signature
+  if (!ctx.session?.role.startsWith('DRIVER')) return fail('信任书不存在')
+  if (l.status === '100') return fail('信任书已签约')
   if (!f.signAttachId) return fail('请先签名')
   trustLetters(ctx.db).update(l.id!, { signAttachId: f.signAttachId, status: '100' })
   return ok(null, '签约成功')

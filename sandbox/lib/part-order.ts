@@ -10,6 +10,7 @@ import { enterprises } from '../records/enterprises.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
+import { bundleAmountRefusal, NO_RIGHT, shipperEnterprise } from './goods-order-rules.ts'
 
 type Rec = Record<string, any>
 
@@ -35,19 +36,23 @@ function readBundle(f: Fields): { head: Rec; subs: Rec[]; contract: Rec } | stri
   if (!head || !subs || !contract) return '货单数据格式不正确'
   if (subs.length === 0) return '收货信息不完整'
   if (!subs.every((s: unknown) => s && typeof s === 'object' && !Array.isArray(s))) return '货单数据格式不正确'
+  const amounts = bundleAmountRefusal(subs, contract)
+  if (amounts) return amounts
   return { head, subs, contract }
 }
 
-function withIds(orderId: string, subs: Rec[]): Rec[] {
+/** The sub-orders with the ids the platform gives; a sub-order's state is the platform's (a new one is open). */
+function withIds(orderId: string, subs: Rec[], stored: Rec[] = []): Rec[] {
   return subs.map((s) => {
-    const id = s.id || newId('SUB')
+    const old = s.id ? stored.find((o) => String(o.id) === String(s.id)) : undefined
+    const id = old ? old.id : newId('SUB')
     const lines = Array.isArray(s.wlhyTransGoodsList) ? s.wlhyTransGoodsList : []
     return {
       ...s,
       id,
       goodsOrderId: orderId,
-      status: s.status ?? '10',
-      subGoodsOrderNo: s.subGoodsOrderNo ?? `${id}`,
+      status: old?.status ?? '10',
+      subGoodsOrderNo: old?.subGoodsOrderNo ?? `${id}`,
       upEstimateMoney: s.wlhyTransContract?.upEstimateMoney ?? s.upEstimateMoney,
       wlhyTransGoodsList: lines.map((l: Rec) => ({ ...l, id: l.id || newId('GL') })),
       wlhyTransContract: { ...(s.wlhyTransContract ?? {}), id: s.wlhyTransContract?.id || newId('TC') },
@@ -55,7 +60,9 @@ function withIds(orderId: string, subs: Rec[]): Rec[] {
   })
 }
 
-const HEAD_KEEP = ['id', 'goodsOrderNo', 'enterpriseId', 'version', 'status', 'auditStatusPt', 'release', 'transEnterpriseId', 'createTime', 'isDelete'] as const
+/** The head fields the platform owns: a request never sets them. */
+const HEAD_KEEP = ['id', 'goodsOrderNo', 'enterpriseId', 'version', 'status', 'auditStatusPt', 'auditRemarkPt', 'release', 'transEnterpriseId', 'createTime', 'isDelete', 'createAccount', 'idDriverLoad', 'fastCode', 'urlZip'] as const
+const headOfForm = (head: Rec): Rec => Object.fromEntries(Object.entries(head).filter(([k]) => !(HEAD_KEEP as readonly string[]).includes(k)))
 const goodsNameOf = (subs: Rec[]) => subs.flatMap((s) => (s.wlhyTransGoodsList ?? []).map((l: Rec) => l.goodsTypeRemark)).filter(Boolean)[0] ?? '零担货物'
 
 /** The bundle of a stored part order as the detail and the saves answer it. */
@@ -65,22 +72,24 @@ export function bundleOf(o: Rec): Rec {
 }
 
 function ownOrder(ctx: HandlerContext, id: unknown): Rec | undefined {
-  const ent = sessionAccount(ctx)?.enterpriseId
+  const ent = shipperEnterprise(ctx)
   const o = id ? goodsOrders(ctx.db).find(String(id)) : undefined
   return o && o.version === 'v2' && o.enterpriseId === ent && !['-1', '1'].includes(String(o.isDelete ?? '0')) ? o : undefined
 }
 
 export function create(f: Fields, ctx: HandlerContext) {
+  const enterpriseId = shipperEnterprise(ctx)
+  if (!enterpriseId) return fail(sessionAccount(ctx)?.enterpriseId ? NO_RIGHT : '该账号下没有企业，不可执行操作')
   const read = readBundle(f)
   if (typeof read === 'string') return fail(read)
   const { head, subs, contract } = read
   const id = newId('GO-P')
   const stored = goodsOrders(ctx.db).insert({
-    ...head,
+    ...headOfForm(head),
     id,
     goodsOrderNo: `LD${Date.now()}`,
     version: 'v2',
-    enterpriseId: sessionAccount(ctx)?.enterpriseId ?? '',
+    enterpriseId,
     status: '10',
     auditStatusPt: '99',
     release: '0',
@@ -105,7 +114,7 @@ export function update(f: Fields, ctx: HandlerContext) {
     ...head,
     ...kept,
     goodsName: goodsNameOf(subs),
-    wlhyHzGoodsOrderSubs: withIds(String(o.id), subs),
+    wlhyHzGoodsOrderSubs: withIds(String(o.id), subs, o.wlhyHzGoodsOrderSubs ?? []),
     wlhyTransContract: { ...contract, id: o.wlhyTransContract?.id || contract.id || newId('TC') },
   }
   const saved = goodsOrders(ctx.db).update(String(o.id), next)

@@ -15,7 +15,9 @@ import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
-import { driverView, openToDrivers, orderByKey } from './order-taking.ts'
+import { driverView, noLoginView, openToDrivers, orderByKey } from './order-taking.ts'
+import { carrierRefusal, inDictionary, knownAttachments, NO_RIGHT, NOT_FOUND, ownsOrder, priceRefusal, shipperEnterprise } from './goods-order-rules.ts'
+import { markFoundByCode, newTakeCode, overTakeCodeLimit, TOO_MANY_LOOKUPS } from './take-codes.ts'
 import { ownWaybill, waybillParties } from './waybills.ts'
 import { transOrderIdOf } from '../seeds/waybills.ts'
 
@@ -77,7 +79,7 @@ export function findOne(f: Fields, ctx: HandlerContext) {
   // another enterprise's account sees none of this enterprise's orders
   if (ent) return fail('货单不存在')
   const o = orderByKey(ctx, key)
-  if (o && openToDrivers(o) && o.version !== 'v2') return ok(driverView(o, ctx), '')
+  if (o && openToDrivers(o) && o.version !== 'v2') return ok(ctx.session ? driverView(o, ctx) : noLoginView(o, ctx), '')
   // a driver also reads the order of a waybill of his own (the contract re-sign shows it),
   // taken and closed to others or known only by the waybill that carries its fields
   const carried = waybills(ctx.db).find((w) => w.goodsOrderId === key && ownWaybill(w, ctx))
@@ -99,19 +101,64 @@ function orderOfWaybill(w: Rec): Rec {
 
 /** The fields a goods order takes from a form: everything but the ones the back end owns. */
 function formFields(f: Fields): Rec {
-  const { pathVar: _p, id: _id, enterpriseId: _e, goodsOrderNo: _n, fastCode: _c, urlZip: _u, status: _s, createTime: _t, goodsname: _g, fhrareaname: _fa, shrareaname: _sa, 'user-agent': _ua, ...rest } = f as Rec
+  const {
+    pathVar: _p,
+    id: _id,
+    enterpriseId: _e,
+    goodsOrderNo: _n,
+    fastCode: _c,
+    urlZip: _u,
+    status: _s,
+    auditStatusPt: _a,
+    auditRemarkPt: _ar,
+    createTime: _t,
+    createAccount: _ca,
+    idDriverLoad: _dl,
+    release: _r,
+    version: _v,
+    isDelete: _d,
+    goodsName: _gn,
+    fhrAreaName: _fan,
+    shrAreaName: _san,
+    goodsname: _g,
+    fhrareaname: _fa,
+    shrareaname: _sa,
+    'user-agent': _ua,
+    ...rest
+  } = f as Rec
   return rest
 }
 
-function takeCode(ctx: HandlerContext): string {
-  const used = new Set(goodsOrders(ctx.db).list().map((o) => String(o.fastCode ?? '')))
-  for (let n = 1000 + used.size; ; n++) if (!used.has(String(n))) return String(n)
+/**
+ * The references and amounts of a whole-vehicle form, each checked where it is sent and
+ * (on an update) changed: the goods category, the freight unit, the price, the
+ * consignment contract and the attachments must be ones the platform knows.
+ */
+function formRefusal(ctx: HandlerContext, f: Fields, stored: Rec = {}): string | undefined {
+  const changed = (k: string) => f[k] !== undefined && String(f[k]) !== String(stored[k] ?? '')
+  if (changed('goodsTypeId') && !categoryName(f.goodsTypeId)) return '货物类别不存在'
+  if (changed('freightUnit') && !inDictionary('运费单位', f.freightUnit)) return '运费单位不存在'
+  if (f.freightUnitPrice !== undefined) {
+    const why = priceRefusal(f.freightUnitPrice, '运费单价')
+    if (why) return why
+  }
+  if (changed('transContractId') && f.transContractId && !consignmentContracts(String(stored.enterpriseId ?? enterpriseOf(ctx))).some((c) => c.id === f.transContractId)) return '托运合同不存在'
+  const files = ['upstreamContract', 'dowstreamContract', 'transContract'].filter(changed).map((k) => f[k])
+  if (!knownAttachments(ctx.db, files)) return '合同附件不存在'
+  return undefined
 }
 
+function takeCode(ctx: HandlerContext): string {
+  return newTakeCode(new Set(goodsOrders(ctx.db).list().map((o) => String(o.fastCode ?? ''))))
+}
+
+/** A shipper's new order: the platform gives number, code, share key and state (in audit), whatever the form says. */
 export function create(f: Fields, ctx: HandlerContext) {
-  const enterpriseId = enterpriseOf(ctx)
-  if (!enterpriseId) return fail('该账号下没有企业，不可执行操作')
+  const enterpriseId = shipperEnterprise(ctx)
+  if (!enterpriseId) return fail(enterpriseOf(ctx) ? NO_RIGHT : '该账号下没有企业，不可执行操作')
   if (!f.goodsTypeId || !f.freightUnitPrice || !f.fhrName || !f.shrName) return fail('货单信息不完整')
+  const why = formRefusal(ctx, { freightUnit: '10', ...f })
+  if (why) return fail(why)
   const n = goodsOrders(ctx.db).list().length + 1
   const record = goodsOrders(ctx.db).insert({
     ...formFields(f),
@@ -121,7 +168,7 @@ export function create(f: Fields, ctx: HandlerContext) {
     version: 'v1',
     enterpriseId,
     status: '20',
-    auditStatusPt: String(f.auditStatusPt ?? '10'),
+    auditStatusPt: '10',
     goodsName: categoryName(f.goodsTypeId),
     fhrAreaName: areaName(ctx, f.fhrArea, ''),
     shrAreaName: areaName(ctx, f.shrArea, ''),
@@ -131,42 +178,81 @@ export function create(f: Fields, ctx: HandlerContext) {
   return ok(flat(record), '操作成功')
 }
 
-/** A finish or withdraw sends `status` or `isDelete` alone; a form save sends the record. */
+/** The deletes a request may ask for: "-1" withdraws a shipper's order, "1" removes a driver's own. */
+const DELETES = ['-1', '1']
+
+/**
+ * `wlhyHzGoodsOrder/update.do`: the finish (`status` 50 alone), a delete (`isDelete` alone)
+ * or a form save (the record: it goes to audit again). Only the order's owner writes; the
+ * states are the platform's, so a form's `status` or `auditStatusPt` are not taken.
+ */
 export function update(f: Fields, ctx: HandlerContext) {
   const store = goodsOrders(ctx.db)
   const o = store.find(String(f.id ?? ''))
-  if (!o) return fail('货单不存在')
-  // a goods order a driver wrote is his alone, also for the delete that sends nothing else
-  if (o.createAccount && o.createAccount !== sessionAccount(ctx)?.userName) return fail('货单不存在')
-  const patch: Rec = {}
-  if (f.status !== undefined) patch.status = f.status
-  if (f.isDelete !== undefined) patch.isDelete = f.isDelete
+  if (!o || !live(o)) return fail(NOT_FOUND)
+  // a goods order a driver wrote is his alone: to anyone else it does not exist
+  if (o.createAccount && !ownsOrder(ctx, o)) return fail(NOT_FOUND)
+  if (!ownsOrder(ctx, o)) return fail(NO_RIGHT)
   const fields = formFields(f)
-  const isForm = Object.keys(fields).some((k) => k !== 'isDelete')
-  if (isForm) {
-    if (o.enterpriseId !== enterpriseOf(ctx)) return fail('货单不存在')
+  if (Object.keys(fields).length) {
+    if (o.createAccount) return fail(NO_RIGHT)
     if (String(o.status) === '50') return fail('货单已完结，不能修改')
-    Object.assign(patch, fields)
+    const why = formRefusal(ctx, f, o)
+    if (why) return fail(why)
+    const patch: Rec = { ...fields, auditStatusPt: '10' }
+    if (f.goodsTypeId !== undefined) patch.goodsName = categoryName(f.goodsTypeId)
     if (f.fhrArea !== undefined) patch.fhrAreaName = areaName(ctx, f.fhrArea, o.fhrAreaName)
     if (f.shrArea !== undefined) patch.shrAreaName = areaName(ctx, f.shrArea, o.shrAreaName)
+    store.update(String(o.id), patch)
+    return ok(null, '操作成功')
   }
-  store.update(String(f.id), patch)
-  return ok(null, '操作成功')
+  if (f.isDelete !== undefined) {
+    if (!DELETES.includes(String(f.isDelete))) return fail('操作不正确')
+    store.update(String(o.id), { isDelete: String(f.isDelete) })
+    return ok(null, '操作成功')
+  }
+  if (f.status !== undefined) {
+    if (String(f.status) !== '50' || o.createAccount) return fail('操作不正确')
+    if (String(o.status) === '50') return fail('货单已完结')
+    store.update(String(o.id), { status: '50' })
+    return ok(null, '操作成功')
+  }
+  return fail('操作不正确')
+}
+
+/** The shipper's withdraw of its own order. */
+export function withdraw(f: Fields, ctx: HandlerContext) {
+  const o = goodsOrders(ctx.db).find(String(f.id ?? ''))
+  if (!o || !live(o) || o.createAccount) return fail(NOT_FOUND)
+  if (!ownsOrder(ctx, o)) return fail(NO_RIGHT)
+  if (!DELETES.includes(String(f.isDelete))) return fail('操作不正确')
+  goodsOrders(ctx.db).update(String(o.id), { isDelete: String(f.isDelete) })
+  return ok(null, '撤回成功')
 }
 
 /**
  * The whole-vehicle order of a take code, for the quick take and the invitation page: only
- * one a driver may take (approved and not finished), as the take page then reads it by id.
+ * one a driver may take (approved and not finished). A signed-in driver gets the order as
+ * the take page then reads it, without its code, and may take it with an empty code; anyone
+ * else (the invitation page needs no login) only the invitation's fields. Lookups are
+ * limited per client, so the codes cannot be tried one after another.
  */
 export function byFastCode(f: Fields, ctx: HandlerContext) {
+  if (overTakeCodeLimit(ctx)) return fail(TOO_MANY_LOOKUPS)
   const code = String(f.fastCode ?? '')
   const o = code ? goodsOrders(ctx.db).find((r) => String(r.fastCode ?? '') === code && openToDrivers(r) && r.version !== 'v2') : undefined
-  return ok(o ? publicView(o) : null, '')
+  if (!o) return ok(null, '')
+  if (ctx.session?.role !== 'DRIVER-TAB') return ok(publicView(o), '')
+  markFoundByCode(ctx.db, ctx.session.account, String(o.id))
+  return ok(driverView(o, ctx), '')
 }
 
-/** What an anonymous visitor may see of an order: the invitation's fields, no owner records. */
+/**
+ * What the invitation page shows of an order (with its id, which the no-login detail reads):
+ * the code it was asked by, the parties and the goods, no owner records.
+ */
 function publicView(o: Rec): Rec {
-  const pick = ['id', 'goodsOrderNo', 'fastCode', 'fhrName', 'fhrPhone', 'fhrAddress', 'shrName', 'shrPhone', 'shrAddress', 'remark', 'extRemark', 'freightUnitPrice', 'freightUnit', 'status']
+  const pick = ['id', 'goodsOrderNo', 'fastCode', 'fhrName', 'fhrPhone', 'fhrAddress', 'shrName', 'shrPhone', 'shrAddress', 'remark', 'extRemark', 'freightUnitPrice', 'freightUnit']
   const out: Rec = Object.fromEntries(pick.map((k) => [k, o[k] ?? '']))
   return { ...out, goodsname: o.goodsName ?? '', fhrAreaName: o.fhrAreaName ?? '', shrAreaName: o.shrAreaName ?? '' }
 }
@@ -178,8 +264,10 @@ export const DEMO_IFID = '6f1c2e4a-9b3d-4c5e-8a7f-1d2e3f4a5b6c'
 export const ifidOk = (f: Fields) => String(f.IFID ?? '').toLowerCase() === DEMO_IFID
 export const WRONG_IFID = '接口标识不正确'
 
+/** The download page's take code by order number; it hands out a code, so it counts as a lookup of the client. */
 export function byNumber(f: Fields, ctx: HandlerContext) {
   if (!ifidOk(f)) return fail(WRONG_IFID)
+  if (overTakeCodeLimit(ctx)) return fail(TOO_MANY_LOOKUPS)
   const no = String(f.goodsOrderNo ?? '')
   const o = no ? goodsOrders(ctx.db).find((r) => String(r.goodsOrderNo) === no && live(r)) : undefined
   return ok(o ? publicView(o) : null, '')
@@ -270,9 +358,11 @@ export function insertOrderWaybill(ctx: HandlerContext, o: Rec, contract: Rec, c
  */
 export function assignCarrier(f: Fields, ctx: HandlerContext) {
   const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
-  if (!o || o.enterpriseId !== enterpriseOf(ctx)) return fail('货单不存在')
+  if (!o || !live(o) || o.createAccount || !ownsOrder(ctx, o)) return fail('货单不存在')
   if (String(o.status) === '50') return fail('货单已完结')
   if (!f.curVehicleId || !f.curCarriageId) return fail('请选择车辆和司机')
+  const why = priceRefusal(f.unitPrice, '运费单价') ?? carrierRefusal(ctx, String(o.enterpriseId), f)
+  if (why) return fail(why)
   const driver = byId(ctx.db, String(f.curCarriageId))
   const vehicle = vehicles(ctx.db).find(String(f.curVehicleId))
   const contract = insertContract(ctx, o, f)

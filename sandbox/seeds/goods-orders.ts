@@ -13,11 +13,14 @@ const fhr = {
   fhrAddress: '中华路100号仓库',
 }
 
+/** The take codes of GO-W01 to GO-W10: four digits that do not follow each other, as the platform draws them. */
+export const SEED_TAKE_CODES = ['4817', '0593', '7264', '1938', '6045', '2759', '9381', '3506', '5172', '8620']
+
 function whole(n: number, status: string, auditStatusPt: string | null, goodsName: string, shr: [string, string, string], day: string, extra: Rec = {}): Rec {
   return {
     id: `GO-W${String(n).padStart(2, '0')}`,
     goodsOrderNo: `HD202612${String(n).padStart(4, '0')}`,
-    fastCode: String(8800 + n),
+    fastCode: SEED_TAKE_CODES[n - 1],
     urlZip: `zw${String(n).padStart(2, '0')}`,
     version: 'v1',
     enterpriseId: DEMO_SHIPPER_ENTERPRISE,

@@ -190,7 +190,8 @@ test("the driver account's drivers: its own row first, masked names, the search,
 
 test('the payee supplement refuses an incomplete address; only a shipper may skip it', async ({ page, app }) => {
   const sent = recordGateway(page)
-  const record = encodeURIComponent(JSON.stringify({ id: 'NP-1', name: '王建军', idCard: '320102198601011234', phone: '13700000001', idCardRegion: '3201', param: 'TRUE' }))
+  // a driver of the demo driver's own fleet: the back end lets an account complete only its own people
+  const record = encodeURIComponent(JSON.stringify({ id: 'NP-11', name: '周文斌', idCard: '320102198905051230', phone: '13700000011', idCardRegion: '3201', param: 'TRUE' }))
   await app.signIn('DRIVER-TAB')
   await openAt(page, app, `${SUPPLEMENT}?record=${record}`)
   const form = topPage(page)
@@ -198,7 +199,7 @@ test('the payee supplement refuses an incomplete address; only a shipper may ski
   await expect(form.getByTestId('supplement-skip')).toHaveCount(0)
   await upload(page, form.getByTestId('upload-idCardImg1Id'), 'id-card-front.png')
   // recognition never replaces the record's name
-  await expect(form.locator('input[name="name"]')).toHaveValue('王建军')
+  await expect(form.locator('input[name="name"]')).toHaveValue('周文斌')
   await pickDict(page, form.getByTestId('sex'), '男', '男')
   await upload(page, form.getByTestId('upload-idCardImg2Id'), 'id-card-back.png')
   await expect(form.getByTestId('date-idCardYxqz')).toContainText('2036-03-15')

@@ -6,17 +6,18 @@ import { expect, recordGateway, test, topPage } from '../fixtures'
 import { openGoodsOrderTab } from './support'
 
 // The enterprise's vehicles and drivers belong to the fleet screens; their answers are
-// given here so the journey depends on this page alone.
+// given here so the journey depends on this page alone, under the ids of the shipper's
+// seeded vehicles and drivers, which the stand-in checks when the carrier is saved.
 const VEHICLES = [
-  { vehicleId: 'VQ1', vehicleNo: '苏A12345', vehicleType: 'Q11' },
-  { vehicleId: 'VH1', vehicleNo: '苏A54321', vehicleType: 'H01' },
-  { vehicleId: 'VG1', vehicleNo: '苏A6789挂', vehicleType: 'G01' },
-  { vehicleId: 'VK1', vehicleNo: '苏A0000K', vehicleType: 'K31' },
+  { vehicleId: 'VEH-HZ1-Q', vehicleNo: '苏A12345', vehicleType: 'Q11' },
+  { vehicleId: 'VEH-HZ1-1', vehicleNo: '苏A54321', vehicleType: 'H01' },
+  { vehicleId: 'VEH-HZ1-G', vehicleNo: '苏A6789挂', vehicleType: 'G01' },
+  { vehicleId: 'VEH-HZ1-3', vehicleNo: '苏A0000K', vehicleType: 'K31' },
 ]
 const DRIVERS = [{ id: 'DRV-1', name: '张建国', phone: '13800000001', idCard: '320102198001011234', zjcx: 'A2', jxzYxqz: '2030-01-01' }]
 const HISTORY: Record<string, unknown[]> = {
-  VG1: [{ driverid: 'DRV-9', name: '刘师傅', phone: '13800000009', zjcx: 'A2', sendTime: '绑定司机' }],
-  VH1: [{ driverid: 'DRV-8', name: '陈师傅', phone: '13800000008', sendTime: '2026-12-01 10:00:00' }],
+  'VEH-HZ1-G': [{ driverid: 'DRV-2', name: '刘师傅', phone: '13800000009', zjcx: 'A2', sendTime: '绑定司机' }],
+  'VEH-HZ1-1': [{ driverid: 'DRV-3', name: '陈师傅', phone: '13800000008', sendTime: '2026-12-01 10:00:00' }],
 }
 
 async function fleetAnswers(page: Page): Promise<void> {
@@ -90,10 +91,10 @@ test('assigning a carrier: a tractor needs a trailer, whose history gives the dr
     contractName: '刘师傅',
     upEstimateMoney: '0',
     unitPrice: '90',
-    curVehicleId: 'VQ1',
-    curCarriageId: 'DRV-9',
+    curVehicleId: 'VEH-HZ1-Q',
+    curCarriageId: 'DRV-2',
     curVehicleType: '10',
-    trailerId: 'VG1',
+    trailerId: 'VEH-HZ1-G',
   })
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3-V2/index')
 })
@@ -120,28 +121,28 @@ test('an ordinary vehicle after a tractor: no trailer block and no trailerId', a
   await bind.getByRole('button', { name: '保存' }).click()
   await expect.poll(() => sent.some((s) => s.pathVar === '/wlhyTransContract/insert.do')).toBe(true)
   const order = sent.find((s) => s.pathVar === '/wlhyTransContract/insert.do')!.fields
-  expect(order).toMatchObject({ curVehicleId: 'VH1', curCarriageId: 'DRV-8' })
+  expect(order).toMatchObject({ curVehicleId: 'VEH-HZ1-1', curCarriageId: 'DRV-3' })
   expect(order.trailerId).toBeUndefined()
 })
 
 test('the invitation page loads an order by its take code without a session; the download page by number', async ({ page, app }) => {
   const sent = recordGateway(page)
-  await app.open('/pages/share-pages/share-goods-order?fastCode=8801')
+  await app.open('/pages/share-pages/share-goods-order?fastCode=4817')
   const invite = topPage(page)
   await expect(invite).toContainText('司机您好，李明老板邀请您使用货运通接单啦！')
-  await expect(invite).toContainText('接单码：8801')
+  await expect(invite).toContainText('接单码：4817')
   await expect(invite).toContainText('人民路288号')
   await expect(invite.locator('.van-cell', { hasText: '运费单价' })).toContainText('85元')
   await expect(invite.getByRole('button', { name: '立即打开APP' })).toBeVisible()
   const lookUp = sent.find((s) => s.pathVar === 'wlhyHzGoodsOrder/queryByFastCode.do')!
-  expect(lookUp.fields).toMatchObject({ fastCode: '8801', orderType: '10' })
+  expect(lookUp.fields).toMatchObject({ fastCode: '4817', orderType: '10' })
   expect(lookUp.token).toBe('')
   await page.screenshot({ path: 'test-results/shots/whole-vehicle-invite.png' })
 
   // a new address in the same tab: the app starts again at it
   await app.open('/pages/common/shipping/downloadApp/index?goodsNo=HD2026120003')
   await page.reload()
-  await expect(topPage(page).locator('.download-app__code')).toHaveText('8803')
+  await expect(topPage(page).locator('.download-app__code')).toHaveText('7264')
   const byNumber = sent.find((s) => s.pathVar === '/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do')!
   expect(byNumber.fields.IFID).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/)
 })

@@ -75,7 +75,7 @@ test('from the market to a waybill: area filter, take code refused then passed, 
   expect(app.currentPath()).toBe('/pages/driver-role/shippingV2/detail/index')
   await page.screenshot({ path: 'test-results/shots/driver-detail.png' })
   // the right code
-  await detail.getByPlaceholder('接单码').fill('8810')
+  await detail.getByPlaceholder('接单码').fill('8620')
   await take.click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/shippingV2/receiving-orders/index')
 
@@ -138,13 +138,18 @@ test('quick take: a typed code opens the order; the app QR text opens its landin
 
   await market.getByText('快速接单').click()
   await expect(popup.getByPlaceholder('接单码')).toHaveValue('')
-  await popup.getByPlaceholder('接单码').fill('8810')
+  await popup.getByPlaceholder('接单码').fill('8620')
   await popup.getByRole('button', { name: '接单', exact: true }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/shippingV2/detail/index')
   const detail = topPage(page)
   await expect(detail.getByText('HD2026120010')).toBeVisible()
-  // found by its code: no code asked again
+  // found by its code: no code asked again, and the empty code passes the check
   await expect(detail.getByPlaceholder('接单码')).toHaveCount(0)
+  for (const flag of ['checked', 'checkeds', 'checkedss']) await detail.locator(`[data-flag="${flag}"] .van-checkbox`).click()
+  await detail.getByRole('button', { name: '接单' }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/shippingV2/receiving-orders/index')
+  await page.goBack()
+  await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/shippingV2/detail/index')
   await page.goBack()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3-V2/index')
 

@@ -77,3 +77,23 @@ test('signing through the outside page returns into the app, signs that contract
   await expect.poll(() => sent.filter((r) => r.pathVar === '/wlhyTransContract/queryUnSignedContracts.do').length).toBeGreaterThanOrEqual(3)
   await expect(dialog(page)).toHaveCount(0)
 })
+
+test('a link to the callback screen signs nothing: it lands on the waybill tab and the gate asks again', async ({ app, page }) => {
+  await app.control('driver-waybills', { unsignedContracts: 1 })
+  await app.signIn('DRIVER-TAB')
+  const sent = recordGateway(page)
+  const link = '/pages/common/order/contract/sign-cb/index?ptContractId=PT-TEST-1'
+  // followed from outside: the app starts at the callback screen's address
+  await app.open(link)
+  await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4/index')
+  await expect(dialog(page)).toContainText('您有未签署的合同，请先签署后再看查看运单')
+  await page.screenshot({ path: 'test-results/shots/sign-link-lands-on-tab.png' })
+  // the address changed in the running app
+  await page.evaluate((route) => (window.location.hash = '#' + route), link)
+  await page.waitForTimeout(500)
+  expect(sent.filter((r) => r.pathVar === '/contract/signContract.do')).toEqual([])
+  // still unsigned: the tab's gate asks for it again when the tab is opened anew
+  await app.open('/pages/tabbar/tabbar-4/index')
+  await expect(dialog(page)).toContainText('您有未签署的合同，请先签署后再看查看运单')
+  expect(sent.filter((r) => r.pathVar === '/contract/signContract.do')).toEqual([])
+})

@@ -4,7 +4,7 @@ import { settings } from '@/core/config'
 import { flush, mountPages, topPath } from '@/test/pages'
 import { bridgeAsk } from '@/host/web/misc'
 import { contractCallbackId } from '../../../../build/contract-callback'
-import { acceptsCallbackRoute, callbackAddress, detailCellQuery, signingUrl } from './contract'
+import { acceptsCallbackRoute, callbackAddress, detailCellQuery, markSignRoad, SIGN_ROAD_TTL, signingUrl } from './contract'
 
 const SIGN = '/pages/common/order/contract/sign/index'
 const SIGN_CB = '/pages/common/order/contract/sign-cb/index'
@@ -14,6 +14,7 @@ const pages = {
   [SIGN_CB]: () => import('@/pages/common/order/contract/sign-cb/index.vue'),
   '/pages/common/order-V2/contract/sign-cb/index': () => import('@/pages/common/order-V2/contract/sign-cb/index.vue'),
   '/pages/common/order/contract/detail/index': () => import('@/pages/common/order/contract/detail/index.vue'),
+  '/pages/common/order/contract/list/index': () => import('@/pages/common/order/contract/list/index.vue'),
 }
 
 let w: VueWrapper | undefined
@@ -108,15 +109,48 @@ describe('the signing page', () => {
 })
 
 describe('the callback screen', () => {
+  const signed = () => fake.http.calls('/contract/signContract.do').map((c) => c.data.id)
+
   it.each([
-    ['a signed contract', SIGN_CB + '?ptContractId=PT-1', { code: '0000' }, 'PT-1'],
-    ['a refusal', SIGN_CB + '?ptContractId=PT-1', { code: '0001', msg: '签署失败' }, 'PT-1'],
-    ['no id (second generation)', '/pages/common/order-V2/contract/sign-cb/index', { code: '0000' }, ''],
-  ] as const)('%s: one signContract as received, then the first-generation waybill tab', async (_n, url, answer, id) => {
+    ['a signed contract', SIGN_CB + '?ptContractId=PT-1', 'PT-1', { code: '0000' }],
+    ['a refusal', SIGN_CB + '?ptContractId=PT-1', 'PT-1', { code: '0001', msg: '签署失败' }],
+    ['no id (second generation)', '/pages/common/order-V2/contract/sign-cb/index', '', { code: '0000' }],
+  ] as const)('pushed by the app for %s: one signContract as received, then the first-generation waybill tab', async (_n, url, id, answer) => {
     fake.http.answer('/contract/signContract.do', () => answer)
+    markSignRoad(id)
     w = await mountPages(pages, url as any, { settle: flush })
-    expect(fake.http.calls('/contract/signContract.do').map((c) => c.data.id)).toEqual([id])
+    expect(signed()).toEqual([id])
     expect(topPath()).toBe(TAB_V1)
+  })
+
+  it.each([
+    ['no road set a mark (a link from outside, a fresh start)', undefined, 0],
+    ['the mark is for another contract', 'PT-2', 0],
+    ['the mark is stale', 'PT-1', SIGN_ROAD_TTL + 1],
+  ] as const)('arriving when %s: nothing is sent, the waybill tab all the same', async (_n, marked, later) => {
+    if (marked) markSignRoad(marked)
+    fake.setNow(fake.clock.now() + later)
+    w = await mountPages(pages, `${SIGN_CB}?ptContractId=PT-1`, { settle: flush })
+    expect(signed()).toEqual([])
+    expect(topPath()).toBe(TAB_V1)
+  })
+
+  it('the mark is spent by one arrival: the same address again signs nothing', async () => {
+    fake.http.answer('/contract/signContract.do', () => ({ code: '0000' }))
+    markSignRoad('PT-1')
+    w = await mountPages(pages, `${SIGN_CB}?ptContractId=PT-1`, { settle: flush })
+    w.unmount()
+    w = await mountPages(pages, `${SIGN_CB}?ptContractId=PT-1`, { settle: flush })
+    expect(signed()).toEqual(['PT-1'])
+  })
+
+  it('the contract list\'s "合同签署" signs that contract through the callback screen', async () => {
+    fake.http.answer('/wlhyTransContract/queryUnSignedContracts.do', () => ({ code: '0000', data: [{ ptContractId: 'PT-7', transOrderId: 'WB-7' }] }))
+    fake.http.answer('/contract/signContract.do', () => ({ code: '0000' }))
+    w = await mountPages(pages, '/pages/common/order/contract/list/index', { settle: flush })
+    await w.find('[data-testid="contract-card"] button').trigger('click')
+    await vi.waitFor(() => expect(topPath()).toBe(TAB_V1))
+    expect(signed()).toEqual(['PT-7'])
   })
 })
 

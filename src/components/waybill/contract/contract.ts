@@ -2,6 +2,7 @@
 // handed to the service, the route the returning page may ask the app for, and the
 // check of the contract id that travels through both.
 import { webviewCallbackUrl } from '@/core/config'
+import { useHost } from '@/host'
 import type { RouteUrl } from '@/host/navigation'
 
 export const SIGN_CB_PAGE = '/pages/common/order/contract/sign-cb/index'
@@ -18,6 +19,43 @@ const CONTRACT_ID = /^[A-Za-z0-9_-]+$/
 
 export function isContractId(id: unknown): id is string {
   return typeof id === 'string' && CONTRACT_ID.test(id)
+}
+
+/**
+ * The contract whose callback screen one of the app's own roads (the contract list's
+ * "合同签署", the callback page's ask from the signing web view) is about to push. The
+ * screen signs only when it finds this mark for its id, so an address followed from
+ * outside, typed or changed in a running app signs nothing. In memory only, and taken once.
+ */
+let signRoad: { id: string; at: number } | undefined
+
+/** A mark older than this was left by a push that never arrived. */
+export const SIGN_ROAD_TTL = 10_000
+
+/** Set just before pushing the callback screen of this contract. */
+export function markSignRoad(id: string): void {
+  signRoad = { id, at: useHost().clock.now() }
+}
+
+/** Whether the callback screen of this contract was pushed by one of the app's roads; the mark is spent either way. */
+export function takeSignRoad(id: string): boolean {
+  const road = signRoad
+  signRoad = undefined
+  return !!road && road.id === id && useHost().clock.now() - road.at <= SIGN_ROAD_TTL
+}
+
+/** Pushes the callback screen of a contract with the mark set; a push that fails leaves no mark behind. */
+export function openSignCallback(id: string, push: (url: RouteUrl) => Promise<unknown>): void {
+  markSignRoad(id)
+  push(signCallbackRoute(id)).catch(() => {
+    signRoad = undefined
+  })
+}
+
+/** The contract id of a callback route the bridge has accepted. */
+export function callbackRouteId(url: string): string {
+  const q = url.indexOf('?')
+  return q < 0 ? '' : (new URLSearchParams(url.slice(q + 1)).get('ptContractId') ?? '')
 }
 
 export function signCallbackRoute(id: string): RouteUrl {
