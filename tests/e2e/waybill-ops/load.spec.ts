@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test'
 import { dialog, expect, recordGateway, test, topPage, type AppHelpers, type SentRequest } from '../fixtures'
 import { upload } from '../fleet/support'
+import { SEED_TAKE_CODES } from '../../../sandbox/seeds/goods-orders'
 
 const CREATE = '/wlhyTransLoadRecord/load.do'
 const UPDATE = '/wlhyTransLoadRecord/updateLoad.do'
@@ -19,8 +20,15 @@ const sentTo = (sent: SentRequest[], pathVar: string) => sent.filter((r) => r.pa
 async function takeOrder(page: Page, app: AppHelpers): Promise<void> {
   await app.control('driver-waybills', { unsignedContracts: 0 })
   const { token } = await app.signIn('DRIVER-TAB')
+  const headers = { cookie: `sandbox-tenant=${app.tenant}`, loginType: 'token', token }
+  // the platform takes an order only after its take code passed for this driver
+  const check = await page.request.post('/entweb/baseAction.do', {
+    headers,
+    form: { pathVar: '/wlhyHzGoodsOrder/fastCodeVerification.do', fastCode: SEED_TAKE_CODES[9], goodsOrderId: 'GO-W10' },
+  })
+  expect((await check.json()).code).toBe('0000')
   const res = await page.request.post('/entweb/baseAction.do', {
-    headers: { cookie: `sandbox-tenant=${app.tenant}`, loginType: 'token', token },
+    headers,
     form: {
       pathVar: 'wlhyTransContract/receiveOrder.do',
       orderType: '10',
