@@ -6,7 +6,7 @@ import { navigateTo } from '@/host/navigation'
 import { findHdCodeList } from '@/core/api/driver-goods-order'
 import { showNotification } from '@/core/notification'
 import { checkIsWechatBrowser } from '@/core/service'
-import { vtrDriverIntercetorPass } from '@/core/guards'
+import { mayOpen } from '@/core/guards'
 import { allowedAppRoute } from './qr-text'
 import { takeCodeUrl, type Generation } from './market'
 
@@ -68,7 +68,7 @@ export function useQuickTake(variant: QuickTakeVariant, hooks: QuickTakeHooks = 
     const url = allowedAppRoute(text)
     if (!url) return // a text that is no page of the app opens nothing
     hooks.onScanned?.()
-    if (!vtrDriverIntercetorPass(url)) return
+    if (!mayOpen(url)) return
     await navigateTo(url).catch(() => undefined)
   }
 
