@@ -5,7 +5,7 @@
 // so it is taken anew; every other role keeps the photo and hears nothing.
 import { find_OCR_Content } from '@/core/api/common'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
-import { codeIs } from '@/core/request'
+import { codeIs } from '@/core/answer'
 import { dayjs } from '@/core/utils/date'
 
 type Rec = Record<string, any>

@@ -3,7 +3,7 @@
 import { onMounted, provide, reactive, ref } from 'vue'
 import { navigateTo } from '@/host/navigation'
 import { mixinOfTable, type PageParams } from '@/core/mixins/mixinOfTable'
-import type { ApiResponse } from '@/core/request'
+import type { ApiResponse } from '@/core/types'
 import { useAppEvent } from '@/core/events'
 import { getLocalDict } from '@/core/storage'
 import { loadSysDict } from '@/widgets/dict-cache'

@@ -8,7 +8,7 @@ import { GUEST_HOME_GUARDS, mayOpen } from '@/core/guards'
 import { vtrService } from '@/core/service'
 import { getLocalSysParam } from '@/core/storage'
 import { sysParamValue } from '@/core/utils/sys-param'
-import { LOAD_REGISTER_HOME, openLoadRegister } from '@/components/order-taking/load-register-entry'
+import { LOAD_REGISTER_HOME, openLoadRegister } from '@/components/order-taking'
 import type { HomeMenuItem } from './boot'
 
 export const CUSTOMER_SERVICE = 'customer-service'
