@@ -148,11 +148,11 @@ export default tseslint.config(
     plugins: { layers: { rules: { 'area-entry': areaEntry } } },
     rules: { 'layers/area-entry': 'error' },
   },
-  // The map glue speaks to the map engines' untyped objects. The gateway, the action
-  // wrappers and the stand-in are having their loose types replaced at the same time;
-  // until that lands they stay outside the rule.
+  // The map glue speaks to the map engines' untyped objects. The gateway with its answer
+  // type, the action wrappers and the stand-in are having their loose types replaced at
+  // the same time; until that lands they stay outside the rule.
   {
-    files: ['src/host/web/maps/**', 'src/core/request.ts', 'src/core/api/**', 'sandbox/**'],
+    files: ['src/host/web/maps/**', 'src/core/request.ts', 'src/core/types/common.ts', 'src/core/api/**', 'sandbox/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 )

@@ -13,7 +13,7 @@ import { siteInfo } from '@/core/site'
 import { useAppStore } from '@/core/store'
 import { mixinOfDriverOCR } from './mixinOfDriverOCR'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 export const CONSENT_LINES = [
   '据财政部、交通部要求，需采集承运人、托运人真实用户个人信息',

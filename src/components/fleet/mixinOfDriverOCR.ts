@@ -8,7 +8,7 @@ import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { codeIs } from '@/core/answer'
 import { dayjs } from '@/core/utils/date'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 export const OCR_ID_CARD_FRONT = 'IDCard-font'
 export const OCR_ID_CARD_BACK = 'IDCard-back'

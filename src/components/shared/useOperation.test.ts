@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { RawAnswer } from '@/host/fake'
 import { bus } from '@/core/events'
 import { action } from '@/core/request'
+import type { ApiResponse } from '@/core/types'
 import { useOperation, type OperationStep } from './useOperation'
 
 const ACT = 'demo/act.do'
@@ -18,7 +19,7 @@ function kit() {
   return scope.run(() => useOperation())!
 }
 
-function step(extra: Partial<OperationStep<unknown>> = {}): OperationStep<unknown> {
+function step(extra: Partial<OperationStep<ApiResponse>> = {}): OperationStep<ApiResponse> {
   return { confirm: '确定吗', loading: '处理中...', send: () => act({ id: 1 }), toast: { desc: '操作成功' }, events: ['list/a', 'list/b'], ...extra }
 }
 
