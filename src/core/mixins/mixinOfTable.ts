@@ -64,6 +64,8 @@ export interface TableOptions<Row, Raw = unknown> {
   query?: (params: PageParams) => Promise<ApiResponse<unknown>>
   /** Turns the rows of an answer into the rows kept (optional). */
   mapRows?: (rows: Raw[], res: ApiResponse) => Row[]
+  /** After every page the standard fetch took in, with the rows kept so far. */
+  afterPage?: (rows: Row[]) => void
 }
 
 export function mixinOfTable<Row = unknown, Raw = unknown>(options: TableOptions<Row, Raw> = {}) {
@@ -115,6 +117,7 @@ export function mixinOfTable<Row = unknown, Raw = unknown>(options: TableOptions
       const total = Number(res.total) || 0
       resData.total = total
       controller.value?.endSuccess(raw.length, total)
+      options.afterPage?.(resList.value)
     } catch {
       if (mine === latest) controller.value?.endError()
     } finally {
