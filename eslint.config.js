@@ -2,9 +2,54 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 const BROWSER_GLOBALS = ['window', 'document', 'navigator', 'localStorage']
 const LAYER_GLOBALS = 'browser globals belong to src/host/web (and the map drawings): ask useHost()'
+
+const ROOT = path.dirname(fileURLToPath(import.meta.url))
+const SRC = path.join(ROOT, 'src')
+const COMPONENTS = path.join(SRC, 'components')
+
+// An area of blocks (src/components/<area>/) reaches another area only through that
+// area's public entry (its index.ts); shared/ is open to all.
+const areaEntry = {
+  meta: {
+    type: 'problem',
+    messages: { entry: "import from the area's public entry ('@/components/{{area}}'), not from its files" },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename
+    const own = path.relative(COMPONENTS, file).split(path.sep)
+    if (own[0] === '..' || own.length < 2) return {}
+    function check(node, source) {
+      if (typeof source !== 'string') return
+      let target
+      if (source.startsWith('@/')) target = path.join(SRC, source.slice(2))
+      else if (source.startsWith('.')) target = path.resolve(path.dirname(file), source)
+      else return
+      const [area, ...rest] = path.relative(COMPONENTS, target).split(path.sep)
+      if (!area || area === '..' || area === own[0] || area === 'shared') return
+      if (rest.length === 0 || (rest.length === 1 && /^index(\.ts)?$/.test(rest[0]))) return
+      context.report({ node, messageId: 'entry', data: { area } })
+    }
+    const fromSource = (node) => check(node, node.source?.value)
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: fromSource,
+      ExportAllDeclaration: fromSource,
+      ImportExpression: fromSource,
+    }
+  },
+}
+
+const GATEWAY = {
+  name: '@/core/request',
+  allowTypeImports: true,
+  message: 'call a wrapper of @/core/api; answer codes are in @/core/answer, answer types in @/core/types',
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
@@ -33,7 +78,7 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
@@ -71,22 +116,43 @@ export default tseslint.config(
       ],
     },
   },
+  // components and pages reach the back end through the wrappers, never the gateway
   {
-    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/widgets/**/*.ts', 'src/widgets/**/*.vue'],
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [GATEWAY] }] },
+  },
+  // widgets draw what they are given: their data comes from props or the core's services
+  {
+    files: ['src/widgets/**/*.ts', 'src/widgets/**/*.vue'],
     ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [GATEWAY],
+          patterns: [
             {
-              name: '@/core/request',
-              allowTypeImports: true,
-              message: 'call a wrapper of @/core/api; answer codes are in @/core/answer',
+              group: ['@/core/api', '@/core/api/**', '**/core/api', '**/core/api/**'],
+              message: 'a widget calls no action wrapper: take the data by props or from a core service',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.vue'],
+    // a test may reach into the blocks it mounts
+    ignores: ['src/**/*.test.ts'],
+    plugins: { layers: { rules: { 'area-entry': areaEntry } } },
+    rules: { 'layers/area-entry': 'error' },
+  },
+  // The map glue speaks to the map engines' untyped objects. The gateway with its answer
+  // type, the action wrappers and the stand-in are having their loose types replaced at
+  // the same time; until that lands they stay outside the rule.
+  {
+    files: ['src/host/web/maps/**', 'src/core/request.ts', 'src/core/types/common.ts', 'src/core/api/**', 'sandbox/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 )

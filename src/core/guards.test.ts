@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navState, reLaunch } from '@/host/navigation'
-import { vtrDriverHomePageIntercetorPass, vtrDriverIntercetorPass } from './guards'
+import { GUEST_HOME_GUARDS, mayOpen, vtrDriverHomePageIntercetorPass, vtrDriverIntercetorPass } from './guards'
+import { ROUTES } from './routes'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from './storage'
 import { useDriverRoleStore, useUserStore } from './store'
 import type { UserAuth } from './types'
@@ -92,5 +93,54 @@ describe('vtrDriverHomePageIntercetorPass', () => {
   ])('lets %s through', (_case, driver) => {
     arrange(driver)
     expect(vtrDriverHomePageIntercetorPass('/pages/mine/income/list/index')).toBe(true)
+  })
+})
+
+describe('the guarded set', () => {
+  // the route table's marks drive the pipeline; these are the pages the guards stand before
+  const marked = (mark: 'driverGuard' | 'profileEnough' | 'guest') => ROUTES.filter((r) => r.meta?.[mark]).map((r) => r.path).sort()
+
+  it('marks exactly the qualification pages, the vehicle list with its profile exception, and the guest pages', () => {
+    expect(marked('driverGuard')).toEqual(
+      [
+        '/pages/tabbar/tabbar-3/index',
+        '/pages/tabbar/tabbar-4/index',
+        '/pages/mine/income/list/index',
+        '/pages/mine/oil-card/list/index',
+        '/pages/driver-role/driver-list/index',
+        '/pages/tabbar/tabbar-3-V2/index',
+        '/pages/tabbar/tabbar-4-V2/index',
+        '/pages/mine/trans-enterprise/list/index',
+        '/pages/driver-role/load-register/home-list/index',
+        '/pages/driver-role/shippingV2/appointment-list/index',
+        '/pages/driver-role/address/list',
+        '/pages/driver-role/goods-type/list',
+        '/pages/steelRecovery/driver/loading-step1',
+        '/pages/steelRecovery/driver/regenerative-waybill',
+        '/pages/mine/scan-code/index',
+        '/pages/driver-role/shippingV2/detail/index',
+        '/pages/driver-role/payee/list/index',
+        '/pages/common/vehicle/list/index',
+      ].sort(),
+    )
+    expect(marked('profileEnough')).toEqual(['/pages/common/vehicle/list/index'])
+    expect(marked('guest')).toEqual(
+      ['/pages/tabbar/tabbar-home/index', '/pages/tabbar/tabbar-3-V2/index', '/pages/driver-role/shippingV2/detail/index'].sort(),
+    )
+  })
+
+  it('on the guest home a driver without a session lands on the driver login, and a guest page goes on to the qualification check', async () => {
+    arrange({ token: '' })
+    expect(mayOpen('/pages/mine/income/list/index', GUEST_HOME_GUARDS)).toBe(false)
+    await flush()
+    expect(opened()).toEqual(['/pages/login-V2/login?userType=DRIVER-TAB'])
+    expect(mayOpen('/pages/tabbar/tabbar-3-V2/index', GUEST_HOME_GUARDS)).toBe(true)
+  })
+
+  it('stops at the first refusal: a driver with a session but no qualification is sent to the form once', async () => {
+    arrange({ status: 1 })
+    expect(mayOpen('/pages/mine/income/list/index', GUEST_HOME_GUARDS)).toBe(false)
+    await flush()
+    expect(opened()).toEqual([UNVERIFIED])
   })
 })

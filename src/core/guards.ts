@@ -1,45 +1,18 @@
-// Driver route guards. A driver opens the working screens only once the platform has
-// verified the qualification and the driver has a vehicle; a driver without a session
-// opens only the home, the goods market and a goods order's detail. A guard that refuses
+// Driver route guards, one pipeline over the route table's marks. A driver opens the
+// working screens (marked `driver`) only once the platform has verified the qualification
+// and the driver has a vehicle; a driver without a session opens only the pages marked
+// `guest` (the home, the goods market and a goods order's detail). A guard that refuses
 // has already shown its notice and opened the page where the driver fixes the cause.
 import { useHost } from '@/host'
 import { navigateTo, type RouteUrl } from '@/host/navigation'
+import type { RouteMeta } from '@/host/navigation'
 import { LOGIN_TAB_ENUM } from './constants'
+import { routeAt } from './routes'
 import { getLocalLoginRole, getToken } from './storage'
 import { useDriverRoleStore, useUserStore } from './store'
 
-/** Pages a driver opens only when verified and with a vehicle (exact paths, query included). */
-export const GUARDED_PAGES: readonly string[] = [
-  '/pages/tabbar/tabbar-3/index',
-  '/pages/tabbar/tabbar-4/index',
-  '/pages/mine/income/list/index',
-  '/pages/mine/oil-card/list/index',
-  '/pages/driver-role/driver-list/index',
-  '/pages/tabbar/tabbar-3-V2/index',
-  '/pages/tabbar/tabbar-4-V2/index',
-  '/pages/mine/trans-enterprise/list/index',
-  '/pages/driver-role/load-register/home-list/index',
-  '/pages/driver-role/shippingV2/appointment-list/index',
-  '/pages/driver-role/address/list',
-  '/pages/driver-role/goods-type/list',
-  '/pages/steelRecovery/driver/loading-step1',
-  '/pages/steelRecovery/driver/regenerative-waybill',
-  '/pages/mine/scan-code/index',
-  '/pages/driver-role/shippingV2/detail/index',
-  '/pages/driver-role/payee/list/index',
-]
-
-/** Open to a driver who has a profile already, even before the qualification is verified. */
-export const VEHICLE_LIST = '/pages/common/vehicle/list/index'
-/** The goods order opened from a share link, with whatever parameters follow. */
+/** The goods order opened from a share link, with whatever parameters follow: guarded like its page. */
 export const SHARE_LINK = '/pages/driver-role/shippingV2/detail/index?urlType=share&func=SJJD'
-
-/** What a driver without a session may open. */
-export const GUEST_PAGES: readonly string[] = [
-  '/pages/tabbar/tabbar-home/index',
-  '/pages/tabbar/tabbar-3-V2/index',
-  '/pages/driver-role/shippingV2/detail/index',
-]
 
 export const DRIVER_DETAIL_EDIT = '/pages/driver-role/driver-detail/edit/index'
 export const VEHICLE_CREATE = '/pages/common/vehicle/create-step-0/index'
@@ -61,16 +34,36 @@ function open(url: RouteUrl): void {
   navigateTo(url).catch(() => undefined)
 }
 
-/** Lets a driver on only when verified and with a vehicle; refuses with a notice otherwise. */
-export function vtrDriverIntercetorPass(path: string): boolean {
+/**
+ * The marks of the page a path opens, as the route table gives them. A path is matched as
+ * it stands, query included: "/pages/mine/income/list/index?x=1" is no guarded page; only
+ * the share link keeps its page's marks whatever follows it.
+ */
+function marksOf(path: string): RouteMeta {
+  const route = routeAt(path) ?? (path.includes(SHARE_LINK) ? routeAt(SHARE_LINK.split('?')[0]!) : undefined)
+  return route?.meta ?? {}
+}
+
+/** One check of the pipeline: true lets the path on; a refusal has shown its notice and opened its page. */
+type Guard = (path: string, marks: RouteMeta) => boolean
+
+/** A driver without a session opens only the guest pages; anything else opens the driver login. */
+const session: Guard = (_path, marks) => {
+  if (getLocalLoginRole() !== LOGIN_TAB_ENUM.driver) return true
+  if (getToken()) return true
+  if (marks.guest) return true
+  open(DRIVER_LOGIN)
+  return false
+}
+
+/** A driver opens the guarded pages only when verified and with a vehicle. */
+const qualification: Guard = (_path, marks) => {
   const role = getLocalLoginRole()
   if (role !== LOGIN_TAB_ENUM.driver && role !== LOGIN_TAB_ENUM.driverZszy) return true
   if (!getToken()) return true
-  const p = String(path ?? '')
-  const isVehicleList = p === VEHICLE_LIST
-  if (!GUARDED_PAGES.includes(p) && !isVehicleList && !p.includes(SHARE_LINK)) return true
+  if (!marks.driverGuard) return true
   const driver = useDriverRoleStore()
-  if (isVehicleList && driver.gDriverInfo?.basicInfo) return true
+  if (marks.profileEnough && driver.gDriverInfo?.basicInfo) return true
   const auth = useUserStore().userAuth ?? {}
   if (!isVerified(auth.driverRzStatus)) {
     useHost().ui.toast(GUARD_TEXTS.unverified)
@@ -85,11 +78,25 @@ export function vtrDriverIntercetorPass(path: string): boolean {
   return true
 }
 
-/** Sends a driver without a session to the driver login for anything but the guest pages. */
-export function vtrDriverHomePageIntercetorPass(path: string): boolean {
-  if (getLocalLoginRole() !== LOGIN_TAB_ENUM.driver) return true
-  if (getToken()) return true
-  if (GUEST_PAGES.includes(String(path ?? ''))) return true
-  open(DRIVER_LOGIN)
-  return false
+const GUARDS = { session, qualification } as const
+
+export type GuardName = keyof typeof GUARDS
+
+/** The guest home of drivers asks both checks; every other caller the qualification alone. */
+export const GUEST_HOME_GUARDS: readonly GuardName[] = ['session', 'qualification']
+
+/**
+ * Whether a page may open: the checks in order, the first refusal stops. Callers ask it
+ * with the path they are about to open and open nothing on false.
+ */
+export function mayOpen(path: string, guards: readonly GuardName[] = ['qualification']): boolean {
+  const p = String(path ?? '')
+  const marks = marksOf(p)
+  return guards.every((name) => GUARDS[name](p, marks))
 }
+
+/** The qualification check alone, as screens reach it (`$vtrDriverIntercetorPass`). */
+export const vtrDriverIntercetorPass = (path: string): boolean => mayOpen(path, ['qualification'])
+
+/** The session check alone, as screens reach it (`$vtrDriverHomePageIntercetorPass`). */
+export const vtrDriverHomePageIntercetorPass = (path: string): boolean => mayOpen(path, ['session'])

@@ -1,7 +1,7 @@
 // The route table: every page of the app at its fixed path, with its title and
 // window options. Server menus, QR texts and share links carry these paths, so they
 // stay letter for letter.
-import type { RouteButton, RouteRecord } from '@/host/navigation'
+import type { RouteButton, RouteMeta, RouteRecord } from '@/host/navigation'
 import { sTingColor } from './constants'
 
 export const ENTRY_PAGE = '/pages/tabbar/tabbar-home/index'
@@ -29,15 +29,18 @@ export const TAB_PAGES: [path: string, text: string][] = [
 const GOODS_ORDER_TABS = ['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index']
 
 // path, title, marks: entry, tab, own (own header), add / search / stop (title-bar
-// buttons), blue (blue bar), nobounce, menu (entered from outside the app), bar:TEXT.
+// buttons), blue (blue bar), nobounce, menu (entered from outside the app), bar:TEXT;
+// and the guards: driver (a driver opens it only verified and with a vehicle), profile
+// (an unverified driver with a profile may open it all the same), guest (a driver
+// without a session may open it).
 const ROUTE_DATA = [
-  ['/pages/tabbar/tabbar-home/index', '', 'entry tab own'],
+  ['/pages/tabbar/tabbar-home/index', '', 'entry tab own guest'],
   ['/pages/tabbar/tabbar-2/index', '登录', 'menu'],
-  ['/pages/tabbar/tabbar-3/index', '货单管理', 'tab add'],
-  ['/pages/tabbar/tabbar-4/index', '运单管理', 'tab search'],
+  ['/pages/tabbar/tabbar-3/index', '货单管理', 'tab add driver'],
+  ['/pages/tabbar/tabbar-4/index', '运单管理', 'tab search driver'],
   ['/pages/tabbar/tabbar-5/index', '个人中心', 'tab own'],
-  ['/pages/tabbar/tabbar-3-V2/index', '货单管理', 'tab add'],
-  ['/pages/tabbar/tabbar-4-V2/index', '', 'tab own'],
+  ['/pages/tabbar/tabbar-3-V2/index', '货单管理', 'tab add driver guest'],
+  ['/pages/tabbar/tabbar-4-V2/index', '', 'tab own driver'],
   ['/pages/tabbar/tabbar-6-V2/index', '', 'tab own'],
   ['/pages/tabbar/tabbar-5-V2/index', '个人中心', 'tab own'],
   ['/pages/tabbar/tabbar-charter-manifest/index', '包车运输', 'tab own'],
@@ -83,14 +86,14 @@ const ROUTE_DATA = [
   ['/pages/common/order/off-good/index', '卸货'],
   ['/pages/common/order/checkout/index', '结算'],
   ['/pages/common/order/driver-captain/index', '车队长'],
-  ['/pages/common/vehicle/list/index', '', 'own'],
+  ['/pages/common/vehicle/list/index', '', 'own driver profile'],
   ['/pages/common/vehicle/create-step-0/index', '添加车牌号'],
   ['/pages/common/vehicle/create-step-1/index', '添加车辆信息'],
   ['/pages/common/vehicle/edit/index', '车辆信息', 'own'],
   ['/pages/driver-role/spatial-goods/list/index', '车上货物', 'menu'],
   ['/pages/driver-role/supplementary-materials/index', '补资料通知', 'menu'],
   ['/pages/driver-role/payee-supplement/detail/index', '收款人信息补全'],
-  ['/pages/driver-role/driver-list/index', '常用司机'],
+  ['/pages/driver-role/driver-list/index', '常用司机', 'driver'],
   ['/pages/driver-role/driver-detail/edit/index', '司机资料', 'own'],
   ['/pages/driver-role/shipping/detail/index', '货单详情'],
   ['/pages/driver-role/shipping/receiving-orders/index', '接单'],
@@ -99,7 +102,7 @@ const ROUTE_DATA = [
   ['/pages/driver-role/homeV2/transport-map', '继续运输'],
   ['/pages/driver-role/charter-bill/index', '包车货单'],
   ['/pages/driver-role/charter-bill/confirm-order', '申请包车'],
-  ['/pages/driver-role/address/list', '地址管理', 'add'],
+  ['/pages/driver-role/address/list', '地址管理', 'add driver'],
   ['/pages/driver-role/address/create', '新增地址'],
   ['/pages/driver-role/address/edit', '编辑地址', 'own'],
   ['/pages/driver-role/cooking-oil-coupon/index', '油票申请'],
@@ -108,14 +111,14 @@ const ROUTE_DATA = [
   ['/pages/driver-role/create-step/create-step-1/index', '新增司机'],
   ['/pages/driver-role/create-step/update-uesrInfo/index', '修改姓名/身份证号'],
   ['/pages/driver-role/create-step/create-step-2/index', '补充信息'],
-  ['/pages/driver-role/goods-type/list', '货物类别管理', 'add'],
+  ['/pages/driver-role/goods-type/list', '货物类别管理', 'add driver'],
   ['/pages/driver-role/goods-type/create', '新增货物'],
   ['/pages/driver-role/goods-type/edit', '编辑货物', 'own'],
   ['/pages/driver-role/load-register/list/index', '装货登记'],
   ['/pages/driver-role/load-register/create/index', '收货信息'],
   ['/pages/driver-role/load-register/edit/index', '收货信息'],
   ['/pages/driver-role/load-register/_component/goods-list', '选择货物类别'],
-  ['/pages/driver-role/load-register/home-list/index', '装货登记', 'add'],
+  ['/pages/driver-role/load-register/home-list/index', '装货登记', 'add driver'],
   ['/pages/driver-role/merchant-business/list/index', '', 'menu'],
   ['/pages/driver-role/merchant-business/merchant-service/edit/index', ''],
   ['/pages/driver-role/merchant-business/my-order/list/index', ''],
@@ -125,14 +128,14 @@ const ROUTE_DATA = [
   ['/pages/driver-role/merchant-business/my-after-sales/list/index', ''],
   ['/pages/driver-role/merchant-business/wait/index', '', 'own menu'],
   ['/pages/driver-role/merchant-business/bus-goods/edit/index', '待发货'],
-  ['/pages/driver-role/payee/list/index', '', 'bar:收款账户'],
+  ['/pages/driver-role/payee/list/index', '', 'bar:收款账户 driver'],
   ['/pages/driver-role/payee/create/index', '新增收款账户'],
   ['/pages/driver-role/payee/detail/index', '银行卡详情'],
   ['/pages/driver-role/shippingV2/receiving-orders/index', '接单'],
-  ['/pages/driver-role/shippingV2/detail/index', '货单详情'],
+  ['/pages/driver-role/shippingV2/detail/index', '货单详情', 'driver guest'],
   ['/pages/driver-role/shippingV2/detail/index-resign', '货单详情'],
   ['/pages/driver-role/shippingV2/detail-part/index', '货单详情'],
-  ['/pages/driver-role/shippingV2/appointment-list/index', '预约列表'],
+  ['/pages/driver-role/shippingV2/appointment-list/index', '预约列表', 'driver'],
   ['/pages/driver-role/shippingV2/strive-for-part/index', '货单详情'],
   ['/pages/driver-role/shippingV2/receiving-orders/credential-signature', '签名', 'own menu'],
   ['/pages/driver-role/shippingV2/receiving-orders/driver-credential-signature', '司机信任书签名', 'own nobounce'],
@@ -192,15 +195,15 @@ const ROUTE_DATA = [
   ['/pages/merchant/merchant-business/wait-send-order/index', '待发货'],
   ['/pages/mine/company-info/index', '企业信息'],
   ['/pages/mine/fund/list/index', '资金流水'],
-  ['/pages/mine/income/list/index', '我的收入'],
-  ['/pages/mine/oil-card/list/index', '我的油卡'],
+  ['/pages/mine/income/list/index', '我的收入', 'driver'],
+  ['/pages/mine/oil-card/list/index', '我的油卡', 'driver'],
   ['/pages/mine/complaint/list/index', '投诉管理', 'add'],
   ['/pages/mine/complaint/create/index', '新增投诉'],
   ['/pages/mine/recommend/create/index', '产品建议'],
   ['/pages/mine/service-agreement/index', '服务协议'],
   ['/pages/mine/privacy-policy/index', '隐私政策'],
   ['/pages/mine/trans-enterprise/detail/index', '运输公司', 'menu'],
-  ['/pages/mine/trans-enterprise/list/index', '运输公司'],
+  ['/pages/mine/trans-enterprise/list/index', '运输公司', 'driver'],
   ['/pages/mine/system-health-check/index', '系统接口运行状态'],
   ['/pages/mine/facialRecognitionVerify/index', '真人认证', 'menu'],
   ['/pages/mine/video-proof/index', '代收款视频证明'],
@@ -208,7 +211,7 @@ const ROUTE_DATA = [
   ['/pages/mine/faceVerification/index', '真人认证', 'own'],
   ['/pages/mine/faceVerification/result', '真人认证结果'],
   ['/pages/mine/scan-code/account-list', '切换账号'],
-  ['/pages/mine/scan-code/index', '扫一扫'],
+  ['/pages/mine/scan-code/index', '扫一扫', 'driver'],
   ['/pages/mine/scan-code/downloadApp', '下载APP提示'],
   ['/pages/mine/scan-code/downloadAppVideo', '下载APP视频观看'],
   ['/pages/mine/scan-code/sign-contract', '放心签'],
@@ -251,9 +254,9 @@ const ROUTE_DATA = [
   ['/pages/steelRecovery/commonInformation/realNameAuthentication', '实名认证（完善个人信息 ）'],
   ['/pages/steelRecovery/commonInformation/receiveAccount', '收款账户'],
   ['/pages/steelRecovery/commonInformation/signedSteelPlant', '签约钢厂', 'menu'],
-  ['/pages/steelRecovery/driver/loading-step1', '选择供货商'],
+  ['/pages/steelRecovery/driver/loading-step1', '选择供货商', 'driver'],
   ['/pages/steelRecovery/driver/loading-step2', '开始发车'],
-  ['/pages/steelRecovery/driver/regenerative-waybill', '再生运单'],
+  ['/pages/steelRecovery/driver/regenerative-waybill', '再生运单', 'driver'],
   ['/pages/steelRecovery/driver/regenerative-waybill-detail', '再生运单详情'],
   ['/pages/steelRecovery/driver/transport-map', '继续运输'],
   ['/pages/steelRecovery/driver/transport-map-pmx', '继续运输'],
@@ -287,6 +290,14 @@ declare module '@/host/navigation/types' {
   interface RouteRegistry {
     path: AppRoutePath
   }
+  interface RouteMeta {
+    /** A driver opens the page only when the qualification is verified and a vehicle is there. */
+    driverGuard?: true
+    /** An unverified driver who has a profile already may open it all the same. */
+    profileEnough?: true
+    /** A driver without a session may open it. */
+    guest?: true
+  }
 }
 
 function button(kind: string, path: string): RouteButton {
@@ -307,6 +318,11 @@ function toRecord([path, title, marks = '']: readonly [string, string, string?])
   const blue = has('blue')
   const barText = words.find((w) => w.startsWith('bar:'))?.slice(4)
   const ownHeader = has('own')
+  const meta: RouteMeta = {
+    ...(has('driver') ? { driverGuard: true } : {}),
+    ...(has('profile') ? { profileEnough: true } : {}),
+    ...(has('guest') ? { guest: true } : {}),
+  }
   return {
     path,
     title,
@@ -320,7 +336,13 @@ function toRecord([path, title, marks = '']: readonly [string, string, string?])
     // a page without the system title bar has no buttons
     buttons: ownHeader ? [] : words.filter((w) => ['add', 'search', 'stop'].includes(w)).map((w) => button(w, path)),
     bounce: !has('nobounce'),
+    ...(Object.keys(meta).length ? { meta } : {}),
   }
 }
 
 export const ROUTES: RouteRecord[] = ROUTE_DATA.map(toRecord)
+
+const ROUTE_BY_PATH = new Map(ROUTES.map((r) => [r.path, r]))
+
+/** The route of a page path as it stands (a path with a query is no route of the table). */
+export const routeAt = (path: string): RouteRecord | undefined => ROUTE_BY_PATH.get(path)

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import Tmap from './Tmap/Tmap.vue'
 import Amap from './Amap/Amap.vue'
 import { districtName } from './Amap/amap-drawing'
 
-async function mountMap(component: any, props: Record<string, unknown> = {}) {
+async function mountMap(component: Component, props: Record<string, unknown> = {}) {
   const w = mount(component, { props })
   await flushPromises()
   return { w, map: fake.maps.last()! }

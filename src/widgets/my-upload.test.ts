@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { RawAnswer, TransportFailure } from '@/host/fake'
@@ -8,7 +9,7 @@ import MyUpload from './my-upload.vue'
 import MyUploadCircle from './my-upload-circle.vue'
 
 
-function mountUpload(props: Record<string, unknown> = {}, component: any = MyUpload) {
+function mountUpload(props: Record<string, unknown> = {}, component: Component = MyUpload) {
   return mount(component, { props, global: { plugins: [createPinia()] } })
 }
 

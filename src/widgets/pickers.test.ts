@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { SYS_DICT_KEY } from '@/core/storage'
@@ -10,7 +11,7 @@ const body = () => document.body
 
 const mounted: { unmount(): void }[] = []
 
-function mountPicker(component: any, props: Record<string, unknown>) {
+function mountPicker(component: Component, props: Record<string, unknown>) {
   const w = mount(component, { props, attachTo: body(), global: { plugins: [createPinia()] } })
   mounted.push(w)
   return w

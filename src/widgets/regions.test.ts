@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { LOCAL_PROVINCE_LIST } from '@/core/storage'
 import CitySelect from './c-city-select.vue'
@@ -94,7 +95,7 @@ describe('c-city-select', () => {
 })
 
 describe('region filters', () => {
-  async function filter(component: any) {
+  async function filter(component: Component) {
     fake.storage.set(LOCAL_PROVINCE_LIST, PROVINCES)
     const w = mount(component, { attachTo: body() })
     mounted.push(w)

@@ -25,7 +25,7 @@ const BIND_INSERT = '/basicDriver/insertAndBindCurrentAccount.do'
 const FIND = 'basicDriver/queryById.do'
 
 type Vm = {
-  form: Record<string, any>
+  form: Record<string, unknown>
   rules: Record<string, { message?: string }[]>
   submit(): Promise<void>
   payeeListRef: { localList: Record<string, unknown>[] }

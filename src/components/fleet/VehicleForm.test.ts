@@ -35,7 +35,7 @@ describe('VehicleForm', () => {
     answerRules({ [FILE_10]: '{"xszNo":[{"required":true,"message":"营运版"}]}', [FILE_OTHER]: '{"xszNo":[{"required":true,"message":"非营运版"}]}' })
     const w = mount(VehicleForm, { props: { type: 'create', vehicleNo: '苏A12345', vehicleNoColor: '2' }, attachTo: document.body })
     await flush()
-    const vm = w.vm as unknown as { form: Record<string, any>; rules: Record<string, any[]>; totalQualityBlur(): void }
+    const vm = w.vm as unknown as { form: Record<string, unknown>; rules: Record<string, { message?: string }[]>; totalQualityBlur(): void }
     // no rule before the dialog's "确定"
     expect(ruleFetches()).toEqual([])
     expect(vm.rules).toEqual({})
@@ -79,7 +79,7 @@ describe('VehicleForm', () => {
     await flush()
     ;(document.body.querySelector('[data-testid="certification-dialog"] button') as HTMLButtonElement).click()
     await flush()
-    const vm = w.vm as unknown as { form: Record<string, any>; rules: Record<string, any[]>; totalQualityBlur(): void }
+    const vm = w.vm as unknown as { form: Record<string, unknown>; rules: Record<string, { message?: string }[]>; totalQualityBlur(): void }
     const before = vm.rules
     expect(w.find('[data-testid="rules-missing"]').exists()).toBe(false)
     vm.form.totalQuality = '3000'
@@ -104,7 +104,7 @@ describe('VehicleForm', () => {
     await navigateTo('/pages/common/vehicle/edit/index?vehicleId=V1')
     const w = mount(VehicleForm, { props: { type: 'update', vehicleId: 'V1', canEdit: true } })
     await flush()
-    const vm = w.vm as unknown as { form: Record<string, any>; submit(): Promise<void> }
+    const vm = w.vm as unknown as { form: Record<string, unknown>; submit(): Promise<void> }
     expect(vm.form.vehRegRegionName).toBe('广东省 广州市')
     expect(ruleFetches()).toEqual(['hz-vehicle-form-rules.txt'])
     Object.assign(vm.form, { vehicleType: 'H01', wkcc: '4500x2500x3800', rllx: 'B', xsjOwner: '王五' })
@@ -127,7 +127,7 @@ describe('VehicleForm', () => {
     answerRules({ [FILE_10]: '{}', [FILE_OTHER]: '{}' })
     const w = mount(VehicleForm, { props: { type: 'create', vehicleNo: '苏A1234挂', vehicleNoColor: '2' }, attachTo: document.body })
     await flush()
-    const vm = w.vm as unknown as { form: Record<string, any>; rules: Record<string, any[]>; submit(): Promise<void> }
+    const vm = w.vm as unknown as { form: Record<string, unknown>; rules: Record<string, { message?: string }[]>; submit(): Promise<void> }
     expect(vm.form.certificationType).toBe('20')
     // the scrap-steel type is a choice for this role
     expect(document.body.querySelectorAll('[data-testid="certification-dialog"] [role="radio"]')).toHaveLength(3)

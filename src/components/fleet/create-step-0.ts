@@ -101,7 +101,7 @@ export function useCreateStep0(validatePlate: () => void) {
         })
         await navigateTo(`${STEP_1_PATH}?${query.toString()}`)
       } else {
-        const v = (data as Record<string, any>).basicVehicle ?? {}
+        const v = ((data as Record<string, unknown>).basicVehicle ?? {}) as Record<string, unknown>
         found.value = { vehicleId: v.vehicleId, vehicleNoColor: v.vehicleNoColor, vehicleNo: v.vehicleNo }
         bindShow.value = true
       }

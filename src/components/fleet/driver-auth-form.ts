@@ -12,7 +12,7 @@ import { dayjs } from '@/core/utils/date'
 import type { DriverProfile } from '@/core/types/fleet'
 import { ocrDate, OCR_ID_CARD_BACK } from './mixinOfDriverOCR'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -6,7 +6,7 @@ import type { FormRule, RuleSet } from '@/core/fleet/rules'
 import { isFreightCertification } from '@/core/fleet/vehicle'
 import { mobile } from '@/core/validators'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 const asText = (value: unknown) => (value === undefined || value === null ? value : String(value))
 const need = (message: string): FormRule[] => [{ required: true, message, trigger: ['onChange'], formatter: asText }]

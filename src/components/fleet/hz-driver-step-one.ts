@@ -6,14 +6,14 @@ import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { navigateBack, navigateTo, type RouteUrl } from '@/host/navigation'
 import { checkDriverOfAccount, insertRelationOfAccount } from '@/core/api/account-driver'
 import { checkDriverOfEnterprise, insertDriverRelation } from '@/core/api/driver'
-import { driverAgree, hzAgree } from '@/core/fleet/driver'
+import { driverAgree, hzAgree, personWithDriver } from '@/core/fleet/driver'
 import { showNotification } from '@/core/notification'
-import { codeIs, orderedFields } from '@/core/request'
+import { codeIs } from '@/core/answer'
 import { siteInfo } from '@/core/site'
 import { useAppStore } from '@/core/store'
 import { mixinOfDriverOCR } from './mixinOfDriverOCR'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 export const CONSENT_LINES = [
   '据财政部、交通部要求，需采集承运人、托运人真实用户个人信息',
@@ -123,7 +123,7 @@ export function useHzDriverStepOne(kind: StepOneKind = 'hz') {
     const found = known.value
     if (!found) return true
     try {
-      const res = await k.bind(orderedFields(found.basicNaturalPerson, found.basicDriver))
+      const res = await k.bind(personWithDriver(found.basicNaturalPerson, found.basicDriver))
       if (!alive) return true
       if (!codeIs(res?.code, '0000')) return false
       known.value = undefined

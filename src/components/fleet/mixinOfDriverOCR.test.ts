@@ -21,7 +21,7 @@ describe('recognised dates', () => {
 
 describe('driver document recognition', () => {
   it('fills name, number and address of an ID card front only while empty, and the sex always, then the hook', async () => {
-    const form: Record<string, any> = { name: '已填', idCard: '', idCardAddr: '', sex: '1' }
+    const form: Record<string, unknown> = { name: '已填', idCard: '', idCardAddr: '', sex: '1' }
     const seen: unknown[] = []
     const ocr = mixinOfDriverOCR({ form, loginTab: 'HZ-TAB', onChange_idCardImg1Id_CB: (d) => void seen.push(d) })
     fake.http.answer(OCR, { code: '0000', data: { name: '刘晓梅', idCard: '320102199203154526', address: '南京', sex: '女' } })
@@ -36,7 +36,7 @@ describe('driver document recognition', () => {
   })
 
   it('writes the back and the licence always, clearing dates that are no calendar date before the hook sees them', async () => {
-    const form: Record<string, any> = { jszh: 'typed' }
+    const form: Record<string, unknown> = { jszh: 'typed' }
     const hooks: Record<string, unknown>[] = []
     const ocr = mixinOfDriverOCR({ form, loginTab: 'DRIVER-TAB', onChange_idCardImg2Id_CB: (d) => void hooks.push(d) })
     fake.http.answer(OCR, { code: '0000', data: { valid_from: '2016.03.15', idCardYxqz: '长期', issue: '南京市公安局' } })
@@ -56,7 +56,7 @@ describe('driver document recognition', () => {
     ['a scrap driver keeps it', 'DRIVER-ZSZY-TAB', 'p1'],
     ['a shipper keeps it', 'HZ-TAB', 'p1'],
   ])('on a failure %s', async (_name, role, left) => {
-    const form: Record<string, any> = { idCardImg1Id: 'p1', jxzImgId: 'p1', bankCardNo: 'p1', name: 'kept' }
+    const form: Record<string, unknown> = { idCardImg1Id: 'p1', jxzImgId: 'p1', bankCardNo: 'p1', name: 'kept' }
     const ocr = mixinOfDriverOCR({ form, loginTab: role })
     fake.http.answer(OCR, { code: '9999', desc: '识别失败' })
     await ocr.recogniseFront('p1')
@@ -70,7 +70,7 @@ describe('driver document recognition', () => {
   })
 
   it('keeps a photo that was replaced while the failing request was on its way', async () => {
-    const form: Record<string, any> = { idCardImg2Id: 'new' }
+    const form: Record<string, unknown> = { idCardImg2Id: 'new' }
     const ocr = mixinOfDriverOCR({ form, loginTab: 'DRIVER-TAB' })
     fake.http.answer(OCR, { code: '9999', desc: '识别失败' })
     await ocr.recogniseBack('old')
@@ -78,7 +78,7 @@ describe('driver document recognition', () => {
   })
 
   it('a bank card reading that its hook refuses counts as a failure', async () => {
-    const form: Record<string, any> = { bankCardNo: 'c1' }
+    const form: Record<string, unknown> = { bankCardNo: 'c1' }
     const ocr = mixinOfDriverOCR({ form, loginTab: 'DRIVER-TAB', onChange_bankCardNo_CB: (d) => ('card_number' in d ? undefined : false) })
     fake.http.answer(OCR, { code: '0000', data: { bank_name: 'x' } })
     await ocr.recogniseBankCard('c1')
@@ -87,7 +87,7 @@ describe('driver document recognition', () => {
   })
 
   it('asks nothing for a removed photo or the qualification certificate, and writes nothing on another success code', async () => {
-    const form: Record<string, any> = { name: '' }
+    const form: Record<string, unknown> = { name: '' }
     const ocr = mixinOfDriverOCR({ form, loginTab: 'DRIVER-TAB', onChange_idCardImg1Id_CB: () => void (form.hook = true) })
     ocr.onChange_yscyzgzImgId('z1')
     await ocr.recogniseFront('')

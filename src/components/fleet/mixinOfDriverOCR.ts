@@ -5,10 +5,10 @@
 // so it is taken anew; every other role keeps the photo and hears nothing.
 import { find_OCR_Content } from '@/core/api/common'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
-import { codeIs } from '@/core/request'
+import { codeIs } from '@/core/answer'
 import { dayjs } from '@/core/utils/date'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 export const OCR_ID_CARD_FRONT = 'IDCard-font'
 export const OCR_ID_CARD_BACK = 'IDCard-back'

@@ -9,7 +9,7 @@ import type { BasicVehicle } from '@/core/types/fleet'
 import { dayjs, parseTime } from '@/core/utils/date'
 import { dictRows } from './short-model'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 export const OCR_VEHICLE_LICENSE_FRONT = 'RecognizeVehicleLicense_front'
 export const OCR_VEHICLE_LICENSE_BACK = 'RecognizeVehicleLicense_back'

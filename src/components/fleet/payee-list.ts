@@ -4,7 +4,8 @@
 import { findDriverPayeeListFuzi } from '@/core/api/driver-waybill'
 import { findDriverPayeeList } from '@/core/api/waybill'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
-import { codeIs, type ApiResponse } from '@/core/request'
+import { codeIs } from '@/core/answer'
+import type { ApiResponse } from '@/core/types'
 import type { PageParams } from '@/core/types'
 import type { BasicDriverSk } from '@/core/types/fleet'
 

@@ -4,7 +4,8 @@
 import { queryDriverRelationOfAccount } from '@/core/api/account-driver'
 import { findDriverList } from '@/core/api/driver'
 import { driverVehicle, enterpriseVehicle } from '@/core/api/vehicle'
-import { codeIs, type ApiResponse } from '@/core/request'
+import { codeIs } from '@/core/answer'
+import type { ApiResponse } from '@/core/types'
 import type { Fields } from '@/host'
 import type { BasicDriver, BasicNaturalPerson, BasicVehicle, PageParams, UserInfo } from '@/core/types'
 

@@ -4,7 +4,7 @@
 // role login with the address kept for after the driver's next login.
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import type { RouteUrl } from '@/host/navigation'
-import { allowedAppRoute } from '@/components/order-taking/qr-text'
+import { allowedAppRoute } from '@/components/order-taking'
 
 export const navToUrlMapping: Readonly<Record<string, string>> = { SJJD: '/pages/driver-role/shippingV2/detail/index' }
 export const ROLE_LOGIN = '/pages/login-V2/role-login'

@@ -2,7 +2,7 @@
 // loads, confirmed first, then back to the top of the reloaded list.
 import type { Ref } from 'vue'
 import { useHost } from '@/host'
-import type { ApiResponse } from '@/core/request'
+import type { ApiResponse } from '@/core/types'
 import { showNotification } from '@/core/notification'
 
 /** What the paged list exposes that the delete needs. */

@@ -3,7 +3,7 @@
 // button busy until the page has left).
 import { ref, watch } from 'vue'
 import { useHost } from '@/host'
-import type { ApiResponse } from '@/core/request'
+import type { ApiResponse } from '@/core/types'
 import { useSubmit } from '@/components/shared/useSubmit'
 
 export function useRecordSave(refreshEvent: string) {

@@ -2,9 +2,9 @@
 // the search's fields, the refresh event, the search's date picker and the create entry.
 import { onMounted, provide, reactive, ref } from 'vue'
 import { navigateTo } from '@/host/navigation'
-import { mixinOfTable, type PageParams } from '@/core/mixins/mixinOfTable'
-import type { ApiResponse } from '@/core/request'
-import { useAppEvent } from '@/core/events'
+import type { PageParams } from '@/core/mixins/mixinOfTable'
+import type { PagedListHandle } from '@/components/shared/paged-list'
+import type { ApiResponse } from '@/core/types'
 import { getLocalDict } from '@/core/storage'
 import { loadSysDict } from '@/widgets/dict-cache'
 import { pushCreatePage as openCreatePage } from './create-entry'
@@ -20,14 +20,18 @@ export interface ShippingListOptions {
 
 export function useShippingList<Row>(opts: ShippingListOptions) {
   const searchParams = ref<Record<string, string>>({})
-  const table = mixinOfTable<Row>({ query: (p) => opts.query(p, searchParams.value) })
+  /** One page of the list with the search's fields. */
+  const query = (p: PageParams) => opts.query(p, searchParams.value)
+  const refreshEvents = [opts.refreshEvent]
+  /** The frame's paged list; bound with `ref` in the template. */
+  const view = ref<PagedListHandle<Row>>()
   const timeModal = reactive<ShippingSearchHost['timeModal']>({ visible: false, type: '' })
   /** The search of the list; the date picker writes into its `searchTime`. */
   const searchChild = ref<{ searchTime: { dateFrom: string; dateTo: string } } | null>(null)
   provide(SHIPPING_LIST_HOST, { timeModal })
 
   function handleSearch(): void {
-    table.search()
+    view.value?.search()
   }
 
   function getParam(fields: SearchFields): void {
@@ -50,8 +54,6 @@ export function useShippingList<Row>(opts: ShippingListOptions) {
     openCreatePage(opts.generation)
   }
 
-  useAppEvent(opts.refreshEvent, () => table.downCallback())
-
   onMounted(() => {
     // the status and unit names come from the dictionaries, loaded once when none are kept
     if (!getLocalDict()) loadSysDict().catch(() => undefined)
@@ -60,5 +62,5 @@ export function useShippingList<Row>(opts: ShippingListOptions) {
   /** What the list hands the tab above it. */
   const exposed = { pushCreatePage, getParam, handleSearch, handlePickerConfirm, inviteHelp, searchParams }
 
-  return { table, searchParams, timeModal, searchChild, handleSearch, getParam, handlePickerConfirm, inviteHelp, pushCreatePage, exposed }
+  return { query, refreshEvents, view, searchParams, timeModal, searchChild, handleSearch, getParam, handlePickerConfirm, inviteHelp, pushCreatePage, exposed }
 }

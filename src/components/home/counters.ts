@@ -3,7 +3,7 @@
 // entry that names a counter action. Each answer is reported with the entry's position;
 // the home tab writes it into the menu.
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { get } from '@/core/request'
+import { queryMenuCount } from '@/core/api/statistics'
 import { sessionGeneration } from '@/core/store'
 import { getToken } from '@/core/storage'
 import { useInterval } from '@/core/utils/timer'
@@ -23,7 +23,7 @@ export function useMenuCounters(menu: () => HomeMenu | undefined, report: CountR
   function ask(item: HomeMenuItem): void {
     const token = getToken()
     const session = sessionGeneration()
-    get(undefined, String(item.api))
+    queryMenuCount(String(item.api))
       .then((res) => {
         // an answer for a home or a session that has ended changes nothing
         if (!alive || token !== getToken() || session !== sessionGeneration()) return

@@ -4,11 +4,11 @@
 import { useHost } from '@/host'
 import { navigateTo, routeUrl, switchTab } from '@/host/navigation'
 import { operatorSiteAddress } from '@/core/config'
-import { vtrDriverHomePageIntercetorPass, vtrDriverIntercetorPass } from '@/core/guards'
+import { GUEST_HOME_GUARDS, mayOpen } from '@/core/guards'
 import { vtrService } from '@/core/service'
 import { getLocalSysParam } from '@/core/storage'
 import { sysParamValue } from '@/core/utils/sys-param'
-import { LOAD_REGISTER_HOME, openLoadRegister } from '@/components/order-taking/load-register-entry'
+import { LOAD_REGISTER_HOME, openLoadRegister } from '@/components/order-taking'
 import type { HomeMenuItem } from './boot'
 
 export const CUSTOMER_SERVICE = 'customer-service'
@@ -41,10 +41,9 @@ export interface NavVariant {
   ownShippingType: 'sendType' | 'plain' | 'soon'
 }
 
-const driverGuard = (url: string) => vtrDriverIntercetorPass(url)
+const driverGuard = (url: string) => mayOpen(url)
 /** A guest on the driver home reaches customer service; other entries need a session first. */
-const guestGuard = (url: string) =>
-  url === CUSTOMER_SERVICE || (vtrDriverHomePageIntercetorPass(url) && vtrDriverIntercetorPass(url))
+const guestGuard = (url: string) => url === CUSTOMER_SERVICE || mayOpen(url, GUEST_HOME_GUARDS)
 
 export const NAV_VARIANTS: Record<HomeVariant, NavVariant> = {
   hzV2: { empty: 'toast', customerService: 'callCentre', ownShippingType: 'sendType' },

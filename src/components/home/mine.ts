@@ -3,8 +3,8 @@
 import { navigateTo, reLaunch, type RouteUrl } from '@/host/navigation'
 import { logout as serverLogout } from '@/core/api/account'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
-import { vtrDriverIntercetorPass } from '@/core/guards'
-import { codeIs } from '@/core/request'
+import { mayOpen } from '@/core/guards'
+import { codeIs } from '@/core/answer'
 import { logout } from '@/core/storage'
 import { checkAppUpdate, getAppOnlineVersion, getLocalVersion, resetUpgrade } from '@/core/update'
 import { LOGIN_PAGE_V1, LOGIN_PAGE_V2 } from './boot'
@@ -82,7 +82,7 @@ export function mineEntries(generation: Generation, role: string): MineEntry[][]
 /** Opens an entry; a driver's guarded entry opens only when the guard lets it. */
 export function openEntry(entry: MineEntry, role: string): void {
   if (!entry.url) return
-  if (entry.guarded && role === driver && !vtrDriverIntercetorPass(entry.url)) return
+  if (entry.guarded && role === driver && !mayOpen(entry.url)) return
   navigateTo(entry.url).catch(() => undefined)
 }
 

@@ -2,7 +2,7 @@
 // of `bizType` 20.
 import { queryTransEnterprise } from '@/core/api/trans-enterprise'
 import { ENTERPRISE_BIZ_TYPE } from '@/core/constants'
-import type { ApiResponse } from '@/core/request'
+import type { ApiResponse } from '@/core/types'
 import type { PageParams } from '@/core/types'
 
 /**

@@ -2,8 +2,7 @@
 // them back and as a loaded order gives them, the order estimate, the create and update
 // payloads (ids paired by position with the order as last saved) and the load time.
 import { dayjs } from '@/core/utils/date'
-import { pairLineIds } from '@/components/goods-order/part/bundle'
-import { orderEstimate } from '@/components/goods-order/part/estimate'
+import { orderEstimate, pairLineIds } from '@/components/goods-order'
 import type { GoodsOrderChild, V2WlhyGoodsOrderData, WlhyHzContacts, WlhyHzGoodsOrder, WlhyTransGoods } from '@/core/types/goods-order'
 import type { WlhyTransContract } from '@/core/types/waybill'
 

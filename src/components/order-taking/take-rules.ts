@@ -2,8 +2,8 @@
 // the trailer, the checks of "确认" in their order, and the receive-order request with
 // exactly its fields, in the order the back end is sent them.
 import type { WlhyHzGoodsOrder } from '@/core/types/goods-order'
-import { isTractor as tractorType, isTrailerCandidate } from '@/components/goods-order/carrier/carrier'
-import type { DriverRow } from '@/components/fleet/pickers'
+import type { DriverRow } from '@/components/fleet'
+import { isTractor as tractorType, isTrailerCandidate } from '@/components/goods-order'
 import type { BasicVehicle } from '@/core/types/fleet'
 
 /** A vehicle row as the vehicle picker hands it over. */

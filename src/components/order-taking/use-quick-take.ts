@@ -6,7 +6,7 @@ import { navigateTo } from '@/host/navigation'
 import { findHdCodeList } from '@/core/api/driver-goods-order'
 import { showNotification } from '@/core/notification'
 import { checkIsWechatBrowser } from '@/core/service'
-import { vtrDriverIntercetorPass } from '@/core/guards'
+import { mayOpen } from '@/core/guards'
 import { allowedAppRoute } from './qr-text'
 import { takeCodeUrl, type Generation } from './market'
 
@@ -66,7 +66,7 @@ export function useQuickTake(variant: QuickTakeVariant, hooks: QuickTakeHooks = 
     // the popup closes on every result; a text that is no allowed page of the app opens nothing
     hooks.onScanned?.()
     const url = allowedAppRoute(text)
-    if (!url || !vtrDriverIntercetorPass(url)) return
+    if (!url || !mayOpen(url)) return
     await navigateTo(url).catch(() => undefined)
   }
 

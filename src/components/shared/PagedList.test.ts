@@ -32,7 +32,7 @@ afterEach(() => {
 
 const mounted: { unmount(): void }[] = []
 const status = ref('10')
-let list: { search(): void; total: number } | null = null
+let list: { search(): void; refresh(): void; clear(): void; total: number } | null = null
 
 function mountList(props: Record<string, unknown> = {}) {
   const Screen = defineComponent({
@@ -91,6 +91,24 @@ describe('PagedList', () => {
     expect(rowTexts(w)[0]).toBe('20-1')
     expect(offsets()).toEqual(['10@0', '10@10', '10@0', '20@0'])
     expect(list!.total).toBe(12)
+  })
+
+  it('a manual list waits for its screen, reports every page taken in and empties on demand', async () => {
+    status.value = '10'
+    serveRows(12)
+    const pages: number[] = []
+    const w = mountList({ manual: true, afterPage: (rows: unknown[]) => pages.push(rows.length) })
+    await flushPromises()
+    expect(fake.http.calls(LIST)).toHaveLength(0)
+    list!.refresh()
+    await flushPromises()
+    expect(rowTexts(w)).toHaveLength(10)
+    w.findComponent(List).vm.$emit('load')
+    await flushPromises()
+    expect(pages).toEqual([10, 12])
+    list!.clear()
+    await flushPromises()
+    expect(rowTexts(w)).toEqual([])
   })
 
   it('stops listening once its screen is gone', async () => {

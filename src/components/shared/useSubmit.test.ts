@@ -72,6 +72,13 @@ describe('useSubmit', () => {
     expect(fake.http.calls(SAVE)).toHaveLength(1)
   })
 
+  it("shows the page's own text whatever the answer's desc says", async () => {
+    fake.http.answer(SAVE, { code: '0000', desc: '保存成功' })
+    await openForm({ text: '删除成功' })
+    await form.submit(() => save())
+    expect(fake.ui.toasts.map((t) => t.message)).toEqual(['删除成功'])
+  })
+
   it('keeps the notice of a "1" answer on screen and still completes the success step', async () => {
     fake.http.answer(SAVE, { code: '1', msg: '已提交，等待审核' })
     await openForm({ events: ['list/a'] })

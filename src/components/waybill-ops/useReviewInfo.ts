@@ -45,7 +45,7 @@ import {
   type PositionResult,
 } from './review-checks'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 export const REVIEW_ROUTES = {
   letter: '/pages/driver-role/shippingV2/receiving-orders/driver-credential-signature',

@@ -1,15 +1,15 @@
 // What the waybill cards do when a button is tapped: the pages they open (with the row
 // as URI-encoded JSON), the position report, completing a load or a transport on the
-// card and withdrawing a settlement. The cards bind these to their button tables.
+// card. The cards bind these to their button tables; the settlement withdrawal is the
+// detail's own operation (operations/withdraw-settlement.ts), shared with the cards.
 import { useHost } from '@/host'
 import { encodeRecord, navigateTo } from '@/host/navigation'
-import { completeMakeGood, completeUnloadV2, findLoadTransRecordList, auditTransContract } from '@/core/api/waybill'
+import { completeUnloadV2, findLoadTransRecordList } from '@/core/api/waybill'
 import { wlhyVehicleLocationUpload } from '@/core/api/steel-waybill'
-import { G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2 } from '@/core/constants'
-import { emitAppEvent } from '@/core/events'
 import { mixinOfLocSdk, sdkStart, sdkStop } from '@/core/location-report'
 import { showNotification } from '@/core/notification'
 import { isCurrentSession, sessionGeneration } from '@/core/store/session'
+import { sendLoadDone } from './operations/completion-requests'
 import { firstRecord, LOAD_RECORD, stepIs, text, UNLOAD_RECORD, type ViewerRole, type WaybillRow } from './vocabulary'
 
 export const ROUTES = {
@@ -135,8 +135,9 @@ export function completionQuestion(row: WaybillRow): string {
   return '确认对运单号 ' + text(row.transNo) + (stepIs(row, 10) ? '装货' : '卸货') + '完成?'
 }
 
-export async function confirmed(content: string): Promise<boolean> {
-  const r = await useHost().ui.modal({ content, showCancel: true })
+/** The standard question with 取消 and 确定 (and a title where one is given); true when confirmed. */
+export async function confirmed(content: string, title?: string): Promise<boolean> {
+  const r = await useHost().ui.modal(title === undefined ? { content, showCancel: true } : { title, content, showCancel: true })
   return !!r?.confirm
 }
 
@@ -171,12 +172,7 @@ export async function completeStep(row: WaybillRow, ctx: CompletionContext): Pro
     if (ctx.role === 'driver') sdkStart(row as never)
     let res
     try {
-      res = await completeMakeGood({
-        transOrderId: row.transOrderId,
-        transContractId: row.topContractId,
-        upEstimateMoney: row.upEstimateMoney,
-        loadId: load.id,
-      })
+      res = await sendLoadDone(row, load.id)
     } catch {
       return
     }
@@ -237,25 +233,4 @@ export async function completePartTransport(row: WaybillRow, ctx: Pick<Completio
   // the first-generation plug-in acts for the driver role only
   mixinOfLocSdk().sdkStop(row as never)
   await completeTransportOnCard({ transOrderId: row.transOrderId, unloadId: unload.id }, ctx, started)
-}
-
-/**
- * Withdraws the settlement of a settled waybill once the user confirmed it, then sends the
- * refresh events of the lists that show it (the second generation's unless told otherwise).
- */
-export async function rollbackSettlement(
-  row: WaybillRow,
-  events: readonly string[] = [G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2],
-): Promise<void> {
-  const ui = useHost().ui
-  ui.showLoading(TEXT.rollingBack)
-  try {
-    await auditTransContract({ transOrderId: row.transOrderId, curContractId: row.curContractId, isPassed: false })
-    showNotification(TEXT.rolledBack)
-    for (const name of events) emitAppEvent(name)
-  } catch {
-    // the gateway has told the user
-  } finally {
-    ui.hideLoading()
-  }
 }

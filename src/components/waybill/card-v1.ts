@@ -1,15 +1,15 @@
 // The first-generation waybill card: what it shows by step and role, and its step
 // actions (proof uploads, completing the load or the transport, settling, withdrawing
-// a settlement). The card list binds these to its rows.
+// a settlement, through the detail's operation). The card list binds these to its rows.
 import { useHost } from '@/host'
 import { encodeRecord, navigateTo } from '@/host/navigation'
-import { completeMakeGood, completeOffGood, findLoadTransRecordList } from '@/core/api/waybill'
-import { G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH } from '@/core/constants'
+import { findLoadTransRecordList } from '@/core/api/waybill'
 import { mixinOfLocSdk } from '@/core/location-report'
 import { showNotification } from '@/core/notification'
 import { isCurrentSession, sessionGeneration } from '@/core/store/session'
 import type { CardButton } from './buttons'
-import { completionQuestion, rollbackSettlement, TEXT } from './card-actions'
+import { completionQuestion, TEXT } from './card-actions'
+import { sendLoadDone, sendTransportDone } from './operations/completion-requests'
 import { filled, firstRecord, hasLoadRecord, LOAD_RECORD, stepIn, stepIs, text, UNLOAD_RECORD, type ViewerRole, type WaybillRow } from './vocabulary'
 
 export const V1_PAGES = {
@@ -80,12 +80,7 @@ export async function completeV1(row: WaybillRow): Promise<boolean> {
         return false
       }
       loc.sdkStart(row as never)
-      const res = await completeMakeGood({
-        transOrderId: row.transOrderId,
-        transContractId: row.topContractId,
-        upEstimateMoney: row.upEstimateMoney,
-        loadId: load!.id,
-      })
+      const res = await sendLoadDone(row, load!.id)
       if (!isCurrentSession(started)) return false
       showNotification(res?.desc || TEXT.loaded)
       return true
@@ -96,7 +91,7 @@ export async function completeV1(row: WaybillRow): Promise<boolean> {
       return false
     }
     loc.sdkStop(row as never)
-    const res = await completeOffGood({ transOrderId: row.transOrderId, unloadId: unload!.id })
+    const res = await sendTransportDone(row, unload!.id)
     if (!isCurrentSession(started)) return false
     showNotification(res?.desc || TEXT.transported)
     return true
@@ -106,11 +101,6 @@ export async function completeV1(row: WaybillRow): Promise<boolean> {
   } finally {
     ui.hideLoading()
   }
-}
-
-/** Withdraws the settlement of a settled row (the user confirmed it); the first-generation lists reload. */
-export function rollbackV1(row: WaybillRow): Promise<void> {
-  return rollbackSettlement(row, [G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH])
 }
 
 export { completionQuestion }

@@ -4,7 +4,7 @@
 // review confirmations, face verification, sign tasks and the diagnostics probes;
 // plus the image and video addresses of attachments.
 import type { Fields } from '@/host'
-import { getConfig, settings } from '../config'
+import { settings } from '../config'
 import { action, type ApiResponse } from '../request'
 import type { SysDictItem } from '../types'
 
@@ -84,22 +84,5 @@ export function queryBalanceById(fields?: Fields): Promise<ApiResponse> {
 // WeChat
 export const getSign = action('GET', '/weixin/getSign.do')
 
-export const DEFAULT_IMAGE_FILE_NAME = '微信图片_20200928135340.jpg'
-
-// Characters that would end the query value or start a new one.
-function queryText(value: unknown): string {
-  return String(value ?? '').replace(/[&#?%\s+]/g, (c) => encodeURIComponent(c))
-}
-
-/**
- * The address of an attachment's image. Built on the built-in server base address, so it
- * does not follow a base address changed for the gateway.
- */
-export function getStaticImgPrefix(attachId: unknown, fileName: string = DEFAULT_IMAGE_FILE_NAME): string {
-  return getConfig().host + '/image.do?attachId=' + queryText(attachId) + '&fileName=' + queryText(fileName || DEFAULT_IMAGE_FILE_NAME)
-}
-
-/** The address of an attachment's video, on the built-in server base address. */
-export function getStaticVideoPrefix(attachId: unknown): string {
-  return getConfig().host + '/videoLocal/' + encodeURIComponent(String(attachId ?? '')) + '.mp4'
-}
+// the attachments' addresses are no actions: they live in the media module
+export { DEFAULT_IMAGE_FILE_NAME, getStaticImgPrefix, getStaticVideoPrefix } from '../media'

@@ -10,6 +10,8 @@ export const queryByDriverCharter = action<Page<WlhyTransOrder>>('GET', 'wlhyTra
 export const queryTransOrderV2ById = action<WlhyTransOrder>('GET', 'wlhyTransOrderV2/queryById.do')
 export const getFinishedLinkStatusCountByDriver = action('GET', '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do')
 export const capitalPenetration = action('GET', '/wlhyTransOrderV2/capitalPenetration.do')
+/** The account's freight waybills on the road (the scrap driver home's warning); the number in `data`. */
+export const getOnRoadTransOrderCount = action<number | string>('GET', '/count/getOnRoadTransOrderCount.do')
 
 /** The logged-in user's unsigned contracts; the back end reads nothing but the session. */
 export const findUndoContractList = action<WlhyTransContract[]>('GET', '/wlhyTransContract/queryUnSignedContracts.do', { drop: true })

@@ -1,6 +1,13 @@
-// Waybill and goods-order statistics, and the scrap-steel supplier's figures.
+// Waybill and goods-order statistics, the scrap-steel supplier's figures, and the role
+// homes' menu counters.
 import { action } from '../request'
 
 export const statisticsTransOrder = action('GET', '/statistics/TransOrderStatisticHzApp.do')
 export const statisticsGoodsOrder = action('GET', '/wlhyHzGoodsOrder/queryGoodsTimeCollect.do')
 export const supplierDataStatistics = action('GET', '/srTransOrder/supplierDataStatistics.do')
+
+/**
+ * A menu counter: the action is named by the server's menu (a top-grid entry's `api`), so
+ * it passes through as given; the count comes in `data`, sent without fields.
+ */
+export const queryMenuCount = (path: string) => action<number | string>('GET', path)()

@@ -20,6 +20,11 @@ export function cardsOf(value: unknown): BasicDriverSk[] {
   return Array.isArray(value) ? (value.filter(isRecord) as BasicDriverSk[]) : []
 }
 
+/** A found driver as one record: the person's fields with the driver's over them, in the order the wire keeps. */
+export function personWithDriver(person: Fields | undefined, driver: Fields | undefined): Fields {
+  return orderedFields(person, driver)
+}
+
 /**
  * The flat field set of a driver save: the person's fields, the driver's over them (so a
  * field of both, `id` among them, is the driver's), then the edits; the six dates as

@@ -18,8 +18,12 @@ export interface FormRule {
   message?: string
   trigger?: RuleTrigger[]
   pattern?: RegExp
-  validator?: (value: any) => boolean
-  formatter?: (value: any) => any
+  validator?: (value: unknown) => boolean
+  // The form kit declares a formatter's result a text, yet takes an absent one (null,
+  // undefined) as an empty field, which the required check relies on; the core may not
+  // name the kit's own types, so the result stays open here.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  formatter?: (value: unknown) => any
   /** false: an empty value passes every check but `required`. */
   validateEmpty?: boolean
 }

@@ -40,8 +40,8 @@ export interface SessionStartOptions {
   enterBy?: 'relaunch' | 'switchTab'
 }
 
-function recordOf(value: unknown): Record<string, any> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {}
+function recordOf(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 
 function ignore(p: Promise<unknown>): void {

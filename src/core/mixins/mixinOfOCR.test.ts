@@ -8,7 +8,7 @@ const OCR = 'sysAttachment/imagesOCR.do'
 const FRONT = { name: '王小明', idCard: '320102199001011234', address: '江苏省南京市玄武区中山路1号', sex: '男' }
 
 function personForm(patch: Record<string, string> = {}) {
-  return reactive<Record<string, any>>({ name: '', identity: '', address: '', areaCode: '', ...patch })
+  return reactive<Record<string, unknown>>({ name: '', identity: '', address: '', areaCode: '', ...patch })
 }
 
 describe('mixinOfOCR, front side of the ID card', () => {
@@ -71,7 +71,7 @@ describe('mixinOfOCR, back side of the ID card', () => {
     ['absent dates stay absent in the callback', {}, '', ''],
   ])('%s', async (_n, dates, start, end) => {
     fake.http.answer(OCR, { code: '0000', data: { issue: '南京市公安局玄武分局', ...dates } })
-    const form = reactive<Record<string, any>>({ idCardYxqq: 'x', idCardYxqz: 'y', idCardQfjg: 'z' })
+    const form = reactive<Record<string, unknown>>({ idCardYxqq: 'x', idCardYxqz: 'y', idCardQfjg: 'z' })
     const cb = vi.fn()
     await mixinOfOCR({ form, onChange_idCardImg2Id_CB: cb }).recogniseBack('B-1')
     expect(fake.http.last(OCR).data.imageType).toBe('IDCard-back')
@@ -115,7 +115,7 @@ describe('mixinOfOCR, failures and the bank card', () => {
   it('hands the whole bank-card answer to the screen and writes no field', async () => {
     const data = { card_number: '6222020200112233445', bank_name: '工商银行' }
     fake.http.answer(OCR, { code: '0000', data })
-    const form = reactive<Record<string, any>>({ skBankCardNo: '' })
+    const form = reactive<Record<string, unknown>>({ skBankCardNo: '' })
     const cb = vi.fn()
     const ocr = mixinOfOCR({ form, onChange_bankCardNo_CB: cb })
     ocr.onChange_bankCardNo('C-1')

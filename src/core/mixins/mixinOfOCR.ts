@@ -7,7 +7,7 @@ import dayjs from 'dayjs'
 import { find_OCR_Content } from '../api/common'
 import { codeIs } from '../request'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 export const OCR_ID_CARD_FRONT = 'IDCard-font'
 export const OCR_ID_CARD_BACK = 'IDCard-back'

@@ -54,7 +54,7 @@ export interface UpOption {
   page: { size: number }
 }
 
-export interface TableOptions<Row> {
+export interface TableOptions<Row, Raw = unknown> {
   /** The screen's own fetch; called for every load-more signal. */
   fetch?: () => unknown
   /**
@@ -63,10 +63,12 @@ export interface TableOptions<Row> {
    */
   query?: (params: PageParams) => Promise<ApiResponse<unknown>>
   /** Turns the rows of an answer into the rows kept (optional). */
-  mapRows?: (rows: any[], res: ApiResponse) => Row[]
+  mapRows?: (rows: Raw[], res: ApiResponse) => Row[]
+  /** After every page the standard fetch took in, with the rows kept so far. */
+  afterPage?: (rows: Row[]) => void
 }
 
-export function mixinOfTable<Row = any>(options: TableOptions<Row> = {}) {
+export function mixinOfTable<Row = unknown, Raw = unknown>(options: TableOptions<Row, Raw> = {}) {
   const params = reactive<PageParams>({ limit: PAGE_SIZE, offset: 0 })
   const resData = reactive<{ total: number }>({ total: 0 })
   const resList = ref([]) as Ref<Row[]>
@@ -110,11 +112,12 @@ export function mixinOfTable<Row = any>(options: TableOptions<Row> = {}) {
       }
       if (currentPageData.value.num === 1) resList.value = []
       const raw = Array.isArray(res.rows) ? res.rows : []
-      const rows = options.mapRows ? options.mapRows(raw, res) : (raw as Row[])
+      const rows = options.mapRows ? options.mapRows(raw as Raw[], res) : (raw as Row[])
       resList.value.push(...rows)
       const total = Number(res.total) || 0
       resData.total = total
       controller.value?.endSuccess(raw.length, total)
+      options.afterPage?.(resList.value)
     } catch {
       if (mine === latest) controller.value?.endError()
     } finally {

@@ -17,7 +17,7 @@ import type { BasicEnterpriseInfo, DriverProfile } from '../types'
 
 export type { DriverProfile }
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 /** One shipper enterprise's driver service-fee terms. */
 export interface ServiceFeeEntry extends ServiceFeeParams {
@@ -42,7 +42,7 @@ function recordOr(value: unknown): Rec {
 export function serviceFeeEntryOf(enterpriseId: unknown, params: unknown[]): ServiceFeeEntry {
   const valueOf = (name: string) => {
     const hit = params.find((p) => recordOr(p).name === name) as Rec | undefined
-    return hit ? hit.value : 0
+    return hit ? (hit.value as ServiceFeeEntry['serviceFeeCap']) : 0
   }
   return {
     enterpriseId,

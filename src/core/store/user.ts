@@ -16,7 +16,7 @@ import type { BasicEnterpriseInfo, FundInfo, SysParam, SysParamInfo, UserAuth, U
 
 export type { UserInfo, SysParam, SysParamInfo }
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 export const SETTLE_BAN_ACTION = '结算'
 export const FUND_BALANCE_ACTION = 'account/queryMoney.do'
@@ -66,7 +66,7 @@ export const useUserStore = defineStore('user', {
       const data = recordOr(res.data)
       this.SET_USER_INFO(recordOr(data.userInfo) as UserInfo)
       this.SET_ENTERPRISE_INFO(recordOr(data.basicEnterpriseInfo))
-      this.SET_SYS_PARAM(data.sysParam && typeof data.sysParam === 'object' ? data.sysParam : {})
+      this.SET_SYS_PARAM(data.sysParam && typeof data.sysParam === 'object' ? (data.sysParam as SysParamInfo) : {})
       setLocalEnterprise(this.enterpriseInfo)
       setLocalUserInfo(this.userInfo)
       setLocalSysParam(this.sysParamInfo)

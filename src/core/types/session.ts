@@ -11,7 +11,7 @@ export interface UserInfo {
   phone?: string
   enterpriseId?: string
   entDeptId?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** An enterprise: shipper, transport company, supplier or purchaser. */
@@ -29,14 +29,14 @@ export interface BasicEnterpriseInfo {
   areaName?: string
   legalRepresentative?: string
   bizType?: string | number
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** The user's rights record; `driverRzStatus` 99 marks a verified driver qualification. */
 export interface UserAuth {
   driverRzStatus?: string | number
   vechileCount?: string | number
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** One system parameter; "TRUE" switches a feature on. */
@@ -46,7 +46,7 @@ export interface SysParam {
 }
 
 /** The parameters as a list, or an empty record before any are loaded. */
-export type SysParamInfo = SysParam[] | Record<string, any>
+export type SysParamInfo = SysParam[] | Record<string, unknown>
 
 /** One entry of the server-built home menu. */
 export interface HomeMenuItem {

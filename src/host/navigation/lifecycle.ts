@@ -1,7 +1,7 @@
 // Page lifecycle for pages and the components inside them. A hook registered by a
 // component lives as long as that component.
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import type { HookName, PageContext } from './stack'
+import type { HookArgs, HookName, PageContext } from './stack'
 import type { NavBarButtonTap, Query } from './types'
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
@@ -11,11 +11,12 @@ export function usePageContext(): PageContext | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
-function register(name: HookName, fn: (arg?: any) => unknown): void {
+function register<K extends HookName>(name: K, fn: (arg: HookArgs[K]) => unknown): void {
   const ctx = usePageContext()
   if (!ctx) return
-  ctx.hooks[name].add(fn)
-  onUnmounted(() => ctx.hooks[name].delete(fn))
+  const hooks = ctx.hooks[name] as Set<(arg: HookArgs[K]) => unknown>
+  hooks.add(fn)
+  onUnmounted(() => hooks.delete(fn))
 }
 
 /** Once, with the page's query, before its first show. */

@@ -7,7 +7,7 @@ export function encodeRecord(record: unknown): string {
  * Reads a record that travelled as URI-encoded JSON in the query. The value may come
  * still encoded, or already decoded once by whoever parsed the address; both read the same.
  */
-export function readRecord<T = Record<string, any>>(value: unknown): T | undefined {
+export function readRecord<T = Record<string, unknown>>(value: unknown): T | undefined {
   if (value === undefined || value === null || value === '') return undefined
   if (typeof value === 'object') return value as T
   const text = String(value)

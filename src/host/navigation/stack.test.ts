@@ -131,7 +131,7 @@ describe('page stack', () => {
     expect((wrapper.find('input.a').element as HTMLInputElement).value).toBe('typed on a')
     expect(a.options).toEqual({ x: '1', name: '张三' })
     // the page above calls a method of the page beneath
-    pageBeneath(2)!.$vm.receive('from c')
+    ;(pageBeneath(2)!.$vm.receive as (text: string) => void)('from c')
     await navigateBack(2)
     await flushPromises()
     expect(paths()).toEqual([HOME, '/pages/a'])

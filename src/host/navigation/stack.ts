@@ -5,9 +5,20 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { HostError } from '../types'
 import type { NavBarButtonTap, PageLoader, Query, RouteButton, RouteRecord, RouteUrl, UrlMirror } from './types'
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'backPress' | 'navButton'
+/** What each page hook is called with. */
+export interface HookArgs {
+  load: Query
+  show: undefined
+  ready: undefined
+  hide: undefined
+  unload: undefined
+  backPress: { from: string }
+  navButton: NavBarButtonTap
+}
 
-type Hook = (arg?: any) => unknown
+export type HookName = keyof HookArgs
+
+type Hooks = { [K in HookName]: Set<(arg: HookArgs[K]) => unknown> }
 
 export interface BarState {
   title: string
@@ -26,11 +37,11 @@ export interface PageContext {
   readonly route: RouteRecord | undefined
   readonly component: Component
   /** What the page hands to the pages above it (`defineExpose`). */
-  exposed: Record<string, any> | null
+  exposed: Record<string, unknown> | null
   visible: boolean
   state: 'created' | 'shown' | 'hidden' | 'unloaded'
   bar: BarState
-  hooks: Record<HookName, Set<Hook>>
+  hooks: Hooks
 }
 
 /** What `getCurrentPages()` gives for each live page. */
@@ -40,7 +51,7 @@ export interface LivePage {
   path: string
   options: Query
   /** The page's exposed members; methods of the page beneath are called through it. */
-  $vm: Record<string, any>
+  $vm: Record<string, unknown>
   ctx: PageContext
 }
 
@@ -242,9 +253,10 @@ async function createPage(url: string): Promise<PageContext> {
 }
 
 /** Runs a page's hooks of one kind; returns true when one of them answered true. */
-export function emitPage(ctx: PageContext, name: HookName, arg?: unknown): boolean {
+export function emitPage<K extends HookName>(ctx: PageContext, name: K, ...args: HookArgs[K] extends undefined ? [] : [HookArgs[K]]): boolean {
   let answered = false
-  for (const fn of [...ctx.hooks[name]]) {
+  const arg = args[0] as HookArgs[K]
+  for (const fn of [...(ctx.hooks[name] as Set<(arg: HookArgs[K]) => unknown>)]) {
     try {
       if (fn(arg) === true) answered = true
     } catch (e) {

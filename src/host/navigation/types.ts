@@ -32,7 +32,13 @@ export interface RouteRecord {
   bounce: boolean
   /** Entered from a server menu, a scanned code or outside the app. */
   menu?: boolean
+  /** The app's own marks of the page (its guards); the host does not read them. */
+  meta?: RouteMeta
 }
+
+/** Filled in by the app (`declare module`): what its route table says about a page beyond the window. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteMeta {}
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 

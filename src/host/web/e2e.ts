@@ -41,6 +41,13 @@ function overlaidNavigator(): FakeNavigator {
 
 /** In the end-to-end build only: lets the journeys open any route quickly and see the app-wide events. */
 export function exposeForE2e(): void {
+  ;(window as unknown as { __e2e: E2eBridge }).__e2e = e2eBridge()
+}
+
+/** What the journeys reach in the page as `window.__e2e`. */
+export type E2eBridge = ReturnType<typeof e2eBridge>
+
+function e2eBridge() {
   const events: { name: string; payload: unknown }[] = []
   bus.on('*', (name, payload) => events.push({ name: String(name), payload }))
   const navigation = overlaidNavigator()
@@ -62,7 +69,7 @@ export function exposeForE2e(): void {
     if (action) asked.push('request ' + action)
     return request(req)
   }
-  ;(window as unknown as { __e2e: unknown }).__e2e = {
+  return {
     reLaunch,
     navigateTo,
     navigateBack,

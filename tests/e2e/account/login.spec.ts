@@ -88,13 +88,13 @@ test('a shipper logged in twice is remembered once, and the switch logs in again
   await logIn(page, 'hz001', PASSWORD)
   await expect(topPage(page).locator('nav.my-tabbar button')).toHaveText(['首页', '货单', '运单', '我的'])
 
-  await page.evaluate(() => (window as any).__e2e.reLaunch('/pages/login-V2/login?userType=HZ-TAB'))
+  await page.evaluate(() => window.__e2e.reLaunch('/pages/login-V2/login?userType=HZ-TAB'))
   await logIn(page, 'hz001', PASSWORD)
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
   expect(await stored(page, 'HZ_LOGIN_ARR')).toEqual([{ name: '南京示范物流有限公司', userAccount: 'hz001' }])
   const first = await stored(page, TOKEN)
 
-  await page.evaluate(() => (window as any).__e2e.reLaunch('/pages/mine/scan-code/account-list'))
+  await page.evaluate(() => window.__e2e.reLaunch('/pages/mine/scan-code/account-list'))
   const rows = topPage(page).locator('.account-list__row')
   await expect(rows).toHaveCount(1)
   await expect(rows).toContainText('南京示范物流有限公司')
@@ -141,7 +141,7 @@ test('the second-generation password reset ends on the role choice, takes no sec
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/role-login')
   expect(sent.filter((s) => s.pathVar === 'user/changePassword.do')).toHaveLength(1)
 
-  await page.evaluate(() => (window as any).__e2e.reLaunch('/pages/login-V2/login?userType=HZ-TAB'))
+  await page.evaluate(() => window.__e2e.reLaunch('/pages/login-V2/login?userType=HZ-TAB'))
   await logIn(page, 'hz001', 'Newpass99')
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
 })
@@ -274,7 +274,7 @@ test('a refused entry leaves the account list at once, and no other row takes a 
     const list = JSON.parse(localStorage.getItem('HZ_LOGIN_ARR')!).v
     localStorage.setItem('HZ_LOGIN_ARR', JSON.stringify({ v: [{ name: '已注销公司', userAccount: 'gone01' }, ...list] }))
   })
-  await page.evaluate(() => (window as any).__e2e.reLaunch('/pages/mine/scan-code/account-list'))
+  await page.evaluate(() => window.__e2e.reLaunch('/pages/mine/scan-code/account-list'))
   const rows = topPage(page).locator('.account-list__row')
   await expect(rows).toHaveCount(2)
   const logins = () => sent.filter((s) => s.pathVar === 'user/login.do').length

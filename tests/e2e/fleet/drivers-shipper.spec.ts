@@ -18,7 +18,7 @@ async function signInToList(page: Page, app: App): Promise<void> {
   await app.open()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-home/index')
   await page.waitForLoadState('networkidle')
-  await page.evaluate((r) => (window as any).__e2e.reLaunch(r), LIST)
+  await page.evaluate((r) => window.__e2e.reLaunch(r), LIST)
   await expect.poll(() => app.currentPath()).toBe(LIST)
 }
 

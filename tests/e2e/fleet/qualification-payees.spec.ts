@@ -109,8 +109,8 @@ test('payee cards: every change sends the whole profile with the new card list',
   await form.getByTestId('payee-save').click()
   await expect(toast(page)).toHaveText('修改成功')
   await expect.poll(() => app.currentPath()).toBe(PAYEES)
-  const added = JSON.parse(saves()[0].fields.driverSKInfos)
-  expect(added.map((c: any) => c.name)).toEqual(['张小军', '张建国'])
+  const added: { name?: string }[] = JSON.parse(saves()[0].fields.driverSKInfos)
+  expect(added.map((c) => c.name)).toEqual(['张小军', '张建国'])
   expect(added[0]).toMatchObject({ skAccountNo: '6217000011112222', skLegalPerson: 'CCB', skType: '10', idCard: '110101199001011237' })
   expect(saves()[0].fields).toMatchObject({ id: 'DRV-001', name: '张建国', idCard: '110101199001011237' })
   await expect(list.getByTestId('payee-card')).toHaveCount(2)
@@ -130,7 +130,7 @@ test('payee cards: every change sends the whole profile with the new card list',
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect.poll(() => app.currentPath()).toBe(PAYEES)
     const last = saves()[saves().length - 1].fields.driverSKInfos
-    expect(JSON.parse(last).map((c: any) => c.name)).toEqual(remaining)
+    expect((JSON.parse(last) as { name?: string }[]).map((c) => c.name)).toEqual(remaining)
     if (!remaining.length) expect(last).toBe('[]')
   }
   await expect(list.getByTestId('payee-card')).toHaveCount(0)
@@ -228,7 +228,7 @@ test('a shipper is offered the skip after two warnings; the notice greets the dr
   const record = encodeURIComponent(JSON.stringify({ id: 'NP-1', name: '王建军', idCard: '320102198601011234', param: 'TRUE' }))
   await app.signIn('HZ-TAB')
   await openAt(page, app, '/pages/tabbar/tabbar-5-V2/index')
-  await page.evaluate((r) => (window as any).__e2e.reLaunch(r), `${SUPPLEMENT}?record=${record}`)
+  await page.evaluate((r) => window.__e2e.reLaunch(r), `${SUPPLEMENT}?record=${record}`)
   await topPage(page).getByTestId('supplement-skip').click()
   await expect(dialog(page)).toContainText('需要收集收款人【王建军】的一些补充信息')
   await dialog(page).getByRole('button', { name: '跳过' }).click()
@@ -237,7 +237,7 @@ test('a shipper is offered the skip after two warnings; the notice greets the dr
   await expect(dialog(page)).toHaveCount(0)
   expect(app.currentPath()).toBe(SUPPLEMENT)
 
-  await page.evaluate((r) => (window as any).__e2e.reLaunch(r), '/pages/driver-role/supplementary-materials/index?dvId=DRV-0011237')
+  await page.evaluate((r) => window.__e2e.reLaunch(r), '/pages/driver-role/supplementary-materials/index?dvId=DRV-0011237')
   const notice = topPage(page)
   await expect(notice.getByTestId('greeting')).toHaveText('司机张建国您好：')
   await expect(notice.getByTestId('order-count')).not.toHaveText('0')

@@ -44,7 +44,7 @@ export async function openAt(page: Page, app: AppHelpers, route: string): Promis
   await app.open()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-home/index')
   await page.waitForLoadState('networkidle')
-  await page.evaluate((r) => (window as any).__e2e.reLaunch(r), route)
+  await page.evaluate((r) => window.__e2e.reLaunch(r), route)
   await expect.poll(() => app.currentPath()).toBe(route.split('?')[0])
 }
 

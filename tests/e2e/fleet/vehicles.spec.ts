@@ -18,13 +18,13 @@ async function signInTo(page: Page, app: App, role: string, route: string): Prom
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-home/index')
   await page.waitForLoadState('networkidle')
   // the home tab has loaded the session records; start the road from the vehicle list
-  await page.evaluate((r) => (window as any).__e2e.reLaunch(r), route)
+  await page.evaluate((r) => window.__e2e.reLaunch(r), route)
   await expect.poll(() => app.currentPath()).toBe(route)
 }
 
 /** The session's vehicle count, read from the store of the running app. */
 function vehicleCount(page: Page): Promise<number> {
-  return page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$pinia.state.value.driverRole.vechileCount)
+  return page.evaluate(() => (document.querySelector('#app') as unknown as MountedApp).__vue_app__.config.globalProperties.$pinia.state.value.driverRole.vechileCount)
 }
 
 /** Every download of a rule file, with whether it carried the session token. */
@@ -252,3 +252,8 @@ test('the detail page edits a vehicle and a driver sets it out of use', async ({
   await expect.poll(() => app.currentPath()).toBe(LIST)
   await expect(topPage(page).getByTestId('vehicle-row').filter({ hasText: '苏A23456' })).toContainText('不使用')
 })
+
+/** The mounted app as the page holds it, down to the store's driver state. */
+interface MountedApp {
+  __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { driverRole: { vechileCount: number } } } } } } }
+}

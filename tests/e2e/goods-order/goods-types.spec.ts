@@ -9,7 +9,7 @@ async function openList(page: import('@playwright/test').Page, app: import('../f
   await app.open()
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
   await page.waitForLoadState('networkidle')
-  await page.evaluate(() => (window as any).__e2e.reLaunch('/pages/hz/goods-type/list'))
+  await page.evaluate(() => window.__e2e.reLaunch('/pages/hz/goods-type/list'))
   await expect(topPage(page).locator('.goods-type-card')).toHaveCount(3)
 }
 

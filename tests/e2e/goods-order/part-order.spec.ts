@@ -11,9 +11,17 @@ const PUBLISH = 'wlhyHzGoodsOrderV2/publishGoodsOrder.do'
 const DETAIL = 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do'
 
 const last = (sent: SentRequest[], pathVar: string) => sent.filter((s) => s.pathVar === pathVar).at(-1)!
+/** A sub-order as the form sends it: its receiver, its contract and its goods lines. */
+interface SentSub {
+  id?: unknown
+  shrName?: string
+  wlhyTransContract: { id?: unknown; upEstimateMoney?: unknown }
+  wlhyTransGoodsList: { id?: unknown }[]
+}
+
 const parsed = (s: SentRequest) => ({
   head: JSON.parse(s.fields.wlhyHzGoodsOrder),
-  subs: JSON.parse(s.fields.wlhyHzGoodsOrderSubs),
+  subs: JSON.parse(s.fields.wlhyHzGoodsOrderSubs) as SentSub[],
   contract: JSON.parse(s.fields.wlhyTransContract),
 })
 
@@ -66,7 +74,7 @@ test('a part order with two consignees is created, corrected by position and pub
   expect(last(sent, CREATE).fields.wlhyTransContract).toBe('{"upEstimateMoney":3.5}')
   expect(sentCreate.head).toMatchObject({ fhrName: '李明', fhrAreaName: expect.any(String) })
   expect(sentCreate.head.hopeLoadTime).toEqual(expect.any(Number))
-  expect(sentCreate.subs.map((s: any) => [s.shrName, s.wlhyTransContract.upEstimateMoney, s.wlhyTransGoodsList.length, 'shrAreaName' in s, 'id' in s])).toEqual([
+  expect(sentCreate.subs.map((s) => [s.shrName, s.wlhyTransContract.upEstimateMoney, s.wlhyTransGoodsList.length, 'shrAreaName' in s, 'id' in s])).toEqual([
     ['王强', '1.25', 1, false, false],
     ['李明', '2.25', 2, false, false],
   ])
@@ -95,7 +103,7 @@ test('a part order with two consignees is created, corrected by position and pub
   const update = parsed(last(sent, UPDATE))
   expect(update.head.id).toBe(saved.wlhyHzGoodsOrder.id)
   expect(update.contract).toEqual({ upEstimateMoney: 3.25, id: saved.wlhyTransContract.id })
-  expect(update.subs.map((s: any) => [s.id, s.wlhyTransContract.id, s.wlhyTransGoodsList.map((l: any) => l.id)])).toEqual([
+  expect(update.subs.map((s) => [s.id, s.wlhyTransContract.id, s.wlhyTransGoodsList.map((l) => l.id)])).toEqual([
     [saved.wlhyHzGoodsOrderSubs[0].id, saved.wlhyHzGoodsOrderSubs[0].wlhyTransContract.id, [saved.wlhyHzGoodsOrderSubs[0].wlhyTransGoodsList[0].id]],
     // the remaining line takes the id of the saved line at its position, the first
     [saved.wlhyHzGoodsOrderSubs[1].id, saved.wlhyHzGoodsOrderSubs[1].wlhyTransContract.id, [saved.wlhyHzGoodsOrderSubs[1].wlhyTransGoodsList[0].id]],
@@ -150,7 +158,7 @@ test('the detail offers its bar only while unpublished; the edit page saves and 
   const update = parsed(last(sent, UPDATE))
   // the loaded head stays under the new consignor and the load fields
   expect(update.head).toMatchObject({ id: 'GO-P01', goodsOrderNo: 'LD2026120001', fhrName: '王强', release: '0' })
-  expect(update.subs.map((s: any) => [s.id, s.wlhyTransContract.id])).toEqual([
+  expect(update.subs.map((s) => [s.id, s.wlhyTransContract.id])).toEqual([
     ['GO-P01-S1', 'GO-P01-S1-TC'],
     ['GO-P01-S2', 'GO-P01-S2-TC'],
   ])

@@ -18,7 +18,7 @@ async function driverAt(page: Page, app: AppHelpers, route: string, account?: st
   await app.open()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-home/index')
   await page.waitForLoadState('networkidle')
-  await page.evaluate((r) => (window as any).__e2e.reLaunch(r), route)
+  await page.evaluate((r) => window.__e2e.reLaunch(r), route)
   await expect.poll(() => app.currentPath()).toBe(route)
 }
 
@@ -54,7 +54,7 @@ test('a driver binds a transport company and the company page shows it', async (
   expect(await app.currentPath()).toBe(BIND_PAGE)
   await expect.poll(() => app.currentPath()).toBe(MINE)
 
-  await page.evaluate((r) => (window as any).__e2e.reLaunch(r), DETAIL)
+  await page.evaluate((r) => window.__e2e.reLaunch(r), DETAIL)
   await expect.poll(() => app.currentPath()).toBe(DETAIL)
   const detail = topPage(page)
   await expect(detail).toContainText('如需更改运输公司请联系当前绑定的运输公司更改')
@@ -81,7 +81,7 @@ test('a driver bound already cannot move himself: the refusal shows and the bind
   await page.waitForTimeout(1500)
   expect(await app.currentPath()).toBe(BIND_PAGE)
 
-  await page.evaluate((r) => (window as any).__e2e.reLaunch(r), DETAIL)
+  await page.evaluate((r) => window.__e2e.reLaunch(r), DETAIL)
   await expect.poll(() => app.currentPath()).toBe(DETAIL)
   await expect(topPage(page).getByTestId('trans-enterprise-field').locator('input').first()).toHaveValue('顺达运输有限公司')
 })

@@ -9,7 +9,7 @@ async function openAs(page: Page, app: AppHelpers, route: string): Promise<void>
   await app.open()
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
   await page.waitForLoadState('networkidle')
-  await page.evaluate((url) => (window as any).__e2e.reLaunch(url), route)
+  await page.evaluate((url) => window.__e2e.reLaunch(url), route)
 }
 
 test("the address book lists the account's own entries, searches and opens the region picker from its field", async ({ page, app }) => {
@@ -52,7 +52,7 @@ test('a new own goods category goes with the account as its relation and is offe
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/goods-type/list')
   await expect(topPage(page).locator('.goods-type-card')).toHaveCount(4)
 
-  await page.evaluate(() => (window as any).__e2e.reLaunch('/pages/driver-role/load-register/_component/goods-list?index=0'))
+  await page.evaluate(() => window.__e2e.reLaunch('/pages/driver-role/load-register/_component/goods-list?index=0'))
   const pick = topPage(page)
   await expect(pick).toContainText('如无对应的货物类别，请至货物类别管理添加对应的货物')
   await expect(pick.locator('.goods-pick__card')).toHaveCount(4)

@@ -9,7 +9,7 @@ test('a saved order shows on the home list, opens from its card, updates by its 
   await app.open()
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
   await page.waitForLoadState('networkidle')
-  await page.evaluate(() => (window as any).__e2e.reLaunch('/pages/driver-role/load-register/home-list/index'))
+  await page.evaluate(() => window.__e2e.reLaunch('/pages/driver-role/load-register/home-list/index'))
   const card = topPage(page).getByTestId('load-order-card')
   await expect(card).toHaveCount(1)
   await expect(card).toContainText('货单号：HD2026122700R1')

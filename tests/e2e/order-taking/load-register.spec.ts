@@ -12,7 +12,7 @@ async function openHomeList(page: Page, app: AppHelpers): Promise<void> {
   await app.open()
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
   await page.waitForLoadState('networkidle')
-  await page.evaluate((url) => (window as any).__e2e.reLaunch(url), HOME_LIST)
+  await page.evaluate((url) => window.__e2e.reLaunch(url), HOME_LIST)
   await expect.poll(() => app.currentPath()).toBe(HOME_LIST)
 }
 

@@ -60,11 +60,9 @@ test('two modals asked for at once are shown one after the other and both answer
   await app.open()
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/role-login')
   await page.evaluate(() => {
-    const e2e = (window as any).__e2e
-    const w = window as any
-    w.__answers = []
-    for (const content of ['第一个提示', '第二个提示'])
-      e2e.modal({ title: '提示', content }).then((r: { confirm: boolean }) => w.__answers.push(content + ':' + r.confirm))
+    const e2e = window.__e2e
+    const answers: string[] = (window.__answers = [])
+    for (const content of ['第一个提示', '第二个提示']) e2e.modal({ title: '提示', content }).then((r) => answers.push(content + ':' + r.confirm))
   })
   await expect(dialog(page)).toHaveCount(1)
   await expect(dialog(page)).toContainText('第一个提示')
@@ -72,7 +70,7 @@ test('two modals asked for at once are shown one after the other and both answer
   await expect(dialog(page)).toContainText('第二个提示')
   await dialog(page).getByRole('button', { name: '取消' }).click()
   await expect(dialog(page)).toHaveCount(0)
-  expect(await page.evaluate(() => (window as any).__answers)).toEqual(['第一个提示:true', '第二个提示:false'])
+  expect(await page.evaluate(() => window.__answers)).toEqual(['第一个提示:true', '第二个提示:false'])
 })
 
 test('a server ahead of the web build: no package download, no reload, no toast on start', async ({ page, app }) => {
@@ -87,7 +85,7 @@ test('a server ahead of the web build: no package download, no reload, no toast 
   page.on('load', () => loads++)
   // every toast shown, however short it stays
   await page.addInitScript(() => {
-    const seen: string[] = ((window as any).__toasts = [])
+    const seen: string[] = (window.__toasts = [])
     new MutationObserver(() => {
       for (const t of document.querySelectorAll('.van-toast')) {
         const text = t.textContent ?? ''
@@ -101,7 +99,7 @@ test('a server ahead of the web build: no package download, no reload, no toast 
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/role-login')
   expect(packages).toEqual([])
   expect(loads).toBe(1)
-  expect(await page.evaluate(() => (window as any).__toasts)).toEqual([])
+  expect(await page.evaluate(() => window.__toasts)).toEqual([])
   await expect(page.locator('[data-update-dialog]')).toHaveCount(0)
 })
 

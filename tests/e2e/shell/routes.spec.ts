@@ -56,7 +56,7 @@ test.describe('every route that has a page opens with the title bar of the route
       else await route.fulfill({ response: res, body })
     })
     await shared.goto('/')
-    await shared.waitForFunction(() => !!(window as any).__e2e)
+    await shared.waitForFunction(() => !!window.__e2e)
   })
 
   test.afterAll(async () => {
@@ -66,9 +66,9 @@ test.describe('every route that has a page opens with the title bar of the route
   for (const r of routes) {
     test(r.path, async () => {
       const page = shared!
-      await page.evaluate((path) => (window as any).__e2e.reLaunch(path), r.path)
+      await page.evaluate((path) => window.__e2e.reLaunch(path), r.path)
       if (LEAVES_AT_ONCE[r.path]) {
-        await expect.poll(() => page.evaluate(() => (window as any).__e2e.stack().at(-1))).toBe(LEAVES_AT_ONCE[r.path])
+        await expect.poll(() => page.evaluate(() => window.__e2e.stack().at(-1))).toBe(LEAVES_AT_ONCE[r.path])
         return
       }
       const frame = page.locator(`section.page-frame[data-page="${r.path}"]`).first()

@@ -17,13 +17,20 @@ export interface AppHelpers {
   /** The path of the page on top, from the address bar. */
   currentPath(): string
   /** Calls a stand-in control under /entweb/__sandbox/. */
-  control(name: string, body?: unknown): Promise<any>
+  control(name: string, body?: unknown): Promise<ControlAnswer>
   /**
    * Signs the demo account of a role in without the login screens: a session minted by the
    * stand-in, its token and the role in the device store before the app starts. `account`
    * names another demo account of the role (the unverified driver).
    */
   signIn(role: string, account?: string): Promise<SignedIn>
+}
+
+/** A stand-in control's answer; the session control gives the minted token in `data`. */
+export interface ControlAnswer {
+  code?: string
+  desc?: string
+  data: { token: string; [field: string]: unknown }
 }
 
 export interface SignedIn {

@@ -31,7 +31,7 @@ describe('the first-generation shipper list', () => {
     expect(cards[1].findAll('button')).toHaveLength(0)
     expect(cards[1].find('img[alt="已完结"]').exists()).toBe(true)
 
-    ;(w.vm as any).getParam({ searchTime: { dateFrom: '2026-12-01', dateTo: '' }, startArea: { code: '32' }, endArea: { code: '-1' }, goodsOrderNo: 'X', extRemark: 'Y' })
+    ;(w.vm as unknown as { getParam(p: unknown): void }).getParam({ searchTime: { dateFrom: '2026-12-01', dateTo: '' }, startArea: { code: '32' }, endArea: { code: '-1' }, goodsOrderNo: 'X', extRemark: 'Y' })
     await flushPromises()
     expect(fields()).toEqual({ limit: '10', offset: '0', enterpriseId: 'ENT-1', orderType: '10', dateFrom: '2026-12-01', fhrArea: '32' })
 

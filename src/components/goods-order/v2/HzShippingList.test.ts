@@ -34,7 +34,7 @@ describe('the shipper goods-order list', () => {
     const w = await mountList([whole('W1')])
     expect(queries()).toEqual([{ limit: '10', offset: '0', transType: '10' }])
 
-    ;(w.vm as any).getParam({ searchTime: { dateFrom: '', dateTo: '' }, startArea: { code: '32', name: '江苏省' }, endArea: { code: '-1', name: '全国' }, goodsOrderNo: '', extRemark: '' })
+    ;(w.vm as unknown as { getParam(p: unknown): void }).getParam({ searchTime: { dateFrom: '', dateTo: '' }, startArea: { code: '32', name: '江苏省' }, endArea: { code: '-1', name: '全国' }, goodsOrderNo: '', extRemark: '' })
     await flushPromises()
     expect(queries()[1]).toEqual({ limit: '10', offset: '0', fhrArea: '32', transType: '10' })
 
@@ -50,7 +50,7 @@ describe('the shipper goods-order list', () => {
     await w.find('.my-dropdown__title:nth-child(3)').trigger('click')
     const fields = w.findAll('.shipping-search__form input')
     await fields[0].trigger('click')
-    ;(w.vm as any).handlePickerConfirm({ selectedValues: ['2026', '12', '01'] })
+    ;(w.vm as unknown as { handlePickerConfirm(p: unknown): void }).handlePickerConfirm({ selectedValues: ['2026', '12', '01'] })
     await flushPromises()
     expect((fields[0].element as HTMLInputElement).value).toBe('2026-12-01')
     expect(queries()).toHaveLength(1)

@@ -19,7 +19,7 @@ import { sessionGeneration } from '@/core/store'
 import type { DriverProfile, SysParamInfo, UserInfo } from '@/core/types'
 import { parseTime } from '@/core/utils/date'
 import { useInterval, useTimeout } from '@/core/utils/timer'
-import { allowedAppRoute } from '@/components/order-taking/qr-text'
+import { allowedAppRoute } from '@/components/order-taking'
 
 
 let toldNoInterfaceId = false

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { settings } from '@/core/config'
 import { flush, mountPages, topPath } from '@/test/pages'
 import { bridgeAsk } from '@/host/web/misc'
+import type { RouteUrl } from '@/host/navigation'
 import { contractCallbackId } from '../../../../build/contract-callback'
 import { acceptsCallbackRoute, callbackAddress, detailCellQuery, markSignRoad, SIGN_ROAD_TTL, signingUrl } from './contract'
 
@@ -44,6 +45,8 @@ describe('the callback page reads its contract id', () => {
 describe('the signing web view bridge', () => {
   const frame = {}
   const bridge = { origin: 'https://pages.example.com', accepts: acceptsCallbackRoute }
+  /** A message event as the frame's bridge sends it. */
+  type Asked = Parameters<typeof bridgeAsk>[0]
   const ask = (url: unknown, over: Partial<{ source: unknown; origin: string }> = {}) => ({
     source: frame,
     origin: 'https://pages.example.com',
@@ -52,7 +55,7 @@ describe('the signing web view bridge', () => {
   })
 
   it('hears only the callback route with one plain id, from the frame, from the callback origin', () => {
-    expect(bridgeAsk(ask(`${SIGN_CB}?ptContractId=PT-1`) as any, frame, bridge, false, 'http://app')).toBe(`${SIGN_CB}?ptContractId=PT-1`)
+    expect(bridgeAsk(ask(`${SIGN_CB}?ptContractId=PT-1`) as Asked, frame, bridge, false, 'http://app')).toBe(`${SIGN_CB}?ptContractId=PT-1`)
     for (const url of [
       `${SIGN_CB}?ptContractId=PT-1&x=1`,
       `${SIGN_CB}?ptContractId=`,
@@ -62,16 +65,16 @@ describe('the signing web view bridge', () => {
       `${SIGN_CB}x?ptContractId=PT-1`,
       42,
     ]) {
-      expect(bridgeAsk(ask(url) as any, frame, bridge, false, 'http://app'), String(url)).toBeUndefined()
+      expect(bridgeAsk(ask(url) as Asked, frame, bridge, false, 'http://app'), String(url)).toBeUndefined()
     }
-    expect(bridgeAsk(ask(`${SIGN_CB}?ptContractId=PT-1`, { origin: 'https://evil.example.com' }) as any, frame, bridge, false, 'http://app')).toBeUndefined()
-    expect(bridgeAsk(ask(`${SIGN_CB}?ptContractId=PT-1`, { source: {} }) as any, frame, bridge, false, 'http://app')).toBeUndefined()
-    expect(bridgeAsk({ source: frame, origin: bridge.origin, data: { type: 'other', url: `${SIGN_CB}?ptContractId=PT-1` } } as any, frame, bridge, false, 'http://app')).toBeUndefined()
+    expect(bridgeAsk(ask(`${SIGN_CB}?ptContractId=PT-1`, { origin: 'https://evil.example.com' }) as Asked, frame, bridge, false, 'http://app')).toBeUndefined()
+    expect(bridgeAsk(ask(`${SIGN_CB}?ptContractId=PT-1`, { source: {} }) as Asked, frame, bridge, false, 'http://app')).toBeUndefined()
+    expect(bridgeAsk({ source: frame, origin: bridge.origin, data: { type: 'other', url: `${SIGN_CB}?ptContractId=PT-1` } } as Asked, frame, bridge, false, 'http://app')).toBeUndefined()
   })
 
   it('a frame on the app origin has no origin of its own: heard only when the callback page is the app origin too', () => {
     const own = { origin: 'http://app', accepts: acceptsCallbackRoute }
-    const msg = ask(`${SIGN_CB}?ptContractId=PT-1`, { origin: 'null' }) as any
+    const msg = ask(`${SIGN_CB}?ptContractId=PT-1`, { origin: 'null' }) as Asked
     expect(bridgeAsk(msg, frame, own, true, 'http://app')).toBe(`${SIGN_CB}?ptContractId=PT-1`)
     expect(bridgeAsk(msg, frame, bridge, true, 'http://app')).toBeUndefined()
     expect(bridgeAsk(msg, frame, own, false, 'http://app')).toBeUndefined()
@@ -118,7 +121,7 @@ describe('the callback screen', () => {
   ] as const)('pushed by the app for %s: one signContract as received, then the first-generation waybill tab', async (_n, url, id, answer) => {
     fake.http.answer('/contract/signContract.do', () => answer)
     markSignRoad(id)
-    w = await mountPages(pages, url as any, { settle: flush })
+    w = await mountPages(pages, url as RouteUrl, { settle: flush })
     expect(signed()).toEqual([id])
     expect(topPath()).toBe(TAB_V1)
   })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { bus } from '@/core/events'
-import { useAppStore } from '@/core/store'
+import { useAppStore, type RegionItem } from '@/core/store'
 import { flush, mountPages, topUrl } from '@/test/pages'
 import { filterOfQuery, newSearchForm, pickedRegion, searchFilter, v1ResultFields } from './search'
 
@@ -41,8 +41,8 @@ async function searchV2(form: VueWrapper): Promise<Record<string, unknown>> {
 describe('the filter', () => {
   it('names a picked region by its code, never the whole country or nothing', () => {
     const form = newSearchForm()
-    form.getTakeGoodArea = pickedRegion({ code: '320104', name: '秦淮区' } as any, ['江苏省', '南京市', '秦淮区'])
-    form.offTakeGoodArea = pickedRegion({ code: '-1', name: '全国' } as any, ['全国'])
+    form.getTakeGoodArea = pickedRegion({ code: '320104', name: '秦淮区' } as RegionItem, ['江苏省', '南京市', '秦淮区'])
+    form.offTakeGoodArea = pickedRegion({ code: '-1', name: '全国' } as RegionItem, ['全国'])
     const filter = searchFilter(form, 'v2')
     expect(filter.fhrArea).toBe('320104')
     expect(filter.getTakeGoodArea).toEqual({ code: '320104', name: '江苏省 南京市 秦淮区' })

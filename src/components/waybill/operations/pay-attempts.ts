@@ -1,0 +1,27 @@
+// The payment attempts of the bank's channel, shown on the second-generation detail.
+import { capitalPenetration } from '@/core/api/driver-waybill'
+import { text } from '../vocabulary'
+
+/** A payment attempt of the bank's channel. */
+export interface PayAttempt {
+  applyStatus?: unknown
+  applyDate?: unknown
+}
+
+/** The attempts of the bank's channel in a capital-penetration answer; none when absent. */
+export function attemptsOf(data: unknown): PayAttempt[] {
+  const list = data && typeof data === 'object' ? (data as Record<string, unknown>)['光大通道'] : undefined
+  return Array.isArray(list) ? list.filter((a) => a && typeof a === 'object') : []
+}
+
+export const failedAttempts = (list: PayAttempt[]) => list.filter((a) => text(a.applyStatus) === '-31')
+
+/** The attempts of a waybill; none when the query failed. `belongs` says whether the page still wants them. */
+export async function fetchAttempts(id: unknown, belongs: () => boolean): Promise<PayAttempt[] | undefined> {
+  try {
+    const res = await capitalPenetration({ id })
+    return belongs() ? attemptsOf(res?.data) : undefined
+  } catch {
+    return undefined
+  }
+}
