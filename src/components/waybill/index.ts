@@ -1,0 +1,4 @@
+// What other areas take from the waybill area: the card list and the rows it expects.
+export { default as OrderListV2 } from './OrderListV2.vue'
+export { rowsWithGoodInfo, DETAIL_PAGES } from './lists'
+export { pickedRegion } from './search/search'
