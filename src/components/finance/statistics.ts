@@ -40,13 +40,9 @@ export function goodsStatFilter(form: GoodsStatFilter): GoodsStatFilter {
   return filter
 }
 
-/** The result query's fields: the filter, with its region records as JSON text, the paging and `orderType` 10. */
+/** The result query's fields: the filter, the paging and `orderType` 10 (the region records travel as JSON text). */
 export function goodsStatFields(filter: Partial<GoodsStatFilter>, page: { limit: number; offset: number }): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...filter, ...page, orderType: 10 }
-  for (const key of ['getTakeGoodArea', 'offTakeGoodArea'] as const) {
-    if (key in out) out[key] = JSON.stringify(out[key] ?? {})
-  }
-  return out
+  return { ...filter, ...page, orderType: 10 }
 }
 
 /** One row of the goods-order figures, field names in lower case as the back end sends them. */
