@@ -68,7 +68,9 @@ export const newCostForm = (): WlhyBookkeeping => ({ bookkeepType: '', amount: '
 /** An entry as the change form holds it: the stored amount as its absolute value. */
 export function formOfEntry(entry: WlhyBookkeeping | undefined): WlhyBookkeeping {
   if (!entry || typeof entry !== 'object') return newCostForm()
-  return { ...entry, amount: isAmount(entry.amount) ? dec(entry.amount).abs().toString() : entry.amount }
+  // the amount as stored, its sign dropped ("-120.50" is changed as "120.50")
+  const amount = isAmount(entry.amount) ? String(entry.amount).trim().replace(/^-/, '') : entry.amount
+  return { ...entry, amount }
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -183,7 +183,9 @@ describe('the cost book', () => {
   })
 
   it('changes an entry by its absolute amount and dates it for the related waybills', () => {
-    expect(formOfEntry({ id: 'BK-4', amount: '-120', status: '10' })).toEqual({ id: 'BK-4', amount: '120', status: '10' })
+    expect(formOfEntry({ id: 'BK-4', amount: '-120.50', status: '10' })).toEqual({ id: 'BK-4', amount: '120.50', status: '10' })
+    expect(formOfEntry({ amount: -3 }).amount).toBe('3')
+    expect(formOfEntry({ amount: '66.60' }).amount).toBe('66.60')
     expect(bookDate('2026-12-01 00:00:00')).toBe('2026/12/01')
     expect(bookDate('')).toBe('')
   })

@@ -11,7 +11,7 @@ export async function openAs(page: Page, app: App, role: string, route: string):
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-home/index')
   await page.waitForLoadState('networkidle')
   await page.evaluate((r) => (window as any).__e2e.navigateTo(r), route)
-  await expect.poll(() => app.currentPath()).toBe(route)
+  await expect.poll(() => app.currentPath()).toBe(route.split('?')[0])
 }
 
 /** Scrolls the visible page to its end, where the list asks for its next page. */
