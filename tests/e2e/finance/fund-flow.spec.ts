@@ -118,3 +118,10 @@ async function pick(picker: ReturnType<import('@playwright/test').Page['locator'
   }
   await picker.locator('.van-picker__confirm').click()
 }
+
+test('the driver opens his oil card, the address the account service hands out', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await openAs(page, app, 'DRIVER-TAB', '/pages/mine/oil-card/list/index')
+  await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /\/entweb\/agreement\/user\.html$/)
+  expect(sent.find((r) => r.fields.thirdPartyPathVar === 'youka/queryMoney.do')?.fields).toMatchObject({ name: '张建国', phone: '13800000001', ip: '' })
+})
