@@ -127,7 +127,7 @@ export function seedSettleCandidates(): Rec[] {
       unloadFreightUnit: '10',
       unloadFreightNum: '32.46',
       unloadtime: `2026-12-${pad(1 + (i % 27))} 16:10:00`,
-      upEstimateMoney: i === 0 ? '87.6' : i === 1 ? '9.5' : String(1947.6 + i),
+      upEstimateMoney: i === 0 ? '87.6' : i === 1 ? '9.5' : (1947.6 + i).toFixed(1),
       // a few were settled already; one settled at 0, which counts as none
       upSettleMoney: step === '40' ? '1900' : i === 2 ? '1888.8' : i === 3 ? '0' : '',
     })
@@ -172,5 +172,7 @@ export function seedBookkeeping(now = chinaNow()): Rec[] {
     entry('BK-7', ...v1, '10', '705.3', day(2, 8), '10', '无锡加油站'),
     entry('BK-8', ...v2, '10', '540', day(0, 1), '10', '合肥加油'),
     entry('BK-9', ...v2, '20', '260', day(1, 3), '10', '补胎'),
+    // a fixed day on which the demo waybills of this plate were on the road, so the detail lists them
+    entry('BK-10', ...v1, '10', '300', '2026-12-24 00:00:00', '10', '苏州卸货途中加油'),
   ]
 }
