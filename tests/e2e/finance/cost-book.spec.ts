@@ -135,4 +135,6 @@ test('the filter narrows the entries and their sums; a settled entry has no chan
   await page.evaluate((u) => (window as any).__e2e.navigateTo(u), `${DETAIL}?id=BK-5`)
   await expect(topPage(page).getByTestId('d-plate')).toHaveText('苏A12345')
   await expect(topPage(page).getByTestId('cost-change')).toHaveCount(0)
+  // an entry without photos shows its eight slots empty
+  await expect(topPage(page).getByTestId('empty-slot')).toHaveCount(8)
 })
