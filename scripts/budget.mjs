@@ -9,7 +9,7 @@
 // of which started only after the one before it had ended.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { build, preview } from 'vite'
 import { ROADS, freePort, launchChromium, roadContext, watchFirstScreen } from './browser-roads.mjs'
 
@@ -42,7 +42,10 @@ function sourcesOf(file) {
   const mapFile = join(OUT, file + '.map')
   if (!existsSync(mapFile)) return []
   const map = JSON.parse(readFileSync(mapFile, 'utf8'))
-  return map.sources.map((s, i) => ({ path: s.replace(/\\/g, '/'), size: map.sourcesContent?.[i]?.length ?? 0 }))
+  // sources are relative to the map, and the output folder lies inside node_modules, so a
+  // library's "../../../zrender/..." is matched only once resolved to its full path
+  const dir = dirname(mapFile)
+  return map.sources.map((s, i) => ({ path: resolve(dir, s).replace(/\\/g, '/'), size: map.sourcesContent?.[i]?.length ?? 0 }))
 }
 
 /** The heavy library a chunk is made of, when more than half its sources are one. */

@@ -9,7 +9,8 @@ import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
 import { saveLoad } from '../lib/load-save.ts'
 import { suppleSkInfo } from '../lib/payee-supplement.ts'
 import { reviewActions } from '../lib/review-info.ts'
-import { defineArea } from '../registry.ts'
+import { department, remittanceRows, remittanceSummary, setBatchSettle, setDepartment, settleCandidateRows, settleChunk } from '../lib/finance.ts'
+import { defineArea, defineControl } from '../registry.ts'
 import type { HandlerSpec } from '../types.ts'
 
 /**
@@ -35,6 +36,12 @@ function completion(from: '10' | '20', to: string, recordField: string, wrongSte
 const completeTransport = completion('20', '30', 'unloadId', '运单当前环节不能完成运输', '请先上传卸货信息')
 
 defineArea('waybill', {
+  // the department's fund switches, its bank remittances, and batch settlement (lib/finance)
+  '/sysEntDept/queryById.do': { auth: true, handle: department },
+  '/cebApplyRemittance/queryCompletedTransactionsSummary.do': { auth: true, handle: remittanceSummary },
+  '/cebApplyRemittance/queryCompletedTransactions.do': { auth: true, handle: remittanceRows },
+  'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do': { auth: true, handle: settleCandidateRows },
+  '/wlhyTransOrder/hzBatchSettleOperation.do': { auth: true, handle: settleChunk },
   'basicNaturalPerson/buQuanShouKuanRenXinXi.do': suppleSkInfo,
   'wlhyTransOrderV2/queryByHz.do': { auth: true, handle: v2Rows },
   '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do': { auth: true, handle: v2Counts },
@@ -75,3 +82,8 @@ defineArea('waybill', {
   // the check before completing a transport
   ...reviewActions,
 })
+
+/** `{"capitalShowVersion": "V2", "capitalShowFlow": "1"}`: the demo shipper department's fund switches. */
+defineControl('fund-dept', (body, { db }) => setDepartment(db, body))
+/** `{"refuse": [2]}`: which batch-settlement calls of this tenant are refused (counted from 1). */
+defineControl('batch-settle', (body, { db }) => setBatchSettle(db, body))

@@ -1,5 +1,8 @@
-// What other areas take from the waybill area: the blocks the operation screens show above
-// their forms.
+// What other areas take from the waybill area: the card list and the rows it expects, and
+// the blocks the operation screens show above their forms.
+export { default as OrderListV2 } from './OrderListV2.vue'
+export { rowsWithGoodInfo, DETAIL_PAGES } from './lists'
+export { pickedRegion } from './search/search'
 export { default as OrderStatus } from './OrderStatus.vue'
 export { default as OrderBaseInfo } from './OrderBaseInfo.vue'
 export { default as OrderGoodCategory } from './OrderGoodCategory.vue'

@@ -1,0 +1,197 @@
+// The drivers' vehicle cost book (core/api/cost-book): this month's spend per vehicle of
+// the driver, the entries of a vehicle with their sums, one entry, creating, changing and
+// deleting an entry (the driver's own vehicles and entries only; a settled entry, state
+// 90, stays as it is), the waybills that ran on the day of a cost, and the check of the
+// driver's transport-company binding.
+import { fail, ok, page } from '../answers.ts'
+import { bookkeeping } from '../records/finance.ts'
+import { loadRecords, sessionAccount, vehicleBindings, vehicles, waybills } from '../records/index.ts'
+import { chinaNow } from '../seeds/finance.ts'
+import { defineArea } from '../registry.ts'
+import type { Rec } from '../records/types.ts'
+import type { Fields, HandlerContext } from '../types.ts'
+
+const CATEGORIES = ['10', '20', '30', '40', '50']
+const LOCKED = '90'
+const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
+const pad = (n: number) => String(n).padStart(2, '0')
+
+function me(ctx: HandlerContext) {
+  const a = sessionAccount(ctx)
+  return a?.driverProfile ? a : undefined
+}
+
+/** The vehicles bound to the session's driver account. */
+function ownVehicles(ctx: HandlerContext): Rec[] {
+  const a = me(ctx)
+  if (!a) return []
+  const ids = vehicleBindings(ctx.db)
+    .list((b) => b.owner === 'driver:' + a.userName)
+    .map((b) => b.vehicleId)
+  return vehicles(ctx.db).list((v) => ids.includes(String(v.id)))
+}
+
+const ownEntries = (ctx: HandlerContext) => {
+  const a = me(ctx)
+  return a ? bookkeeping(ctx.db).list((e) => e.createAccount === a.userName) : []
+}
+
+const thisMonth = () => {
+  const now = chinaNow()
+  return `${now.getUTCFullYear()}-${pad(now.getUTCMonth() + 1)}`
+}
+const cents = (rows: Rec[]) => rows.reduce((s, e) => s + Math.round(Number(e.amount) * 100), 0)
+const yuan = (c: number) => (c / 100).toFixed(2)
+const day = (v: unknown) => String(v ?? '').slice(0, 10)
+
+/** A day as the form sends it (a millisecond timestamp) or as text, written as the platform stores it. */
+function storedDate(value: unknown): string | undefined {
+  const text = String(value ?? '').trim()
+  if (!text) return undefined
+  const t = /^\d+$/.test(text) ? new Date(Number(text) + 8 * 3600000) : new Date(text.replace(/\//g, '-').slice(0, 10) + 'T00:00:00Z')
+  if (Number.isNaN(t.getTime())) return undefined
+  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} 00:00:00`
+}
+
+function filtered(f: Fields, ctx: HandlerContext): Rec[] {
+  return ownEntries(ctx).filter(
+    (e) =>
+      (!f.vehicleId || e.vehicleId === f.vehicleId) &&
+      (!f.bookkeepType || e.bookkeepType === f.bookkeepType) &&
+      (!f.createDateFrom || day(e.createDate) >= f.createDateFrom) &&
+      (!f.createDateFromTo || day(e.createDate) <= f.createDateFromTo),
+  )
+}
+
+const PHOTOS = ['evidenceImg1', 'evidenceImg2', 'evidenceImg3', 'evidenceImg4', 'invoiceImg1', 'invoiceImg2', 'invoiceImg3', 'invoiceImg4']
+
+/** The fields a driver writes, checked; a failure text when one is wrong. */
+function entryFields(f: Fields, ctx: HandlerContext): Rec | string {
+  const vehicle = ownVehicles(ctx).find((v) => v.id === f.vehicleId)
+  if (!vehicle) return '车辆不存在或不属于当前账号'
+  if (!CATEGORIES.includes(String(f.bookkeepType ?? ''))) return '请输入费用记账类别'
+  const createDate = storedDate(f.createDate)
+  if (!createDate) return '请选择日期'
+  if (!MONEY.test(String(f.amount ?? ''))) return '消费金额不正确'
+  const out: Rec = { vehicleId: vehicle.id, vehicleNo: vehicle.vehicleNo, bookkeepType: f.bookkeepType, amount: f.amount, createDate, remark: String(f.remark ?? '').slice(0, 200) }
+  for (const p of PHOTOS) out[p] = String(f[p] ?? '')
+  return out
+}
+
+/** The vehicle's unloaded waybills whose load-to-unload days include the day. */
+function waybillsOfDay(vehicleId: string, vehicleNo: string, date: string, ctx: HandlerContext): Rec[] {
+  const a = me(ctx)
+  if (!a || !date) return []
+  return waybills(ctx.db)
+    .list((w) => w.driverAccount === a.userName && (w.curVehicleId === vehicleId || w.vehicleNo === vehicleNo))
+    .map((w) => ({ w, records: loadRecords(ctx.db).list((r) => r.transOrderId === w.id) }))
+    .filter(({ records }) => {
+      const load = records.find((r) => String(r.loadOrUnload) === '10')
+      const unload = records.find((r) => String(r.loadOrUnload) === '20')
+      return !!load && !!unload && day(load.actionTime) <= date && date <= day(unload.actionTime)
+    })
+    .map(({ w, records }) => structuredClone({ ...w, recordList: records }))
+}
+
+defineArea('cost-book', {
+  'wlhyBookkeeping/queryRelationOfDriverBook.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const a = me(ctx)
+      if (!a || f.createAccount !== a.userName) return fail('无权查询该账号的记账')
+      const month = thisMonth()
+      const entries = ownEntries(ctx).filter((e) => day(e.createDate).startsWith(month))
+      const rows = ownVehicles(ctx).map((v) => {
+        const mine = entries.filter((e) => e.vehicleId === v.id)
+        return { vehicleId: v.id, vehicleNo: v.vehicleNo, count: mine.length, sum: yuan(cents(mine)) }
+      })
+      return page(rows, f)
+    },
+  },
+  '/wlhyBookkeeping/queryExpendThisMonth.do': {
+    auth: true,
+    handle: (_f, ctx) => {
+      const month = thisMonth()
+      const spent = ownEntries(ctx).filter((e) => day(e.createDate).startsWith(month) && Number(e.amount) > 0)
+      return ok(yuan(cents(spent)), '')
+    },
+  },
+  'wlhyBookkeeping/query.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const a = me(ctx)
+      if (!a || f.createAccount !== a.userName) return fail('无权查询该账号的记账')
+      const rows = filtered(f, ctx).sort((x, y) => String(y.createDate).localeCompare(String(x.createDate)))
+      return page(structuredClone(rows), f)
+    },
+  },
+  '/wlhyBookkeeping/queryAmountSum.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const rows = filtered(f, ctx)
+      // an expense is a positive amount, an income (a refund) a negative one
+      if (f.expend === 'expend') return ok(yuan(cents(rows.filter((e) => Number(e.amount) > 0))), '')
+      if (f.income === 'income') return ok(yuan(-cents(rows.filter((e) => Number(e.amount) < 0))), '')
+      return fail('请选择统计类型')
+    },
+  },
+  '/wlhyBookkeeping/queryById.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const entry = ownEntries(ctx).find((e) => e.id === f.id)
+      return entry ? ok(structuredClone(entry), '') : fail('记账信息不存在')
+    },
+  },
+  '/wlhyBookkeeping/insert.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const a = me(ctx)
+      if (!a) return fail('仅司机可以记账')
+      const fields = entryFields(f, ctx)
+      if (typeof fields === 'string') return fail(fields)
+      bookkeeping(ctx.db).insert({ ...fields, status: '10', refundReason: '', createAccount: a.userName })
+      return ok(null, '登记成功')
+    },
+  },
+  '/wlhyBookkeeping/update.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const entry = ownEntries(ctx).find((e) => e.id === f.id)
+      if (!entry?.id) return fail('记账信息不存在')
+      if (String(entry.status) === LOCKED) return fail('该费用已结算，不能修改')
+      const fields = entryFields(f, ctx)
+      if (typeof fields === 'string') return fail(fields)
+      // the state is the platform's: a changed entry waits to be checked again
+      bookkeeping(ctx.db).update(entry.id, { ...fields, status: '10' })
+      return ok(null, '修改成功')
+    },
+  },
+  '/wlhyBookkeeping/delete.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      const entry = ownEntries(ctx).find((e) => e.id === f.ids)
+      if (!entry?.id) return fail('记账信息不存在')
+      if (String(entry.status) === LOCKED) return fail('该费用已结算，不能删除')
+      bookkeeping(ctx.db).remove(entry.id)
+      return ok(null, '删除成功')
+    },
+  },
+  '/wlhyTransOrderV2/query.do': {
+    auth: true,
+    handle: (f, ctx) => {
+      if (f.queryByBook !== 'queryByBook') return fail('演示服务仅提供记账关联运单查询')
+      const vehicle = ownVehicles(ctx).find((v) => v.id === f.vehicleId)
+      if (!vehicle) return page([], f)
+      const date = String(f.createDate ?? '').replace(/\//g, '-')
+      return page(waybillsOfDay(String(vehicle.id), String(vehicle.vehicleNo ?? ''), date, ctx), f)
+    },
+  },
+  '/basicDriverRelation/checkTranEntOfLoginDriver.do': {
+    auth: true,
+    handle: (_f, ctx) => {
+      const a = me(ctx)
+      if (!a) return fail('仅司机可以记账')
+      return a.transEnterprise ? ok(null, '') : fail('请先绑定运输公司后再登记费用')
+    },
+  },
+})

@@ -1,0 +1,27 @@
+// The money records of the stand-in: account flows, departments with their fund
+// switches, bank remittances, goods-order figures, batch-settlement candidates and
+// the drivers' cost entries.
+import { seedAccounts } from '../seeds/accounts.ts'
+import {
+  DEMO_SHIPPER_ENTERPRISE,
+  seedBookkeeping,
+  seedDepartments,
+  seedFundFlows,
+  seedGoodsStatistics,
+  seedRemittances,
+  seedSettleCandidates,
+  type FundFlowRecord,
+} from '../seeds/finance.ts'
+import type { Rec } from './types.ts'
+import { defineRecords } from './store.ts'
+
+type Row = Rec & { id?: string }
+
+const demoCreditCode = () => String(seedAccounts().find((a) => a.enterprise?.id === DEMO_SHIPPER_ENTERPRISE)?.enterprise?.creditCode ?? '')
+
+export const fundFlows = defineRecords<FundFlowRecord>('fundFlows', () => seedFundFlows(demoCreditCode()), 'FW')
+export const departments = defineRecords<Row>('departments', seedDepartments, 'DEPT')
+export const remittances = defineRecords<Row>('remittances', () => seedRemittances(String(seedDepartments()[0].name)), 'HK')
+export const goodsStatistics = defineRecords<Row>('goodsStatistics', seedGoodsStatistics, 'GS')
+export const settleCandidates = defineRecords<Row>('settleCandidates', seedSettleCandidates, 'BS')
+export const bookkeeping = defineRecords<Row>('bookkeeping', () => seedBookkeeping(), 'BK')

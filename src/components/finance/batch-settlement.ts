@@ -1,0 +1,139 @@
+// Batch settlement: the rule page's filter, the amounts proposed for the candidate
+// waybills, the footer's count and total, and the submission in chunks of 50 posted
+// strictly one after another.
+import { isAcceptedCode } from '@/core/answer'
+import { div, dec, floor, format2, isZero, mul, sum } from '@/core/money'
+import { isMoney } from '@/core/validators'
+import type { ApiResponse } from '@/core/types'
+
+/** "1" no rounding, "2" drop the decimals, "3" drop the units digit as well. */
+export type RoundingRule = '1' | '2' | '3'
+
+export const ROUNDING_RULES = [
+  { value: '1', label: '不摸零', mark: '' },
+  { value: '2', label: '小数点', mark: '抹零' },
+  { value: '3', label: '个位', mark: '抹零' },
+] as const
+
+export const STEP_BOXES = [
+  { code: 30, name: '已卸货 待结算' },
+  { code: 40, name: '已结算 待审核' },
+] as const
+
+export interface BatchFilter {
+  roundingOffRulevalue: RoundingRule
+  orderStatus: number[]
+  unLoadTimeFrom?: string
+  unLoadTimeTo?: string
+  goodsOrderNo: string
+}
+
+export const newBatchFilter = (): BatchFilter => ({ roundingOffRulevalue: '1', orderStatus: [], goodsOrderNo: '' })
+
+/** The chosen steps in the order of the boxes. */
+export function chosenSteps(checked: readonly number[]): number[] {
+  return STEP_BOXES.filter((b) => checked.includes(b.code)).map((b) => b.code)
+}
+
+export interface CandidateRow {
+  id?: string
+  topContractId?: string
+  goodsOrderNo?: string
+  transNo?: string
+  vehicleNo?: string
+  unitPrice?: number | string
+  unloadFreightUnit?: string
+  unloadFreightNum?: number | string
+  unloadtime?: string
+  upSettleMoney?: number | string | null
+  upEstimateMoney?: number | string | null
+  [field: string]: unknown
+}
+
+export interface SettleRow extends CandidateRow {
+  checked: boolean
+  /** The amount in the row's input: a number proposed, or the text typed. */
+  money: number | string
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+
+/**
+ * The amount proposed for a row: its settled freight when it has one (0 counts as none),
+ * else the estimate after the rounding rule; "" when the row has neither.
+ */
+export function proposedMoney(row: CandidateRow, rule: RoundingRule | string): number | string {
+  if (present(row.upSettleMoney) && !isZero(row.upSettleMoney)) return dec(row.upSettleMoney).toNumber()
+  if (!present(row.upEstimateMoney)) return ''
+  const estimate = row.upEstimateMoney
+  if (rule === '2') return floor(estimate)
+  if (rule === '3') return mul(floor(div(estimate, 10)), 10)
+  return dec(estimate).toNumber()
+}
+
+/** The answer's rows, every one picked, with its proposed amount. */
+export function prefill(rows: unknown, rule: RoundingRule | string): SettleRow[] {
+  if (!Array.isArray(rows)) return []
+  return rows
+    .filter((r): r is CandidateRow => !!r && typeof r === 'object')
+    .map((r) => ({ ...r, checked: true, money: proposedMoney(r, rule) }))
+}
+
+export const pickedRows = (rows: readonly SettleRow[]) => rows.filter((r) => r.checked)
+
+/** The footer: how many rows are picked and their total with two decimals. */
+export function totals(rows: readonly SettleRow[]): { count: number; total: string } {
+  const picked = pickedRows(rows)
+  return { count: picked.length, total: format2(sum(picked.map((r) => (isMoney(r.money) ? r.money : 0)))) }
+}
+
+export const INVALID_AMOUNT_TEXT = '请检查所有结算金额是否无效输入'
+
+export interface SettleItem {
+  topContractId?: string
+  id?: string
+  upSettleMoney: string
+}
+
+/**
+ * The settlement items of the picked rows, or null when an amount is not a plain
+ * amount (empty, negative, more than two decimals, not a number): nothing is sent then.
+ */
+export function settleItems(rows: readonly SettleRow[]): SettleItem[] | null {
+  const picked = pickedRows(rows)
+  if (picked.some((r) => !isMoney(typeof r.money === 'number' ? String(r.money) : r.money))) return null
+  return picked.map((r) => ({ topContractId: r.topContractId, id: r.id, upSettleMoney: String(r.money) }))
+}
+
+export const CHUNK_SIZE = 50
+
+export function chunksOf<T>(items: readonly T[], size = CHUNK_SIZE): T[][] {
+  const out: T[][] = []
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size))
+  return out
+}
+
+export interface SubmitResult {
+  submitted: number
+  refused: number
+}
+
+/**
+ * Posts the chunks one after another, each only after the previous answer; a refused
+ * chunk does not stop the ones after it. Counts the waybills the back end took and refused.
+ */
+export async function submitChunks(items: readonly SettleItem[], post: (fields: { data: string }) => Promise<ApiResponse>): Promise<SubmitResult> {
+  const result: SubmitResult = { submitted: 0, refused: 0 }
+  for (const chunk of chunksOf(items)) {
+    let ok = false
+    try {
+      const res = await post({ data: JSON.stringify(chunk) })
+      ok = isAcceptedCode(res?.code)
+    } catch {
+      ok = false
+    }
+    if (ok) result.submitted += chunk.length
+    else result.refused += chunk.length
+  }
+  return result
+}

@@ -1,0 +1,104 @@
+// The shipper's statistics: the goods-order filter, the card texts and the pie chart's
+// settings. Money figures belong to the product's own company only.
+/** The site's own company short name: only it shows settled and invoiced sums. */
+export const OWN_COMPANY = 'Veltaro'
+export const showsMoney = (csn: unknown) => csn === OWN_COMPANY
+
+/** A text longer than 10 characters as its first 9 and "..."; shorter texts as they are. */
+export function truncate(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  return [...text].length > 10 ? [...text].slice(0, 9).join('') + '...' : text
+}
+
+export interface RegionRecord {
+  code?: string
+  name?: string
+}
+
+export interface GoodsStatFilter {
+  goodsOrderNo: string
+  createTimeFrom?: string
+  createTimeTo?: string
+  finishTimeFrom?: string
+  finishTimeTo?: string
+  getTakeGoodArea: RegionRecord
+  offTakeGoodArea: RegionRecord
+  fhrArea?: string
+  shrArea?: string
+}
+
+export const newGoodsStatForm = (): GoodsStatFilter => ({ goodsOrderNo: '', getTakeGoodArea: {}, offTakeGoodArea: {} })
+
+const NATIONWIDE = '-1'
+const picked = (r: RegionRecord | undefined) => !!r?.code && r.code !== NATIONWIDE
+
+/** The filter of a search: a copy of the form with the region codes unless the whole country was picked. */
+export function goodsStatFilter(form: GoodsStatFilter): GoodsStatFilter {
+  const filter: GoodsStatFilter = JSON.parse(JSON.stringify(form))
+  if (picked(form.getTakeGoodArea)) filter.fhrArea = form.getTakeGoodArea.code
+  if (picked(form.offTakeGoodArea)) filter.shrArea = form.offTakeGoodArea.code
+  return filter
+}
+
+/** The result query's fields: the filter, the paging and `orderType` 10 (the region records travel as JSON text). */
+export function goodsStatFields(filter: Partial<GoodsStatFilter>, page: { limit: number; offset: number }): Record<string, unknown> {
+  return { ...filter, ...page, orderType: 10 }
+}
+
+/** One row of the goods-order figures, field names in lower case as the back end sends them. */
+export interface GoodsStatRow {
+  enterprisename?: string
+  fhrarea?: string
+  fhraddress?: string
+  shrarea?: string
+  shraddress?: string
+  unfinishedcount?: number | string
+  accomplishcount?: number | string
+  money?: number | string
+  taxmoney?: number | string
+  [field: string]: unknown
+}
+
+export const PIE_SLICES = [
+  { name: '已派车', field: 'sentCount', color: '#51C0F6' },
+  { name: '已装货', field: 'loadCount', color: '#F9615B' },
+  { name: '已卸货', field: 'unloadCount', color: '#ffaa00' },
+  { name: '已结算', field: 'settleCount', color: '#aaff00' },
+  { name: '已审核', field: 'auditCount', color: '#ffff00' },
+] as const
+
+const count = (v: unknown) => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The pie chart's settings for a statistics answer (no slices without one). */
+export function pieOption(data: Record<string, unknown> | undefined) {
+  return {
+    tooltip: { trigger: 'item', formatter: '{a} {b} : {c} ({d}%)' },
+    legend: {
+      type: 'scroll',
+      orient: 'vertical',
+      left: 280,
+      top: 100,
+      itemWidth: 24,
+      itemHeight: 18,
+      textStyle: { fontSize: 14, color: '#9a9a9a' },
+    },
+    series: [
+      {
+        name: '',
+        type: 'pie',
+        radius: '80%',
+        center: ['35%', '50%'],
+        avoidLabelOverlap: false,
+        itemStyle: { borderRadius: 20, borderColor: '#fff', borderWidth: 3 },
+        label: { show: false },
+        labelLine: { show: false },
+        data: data ? PIE_SLICES.map((s) => ({ name: s.name, value: count(data[s.field]), itemStyle: { color: s.color } })) : [],
+      },
+    ],
+  }
+}
+
+export type PieOption = ReturnType<typeof pieOption>

@@ -1,0 +1,107 @@
+// Batch settlement: the demo shipper's 51 unloaded waybills go out in two chunks, the
+// second only after the first has been answered, and the popup reports them; with one
+// chunk refused it says how many were submitted and how many refused.
+import type { Page } from '@playwright/test'
+import { expect, recordGateway, test, topPage } from '../fixtures'
+import { openAs, toast } from './support'
+
+const RULE = '/pages/hz/batch-settlement/index'
+const LIST = '/pages/hz/batch-settlement/filter-order-list'
+const SETTLE = '/wlhyTransOrder/hzBatchSettleOperation.do'
+
+async function toList(page: Page, app: Parameters<typeof openAs>[1], rule: string): Promise<void> {
+  await openAs(page, app, 'HZ-TAB', RULE)
+  const view = topPage(page)
+  await view.getByTestId('rule').getByText(rule, { exact: true }).click()
+  await view.getByTestId('next').click()
+  await expect.poll(() => app.currentPath()).toBe(LIST)
+}
+
+test('no step chosen keeps the rule page; both steps go out 30 before 40', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await openAs(page, app, 'HZ-TAB', RULE)
+  const view = topPage(page)
+  await view.getByText('已卸货 待结算').click()
+  await view.getByTestId('next').click()
+  await expect(toast(page)).toHaveText('请选择运单状态')
+  expect(app.currentPath()).toBe(RULE)
+  await view.getByText('已结算 待审核').click()
+  await view.getByText('已卸货 待结算').click()
+  await view.getByTestId('next').click()
+  await expect(topPage(page).getByTestId('batch-row')).toHaveCount(54)
+  const query = sent.find((r) => r.pathVar === 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
+  expect(query?.fields).toMatchObject({ orderStatus: '[30,40]', roundingOffRulevalue: '1', transType: '10', orderType: '10' })
+})
+
+test('51 waybills are settled in two chunks in order, amounts rounded and edited', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  // the first answer is held back until the journey has seen that nothing else went out
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  let calls = 0
+  await page.route('**/baseAction.do*', async (route) => {
+    const body = route.request().postData() ?? ''
+    if (body.includes(encodeURIComponent(SETTLE)) && ++calls === 1) await held
+    await route.continue()
+  })
+  await toList(page, app, '个位')
+  const view = topPage(page)
+  const rows = view.getByTestId('batch-row')
+  await expect(rows).toHaveCount(51)
+  // an estimate of 87.6 with the units dropped, a settled freight kept, a settled 0 counted as none
+  await expect(view.locator('[data-row="BS-01"] input')).toHaveValue('80')
+  await expect(view.locator('[data-row="BS-02"] input')).toHaveValue('0')
+  await expect(view.locator('[data-row="BS-03"] input')).toHaveValue('1888.8')
+  await expect(view.locator('[data-row="BS-04"] input')).toHaveValue('1950')
+  await expect(view.getByTestId('batch-count')).toHaveText('51')
+  await page.screenshot({ path: 'test-results/shots/batch-list.png' })
+
+  // a refused amount sends nothing; an emptied one is refused as well
+  await view.locator('[data-row="BS-02"] input').fill('-5')
+  await view.getByTestId('batch-settle').click()
+  await expect(toast(page)).toHaveText('请检查所有结算金额是否无效输入')
+  await view.locator('[data-row="BS-02"] input').fill('')
+  await view.getByTestId('batch-settle').click()
+  await expect(toast(page)).toHaveText('请检查所有结算金额是否无效输入')
+  expect(sent.filter((r) => r.pathVar === SETTLE)).toHaveLength(0)
+
+  // unpicking a row turns "全选" off and takes it out of the sums
+  await view.locator('[data-row="BS-02"] .van-checkbox').click()
+  await expect(view.getByTestId('batch-all').locator('.van-checkbox__icon--checked')).toHaveCount(0)
+  await expect(view.getByTestId('batch-count')).toHaveText('50')
+  await view.locator('[data-row="BS-02"] input').fill('9.5')
+  await view.getByTestId('batch-all').click()
+  await expect(view.getByTestId('batch-count')).toHaveText('51')
+  const total = await view.getByTestId('batch-total').textContent()
+  expect(total).toMatch(/^\d+\.\d\d$/)
+
+  await view.getByTestId('batch-settle').click()
+  await expect.poll(() => sent.filter((r) => r.pathVar === SETTLE).length).toBe(1)
+  await page.waitForTimeout(300)
+  expect(sent.filter((r) => r.pathVar === SETTLE)).toHaveLength(1)
+  release()
+  await expect(page.getByTestId('batch-result')).toBeVisible()
+  const chunks = sent.filter((r) => r.pathVar === SETTLE).map((r) => JSON.parse(r.fields.data))
+  expect(chunks.map((c) => c.length)).toEqual([50, 1])
+  expect(chunks[0][1]).toEqual({ topContractId: 'BS-CT-02', id: 'BS-02', upSettleMoney: '9.5' })
+  expect(chunks[1][0].id).toBe('BS-51')
+  await expect(page.getByTestId('batch-result')).toContainText('提交成功')
+  await page.screenshot({ path: 'test-results/shots/batch-result.png' })
+  await page.getByTestId('batch-result-ok').click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-home/index')
+})
+
+test('a refused chunk does not stop the next, and the popup says how many were refused', async ({ page, app }) => {
+  await app.control('batch-settle', { refuse: [1] })
+  const sent = recordGateway(page)
+  await toList(page, app, '不摸零')
+  const view = topPage(page)
+  await expect(view.getByTestId('batch-row')).toHaveCount(51)
+  await view.getByTestId('batch-settle').click()
+  const popup = page.getByTestId('batch-result')
+  await expect(popup).toBeVisible()
+  expect(sent.filter((r) => r.pathVar === SETTLE)).toHaveLength(2)
+  await expect(popup).not.toContainText('提交成功')
+  await expect(popup.getByTestId('batch-result-counts')).toContainText('已提交 1 笔运单，50 笔运单被拒绝')
+  await page.screenshot({ path: 'test-results/shots/batch-refused.png' })
+})
