@@ -3,6 +3,7 @@ import { fail, ok, page } from '../answers.ts'
 import { goodsCategories } from '../records/goods-categories.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/goods-category.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields } from '../types.ts'
 import { newestFirst, stamp } from '../lib/created.ts'
@@ -21,8 +22,8 @@ function categoryName(id: string): string | undefined {
 
 const sizes = (f: Fields) => ({ remark: f.remark ?? '', length: f.length ?? '', width: f.width ?? '', height: f.height ?? '' })
 
-defineArea('goods-category', {
-  'wlhyEntGoods/query.do': {
+defineArea('goods-category', api, {
+  queryGoodsList: {
     auth: true,
     handle: (f, ctx) => {
       const account = sessionAccount(ctx)?.userName ?? ''
@@ -31,7 +32,7 @@ defineArea('goods-category', {
     },
   },
   // the driver's category picker of the load register: his own categories only, whatever relation is asked for
-  '/wlhyEntGoods/queryMySelf.do': {
+  queryqueryMySelfGoodsList: {
     auth: true,
     handle: (f, ctx) => {
       const account = sessionAccount(ctx)?.userName ?? ''
@@ -39,7 +40,7 @@ defineArea('goods-category', {
       return page(rows.sort(newestFirst), f)
     },
   },
-  'wlhyEntGoods/insertRelationOfLoginUserV2.do': {
+  createOneGoods: {
     auth: true,
     handle: (f, ctx) => {
       const name = categoryName(String(f.goodsType ?? ''))
@@ -48,11 +49,11 @@ defineArea('goods-category', {
       return ok(goodsCategories(ctx.db).insert(entry), '新增成功')
     },
   },
-  'wlhyEntGoods/update.do': {
+  updateGoods: {
     auth: true,
     handle: (f, { db }) => (f.id && goodsCategories(db).update(f.id, sizes(f)) ? ok(null, '修改成功') : fail('货物类别不存在')),
   },
-  'wlhyEntGoods/delete.do': {
+  removeGoods: {
     auth: true,
     handle: (f, { db }) => {
       const ids = String(f.ids ?? '').split(',').filter(Boolean)
@@ -62,5 +63,5 @@ defineArea('goods-category', {
     },
   },
   // the take code of an order reached from the market; the back end holds the rule
-  '/wlhyHzGoodsOrder/fastCodeVerification.do': { auth: true, handle: verifyTakeCode },
+  fastCodeVerification: { auth: true, handle: verifyTakeCode },
 })

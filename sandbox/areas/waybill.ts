@@ -8,6 +8,7 @@ import { cardsOfCarrier, payeeOfContract, terminate } from '../lib/waybill-detai
 import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
 import { suppleSkInfo } from '../lib/payee-supplement.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/waybill.ts'
 import type { HandlerSpec } from '../types.ts'
 
 /**
@@ -32,22 +33,22 @@ function completion(from: '10' | '20', to: string, recordField: string, wrongSte
 /** Completing the transport, the same in both generations. */
 const completeTransport = completion('20', '30', 'unloadId', '运单当前环节不能完成运输', '请先上传卸货信息')
 
-defineArea('waybill', {
-  'basicNaturalPerson/buQuanShouKuanRenXinXi.do': suppleSkInfo,
-  'wlhyTransOrderV2/queryByHz.do': { auth: true, handle: v2Rows },
-  '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do': { auth: true, handle: v2Counts },
-  'wlhyTransOrder/queryWithNoPageHz.do': { auth: true, handle: v1Rows },
-  'wlhyTransLoadRecord/queryList.do': {
+defineArea('waybill', api, {
+  suppleSkInfo: suppleSkInfo,
+  queryTransOrderV2Hz: { auth: true, handle: v2Rows },
+  getFinishedLinkStatusCountByHz: { auth: true, handle: v2Counts },
+  findOrderList: { auth: true, handle: v1Rows },
+  findLoadTransRecordList: {
     auth: true,
     handle: (f, ctx) => {
       const w = ownTarget(ctx, f.transOrderId)
       return ok(w ? structuredClone(recordsOf(ctx.db, w)) : [], '')
     },
   },
-  'wlhyTransLoadRecord/completeLoad.do': completion('10', '20', 'loadId', '运单当前环节不能完成装货', '请先上传装货信息'),
-  'wlhyTransLoadRecord/completeUnload.do': completeTransport,
-  'wlhyTransLoadRecordV2/completeUnload.do': completeTransport,
-  'wlhyTransContract/audit.do': {
+  completeMakeGood: completion('10', '20', 'loadId', '运单当前环节不能完成装货', '请先上传装货信息'),
+  completeOffGood: completeTransport,
+  completeUnloadV2: completeTransport,
+  auditTransContract: {
     auth: true,
     handle: (f, ctx) => {
       const w = ownTarget(ctx, f.transOrderId)
@@ -60,11 +61,11 @@ defineArea('waybill', {
       return ok(null, '')
     },
   },
-  'wlhyTransSk/queryByContractId.do': { auth: true, handle: payeeOfContract },
-  'basicDriverSk/query.do': { auth: true, handle: cardsOfCarrier },
+  findOrderSk: { auth: true, handle: payeeOfContract },
+  findDriverPayeeList: { auth: true, handle: cardsOfCarrier },
   // the detail pages send it as a POST and, from the title bar, as a GET with `isDriver`
-  '/wlhyTransContract/update.do': { auth: true, handle: terminate },
-  'wlhyTransOrder/queryTransCount.do': {
+  updateTransContract: { auth: true, handle: terminate },
+  findOrderCount: {
     auth: true,
     handle: (_f, ctx) => v1Counts(ctx),
   },

@@ -24,9 +24,9 @@ function parse<T>(text: unknown, list: boolean): T | undefined {
 
 /** Actions the shipper's part orders share with the load register: a driver's session reaches his own orders. */
 export const driverOrShipper =
-  (driver: Handler, shipper: Handler): Handler =>
+  <D extends Answer, S extends Answer>(driver: Handler<D>, shipper: Handler<S>): Handler<D | S> =>
   (f, ctx) =>
-    (ctx.session?.role === 'DRIVER-TAB' ? driver : shipper)(f, ctx)
+    ctx.session?.role === 'DRIVER-TAB' ? driver(f, ctx) : shipper(f, ctx)
 
 const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
 const accountOf = (ctx: HandlerContext) => String(sessionAccount(ctx)?.userName ?? '')
@@ -91,7 +91,7 @@ function storeSubs(headId: string, incoming: Rec[], stored: Rec[]): Rec[] {
   })
 }
 
-export function createDriverOrder(f: Fields, ctx: HandlerContext): Answer {
+export function createDriverOrder(f: Fields, ctx: HandlerContext) {
   const head = parse<Rec>(f.wlhyHzGoodsOrder, false)
   const subs = parse<Rec[]>(f.wlhyHzGoodsOrderSubs, true)
   const contract = parse<Rec>(f.wlhyTransContract, false)
@@ -119,7 +119,7 @@ export function createDriverOrder(f: Fields, ctx: HandlerContext): Answer {
   return ok(bundleOf(store.find(record.id)!), '保存成功')
 }
 
-export function updateDriverOrder(f: Fields, ctx: HandlerContext): Answer {
+export function updateDriverOrder(f: Fields, ctx: HandlerContext) {
   const head = parse<Rec>(f.wlhyHzGoodsOrder, false)
   const subs = parse<Rec[]>(f.wlhyHzGoodsOrderSubs, true)
   const contract = parse<Rec>(f.wlhyTransContract, false)
@@ -137,13 +137,13 @@ export function updateDriverOrder(f: Fields, ctx: HandlerContext): Answer {
   return ok(bundleOf(goodsOrders(ctx.db).find(o.id)!), '修改成功')
 }
 
-export function driverOrderById(f: Fields, ctx: HandlerContext): Answer {
+export function driverOrderById(f: Fields, ctx: HandlerContext) {
   const o = ownDriverOrder(ctx, f.goodsOrderId)
   return o ? ok(bundleOf(o), '') : fail('货单不存在')
 }
 
 /** The caller's own orders whose load is not registered yet, newest first. */
-export function unloadedDriverOrders(f: Fields, ctx: HandlerContext): Answer {
+export function unloadedDriverOrders(f: Fields, ctx: HandlerContext) {
   const account = accountOf(ctx)
   const wanted = String(f.idDriverLoad ?? '0')
   const rows = goodsOrders(ctx.db)

@@ -67,7 +67,7 @@ export interface DriverEntry extends DriverRecord {
   self?: string
 }
 
-export const auth = (handle: (f: Fields, ctx: HandlerContext) => Answer) => ({ auth: true, handle })
+export { auth } from '../registry.ts'
 
 /** The seeded drivers' document pictures, stored once per tenant so the screens can show them. */
 function seedPictures(db: Db): void {

@@ -7,7 +7,8 @@ import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { grabRequests, trustLetters, type GrabRequestRecord } from '../records/part-market.ts'
-import type { Rec } from '../records/types.ts'
+import type { GoodsOrderRecord, Rec } from '../records/types.ts'
+import type { WlhyTransGoods } from '../../src/core/types/goods-line.ts'
 import { vehicleBindings, vehicles } from '../records/vehicles.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
@@ -16,7 +17,7 @@ import { driverOwner } from '../seeds/vehicles.ts'
 import { stamp } from './created.ts'
 import { partLoadHead, waybillParties } from './waybills.ts'
 
-export const auth = (handle: (f: Fields, ctx: HandlerContext) => Answer) => ({ auth: true, handle })
+export { auth } from '../registry.ts'
 
 /** One page of rows in `data`, the form the part-market lists answer in. */
 function dataPage(rows: unknown[], f: Fields): Answer {
@@ -122,7 +123,7 @@ export function grab(f: Fields, ctx: HandlerContext): Answer {
     vehicleNo: v.vehicleNo,
     busAreaId: f.busAreaId,
     transEntId: te?.id ?? '',
-    enterpriseName: te?.enterpriseName ?? '',
+    enterpriseName: String(te?.enterpriseName ?? ''),
     createTime: f.createTime,
   })
   return ok(null, '抢单成功')
@@ -156,10 +157,10 @@ export function accept(f: Fields, ctx: HandlerContext): Answer {
  * asking driver's, with the order's consignor, the first consignee asked for and every goods
  * line of the sub-orders asked for.
  */
-function insertAcceptedWaybill(ctx: HandlerContext, o: Rec, r: GrabRequestRecord & { id: string }): void {
+function insertAcceptedWaybill(ctx: HandlerContext, o: GoodsOrderRecord, r: GrabRequestRecord & { id: string }): void {
   const subs = subsOf(o).filter((s) => r.subOrderIds.includes(String(s.id)))
   const parties = waybillParties(o, subs[0] ?? {})
-  const lines = subs.flatMap((s) => (Array.isArray(s.wlhyTransGoodsList) ? (s.wlhyTransGoodsList as Rec[]) : []))
+  const lines = subs.flatMap((s) => (Array.isArray(s.wlhyTransGoodsList) ? (s.wlhyTransGoodsList as WlhyTransGoods[]) : []))
   const estimate = subs.reduce((sum, s) => sum + (Number(s.upEstimateMoney) || 0), 0)
   waybills(ctx.db).insert({
     ...partLoadHead(`WB-A${r.id}`),

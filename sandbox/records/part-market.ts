@@ -9,6 +9,18 @@ export interface GrabRequestRecord extends Identified {
   /** The driver account that asked. */
   account: string
   subOrderIds: string[]
+  /** The vehicle and drivers the request names, as the accepted waybill carries them. */
+  vehicleId?: string
+  vehicleNo?: string
+  driver1Id?: string
+  driver1Name?: string
+  driver1Phone?: string
+  driver2Id?: string
+  driver2Name?: string
+  driver2Phone?: string
+  busAreaId?: string
+  enterpriseName?: string
+  createTime?: string
   [field: string]: unknown
 }
 

@@ -1,7 +1,7 @@
 // The upload widgets' browser path: a picture already read as a data address is shrunk
 // toward a target size and sent by the plain upload. No control of the app calls it.
 import { useHost } from '@/host'
-import { getStaticImgPrefix } from '@/core/api/common'
+import { getStaticImgPrefix } from '@/core/server-addresses'
 import { showNotification } from '@/core/notification'
 import { getHeader } from '@/core/endpoint'
 import { uploadAddress, UPLOADING_IMAGE_TEXT } from '@/core/upload'

@@ -2,7 +2,7 @@
 // a picture, deleting with a confirmation, the preview and the value they report.
 import { ref } from 'vue'
 import { useHost, type PickedFile } from '@/host'
-import { getStaticImgPrefix } from '@/core/api/common'
+import { getStaticImgPrefix } from '@/core/server-addresses'
 import { primaryColor } from '@/core/constants'
 import { showNotification } from '@/core/notification'
 import { plusReady } from '@/core/permissions'

@@ -1,6 +1,6 @@
 // The logged-in account as a driver: its own profile, the drivers bound to it, the
 // qualification review, the person record and the trust letters.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { BasicDriver, DriverProfile, DriverTransInfo } from '../types'
 
 export const findDriverInfo = action<DriverProfile>('GET', 'basicDriver/queryCurrentUserDriver.do')

@@ -3,23 +3,24 @@
 // positions, contract addresses, waybill tracks and videos, system parameters, driver
 // review confirmations, face verification, sign tasks and the diagnostics probes;
 // plus the image and video addresses of attachments.
-import type { Fields } from '@/host'
-import { getConfig, settings } from '../config'
-import { action, type ApiResponse } from '../request'
+import { action, type RequestFields as Fields } from './action.ts'
 import type { SysDictItem } from '../types'
 
 // system dictionary
 export const findSysDict = action<SysDictItem[]>('GET', '/sysDict/queryCondition.do')
 
 // regions: bare lists, no answer-code handling
-const regionChildren = action('GET', '/areaDictInfoCtrl/queryForList.do', { common: true })
-const regionProvinces = action('GET', '/areaDictInfoCtrl/getProvince.do', { common: true })
+export const regionChildren = action('GET', '/areaDictInfoCtrl/queryForList.do', { common: true })
+export const regionProvinces = action('GET', '/areaDictInfoCtrl/getProvince.do', { common: true })
 
-/** The children of `code` (cities of a province, districts of a city), or the provinces when `code` is absent, 0 or empty. */
+/**
+ * The children of `code` (cities of a province, districts of a city), or the provinces when
+ * `code` is absent, 0 or empty. The answer is a bare list whose shape the caller names.
+ */
 export function findRegionList<T = unknown>(fields?: Fields): Promise<T> {
   const code = fields?.code
   const asksChildren = code !== undefined && code !== null && code !== 0 && code !== ''
-  return (asksChildren ? regionChildren : regionProvinces)(fields) as Promise<ApiResponse> as Promise<T>
+  return (asksChildren ? regionChildren : regionProvinces)(fields) as Promise<unknown> as Promise<T>
 }
 
 // evaluations
@@ -76,30 +77,10 @@ export const articleOneTrajectoryProcessing = action('POST', '/homePageStatistic
 // bank members
 export const cebMemInfoQueryPage = action('POST', '/cebMemInfo/queryPage.do')
 
-/** The balance probe of the operator's member account at the paying bank (the account number is a build setting). */
-export function queryBalanceById(fields?: Fields): Promise<ApiResponse> {
-  return action('POST', '/guangda/queryBalanceById/' + settings.cebMemberAccount)(fields)
+/** The balance probe of a member account at the paying bank: the account number is part of the path. */
+export function balanceOfMember(account: string) {
+  return action('POST', '/guangda/queryBalanceById/' + account)
 }
 
 // WeChat
 export const getSign = action('GET', '/weixin/getSign.do')
-
-export const DEFAULT_IMAGE_FILE_NAME = '微信图片_20200928135340.jpg'
-
-// Characters that would end the query value or start a new one.
-function queryText(value: unknown): string {
-  return String(value ?? '').replace(/[&#?%\s+]/g, (c) => encodeURIComponent(c))
-}
-
-/**
- * The address of an attachment's image. Built on the built-in server base address, so it
- * does not follow a base address changed for the gateway.
- */
-export function getStaticImgPrefix(attachId: unknown, fileName: string = DEFAULT_IMAGE_FILE_NAME): string {
-  return getConfig().host + '/image.do?attachId=' + queryText(attachId) + '&fileName=' + queryText(fileName || DEFAULT_IMAGE_FILE_NAME)
-}
-
-/** The address of an attachment's video, on the built-in server base address. */
-export function getStaticVideoPrefix(attachId: unknown): string {
-  return getConfig().host + '/videoLocal/' + encodeURIComponent(String(attachId ?? '')) + '.mp4'
-}

@@ -1,6 +1,6 @@
 // Own goods categories as the driver's goods form keeps them, and the QR picture of
 // a shared goods order.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { Page, WlhyEntGoods } from '../types'
 
 export const QRCodeGeneratorQRCode = action('POST', '/wlhyHzGoodsOrder/QRCodeGenerator.do')

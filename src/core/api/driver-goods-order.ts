@@ -1,6 +1,6 @@
 // The driver's side of goods orders: market lists, take codes, part orders, grabs
 // and appointments, business areas and the load register with its own goods orders.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/query.do')

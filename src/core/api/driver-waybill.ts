@@ -1,7 +1,7 @@
 // The driver's side of waybills: queries and counts, contract and payee changes made
 // outside the operation screens, cancel requests, account deletion, the driver's
 // vehicles, goods on a vehicle and payee cards.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { BasicDriverSk, Page, WlhyTransContract, WlhyTransOrder } from '../types'
 
 export const findOrderList = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrder/queryWithNoPageDriver.do')

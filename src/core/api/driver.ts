@@ -1,6 +1,6 @@
 // Driver records and the enterprise's drivers (shipper screens), and reading and
 // saving a whole driver record from the driver forms of every role.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { BasicDriver, Page } from '../types'
 
 export const findOneDriver = action<BasicDriver>('GET', 'basicDriver/queryById.do')

@@ -2,7 +2,7 @@
 // publishing, grab requests, assigning a carrier, contracts and goods types.
 // Records the back end takes as one field (`wlhyHzGoodsOrder`, `wlhyHzGoodsOrderSubs`,
 // `wlhyTransContract`) come from the caller as JSON text.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do')

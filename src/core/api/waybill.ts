@@ -1,8 +1,7 @@
 // Every operation on one waybill (load and unload records, completing a step,
 // settlement, contract update and audit, payee, trust letter, fleet captain), the
 // shipper's waybill lists and counts, batch settlement and the bank remittance flows.
-import type { Fields } from '@/host'
-import { action, type Wrapper } from '../request'
+import { action, type Action, type RequestFields as Fields } from './action.ts'
 import type { BasicDriverSk, Page, WlhyTransLoadRecord, WlhyTransOrder, WlhyTransSk } from '../types'
 
 /** A record id selects the update action when it is present and not empty, 0 or null. */
@@ -23,9 +22,9 @@ function recordOf(value: unknown): Fields {
   return value && typeof value === 'object' ? (value as Fields) : {}
 }
 
-/** One wrapper over two actions: update when the record picked by `idOf` has an id, else insert. */
-function byRecordId(update: Wrapper, insert: Wrapper, idOf: (fields: Fields) => unknown): Wrapper {
-  return (fields?: Fields) => (hasRecordId(idOf(fields ?? {})) ? update : insert)(fields)
+/** One wrapper over two described actions: update when the record picked by `idOf` has an id, else insert. */
+function byRecordId<A, F extends object>(update: Action<A, F>, insert: Action<A, F>, idOf: (fields: F) => unknown) {
+  return (fields?: F) => (hasRecordId(idOf(fields ?? ({} as F))) ? update : insert)(fields)
 }
 
 const RECORD_FIELDS = ['load', 'unload', 'skInfo'] as const
@@ -52,17 +51,13 @@ export const hzBatchSettleOperationQueryList = action('GET', 'wlhyTransOrderV2/h
 export const hzBatchSettleOperation = action('POST', '/wlhyTransOrder/hzBatchSettleOperation.do')
 export const checkDriverPath = action('POST', '/wlhyTransOrder/checkDriverPath.do')
 
-export const updateMakeGoodInfo = byRecordId(
-  action('POST', '/wlhyTransLoadRecord/updateLoad.do'),
-  action('POST', '/wlhyTransLoadRecord/load.do'),
-  ownId,
-)
+export const updateLoad = action('POST', '/wlhyTransLoadRecord/updateLoad.do')
+export const insertLoad = action('POST', '/wlhyTransLoadRecord/load.do')
+export const updateMakeGoodInfo = byRecordId(updateLoad, insertLoad, ownId)
 export const completeMakeGood = action('POST', 'wlhyTransLoadRecord/completeLoad.do')
-export const updateOffGoodInfo = byRecordId(
-  action('POST', 'wlhyTransLoadRecord/updateUnload.do', { prepare: encodeUnloadFields }),
-  action('POST', 'wlhyTransLoadRecord/unload.do', { prepare: encodeUnloadFields }),
-  unloadId,
-)
+export const updateUnload = action('POST', 'wlhyTransLoadRecord/updateUnload.do', { prepare: encodeUnloadFields })
+export const insertUnload = action('POST', 'wlhyTransLoadRecord/unload.do', { prepare: encodeUnloadFields })
+export const updateOffGoodInfo = byRecordId(updateUnload, insertUnload, unloadId)
 export const completeOffGood = action('POST', 'wlhyTransLoadRecord/completeUnload.do')
 export const finishOrder = action('POST', 'wlhyTransLoadRecord/finishOrder.do')
 export const findLoadTransRecordList = action<Page<WlhyTransLoadRecord>>('GET', 'wlhyTransLoadRecord/queryList.do')
@@ -71,17 +66,13 @@ export const notPersonalPayment = action('POST', 'wlhyTransLoadRecord/notPersona
 export const queryPopUpAndSupple = action('GET', 'wlhyTransLoadRecord/qiYeShiFouTanChuangBuTian.do')
 export const getSysParamByEnterpriseId = action('POST', '/wlhyTransLoadRecord/getSysParamByEnterpriseId.do')
 
-export const loadRecordV2 = byRecordId(
-  action('POST', 'wlhyTransLoadRecordV2/updateLoad.do'),
-  action('POST', 'wlhyTransLoadRecordV2/load.do'),
-  ownId,
-)
+export const updateLoadV2 = action('POST', 'wlhyTransLoadRecordV2/updateLoad.do')
+export const insertLoadV2 = action('POST', 'wlhyTransLoadRecordV2/load.do')
+export const loadRecordV2 = byRecordId(updateLoadV2, insertLoadV2, ownId)
 export const completeMakeGoodV2 = action('POST', 'wlhyTransLoadRecordV2/completeLoad.do')
-export const unloadRecordV2 = byRecordId(
-  action('POST', 'wlhyTransLoadRecordV2/updateUnload.do', { prepare: encodeUnloadFields }),
-  action('POST', 'wlhyTransLoadRecordV2/unload.do', { prepare: encodeUnloadFields }),
-  unloadId,
-)
+export const updateUnloadV2 = action('POST', 'wlhyTransLoadRecordV2/updateUnload.do', { prepare: encodeUnloadFields })
+export const insertUnloadV2 = action('POST', 'wlhyTransLoadRecordV2/unload.do', { prepare: encodeUnloadFields })
+export const unloadRecordV2 = byRecordId(updateUnloadV2, insertUnloadV2, unloadId)
 export const completeUnloadV2 = action('POST', 'wlhyTransLoadRecordV2/completeUnload.do')
 export const finishOrderOfflineV2 = action('POST', 'wlhyTransLoadRecordV2/finishOrderOffline.do')
 

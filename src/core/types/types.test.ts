@@ -1,13 +1,14 @@
 // The wrapper types decide what screens may read from an answer; vue-tsc checks these.
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { routeUrl, type RoutePath, type RouteUrl } from '@/host/navigation'
-import { action, type Wrapper } from '../request'
+import { action, type Action, type Wrapper } from '../request'
 import type { Answer, ApiResponse, Page, WlhyHzGoodsOrder, WlhyTransOrder } from '.'
 
 describe('wrapper answer types', () => {
   it('a paged wrapper answers rows of its record, a single one data of it, an untyped one anything', () => {
     const paged = action<Page<WlhyTransOrder>>('GET', 'x.do')
-    expectTypeOf(paged).toEqualTypeOf<Wrapper<Page<WlhyTransOrder>>>()
+    expectTypeOf(paged).toEqualTypeOf<Action<Page<WlhyTransOrder>>>()
+    expectTypeOf(paged).toMatchTypeOf<Wrapper<Page<WlhyTransOrder>>>()
     expectTypeOf<Awaited<ReturnType<typeof paged>>['rows']>().toEqualTypeOf<WlhyTransOrder[] | undefined>()
     expectTypeOf<Awaited<ReturnType<Wrapper<WlhyHzGoodsOrder>>>['data']>().toEqualTypeOf<WlhyHzGoodsOrder | undefined>()
     expectTypeOf<Awaited<ReturnType<Wrapper>>>().toEqualTypeOf<ApiResponse>()
