@@ -3,29 +3,20 @@
 // driver) and signing a waybill's contract again.
 import { fail, ok, page } from '../answers.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
-import { enterprises } from '../records/enterprises.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { vehicleBindings, vehicles } from '../records/vehicles.ts'
 import { waybills } from '../records/waybills.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { ownTarget } from './waybills.ts'
-import { categoryIdOf, flat, insertContract, insertOrderWaybill } from './whole-vehicle.ts'
+import { categoryIdOf, flat, openToDrivers, orderByKey } from './open-orders.ts'
+import { insertContract, insertOrderWaybill } from './whole-vehicle.ts'
 
 type Rec = Record<string, any>
 
-const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
-const approved = (o: Rec) => o.auditStatusPt === null || o.auditStatusPt === undefined || ['', '99'].includes(String(o.auditStatusPt))
 const isPart = (o: Rec) => o.version === 'v2'
 const subsOf = (o: Rec): Rec[] => (Array.isArray(o.wlhyHzGoodsOrderSubs) ? o.wlhyHzGoodsOrderSubs : [])
 const within = (code: unknown, prefix: unknown) => !prefix || String(code ?? '').startsWith(String(prefix))
-
-/** An order a driver may see and take: a shipper's, live, approved and not finished; a part order once published. */
-export function openToDrivers(o: Rec): boolean {
-  // a goods order a driver wrote for his own load register is no market order
-  if (!live(o) || String(o.status) === '50' || o.createAccount) return false
-  return isPart(o) ? String(o.release) === '1' : approved(o)
-}
 
 function marketMatch(o: Rec, f: Fields): boolean {
   if (!within(o.fhrArea, f.fhrArea)) return false
@@ -64,23 +55,6 @@ export function marketV1(f: Fields, ctx: HandlerContext) {
       }),
     f,
   )
-}
-
-/**
- * What a driver or a guest reads of an open order: the order and its shipper's name, but
- * not its take code (reading the order must not hand out the code it asks for).
- */
-export function driverView(o: Rec, ctx: HandlerContext): Rec {
-  const ent = enterprises(ctx.db).find(String(o.enterpriseId ?? ''))
-  const name = String(ent?.enterpriseName ?? '')
-  const { fastCode: _code, urlZip: _zip, ...rest } = flat(o)
-  return { ...rest, entDeptName: name, enterpriseName: name }
-}
-
-/** The order by id, or by number (the share landing passes the number in place of the id). */
-export function orderByKey(ctx: HandlerContext, key: string): Rec | undefined {
-  if (!key) return undefined
-  return goodsOrders(ctx.db).find(key) ?? goodsOrders(ctx.db).find((o) => String(o.goodsOrderNo) === key)
 }
 
 /** An empty code passes (orders taken by code or from a share); a wrong one is refused. */

@@ -15,7 +15,7 @@ import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
-import { driverView, openToDrivers, orderByKey } from './order-taking.ts'
+import { driverView, flat, live, openToDrivers, orderByKey } from './open-orders.ts'
 import { ownWaybill, waybillParties } from './waybills.ts'
 
 type Rec = Record<string, any>
@@ -28,24 +28,6 @@ export function consignmentContracts(enterpriseId: string): Rec[] {
     remark: `${2026 - (i % 3)}年度托运合同${i + 1}`,
     firstParty: i % 2 ? '南京示范物流有限公司' : '江苏钢铁贸易有限公司',
   }))
-}
-
-const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
-
-/** The flat record of a whole-vehicle order as the queries by id and code answer it. */
-export function flat(o: Rec): Rec {
-  const { wlhyHzGoodsOrderSubs: _subs, release: _release, ...rest } = o
-  const goodsTypeId = o.goodsTypeId ?? categoryIdOf(o.goodsName)
-  return { ...rest, goodsTypeId, goodsname: o.goodsName, fhrareaname: o.fhrAreaName, shrareaname: o.shrAreaName }
-}
-
-/** A seeded order names its category only: the tree's id of that name, else the catch-all "C90". */
-export function categoryIdOf(name: unknown): string {
-  for (const top of seedCategoryTree()) {
-    if (top.name === name) return String(top.id)
-    for (const leaf of (top.children as Rec[]) ?? []) if (leaf.name === name) return String(leaf.id)
-  }
-  return 'C90'
 }
 
 function categoryName(id: unknown): string {
