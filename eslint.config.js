@@ -89,4 +89,28 @@ export default tseslint.config(
       ],
     },
   },
+  // The action descriptions are read by the stand-in in plain Node: they import nothing at
+  // run time but the description maker (and plain constants), and name their types.
+  {
+    files: ['src/core/api/**/*.ts'],
+    ignores: ['src/core/api/**/*.test.ts', 'src/core/api/vehicle.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./action\\.ts$|\\.\\./constants\\.ts$|\\./[a-z-]+\\.ts$)',
+              allowTypeImports: true,
+              message: 'an action description imports nothing at run time (types only): the stand-in loads it in plain Node',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/request.ts', 'src/core/api/**/*.ts', 'sandbox/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
 )

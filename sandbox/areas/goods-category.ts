@@ -9,7 +9,7 @@ import type { Fields } from '../types.ts'
 import { newestFirst, stamp } from '../lib/created.ts'
 import { verifyTakeCode } from '../lib/order-taking.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 /** The name of a second-level category of the platform's tree, as the lists show it. */
 function categoryName(id: string): string | undefined {

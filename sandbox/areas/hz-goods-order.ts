@@ -8,13 +8,14 @@ import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/hz-goods-order.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
+import type { GoodsOrderRecord } from '../records/types.ts'
 import * as whole from '../lib/whole-vehicle.ts'
 import * as taking from '../lib/order-taking.ts'
 import * as market from '../lib/part-market.ts'
 import * as part from '../lib/part-order.ts'
 import { driverOrderById, driverOrShipper, updateDriverOrder } from '../lib/driver-orders.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
 const day = (t: unknown) => String(t ?? '').slice(0, 10)
@@ -36,14 +37,14 @@ function matches(o: Rec, f: Fields): boolean {
 const newestFirst = (a: Rec, b: Rec) => String(b.createTime).localeCompare(String(a.createTime))
 
 /** The calling shipper's live orders that the query's fields select, newest first. */
-function ordersOf(ctx: HandlerContext, f: Fields, enterpriseId?: string): Rec[] {
+function ordersOf(ctx: HandlerContext, f: Fields, enterpriseId?: string): GoodsOrderRecord[] {
   const ent = enterpriseId || sessionAccount(ctx)?.enterpriseId || ''
   return goodsOrders(ctx.db)
     .list((o) => o.enterpriseId === ent && live(o) && matches(o, f))
     .sort(newestFirst)
 }
 
-function head(o: Rec): Rec {
+function head(o: GoodsOrderRecord): GoodsOrderRecord {
   const { wlhyHzGoodsOrderSubs: _subs, release: _release, wlhyTransContract: _contract, ...rest } = o
   return rest
 }

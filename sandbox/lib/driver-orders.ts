@@ -6,10 +6,11 @@ import { sessionAccount } from '../records/accounts.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Answer, Fields, Handler, HandlerContext } from '../types.ts'
+import type { GoodsOrderChild, GoodsOrderRecord, Money, WlhyTransContract, WlhyTransGoods } from '../records/types.ts'
 import { newestFirst, stamp } from './created.ts'
 import { partLoadHead } from './waybills.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 /** A JSON text of a record (or list); undefined when it is not one. */
 function parse<T>(text: unknown, list: boolean): T | undefined {
@@ -32,13 +33,13 @@ const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
 const accountOf = (ctx: HandlerContext) => String(sessionAccount(ctx)?.userName ?? '')
 
 /** The caller's own driver-made order by its head id. */
-export function ownDriverOrder(ctx: HandlerContext, id: unknown): Rec | undefined {
+export function ownDriverOrder(ctx: HandlerContext, id: unknown): GoodsOrderRecord | undefined {
   const o = goodsOrders(ctx.db).find(String(id ?? ''))
   return o && live(o) && o.createAccount && o.createAccount === accountOf(ctx) ? o : undefined
 }
 
 /** The bundle as the back end answers it: head, sub-orders (with lines and cost), order estimate. */
-export function bundleOf(o: Rec): Rec {
+export function bundleOf(o: GoodsOrderRecord) {
   const { wlhyHzGoodsOrderSubs = [], wlhyTransContract = {}, ...head } = structuredClone(o)
   return { wlhyHzGoodsOrder: head, wlhyHzGoodsOrderSubs, wlhyTransContract }
 }
@@ -48,8 +49,10 @@ const SUB_FIELDS = ['shrId', 'shrName', 'shrPhone', 'shrArea', 'shrAreaName', 's
 const LINE_FIELDS = ['goodsTypeId', 'goodsTypeRemark', 'remark', 'specifications', 'valuationType', 'freightUnitPrice', 'num', 'spatialLocation', 'invoiceStatus', 'upEstimateMoney']
 const COST_FIELDS = ['hopeUnloadTime', 'loadMoney', 'discount', 'upEstimateMoney']
 
-const pick = (r: Rec | undefined, names: string[]): Rec =>
-  Object.fromEntries(names.filter((n) => r && r[n] !== undefined).map((n) => [n, r![n]]))
+const pick = (r: object | undefined, names: string[]): Rec => {
+  const from = (r ?? {}) as Rec
+  return Object.fromEntries(names.filter((n) => from[n] !== undefined).map((n) => [n, from[n]]))
+}
 
 function checkHead(head: Rec): string | undefined {
   if (!String(head.fhrName ?? '').trim()) return '发货人信息不完整'
@@ -67,16 +70,16 @@ function checkSubs(subs: Rec[]): string | undefined {
 }
 
 /** Sub-orders with the ids the back end gives: kept when they name a stored one, new otherwise. */
-function storeSubs(headId: string, incoming: Rec[], stored: Rec[]): Rec[] {
+function storeSubs(headId: string, incoming: Rec[], stored: GoodsOrderChild[]): GoodsOrderChild[] {
   return incoming.map((s, i) => {
     const old = stored.find((o) => s.id !== undefined && String(o.id) === String(s.id))
     const id = old ? String(old.id) : `${headId}-S${Date.now().toString(36)}${i}`
-    const oldLines: Rec[] = old?.wlhyTransGoodsList ?? []
+    const oldLines: WlhyTransGoods[] = old?.wlhyTransGoodsList ?? []
     const lines = (s.wlhyTransGoodsList as Rec[]).map((l, j) => {
       const kept = oldLines.find((o) => l.id !== undefined && String(o.id) === String(l.id))
       return { ...pick(l, LINE_FIELDS), id: kept ? String(kept.id) : `${id}-G${j + 1}` }
     })
-    const cost: Rec = { ...pick(old?.wlhyTransContract, COST_FIELDS), ...pick(s.wlhyTransContract, COST_FIELDS), id: old?.wlhyTransContract?.id ?? `${id}-C` }
+    const cost: Rec = { ...pick(old?.wlhyTransContract, COST_FIELDS), ...pick(s.wlhyTransContract as Rec | undefined, COST_FIELDS), id: old?.wlhyTransContract?.id ?? `${id}-C` }
     // an entry not picked again keeps what the stored sub-order knew of its consignee
     return {
       ...pick(old, SUB_FIELDS),
@@ -84,7 +87,7 @@ function storeSubs(headId: string, incoming: Rec[], stored: Rec[]): Rec[] {
       id,
       subGoodsOrderNo: old?.subGoodsOrderNo ?? `ZD${Date.now().toString().slice(-8)}${String(i + 1).padStart(2, '0')}`,
       status: '10',
-      upEstimateMoney: cost.upEstimateMoney ?? '',
+      upEstimateMoney: (cost.upEstimateMoney ?? '') as Money,
       wlhyTransGoodsList: lines,
       wlhyTransContract: cost,
     }
@@ -94,7 +97,7 @@ function storeSubs(headId: string, incoming: Rec[], stored: Rec[]): Rec[] {
 export function createDriverOrder(f: Fields, ctx: HandlerContext) {
   const head = parse<Rec>(f.wlhyHzGoodsOrder, false)
   const subs = parse<Rec[]>(f.wlhyHzGoodsOrderSubs, true)
-  const contract = parse<Rec>(f.wlhyTransContract, false)
+  const contract = parse<WlhyTransContract>(f.wlhyTransContract, false)
   if (!head || !subs || !contract) return fail('货单信息格式有误')
   const why = checkHead(head) ?? checkSubs(subs)
   if (why) return fail(why)
@@ -122,10 +125,10 @@ export function createDriverOrder(f: Fields, ctx: HandlerContext) {
 export function updateDriverOrder(f: Fields, ctx: HandlerContext) {
   const head = parse<Rec>(f.wlhyHzGoodsOrder, false)
   const subs = parse<Rec[]>(f.wlhyHzGoodsOrderSubs, true)
-  const contract = parse<Rec>(f.wlhyTransContract, false)
+  const contract = parse<WlhyTransContract>(f.wlhyTransContract, false)
   if (!head || !subs || !contract) return fail('货单信息格式有误')
   const o = ownDriverOrder(ctx, head.id)
-  if (!o) return fail('货单不存在')
+  if (!o?.id) return fail('货单不存在')
   if (String(o.idDriverLoad) === '1') return fail('货单已装货，不能修改')
   const why = checkHead(head) ?? checkSubs(subs)
   if (why) return fail(why)
@@ -156,19 +159,19 @@ export function unloadedDriverOrders(f: Fields, ctx: HandlerContext) {
 /** Registers the load: the order becomes a loaded part-load waybill of the caller. */
 export function registerLoad(f: Fields, ctx: HandlerContext): Answer {
   const o = ownDriverOrder(ctx, f.goodsOrderId)
-  if (!o) return fail('货单不存在')
+  if (!o?.id) return fail('货单不存在')
   if (String(o.idDriverLoad) === '1') return fail('该货单已装货')
   for (const [field, text] of [['busAreaId', '请选择区域'], ['driver1Id', '请选择主驾驶'], ['vehicleId', '请选择车辆'], ['loadTime', '请选择装货时间']]) {
     if (!String(f[field] ?? '').trim()) return fail(text)
   }
   if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(f.loadTime))) return fail('装货时间格式有误')
-  const subs: Rec[] = o.wlhyHzGoodsOrderSubs ?? []
-  const first = subs[0] ?? {}
+  const subs = o.wlhyHzGoodsOrderSubs ?? []
+  const first: GoodsOrderChild = subs[0] ?? {}
   const id = `WB-R${o.id}`
   const lines = subs.flatMap((s) => s.wlhyTransGoodsList ?? [])
   waybills(ctx.db).insert({
     ...partLoadHead(id),
-    goodsOrderId: o.id,
+    goodsOrderId: String(o.id),
     goodsOrderNo: o.goodsOrderNo,
     driverAccount: accountOf(ctx),
     finishedLink: '20',

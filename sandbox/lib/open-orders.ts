@@ -6,8 +6,9 @@ import { enterprises } from '../records/enterprises.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { HandlerContext } from '../types.ts'
+import type { GoodsOrderRecord } from '../records/types.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 /** Not deleted (`isDelete` neither "-1" nor "1"). */
 export const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
@@ -15,7 +16,7 @@ const approved = (o: Rec) => o.auditStatusPt === null || o.auditStatusPt === und
 const isPart = (o: Rec) => o.version === 'v2'
 
 /** The flat record of a whole-vehicle order as the queries by id and code answer it. */
-export function flat(o: Rec): Rec {
+export function flat(o: GoodsOrderRecord): GoodsOrderRecord {
   const { wlhyHzGoodsOrderSubs: _subs, release: _release, ...rest } = o
   const goodsTypeId = o.goodsTypeId ?? categoryIdOf(o.goodsName)
   return { ...rest, goodsTypeId, goodsname: o.goodsName, fhrareaname: o.fhrAreaName, shrareaname: o.shrAreaName }
@@ -49,7 +50,7 @@ export function driverView(o: Rec, ctx: HandlerContext): Rec {
 }
 
 /** The order by id, or by number (the share landing passes the number in place of the id). */
-export function orderByKey(ctx: HandlerContext, key: string): Rec | undefined {
+export function orderByKey(ctx: HandlerContext, key: string): GoodsOrderRecord | undefined {
   if (!key) return undefined
   return goodsOrders(ctx.db).find(key) ?? goodsOrders(ctx.db).find((o) => String(o.goodsOrderNo) === key)
 }

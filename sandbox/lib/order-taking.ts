@@ -12,7 +12,7 @@ import { ownTarget } from './waybills.ts'
 import { categoryIdOf, flat, openToDrivers, orderByKey } from './open-orders.ts'
 import { insertContract, insertOrderWaybill } from './whole-vehicle.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 const isPart = (o: Rec) => o.version === 'v2'
 const subsOf = (o: Rec): Rec[] => (Array.isArray(o.wlhyHzGoodsOrderSubs) ? o.wlhyHzGoodsOrderSubs : [])

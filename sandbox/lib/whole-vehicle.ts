@@ -13,12 +13,13 @@ import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
+import type { GoodsOrderRecord } from '../records/types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
 import { driverView, flat, live, openToDrivers, orderByKey } from './open-orders.ts'
 import { ownWaybill, waybillParties } from './waybills.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 /** The shipper's consignment contracts: not records any other screen changes, so a fixed list. */
 export function consignmentContracts(enterpriseId: string): Rec[] {
@@ -72,7 +73,8 @@ function orderOfWaybill(w: Rec): Rec {
   const order: Rec = Object.fromEntries(pick.map((k) => [k, w[k] ?? '']))
   const name = String(w.deptName ?? '')
   return {
-    ...flat({ ...order, id: w.goodsOrderId, orderType: w.orderType ?? '10', fhrAreaName: w.areaNameFhr ?? '', shrAreaName: w.areaNameShr ?? '', freightUnitPrice: w.unitPrice ?? '' }),
+    // a record put together from the waybill's copies of the order's fields
+    ...flat({ ...order, id: w.goodsOrderId, orderType: w.orderType ?? '10', fhrAreaName: w.areaNameFhr ?? '', shrAreaName: w.areaNameShr ?? '', freightUnitPrice: w.unitPrice ?? '' } as GoodsOrderRecord),
     entDeptName: name,
     enterpriseName: name,
   }
@@ -212,7 +214,7 @@ export function insertContract(ctx: HandlerContext, o: Rec, f: Fields): Rec {
  * The waybill of a whole-vehicle order at its first step, with the order's parties and
  * goods; `carrier` names the shipper and driver accounts, the driver and the vehicle.
  */
-export function insertOrderWaybill(ctx: HandlerContext, o: Rec, contract: Rec, carrier: Rec): void {
+export function insertOrderWaybill(ctx: HandlerContext, o: GoodsOrderRecord, contract: Rec, carrier: Rec): void {
   const n = waybills(ctx.db).list().length + 1
   const id = `WB-T${String(n).padStart(3, '0')}`
   waybills(ctx.db).insert({
@@ -223,7 +225,7 @@ export function insertOrderWaybill(ctx: HandlerContext, o: Rec, contract: Rec, c
     version: '',
     goodsOrderId: o.id,
     goodsOrderNo: o.goodsOrderNo,
-    contractId: contract.id,
+    contractId: String(contract.id),
     enterpriseId: o.enterpriseId,
     freightUnit: o.freightUnit,
     upEstimateMoney: '0',

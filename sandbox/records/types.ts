@@ -87,7 +87,17 @@ export type WaybillRecord = App.WlhyTransOrder &
     finishedLink: string
   }
 
-export type GoodsOrderRecord = App.WlhyHzGoodsOrder & Identified
+export type GoodsOrderRecord = App.WlhyHzGoodsOrder &
+  Identified & {
+    /** A part order keeps its consignee sub-orders and its estimate inside the stored record. */
+    wlhyHzGoodsOrderSubs?: App.GoodsOrderChild[]
+    wlhyTransContract?: App.WlhyTransContract
+    /** The driver account that wrote the order for its own load register. */
+    createAccount?: string
+    /** "1" once that driver registered its load. */
+    idDriverLoad?: string
+    isDelete?: string | number
+  }
 export type ContractRecord = App.WlhyTransContract & Identified
 export type VehicleRecord = App.BasicVehicle &
   Identified & {
