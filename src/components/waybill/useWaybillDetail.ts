@@ -29,6 +29,7 @@ import { completionQuestion, confirmed, pageUrl, recordsOf, reportPosition, stan
 import { TERMINATE_ACTS, TITLE_TERMINATE_STEPS, type DetailAction, type DetailKind } from './detail-buttons'
 import { queryV1Rows, rowsWithGoodInfo } from './lists'
 import { attachGoodInfo, filled, firstRecord, LOAD_RECORD, stepIn, stepIs, text, UNLOAD_RECORD, viewerRole, type WaybillRow } from './vocabulary'
+import type { WlhyTransLoadRecord } from '@/core/types/waybill'
 
 export const DETAIL_ROUTES = {
   takeGood: '/pages/common/order/take-good/index',
@@ -177,7 +178,7 @@ export function useWaybillDetail(kind: DetailKind) {
     busy.value = true
     ui.showLoading()
     try {
-      const res = await queryTransOrderV2ById({ id, limit: 1, offset: 0 })
+      const res = await queryTransOrderV2ById({ id: String(id), limit: 1, offset: 0 })
       if (!current(started)) return
       const data = res?.data && typeof res.data === 'object' ? (res.data as WaybillRow) : {}
       order.value = Array.isArray(data.recordList) ? attachGoodInfo(data) : { ...data, takeGoodInfo: {}, offGoodInfo: {} }
@@ -245,7 +246,7 @@ export function useWaybillDetail(kind: DetailKind) {
   }
 
   /** The record of a kind, or the message that it is missing. */
-  function recordOrSay(list: unknown[], kindOfRecord: string, missing: string): { id?: unknown } | undefined {
+  function recordOrSay(list: unknown[], kindOfRecord: string, missing: string): WlhyTransLoadRecord | undefined {
     const r = firstRecord(list, kindOfRecord)
     if (filled(r?.id)) return r
     showNotification(missing)

@@ -1,16 +1,15 @@
 // The driver's side of goods orders: market lists, take codes, part orders, grabs
 // and appointments, business areas and the load register with its own goods orders.
 import { action } from './action.ts'
-import type { Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
+import type { Code, Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/query.do')
 export const updateGoosOrderV2ToDeleteStatus = action('POST', 'wlhyHzGoodsOrder/update.do')
 /** `data`: the order that carries the take code, or null. */
-export const findHdCodeList = action<WlhyHzGoodsOrder | null>('GET', 'wlhyHzGoodsOrder/queryByFastCode.do')
+export const findHdCodeList = action<WlhyHzGoodsOrder | null, { fastCode: string; orderType: Code }>('GET', 'wlhyHzGoodsOrder/queryByFastCode.do')
 
-export const createOneHzGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do')
-export const createOneDriverGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')
-export const updateOneGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do')
+// the part-order saves are one set of actions for the shipper and the driver's load register
+export { createOneDriverGoodsOrderV2, createOneHzGoodsOrderV2, updateOneGoodsOrderV2 } from './hz-goods-order.ts'
 export const queryGoodsOrderV2ById = action<V2WlhyGoodsOrderData>('GET', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
 export const queryGoodsOrderList = action<Page<V2WlhyGoodsOrderData>>('GET', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')
 

@@ -2,12 +2,12 @@
 // outside the operation screens, cancel requests, account deletion, the driver's
 // vehicles, goods on a vehicle and payee cards.
 import { action } from './action.ts'
-import type { BasicDriverSk, Page, WlhyTransContract, WlhyTransOrder } from '../types'
+import type { BasicDriverSk, Id, Page, WlhyTransContract, WlhyTransOrder } from '../types'
 
 export const findOrderList = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrder/queryWithNoPageDriver.do')
 export const queryTransOrderV2Driver = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByDriver.do')
 export const queryByDriverCharter = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByDriverCharter.do')
-export const queryTransOrderV2ById = action<WlhyTransOrder>('GET', 'wlhyTransOrderV2/queryById.do')
+export const queryTransOrderV2ById = action<WlhyTransOrder, { id: Id; limit?: number; offset?: number }>('GET', 'wlhyTransOrderV2/queryById.do')
 export const getFinishedLinkStatusCountByDriver = action('GET', '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do')
 export const capitalPenetration = action('GET', '/wlhyTransOrderV2/capitalPenetration.do')
 
