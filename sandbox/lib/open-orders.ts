@@ -26,7 +26,7 @@ export function flat(o: GoodsOrderRecord): GoodsOrderRecord {
 export function categoryIdOf(name: unknown): string {
   for (const top of seedCategoryTree()) {
     if (top.name === name) return String(top.id)
-    for (const leaf of (top.children as Rec[]) ?? []) if (leaf.name === name) return String(leaf.id)
+    for (const leaf of top.children ?? []) if (leaf.name === name) return String(leaf.id)
   }
   return 'C90'
 }

@@ -33,7 +33,7 @@ export function consignmentContracts(enterpriseId: string): Rec[] {
 
 function categoryName(id: unknown): string {
   for (const top of seedCategoryTree()) {
-    for (const leaf of (top.children as Rec[]) ?? []) if (String(leaf.id) === String(id)) return String(leaf.name)
+    for (const leaf of top.children ?? []) if (String(leaf.id) === String(id)) return String(leaf.name)
     if (String(top.id) === String(id)) return String(top.name)
   }
   return ''

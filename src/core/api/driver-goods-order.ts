@@ -1,7 +1,7 @@
 // The driver's side of goods orders: market lists, take codes, part orders, grabs
 // and appointments, business areas and the load register with its own goods orders.
 import { action } from './action.ts'
-import type { Code, Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
+import type { Code, Page, V2WlhyGoodsOrderData, WlhyGoods, WlhyHzGoodsOrder } from '../types'
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/query.do')
 export const updateGoosOrderV2ToDeleteStatus = action('POST', 'wlhyHzGoodsOrder/update.do')
@@ -16,7 +16,7 @@ export const queryGoodsOrderList = action<Page<V2WlhyGoodsOrderData>>('GET', 'wl
 export const striveForGoodsOrderPart = action('POST', 'wlhyGoodsOrderOrder/insert.do')
 export const queryStriveForPartByDriver = action('GET', 'wlhyGoodsOrderOrder/queryListByDriver.do')
 
-export const findGoodsList = action('GET', 'wlhyGoods/queryList.do')
+export const findGoodsList = action<WlhyGoods[]>('GET', 'wlhyGoods/queryList.do')
 
 export const queryBusArea = action('GET', 'wlhyBusArea/queryByUser.do')
 

@@ -4,7 +4,7 @@
 // `wlhyTransContract`) come from the caller as JSON text.
 import { action } from './action.ts'
 import type { Untyped } from '../types/common'
-import type { Code, Id, Money, Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
+import type { Code, Id, Money, Page, V2WlhyGoodsOrderData, WlhyContract, WlhyGoods, WlhyHzGoodsOrder } from '../types'
 
 /** A part order on the wire: head, sub-orders and order estimate, each a JSON text. */
 export interface PartOrderTexts {
@@ -58,7 +58,8 @@ export const refuseGoodsOrderOrder = action('POST', 'wlhyGoodsOrderOrder/refuseG
 export const createOrder = action<Untyped, ContractFields>('POST', '/wlhyTransContract/insert.do')
 export const receiveOrder = action<null, ContractFields>('POST', 'wlhyTransContract/receiveOrder.do')
 
-export const findOneWlhyContract = action('GET', '/wlhyContract/queryById.do')
-export const queryWlhyContractList = action('POST', '/wlhyContract/query.do')
+export const findOneWlhyContract = action<WlhyContract>('GET', '/wlhyContract/queryById.do')
+/** One page of consignment contracts in `data.list`, the count in `total`. */
+export const queryWlhyContractList = action<{ list?: WlhyContract[] }>('POST', '/wlhyContract/query.do')
 
-export const findHzGoodsList = action('GET', '/wlhyGoods/queryList.do')
+export const findHzGoodsList = action<WlhyGoods[]>('GET', '/wlhyGoods/queryList.do')
