@@ -10,6 +10,7 @@ import { registry } from './registry.ts'
 import type { Db, Fields, StoredFile } from './types.ts'
 import './areas/index.ts'
 import './controls.ts'
+import './factories/index.ts'
 
 export const BASE = '/entweb'
 

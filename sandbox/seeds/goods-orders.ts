@@ -13,7 +13,7 @@ const fhr = {
   fhrAddress: '中华路100号仓库',
 }
 
-function whole(n: number, status: string, auditStatusPt: string | null, goodsName: string, shr: [string, string, string], day: string, extra: Rec = {}): Rec {
+export function whole(n: number, status: string, auditStatusPt: string | null, goodsName: string, shr: [string, string, string], day: string, extra: Rec = {}): Rec {
   return {
     id: `GO-W${String(n).padStart(2, '0')}`,
     goodsOrderNo: `HD202612${String(n).padStart(4, '0')}`,
@@ -40,7 +40,7 @@ function whole(n: number, status: string, auditStatusPt: string | null, goodsNam
   }
 }
 
-function part(n: number, status: string, release: string, day: string, subs: Rec[]): Rec {
+export function part(n: number, status: string, release: string, day: string, subs: Rec[]): Rec {
   const id = `GO-P${String(n).padStart(2, '0')}`
   return {
     id,

@@ -63,7 +63,7 @@ function records(id: string, step: number, at: string): SeedRecord[] {
   return out
 }
 
-interface Spec {
+export interface Spec {
   key: string
   step: string
   pay?: 'ONLINE' | 'OFFLINE'
@@ -74,7 +74,7 @@ interface Spec {
   extra?: Partial<Omit<DemoWaybill, 'recordList'>>
 }
 
-function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
+export function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
   const id = `WB-Z${spec.key}`
   const step = Number(spec.step)
   const list = spec.bare ? [] : records(id, step, '2026-12-2' + (n % 8))
@@ -122,7 +122,7 @@ function partGoods(id: string) {
   ]
 }
 
-function partLoad(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
+export function partLoad(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
   const base = wholeVehicle(spec, n)
   const id = `WB-L${spec.key}`
   const list = spec.bare ? [] : records(id, Number(spec.step), '2026-12-2' + (n % 8))
