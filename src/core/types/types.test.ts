@@ -14,6 +14,14 @@ describe('wrapper answer types', () => {
     expectTypeOf<Awaited<ReturnType<Wrapper>>>().toEqualTypeOf<ApiResponse>()
     expectTypeOf<Answer<string[]>['data']>().toEqualTypeOf<string[] | undefined>()
   })
+
+  it('a described action takes the request fields it names and refuses others', () => {
+    const take = action<null, { goodsOrderId: string; orderType: number }>('POST', 'x.do')
+    expectTypeOf(take).parameter(0).toEqualTypeOf<{ goodsOrderId: string; orderType: number } | undefined>()
+    // @ts-expect-error a misspelt field name
+    expectTypeOf(take).toBeCallableWith({ goodsOrderID: '1', orderType: 10 })
+    expect({ method: take.method, path: take.path }).toEqual({ method: 'POST', path: 'x.do' })
+  })
 })
 
 describe('page addresses', () => {
