@@ -1,7 +1,7 @@
 // The driver's side of goods orders: market lists, take codes, part orders, grabs
 // and appointments, business areas and the load register with its own goods orders.
 import { action } from './action.ts'
-import type { Code, Page, V2WlhyGoodsOrderData, WlhyGoods, WlhyHzGoodsOrder } from '../types'
+import type { Code, GrabRequest, Page, V2WlhyGoodsOrderData, WlhyGoods, WlhyHzGoodsOrder } from '../types'
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/query.do')
 export const updateGoosOrderV2ToDeleteStatus = action('POST', 'wlhyHzGoodsOrder/update.do')
@@ -14,7 +14,7 @@ export const queryGoodsOrderV2ById = action<V2WlhyGoodsOrderData>('GET', 'wlhyHz
 export const queryGoodsOrderList = action<Page<V2WlhyGoodsOrderData>>('GET', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')
 
 export const striveForGoodsOrderPart = action('POST', 'wlhyGoodsOrderOrder/insert.do')
-export const queryStriveForPartByDriver = action('GET', 'wlhyGoodsOrderOrder/queryListByDriver.do')
+export const queryStriveForPartByDriver = action<GrabRequest[]>('GET', 'wlhyGoodsOrderOrder/queryListByDriver.do')
 
 export const findGoodsList = action<WlhyGoods[]>('GET', 'wlhyGoods/queryList.do')
 

@@ -2,7 +2,7 @@
 // outside the operation screens, cancel requests, account deletion, the driver's
 // vehicles, goods on a vehicle and payee cards.
 import { action } from './action.ts'
-import type { BasicDriverSk, BasicVehicle, Id, Page, WlhyTransContract, WlhyTransOrder } from '../types'
+import type { BasicDriverSk, BasicVehicle, Id, Page, SpatialGoodsRow, WlhyTransContract, WlhyTransOrder } from '../types'
 
 export const findOrderList = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrder/queryWithNoPageDriver.do')
 export const queryTransOrderV2Driver = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByDriver.do')
@@ -20,5 +20,5 @@ export const getLastTransOrder = action('GET', '/wlhyTransOrderDelApply/getLastT
 export const wlhyTransOrderDelApplyInsert = action('GET', '/wlhyTransOrderDelApply/insert.do')
 export const userDelete = action('GET', 'user/userDelete.do')
 export const queryTransOrderV2SpatialVehicleNo = action<Page<BasicVehicle>>('GET', 'basicVehicleRelation/queryRelationOfDriver.do')
-export const queryTransOrderV2SpatialGoods = action('GET', 'wlhyEntGoods/queryEntGoodsLocationOfDriver.do')
+export const queryTransOrderV2SpatialGoods = action<SpatialGoodsRow[]>('GET', 'wlhyEntGoods/queryEntGoodsLocationOfDriver.do')
 export const findDriverPayeeListFuzi = action<Page<BasicDriverSk>>('GET', 'basicDriverSk/queryByLoginDriver.do')

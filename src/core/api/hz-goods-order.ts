@@ -4,7 +4,7 @@
 // `wlhyTransContract`) come from the caller as JSON text.
 import { action } from './action.ts'
 import type { Untyped } from '../types/common'
-import type { Code, Id, Money, Page, V2WlhyGoodsOrderData, WlhyContract, WlhyGoods, WlhyHzGoodsOrder } from '../types'
+import type { Code, GrabRequest, Id, Money, Page, V2WlhyGoodsOrderData, WlhyContract, WlhyGoods, WlhyHzGoodsOrder } from '../types'
 
 /** A part order on the wire: head, sub-orders and order estimate, each a JSON text. */
 export interface PartOrderTexts {
@@ -51,7 +51,8 @@ export const queryHzGoodsOrderV2 = action<Page<V2WlhyGoodsOrderData>>('POST', 'w
 export const publishGoodsOrderV2 = action('POST', 'wlhyHzGoodsOrderV2/publishGoodsOrder.do')
 export const queryOneGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
 
-export const queryAppointGoodsOrder = action('GET', 'wlhyGoodsOrderOrder/queryListByHz.do')
+/** The grab requests for the shipper's part orders: the rows in `data`, the count in `total`. */
+export const queryAppointGoodsOrder = action<GrabRequest[]>('GET', 'wlhyGoodsOrderOrder/queryListByHz.do')
 export const acceptGoodsOrderOrder = action('POST', 'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do')
 export const refuseGoodsOrderOrder = action('POST', 'wlhyGoodsOrderOrder/refuseGoodsOrderOrder.do')
 
