@@ -4,7 +4,7 @@
 // review confirmations, face verification, sign tasks and the diagnostics probes;
 // plus the image and video addresses of attachments.
 import { action, type RequestFields as Fields } from './action.ts'
-import type { SysDictItem } from '../types'
+import type { BasicEnterpriseInfo, SysDictItem, SysParam } from '../types'
 
 // system dictionary
 export const findSysDict = action<SysDictItem[]>('GET', '/sysDict/queryCondition.do')
@@ -47,8 +47,8 @@ export const parseAddressToText = action('POST', '/wlhyTransOrderPath/parseAddre
 export const wlhyTransOrderPathQueryById = action('POST', 'wlhyTransOrderPath/queryByIdTransOrderPath.do')
 
 // system parameters and enterprises
-export const getParams = action('POST', '/sysParam/getParams.do')
-export const queryByEnterpriseId = action('POST', '/basicEnterpriseInfoController/queryByEnterpriseId.do')
+export const getParams = action<SysParam[]>('POST', '/sysParam/getParams.do')
+export const queryByEnterpriseId = action<BasicEnterpriseInfo>('POST', '/basicEnterpriseInfoController/queryByEnterpriseId.do')
 
 // driver reviews
 export const queryListReviewSendBackInAppIndex = action('POST', '/basicDriver/queryListReviewSendBackInAppIndex.do')
