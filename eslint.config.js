@@ -148,11 +148,30 @@ export default tseslint.config(
     plugins: { layers: { rules: { 'area-entry': areaEntry } } },
     rules: { 'layers/area-entry': 'error' },
   },
-  // The map glue speaks to the map engines' untyped objects. The gateway with its answer
-  // type, the action wrappers and the stand-in are having their loose types replaced at
-  // the same time; until that lands they stay outside the rule.
+  // The map glue speaks to the map engines' untyped objects; the gateway's answer envelope
+  // keeps its open record type until every wrapper names its answer.
   {
-    files: ['src/host/web/maps/**', 'src/core/request.ts', 'src/core/types/common.ts', 'src/core/api/**', 'sandbox/**'],
+    files: ['src/host/web/maps/**', 'src/core/types/common.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  // The action descriptions are read by the stand-in in plain Node: they import nothing at
+  // run time but the description maker (and plain constants), and name their types.
+  {
+    files: ['src/core/api/**/*.ts'],
+    ignores: ['src/core/api/**/*.test.ts', 'src/core/api/vehicle.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./action\\.ts$|\\.\\./constants\\.ts$|\\./[a-z-]+\\.ts$)',
+              allowTypeImports: true,
+              message: 'an action description imports nothing at run time (types only): the stand-in loads it in plain Node',
+            },
+          ],
+        },
+      ],
+    },
   },
 )

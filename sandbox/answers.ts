@@ -1,12 +1,15 @@
 import type { Answer } from './types.ts'
 
-export const ok = (data?: unknown, desc = '操作成功'): Answer => ({ code: '0000', msg: '', desc, data })
-export const notice = (msg: string, data?: unknown): Answer => ({ code: '1', msg, desc: msg, data })
-export const fail = (msg: string, code = '9999'): Answer => ({ code, msg, desc: msg })
-export const expired = (): Answer => ({ code: '2', msg: '登录已失效', desc: '登录已失效' })
+/** A success answer; its `data` keeps its type, so a handler's answer is checked against its action's. */
+export const ok = <T = undefined>(data?: T, desc = '操作成功') => ({ code: '0000', msg: '', desc, data: data as T })
+export const notice = <T = undefined>(msg: string, data?: T) => ({ code: '1', msg, desc: msg, data: data as T })
+/** A refusal: no `data`, so it fits the answer of every action. */
+export type Refusal = { code: string; msg: string; desc: string }
+export const fail = (msg: string, code = '9999'): Refusal => ({ code, msg, desc: msg })
+export const expired = (): Refusal => ({ code: '2', msg: '登录已失效', desc: '登录已失效' })
 
 /** One page of rows by the gateway's paging fields (`limit` 10, `offset` 10 x (page - 1)). */
-export function page<T>(rows: T[], fields: Record<string, string>, extra: Record<string, unknown> = {}): Answer {
+export function page<T>(rows: T[], fields: Record<string, string>, extra: Record<string, unknown> = {}): Answer & { rows: T[] } {
   const limit = Math.max(1, Number(fields.limit) || 10)
   const offset = Math.max(0, Number(fields.offset) || 0)
   return { code: '0000', msg: '', desc: '', rows: rows.slice(offset, offset + limit), total: rows.length, ...extra }

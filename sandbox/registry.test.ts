@@ -1,77 +1,86 @@
-import { readdirSync, readFileSync, existsSync } from 'node:fs'
-import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { createRegistry, registry } from './registry.ts'
+import { action, isAction } from '../src/core/api/action.ts'
+import type { WlhyTransOrder } from '../src/core/types/waybill.ts'
+import type { Page } from '../src/core/types/common.ts'
+import { ok, page } from './answers.ts'
+import { createRegistry, registerArea, registry } from './registry.ts'
 import './server.ts'
 
-const API = 'src/core/api'
-/**
- * Areas of the stand-in's own, answering no module of the app: its paged list, and the
- * menu counters, whose actions the server's menu names.
- */
-const OWN_AREAS = ['demo', 'home-counters']
-
-/**
- * The actions a module names: every `action('GET'|'POST', '<path>')` with a fixed path, and
- * constants named `..._ACTION` (the start-up asks its action without a wrapper).
- */
-function actionsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8')
-  const wrapped = [...text.matchAll(/\baction(?:<[^(]*>)?\(\s*'(?:GET|POST)'\s*,\s*'([^']+)'\s*[,)]/g)]
-  const named = [...text.matchAll(/\b[A-Z_]+_ACTION\s*=\s*'([^']+)'/g)]
-  return [...wrapped, ...named].map((m) => m[1])
-}
-
-const apiModules = readdirSync(API)
-  .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-  .map((f) => f.replace(/\.ts$/, ''))
-
-/**
- * The module an area is named after: a `core/api` module, else a module of `core` itself
- * with the parts split off it (`startup-request.ts` of `startup.ts`).
- */
-function moduleFiles(area: string): string[] {
-  const api = join(API, area + '.ts')
-  if (existsSync(api)) return [api]
-  const core = join('src/core', area + '.ts')
-  if (!existsSync(core)) return []
-  const parts = readdirSync('src/core').filter((f) => f.startsWith(area + '-') && f.endsWith('.ts') && !f.endsWith('.test.ts'))
-  return [core, ...parts.map((f) => join('src/core', f))]
+// a small API module of the app's kind: descriptions, and a helper that is none
+const api = {
+  findOne: action<WlhyTransOrder>('GET', 'demoWaybill/queryById.do'),
+  findPage: action<Page<WlhyTransOrder>>('GET', 'demoWaybill/query.do'),
+  inner: action('GET', 'pass/execute.do', { fixed: { inner: 'a.do' }, forced: { inner: 'a.do' } }),
+  otherInner: action('GET', 'pass/execute.do', { fixed: { inner: 'b.do' }, forced: { inner: 'b.do' } }),
+  helper: (x: number) => x + 1,
 }
 
 describe('the action registry', () => {
   it('refuses a second answer to an action, a second area of one name and a second control', () => {
     const r = createRegistry()
-    r.define('account', { 'user/login.do': () => ({}) })
-    expect(() => r.define('common', { 'other.do': () => ({}), 'user/login.do': () => ({}) })).toThrow(/user\/login\.do.*account.*common/)
+    registerArea(r, 'waybill', api, { findOne: () => ok(null) })
+    const same = { findOne: action('GET', 'demoWaybill/queryById.do'), other: action('GET', 'other.do') }
+    expect(() => registerArea(r, 'common', same, { other: () => ok(), findOne: () => ok() })).toThrow(/demoWaybill\/queryById\.do.*waybill.*common/)
     // nothing of the refused area was registered
     expect(r.lookup('other.do')).toBeUndefined()
-    expect(() => r.define('account', { 'x.do': () => ({}) })).toThrow(/account/)
+    expect(() => registerArea(r, 'waybill', same, { other: () => ok() })).toThrow(/waybill/)
     r.defineControl('reset', () => null)
     expect(() => r.defineControl('reset', () => null)).toThrow(/reset/)
+  })
+
+  it('registers by description: the path comes from the description, a key that names none is refused', () => {
+    const r = createRegistry()
+    registerArea(r, 'waybill', api, { findPage: (f) => page([{ id: 'W1' }], f) })
+    expect(r.lookup('demoWaybill/query.do')).toBeDefined()
+    // a leftover of the path-keyed form, and a helper of the module, are no descriptions
+    // @ts-expect-error a path is no export of the module
+    expect(() => registerArea(r, 'a', api, { 'demoWaybill/query.do': () => ok() })).toThrow(/no action description/)
+    // @ts-expect-error a helper function is no action description
+    expect(() => registerArea(r, 'b', api, { helper: () => ok() })).toThrow(/no action description/)
+    // @ts-expect-error the older form names no module
+    expect(() => registerArea(r, 'c', { 'demoWaybill/query.do': () => ok() })).toThrow(/by path/)
+  })
+
+  it('checks a handler\'s answer against the type its description names', () => {
+    const r = createRegistry()
+    registerArea(r, 'typed', api, {
+      findOne: () => ok({ id: 'W1', transNo: 'T1' }),
+      // @ts-expect-error a page of waybills, not a number, in rows
+      findPage: () => ({ code: '0000', rows: [1, 2] }),
+    })
+    expect(isAction(api.findOne)).toBe(true)
+    expect(isAction(api.helper)).toBe(false)
+  })
+
+  it('answers each inner action of a pass-through by the inner action the request names', async () => {
+    const r = createRegistry()
+    registerArea(r, 'pass', api, { inner: () => ok('A'), otherInner: () => ok('B') })
+    const answer = (inner: string) => r.lookup('pass/execute.do', { pathVar: 'pass/execute.do', inner })?.handle({}, {} as never)
+    expect(await answer('a.do')).toMatchObject({ data: 'A' })
+    expect(await answer('b.do')).toMatchObject({ data: 'B' })
+    expect(answer('c.do')).toBeUndefined()
   })
 
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('knows no action named %s', (name) => {
     expect(registry.lookup(name)).toBeUndefined()
   })
 
-  it('has every area answer only actions of the module it is named after', () => {
-    const strays: string[] = []
-    for (const [area, actions] of registry.areas()) {
-      if (OWN_AREAS.includes(area)) continue
-      const files = moduleFiles(area)
-      expect(files.length, `the area ${area} names no module of core/api or core`).toBeGreaterThan(0)
-      const own = new Set(files.flatMap(actionsOf))
-      for (const a of actions) if (!own.has(a)) strays.push(`${area}: ${a}`)
-    }
-    expect(strays).toEqual([])
-  })
-
-  it('lists the wrappers no area answers yet', () => {
+  it('lists the described actions no area answers yet', async () => {
+    const modules = import.meta.glob<Record<string, unknown>>(['../src/core/api/*.ts', '!../src/core/api/*.test.ts'], { eager: true })
     const answered = registry.actions()
-    const missing = apiModules.flatMap((m) => actionsOf(join(API, m + '.ts')).filter((a) => !answered.has(a)).map((a) => `${m}: ${a}`))
-    const total = apiModules.reduce((n, m) => n + actionsOf(join(API, m + '.ts')).length, 0)
+    const missing: string[] = []
+    let total = 0
+    for (const [file, mod] of Object.entries(modules)) {
+      for (const [name, d] of Object.entries(mod)) {
+        if (!isAction(d)) continue
+        total++
+        const forced = d.options.forced
+        const key = forced ? `${d.path} ${Object.entries(forced).map(([k, v]) => `${k}=${String(v)}`).join('&')}` : d.path
+        if (!answered.has(key)) missing.push(`${file.replace(/^.*\//, '')}: ${name} (${d.path})`)
+      }
+    }
+    expect(total).toBeGreaterThan(0)
     // a list to work down, not a failure, until every area has its stand-in
-    console.log(`wrappers without a stand-in answer: ${missing.length} of ${total}\n  ` + missing.join('\n  '))
+    console.log(`described actions without a stand-in answer: ${missing.length} of ${total}\n  ` + missing.join('\n  '))
   })
 })

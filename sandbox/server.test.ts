@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
 import { frameAncestorsHeader } from './plugin.ts'
 import { ANONYMOUS_UPLOADS, BODY_LIMIT, createSandbox, TENANT_LIMIT, testControlsWanted, type SandboxOptions } from './server.ts'
+import type { Read } from './testing.ts'
 
 let server: Server | undefined
 
@@ -28,15 +29,15 @@ const form = (fields: Record<string, string>) => ({
 })
 
 async function answer(res: Response) {
-  return { status: res.status, body: (await res.json()) as { code?: string; desc?: string; data?: any } }
+  return { status: res.status, body: (await res.json()) as Read<Record<string, string> & { token?: string; userInfo?: { account?: string } }> }
 }
 
-async function answerOf(base: string, fields: Record<string, string>): Promise<any> {
+async function answerOf(base: string, fields: Record<string, string>): Promise<Read> {
   return (await fetch(base + '/baseAction.do', form(fields))).json()
 }
 
 /** Posts a body in chunks without announcing its length, as a streaming client would. */
-function postChunked(url: string, size: number): Promise<{ status: number; body: any }> {
+function postChunked(url: string, size: number): Promise<{ status: number; body: Read }> {
   return new Promise((resolve, reject) => {
     const req = request(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } }, (res) => {
       let text = ''
@@ -148,10 +149,10 @@ describe('the test controls', () => {
     const base = await serve({ testControls: true })
     const cookie = { cookie: 'sandbox-tenant=t1' }
     const minted = await answer(await fetch(base + '/__sandbox/session', { method: 'POST', headers: cookie, body: '{"role":"HZ-TAB"}' }))
-    const token = minted.body.data.token as string
+    const token = String(minted.body.data?.token)
     const ask = (headers: Record<string, string>) =>
       fetch(base + '/baseAction.do', { ...form({ pathVar: '/sysEntUser/queryUserParam.do' }), headers: { ...form({}).headers, ...headers } })
-    expect((await answer(await ask({ ...cookie, token }))).body.data.userInfo.account).toBe('hz001')
+    expect((await answer(await ask({ ...cookie, token }))).body.data?.userInfo?.account).toBe('hz001')
     expect((await answer(await ask({ token }))).body.code).toBe('2')
   })
 
@@ -181,7 +182,7 @@ describe('the agreement pages', () => {
       serviceAgreementUrl: origin + '/entweb/agreement/user.html',
       privacyPolicyUrl: origin + '/entweb/agreement/privacy.html',
     })
-    expect((await fetch(body.data.serviceAgreementUrl)).status).toBe(200)
+    expect((await fetch(String(body.data?.serviceAgreementUrl))).status).toBe(200)
   })
 })
 

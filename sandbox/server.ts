@@ -11,6 +11,7 @@ import { registry } from './registry.ts'
 import type { Db, Fields, StoredFile } from './types.ts'
 import './areas/index.ts'
 import './controls.ts'
+import './factories/index.ts'
 
 export const BASE = '/entweb'
 
@@ -247,8 +248,9 @@ async function dispatch(
   client: string,
 ): Promise<unknown> {
   const pathVar = fields.pathVar ?? ''
-  const spec = registry.lookup(pathVar)
-  if (!spec) return fail(`演示服务未提供该功能：${pathVar || '(无)'}`)
+  const spec = registry.lookup(pathVar, fields)
+  // a pass-through action names its inner action in `thirdPartyPathVar`
+  if (!spec) return fail(`演示服务未提供该功能：${fields.thirdPartyPathVar || pathVar || '(无)'}`)
   const session = token ? db.sessions.get(token) : undefined
   if (spec.auth && !session) return expired()
   return spec.handle(fields, { token, session, db, headers, origin, client })

@@ -1,3 +1,5 @@
+import type { Page, Untyped } from '../src/core/types/common.ts'
+
 /** A form field record as the gateway sent it (every value a text). */
 export type Fields = Record<string, string>
 
@@ -29,10 +31,21 @@ export interface HandlerContext {
   client?: string
 }
 
-export type Handler = (fields: Fields, ctx: HandlerContext) => Answer | Promise<Answer>
+/**
+ * The answer a handler of an action may give, by the answer type its description names:
+ * rows for `Page<Row>`, `data` of the type (or null) otherwise; any answer for an action
+ * that names no type yet. A failure (no `data`) fits every one.
+ */
+export type Reply<A> = [A] extends [Untyped]
+  ? Answer
+  : [A] extends [Page<infer Row>]
+    ? Answer & { rows?: Row[] }
+    : Answer & { data?: A | null }
 
-export interface HandlerSpec {
-  handle: Handler
+export type Handler<R extends Answer = Answer> = (fields: Fields, ctx: HandlerContext) => R | Promise<R>
+
+export interface HandlerSpec<R extends Answer = Answer> {
+  handle: Handler<R>
   /** Answers "2" (login expired) without a valid session token. */
   auth?: boolean
 }

@@ -11,6 +11,8 @@ import MissingPage from './host/navigation/MissingPage.vue'
 import { ROUTES } from './core/routes'
 import { installGlobals } from './core/globals'
 import { vtrDriverIntercetorPass } from './core/guards'
+// the gateway installs the transport every described action is sent through
+import './core/request'
 import './core/launch'
 import { boot, type BootChain } from './core/startup'
 import { useAppStore } from './core/store/app'

@@ -5,10 +5,11 @@ import { findEntry, insertEntry, matchesKeyword, removeEntries, updateEntry } fr
 import { addresses } from '../records/addresses.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/account-address.ts'
 import { newestFirst } from '../lib/created.ts'
 
-defineArea('account-address', {
-  'wlhyHzContacts/query.do': {
+defineArea('account-address', api, {
+  queryContactsList: {
     auth: true,
     handle: (f, ctx) =>
       // an account's own book only: a relation naming another account finds nothing
@@ -19,8 +20,8 @@ defineArea('account-address', {
         f,
       ),
   },
-  'wlhyHzContacts/insertV2.do': { auth: true, handle: insertEntry },
-  'wlhyHzContacts/queryById.do': { auth: true, handle: findEntry },
-  'wlhyHzContacts/update.do': { auth: true, handle: updateEntry },
-  'wlhyHzContacts/delete.do': { auth: true, handle: removeEntries },
+  createOneContacts: { auth: true, handle: insertEntry },
+  findOneAddr: { auth: true, handle: findEntry },
+  updateAddr: { auth: true, handle: updateEntry },
+  removeAddr: { auth: true, handle: removeEntries },
 })

@@ -7,6 +7,7 @@ import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { waybills } from '../records/waybills.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/account-driver.ts'
 import {
   allDrivers,
   auth,
@@ -28,25 +29,25 @@ import * as letters from '../lib/part-market.ts'
 
 const ID_CARD = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
 
-defineArea('account-driver', {
-  'basicDriver/queryCurrentUserDriver.do': auth((_f, ctx) => ok(currentProfile(ctx), '')),
-  '/basicDriver/insertAndBindCurrentAccount.do': auth((f, ctx) => createDriver(f, ctx, ownerOf(ctx, true), NO_DRIVER_TEXT)),
+defineArea('account-driver', api, {
+  findDriverInfo: auth((_f, ctx) => ok(currentProfile(ctx), '')),
+  insertAndBindOfAccount: auth((f, ctx) => createDriver(f, ctx, ownerOf(ctx, true), NO_DRIVER_TEXT)),
 
-  '/basicDriver/queryByIdCard.do': auth((f, ctx) => {
+  queryByIdCard: auth((f, ctx) => {
     const account = sessionAccount(ctx)
     const own = account ? selfDriver(ctx.db, account.userName) : undefined
     // only the caller's own record is found by its own ID number
     return ok(own && own.naturalPersonInfo.idCard === f.idCard ? { ...own.basicInfo } : null, '')
   }),
 
-  '/basicDriver/queryById.do': auth((f, ctx) => {
+  queryOneDriverInfo: auth((f, ctx) => {
     const d = byId(ctx.db, f.id ?? '')
     return d && d.owners.includes(ownerOf(ctx, true)) ? ok(profileOf(ctx.db, d), '') : fail(NOT_FOUND)
   }),
 
-  'basicDriverApply/driverAuthorize.do': auth(authorizeDriver),
+  updateDriverAuthInfo: auth(authorizeDriver),
 
-  '/basicDriverRelation/query.do': auth((f, ctx) => {
+  queryDriverRelationOfAccount: auth((f, ctx) => {
     const account = sessionAccount(ctx)
     if (!account || f.relationId !== account.userName || f.relationType !== '20') return fail('查询条件不正确')
     const me = ownerOf(ctx, true)
@@ -61,10 +62,10 @@ defineArea('account-driver', {
     return page(rows, f, { data })
   }),
 
-  '/basicDriver/checkDriverOfAccount.do': auth((f, ctx) => checkIdCard(f, ctx, ownerOf(ctx, true))),
-  '/basicDriverRelation/insertRelationOfAccount.do': auth((f, ctx) => bindDriver(f, ctx, ownerOf(ctx, true))),
+  checkDriverOfAccount: auth((f, ctx) => checkIdCard(f, ctx, ownerOf(ctx, true))),
+  insertRelationOfAccount: auth((f, ctx) => bindDriver(f, ctx, ownerOf(ctx, true))),
 
-  '/basicNaturalPerson/updateIdCard.do': auth((f, ctx) => {
+  basicNaturalPersonUpdate: auth((f, ctx) => {
     const me = ownerOf(ctx, true)
     const d = allDrivers(ctx.db).find((x) => x.naturalPersonInfo.id === f.id && x.owners.includes(me))
     if (!d) return fail(NOT_FOUND)
@@ -82,7 +83,7 @@ defineArea('account-driver', {
 
   // opened from a link without a session: the driver is named by the end of its record id
   // and the end of its ID number
-  '/basicDriver/getDriverTransInfo.do': (f, ctx) => {
+  getDriverTransInfo: (f, ctx) => {
     const ten = f.driverIdLastTen ?? ''
     const four = f.idCardLastFour ?? ''
     if (!ten || !four) return fail(NOT_FOUND)
@@ -97,8 +98,8 @@ defineArea('account-driver', {
   },
 
   // trust letters for a fleet captain collecting on the driver's behalf
-  '/docLetterTrust/queryDocLetterTrustById.do': letters.auth(letters.letterById),
-  '/docLetterTrust/update.do': letters.auth(letters.signOwnLetter),
-  'docLetterTrust/updateSignAttachIdAndStatus.do': letters.auth(letters.signLetter),
-  'docLetterTrust/queryRegionNum.do': letters.auth(letters.lettersInRange),
+  queryDocLetterTrustById: letters.auth(letters.letterById),
+  docLetterTrustUpdate: letters.auth(letters.signOwnLetter),
+  updateSignAttachIdAndStatus: letters.auth(letters.signLetter),
+  queryRegionNum: letters.auth(letters.lettersInRange),
 })

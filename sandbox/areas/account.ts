@@ -17,28 +17,29 @@ import { driverSignUp, hzSignUp, REGISTER, verifiedPhones } from '../lib/sign-up
 import { accounts, sessionAccount } from '../records/accounts.ts'
 import { enterpriseOf } from '../records/enterprises.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/account.ts'
 
-defineArea('account', {
-  'driverLogin.do': (f, { db }) => {
+defineArea('account', api, {
+  driverLogin: (f, { db }) => {
     const drivers = accounts(db).list((a) => DRIVER_ROLES.includes(a.role) && (!f.bizType || a.bizType === f.bizType))
     return passwordLogin(db, drivers, f.userName, f.userPwd)
   },
-  'user/login.do': (f, { db }) => {
+  userLogin: (f, { db }) => {
     const users = accounts(db).list((a) => !DRIVER_ROLES.includes(a.role) && sameBizType(a, f.bizType))
     return passwordLogin(db, users, f.account, f.password)
   },
-  'hzLogin.do': (f, { db }) => {
+  hzLogin: (f, { db }) => {
     const shippers = accounts(db).list((a) => a.role === 'HZ-TAB')
     return passwordLogin(db, shippers, f.userName, f.userPwd)
   },
 
-  'SMS/sendVerify.do': (f, { db }) => sendCode(db, f, false),
-  'SMS/sendVerifyChangePassword.do': (f, { db }) => {
+  getPhoneVerifyCode: (f, { db }) => sendCode(db, f, false),
+  getChangePwdVerifyCode: (f, { db }) => {
     if (f.phoneNo && MOBILE.test(f.phoneNo) && !accountsOfPhone(db, f.phoneNo).length) return fail('该手机号未注册')
     return sendCode(db, f, true)
   },
 
-  'user/changePassword.do': (f, { db }) => {
+  updatePwd: (f, { db }) => {
     const phone = f.phoneNo ?? ''
     const owners = accountsOfPhone(db, phone)
     if (!owners.length) return fail('该手机号未注册')
@@ -49,17 +50,17 @@ defineArea('account', {
     return ok(null, '修改密码成功')
   },
 
-  'user/verifyCode.do': (f, { db }) => {
+  verifyPhoneCode: (f, { db }) => {
     const phone = f.phoneNo ?? ''
     if (!phone) return fail('请输入手机号')
     if (!checkSmsCode(db, f.smsType ?? '', phone, f.verifyCode ?? '')) return fail('短信验证码错误')
     if (f.smsType === REGISTER) verifiedPhones(db).add(phone)
     return ok(null, '验证成功')
   },
-  'user/signUp.do': (f, { db }) => driverSignUp(db, f),
-  '/user/hzSignUp.do': (f, { db }) => hzSignUp(db, f),
+  register: (f, { db }) => driverSignUp(db, f),
+  registerHzV2: (f, { db }) => hzSignUp(db, f),
 
-  '/sysEntUser/queryUserParam.do': {
+  getUserSysInfo: {
     auth: true,
     handle: (_f, ctx) => {
       const a = sessionAccount(ctx)
@@ -72,17 +73,17 @@ defineArea('account', {
     },
   },
 
-  '/wlhyAccountExt/queryByCurrentUser.do': {
+  getUserAuth: {
     auth: true,
     handle: (_f, ctx) => ok(sessionAccount(ctx)?.userAuth ?? {}, ''),
   },
 
-  '/NotifyBasic/getUserNotify.do': {
+  findNotifyBasicByRules: {
     auth: true,
     handle: (_f, ctx) => ok(sessionAccount(ctx)?.notices ?? [], ''),
   },
 
-  '/sysEntUserBan/queryByAccount.do': {
+  queryByAccount: {
     auth: true,
     handle: (f, ctx) => {
       const a = sessionAccount(ctx)
@@ -92,7 +93,7 @@ defineArea('account', {
   },
 
   // Closing a session that is already gone still succeeds: the phone signs out either way.
-  '/user/logout.do': (_f, { db, token }) => {
+  logout: (_f, { db, token }) => {
     if (token) db.sessions.delete(token)
     return notice('退出登录成功')
   },

@@ -6,9 +6,10 @@ import { sessionAccount } from '../records/accounts.ts'
 import { waybills } from '../records/waybills.ts'
 import { isCharter, ownWaybill } from '../lib/waybills.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/charter.ts'
 
-defineArea('charter', {
-  '/wlhyHzGoodsContacts/appQueryHzGoodsOrderById.do': {
+defineArea('charter', api, {
+  appQueryHzGoodsOrderById: {
     auth: true,
     handle: (f, ctx) => {
       const order = charterOrders(ctx.db).find(String(f.id ?? ''))

@@ -14,6 +14,8 @@ import { waybills } from '../records/waybills.ts'
 import { DEMO_DRIVER } from '../seeds/waybills.ts'
 import { enterpriseParams, enterprises } from '../records/enterprises.ts'
 import { defineArea, defineControl } from '../registry.ts'
+import type { SysDictItem } from '../../src/core/types/common.ts'
+import * as api from '../../src/core/api/common.ts'
 import { seedSysDict } from '../seeds/dictionary.ts'
 import { provinceRows, regionChildren } from '../seeds/regions.ts'
 import type { Answer, Db } from '../types.ts'
@@ -22,33 +24,33 @@ import type { Answer, Db } from '../types.ts'
 const bare = (list: unknown[]): Answer => list as unknown as Answer
 
 /** The dictionary rows of the tenant (a fresh copy of the seed on first use). */
-export function sysDictOf(db: Db): Record<string, unknown>[] {
+export function sysDictOf(db: Db): SysDictItem[] {
   db.sysDict ??= seedSysDict()
-  return db.sysDict as Record<string, unknown>[]
+  return db.sysDict as SysDictItem[]
 }
 
-defineArea('common', {
-  '/sysDict/queryCondition.do': (_f, { db }) => ok(sysDictOf(db), ''),
+defineArea('common', api, {
+  findSysDict: (_f, { db }) => ok(sysDictOf(db), ''),
 
-  '/areaDictInfoCtrl/getProvince.do': () => bare(provinceRows()),
-  '/areaDictInfoCtrl/queryForList.do': (f) => bare(regionChildren(String(f.code ?? ''))),
+  regionProvinces: () => bare(provinceRows()),
+  regionChildren: (f) => bare(regionChildren(String(f.code ?? ''))),
 
-  'sysAttachment/imagesOCR.do': (f, { db }) => recognise(db, f),
+  find_OCR_Content: (f, { db }) => recognise(db, f),
 
-  '/sysParam/getParams.do': {
+  getParams: {
     auth: true,
     handle: (f, { db }) => ok(enterpriseParams(db, f.enterpriseId), ''),
   },
-  '/basicEnterpriseInfoController/queryByEnterpriseId.do': {
+  queryByEnterpriseId: {
     auth: true,
     handle: (f, { db }) => ok((f.relationId && enterprises(db).find(f.relationId)) || null, ''),
   },
 
-  '/sysEntUser/queryByidCard.do': {
+  queryByidCard: {
     auth: true,
     handle: (_f, ctx) => ok({ faceVerification: sessionAccount(ctx)?.userInfo.faceVerification ?? 0 }, ''),
   },
-  '/sysEntUser/updateFaceVerification.do': {
+  updateFaceVerification: {
     auth: true,
     handle: (_f, ctx) => {
       const account = sessionAccount(ctx)
@@ -57,7 +59,7 @@ defineArea('common', {
     },
   },
 
-  '/wlhyContractSignTask/queryList.do': {
+  wlhyContractSignTaskQueryList: {
     auth: true,
     handle: (f, ctx) => {
       const tasks = sessionAccount(ctx)?.signTasks ?? []
@@ -65,9 +67,9 @@ defineArea('common', {
     },
   },
 
-  '/basicDriver/queryListReviewSendBackInAppIndex.do': { auth: true, handle: (_f, ctx) => ok(sessionAccount(ctx)?.returnedReviewsThird ?? [], '') },
-  '/basicDriver/queryListReviewSendBackInAppIndexPt.do': { auth: true, handle: (_f, ctx) => ok(sessionAccount(ctx)?.returnedReviews ?? [], '') },
-  '/basicDriver/updateDriverReviewConfirm.do': {
+  queryListReviewSendBackInAppIndex: { auth: true, handle: (_f, ctx) => ok(sessionAccount(ctx)?.returnedReviewsThird ?? [], '') },
+  queryListReviewSendBackInAppIndexPt: { auth: true, handle: (_f, ctx) => ok(sessionAccount(ctx)?.returnedReviews ?? [], '') },
+  updateDriverReview: {
     auth: true,
     handle: (_f, ctx) => {
       const account = sessionAccount(ctx)
@@ -75,10 +77,10 @@ defineArea('common', {
       return ok(null, '已申请重新审核')
     },
   },
-  '/basicDriver/updateDriverReviewConfirmPt.do': { auth: true, handle: () => ok(null) },
+  updateDriverReviewPt: { auth: true, handle: () => ok(null) },
 
   // the driver's loaded, not yet unloaded waybills, in the server's upper-case row form
-  '/wlhyTransOrderV2/checkLoadedDischargedWaybill.do': {
+  checkLoadedDischargedWaybill: {
     auth: true,
     handle: (f, ctx) => {
       if (!ifidOk(f)) return fail(WRONG_IFID)
@@ -90,21 +92,21 @@ defineArea('common', {
     },
   },
 
-  '/homePageStatistic/systemHealthyCheck.do': { auth: true, handle: () => ok(healthRecord(Date.now()), '') },
-  '/homePageStatistic/articleOneTrajectoryProcessing.do': { auth: true, handle: () => ok(null, '轨迹处理已开始') },
-  '/cebMemInfo/queryPage.do': {
+  systemHealthyCheck: { auth: true, handle: () => ok(healthRecord(Date.now()), '') },
+  articleOneTrajectoryProcessing: { auth: true, handle: () => ok(null, '轨迹处理已开始') },
+  cebMemInfoQueryPage: {
     auth: true,
     handle: (f) => page([{ memNo: 'M0001', memName: '张建国', identiType: 1 }], f),
   },
-  '/wlhyTransContract/driverReSign.do': { auth: true, handle: driverReSign },
-  '/wlhyTransOrderExtend/updateVideo.do': { auth: true, handle: storeVideo },
+  driverReSign: { auth: true, handle: driverReSign },
+  updateVideo: { auth: true, handle: storeVideo },
 
-  '/GPS/getLocation.do': { auth: true, handle: (f) => latestPosition(f) },
-  '/GPS/getLocations.do': { auth: true, handle: (f, { db }) => trackOf(f, db) },
-  'wlhyTransOrderPath/queryByIdTransOrderPath.do': { auth: true, handle: pathOf },
-  '/wlhyTransOrderPath/parseAddressToText.do': { auth: true, handle: addressTexts },
-  '/contract/getContractAddress.do': { auth: true, handle: contractAddress },
-  '/contract/signContract.do': { auth: true, handle: signContractOf },
+  find_Vehicle_One_GPS: { auth: true, handle: (f) => latestPosition(f) },
+  find_Vehicle_GPS_LIST: { auth: true, handle: (f, { db }) => trackOf(f, db) },
+  wlhyTransOrderPathQueryById: { auth: true, handle: pathOf },
+  parseAddressToText: { auth: true, handle: addressTexts },
+  findOneContract: { auth: true, handle: contractAddress },
+  signContract: { auth: true, handle: signContractOf },
 })
 
 /** The server's health record: report times a little in the past, and the scrap tracks waiting. */

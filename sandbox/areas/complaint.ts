@@ -4,12 +4,13 @@ import { fail, ok, page } from '../answers.ts'
 import { complaints } from '../records/complaints.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/complaint.ts'
 
 /** Now in China Standard Time, as the platform's server writes it. */
 const now = () => new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
 
-defineArea('complaint', {
-  'crmOrder/queryByEnterpriseId.do': {
+defineArea('complaint', api, {
+  findComplaintList: {
     auth: true,
     handle: (f, ctx) => {
       const me = sessionAccount(ctx)
@@ -20,7 +21,7 @@ defineArea('complaint', {
       return page(rows, f)
     },
   },
-  'crmOrder//insert.do': {
+  createComplaint: {
     auth: true,
     handle: (f, ctx) => {
       const me = sessionAccount(ctx)

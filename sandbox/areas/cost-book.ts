@@ -8,6 +8,7 @@ import { bookkeeping } from '../records/finance.ts'
 import { loadRecords, sessionAccount, vehicleBindings, vehicles, waybills } from '../records/index.ts'
 import { chinaNow } from '../seeds/finance.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/cost-book.ts'
 import type { Rec } from '../records/types.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 
@@ -93,8 +94,8 @@ function waybillsOfDay(vehicleId: string, vehicleNo: string, date: string, ctx: 
     .map(({ w, records }) => structuredClone({ ...w, recordList: records }))
 }
 
-defineArea('cost-book', {
-  'wlhyBookkeeping/queryRelationOfDriverBook.do': {
+defineArea('cost-book', api, {
+  queryRelationOfDriverBook: {
     auth: true,
     handle: (f, ctx) => {
       const a = me(ctx)
@@ -108,7 +109,7 @@ defineArea('cost-book', {
       return page(rows, f)
     },
   },
-  '/wlhyBookkeeping/queryExpendThisMonth.do': {
+  queryExpendThisMonth: {
     auth: true,
     handle: (_f, ctx) => {
       const month = thisMonth()
@@ -116,7 +117,7 @@ defineArea('cost-book', {
       return ok(yuan(cents(spent)), '')
     },
   },
-  'wlhyBookkeeping/query.do': {
+  wlhyBookkeepingQuery: {
     auth: true,
     handle: (f, ctx) => {
       const a = me(ctx)
@@ -125,7 +126,7 @@ defineArea('cost-book', {
       return page(structuredClone(rows), f)
     },
   },
-  '/wlhyBookkeeping/queryAmountSum.do': {
+  wlhyBookkeepingQueryAmountSum: {
     auth: true,
     handle: (f, ctx) => {
       const rows = filtered(f, ctx)
@@ -135,14 +136,14 @@ defineArea('cost-book', {
       return fail('请选择统计类型')
     },
   },
-  '/wlhyBookkeeping/queryById.do': {
+  wlhyBookkeepingQueryById: {
     auth: true,
     handle: (f, ctx) => {
       const entry = ownEntries(ctx).find((e) => e.id === f.id)
       return entry ? ok(structuredClone(entry), '') : fail('记账信息不存在')
     },
   },
-  '/wlhyBookkeeping/insert.do': {
+  wlhyBookkeepingInsert: {
     auth: true,
     handle: (f, ctx) => {
       const a = me(ctx)
@@ -153,7 +154,7 @@ defineArea('cost-book', {
       return ok(null, '登记成功')
     },
   },
-  '/wlhyBookkeeping/update.do': {
+  wlhyBookkeepingUpdate: {
     auth: true,
     handle: (f, ctx) => {
       const entry = ownEntries(ctx).find((e) => e.id === f.id)
@@ -166,7 +167,7 @@ defineArea('cost-book', {
       return ok(null, '修改成功')
     },
   },
-  '/wlhyBookkeeping/delete.do': {
+  wlhyBookkeepingDelete: {
     auth: true,
     handle: (f, ctx) => {
       const entry = ownEntries(ctx).find((e) => e.id === f.ids)
@@ -176,7 +177,7 @@ defineArea('cost-book', {
       return ok(null, '删除成功')
     },
   },
-  '/wlhyTransOrderV2/query.do': {
+  wlhyTransOrderV2Query: {
     auth: true,
     handle: (f, ctx) => {
       if (f.queryByBook !== 'queryByBook') return fail('演示服务仅提供记账关联运单查询')
@@ -186,7 +187,7 @@ defineArea('cost-book', {
       return page(waybillsOfDay(String(vehicle.id), String(vehicle.vehicleNo ?? ''), date, ctx), f)
     },
   },
-  '/basicDriverRelation/checkTranEntOfLoginDriver.do': {
+  checkTranEntOfLoginDriver: {
     auth: true,
     handle: (_f, ctx) => {
       const a = me(ctx)

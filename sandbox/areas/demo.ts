@@ -1,6 +1,6 @@
 // The stand-in's own demo list, for the paging screens' tests; no screen of the app asks it.
 import { fail, page } from '../answers.ts'
-import { defineArea } from '../registry.ts'
+import { defineOwnArea } from '../registry.ts'
 import type { Answer, Fields } from '../types.ts'
 
 /** `total` rows (25 unless asked otherwise), one page by `limit` and `offset`; `fail=1` refuses. */
@@ -11,6 +11,6 @@ function demoPage(f: Fields): Answer {
   return page(rows, f)
 }
 
-defineArea('demo', {
+defineOwnArea('demo', {
   'demo/queryPage.do': (f) => demoPage(f),
 })

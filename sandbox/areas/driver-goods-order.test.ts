@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../server.ts'
 import { waybills } from '../records/waybills.ts'
 
-type Answer = { code: string; desc?: string; data?: any; rows?: any[]; total?: number }
+import type { Read } from '../testing.ts'
+import type { V2WlhyGoodsOrderData, WlhyEntGoods } from '../records/types.ts'
+
+type Answer = Read<V2WlhyGoodsOrderData, V2WlhyGoodsOrderData & WlhyEntGoods>
 
 function driver() {
   const box = createSandbox()
@@ -31,9 +34,9 @@ describe('the load register in the stand-in', () => {
     const { box, call } = driver()
     const created = await call('wlhyHzGoodsOrderV2/createDriverGoodsOrder.do', { ...wire(head, [sub('1.25'), sub('2.25')], 3.5), idDriverLoad: '0' })
     expect(created.code).toBe('0000')
-    const id = created.data.wlhyHzGoodsOrder.id
+    const id = String(created.data?.wlhyHzGoodsOrder?.id)
     const list = () => call('wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do', { limit: '10', offset: '0', createAccount: '13800000001', idDriverLoad: '0' })
-    expect((await list()).rows?.map((r) => r.wlhyHzGoodsOrder.id).sort()).toEqual([id, 'GO-R1'].sort())
+    expect((await list()).rows?.map((r) => r.wlhyHzGoodsOrder?.id).sort()).toEqual([id, 'GO-R1'].sort())
     // another driver neither sees nor deletes it
     expect((await call('wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do', { limit: '10', offset: '0', idDriverLoad: '0' }, 'other')).total).toBe(0)
     expect((await call('wlhyHzGoodsOrder/update.do', { id, isDelete: '1' }, 'other')).code).not.toBe('0000')
@@ -41,7 +44,7 @@ describe('the load register in the stand-in', () => {
     const load = { goodsOrderId: id, busAreaId: 'BA-01', driver1Id: 'DRV-001', driver2Id: '', vehicleId: 'V1', idDriverLoad: '1' }
     expect((await call('wlhyTransLoadRecordV2/driverLoadRegister.do', { ...load, loadTime: '2026-12-28 09:05' })).code).not.toBe('0000')
     expect((await call('wlhyTransLoadRecordV2/driverLoadRegister.do', { ...load, loadTime: '2026-12-28 09:05:00' })).code).toBe('0000')
-    expect((await list()).rows?.map((r) => r.wlhyHzGoodsOrder.id)).toEqual(['GO-R1'])
+    expect((await list()).rows?.map((r) => r.wlhyHzGoodsOrder?.id)).toEqual(['GO-R1'])
     const made = waybills(box.db).find((w) => w.goodsOrderId === id)
     expect(made).toMatchObject({ driverAccount: '13800000001', version: 'v2', finishedLink: '20', upEstimateMoney: '3.5' })
     expect((await call('wlhyTransLoadRecordV2/driverLoadRegister.do', { ...load, loadTime: '2026-12-28 09:05:00' })).code).not.toBe('0000')
@@ -50,15 +53,16 @@ describe('the load register in the stand-in', () => {
   it('keeps the ids an update names and what a stored sub-order knew of its consignee', async () => {
     const { call } = driver()
     const created = await call('wlhyHzGoodsOrderV2/createDriverGoodsOrder.do', { ...wire(head, [sub('1')], 1), idDriverLoad: '0' })
-    const saved = created.data
-    const [s] = saved.wlhyHzGoodsOrderSubs
-    const edited = { id: s.id, shrName: '刘收货', wlhyTransGoodsList: [{ id: s.wlhyTransGoodsList[0].id, num: '2', freightUnitPrice: '1' }, { num: '1' }], wlhyTransContract: { id: s.wlhyTransContract.id, upEstimateMoney: '3.00' } }
-    const res = await call('wlhyHzGoodsOrderV2/updateGoodsOrderV2.do', wire({ ...head, id: saved.wlhyHzGoodsOrder.id }, [edited], 3))
+    const saved = created.data!
+    const [s] = saved.wlhyHzGoodsOrderSubs!
+    const firstLine = s.wlhyTransGoodsList![0].id
+    const edited = { id: s.id, shrName: '刘收货', wlhyTransGoodsList: [{ id: firstLine, num: '2', freightUnitPrice: '1' }, { num: '1' }], wlhyTransContract: { id: s.wlhyTransContract?.id, upEstimateMoney: '3.00' } }
+    const res = await call('wlhyHzGoodsOrderV2/updateGoodsOrderV2.do', wire({ ...head, id: saved.wlhyHzGoodsOrder?.id }, [edited], 3))
     expect(res.code).toBe('0000')
-    const [after] = res.data.wlhyHzGoodsOrderSubs
+    const [after] = res.data!.wlhyHzGoodsOrderSubs!
     expect(after).toMatchObject({ id: s.id, shrArea: '320505', shrLat: '31.29', upEstimateMoney: '3.00' })
-    expect(after.wlhyTransGoodsList.map((l: { id: string }) => l.id)).toEqual([s.wlhyTransGoodsList[0].id, `${s.id}-G2`])
-    expect(res.data.wlhyTransContract.upEstimateMoney).toBe(3)
+    expect(after.wlhyTransGoodsList?.map((l) => l.id)).toEqual([firstLine, `${s.id}-G2`])
+    expect(res.data?.wlhyTransContract?.upEstimateMoney).toBe(3)
   })
 
   it.each([

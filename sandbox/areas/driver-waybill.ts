@@ -14,21 +14,22 @@ import { accounts } from '../records/accounts.ts'
 import { contracts } from '../records/contracts.ts'
 import { waybills } from '../records/waybills.ts'
 import { defineArea, defineControl } from '../registry.ts'
+import * as api from '../../src/core/api/driver-waybill.ts'
 
-defineArea('driver-waybill', {
+defineArea('driver-waybill', api, {
   // the application is taken; the account stays until the platform has dealt with it
-  'user/userDelete.do': { auth: true, handle: () => ok(null, '您的注销申请已提交，平台将在7个工作日内处理') },
-  'wlhyTransOrder/queryWithNoPageDriver.do': { auth: true, handle: v1Rows },
-  'wlhyTransOrderV2/queryByDriver.do': { auth: true, handle: v2Rows },
-  'wlhyEntGoods/queryEntGoodsLocationOfDriver.do': auth(goodsOnVehicle),
-  '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do': { auth: true, handle: v2Counts },
-  '/wlhyTransContract/queryUnSignedContracts.do': { auth: true, handle: (_f, ctx) => unsignedContracts(ctx) },
-  '/wlhyTransOrderV2/capitalPenetration.do': { auth: true, handle: paymentAttempts },
-  '/wlhyTransSk/updateTransSkAccountNo.do': { auth: true, handle: requestCardChange },
-  'basicDriverSk/queryByLoginDriver.do': { auth: true, handle: cardsOfLoginDriver },
-  '/wlhyTransOrderDelApply/getLastTransOrder.do': (f, { db }) => lastTransOrder(db, f),
-  '/wlhyTransOrderDelApply/insert.do': (f, { db }) => cancelApply(db, f),
-  'wlhyTransOrderV2/queryById.do': {
+  userDelete: { auth: true, handle: () => ok(null, '您的注销申请已提交，平台将在7个工作日内处理') },
+  findOrderList: { auth: true, handle: v1Rows },
+  queryTransOrderV2Driver: { auth: true, handle: v2Rows },
+  queryTransOrderV2SpatialGoods: auth(goodsOnVehicle),
+  getFinishedLinkStatusCountByDriver: { auth: true, handle: v2Counts },
+  findUndoContractList: { auth: true, handle: (_f, ctx) => unsignedContracts(ctx) },
+  capitalPenetration: { auth: true, handle: paymentAttempts },
+  updateTransSkAccountNo: { auth: true, handle: requestCardChange },
+  findDriverPayeeListFuzi: { auth: true, handle: cardsOfLoginDriver },
+  getLastTransOrder: (f, { db }) => lastTransOrder(db, f),
+  wlhyTransOrderDelApplyInsert: (f, { db }) => cancelApply(db, f),
+  queryTransOrderV2ById: {
     auth: true,
     handle: (f, ctx) => {
       const w = ownTarget(ctx, f.id, 'id')

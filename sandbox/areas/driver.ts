@@ -3,38 +3,39 @@
 // elsewhere, creating and saving a driver from the driver forms' flat field set.
 import { fail, ok, page } from '../answers.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/driver.ts'
 import { allDrivers, auth, bindDriver, carriageHistory, checkIdCard, createDriver, currentProfile, flatRow, NOT_FOUND, ownDriver, ownerByRole, ownerOf, profileOf, updateDriver } from '../lib/drivers.ts'
 import { NO_ENTERPRISE_TEXT, vehicleActions } from '../lib/vehicles.ts'
 import { vehicleBindings } from '../records/vehicles.ts'
 
 const ownVehicles = vehicleActions(true)
 
-defineArea('driver', {
+defineArea('driver', api, {
   // the logged-in driver's records and vehicles, for the qualification steps' findings: the
   // stored own record (as the profile lookup reads it), so saved changes show at once
-  '/basicDriver/getDriverAndVehicleInfo.do': auth((_f, ctx) => {
+  getDriverAndVehicleInfo: auth((_f, ctx) => {
     const profile = (currentProfile(ctx) ?? {}) as { basicInfo?: unknown; naturalPersonInfo?: unknown }
     const vehicles = ownVehicles.list({ limit: '1000', offset: '0' }, ctx) as { rows?: unknown[] }
     return ok({ basicDriver: profile.basicInfo ?? null, basicNaturalPerson: profile.naturalPersonInfo ?? null, basicVehicleList: vehicles.rows ?? [] }, '')
   }),
-  'basicDriver/queryById.do': auth((f, ctx) => {
+  findOneDriver: auth((f, ctx) => {
     const d = ownDriver(ctx, f.id ?? '', ownerByRole(ctx))
     return d ? ok(profileOf(ctx.db, d), '') : fail(NOT_FOUND)
   }),
 
-  '/basicDriver/checkDriverOfEnterprise.do': auth((f, ctx) => checkIdCard(f, ctx, ownerOf(ctx, false))),
+  checkDriverOfEnterprise: auth((f, ctx) => checkIdCard(f, ctx, ownerOf(ctx, false))),
 
   // only vehicles of the caller's own fleet have a history to show
-  '/basicDriver/queryDriverByVehicleId.do': auth((f, ctx) => {
+  findDriverListByVehicleId: auth((f, ctx) => {
     const me = ownerOf(ctx, false)
     const own = vehicleBindings(ctx.db).find((b) => b.vehicleId === f.vehicleId && b.owner === me)
     return ok(own ? carriageHistory(ctx.db, String(f.vehicleId ?? '')) : [], '')
   }),
 
-  '/basicDriver/insert.do': auth((f, ctx) => createDriver(f, ctx, ownerOf(ctx, false), NO_ENTERPRISE_TEXT)),
-  '/basicDriver/update.do': auth(updateDriver),
+  createDriver: auth((f, ctx) => createDriver(f, ctx, ownerOf(ctx, false), NO_ENTERPRISE_TEXT)),
+  updateDriver: auth(updateDriver),
 
-  '/basicDriverRelation/queryRelationOfEnterprise.do': auth((f, ctx) => {
+  findDriverList: auth((f, ctx) => {
     const me = ownerOf(ctx, false)
     const word = (f.keyWord ?? '').trim()
     const rows = allDrivers(ctx.db)
@@ -44,5 +45,5 @@ defineArea('driver', {
     return page(rows, f)
   }),
 
-  '/basicDriverRelation/insertRelationOfEnterprise.do': auth((f, ctx) => bindDriver(f, ctx, ownerOf(ctx, false))),
+  insertDriverRelation: auth((f, ctx) => bindDriver(f, ctx, ownerOf(ctx, false))),
 })

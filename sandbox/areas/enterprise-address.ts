@@ -3,17 +3,18 @@ import { page } from '../answers.ts'
 import { findEntry, matchesKeyword, ownerOf, removeEntries, updateEntry } from '../lib/address-book.ts'
 import { addresses } from '../records/addresses.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/enterprise-address.ts'
 import { newestFirst } from '../lib/created.ts'
 
-defineArea('enterprise-address', {
-  '/wlhyHzContacts/queryOfEnterprise.do': {
+defineArea('enterprise-address', api, {
+  findAddrList: {
     auth: true,
     handle: (f, ctx) => {
       const ent = ownerOf(ctx).enterpriseId
       return page(addresses(ctx.db).list((c) => !!ent && c.enterpriseId === ent && matchesKeyword(c, f.keyword)).sort(newestFirst), f)
     },
   },
-  '/wlhyHzContacts/queryById.do': { auth: true, handle: findEntry },
-  '/wlhyHzContacts/update.do': { auth: true, handle: updateEntry },
-  '/wlhyHzContacts/delete.do': { auth: true, handle: removeEntries },
+  findOneAddr: { auth: true, handle: findEntry },
+  updateAddr: { auth: true, handle: updateEntry },
+  removeAddr: { auth: true, handle: removeEntries },
 })

@@ -3,12 +3,13 @@ import { fail, ok, page } from '../answers.ts'
 import { goodsCategories } from '../records/goods-categories.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/goods-category.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import { newestFirst, stamp } from '../lib/created.ts'
 import { verifyTakeCode } from '../lib/order-taking.ts'
 import { deleteGoodsTypes, goodsTypeSizes as sizes, updateGoodsType } from '../lib/goods-types.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 /** The name of a second-level category of the platform's tree, as the lists show it. */
 function categoryName(id: string): string | undefined {
@@ -20,8 +21,8 @@ function categoryName(id: string): string | undefined {
 }
 
 
-defineArea('goods-category', {
-  'wlhyEntGoods/query.do': {
+defineArea('goods-category', api, {
+  queryGoodsList: {
     auth: true,
     handle: (f, ctx) => {
       const account = sessionAccount(ctx)?.userName ?? ''
@@ -30,7 +31,7 @@ defineArea('goods-category', {
     },
   },
   // the driver's category picker of the load register: his own categories only, whatever relation is asked for
-  '/wlhyEntGoods/queryMySelf.do': {
+  queryqueryMySelfGoodsList: {
     auth: true,
     handle: (f, ctx) => {
       const account = sessionAccount(ctx)?.userName ?? ''
@@ -38,7 +39,7 @@ defineArea('goods-category', {
       return page(rows.sort(newestFirst), f)
     },
   },
-  'wlhyEntGoods/insertRelationOfLoginUserV2.do': {
+  createOneGoods: {
     auth: true,
     handle: (f, ctx) => {
       const name = categoryName(String(f.goodsType ?? ''))
@@ -47,8 +48,8 @@ defineArea('goods-category', {
       return ok(goodsCategories(ctx.db).insert(entry), '新增成功')
     },
   },
-  'wlhyEntGoods/update.do': { auth: true, handle: updateGoodsType },
-  'wlhyEntGoods/delete.do': { auth: true, handle: deleteGoodsTypes },
+  updateGoods: { auth: true, handle: updateGoodsType },
+  removeGoods: { auth: true, handle: deleteGoodsTypes },
   // the take code of an order reached from the market; the back end holds the rule
-  '/wlhyHzGoodsOrder/fastCodeVerification.do': { auth: true, handle: verifyTakeCode },
+  fastCodeVerification: { auth: true, handle: verifyTakeCode },
 })

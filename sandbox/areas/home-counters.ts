@@ -3,7 +3,7 @@
 // counts for the calling account in `data`.
 import { ok } from '../answers.ts'
 import { homeCounts, sessionAccount } from '../records/index.ts'
-import { defineArea, type Area } from '../registry.ts'
+import { defineOwnArea, type Area } from '../registry.ts'
 import { COUNTERS } from '../seeds/home.ts'
 import { waitingRequestCount } from '../lib/part-market.ts'
 import { ownWaybillsAt } from '../lib/waybill-lists.ts'
@@ -37,4 +37,4 @@ counters['/count/getOnRoadTransOrderCount.do'] = {
   handle: (_f, ctx) => ok(sessionAccount(ctx)?.onRoadCount ?? 0, ''),
 }
 
-defineArea('home-counters', counters)
+defineOwnArea('home-counters', counters)

@@ -5,15 +5,17 @@ import { ok, page } from '../answers.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/hz-goods-order.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
+import type { GoodsOrderRecord } from '../records/types.ts'
 import * as whole from '../lib/whole-vehicle.ts'
 import * as taking from '../lib/order-taking.ts'
 import * as market from '../lib/part-market.ts'
 import * as part from '../lib/part-order.ts'
 import { driverOrderById, driverOrShipper, updateDriverOrder } from '../lib/driver-orders.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
 const day = (t: unknown) => String(t ?? '').slice(0, 10)
@@ -35,20 +37,20 @@ function matches(o: Rec, f: Fields): boolean {
 const newestFirst = (a: Rec, b: Rec) => String(b.createTime).localeCompare(String(a.createTime))
 
 /** The calling shipper's live orders that the query's fields select, newest first. */
-function ordersOf(ctx: HandlerContext, f: Fields, enterpriseId?: string): Rec[] {
+function ordersOf(ctx: HandlerContext, f: Fields, enterpriseId?: string): GoodsOrderRecord[] {
   const ent = enterpriseId || sessionAccount(ctx)?.enterpriseId || ''
   return goodsOrders(ctx.db)
     .list((o) => o.enterpriseId === ent && live(o) && matches(o, f))
     .sort(newestFirst)
 }
 
-function head(o: Rec): Rec {
+function head(o: GoodsOrderRecord): GoodsOrderRecord {
   const { wlhyHzGoodsOrderSubs: _subs, release: _release, wlhyTransContract: _contract, ...rest } = o
   return rest
 }
 
-defineArea('hz-goods-order', {
-  'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do': {
+defineArea('hz-goods-order', api, {
+  queryHzGoodsOrderV2: {
     auth: true,
     handle: (f, ctx) => {
       const rows = ordersOf(ctx, f).map((o) => ({
@@ -60,7 +62,7 @@ defineArea('hz-goods-order', {
     },
   },
 
-  'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do': {
+  findHdList: {
     auth: true,
     handle: (f, ctx) => {
       const rows = ordersOf(ctx, f, f.enterpriseId)
@@ -70,29 +72,29 @@ defineArea('hz-goods-order', {
     },
   },
 
-  '/wlhyHzGoodsOrder/updateDeleteStatus.do': { auth: true, handle: whole.withdraw },
+  removeHd: { auth: true, handle: whole.withdraw },
 
   // finish and withdraw send one field; the whole-vehicle form sends the record
-  'wlhyHzGoodsOrder/update.do': { auth: true, handle: whole.update },
+  updateHd: { auth: true, handle: whole.update },
   // drivers and the visitors of a share landing read open orders too, without a session
-  '/wlhyHzGoodsOrder/queryById.do': whole.findOne,
-  '/wlhyHzGoodsOrder/insert.do': { auth: true, handle: whole.create },
+  findOneHd: whole.findOne,
+  createHd: { auth: true, handle: whole.create },
   // the download page asks without a session, by number and the interface id
-  '/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do': whole.byNumber,
-  '/wlhyContract/query.do': { auth: true, handle: whole.contractPage },
-  '/wlhyContract/queryById.do': { auth: true, handle: whole.contractById },
-  '/wlhyTransContract/insert.do': { auth: true, handle: whole.assignCarrier },
-  'wlhyTransContract/receiveOrder.do': { auth: true, handle: taking.receiveOrder },
+  queryWlhyHzGoodsOrder: whole.byNumber,
+  queryWlhyContractList: { auth: true, handle: whole.contractPage },
+  findOneWlhyContract: { auth: true, handle: whole.contractById },
+  createOrder: { auth: true, handle: whole.assignCarrier },
+  receiveOrder: { auth: true, handle: taking.receiveOrder },
 
   // drivers' grab requests for the shipper's part orders
-  'wlhyGoodsOrderOrder/queryListByHz.do': market.auth(market.shipperRequests),
-  'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do': market.auth(market.accept),
-  'wlhyGoodsOrderOrder/refuseGoodsOrderOrder.do': market.auth(market.refuse),
+  queryAppointGoodsOrder: market.auth(market.shipperRequests),
+  acceptGoodsOrderOrder: market.auth(market.accept),
+  refuseGoodsOrderOrder: market.auth(market.refuse),
   // part orders: the bundle as three JSON texts
-  'wlhyHzGoodsOrderV2/createHzGoodsOrder.do': { auth: true, handle: part.create },
-  'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do': { auth: true, handle: driverOrShipper(updateDriverOrder, part.update) },
-  'wlhyHzGoodsOrderV2/publishGoodsOrder.do': { auth: true, handle: part.publish },
-  'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do': { auth: true, handle: driverOrShipper(driverOrderById, part.detail) },
+  createOneHzGoodsOrderV2: { auth: true, handle: part.create },
+  updateOneGoodsOrderV2: { auth: true, handle: driverOrShipper(updateDriverOrder, part.update) },
+  publishGoodsOrderV2: { auth: true, handle: part.publish },
+  queryOneGoodsOrderV2: { auth: true, handle: driverOrShipper(driverOrderById, part.detail) },
 
-  '/wlhyGoods/queryList.do': { auth: true, handle: () => ok(seedCategoryTree(), '') },
+  findHzGoodsList: { auth: true, handle: () => ok(seedCategoryTree(), '') },
 })

@@ -1,6 +1,6 @@
 // Every area of the stand-in registers the actions of its module when imported here.
-// An area answers exactly the actions of its `core/api` module (or of the core module it
-// is named after); a test holds every area to that.
+// An area answers actions of its `core/api` module only, registered by their descriptions
+// (`defineArea(name, api, { exportName: handler })`), so it cannot answer another's.
 import './startup.ts'
 import './update.ts'
 import './common.ts'
@@ -24,7 +24,6 @@ import './driver-goods-category.ts'
 import './driver-goods-order.ts'
 import './demo.ts'
 import './fund.ts'
-import './waybill.ts'
 import './home-counters.ts'
 import './complaint.ts'
 import './charter.ts'

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../server.ts'
 import { waybills } from '../records/waybills.ts'
 
-type Answer = { code: string; desc?: string; data?: any; rows?: any[]; total?: number }
+import type { Read } from '../testing.ts'
+import type { BasicVehicle, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../records/types.ts'
+
+type Answer = Read<WlhyHzGoodsOrder, V2WlhyGoodsOrderData & BasicVehicle>
 
 function driver() {
   const box = createSandbox()
@@ -17,18 +20,18 @@ describe('the driver side of goods orders in the stand-in', () => {
   it('lists approved open orders and published part orders, filtered by area, without take codes', async () => {
     const box = driver()
     const all = await call(box, 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do', { limit: '50', offset: '0' })
-    const ids = all.rows!.map((r) => r.wlhyHzGoodsOrder.id)
+    const ids = all.rows!.map((r) => r.wlhyHzGoodsOrder?.id)
     expect(ids).toContain('GO-W01')
     expect(ids).toContain('GO-P02')
     // in audit, returned, finished, unpublished: not offered
     for (const hidden of ['GO-W02', 'GO-W03', 'GO-W06', 'GO-P01']) expect(ids).not.toContain(hidden)
-    expect(all.rows!.every((r) => r.wlhyHzGoodsOrder.fastCode === undefined)).toBe(true)
+    expect(all.rows!.every((r) => r.wlhyHzGoodsOrder?.fastCode === undefined)).toBe(true)
     const shanghai = await call(box, 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do', { shrArea: '31', limit: '50', offset: '0' })
     // the whole-vehicle orders to Shanghai (GO-W10 and the older market orders), and the published part order with a consignee there
-    expect(shanghai.rows!.map((r) => r.wlhyHzGoodsOrder.id).sort()).toEqual(['GO-P03', 'GO-W10', 'GO-W12', 'GO-W15', 'GO-W18', 'GO-W21', 'GO-W24', 'GO-W27', 'GO-W30'])
+    expect(shanghai.rows!.map((r) => r.wlhyHzGoodsOrder?.id).sort()).toEqual(['GO-P03', 'GO-W10', 'GO-W12', 'GO-W15', 'GO-W18', 'GO-W21', 'GO-W24', 'GO-W27', 'GO-W30'])
     const read = await call(box, '/wlhyHzGoodsOrder/queryById.do', { id: 'HD2026120001' })
     expect(read.data).toMatchObject({ id: 'GO-W01', entDeptName: '南京示范物流有限公司' })
-    expect(read.data.fastCode).toBeUndefined()
+    expect(read.data?.fastCode).toBeUndefined()
   })
 
   it.each([
@@ -66,7 +69,7 @@ describe('the driver side of goods orders in the stand-in', () => {
     expect((await call(box, 'wlhyTransContract/receiveOrder.do', { ...base, curVehicleId: 'VEH-HZ1-Q' })).code).toBe('9999')
     await call(box, '/wlhyHzGoodsOrder/fastCodeVerification.do', { fastCode: '4817', goodsOrderId: 'GO-W01' })
     const before = waybills(box.db).list().length
-    const vehicleId = (await call(box, 'basicVehicleRelation/queryRelationOfDriver.do', { limit: '1', offset: '0' })).rows![0].vehicleId
+    const vehicleId = String((await call(box, 'basicVehicleRelation/queryRelationOfDriver.do', { limit: '1', offset: '0' })).rows![0].vehicleId)
     expect((await call(box, 'wlhyTransContract/receiveOrder.do', { ...base, curVehicleId: vehicleId })).code).toBe('0000')
     const made = waybills(box.db).list().slice(before)
     expect(made).toHaveLength(1)

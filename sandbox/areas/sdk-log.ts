@@ -1,6 +1,7 @@
 // The record of every answer of the location-report plug-in (core/api/sdk-log).
 import { ok } from '../answers.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/sdk-log.ts'
 import type { Db } from '../types.ts'
 
 export interface SdkLogEntry {
@@ -16,8 +17,8 @@ export function sdkLogsOf(db: Db): SdkLogEntry[] {
   return db.sdkLogs as SdkLogEntry[]
 }
 
-defineArea('sdk-log', {
-  '/sdkLog/uploadSdkLog.do': {
+defineArea('sdk-log', api, {
+  uploadSdkLog: {
     auth: true,
     handle: (f, { db }) => {
       const logs = sdkLogsOf(db)

@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, type Sandbox } from '../server.ts'
 import { md5, SMS_CODE } from '../lib/account-auth.ts'
 import { samplePath } from '../lib/samples.ts'
+import type { Read } from '../testing.ts'
 
 let box: Sandbox
-const call = (pathVar: string, fields: Record<string, string> = {}) => box.call(pathVar, fields) as Promise<Record<string, any>>
+const call = (pathVar: string, fields: Record<string, string> = {}) => box.call(pathVar, fields) as Promise<Read<{ md5Token: string } & Record<string, unknown>>>
 const PHONE = '13712345678'
 const DIGEST = md5('secret88')
 
@@ -32,7 +33,7 @@ describe('the stand-in sign-ups', () => {
     for (const bizType of ['11', '12']) {
       const login = await call('driverLogin.do', { userName: PHONE, userPwd: DIGEST, bizType })
       expect(login.code).toBe('0000')
-      expect(login.data.md5Token).toBeTruthy()
+      expect(login.data?.md5Token).toBeTruthy()
     }
     expect((await call('driverLogin.do', { userName: PHONE, userPwd: md5('other'), bizType: '11' })).code).not.toBe('0000')
     expect((await call('user/signUp.do', { phoneNo: PHONE, name: 'x', identity: '320102199203154526', password: DIGEST })).code).not.toBe('0000')
@@ -66,7 +67,7 @@ describe('the stand-in sign-ups', () => {
     expect(res.code).toBe('0000')
     const login = await call('user/login.do', { account: PHONE, password: DIGEST, bizType: fields.bizType })
     expect(login.code).toBe('0000')
-    expect(box.db.sessions.get(login.data.md5Token)?.role).toBe(role)
+    expect(box.db.sessions.get(String(login.data?.md5Token))?.role).toBe(role)
   })
 
   it('refuses an organisation sign-up without its code or its licence photo', async () => {

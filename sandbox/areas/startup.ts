@@ -2,6 +2,7 @@
 import { ok } from '../answers.ts'
 import { AGREEMENT_PAGES } from '../lib/agreements.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/startup.ts'
 import type { Db } from '../types.ts'
 
 const IMG = '/entweb/sandbox/img/'
@@ -68,8 +69,8 @@ export function siteOf(db: Db): Record<string, string> {
 /** The agreement pages are the stand-in's own: their addresses name the origin the app is served from. */
 const ON_ORIGIN = ['serviceAgreementUrl', 'privacyPolicyUrl']
 
-defineArea('startup', {
-  '/siteConfig/getConfig.do': (_f, { db, origin }) => {
+defineArea('startup', api, {
+  getSiteConfig: (_f, { db, origin }) => {
     const site = { ...siteOf(db) }
     for (const key of ON_ORIGIN) if (site[key]?.startsWith('/') && origin) site[key] = origin + site[key]
     return ok(site, '')

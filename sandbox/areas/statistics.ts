@@ -2,8 +2,9 @@
 // enterprise and the goods-order figures under a filter.
 import { goodsOrderStatistics, transOrderStatistics } from '../lib/finance.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/statistics.ts'
 
-defineArea('statistics', {
-  '/statistics/TransOrderStatisticHzApp.do': { auth: true, handle: transOrderStatistics },
-  '/wlhyHzGoodsOrder/queryGoodsTimeCollect.do': { auth: true, handle: goodsOrderStatistics },
+defineArea('statistics', api, {
+  statisticsTransOrder: { auth: true, handle: transOrderStatistics },
+  statisticsGoodsOrder: { auth: true, handle: goodsOrderStatistics },
 })

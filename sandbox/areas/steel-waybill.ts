@@ -4,11 +4,12 @@ import { fail, ok } from '../answers.ts'
 import { ownTarget } from '../lib/waybills.ts'
 import { positions } from '../records/positions.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/steel-waybill.ts'
 
 const KEPT = 500
 
-defineArea('steel-waybill', {
-  'wlhyTransOrderPath/vehicleLocationUpload.do': {
+defineArea('steel-waybill', api, {
+  wlhyVehicleLocationUpload: {
     auth: true,
     handle: (f, ctx) => {
       if (!ownTarget(ctx, f.transId, 'id')) return fail('运单不存在')

@@ -2,6 +2,7 @@
 // the app is built with, so a start shows no update; a test may publish another one.
 import { ok } from '../answers.ts'
 import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/update.ts'
 import type { Db } from '../types.ts'
 
 export interface PublishedVersion {
@@ -19,6 +20,6 @@ export function publishedVersion(db: Db): PublishedVersion {
   return db.appVersion as PublishedVersion
 }
 
-defineArea('update', {
-  'base/version.do': (_f, { db }) => ok(publishedVersion(db), ''),
+defineArea('update', api, {
+  getAppVersion: (_f, { db }) => ok(publishedVersion(db), ''),
 })

@@ -15,7 +15,7 @@ describe('the stand-in vehicles', () => {
     const check = (vehicleNo: string, vehicleNoColor: string) => driverVehicle.checkVehicleOfEnterprise({ vehicleNo, vehicleNoColor })
     expect((await check('苏A99999', '2')).data).toBe(0)
     expect((await check('苏A12345', '2')).data).toBeNull()
-    expect(((await check('苏E77777', '2')).data as any).basicVehicle.vehicleId).toBe('VEH-OTHER-1')
+    expect(((await check('苏E77777', '2')).data as { basicVehicle: { vehicleId: string } }).basicVehicle.vehicleId).toBe('VEH-OTHER-1')
     expect((await check('苏A99999', '3')).desc).toContain('目前系统暂不接受车牌颜色')
   })
 

@@ -11,6 +11,7 @@ import { suppleSkInfo } from '../lib/payee-supplement.ts'
 import { reviewActions } from '../lib/review-info.ts'
 import { department, remittanceRows, remittanceSummary, setBatchSettle, setDepartment, settleCandidateRows, settleChunk } from '../lib/finance.ts'
 import { defineArea, defineControl } from '../registry.ts'
+import * as api from '../../src/core/api/waybill.ts'
 import type { HandlerSpec } from '../types.ts'
 
 /**
@@ -35,30 +36,30 @@ function completion(from: '10' | '20', to: string, recordField: string, wrongSte
 /** Completing the transport, the same in both generations. */
 const completeTransport = completion('20', '30', 'unloadId', '运单当前环节不能完成运输', '请先上传卸货信息')
 
-defineArea('waybill', {
+defineArea('waybill', api, {
   // the department's fund switches, its bank remittances, and batch settlement (lib/finance)
-  '/sysEntDept/queryById.do': { auth: true, handle: department },
-  '/cebApplyRemittance/queryCompletedTransactionsSummary.do': { auth: true, handle: remittanceSummary },
-  '/cebApplyRemittance/queryCompletedTransactions.do': { auth: true, handle: remittanceRows },
-  'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do': { auth: true, handle: settleCandidateRows },
-  '/wlhyTransOrder/hzBatchSettleOperation.do': { auth: true, handle: settleChunk },
-  'basicNaturalPerson/buQuanShouKuanRenXinXi.do': suppleSkInfo,
-  'wlhyTransOrderV2/queryByHz.do': { auth: true, handle: v2Rows },
-  '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do': { auth: true, handle: v2Counts },
-  'wlhyTransOrder/queryWithNoPageHz.do': { auth: true, handle: v1Rows },
-  'wlhyTransLoadRecord/queryList.do': {
+  sysEntDeptQueryById: { auth: true, handle: department },
+  queryCompletedTransactionsSummary: { auth: true, handle: remittanceSummary },
+  queryCompletedTransactions: { auth: true, handle: remittanceRows },
+  hzBatchSettleOperationQueryList: { auth: true, handle: settleCandidateRows },
+  hzBatchSettleOperation: { auth: true, handle: settleChunk },
+  suppleSkInfo: suppleSkInfo,
+  queryTransOrderV2Hz: { auth: true, handle: v2Rows },
+  getFinishedLinkStatusCountByHz: { auth: true, handle: v2Counts },
+  findOrderList: { auth: true, handle: v1Rows },
+  findLoadTransRecordList: {
     auth: true,
     handle: (f, ctx) => {
       const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
       return ok(w ? structuredClone(recordsOf(ctx.db, w)) : [], '')
     },
   },
-  '/wlhyTransLoadRecord/load.do': { auth: true, handle: saveLoad('create') },
-  '/wlhyTransLoadRecord/updateLoad.do': { auth: true, handle: saveLoad('update') },
-  'wlhyTransLoadRecord/completeLoad.do': completion('10', '20', 'loadId', '运单当前环节不能完成装货', '请先上传装货信息'),
-  'wlhyTransLoadRecord/completeUnload.do': completeTransport,
-  'wlhyTransLoadRecordV2/completeUnload.do': completeTransport,
-  'wlhyTransContract/audit.do': {
+  insertLoad: { auth: true, handle: saveLoad('create') },
+  updateLoad: { auth: true, handle: saveLoad('update') },
+  completeMakeGood: completion('10', '20', 'loadId', '运单当前环节不能完成装货', '请先上传装货信息'),
+  completeOffGood: completeTransport,
+  completeUnloadV2: completeTransport,
+  auditTransContract: {
     auth: true,
     handle: (f, ctx) => {
       const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
@@ -71,11 +72,11 @@ defineArea('waybill', {
       return ok(null, '')
     },
   },
-  'wlhyTransSk/queryByContractId.do': { auth: true, handle: payeeOfContract },
-  'basicDriverSk/query.do': { auth: true, handle: cardsOfCarrier },
+  findOrderSk: { auth: true, handle: payeeOfContract },
+  findDriverPayeeList: { auth: true, handle: cardsOfCarrier },
   // the detail pages send it as a POST and, from the title bar, as a GET with `isDriver`
-  '/wlhyTransContract/update.do': { auth: true, handle: terminate },
-  'wlhyTransOrder/queryTransCount.do': {
+  updateTransContract: { auth: true, handle: terminate },
+  findOrderCount: {
     auth: true,
     handle: (_f, ctx) => v1Counts(ctx),
   },

@@ -3,7 +3,10 @@ import { createSandbox } from '../server.ts'
 import { waybills } from '../records/waybills.ts'
 import { DEMO_IFID } from '../lib/whole-vehicle.ts'
 
-type Answer = { code: string; desc?: string; data?: any; total?: number }
+import type { Read } from '../testing.ts'
+import type { WlhyHzGoodsOrder } from '../records/types.ts'
+
+type Answer = Read<WlhyHzGoodsOrder & { list?: unknown[] }>
 
 function shipper() {
   const box = createSandbox()
@@ -38,8 +41,8 @@ describe('stand-in: the whole-vehicle goods order', () => {
     const box = shipper()
     const created = (await box.call('/wlhyHzGoodsOrder/insert.do', form, 'tok')) as Answer
     expect(created.code).toBe('0000')
-    const id = created.data.id
-    expect(created.data.fastCode).toMatch(/^\d{4}$/)
+    const id = String(created.data?.id)
+    expect(created.data?.fastCode).toMatch(/^\d{4}$/)
 
     const { fhrLon: _a, fhrLat: _b, shrLon: _c, shrLat: _d, ...withoutCoordinates } = form
     const saved = (await box.call('wlhyHzGoodsOrder/update.do', { ...withoutCoordinates, id, freightUnitPrice: '130', isAlterFile: 'true' }, 'tok')) as Answer
@@ -63,13 +66,13 @@ describe('stand-in: the whole-vehicle goods order', () => {
     expect(((await box.call('wlhyHzGoodsOrder/queryByFastCode.do', { fastCode: '0000' })) as Answer).data).toBeNull()
     expect(await box.call('/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do', { goodsOrderNo: 'HD2026120003', IFID: '' })).toMatchObject({ code: '9999' })
     const byNo = (await box.call('/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do', { goodsOrderNo: 'HD2026120003', IFID: DEMO_IFID })) as Answer
-    expect(byNo.data.fastCode).toBe('7264')
+    expect(byNo.data?.fastCode).toBe('7264')
   })
 
   it('pages the consignment contracts with the count in the answer, and names the default consignor', async () => {
     const box = shipper()
     const first = (await box.call('/wlhyContract/query.do', { offset: '0', limit: '20' }, 'tok')) as Answer
-    expect(first.data.list).toHaveLength(20)
+    expect(first.data?.list).toHaveLength(20)
     expect(first.total).toBe(23)
     const defaults = (await box.call('/wlhyHzContactsDefault/queryList.do', { relationId: 'ENT-HZ-01-D1' }, 'tok')) as Answer
     expect(defaults.data).toEqual([{ relationId: 'ENT-HZ-01-D1', contactsId: 'ADDR-01' }])
@@ -89,15 +92,15 @@ describe('stand-in: the whole-vehicle goods order', () => {
     expect(list).toHaveLength(before + 1)
     expect(list.at(-1)).toMatchObject({ goodsOrderId: 'GO-W01', driverId: 'DRV-1', vehicleId: 'VEH-HZ1-1', trailerId: 'VEH-HZ1-G', finishedLink: '10' })
     // the assigning shipper's waybill tab lists it at its first step, with plate and driver
-    const loading = (await box.call('wlhyTransOrderV2/queryByHz.do', { orderStatus: '10', limit: '50', offset: '0' }, 'tok')) as Answer & { rows: Record<string, unknown>[] }
-    expect(loading.rows.find((w) => w.goodsOrderId === 'GO-W01')).toMatchObject({ hzAccount: 'hz001', vehicleNo: '苏C12345', driverPhone: '13700000001', shrAddress: '人民路288号' })
+    const loading = (await box.call('wlhyTransOrderV2/queryByHz.do', { orderStatus: '10', limit: '50', offset: '0' }, 'tok')) as Read<unknown, Record<string, unknown>>
+    expect(loading.rows?.find((w) => w.goodsOrderId === 'GO-W01')).toMatchObject({ hzAccount: 'hz001', vehicleNo: '苏C12345', driverPhone: '13700000001', shrAddress: '人民路288号' })
     expect(await box.call('/wlhyTransContract/insert.do', { goodsOrderId: 'GO-W06', curVehicleId: 'V', curCarriageId: 'D' }, 'tok')).toMatchObject({ code: '9999' })
   })
 
   it('lists who carried one of the shipper\'s vehicles, the newest carriage first, and nothing for a foreign vehicle', async () => {
     const box = shipper()
-    const history = async (vehicleId: string) => ((await box.call('/basicDriver/queryDriverByVehicleId.do', { vehicleId }, 'tok')) as Answer).data
-    expect((await history('VEH-HZ1-Q')).map((r: { driverid: string }) => r.driverid)).toEqual(['DRV-1', 'DRV-2'])
+    const history = async (vehicleId: string) => ((await box.call('/basicDriver/queryDriverByVehicleId.do', { vehicleId }, 'tok')) as Read<{ driverid: string }[]>).data ?? []
+    expect((await history('VEH-HZ1-Q')).map((r) => r.driverid)).toEqual(['DRV-1', 'DRV-2'])
     await box.call('/wlhyTransContract/insert.do', { goodsOrderId: 'GO-W01', contractName: '孙立新', curVehicleId: 'VEH-HZ1-Q', curCarriageId: 'DRV-3', unitPrice: '90' }, 'tok')
     expect((await history('VEH-HZ1-Q'))[0]).toMatchObject({ driverid: 'DRV-3', name: '孙立新', zjcx: 'A2' })
     expect(await history('VEH-OTHER-1')).toEqual([])
@@ -106,6 +109,6 @@ describe('stand-in: the whole-vehicle goods order', () => {
   it('draws the QR text as a PNG in Base64', async () => {
     const box = shipper()
     const res = (await box.call('/wlhyHzGoodsOrder/QRCodeGenerator.do', { QRCodeText: '"/pages/x"' }, 'tok')) as Answer
-    expect(Buffer.from(res.data, 'base64').subarray(1, 4).toString('ascii')).toBe('PNG')
+    expect(Buffer.from(String(res.data), 'base64').subarray(1, 4).toString('ascii')).toBe('PNG')
   })
 })

@@ -6,7 +6,7 @@ import { sessionAccount } from '../records/accounts.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 const FIELDS = ['name', 'phone', 'areaCode', 'area', 'address', 'lon', 'lat']
 

@@ -6,12 +6,13 @@ import { sessionAccount } from '../records/accounts.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Answer, Fields, Handler, HandlerContext } from '../types.ts'
+import type { GoodsOrderChild, GoodsOrderRecord, Money, WlhyTransContract, WlhyTransGoods } from '../records/types.ts'
 import { newestFirst, stamp } from './created.ts'
 import { partLoadHead } from './waybills.ts'
 import { transOrderIdOf } from '../seeds/waybills.ts'
 import { bundleAmountRefusal, NO_RIGHT } from './goods-order-rules.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 /** A JSON text of a record (or list); undefined when it is not one. */
 function parse<T>(text: unknown, list: boolean): T | undefined {
@@ -26,21 +27,21 @@ function parse<T>(text: unknown, list: boolean): T | undefined {
 
 /** Actions the shipper's part orders share with the load register: a driver's session reaches his own orders. */
 export const driverOrShipper =
-  (driver: Handler, shipper: Handler): Handler =>
+  <D extends Answer, S extends Answer>(driver: Handler<D>, shipper: Handler<S>): Handler<D | S> =>
   (f, ctx) =>
-    (ctx.session?.role === 'DRIVER-TAB' ? driver : shipper)(f, ctx)
+    ctx.session?.role === 'DRIVER-TAB' ? driver(f, ctx) : shipper(f, ctx)
 
 const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
 const accountOf = (ctx: HandlerContext) => String(sessionAccount(ctx)?.userName ?? '')
 
 /** The caller's own driver-made order by its head id. */
-export function ownDriverOrder(ctx: HandlerContext, id: unknown): Rec | undefined {
+export function ownDriverOrder(ctx: HandlerContext, id: unknown): GoodsOrderRecord | undefined {
   const o = goodsOrders(ctx.db).find(String(id ?? ''))
   return o && live(o) && o.createAccount && o.createAccount === accountOf(ctx) ? o : undefined
 }
 
 /** The bundle as the back end answers it: head, sub-orders (with lines and cost), order estimate. */
-export function bundleOf(o: Rec): Rec {
+export function bundleOf(o: GoodsOrderRecord) {
   const { wlhyHzGoodsOrderSubs = [], wlhyTransContract = {}, ...head } = structuredClone(o)
   return { wlhyHzGoodsOrder: head, wlhyHzGoodsOrderSubs, wlhyTransContract }
 }
@@ -50,8 +51,10 @@ const SUB_FIELDS = ['shrId', 'shrName', 'shrPhone', 'shrArea', 'shrAreaName', 's
 const LINE_FIELDS = ['goodsTypeId', 'goodsTypeRemark', 'remark', 'specifications', 'valuationType', 'freightUnitPrice', 'num', 'spatialLocation', 'invoiceStatus', 'upEstimateMoney']
 const COST_FIELDS = ['hopeUnloadTime', 'loadMoney', 'discount', 'upEstimateMoney']
 
-const pick = (r: Rec | undefined, names: string[]): Rec =>
-  Object.fromEntries(names.filter((n) => r && r[n] !== undefined).map((n) => [n, r![n]]))
+const pick = (r: object | undefined, names: string[]): Rec => {
+  const from = (r ?? {}) as Rec
+  return Object.fromEntries(names.filter((n) => from[n] !== undefined).map((n) => [n, from[n]]))
+}
 
 function checkHead(head: Rec): string | undefined {
   if (!String(head.fhrName ?? '').trim()) return '发货人信息不完整'
@@ -72,16 +75,16 @@ function checkSubs(subs: Rec[], contract: Rec): string | undefined {
 const DRIVER_ROLES = ['DRIVER-TAB', 'DRIVER-ZSZY-TAB', 'PMX-TAB']
 
 /** Sub-orders with the ids the back end gives: kept when they name a stored one, new otherwise. */
-function storeSubs(headId: string, incoming: Rec[], stored: Rec[]): Rec[] {
+function storeSubs(headId: string, incoming: Rec[], stored: GoodsOrderChild[]): GoodsOrderChild[] {
   return incoming.map((s, i) => {
     const old = stored.find((o) => s.id !== undefined && String(o.id) === String(s.id))
     const id = old ? String(old.id) : `${headId}-S${Date.now().toString(36)}${i}`
-    const oldLines: Rec[] = old?.wlhyTransGoodsList ?? []
+    const oldLines: WlhyTransGoods[] = old?.wlhyTransGoodsList ?? []
     const lines = (s.wlhyTransGoodsList as Rec[]).map((l, j) => {
       const kept = oldLines.find((o) => l.id !== undefined && String(o.id) === String(l.id))
       return { ...pick(l, LINE_FIELDS), id: kept ? String(kept.id) : `${id}-G${j + 1}` }
     })
-    const cost: Rec = { ...pick(old?.wlhyTransContract, COST_FIELDS), ...pick(s.wlhyTransContract, COST_FIELDS), id: old?.wlhyTransContract?.id ?? `${id}-C` }
+    const cost: Rec = { ...pick(old?.wlhyTransContract, COST_FIELDS), ...pick(s.wlhyTransContract as Rec | undefined, COST_FIELDS), id: old?.wlhyTransContract?.id ?? `${id}-C` }
     // an entry not picked again keeps what the stored sub-order knew of its consignee
     return {
       ...pick(old, SUB_FIELDS),
@@ -89,17 +92,17 @@ function storeSubs(headId: string, incoming: Rec[], stored: Rec[]): Rec[] {
       id,
       subGoodsOrderNo: old?.subGoodsOrderNo ?? `ZD${Date.now().toString().slice(-8)}${String(i + 1).padStart(2, '0')}`,
       status: '10',
-      upEstimateMoney: cost.upEstimateMoney ?? '',
+      upEstimateMoney: (cost.upEstimateMoney ?? '') as Money,
       wlhyTransGoodsList: lines,
       wlhyTransContract: cost,
     }
   })
 }
 
-export function createDriverOrder(f: Fields, ctx: HandlerContext): Answer {
+export function createDriverOrder(f: Fields, ctx: HandlerContext) {
   const head = parse<Rec>(f.wlhyHzGoodsOrder, false)
   const subs = parse<Rec[]>(f.wlhyHzGoodsOrderSubs, true)
-  const contract = parse<Rec>(f.wlhyTransContract, false)
+  const contract = parse<WlhyTransContract>(f.wlhyTransContract, false)
   if (!head || !subs || !contract) return fail('货单信息格式有误')
   if (!DRIVER_ROLES.includes(String(ctx.session?.role))) return fail(NO_RIGHT)
   const why = checkHead(head) ?? checkSubs(subs, contract)
@@ -125,13 +128,13 @@ export function createDriverOrder(f: Fields, ctx: HandlerContext): Answer {
   return ok(bundleOf(store.find(record.id)!), '保存成功')
 }
 
-export function updateDriverOrder(f: Fields, ctx: HandlerContext): Answer {
+export function updateDriverOrder(f: Fields, ctx: HandlerContext) {
   const head = parse<Rec>(f.wlhyHzGoodsOrder, false)
   const subs = parse<Rec[]>(f.wlhyHzGoodsOrderSubs, true)
-  const contract = parse<Rec>(f.wlhyTransContract, false)
+  const contract = parse<WlhyTransContract>(f.wlhyTransContract, false)
   if (!head || !subs || !contract) return fail('货单信息格式有误')
   const o = ownDriverOrder(ctx, head.id)
-  if (!o) return fail('货单不存在')
+  if (!o?.id) return fail('货单不存在')
   if (String(o.idDriverLoad) === '1') return fail('货单已装货，不能修改')
   const why = checkHead(head) ?? checkSubs(subs, contract)
   if (why) return fail(why)
@@ -143,13 +146,13 @@ export function updateDriverOrder(f: Fields, ctx: HandlerContext): Answer {
   return ok(bundleOf(goodsOrders(ctx.db).find(o.id)!), '修改成功')
 }
 
-export function driverOrderById(f: Fields, ctx: HandlerContext): Answer {
+export function driverOrderById(f: Fields, ctx: HandlerContext) {
   const o = ownDriverOrder(ctx, f.goodsOrderId)
   return o ? ok(bundleOf(o), '') : fail('货单不存在')
 }
 
 /** The caller's own orders whose load is not registered yet, newest first. */
-export function unloadedDriverOrders(f: Fields, ctx: HandlerContext): Answer {
+export function unloadedDriverOrders(f: Fields, ctx: HandlerContext) {
   const account = accountOf(ctx)
   const wanted = String(f.idDriverLoad ?? '0')
   const rows = goodsOrders(ctx.db)
@@ -162,19 +165,19 @@ export function unloadedDriverOrders(f: Fields, ctx: HandlerContext): Answer {
 /** Registers the load: the order becomes a loaded part-load waybill of the caller. */
 export function registerLoad(f: Fields, ctx: HandlerContext): Answer {
   const o = ownDriverOrder(ctx, f.goodsOrderId)
-  if (!o) return fail('货单不存在')
+  if (!o?.id) return fail('货单不存在')
   if (String(o.idDriverLoad) === '1') return fail('该货单已装货')
   for (const [field, text] of [['busAreaId', '请选择区域'], ['driver1Id', '请选择主驾驶'], ['vehicleId', '请选择车辆'], ['loadTime', '请选择装货时间']]) {
     if (!String(f[field] ?? '').trim()) return fail(text)
   }
   if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(f.loadTime))) return fail('装货时间格式有误')
-  const subs: Rec[] = o.wlhyHzGoodsOrderSubs ?? []
-  const first = subs[0] ?? {}
+  const subs = o.wlhyHzGoodsOrderSubs ?? []
+  const first: GoodsOrderChild = subs[0] ?? {}
   const id = `WB-R${o.id}`
   const lines = subs.flatMap((s) => s.wlhyTransGoodsList ?? [])
   waybills(ctx.db).insert({
     ...partLoadHead(id),
-    goodsOrderId: o.id,
+    goodsOrderId: String(o.id),
     goodsOrderNo: o.goodsOrderNo,
     driverAccount: accountOf(ctx),
     finishedLink: '20',

@@ -13,6 +13,7 @@ import { DRIVER_PICTURE_TEXT, seedCarriageHistory } from '../seeds/drivers.ts'
 import { driverOwner, enterpriseOwner } from '../seeds/vehicles.ts'
 import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
 import { SAMPLE_PHOTOS } from './samples.ts'
+import { DRIVER_PERSON_FIELDS, DRIVER_RECORD_FIELDS } from '../../src/core/fleet/driver-fields.ts'
 
 // what recognition reads from the driving-licence sample photo of sandbox/samples/
 SAMPLE_PHOTOS['driving-licence.png'] = {
@@ -20,37 +21,8 @@ SAMPLE_PHOTOS['driving-licence.png'] = {
   data: { jszh: '320102199203154526', zjcx: 'A2', jxzYxqs: '2020-06-18', jxzYxqz: '2030-06-18' },
 }
 
-const PERSON_FIELDS = [
-  'name',
-  'sex',
-  'idCard',
-  'phone',
-  'portraitImgId',
-  'idCardImg1Id',
-  'idCardImg2Id',
-  'idCardYxqq',
-  'idCardYxqz',
-  'idCardQfjg',
-  'idCardAddr',
-  'idCardRegion',
-  'idCardRegionName',
-]
-const DRIVER_FIELDS = [
-  'certificationType',
-  'jxzImgId',
-  'jxzImg2Id',
-  'jszh',
-  'zjcx',
-  'jxzYxqs',
-  'jxzYxqz',
-  'jxzFzjg',
-  'yscyzgzImgId',
-  'yscyzgzh',
-  'yscyzgzRegion',
-  'yscyzgzRegionName',
-  'yscyzgzRegDate',
-  'yscyzgzYxqz',
-]
+const PERSON_FIELDS: readonly string[] = DRIVER_PERSON_FIELDS
+const DRIVER_FIELDS: readonly string[] = DRIVER_RECORD_FIELDS
 const DATE_FIELDS = ['idCardYxqq', 'idCardYxqz', 'jxzYxqs', 'jxzYxqz', 'yscyzgzRegDate', 'yscyzgzYxqz']
 const ID_CARD = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
 const MOBILE = /^1[1-9]\d{9}$/
@@ -67,7 +39,7 @@ export interface DriverEntry extends DriverRecord {
   self?: string
 }
 
-export const auth = (handle: (f: Fields, ctx: HandlerContext) => Answer) => ({ auth: true, handle })
+export { auth } from '../registry.ts'
 
 /** The seeded drivers' document pictures, stored once per tenant so the screens can show them. */
 function seedPictures(db: Db): void {
@@ -126,7 +98,7 @@ export function profileOf(db: Db, d: DriverEntry): Rec {
 /** A driver as a list row: the person's fields with the driver's over them. */
 export const flatRow = (d: DriverEntry): Rec => ({ ...d.naturalPersonInfo, ...d.basicInfo })
 
-const pick = (f: Fields, names: string[]): Rec => Object.fromEntries(names.filter((n) => n in f).map((n) => [n, f[n]]))
+const pick = (f: Fields, names: readonly string[]): Rec => Object.fromEntries(names.filter((n) => n in f).map((n) => [n, f[n]]))
 
 /** The cards of a `driverSKInfos` text; undefined when it is not a JSON list of records. */
 function cardsOf(text: string): Rec[] | undefined {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { sandboxWithDemoSessions } from './demo-sessions.ts'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- these tests read answers of many record shapes
 type Answer = { code: string; desc?: string; data?: any; rows?: any[] }
 type Box = ReturnType<typeof sandboxWithDemoSessions>
 

@@ -9,7 +9,7 @@ import { enterpriseOwner } from '../seeds/vehicles.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
 import { byId, carriageHistory } from './drivers.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 /** The roles that publish goods orders for their enterprise. */
 export const SHIPPER_ROLES: readonly string[] = ['HZ-TAB', 'PMX-HZ-TAB']
@@ -67,7 +67,7 @@ export function bundleAmountRefusal(subs: Rec[], contract: Rec = {}): string | u
         (given(l.upEstimateMoney) ? amountRefusal(l.upEstimateMoney, '预计运费') : undefined)
       if (why) return why
     }
-    const cost: Rec = s.wlhyTransContract && typeof s.wlhyTransContract === 'object' ? s.wlhyTransContract : {}
+    const cost: Rec = s.wlhyTransContract && typeof s.wlhyTransContract === 'object' ? (s.wlhyTransContract as Rec) : {}
     for (const [field, label] of [['loadMoney', '装货费'], ['discount', '优惠'], ['upEstimateMoney', '预计运费']] as const) {
       for (const v of [cost[field], s[field]]) if (given(v) && amountRefusal(v, label)) return amountRefusal(v, label)
     }

@@ -4,7 +4,6 @@
 import { fail, ok, page } from '../answers.ts'
 import { siteOf } from '../areas/startup.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
-import { enterprises } from '../records/enterprises.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { vehicleBindings, vehicles } from '../records/vehicles.ts'
 import { waybills } from '../records/waybills.ts'
@@ -13,22 +12,14 @@ import type { Fields, HandlerContext } from '../types.ts'
 import { byId } from './drivers.ts'
 import { checkPassed, foundByCode, markCheckPassed, overTakeCodeLimit, spendTake, TOO_MANY_LOOKUPS } from './take-codes.ts'
 import { ownTarget } from './waybills.ts'
-import { categoryIdOf, flat, insertContract, insertOrderWaybill } from './whole-vehicle.ts'
+import { categoryIdOf, flat, openToDrivers, orderByKey } from './open-orders.ts'
+import { insertContract, insertOrderWaybill } from './whole-vehicle.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
-const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
-const approved = (o: Rec) => o.auditStatusPt === null || o.auditStatusPt === undefined || ['', '99'].includes(String(o.auditStatusPt))
 const isPart = (o: Rec) => o.version === 'v2'
 const subsOf = (o: Rec): Rec[] => (Array.isArray(o.wlhyHzGoodsOrderSubs) ? o.wlhyHzGoodsOrderSubs : [])
 const within = (code: unknown, prefix: unknown) => !prefix || String(code ?? '').startsWith(String(prefix))
-
-/** An order a driver may see and take: a shipper's, live, approved and not finished; a part order once published. */
-export function openToDrivers(o: Rec): boolean {
-  // a goods order a driver wrote for his own load register is no market order
-  if (!live(o) || String(o.status) === '50' || o.createAccount) return false
-  return isPart(o) ? String(o.release) === '1' : approved(o)
-}
 
 function marketMatch(o: Rec, f: Fields): boolean {
   if (!within(o.fhrArea, f.fhrArea)) return false
@@ -67,33 +58,6 @@ export function marketV1(f: Fields, ctx: HandlerContext) {
       }),
     f,
   )
-}
-
-/**
- * What a driver or a guest reads of an open order: the order and its shipper's name, but
- * not its take code (reading the order must not hand out the code it asks for).
- */
-export function driverView(o: Rec, ctx: HandlerContext): Rec {
-  const ent = enterprises(ctx.db).find(String(o.enterpriseId ?? ''))
-  const name = String(ent?.enterpriseName ?? '')
-  const { fastCode: _code, urlZip: _zip, ...rest } = flat(o)
-  return { ...rest, entDeptName: name, enterpriseName: name }
-}
-
-/** The order by id, or by number (the share landing passes the number in place of the id). */
-export function orderByKey(ctx: HandlerContext, key: string): Rec | undefined {
-  if (!key) return undefined
-  return goodsOrders(ctx.db).find(key) ?? goodsOrders(ctx.db).find((o) => String(o.goodsOrderNo) === key)
-}
-
-/**
- * What a page without a login shows of an open order (the share landing and the detail a
- * guest reads): the order's fields on the read-only form and the shipper's name, nothing else.
- */
-export function noLoginView(o: Rec, ctx: HandlerContext): Rec {
-  const seen = driverView(o, ctx)
-  const shown = ['id', 'goodsOrderNo', 'orderType', 'fhrName', 'fhrPhone', 'fhrAddress', 'fhrareaname', 'shrName', 'shrPhone', 'shrAddress', 'shrareaname', 'goodsname', 'remark', 'extRemark', 'freightUnitPrice', 'freightUnit', 'entDeptName', 'enterpriseName']
-  return Object.fromEntries(shown.map((k) => [k, seen[k] ?? '']))
 }
 
 export const WRONG_TAKE_CODE = '接单码错误，请联系货主索要接单码'

@@ -4,6 +4,7 @@ import { goodsCategories } from '../records/goods-categories.ts'
 import { allDrivers } from './drivers.ts'
 import { sandboxWithDemoSessions } from './demo-sessions.ts'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- these tests read answers of many record shapes
 type Answer = { code: string; desc?: string; data?: any }
 type Box = ReturnType<typeof sandboxWithDemoSessions>
 const call = (b: Box, action: string, fields: Record<string, string>, token: string) => b.call(action, fields, token) as Promise<Answer>

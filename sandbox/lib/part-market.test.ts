@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../server.ts'
 
-type Answer = { code: string; desc?: string; data?: any; total?: number }
+import type { Read } from '../testing.ts'
+
+/** Lists of requests (with their sub-orders) and of goods, as these tests read them. */
+type Answer = Read<({ id: string; wlhyHzGoodsOrderSubs: { id: string }[] } & Record<string, unknown>)[], { id: string }>
 
 function box() {
   const b = createSandbox()
@@ -32,16 +35,16 @@ describe('the part-order market', () => {
 
     const waiting = await b.call('wlhyGoodsOrderOrder/queryListByHz.do', { limit: 10, offset: 0, status: '10' }, 'hz')
     expect(waiting.total).toBe(3)
-    const mine = waiting.data[0]
+    const mine = waiting.data![0]
     expect(mine).toMatchObject({ driver1Name: '张建国', vehicleNo: '苏A12345', fhrName: '李明', createTime: '2026-12-29 08:30:00' })
-    expect(mine.wlhyHzGoodsOrderSubs.map((s: { id: string }) => s.id)).toEqual(['GO-P02-S2'])
+    expect(mine.wlhyHzGoodsOrderSubs.map((s) => s.id)).toEqual(['GO-P02-S2'])
 
     expect(await b.call('wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do', { id: mine.id }, 'hz')).toMatchObject({ code: '0000' })
     expect(await b.call('wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do', { id: mine.id }, 'hz')).toMatchObject({ code: '9999' })
     // the accepted request starts a part-load waybill that both waybill tabs list at the first step
     const started = { version: 'v2', finishedLink: '10', goodsOrderId: 'GO-P02', vehicleNo: '苏A12345', contractName: '张建国', shrName: '周九', upEstimateMoney: '187.50' }
     const loading = { orderStatus: '10', limit: 50, offset: 0 }
-    const newRow = (a: Answer & { rows?: { id: string }[] }) => a.rows?.find((w) => w.id === `WB-A${mine.id}`)
+    const newRow = (a: Answer) => a.rows?.find((w) => w.id === `WB-A${mine.id}`)
     expect(newRow(await b.call('wlhyTransOrderV2/queryByHz.do', loading, 'hz'))).toMatchObject(started)
     expect(newRow(await b.call('wlhyTransOrderV2/queryByDriver.do', loading, 'drv'))).toMatchObject(started)
     // the other waiting request for the same sub-order can no longer be accepted
@@ -69,7 +72,7 @@ describe('the part-order market', () => {
     const b = box()
     const all = await b.call('wlhyEntGoods/queryEntGoodsLocationOfDriver.do', { limit: 10, offset: 0 }, 'drv')
     expect(all.total).toBeGreaterThan(0)
-    expect(all.data[0]).toMatchObject({ transNo: expect.stringMatching(/^LD/), goodsName: expect.any(String), location: expect.any(String) })
+    expect(all.data![0]).toMatchObject({ transNo: expect.stringMatching(/^LD/), goodsName: expect.any(String), location: expect.any(String) })
     expect((await b.call('wlhyEntGoods/queryEntGoodsLocationOfDriver.do', { limit: 10, offset: 0, vehicleId: 'VEH-DRV1-1' }, 'drv')).total).toBe(all.total)
     expect((await b.call('wlhyEntGoods/queryEntGoodsLocationOfDriver.do', { limit: 10, offset: 0, vehicleId: 'VEH-DRV1-2' }, 'drv')).total).toBe(0)
   })

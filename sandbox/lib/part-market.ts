@@ -6,8 +6,10 @@
 import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
-import { grabRequests, trustLetters, type GrabRequestRecord } from '../records/part-market.ts'
-import type { Rec } from '../records/types.ts'
+import { grabRequests, trustLetters, type GrabRequestRecord, type TrustLetterRecord } from '../records/part-market.ts'
+import type { GoodsOrderRecord, Rec } from '../records/types.ts'
+import type { WlhyTransGoods } from '../../src/core/types/goods-line.ts'
+import type { GrabRequest, SpatialGoodsRow, TrustLetter } from '../../src/core/types/order-taking.ts'
 import { vehicleBindings, vehicles } from '../records/vehicles.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
@@ -15,12 +17,13 @@ import { byId } from './drivers.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import { stamp } from './created.ts'
 import { partLoadHead, waybillParties } from './waybills.ts'
-import { DRIVERS_ONLY, openToDrivers } from './order-taking.ts'
+import { DRIVERS_ONLY } from './order-taking.ts'
+import { openToDrivers } from './open-orders.ts'
 
-export const auth = (handle: (f: Fields, ctx: HandlerContext) => Answer) => ({ auth: true, handle })
+export { auth } from '../registry.ts'
 
 /** One page of rows in `data`, the form the part-market lists answer in. */
-function dataPage(rows: unknown[], f: Fields): Answer {
+function dataPage<T>(rows: T[], f: Fields) {
   const limit = Math.max(1, Number(f.limit) || 10)
   const offset = Math.max(0, Number(f.offset) || 0)
   return { code: '0000', msg: '', desc: '', data: rows.slice(offset, offset + limit), total: rows.length }
@@ -31,7 +34,7 @@ const enterpriseId = (ctx: HandlerContext) => String(sessionAccount(ctx)?.enterp
 const subsOf = (o: Rec | undefined) => (Array.isArray(o?.wlhyHzGoodsOrderSubs) ? (o.wlhyHzGoodsOrderSubs as Rec[]) : [])
 
 /** A request as both lists show it: the consignor of its order and the sub-orders it asks for. */
-function requestRow(db: Db, r: GrabRequestRecord): Rec {
+function requestRow(db: Db, r: GrabRequestRecord): GrabRequest {
   const o = goodsOrders(db).find(r.goodsOrderId)
   const { account: _a, subOrderIds, ...rest } = r
   return {
@@ -46,7 +49,7 @@ function requestRow(db: Db, r: GrabRequestRecord): Rec {
   }
 }
 
-export function driverRequests(f: Fields, ctx: HandlerContext): Answer {
+export function driverRequests(f: Fields, ctx: HandlerContext) {
   const status = String(f.status ?? '')
   const rows = grabRequests(ctx.db)
     .list((r) => r.account === account(ctx) && (!status || r.status === status))
@@ -61,7 +64,7 @@ function shipperRequestRecords(ctx: HandlerContext, status: string): GrabRequest
   return grabRequests(ctx.db).list((r) => goodsOrders(ctx.db).find(r.goodsOrderId)?.enterpriseId === ent && (!status || r.status === status))
 }
 
-export function shipperRequests(f: Fields, ctx: HandlerContext): Answer {
+export function shipperRequests(f: Fields, ctx: HandlerContext) {
   const rows = shipperRequestRecords(ctx, String(f.status ?? ''))
     .reverse()
     .map((r) => requestRow(ctx.db, r))
@@ -131,7 +134,7 @@ export function grab(f: Fields, ctx: HandlerContext): Answer {
     vehicleNo: v.vehicleNo,
     busAreaId: f.busAreaId,
     transEntId: te?.id ?? '',
-    enterpriseName: te?.enterpriseName ?? '',
+    enterpriseName: String(te?.enterpriseName ?? ''),
     createTime: f.createTime,
   })
   return ok(null, '抢单成功')
@@ -165,10 +168,10 @@ export function accept(f: Fields, ctx: HandlerContext): Answer {
  * asking driver's, with the order's consignor, the first consignee asked for and every goods
  * line of the sub-orders asked for.
  */
-function insertAcceptedWaybill(ctx: HandlerContext, o: Rec, r: GrabRequestRecord & { id: string }): void {
+function insertAcceptedWaybill(ctx: HandlerContext, o: GoodsOrderRecord, r: GrabRequestRecord & { id: string }): void {
   const subs = subsOf(o).filter((s) => r.subOrderIds.includes(String(s.id)))
   const parties = waybillParties(o, subs[0] ?? {})
-  const lines = subs.flatMap((s) => (Array.isArray(s.wlhyTransGoodsList) ? (s.wlhyTransGoodsList as Rec[]) : []))
+  const lines = subs.flatMap((s) => (Array.isArray(s.wlhyTransGoodsList) ? (s.wlhyTransGoodsList as WlhyTransGoods[]) : []))
   const estimate = subs.reduce((sum, s) => sum + (Number(s.upEstimateMoney) || 0), 0)
   waybills(ctx.db).insert({
     ...partLoadHead(`WB-A${r.id}`),
@@ -213,7 +216,7 @@ export function refuse(f: Fields, ctx: HandlerContext): Answer {
 
 // Trust letters.
 
-const letterFields = (l: Rec) => ({
+const letterFields = (l: TrustLetterRecord): TrustLetter => ({
   id: l.id,
   DRIVER_NAME: l.DRIVER_NAME,
   DRIVER_CAPTAIN_NAME: l.DRIVER_CAPTAIN_NAME,
@@ -222,7 +225,7 @@ const letterFields = (l: Rec) => ({
   signAttachId: l.signAttachId,
 })
 
-export function letterById(f: Fields, ctx: HandlerContext): Answer {
+export function letterById(f: Fields, ctx: HandlerContext) {
   const l = trustLetters(ctx.db).find(String(f.id ?? ''))
   if (!l || l.account !== account(ctx)) return fail('信任书不存在')
   return ok(letterFields(l), '')
@@ -268,14 +271,14 @@ export function lettersInRange(f: Fields, ctx: HandlerContext): Answer {
 const ZONES = ['1,2', '3', '4,5,6', '7']
 
 /** The goods lines of the driver's part-load waybills that are loaded and not yet unloaded. */
-export function goodsOnVehicle(f: Fields, ctx: HandlerContext): Answer {
+export function goodsOnVehicle(f: Fields, ctx: HandlerContext) {
   const me = account(ctx)
   const plate = f.vehicleId ? vehicles(ctx.db).find(f.vehicleId)?.vehicleNo : undefined
   if (f.vehicleId && !plate) return dataPage([], f)
-  const rows: Rec[] = []
+  const rows: SpatialGoodsRow[] = []
   for (const w of waybills(ctx.db).list((w) => w.driverAccount === me && w.version === 'v2' && ['10', '20'].includes(w.finishedLink))) {
     if (plate && w.vehicleNo !== plate) continue
-    const lines = Array.isArray(w.transGoods) ? (w.transGoods as Rec[]) : []
+    const lines = Array.isArray(w.transGoods) ? (w.transGoods as WlhyTransGoods[]) : []
     lines.forEach((g, i) => {
       rows.push({
         id: w.id,

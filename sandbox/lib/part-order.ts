@@ -11,13 +11,12 @@ import { goodsOrders } from '../records/goods-orders.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { stamp } from './created.ts'
 import { bundleAmountRefusal, NO_RIGHT, shipperEnterprise } from './goods-order-rules.ts'
-
-type Rec = Record<string, any>
+import type { GoodsOrderChild, GoodsOrderRecord, V2WlhyGoodsOrderData, WlhyHzGoodsOrder, WlhyTransContract } from '../records/types.ts'
 
 let serial = 0
 const newId = (prefix: string) => `${prefix}-${Date.now().toString(36)}${(serial++).toString(36)}`
 
-function parse(text: unknown, want: 'object' | 'array'): any {
+function parse(text: unknown, want: 'object' | 'array'): unknown {
   if (typeof text !== 'string') return undefined
   try {
     const v = JSON.parse(text)
@@ -29,10 +28,10 @@ function parse(text: unknown, want: 'object' | 'array'): any {
 }
 
 /** The texts of a create or update, read; a text that is not what it must be refuses the call. */
-function readBundle(f: Fields): { head: Rec; subs: Rec[]; contract: Rec } | string {
-  const head = parse(f.wlhyHzGoodsOrder, 'object')
-  const subs = parse(f.wlhyHzGoodsOrderSubs, 'array')
-  const contract = parse(f.wlhyTransContract, 'object')
+function readBundle(f: Fields): { head: WlhyHzGoodsOrder; subs: GoodsOrderChild[]; contract: WlhyTransContract } | string {
+  const head = parse(f.wlhyHzGoodsOrder, 'object') as WlhyHzGoodsOrder | undefined
+  const subs = parse(f.wlhyHzGoodsOrderSubs, 'array') as GoodsOrderChild[] | undefined
+  const contract = parse(f.wlhyTransContract, 'object') as WlhyTransContract | undefined
   if (!head || !subs || !contract) return '货单数据格式不正确'
   if (subs.length === 0) return '收货信息不完整'
   if (!subs.every((s: unknown) => s && typeof s === 'object' && !Array.isArray(s))) return '货单数据格式不正确'
@@ -42,7 +41,7 @@ function readBundle(f: Fields): { head: Rec; subs: Rec[]; contract: Rec } | stri
 }
 
 /** The sub-orders with the ids the platform gives; a sub-order's state is the platform's (a new one is open). */
-function withIds(orderId: string, subs: Rec[], stored: Rec[] = []): Rec[] {
+function withIds(orderId: string, subs: GoodsOrderChild[], stored: GoodsOrderChild[] = []): GoodsOrderChild[] {
   return subs.map((s) => {
     const old = s.id ? stored.find((o) => String(o.id) === String(s.id)) : undefined
     const id = old ? old.id : newId('SUB')
@@ -54,7 +53,7 @@ function withIds(orderId: string, subs: Rec[], stored: Rec[] = []): Rec[] {
       status: old?.status ?? '10',
       subGoodsOrderNo: old?.subGoodsOrderNo ?? `${id}`,
       upEstimateMoney: s.wlhyTransContract?.upEstimateMoney ?? s.upEstimateMoney,
-      wlhyTransGoodsList: lines.map((l: Rec) => ({ ...l, id: l.id || newId('GL') })),
+      wlhyTransGoodsList: lines.map((l) => ({ ...l, id: l.id || newId('GL') })),
       wlhyTransContract: { ...(s.wlhyTransContract ?? {}), id: s.wlhyTransContract?.id || newId('TC') },
     }
   })
@@ -62,16 +61,16 @@ function withIds(orderId: string, subs: Rec[], stored: Rec[] = []): Rec[] {
 
 /** The head fields the platform owns: a request never sets them. */
 const HEAD_KEEP = ['id', 'goodsOrderNo', 'enterpriseId', 'version', 'status', 'auditStatusPt', 'auditRemarkPt', 'release', 'transEnterpriseId', 'createTime', 'isDelete', 'createAccount', 'idDriverLoad', 'fastCode', 'urlZip'] as const
-const headOfForm = (head: Rec): Rec => Object.fromEntries(Object.entries(head).filter(([k]) => !(HEAD_KEEP as readonly string[]).includes(k)))
-const goodsNameOf = (subs: Rec[]) => subs.flatMap((s) => (s.wlhyTransGoodsList ?? []).map((l: Rec) => l.goodsTypeRemark)).filter(Boolean)[0] ?? '零担货物'
+const headOfForm = (head: WlhyHzGoodsOrder): WlhyHzGoodsOrder => Object.fromEntries(Object.entries(head).filter(([k]) => !(HEAD_KEEP as readonly string[]).includes(k)))
+const goodsNameOf = (subs: GoodsOrderChild[]) => subs.flatMap((s) => (s.wlhyTransGoodsList ?? []).map((l) => l.goodsTypeRemark)).filter(Boolean)[0] ?? '零担货物'
 
 /** The bundle of a stored part order as the detail and the saves answer it. */
-export function bundleOf(o: Rec): Rec {
+export function bundleOf(o: GoodsOrderRecord): V2WlhyGoodsOrderData {
   const { wlhyHzGoodsOrderSubs, wlhyTransContract, ...head } = o
   return { wlhyHzGoodsOrder: head, wlhyHzGoodsOrderSubs: wlhyHzGoodsOrderSubs ?? [], wlhyTransContract: wlhyTransContract ?? {} }
 }
 
-function ownOrder(ctx: HandlerContext, id: unknown): Rec | undefined {
+function ownOrder(ctx: HandlerContext, id: unknown): GoodsOrderRecord | undefined {
   const ent = shipperEnterprise(ctx)
   const o = id ? goodsOrders(ctx.db).find(String(id)) : undefined
   return o && o.version === 'v2' && o.enterpriseId === ent && !['-1', '1'].includes(String(o.isDelete ?? '0')) ? o : undefined
@@ -113,6 +112,7 @@ export function update(f: Fields, ctx: HandlerContext) {
   const next = {
     ...head,
     ...kept,
+    id: String(o.id),
     goodsName: goodsNameOf(subs),
     wlhyHzGoodsOrderSubs: withIds(String(o.id), subs, o.wlhyHzGoodsOrderSubs ?? []),
     wlhyTransContract: { ...contract, id: o.wlhyTransContract?.id || contract.id || newId('TC') },

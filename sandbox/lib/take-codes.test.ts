@@ -5,6 +5,7 @@ import { siteOf } from '../areas/startup.ts'
 import { TAKE_CODE_LIMIT, TOO_MANY_LOOKUPS } from './take-codes.ts'
 import { DEMO_IFID } from './whole-vehicle.ts'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- these tests read answers of many record shapes
 type Answer = { code: string; desc?: string; data?: any; rows?: any[] }
 
 function drivers() {

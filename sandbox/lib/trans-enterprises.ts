@@ -16,7 +16,7 @@ const rowOf = (e: EnterpriseRecord): Rec => ({ ...e, enterpriseId: e.enterpriseI
  * Enterprises of `bizType` whose name holds `enterpriseName`: paged in `rows` with the
  * `total`, and every match in `data` for the callers that ask without paging.
  */
-export function enterpriseList(f: Fields, ctx: HandlerContext): Answer {
+export function enterpriseList(f: Fields, ctx: HandlerContext) {
   const name = f.enterpriseName ?? ''
   const rows = enterprises(ctx.db)
     .list((e) => (f.bizType === undefined || String(e.bizType) === f.bizType) && (!name || String(e.enterpriseName ?? '').includes(name)))
@@ -25,7 +25,7 @@ export function enterpriseList(f: Fields, ctx: HandlerContext): Answer {
 }
 
 /** The company the calling driver is bound to, as stored now; null without one. */
-export function boundCompany(ctx: HandlerContext): Answer {
+export function boundCompany(ctx: HandlerContext) {
   const bound = sessionAccount(ctx)?.transEnterprise
   const id = String(bound?.enterpriseId ?? bound?.id ?? '')
   const stored = id ? enterprises(ctx.db).find(id) : undefined

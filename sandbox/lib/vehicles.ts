@@ -5,9 +5,9 @@ import { drawImage } from '../images.ts'
 import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { vehicleBindings, vehicles } from '../records/vehicles.ts'
-import type { VehicleRecord } from '../records/types.ts'
+import type { BasicVehicle, VehicleRecord } from '../records/types.ts'
 import { driverOwner, enterpriseOwner, SEED_PICTURE_TEXT } from '../seeds/vehicles.ts'
-import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import type { Db, Fields, HandlerContext } from '../types.ts'
 
 const PLATE_HEAD = '[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领A-Z][A-Z]'
 const PLATE = new RegExp(`^(?:${PLATE_HEAD}[A-Z0-9]{4}挂|${PLATE_HEAD}[A-Z0-9]{5,6})$`)
@@ -53,7 +53,7 @@ function recordOf(f: Fields): Record<string, string> {
 }
 
 /** The answer as the app reads it: the vehicle without the store's own id, with its use state. */
-function shown(v: VehicleRecord, isUsing: number): Record<string, unknown> {
+function shown(v: VehicleRecord, isUsing: number): BasicVehicle {
   const { id: _id, ...rest } = v
   return { ...rest, isUsing }
 }
@@ -66,13 +66,11 @@ function datesRefused(f: Fields): string {
   return ''
 }
 
-type Handler = (f: Fields, ctx: HandlerContext) => Answer
-
 /** The vehicle actions of one kind of owner. */
-export function vehicleActions(asDriver: boolean): Record<'findOne' | 'create' | 'update' | 'check' | 'bind' | 'list' | 'suspend', Handler> {
+export function vehicleActions(asDriver: boolean) {
   const noOwner = asDriver ? NO_DRIVER_TEXT : NO_ENTERPRISE_TEXT
   return {
-    findOne(f, ctx) {
+    findOne(f: Fields, ctx: HandlerContext) {
       seedPictures(ctx.db)
       const id = f.vehicleId ?? ''
       const binding = bindingOf(ctx.db, ownerOf(ctx, asDriver), id)
@@ -80,7 +78,7 @@ export function vehicleActions(asDriver: boolean): Record<'findOne' | 'create' |
       if (!binding || !v) return fail('未找到该车辆')
       return ok(shown(v, binding.isUsing), '')
     },
-    create(f, ctx) {
+    create(f: Fields, ctx: HandlerContext) {
       const me = ownerOf(ctx, asDriver)
       if (!me) return fail(noOwner)
       if (!PLATE.test(f.vehicleNo ?? '')) return fail('请输入正确的车牌号')
@@ -93,7 +91,7 @@ export function vehicleActions(asDriver: boolean): Record<'findOne' | 'create' |
       vehicleBindings(ctx.db).insert({ vehicleId: stored.id, owner: me, isUsing: 1 })
       return ok({ vehicleId: stored.id }, '新增成功')
     },
-    update(f, ctx) {
+    update(f: Fields, ctx: HandlerContext) {
       const id = f.vehicleId ?? ''
       if (!vehicles(ctx.db).find(id) || !bindingOf(ctx.db, ownerOf(ctx, asDriver), id)) return fail('未找到该车辆')
       const refused = datesRefused(f)
@@ -103,16 +101,16 @@ export function vehicleActions(asDriver: boolean): Record<'findOne' | 'create' |
       vehicles(ctx.db).update(id, changes)
       return ok(null, '修改成功')
     },
-    check(f, ctx) {
+    check(f: Fields, ctx: HandlerContext) {
       const me = ownerOf(ctx, asDriver)
       if (!me) return ok(null, noOwner)
       if (!COLOURS.includes(f.vehicleNoColor ?? '')) return ok(null, COLOUR_REFUSAL_TEXT)
       const v = byPlate(ctx.db, f.vehicleNo ?? '', f.vehicleNoColor ?? '')
-      if (!v) return ok(0, '')
+      if (!v) return ok(0 as const, '')
       if (bindingOf(ctx.db, me, String(v.vehicleId))) return ok(null, '该车辆已存在')
       return ok({ basicVehicle: shown(v, 1) }, '')
     },
-    bind(f, ctx) {
+    bind(f: Fields, ctx: HandlerContext) {
       const me = ownerOf(ctx, asDriver)
       const id = f.vehicleId ?? ''
       if (!me || !vehicles(ctx.db).find(id)) return fail('未找到该车辆')
@@ -120,7 +118,7 @@ export function vehicleActions(asDriver: boolean): Record<'findOne' | 'create' |
       vehicleBindings(ctx.db).insert({ vehicleId: id, owner: me, isUsing: 1 })
       return ok(null, '车辆添加成功')
     },
-    list(f, ctx) {
+    list(f: Fields, ctx: HandlerContext) {
       seedPictures(ctx.db)
       const me = ownerOf(ctx, asDriver)
       const wanted = f.vehicleNo ?? ''
@@ -133,7 +131,7 @@ export function vehicleActions(asDriver: boolean): Record<'findOne' | 'create' |
         .filter((v): v is Record<string, unknown> => !!v && (!wanted || String(v.vehicleNo ?? '').includes(wanted)))
       return page(rows, f)
     },
-    suspend(f, ctx) {
+    suspend(f: Fields, ctx: HandlerContext) {
       const binding = bindingOf(ctx.db, ownerOf(ctx, asDriver), f.vehicleId ?? '')
       if (!binding) return fail('未找到该车辆')
       vehicleBindings(ctx.db).update(binding.id!, { isUsing: 2 })
@@ -142,4 +140,4 @@ export function vehicleActions(asDriver: boolean): Record<'findOne' | 'create' |
   }
 }
 
-export const auth = (handle: Handler) => ({ auth: true, handle })
+export { auth } from '../registry.ts'

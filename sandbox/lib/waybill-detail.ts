@@ -28,7 +28,7 @@ function ownBy(ctx: HandlerContext, where: (w: WaybillRecord) => boolean): Waybi
 }
 
 /** The payee of the session's own waybill named by its contract; no `data` without one. */
-export function payeeOfContract(f: Fields, ctx: HandlerContext): Answer {
+export function payeeOfContract(f: Fields, ctx: HandlerContext) {
   const contractId = str(f.contractId)
   const w = contractId ? ownBy(ctx, (x) => str(x.topContractId) === contractId) : undefined
   if (!w) return ok(undefined, '')
@@ -37,7 +37,7 @@ export function payeeOfContract(f: Fields, ctx: HandlerContext): Answer {
 }
 
 /** A shipper asks for the cards of the carrier of one of its waybills. */
-export function cardsOfCarrier(f: Fields, ctx: HandlerContext): Answer {
+export function cardsOfCarrier(f: Fields, ctx: HandlerContext) {
   const driverId = str(f.driverId)
   const carries = driverId && ownBy(ctx, (w) => str(w.curCarriageId) === driverId)
   const cards = carries ? payeeCards(ctx.db).list((c) => c.driverId === driverId) : []
@@ -45,7 +45,7 @@ export function cardsOfCarrier(f: Fields, ctx: HandlerContext): Answer {
 }
 
 /** A driver's own cards, in `data`, with the count in `total`. */
-export function cardsOfLoginDriver(f: Fields, ctx: HandlerContext): Answer {
+export function cardsOfLoginDriver(f: Fields, ctx: HandlerContext) {
   const profile = sessionAccount(ctx)?.driverProfile as { basicInfo?: { id?: unknown } } | undefined
   const driverId = str(profile?.basicInfo?.id)
   const cards = driverId ? payeeCards(ctx.db).list((c) => c.driverId === driverId) : []

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { waybills } from '../records/waybills.ts'
+import { makeWaybill } from '../factories/index.ts'
 import { createSandbox } from '../server.ts'
 import { v1Amount } from '@/components/waybill/card-v1'
 import { attachGoodInfo, type WaybillRow } from '@/components/waybill/vocabulary'
@@ -38,12 +38,11 @@ describe('stand-in: the waybill lists', () => {
     const v2 = async () => ((await box.call('wlhyTransOrderV2/queryByDriver.do', { limit: '100', offset: '0', orderStatus: '10' }, 'drv')) as Rows).rows.map((r) => r.id)
     const v1 = async () => ((await box.call('wlhyTransOrder/queryWithNoPageDriver.do', { orderType: '10', orderStatus: '10', limit: '100' }, 'drv')) as Rows).rows.map((r) => r.id)
     const seeded = { v2: await v2(), v1: await v1() }
-    const made = (id: string, createTime: string) =>
-      waybills(box.db).insert({ id, transOrderId: 'TO-' + id, transNo: 'YD-' + id, orderType: '10', finishedLink: '10', waitLink: '10', driverAccount: '13800000001', createTime })
-    made('WB-OLD', '2026-12-28 09:00:00')
-    made('WB-NEW', '2026-12-28 10:00:00')
-    expect(await v2()).toEqual(['WB-NEW', 'WB-OLD', ...seeded.v2])
-    expect(await v1()).toEqual(['WB-NEW', 'WB-OLD', ...seeded.v1])
+    const made = (createTime: string) => makeWaybill(box.db, { step: '10', fields: { createTime } }).id
+    const older = made('2026-12-28 09:00:00')
+    const newer = made('2026-12-28 10:00:00')
+    expect(await v2()).toEqual([newer, older, ...seeded.v2])
+    expect(await v1()).toEqual([newer, older, ...seeded.v1])
   })
 
   it('honours the search filter in rows and counts alike', async () => {

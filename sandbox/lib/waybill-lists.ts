@@ -74,7 +74,7 @@ function filtered(f: Fields, ctx: HandlerContext, own: (w: WaybillRecord) => boo
 const mine = (ctx: HandlerContext) => (w: WaybillRecord) => ownWaybill(w, ctx)
 
 /** Second-generation rows of the filter and the steps of `orderStatus`, with their records. */
-export function v2Rows(f: Fields, ctx: HandlerContext): Answer {
+export function v2Rows(f: Fields, ctx: HandlerContext) {
   const rows = filtered(f, ctx, mine(ctx))
     .filter((w) => inOrderStatus(w, f))
     .map((w) => withRecords(ctx.db, w))
@@ -103,7 +103,7 @@ export function ownWaybillsAt(ctx: HandlerContext, steps: string[]): number {
  * First-generation rows: the waybill by number (`transNo`), or a page of the filter and
  * the steps of `orderStatus`. A driver's list also holds waybills that name no driver.
  */
-export function v1Rows(f: Fields, ctx: HandlerContext): Answer {
+export function v1Rows(f: Fields, ctx: HandlerContext) {
   const driver = ctx.session?.role === 'DRIVER-TAB'
   const own = (w: WaybillRecord) =>
     driver ? w.driverAccount === undefined || w.driverAccount === ctx.session?.account : ownWaybill(w, ctx)
@@ -124,7 +124,7 @@ export function v1Counts(ctx: HandlerContext): Answer {
 }
 
 /** The logged-in user's transport contracts that are not signed yet. */
-export function unsignedContracts(ctx: HandlerContext): Answer {
+export function unsignedContracts(ctx: HandlerContext) {
   const account = ctx.session?.account
   const list = contracts(ctx.db)
     .list((c) => c.signed !== true && c.account === account)

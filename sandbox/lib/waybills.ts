@@ -10,22 +10,24 @@ import type { Db, Fields, HandlerContext } from '../types.ts'
 
 const DRIVER_ROLES = new Set(['DRIVER-TAB'])
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
+/** A field as a text, left out when the record has none. */
+const textOf = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v))
 const areaText = (name: unknown) => String(name ?? '').replace(/\s+/g, '')
 
 /** A new waybill's consignor (of the order) and consignee (the order's, or a sub-order's), area names run together as the waybills carry them. */
-export function waybillParties(fhr: Rec, shr: Rec): Rec {
+export function waybillParties(fhr: Rec, shr: Rec) {
   return {
-    fhrName: fhr.fhrName,
-    fhrPhone: fhr.fhrPhone,
-    fhrArea: fhr.fhrArea,
-    fhrAddress: fhr.fhrAddress,
+    fhrName: textOf(fhr.fhrName),
+    fhrPhone: textOf(fhr.fhrPhone),
+    fhrArea: textOf(fhr.fhrArea),
+    fhrAddress: textOf(fhr.fhrAddress),
     areaNameFhr: areaText(fhr.fhrAreaName),
-    shrName: shr.shrName,
-    shrPhone: shr.shrPhone,
-    shrArea: shr.shrArea,
-    shrAddress: shr.shrAddress,
+    shrName: textOf(shr.shrName),
+    shrPhone: textOf(shr.shrPhone),
+    shrArea: textOf(shr.shrArea),
+    shrAddress: textOf(shr.shrAddress),
     areaNameShr: areaText(shr.shrAreaName),
   }
 }

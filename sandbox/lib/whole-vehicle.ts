@@ -13,15 +13,16 @@ import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
+import type { GoodsOrderRecord } from '../records/types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
-import { driverView, noLoginView, openToDrivers, orderByKey } from './order-taking.ts'
+import { driverView, flat, live, noLoginView, openToDrivers, orderByKey } from './open-orders.ts'
 import { carrierRefusal, inDictionary, knownAttachments, NO_RIGHT, NOT_FOUND, ownsOrder, priceRefusal, shipperEnterprise } from './goods-order-rules.ts'
 import { markFoundByCode, newTakeCode, overTakeCodeLimit, TOO_MANY_LOOKUPS } from './take-codes.ts'
 import { ownWaybill, waybillParties } from './waybills.ts'
 import { transOrderIdOf } from '../seeds/waybills.ts'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 /** The shipper's consignment contracts: not records any other screen changes, so a fixed list. */
 export function consignmentContracts(enterpriseId: string): Rec[] {
@@ -33,27 +34,9 @@ export function consignmentContracts(enterpriseId: string): Rec[] {
   }))
 }
 
-const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
-
-/** The flat record of a whole-vehicle order as the queries by id and code answer it. */
-export function flat(o: Rec): Rec {
-  const { wlhyHzGoodsOrderSubs: _subs, release: _release, ...rest } = o
-  const goodsTypeId = o.goodsTypeId ?? categoryIdOf(o.goodsName)
-  return { ...rest, goodsTypeId, goodsname: o.goodsName, fhrareaname: o.fhrAreaName, shrareaname: o.shrAreaName }
-}
-
-/** A seeded order names its category only: the tree's id of that name, else the catch-all "C90". */
-export function categoryIdOf(name: unknown): string {
-  for (const top of seedCategoryTree()) {
-    if (top.name === name) return String(top.id)
-    for (const leaf of (top.children as Rec[]) ?? []) if (leaf.name === name) return String(leaf.id)
-  }
-  return 'C90'
-}
-
 function categoryName(id: unknown): string {
   for (const top of seedCategoryTree()) {
-    for (const leaf of (top.children as Rec[]) ?? []) if (String(leaf.id) === String(id)) return String(leaf.name)
+    for (const leaf of top.children ?? []) if (String(leaf.id) === String(id)) return String(leaf.name)
     if (String(top.id) === String(id)) return String(top.name)
   }
   return ''
@@ -93,7 +76,8 @@ function orderOfWaybill(w: Rec): Rec {
   const order: Rec = Object.fromEntries(pick.map((k) => [k, w[k] ?? '']))
   const name = String(w.deptName ?? '')
   return {
-    ...flat({ ...order, id: w.goodsOrderId, orderType: w.orderType ?? '10', fhrAreaName: w.areaNameFhr ?? '', shrAreaName: w.areaNameShr ?? '', freightUnitPrice: w.unitPrice ?? '' }),
+    // a record put together from the waybill's copies of the order's fields
+    ...flat({ ...order, id: w.goodsOrderId, orderType: w.orderType ?? '10', fhrAreaName: w.areaNameFhr ?? '', shrAreaName: w.areaNameShr ?? '', freightUnitPrice: w.unitPrice ?? '' } as GoodsOrderRecord),
     entDeptName: name,
     enterpriseName: name,
   }
@@ -323,7 +307,7 @@ export function insertContract(ctx: HandlerContext, o: Rec, f: Fields): Rec {
  * The waybill of a whole-vehicle order at its first step, with the order's parties and
  * goods; `carrier` names the shipper and driver accounts, the driver and the vehicle.
  */
-export function insertOrderWaybill(ctx: HandlerContext, o: Rec, contract: Rec, carrier: Rec): void {
+export function insertOrderWaybill(ctx: HandlerContext, o: GoodsOrderRecord, contract: Rec, carrier: Rec): void {
   const n = waybills(ctx.db).list().length + 1
   const id = `WB-T${String(n).padStart(3, '0')}`
   waybills(ctx.db).insert({
@@ -334,9 +318,9 @@ export function insertOrderWaybill(ctx: HandlerContext, o: Rec, contract: Rec, c
     version: '',
     goodsOrderId: o.id,
     goodsOrderNo: o.goodsOrderNo,
-    contractId: contract.id,
+    contractId: String(contract.id),
     // the load, unload and payee name the waybill's contract by this field
-    topContractId: contract.id,
+    topContractId: String(contract.id),
     enterpriseId: o.enterpriseId,
     freightUnit: o.freightUnit,
     upEstimateMoney: '0',

@@ -1,6 +1,10 @@
-// The record shapes the stand-in keeps. They are loose on purpose: each names the fields
-// the stand-in reads itself and lets the rest through, so a record the app sends back is
-// kept whole. When the app's own record types exist, these become re-exports of them.
+// The record shapes the stand-in keeps: the app's record types (src/core/types), with the
+// fields the stand-in keeps for itself beside them (the owning account, the step as a
+// text). The app's types let unnamed fields through, so a record the app sends back is
+// kept whole.
+import type * as App from '../../src/core/types/index.ts'
+
+export type * from '../../src/core/types/index.ts'
 
 export type Rec = Record<string, unknown>
 
@@ -51,20 +55,19 @@ export interface AccountRecord extends Identified {
   onRoadCount?: number
 }
 
-export interface EnterpriseRecord extends Identified {
-  enterpriseName?: string
-  creditCode?: string
-  bizType?: number
-  [field: string]: unknown
-}
+export type EnterpriseRecord = App.BasicEnterpriseInfo &
+  Identified & {
+    creditCode?: string
+    bizType?: number
+  }
 
-export interface LoadRecord extends Identified {
-  /** The waybill the record belongs to. */
-  transOrderId: string
-  /** "10" loading, "20" unloading. */
-  loadOrUnload: '10' | '20'
-  [field: string]: unknown
-}
+export type LoadRecord = App.WlhyTransLoadRecord &
+  Identified & {
+    /** The waybill the record belongs to. */
+    transOrderId: string
+    /** "10" loading, "20" unloading. */
+    loadOrUnload: '10' | '20'
+  }
 
 /** One vehicle position uploaded for a waybill. */
 export interface PositionRecord extends Identified {
@@ -75,27 +78,33 @@ export interface PositionRecord extends Identified {
   at: number
 }
 
-export interface WaybillRecord extends Identified {
-  transNo: string
-  orderType: string
-  /** The driver account that runs it; absent: any driver sees it. */
-  driverAccount?: string
-  finishedLink: string
-  [field: string]: unknown
-}
+export type WaybillRecord = App.WlhyTransOrder &
+  Identified & {
+    transNo: string
+    orderType: string
+    /** The driver account that runs it; absent: any driver sees it. */
+    driverAccount?: string
+    finishedLink: string
+  }
 
-export interface GoodsOrderRecord extends Identified {
-  [field: string]: unknown
-}
-export interface ContractRecord extends Identified {
-  [field: string]: unknown
-}
-export interface VehicleRecord extends Identified {
-  vehicleId?: string
-  vehicleNo?: string
-  vehicleNoColor?: string
-  [field: string]: unknown
-}
+export type GoodsOrderRecord = App.WlhyHzGoodsOrder &
+  Identified & {
+    /** A part order keeps its consignee sub-orders and its estimate inside the stored record. */
+    wlhyHzGoodsOrderSubs?: App.GoodsOrderChild[]
+    wlhyTransContract?: App.WlhyTransContract
+    /** The driver account that wrote the order for its own load register. */
+    createAccount?: string
+    /** "1" once that driver registered its load. */
+    idDriverLoad?: string
+    isDelete?: string | number
+  }
+export type ContractRecord = App.WlhyTransContract & Identified
+export type VehicleRecord = App.BasicVehicle &
+  Identified & {
+    vehicleId?: string
+    vehicleNo?: string
+    vehicleNoColor?: string
+  }
 
 /** A vehicle bound to a driver account ("driver:<account>") or an enterprise ("ent:<id>"). */
 export interface VehicleBindingRecord extends Identified {
@@ -104,18 +113,10 @@ export interface VehicleBindingRecord extends Identified {
   /** 2 = not in use. */
   isUsing: number
 }
-export interface DriverRecord extends Identified {
-  [field: string]: unknown
-}
-export interface PayeeCardRecord extends Identified {
-  [field: string]: unknown
-}
-export interface AddressRecord extends Identified {
-  [field: string]: unknown
-}
-export interface GoodsCategoryRecord extends Identified {
-  [field: string]: unknown
-}
+export type DriverRecord = App.BasicDriver & Identified
+export type PayeeCardRecord = App.BasicDriverSk & Identified
+export type AddressRecord = App.WlhyHzContacts & Identified
+export type GoodsCategoryRecord = App.WlhyEntGoods & Identified
 
 /** A complaint (`type` "100") or a product suggestion ("200") of an account. */
 export interface ComplaintRecord extends Identified {

@@ -37,9 +37,9 @@ export interface DriverSeed {
   self?: string
 }
 
-type Kind = 'complete' | 'sentBack' | 'expired' | 'light'
+export type Kind = 'complete' | 'sentBack' | 'expired' | 'light'
 
-function driver(n: number, name: string, idCard: string, phone: string, kind: Kind, now: number, owner: string, id = 'DRV-' + n): DriverSeed {
+export function driver(n: number, name: string, idCard: string, phone: string, kind: Kind, now: number, owner: string, id = 'DRV-' + n): DriverSeed {
   const pic = (page: string) => `IMG-${id}-${page}`
   return {
     id,

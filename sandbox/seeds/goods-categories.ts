@@ -1,8 +1,10 @@
 // The platform's goods-category tree and the demo shipper's own goods types.
+import type { WlhyGoods } from '../records/types.ts'
+
 type Rec = Record<string, unknown>
 
 /** The platform's two-level tree; not a record of anybody, so no store keeps it. */
-export function seedCategoryTree(): Rec[] {
+export function seedCategoryTree(): WlhyGoods[] {
   return [
     { id: 'C10', name: '钢材', children: [{ id: 'C1001', name: '螺纹钢' }, { id: 'C1002', name: '热轧卷板' }] },
     { id: 'C20', name: '建材', children: [{ id: 'C2001', name: '水泥' }, { id: 'C2002', name: '砂石' }] },

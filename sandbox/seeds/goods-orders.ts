@@ -16,7 +16,7 @@ const fhr = {
 /** The take codes of GO-W01 to GO-W10: four digits that do not follow each other, as the platform draws them. */
 export const SEED_TAKE_CODES = ['4817', '0593', '7264', '1938', '6045', '2759', '9381', '3506', '5172', '8620']
 
-function whole(n: number, status: string, auditStatusPt: string | null, goodsName: string, shr: [string, string, string], day: string, extra: Rec = {}): Rec {
+export function whole(n: number, status: string, auditStatusPt: string | null, goodsName: string, shr: [string, string, string], day: string, extra: Rec = {}): Rec {
   return {
     id: `GO-W${String(n).padStart(2, '0')}`,
     goodsOrderNo: `HD202612${String(n).padStart(4, '0')}`,
@@ -43,7 +43,7 @@ function whole(n: number, status: string, auditStatusPt: string | null, goodsNam
   }
 }
 
-function part(n: number, status: string, release: string, day: string, subs: Rec[]): Rec {
+export function part(n: number, status: string, release: string, day: string, subs: Rec[]): Rec {
   const id = `GO-P${String(n).padStart(2, '0')}`
   return {
     id,

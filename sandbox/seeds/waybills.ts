@@ -1,7 +1,7 @@
 // Waybills of the demo shipper (hz001) and the demo driver (13800000001) at every step,
 // whole-vehicle and part-load, with their load and unload records, so every waybill
 // card shows living data and every button of every step can be walked.
-import type { LoadRecord, WaybillRecord } from '../records/types.ts'
+import type { LoadRecord, WaybillRecord, WlhyTransLoadRecord } from '../records/types.ts'
 
 export const DEMO_DRIVER = '13800000001'
 export const DEMO_SHIPPER = 'hz001'
@@ -24,10 +24,9 @@ export interface DemoWaybill extends WaybillRecord {
 }
 
 /** A load or unload record before it is tied to its waybill. */
-interface SeedRecord {
+type SeedRecord = WlhyTransLoadRecord & {
   id: string
   loadOrUnload: '10' | '20'
-  [field: string]: unknown
 }
 
 const place = {
@@ -72,7 +71,7 @@ function records(id: string, step: number, at: string): SeedRecord[] {
   return out
 }
 
-interface Spec {
+export interface Spec {
   key: string
   step: string
   pay?: 'ONLINE' | 'OFFLINE'
@@ -80,10 +79,10 @@ interface Spec {
   bare?: boolean
   /** With an unload record already at step 20. */
   unloaded?: boolean
-  extra?: Partial<DemoWaybill>
+  extra?: Partial<Omit<DemoWaybill, 'recordList'>>
 }
 
-function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
+export function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
   const id = `WB-Z${spec.key}`
   const step = Number(spec.step)
   const list = spec.bare ? [] : records(id, step, '2026-12-2' + (n % 8))
@@ -131,7 +130,7 @@ function partGoods(id: string) {
   ]
 }
 
-function partLoad(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
+export function partLoad(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
   const base = wholeVehicle(spec, n)
   const id = `WB-L${spec.key}`
   const list = spec.bare ? [] : records(id, Number(spec.step), '2026-12-2' + (n % 8))
@@ -211,5 +210,5 @@ export function demoWaybills(): DemoWaybill[] {
 
 /** The load and unload records of the demo waybills. */
 export function demoLoadRecords(): LoadRecord[] {
-  return demo().flatMap((w) => w.recordList.map((r) => ({ ...r, transOrderId: w.transOrderId })))
+  return demo().flatMap((w) => (w.recordList as SeedRecord[]).map((r) => ({ ...r, transOrderId: w.transOrderId })))
 }

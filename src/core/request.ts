@@ -9,9 +9,11 @@ import { showNotification } from './notification'
 import { siteInfo } from './site'
 import { getUseVersion, logout } from './storage'
 import { codeIs, isSuccessCode } from './answer'
-import type { Answer, ApiResponse } from './types/common'
+import { action, installTransport, type Action, type ActionDescription, type ActionOptions, type RequestFields } from './api/action'
+import type { Answer, ApiResponse, Untyped } from './types/common'
 
-export type { Answer, ApiResponse }
+export type { Answer, ApiResponse, Untyped }
+export { action, type Action, type ActionDescription, type ActionOptions, type RequestFields }
 export { codeIs, getHeader, getHost, getLogUrl, setHost, setLogUrl }
 export { BASE_API_URL, orderedFields, REQUEST_TIMEOUT, wireFields, type RequestOptions }
 
@@ -43,7 +45,7 @@ function expireSession(): void {
 }
 
 /** One gateway call with the answer-code handling. */
-export async function request<T = any>(options: RequestOptions): Promise<Answer<T>> {
+export async function request<T = Untyped>(options: RequestOptions): Promise<Answer<T>> {
   return requestSent<T>(options, send(options))
 }
 
@@ -51,7 +53,7 @@ export async function request<T = any>(options: RequestOptions): Promise<Answer<
  * The answer-code handling of a gateway call that was sent already (`sent` is what
  * `send(options)` gave): start-up sends its first call before this module has loaded.
  */
-export async function requestSent<T = any>(options: RequestOptions, sent: Promise<HttpResponse>): Promise<Answer<T>> {
+export async function requestSent<T = Untyped>(options: RequestOptions, sent: Promise<HttpResponse>): Promise<Answer<T>> {
   const res = await sent
   const parsed = parseBody(res.text)
   const body = (parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}) as Answer<T>
@@ -74,7 +76,7 @@ export async function requestSent<T = any>(options: RequestOptions, sent: Promis
 }
 
 /** Same call, raw body back, no code handling; a transport failure is toasted. */
-export async function commonRequest<T = any>(options: RequestOptions): Promise<T> {
+export async function commonRequest<T = unknown>(options: RequestOptions): Promise<T> {
   try {
     const res = await send(options)
     const parsed = parseBody(res.text)
@@ -85,40 +87,28 @@ export async function commonRequest<T = any>(options: RequestOptions): Promise<T
   }
 }
 
-export function get<T = any>(fields: Fields | undefined, pathVar: string): Promise<Answer<T>> {
+export function get<T = Untyped>(fields: Fields | undefined, pathVar: string): Promise<Answer<T>> {
   return request<T>(genericCall('GET', fields, pathVar))
 }
 
-export function post<T = any>(fields: Fields | undefined, pathVar: string): Promise<Answer<T>> {
+export function post<T = Untyped>(fields: Fields | undefined, pathVar: string): Promise<Answer<T>> {
   return request<T>(genericCall('POST', fields, pathVar))
-}
-
-export interface ActionOptions {
-  /** Fields of the wrapper's own after `pathVar`; a caller's field of the same name replaces one. */
-  fixed?: Fields
-  /** The wrapper sends none of its caller's fields. */
-  drop?: boolean
-  /** The wrapper goes through `commonRequest` (bare answers such as region lists). */
-  common?: boolean
-  /** Reshapes the caller's fields before they are sent (JSON-encoded records and the like). */
-  prepare?: (fields: Fields) => Fields
-  /** Fields that always win over the caller's (inner actions of a pass-through). */
-  forced?: Fields
 }
 
 /**
  * A back-end action: the caller's fields in, the answer out. T names what the answer
  * carries: a record in `data` (`Wrapper<WlhyHzGoodsOrder>`) or rows (`Wrapper<Page<WlhyTransOrder>>`).
  */
-export type Wrapper<T = any> = (fields?: Fields) => Promise<Answer<T>>
+export type Wrapper<T = Untyped, F = RequestFields> = (fields?: F) => Promise<Answer<T>>
 
-/** Builds a back-end action wrapper: one gateway call with a fixed method and action path. */
-export function action<T = any>(method: 'GET' | 'POST', path: string, opts: ActionOptions = {}): Wrapper<T> {
-  return (fields?: Fields) => {
-    const own = opts.drop ? {} : opts.prepare ? opts.prepare({ ...(fields ?? {}) }) : (fields ?? {})
-    const data = orderedFields({ pathVar: path }, opts.fixed, own, opts.forced)
-    // The action is the wrapper's own: a record spread in by a caller never picks another one.
-    data.pathVar = path
-    return opts.common ? commonRequest<Answer<T>>({ method, data }) : request<T>({ method, data })
-  }
+/** One described action on the wire: `pathVar` first, the wrapper's own fields, the caller's, the forced ones. */
+function sendAction(description: ActionDescription<unknown, unknown>, fields: RequestFields | undefined): Promise<unknown> {
+  const { method, path, options: opts } = description
+  const own = opts.drop ? {} : opts.prepare ? opts.prepare({ ...(fields ?? {}) }) : (fields ?? {})
+  const data = orderedFields({ pathVar: path }, opts.fixed, own, opts.forced)
+  // The action is the wrapper's own: a record spread in by a caller never picks another one.
+  data.pathVar = path
+  return opts.common ? commonRequest({ method, data }) : request({ method, data })
 }
+
+installTransport(sendAction)

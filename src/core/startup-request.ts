@@ -3,9 +3,10 @@
 // page stack nor the stores), and start-up reads its answer through the gateway as it
 // would any other.
 import type { HttpResponse } from '@/host'
+import { getSiteConfig } from './api/startup'
 import { genericCall, send, type RequestOptions } from './gateway'
 
-export const SITE_CONFIG_ACTION = '/siteConfig/getConfig.do'
+export const SITE_CONFIG_ACTION = getSiteConfig.path
 
 /** The generic post of the one field `APPID` (an empty text) to the site-configuration action. */
 export function siteConfigQuery(): RequestOptions {

@@ -5,7 +5,7 @@
 import { useHost } from '@/host'
 import { settings } from './config'
 import { primaryColor } from './constants'
-import { action } from './request'
+import { getAppVersion } from './api/update'
 import { APP_UPDATE_DIALOG_HIDE } from './storage'
 import { signatureUrl, verifyPackage } from './update-signature'
 
@@ -40,7 +40,7 @@ export function isFourPartVersion(version: string): boolean {
   return /^\d+\.\d+\.\d+\.\d+$/.test(version)
 }
 
-export const getAppVersion = action<VersionInfo>('GET', 'base/version.do')
+export { getAppVersion }
 
 export function getLocalVersion(): string {
   return useHost().update.localVersion()

@@ -4,6 +4,8 @@ import { fakeHost, type FakeHost } from '@/host/fake'
 import { installRoutes, installUrlMirror, memoryUrlMirror, resetNavigation } from '@/host/navigation'
 import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
+// the gateway installs the transport every described action is sent through
+import '@/core/request'
 
 declare global {
   // the fake device layer of the running test

@@ -3,7 +3,8 @@
 // on the waybill at once and handed back to the check screen as the page leaves.
 import { ref } from 'vue'
 import { useHost, type PickedFile } from '@/host'
-import { getStaticVideoPrefix, updateVideo } from '@/core/api/common'
+import { updateVideo } from '@/core/api/common'
+import { getStaticVideoPrefix } from '@/core/media'
 import { getConfig } from '@/core/config'
 import { CHANGE_VIDEO_BEHALF_PAYEE } from '@/core/constants'
 import { emitAppEvent } from '@/core/events'

@@ -3,6 +3,7 @@
 // rules laid over its rule file, the empty form and the first step's prefill.
 import { nextTick, watch } from 'vue'
 import type { FormRule, RuleSet } from '@/core/fleet/rules'
+import { DRIVER_PERSON_FIELDS, DRIVER_RECORD_FIELDS } from '@/core/fleet/driver-fields'
 import { isFreightCertification } from '@/core/fleet/vehicle'
 import { mobile } from '@/core/validators'
 
@@ -93,33 +94,10 @@ export const HZ_DRIVER_FORM_FIELDS = [
 
 /** The empty form of a driver; the shipper's has neither certification type nor portrait. */
 export function emptyDriverForm(kind: 'driver' | 'hz', certificationType = '10'): Rec {
-  const form: Rec = {
-    name: '',
-    idCard: '',
-    phone: '',
-    idCardImg1Id: '',
-    idCardImg2Id: '',
-    idCardYxqq: '',
-    idCardYxqz: '',
-    idCardQfjg: '',
-    idCardAddr: '',
-    idCardRegion: '',
-    idCardRegionName: '',
-    jxzImgId: '',
-    jxzImg2Id: '',
-    jszh: '',
-    zjcx: '',
-    jxzYxqs: '',
-    jxzYxqz: '',
-    jxzFzjg: '',
-    yscyzgzImgId: '',
-    yscyzgzh: '',
-    yscyzgzRegion: '',
-    yscyzgzRegionName: '',
-    yscyzgzRegDate: '',
-    yscyzgzYxqz: '',
-    driverSKInfos: [],
-  }
+  const form: Rec = {}
+  for (const field of DRIVER_PERSON_FIELDS) if (field !== 'sex' && field !== 'portraitImgId') form[field] = ''
+  for (const field of DRIVER_RECORD_FIELDS) if (field !== 'certificationType') form[field] = ''
+  form.driverSKInfos = []
   if (kind === 'driver') {
     form.portraitImgId = ''
     form.certificationType = certificationType

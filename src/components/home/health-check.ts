@@ -2,12 +2,8 @@
 // their ages, the scrap-steel tracks waiting, and processing the first of them.
 import { reactive, ref } from 'vue'
 import { useHost } from '@/host'
-import {
-  articleOneTrajectoryProcessing,
-  cebMemInfoQueryPage,
-  queryBalanceById,
-  systemHealthyCheck,
-} from '@/core/api/common'
+import { articleOneTrajectoryProcessing, cebMemInfoQueryPage, systemHealthyCheck } from '@/core/api/common'
+import { queryBalanceById } from '@/core/server-addresses'
 import { settings } from '@/core/config'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { getLocalLoginRole, getToken } from '@/core/storage'

@@ -1,6 +1,7 @@
 // The take screen's rules apart from its screen: which picked vehicle may be the head or
 // the trailer, the checks of "确认" in their order, and the receive-order request with
 // exactly its fields, in the order the back end is sent them.
+import type { ContractFields } from '@/core/api/hz-goods-order'
 import type { WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import type { DriverRow } from '@/components/fleet'
 import { isTractor as tractorType, isTrailerCandidate } from '@/components/goods-order'
@@ -63,9 +64,9 @@ export interface ReceiveOrderInput {
 }
 
 /** The fields of `receiveOrder`, built from what the screen means to send and nothing else. */
-export function receiveOrderFields(input: ReceiveOrderInput): Record<string, unknown> {
+export function receiveOrderFields(input: ReceiveOrderInput): ContractFields {
   const { order, driver, vehicle, trailer } = input
-  const fields: Record<string, unknown> = {
+  const fields: ContractFields = {
     orderType: 10,
     goodsOrderId: order.id,
     contractName: driver.name,

@@ -7,7 +7,7 @@ import { computed, reactive, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { useHost } from '@/host'
 import { navigateBack, navigateTo } from '@/host/navigation'
-import { getStaticImgPrefix, getStaticVideoPrefix } from '@/core/api/common'
+import { getStaticImgPrefix, getStaticVideoPrefix } from '@/core/media'
 import {
   checkDriverPath,
   completeUnloadV2,

@@ -1,5 +1,5 @@
 // The address book of the logged-in account.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { Page, WlhyHzContacts } from '../types'
 
 export const queryContactsList = action<Page<WlhyHzContacts>>('GET', 'wlhyHzContacts/query.do')

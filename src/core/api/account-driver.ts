@@ -1,7 +1,7 @@
 // The logged-in account as a driver: its own profile, the drivers bound to it, the
 // qualification review, the person record and the trust letters.
-import { action } from '../request'
-import type { BasicDriver, DriverProfile, DriverTransInfo } from '../types'
+import { action } from './action.ts'
+import type { BasicDriver, DriverProfile, DriverTransInfo, TrustLetter } from '../types'
 
 export const findDriverInfo = action<DriverProfile>('GET', 'basicDriver/queryCurrentUserDriver.do')
 export const insertAndBindOfAccount = action('POST', '/basicDriver/insertAndBindCurrentAccount.do')
@@ -18,6 +18,6 @@ export const updateDriverAuthInfo = action('POST', 'basicDriverApply/driverAutho
 export const basicNaturalPersonUpdate = action('GET', '/basicNaturalPerson/updateIdCard.do')
 
 export const queryRegionNum = action('GET', 'docLetterTrust/queryRegionNum.do')
-export const queryDocLetterTrustById = action('GET', '/docLetterTrust/queryDocLetterTrustById.do')
+export const queryDocLetterTrustById = action<TrustLetter>('GET', '/docLetterTrust/queryDocLetterTrustById.do')
 export const updateSignAttachIdAndStatus = action('GET', 'docLetterTrust/updateSignAttachIdAndStatus.do')
 export const docLetterTrustUpdate = action('GET', '/docLetterTrust/update.do')

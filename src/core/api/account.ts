@@ -1,14 +1,14 @@
 // The account and the login session: password logins of both interface generations,
 // the guest menu, sign-out on the server, text-message codes, sign-ups, the logged-in
 // user's records and rights, password change, notices and action bans.
-import type { Fields } from '@/host'
-import { LOGIN_TAB_ENUM } from '../constants'
-import { action, type ApiResponse } from '../request'
+import { LOGIN_TAB_ENUM } from '../constants.ts'
+import { action, type RequestFields as Fields } from './action.ts'
+import type { ApiResponse } from '../types/common'
 import type { HomeMenu, UserAuth } from '../types'
 
-const hzLogin = action('POST', 'hzLogin.do')
-const driverLogin = action('POST', 'driverLogin.do')
-const userLogin = action('POST', 'user/login.do')
+export const hzLogin = action('POST', 'hzLogin.do')
+export const driverLogin = action('POST', 'driverLogin.do')
+export const userLogin = action('POST', 'user/login.do')
 
 function unknownRole(role: unknown): Promise<never> {
   return Promise.reject(new Error(`no login action for the role ${String(role)}`))

@@ -1,6 +1,6 @@
 // After-sales cases of both sides: the buyer's refund requests and the merchant's
 // handling of them.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { BusAfterSale, BusOrder, Page } from '../types'
 
 export const queryBusOrder = action<BusOrder>('GET', '/busOrder/queryById.do')

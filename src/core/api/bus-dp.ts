@@ -1,5 +1,5 @@
 // The merchant's shops.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { BusDp, Page } from '../types'
 
 export const queryBusDpList = action<Page<BusDp>>('GET', 'busDp/query.do')

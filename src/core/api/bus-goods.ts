@@ -1,5 +1,5 @@
 // The merchant's goods and the goods categories.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { BusGoods, Page } from '../types'
 
 export const queryBusGoodsList = action<Page<BusGoods>>('GET', 'busGoods/query.do')

@@ -1,5 +1,5 @@
 // The merchant's sales orders and shipping.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { BusOrder, Page } from '../types'
 
 export const queryBusOrderList = action<Page<BusOrder>>('GET', 'busOrder/queryBySH.do')

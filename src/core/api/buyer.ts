@@ -1,6 +1,6 @@
 // The driver as a buyer: the service market, placing an order, own orders, the
 // payment result, cancelling and confirming receipt.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { BusGoods, BusOrder, Page } from '../types'
 
 export const queryOpenedGoods = action<Page<BusGoods>>('GET', 'busGoods/queryOpenedGoods.do')

@@ -1,6 +1,6 @@
 // Charter goods orders offered to the driver, and taking one. The caller sends the
 // chosen dispatch times in `sendTimeList` as JSON text.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { Page, WlhyHzGoodsOrder } from '../types'
 
 export const queryCharterGoodsOrderOfDriver = action<Page<WlhyHzGoodsOrder>>('GET', '/wlhyHzGoodsOrderV2/queryCharterGoodsOrderOfDriver.do')

@@ -3,23 +3,24 @@
 // positions, contract addresses, waybill tracks and videos, system parameters, driver
 // review confirmations, face verification, sign tasks and the diagnostics probes;
 // plus the image and video addresses of attachments.
-import type { Fields } from '@/host'
-import { settings } from '../config'
-import { action, type ApiResponse } from '../request'
-import type { SysDictItem } from '../types'
+import { action, type RequestFields as Fields } from './action.ts'
+import type { BasicEnterpriseInfo, SysDictItem, SysParam } from '../types'
 
 // system dictionary
 export const findSysDict = action<SysDictItem[]>('GET', '/sysDict/queryCondition.do')
 
 // regions: bare lists, no answer-code handling
-const regionChildren = action('GET', '/areaDictInfoCtrl/queryForList.do', { common: true })
-const regionProvinces = action('GET', '/areaDictInfoCtrl/getProvince.do', { common: true })
+export const regionChildren = action('GET', '/areaDictInfoCtrl/queryForList.do', { common: true })
+export const regionProvinces = action('GET', '/areaDictInfoCtrl/getProvince.do', { common: true })
 
-/** The children of `code` (cities of a province, districts of a city), or the provinces when `code` is absent, 0 or empty. */
+/**
+ * The children of `code` (cities of a province, districts of a city), or the provinces when
+ * `code` is absent, 0 or empty. The answer is a bare list whose shape the caller names.
+ */
 export function findRegionList<T = unknown>(fields?: Fields): Promise<T> {
   const code = fields?.code
   const asksChildren = code !== undefined && code !== null && code !== 0 && code !== ''
-  return (asksChildren ? regionChildren : regionProvinces)(fields) as Promise<ApiResponse> as Promise<T>
+  return (asksChildren ? regionChildren : regionProvinces)(fields) as Promise<unknown> as Promise<T>
 }
 
 // evaluations
@@ -46,8 +47,8 @@ export const parseAddressToText = action('POST', '/wlhyTransOrderPath/parseAddre
 export const wlhyTransOrderPathQueryById = action('POST', 'wlhyTransOrderPath/queryByIdTransOrderPath.do')
 
 // system parameters and enterprises
-export const getParams = action('POST', '/sysParam/getParams.do')
-export const queryByEnterpriseId = action('POST', '/basicEnterpriseInfoController/queryByEnterpriseId.do')
+export const getParams = action<SysParam[]>('POST', '/sysParam/getParams.do')
+export const queryByEnterpriseId = action<BasicEnterpriseInfo>('POST', '/basicEnterpriseInfoController/queryByEnterpriseId.do')
 
 // driver reviews
 export const queryListReviewSendBackInAppIndex = action('POST', '/basicDriver/queryListReviewSendBackInAppIndex.do')
@@ -76,13 +77,10 @@ export const articleOneTrajectoryProcessing = action('POST', '/homePageStatistic
 // bank members
 export const cebMemInfoQueryPage = action('POST', '/cebMemInfo/queryPage.do')
 
-/** The balance probe of the operator's member account at the paying bank (the account number is a build setting). */
-export function queryBalanceById(fields?: Fields): Promise<ApiResponse> {
-  return action('POST', '/guangda/queryBalanceById/' + settings.cebMemberAccount)(fields)
+/** The balance probe of a member account at the paying bank: the account number is part of the path. */
+export function balanceOfMember(account: string) {
+  return action('POST', '/guangda/queryBalanceById/' + account)
 }
 
 // WeChat
 export const getSign = action('GET', '/weixin/getSign.do')
-
-// the attachments' addresses are no actions: they live in the media module
-export { DEFAULT_IMAGE_FILE_NAME, getStaticImgPrefix, getStaticVideoPrefix } from '../media'

@@ -1,5 +1,5 @@
 // The driver's vehicle cost book and its neighbours.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { Page, WlhyBookkeeping } from '../types'
 
 export const queryRelationOfDriverBook = action('POST', 'wlhyBookkeeping/queryRelationOfDriverBook.do')

@@ -1,23 +1,22 @@
 // The driver's side of goods orders: market lists, take codes, part orders, grabs
 // and appointments, business areas and the load register with its own goods orders.
-import { action } from '../request'
-import type { Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
+import { action } from './action.ts'
+import type { Code, GrabRequest, Page, V2WlhyGoodsOrderData, WlhyGoods, WlhyHzGoodsOrder } from '../types'
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/query.do')
 export const updateGoosOrderV2ToDeleteStatus = action('POST', 'wlhyHzGoodsOrder/update.do')
 /** `data`: the order that carries the take code, or null. */
-export const findHdCodeList = action<WlhyHzGoodsOrder | null>('GET', 'wlhyHzGoodsOrder/queryByFastCode.do')
+export const findHdCodeList = action<WlhyHzGoodsOrder | null, { fastCode: string; orderType: Code }>('GET', 'wlhyHzGoodsOrder/queryByFastCode.do')
 
-export const createOneHzGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do')
-export const createOneDriverGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')
-export const updateOneGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do')
+// the part-order saves are one set of actions for the shipper and the driver's load register
+export { createOneDriverGoodsOrderV2, createOneHzGoodsOrderV2, updateOneGoodsOrderV2 } from './hz-goods-order.ts'
 export const queryGoodsOrderV2ById = action<V2WlhyGoodsOrderData>('GET', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
 export const queryGoodsOrderList = action<Page<V2WlhyGoodsOrderData>>('GET', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')
 
 export const striveForGoodsOrderPart = action('POST', 'wlhyGoodsOrderOrder/insert.do')
-export const queryStriveForPartByDriver = action('GET', 'wlhyGoodsOrderOrder/queryListByDriver.do')
+export const queryStriveForPartByDriver = action<GrabRequest[]>('GET', 'wlhyGoodsOrderOrder/queryListByDriver.do')
 
-export const findGoodsList = action('GET', 'wlhyGoods/queryList.do')
+export const findGoodsList = action<WlhyGoods[]>('GET', 'wlhyGoods/queryList.do')
 
 export const queryBusArea = action('GET', 'wlhyBusArea/queryByUser.do')
 

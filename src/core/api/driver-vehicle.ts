@@ -1,6 +1,6 @@
 // Vehicles bound to the logged-in driver account. Exports the same names as the
 // enterprise vehicle module; `vehicle.ts` picks one of the two by the login role.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { BasicVehicle, VehicleCheck, Page } from '../types'
 
 export const findOneVehicle = action<BasicVehicle>('GET', '/basicVehicle/queryByIdAndIdCard.do')

@@ -1,13 +1,13 @@
 // The driver's side of waybills: queries and counts, contract and payee changes made
 // outside the operation screens, cancel requests, account deletion, the driver's
 // vehicles, goods on a vehicle and payee cards.
-import { action } from '../request'
-import type { BasicDriverSk, Page, WlhyTransContract, WlhyTransOrder } from '../types'
+import { action } from './action.ts'
+import type { BasicDriverSk, BasicVehicle, Id, Page, SpatialGoodsRow, WlhyTransContract, WlhyTransOrder } from '../types'
 
 export const findOrderList = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrder/queryWithNoPageDriver.do')
 export const queryTransOrderV2Driver = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByDriver.do')
 export const queryByDriverCharter = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByDriverCharter.do')
-export const queryTransOrderV2ById = action<WlhyTransOrder>('GET', 'wlhyTransOrderV2/queryById.do')
+export const queryTransOrderV2ById = action<WlhyTransOrder, { id: Id; limit?: number; offset?: number }>('GET', 'wlhyTransOrderV2/queryById.do')
 export const getFinishedLinkStatusCountByDriver = action('GET', '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do')
 export const capitalPenetration = action('GET', '/wlhyTransOrderV2/capitalPenetration.do')
 /** The account's freight waybills on the road (the scrap driver home's warning); the number in `data`. */
@@ -21,6 +21,6 @@ export const updateTransSkAccountNo = action('GET', '/wlhyTransSk/updateTransSkA
 export const getLastTransOrder = action('GET', '/wlhyTransOrderDelApply/getLastTransOrder.do')
 export const wlhyTransOrderDelApplyInsert = action('GET', '/wlhyTransOrderDelApply/insert.do')
 export const userDelete = action('GET', 'user/userDelete.do')
-export const queryTransOrderV2SpatialVehicleNo = action('GET', 'basicVehicleRelation/queryRelationOfDriver.do')
-export const queryTransOrderV2SpatialGoods = action('GET', 'wlhyEntGoods/queryEntGoodsLocationOfDriver.do')
+export const queryTransOrderV2SpatialVehicleNo = action<Page<BasicVehicle>>('GET', 'basicVehicleRelation/queryRelationOfDriver.do')
+export const queryTransOrderV2SpatialGoods = action<SpatialGoodsRow[]>('GET', 'wlhyEntGoods/queryEntGoodsLocationOfDriver.do')
 export const findDriverPayeeListFuzi = action<Page<BasicDriverSk>>('GET', 'basicDriverSk/queryByLoginDriver.do')

@@ -1,13 +1,13 @@
 // Driver records and the enterprise's drivers (shipper screens), and reading and
 // saving a whole driver record from the driver forms of every role.
-import { action } from '../request'
-import type { BasicDriver, Page } from '../types'
+import { action } from './action.ts'
+import type { BasicDriver, Page, VehicleHistoryDriver } from '../types'
 
 export const findOneDriver = action<BasicDriver>('GET', 'basicDriver/queryById.do')
 export const checkDriverOfEnterprise = action('GET', '/basicDriver/checkDriverOfEnterprise.do')
 export const createDriver = action('POST', '/basicDriver/insert.do')
 export const updateDriver = action('POST', '/basicDriver/update.do')
-export const findDriverListByVehicleId = action('GET', '/basicDriver/queryDriverByVehicleId.do')
+export const findDriverListByVehicleId = action<VehicleHistoryDriver[]>('GET', '/basicDriver/queryDriverByVehicleId.do')
 export const getDriverAndVehicleInfo = action('GET', '/basicDriver/getDriverAndVehicleInfo.do')
 
 export const findDriverList = action<Page<BasicDriver>>('GET', '/basicDriverRelation/queryRelationOfEnterprise.do')

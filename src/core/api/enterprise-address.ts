@@ -1,5 +1,5 @@
 // The address book of the logged-in enterprise.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { Page, WlhyHzContacts } from '../types'
 
 export const findAddrList = action<Page<WlhyHzContacts>>('GET', '/wlhyHzContacts/queryOfEnterprise.do')

@@ -1,6 +1,6 @@
 // Vehicles bound to the logged-in enterprise; same export names as the driver
 // vehicle module, other actions.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { BasicVehicle, VehicleCheck, Page } from '../types'
 
 export const findOneVehicle = action<BasicVehicle>('GET', '/basicVehicle/queryById.do')

@@ -1,6 +1,6 @@
 // Enterprise lists and searches, the scrap-steel suppliers' real-name and qualification
 // submissions, and the driver's binding to a transport company.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { BasicEnterpriseInfo, Page } from '../types'
 
 export const queryEnterpriseList = action<Page<BasicEnterpriseInfo>>('GET', 'basicEnterpriseInfoController/queryListByMap.do')

@@ -2,8 +2,8 @@
 // `thirdPartyPathVar` belongs to the wrapper: a caller's record never chooses another
 // one. The answer's `data` is the fund service's own envelope: inner `code` "1" is
 // success, anything else a failure whose text is the inner `msg` (see `fundFailure`).
-import type { ApiResponse } from '../request'
-import { action } from '../request'
+import type { ApiResponse } from '../types/common'
+import { action } from './action.ts'
 
 export const FUND_ACTION = 'zj/execute.do'
 

@@ -1,5 +1,5 @@
 // Own goods categories as the shipper's screens keep them, and the take-code check.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { Page, WlhyEntGoods } from '../types'
 
 export const fastCodeVerification = action('GET', '/wlhyHzGoodsOrder/fastCodeVerification.do')

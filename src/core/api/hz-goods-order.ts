@@ -2,31 +2,65 @@
 // publishing, grab requests, assigning a carrier, contracts and goods types.
 // Records the back end takes as one field (`wlhyHzGoodsOrder`, `wlhyHzGoodsOrderSubs`,
 // `wlhyTransContract`) come from the caller as JSON text.
-import { action } from '../request'
-import type { Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
+import { action } from './action.ts'
+import type { Untyped } from '../types/common'
+import type { Code, GrabRequest, Id, Money, Page, V2WlhyGoodsOrderData, WlhyContract, WlhyGoods, WlhyHzGoodsOrder } from '../types'
+
+/** A part order on the wire: head, sub-orders and order estimate, each a JSON text. */
+export interface PartOrderTexts {
+  wlhyHzGoodsOrder: string
+  wlhyHzGoodsOrderSubs: string
+  wlhyTransContract: string
+  /** The driver's load register: "0" for an order whose load is still to register. */
+  idDriverLoad?: Code
+}
+
+/**
+ * The transport contract a whole-vehicle order is carried under: a shipper assigning a
+ * carrier (`createOrder`) and a driver taking the order (`receiveOrder`, with the signature
+ * and the enterprise in the second generation) send these.
+ */
+export interface ContractFields {
+  orderType: Code
+  goodsOrderId?: Id
+  goodsOrderNum?: string
+  contractName?: string
+  contractIdentityId?: string
+  upEstimateMoney: Money
+  unitPrice?: Money
+  curVehicleId?: Id
+  curCarriageId?: Id
+  curVehicleType: Code
+  trailerId?: Id
+  driverSignImgId?: string
+  enterpriseId?: Id
+  orderSource?: string
+}
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do')
 export const findOneHd = action<WlhyHzGoodsOrder>('GET', '/wlhyHzGoodsOrder/queryById.do')
-export const createHd = action<WlhyHzGoodsOrder>('POST', '/wlhyHzGoodsOrder/insert.do')
-export const updateHd = action<WlhyHzGoodsOrder>('POST', 'wlhyHzGoodsOrder/update.do')
+export const createHd = action<WlhyHzGoodsOrder, WlhyHzGoodsOrder>('POST', '/wlhyHzGoodsOrder/insert.do')
+export const updateHd = action<WlhyHzGoodsOrder, WlhyHzGoodsOrder>('POST', 'wlhyHzGoodsOrder/update.do')
 export const removeHd = action('GET', '/wlhyHzGoodsOrder/updateDeleteStatus.do')
 export const queryWlhyHzGoodsOrder = action('POST', '/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do')
 
-export const createOneHzGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do')
-export const createOneDriverGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')
-export const updateOneGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do')
+export const createOneHzGoodsOrderV2 = action<V2WlhyGoodsOrderData, PartOrderTexts>('POST', 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do')
+export const createOneDriverGoodsOrderV2 = action<V2WlhyGoodsOrderData, PartOrderTexts>('POST', 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')
+export const updateOneGoodsOrderV2 = action<V2WlhyGoodsOrderData, PartOrderTexts>('POST', 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do')
 export const queryHzGoodsOrderV2 = action<Page<V2WlhyGoodsOrderData>>('POST', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do')
 export const publishGoodsOrderV2 = action('POST', 'wlhyHzGoodsOrderV2/publishGoodsOrder.do')
 export const queryOneGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
 
-export const queryAppointGoodsOrder = action('GET', 'wlhyGoodsOrderOrder/queryListByHz.do')
+/** The grab requests for the shipper's part orders: the rows in `data`, the count in `total`. */
+export const queryAppointGoodsOrder = action<GrabRequest[]>('GET', 'wlhyGoodsOrderOrder/queryListByHz.do')
 export const acceptGoodsOrderOrder = action('POST', 'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do')
 export const refuseGoodsOrderOrder = action('POST', 'wlhyGoodsOrderOrder/refuseGoodsOrderOrder.do')
 
-export const createOrder = action('POST', '/wlhyTransContract/insert.do')
-export const receiveOrder = action('POST', 'wlhyTransContract/receiveOrder.do')
+export const createOrder = action<Untyped, ContractFields>('POST', '/wlhyTransContract/insert.do')
+export const receiveOrder = action<null, ContractFields>('POST', 'wlhyTransContract/receiveOrder.do')
 
-export const findOneWlhyContract = action('GET', '/wlhyContract/queryById.do')
-export const queryWlhyContractList = action('POST', '/wlhyContract/query.do')
+export const findOneWlhyContract = action<WlhyContract>('GET', '/wlhyContract/queryById.do')
+/** One page of consignment contracts in `data.list`, the count in `total`. */
+export const queryWlhyContractList = action<{ list?: WlhyContract[] }>('POST', '/wlhyContract/query.do')
 
-export const findHzGoodsList = action('GET', '/wlhyGoods/queryList.do')
+export const findHzGoodsList = action<WlhyGoods[]>('GET', '/wlhyGoods/queryList.do')

@@ -1,5 +1,5 @@
 // The shippers a scrap-steel supplier acts for, and their receiving accounts.
-import { action } from '../request'
+import { action } from './action.ts'
 
 export const queryManageOtherHzList = action('GET', '/srObjectRelation/queryManageOtherHzList.do')
 export const bindHzCheck = action('GET', '/srObjectRelation/bindHzCheck.do')

@@ -1,5 +1,5 @@
 // The logged-in merchant's enterprise.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { BasicEnterpriseInfo } from '../types'
 
 export const queryLoginEnterprise = action<BasicEnterpriseInfo>('GET', '/basicEnterpriseInfoController/queryLoginEnterprise.do')

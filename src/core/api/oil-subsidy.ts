@@ -1,5 +1,5 @@
 // Applications for the oil-invoice subsidy.
-import { action } from '../request'
+import { action } from './action.ts'
 
 export const submitInvoiceRequest = action('GET', '/taxOilAllowace/submitInvoiceRequest.do')
 export const taxOilAllowaceQueryList = action('GET', '/taxOilAllowace/queryList.do')

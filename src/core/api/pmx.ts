@@ -1,7 +1,7 @@
 // The ceramics partner line: vehicle-with-driver records, waybills, staff and the
 // shipper's default contacts. The caller sends `load` and `unload` of an unload
 // record as JSON texts.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { Page, PmxBasicVehicle, PmxTransOrder } from '../types'
 
 export const pmxBasicVehicleQueryList = action<PmxBasicVehicle[]>('POST', '/pmxBasicVehicle/queryList.do')

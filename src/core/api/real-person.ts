@@ -1,5 +1,5 @@
 // The real-person (face) check.
-import { action } from '../request'
+import { action } from './action.ts'
 
 export const queryByNameAndPhone = action('GET', '/sysEntUser/queryByNameAndPhone.do')
 export const aLiYunRealNameVerificationInit = action('GET', '/sysEntUser/aLiYunRealNameVerificationInit.do')

@@ -1,5 +1,5 @@
 // Receiving bank cards of the scrap-steel line.
-import { action } from '../request'
+import { action } from './action.ts'
 
 export const basicDriverSkDeleteId = action('GET', '/basicDriverSk/deleteId.do')
 export const createDriverSk = action('POST', '/basicDriverSk/insert.do')

@@ -1,5 +1,5 @@
 // Every answer of the location-report plug-in is recorded on the server.
-import { action } from '../request'
+import { action } from './action.ts'
 
 /** `account`, `param`, `result`, `remark`, each the JSON text of its value. */
 export const uploadSdkLog = action('POST', '/sdkLog/uploadSdkLog.do')

@@ -1,6 +1,6 @@
 // Waybill and goods-order statistics, the scrap-steel supplier's figures, and the role
 // homes' menu counters.
-import { action } from '../request'
+import { action } from './action.ts'
 
 export const statisticsTransOrder = action('GET', '/statistics/TransOrderStatisticHzApp.do')
 export const statisticsGoodsOrder = action('GET', '/wlhyHzGoodsOrder/queryGoodsTimeCollect.do')

@@ -1,6 +1,6 @@
 // Scrap-steel waybills, settlements and attachments, the address of a position, and
 // the vehicle position uploads of the freight, scrap-steel and partner lines.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { SrSettlement, SrTransOrder } from '../types'
 import type { VehicleLocationPoint } from '../types'
 

@@ -1,5 +1,5 @@
 // Scrap-steel supply contracts: list, detail, refusal and signature.
-import { action } from '../request'
+import { action } from './action.ts'
 import type { SrContact } from '../types'
 
 export const srContactQueryList = action<SrContact[]>('GET', '/srContact/queryList.do')

@@ -1,5 +1,5 @@
 // The tax-registration entry.
-import { action } from '../request'
+import { action } from './action.ts'
 
 export const queryByPhone = action('POST', '/sysEntUserMb/queryByPhone.do')
 /** Natural persons by name and ID number (the partner line's staff query has the same name). */

@@ -1,7 +1,7 @@
 // The vehicle screens work on the driver's own vehicles for the driver roles and on
 // the enterprise's vehicles for every other role. A screen asks once, when it is
 // created, and keeps the module it got for its lifetime.
-import { LOGIN_TAB_ENUM } from '../constants'
+import { LOGIN_TAB_ENUM } from '../constants.ts'
 import { getLocalLoginRole } from '../storage'
 import * as driverVehicle from './driver-vehicle'
 import * as enterpriseVehicle from './enterprise-vehicle'

@@ -1,9 +1,9 @@
 // Every operation on one waybill (load and unload records, completing a step,
 // settlement, contract update and audit, payee, trust letter, fleet captain), the
 // shipper's waybill lists and counts, batch settlement and the bank remittance flows.
-import type { Fields } from '@/host'
-import { action, type Wrapper } from '../request'
-import type { BasicDriverSk, Page, WlhyTransLoadRecord, WlhyTransOrder, WlhyTransSk } from '../types'
+import { action, type Action, type RequestFields as Fields } from './action.ts'
+import type { Untyped } from '../types/common'
+import type { BasicDriverSk, Code, Id, Money, Page, WlhyTransLoadRecord, WlhyTransOrder, WlhyTransSk } from '../types'
 
 /** A record id selects the update action when it is present and not empty, 0 or null. */
 export function hasRecordId(id: unknown): boolean {
@@ -23,9 +23,51 @@ function recordOf(value: unknown): Fields {
   return value && typeof value === 'object' ? (value as Fields) : {}
 }
 
-/** One wrapper over two actions: update when the record picked by `idOf` has an id, else insert. */
-function byRecordId(update: Wrapper, insert: Wrapper, idOf: (fields: Fields) => unknown): Wrapper {
-  return (fields?: Fields) => (hasRecordId(idOf(fields ?? {})) ? update : insert)(fields)
+/** A load record as the load screens send it; with an `id` it changes the stored one. */
+export type LoadFields = WlhyTransLoadRecord & { transOrderId?: Id }
+
+/** An unload: the load and unload records and the payee (records or their JSON texts), and the estimate. */
+export interface UnloadFields {
+  contractId?: Id
+  upEstimateMoney?: Money
+  verifyBankCard?: Code
+  load?: WlhyTransLoadRecord | string
+  unload?: WlhyTransLoadRecord | string
+  skInfo?: WlhyTransSk | string
+  [field: string]: unknown
+}
+
+/** Completing the load (step 10 to 20) with the load record of the waybill. */
+export interface CompleteLoadFields {
+  transOrderId?: Id
+  transContractId?: Id
+  upEstimateMoney?: Money
+  loadId?: Id
+}
+
+/** Completing the transport or the unloading (step 20 to 30) with the unload record. */
+export interface CompleteUnloadFields {
+  transOrderId?: Id
+  unloadId?: Id
+  plateNumber?: string
+}
+
+/** Settling one waybill (step 30 to 40). */
+export interface FinishOrderFields {
+  transOrderId?: Id
+  transContractId?: Id
+  settleWeight?: string | number
+  money?: Money
+}
+
+/** One chunk of a batch settlement: `data` the JSON text of its items (`topContractId`, `id`, `upSettleMoney`), at most 50. */
+export interface BatchSettleFields {
+  data: string
+}
+
+/** One wrapper over two described actions: update when the record picked by `idOf` has an id, else insert. */
+function byRecordId<A, F extends object>(update: Action<A, F>, insert: Action<A, F>, idOf: (fields: Partial<F>) => unknown) {
+  return (fields?: F) => (hasRecordId(idOf(fields ?? {})) ? update : insert)(fields)
 }
 
 const RECORD_FIELDS = ['load', 'unload', 'skInfo'] as const
@@ -40,8 +82,8 @@ function encodeUnloadFields(fields: Fields): Fields {
   return out
 }
 
-const unloadId = (fields: Fields) => recordOf(fields.unload).id
-const ownId = (fields: Fields) => fields.id
+const unloadId = (fields: Partial<UnloadFields>) => recordOf(fields.unload).id
+const ownId = (fields: Partial<LoadFields>) => fields.id
 const guangda = { module: 'guangda' }
 
 export const findOrderList = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrder/queryWithNoPageHz.do')
@@ -49,40 +91,32 @@ export const findOrderCount = action('GET', 'wlhyTransOrder/queryTransCount.do')
 export const queryTransOrderV2Hz = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByHz.do')
 export const getFinishedLinkStatusCountByHz = action('POST', '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do')
 export const hzBatchSettleOperationQueryList = action('GET', 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
-export const hzBatchSettleOperation = action('POST', '/wlhyTransOrder/hzBatchSettleOperation.do')
+export const hzBatchSettleOperation = action<Untyped, BatchSettleFields>('POST', '/wlhyTransOrder/hzBatchSettleOperation.do')
 export const checkDriverPath = action('POST', '/wlhyTransOrder/checkDriverPath.do')
 
-export const updateMakeGoodInfo = byRecordId(
-  action('POST', '/wlhyTransLoadRecord/updateLoad.do'),
-  action('POST', '/wlhyTransLoadRecord/load.do'),
-  ownId,
-)
-export const completeMakeGood = action('POST', 'wlhyTransLoadRecord/completeLoad.do')
-export const updateOffGoodInfo = byRecordId(
-  action('POST', 'wlhyTransLoadRecord/updateUnload.do', { prepare: encodeUnloadFields }),
-  action('POST', 'wlhyTransLoadRecord/unload.do', { prepare: encodeUnloadFields }),
-  unloadId,
-)
-export const completeOffGood = action('POST', 'wlhyTransLoadRecord/completeUnload.do')
-export const finishOrder = action('POST', 'wlhyTransLoadRecord/finishOrder.do')
+export const updateLoad = action<Untyped, LoadFields>('POST', '/wlhyTransLoadRecord/updateLoad.do')
+export const insertLoad = action<Untyped, LoadFields>('POST', '/wlhyTransLoadRecord/load.do')
+export const updateMakeGoodInfo = byRecordId(updateLoad, insertLoad, ownId)
+export const completeMakeGood = action<Untyped, CompleteLoadFields>('POST', 'wlhyTransLoadRecord/completeLoad.do')
+export const updateUnload = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecord/updateUnload.do', { prepare: encodeUnloadFields })
+export const insertUnload = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecord/unload.do', { prepare: encodeUnloadFields })
+export const updateOffGoodInfo = byRecordId(updateUnload, insertUnload, unloadId)
+export const completeOffGood = action<Untyped, CompleteUnloadFields>('POST', 'wlhyTransLoadRecord/completeUnload.do')
+export const finishOrder = action<Untyped, FinishOrderFields>('POST', 'wlhyTransLoadRecord/finishOrder.do')
 export const findLoadTransRecordList = action<Page<WlhyTransLoadRecord>>('GET', 'wlhyTransLoadRecord/queryList.do')
 export const queryByTransOrderId = action<WlhyTransLoadRecord[]>('POST', '/wlhyTransLoadRecord/queryByTransOrderId.do')
 export const notPersonalPayment = action('POST', 'wlhyTransLoadRecord/notPersonalPayment.do')
 export const queryPopUpAndSupple = action('GET', 'wlhyTransLoadRecord/qiYeShiFouTanChuangBuTian.do')
 export const getSysParamByEnterpriseId = action('POST', '/wlhyTransLoadRecord/getSysParamByEnterpriseId.do')
 
-export const loadRecordV2 = byRecordId(
-  action('POST', 'wlhyTransLoadRecordV2/updateLoad.do'),
-  action('POST', 'wlhyTransLoadRecordV2/load.do'),
-  ownId,
-)
-export const completeMakeGoodV2 = action('POST', 'wlhyTransLoadRecordV2/completeLoad.do')
-export const unloadRecordV2 = byRecordId(
-  action('POST', 'wlhyTransLoadRecordV2/updateUnload.do', { prepare: encodeUnloadFields }),
-  action('POST', 'wlhyTransLoadRecordV2/unload.do', { prepare: encodeUnloadFields }),
-  unloadId,
-)
-export const completeUnloadV2 = action('POST', 'wlhyTransLoadRecordV2/completeUnload.do')
+export const updateLoadV2 = action<Untyped, LoadFields>('POST', 'wlhyTransLoadRecordV2/updateLoad.do')
+export const insertLoadV2 = action<Untyped, LoadFields>('POST', 'wlhyTransLoadRecordV2/load.do')
+export const loadRecordV2 = byRecordId(updateLoadV2, insertLoadV2, ownId)
+export const completeMakeGoodV2 = action<Untyped, CompleteLoadFields>('POST', 'wlhyTransLoadRecordV2/completeLoad.do')
+export const updateUnloadV2 = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecordV2/updateUnload.do', { prepare: encodeUnloadFields })
+export const insertUnloadV2 = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecordV2/unload.do', { prepare: encodeUnloadFields })
+export const unloadRecordV2 = byRecordId(updateUnloadV2, insertUnloadV2, unloadId)
+export const completeUnloadV2 = action<Untyped, CompleteUnloadFields>('POST', 'wlhyTransLoadRecordV2/completeUnload.do')
 export const finishOrderOfflineV2 = action('POST', 'wlhyTransLoadRecordV2/finishOrderOffline.do')
 
 export const updateTransContract = action('POST', '/wlhyTransContract/update.do')

@@ -1,5 +1,5 @@
 // Recognising a photographed weighing slip, matching it to a waybill and storing it.
-import { action } from '../request'
+import { action } from './action.ts'
 
 export const imagesOCR = action('POST', '/sysAttachment/imagesOCR.do')
 export const matchTransByClue = action('POST', '/wlhyTransLoadRecordV2/matchTransByClue.do')

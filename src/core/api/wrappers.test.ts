@@ -3,6 +3,7 @@ import { action, setHost } from '../request'
 import { settings } from '../config'
 import * as account from './account'
 import * as common from './common'
+import * as addresses from '../server-addresses'
 
 type Row = [name: string, method: 'GET' | 'POST', path: string]
 
@@ -58,8 +59,8 @@ const ACCOUNT: Row[] = [
 
 // Wrappers whose rule differs from the plain one; each has its own case below.
 const OWN_RULE = {
-  common: ['findRegionList', 'queryBalanceById', 'getStaticImgPrefix', 'getStaticVideoPrefix'],
-  account: ['login', 'loginV2', 'getUserSysInfo'],
+  common: ['findRegionList', 'balanceOfMember', 'regionChildren', 'regionProvinces'],
+  account: ['login', 'loginV2', 'getUserSysInfo', 'hzLogin', 'driverLogin', 'userLogin'],
 }
 
 function fieldsOf(path: string) {
@@ -152,7 +153,7 @@ describe('the wrapper rule', () => {
   it('queryBalanceById names the configured member account in its path', async () => {
     settings.cebMemberAccount = '3700123'
     fake.http.answer('/guangda/queryBalanceById/3700123', { code: '0000' })
-    await common.queryBalanceById({ module: 'guangda' })
+    await addresses.queryBalanceById({ module: 'guangda' })
     expect(fake.http.last('/guangda/queryBalanceById/3700123')).toMatchObject({ method: 'POST', data: { module: 'guangda' } })
   })
 })
@@ -160,10 +161,10 @@ describe('the wrapper rule', () => {
 describe('media addresses', () => {
   it('are built on the built-in base address, whatever the gateway uses now', () => {
     setHost('https://other.example.com/entweb')
-    expect(common.getStaticImgPrefix('123')).toBe(
+    expect(addresses.getStaticImgPrefix('123')).toBe(
       'http://127.0.0.1:4173/entweb/image.do?attachId=123&fileName=微信图片_20200928135340.jpg',
     )
-    expect(common.getStaticImgPrefix('9', 'a b.png')).toBe('http://127.0.0.1:4173/entweb/image.do?attachId=9&fileName=a%20b.png')
-    expect(common.getStaticVideoPrefix('77')).toBe('http://127.0.0.1:4173/entweb/videoLocal/77.mp4')
+    expect(addresses.getStaticImgPrefix('9', 'a b.png')).toBe('http://127.0.0.1:4173/entweb/image.do?attachId=9&fileName=a%20b.png')
+    expect(addresses.getStaticVideoPrefix('77')).toBe('http://127.0.0.1:4173/entweb/videoLocal/77.mp4')
   })
 })

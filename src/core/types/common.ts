@@ -38,12 +38,24 @@ export interface Page<Row> {
   readonly [rowsOf]: Row
 }
 
+declare const untyped: unique symbol
+
+/**
+ * The answer type of a wrapper that names none yet: the loose envelope. Only a marker, as
+ * `Page` is; a wrapper that gets a record type stops using it.
+ */
+export interface Untyped {
+  readonly [untyped]: true
+}
+
 /** The answer a wrapper of `action<T>` resolves with: `rows` for `Page<Row>`, else `data` of T. */
 export type Answer<T> = 0 extends 1 & T
   ? ApiResponse
-  : [T] extends [Page<infer Row>]
-    ? ApiResponse<unknown, Row>
-    : ApiResponse<T>
+  : [T] extends [Untyped]
+    ? ApiResponse
+    : [T] extends [Page<infer Row>]
+      ? ApiResponse<unknown, Row>
+      : ApiResponse<T>
 
 /** One dictionary row: the dictionary's name, the stored code and the text shown. */
 export interface SysDictItem {

@@ -74,6 +74,9 @@ export interface BasicNaturalPerson {
 export interface BasicDriver {
   id?: Id
   naturalPersonId?: Id
+  /** The person's name and ID number, as the driver lists and pickers carry them. */
+  name?: string
+  idCard?: string
   certificationType?: Code
   jxzImgId?: Id
   jxzImg2Id?: Id

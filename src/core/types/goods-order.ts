@@ -3,6 +3,9 @@
 // own goods categories.
 import type { Code, Id, Money, Time } from './common'
 import type { WlhyTransContract } from './waybill'
+import type { WlhyTransGoods } from './goods-line'
+
+export type { WlhyTransGoods }
 
 /** A goods order: whole-vehicle, or the head of a part order. */
 export interface WlhyHzGoodsOrder {
@@ -66,27 +69,6 @@ export interface WlhyHzGoodsOrder {
   /** Consignee region names of a whole-vehicle order, second-generation spelling. */
   shrAreaName?: string
   createTime?: Time
-  [field: string]: unknown
-}
-
-/** One goods line of a sub-order or of a part-load record. */
-export interface WlhyTransGoods {
-  id?: Id
-  goodsTypeId?: Id
-  /** Shown as the goods name. */
-  goodsTypeRemark?: string
-  remark?: string
-  specifications?: string
-  /** "件", "吨" or "方". */
-  valuationType?: string
-  freightUnitPrice?: Money
-  num?: string | number
-  /** "是" or "否". */
-  invoiceStatus?: string
-  /** Carriage zones 1 to 30. */
-  spatialLocation?: number[] | string
-  upEstimateMoney?: Money
-  imgPic1?: Id
   [field: string]: unknown
 }
 

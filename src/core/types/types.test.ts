@@ -1,17 +1,26 @@
 // The wrapper types decide what screens may read from an answer; vue-tsc checks these.
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { routeUrl, type RoutePath, type RouteUrl } from '@/host/navigation'
-import { action, type Wrapper } from '../request'
+import { action, type Action, type Wrapper } from '../request'
 import type { Answer, ApiResponse, Page, WlhyHzGoodsOrder, WlhyTransOrder } from '.'
 
 describe('wrapper answer types', () => {
   it('a paged wrapper answers rows of its record, a single one data of it, an untyped one anything', () => {
     const paged = action<Page<WlhyTransOrder>>('GET', 'x.do')
-    expectTypeOf(paged).toEqualTypeOf<Wrapper<Page<WlhyTransOrder>>>()
+    expectTypeOf(paged).toEqualTypeOf<Action<Page<WlhyTransOrder>>>()
+    expectTypeOf(paged).toMatchTypeOf<Wrapper<Page<WlhyTransOrder>>>()
     expectTypeOf<Awaited<ReturnType<typeof paged>>['rows']>().toEqualTypeOf<WlhyTransOrder[] | undefined>()
     expectTypeOf<Awaited<ReturnType<Wrapper<WlhyHzGoodsOrder>>>['data']>().toEqualTypeOf<WlhyHzGoodsOrder | undefined>()
     expectTypeOf<Awaited<ReturnType<Wrapper>>>().toEqualTypeOf<ApiResponse>()
     expectTypeOf<Answer<string[]>['data']>().toEqualTypeOf<string[] | undefined>()
+  })
+
+  it('a described action takes the request fields it names and refuses others', () => {
+    const take = action<null, { goodsOrderId: string; orderType: number }>('POST', 'x.do')
+    expectTypeOf(take).parameter(0).toEqualTypeOf<{ goodsOrderId: string; orderType: number } | undefined>()
+    // @ts-expect-error a misspelt field name
+    expectTypeOf(take).toBeCallableWith({ goodsOrderID: '1', orderType: 10 })
+    expect({ method: take.method, path: take.path }).toEqual({ method: 'POST', path: 'x.do' })
   })
 })
 

@@ -1,7 +1,7 @@
 // Waybills as the back-end queries deliver them, their load and unload records,
 // transport contracts and payees, and the location-report shapes.
 import type { Code, Id, Money, Time } from './common'
-import type { WlhyTransGoods } from './goods-order'
+import type { WlhyTransGoods } from './goods-line'
 
 export type { ShippingNoteInfo } from '@/host/types'
 
@@ -105,7 +105,8 @@ export interface WlhyTransOrder {
   money?: Money
   upSettleMoney?: Money
   driverFeeEstimate?: Money
-  driverFeeSettle?: Money
+  /** Empty (null) until the waybill is settled. */
+  driverFeeSettle?: Money | null
   jjrMoney?: Money
   discount?: Money
   loadMoney?: Money

@@ -24,6 +24,12 @@ export interface AppHelpers {
    * names another demo account of the role (the unverified driver).
    */
   signIn(role: string, account?: string): Promise<SignedIn>
+  /**
+   * Makes one record of an area in this test's state, built as the seed builds its own:
+   * `make('waybill', { step: '30', kind: 'part' })`, `make('goods-order', { kind: 'part',
+   * release: '1' })`, `make('driver', { kind: 'sentBack' })` (`sandbox/factories/`). Answers it.
+   */
+  make(record: 'waybill' | 'goods-order' | 'driver', spec?: Record<string, unknown>): Promise<Record<string, unknown>>
 }
 
 /** A stand-in control's answer; the session control gives the minted token in `data`. */
@@ -83,6 +89,11 @@ export const test = base.extend<{ app: AppHelpers }>({
         expect(res.code, `a session for ${role}`).toBe('0000')
         await helpers.store({ [TOKEN_KEY]: res.data.token, [LOCAL_LOGIN_ROLE]: role })
         return res.data as SignedIn
+      },
+      make: async (record, spec = {}) => {
+        const res = await control('make', { ...spec, record })
+        expect(res.code, `a ${record} made: ${res.desc ?? ''}`).toBe('0000')
+        return res.data
       },
     }
     await use(helpers)

@@ -2,6 +2,7 @@
 // vehicle-type code, and the fields of `createOrder`.
 import type { BasicDriver, BasicVehicle } from '@/core/types/fleet'
 import type { WlhyHzGoodsOrder } from '@/core/types/goods-order'
+import type { ContractFields } from '@/core/api/hz-goods-order'
 
 const typeCode = (v: BasicVehicle | undefined) => String(v?.vehicleType ?? '')
 
@@ -15,8 +16,8 @@ export function isTrailerCandidate(v: BasicVehicle | undefined): boolean {
 }
 
 /** The `createOrder` fields in their order; `trailerId` only when a trailer goes along. */
-export function carrierFields(order: WlhyHzGoodsOrder, unitPrice: string, vehicle: BasicVehicle, driver: BasicDriver, trailer?: BasicVehicle): Record<string, unknown> {
-  const fields: Record<string, unknown> = {
+export function carrierFields(order: WlhyHzGoodsOrder, unitPrice: string, vehicle: BasicVehicle, driver: BasicDriver, trailer?: BasicVehicle): ContractFields {
+  const fields: ContractFields = {
     orderType: 10,
     goodsOrderId: order.id,
     goodsOrderNum: order.goodsOrderNo,

@@ -5,6 +5,7 @@
 import type { Code, Id, Time } from '@/core/types/common'
 import type { GoodsOrderChild, V2WlhyGoodsOrderData, WlhyHzGoodsOrder, WlhyTransGoods } from '@/core/types/goods-order'
 import type { WlhyTransContract } from '@/core/types/waybill'
+import type { PartOrderTexts } from '@/core/api/hz-goods-order'
 import { hasValue, orderEstimate } from './estimate'
 
 /** The load block's fields of the head. */
@@ -21,12 +22,7 @@ export const SHR_FIELDS = ['shrId', 'shrName', 'shrPhone', 'shrAreaName', 'shrAr
 const SENT_SUB_FIELDS = ['hopeUnloadTime', 'shrId', 'shrName', 'shrPhone', 'shrAddress', 'shrArea', 'shrLat', 'shrLon'] as const
 
 /** The three form fields of a create or update. */
-export interface BundleWire {
-  [field: string]: string
-  wlhyHzGoodsOrder: string
-  wlhyHzGoodsOrderSubs: string
-  wlhyTransContract: string
-}
+export type BundleWire = PartOrderTexts
 
 export interface PartBundle {
   wlhyHzGoodsOrder: WlhyHzGoodsOrder

@@ -7,6 +7,7 @@ import type { OperationStep } from '@/components/shared/useOperation'
 import { mixinOfLocSdk, sdkStart, sdkStop } from '@/core/location-report'
 import { showNotification } from '@/core/notification'
 import type { ApiResponse } from '@/core/types'
+import type { WlhyTransLoadRecord } from '@/core/types/waybill'
 import { navigateTo } from '@/host/navigation'
 import { completionQuestion, pageUrl, recordsOf, reportPosition, standardToast, TEXT } from '../card-actions'
 import { filled, firstRecord, LOAD_RECORD, stepIs, UNLOAD_RECORD, type WaybillRow } from '../vocabulary'
@@ -15,7 +16,7 @@ import type { DetailContext } from './context'
 import { DETAIL_ROUTES, DETAIL_TEXT } from './texts'
 
 /** The record of a kind, or the message that it is missing. */
-function recordOrSay(list: unknown[], kindOfRecord: string, missing: string): { id?: unknown } | undefined {
+function recordOrSay(list: unknown[], kindOfRecord: string, missing: string): WlhyTransLoadRecord | undefined {
   const r = firstRecord(list, kindOfRecord)
   if (filled(r?.id)) return r
   showNotification(missing)

@@ -41,7 +41,7 @@ export function fetchById(ctx: DetailContext, id: unknown): Promise<void> {
   if (!filled(id)) return Promise.resolve()
   const current = ctx.op.belongs()
   return loading(ctx.op.busy, async () => {
-    const res = await queryTransOrderV2ById({ id, limit: 1, offset: 0 })
+    const res = await queryTransOrderV2ById({ id: String(id), limit: 1, offset: 0 })
     if (!current()) return
     const data = res?.data && typeof res.data === 'object' ? (res.data as WaybillRow) : {}
     ctx.order.value = Array.isArray(data.recordList) ? attachGoodInfo(data) : { ...data, takeGoodInfo: {}, offGoodInfo: {} }

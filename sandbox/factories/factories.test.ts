@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../server.ts'
+import { registry } from '../registry.ts'
+import type { Read } from '../testing.ts'
+import { makeDriver, makeGoodsOrder, makeWaybill } from './index.ts'
+
+function box() {
+  const b = createSandbox()
+  b.db.sessions.set('drv', { token: 'drv', account: '13800000001', role: 'DRIVER-TAB' })
+  b.db.sessions.set('hz', { token: 'hz', account: 'hz001', role: 'HZ-TAB' })
+  const call = (pathVar: string, fields: Record<string, string>, token: string) => b.call(pathVar, fields, token) as Promise<Read<{ id: string }, { id: string }>>
+  return { db: b.db, call }
+}
+
+describe('record factories', () => {
+  it('make a waybill at a step that both parties\' lists show there, with the records of its step', async () => {
+    const { db, call } = box()
+    const w = makeWaybill(db, { step: '30', kind: 'part' })
+    expect(w).toMatchObject({ finishedLink: '30', version: 'v2', driverAccount: '13800000001', hzAccount: 'hz001' })
+    expect(w.transOrderId).toBe(w.id)
+    const ids = async (pathVar: string, token: string) => (await call(pathVar, { orderStatus: '30', limit: '50', offset: '0' }, token)).rows?.map((r) => r.id)
+    expect(await ids('wlhyTransOrderV2/queryByDriver.do', 'drv')).toContain(w.id)
+    expect(await ids('wlhyTransOrderV2/queryByHz.do', 'hz')).toContain(w.id)
+    const records = await call('wlhyTransLoadRecord/queryList.do', { transOrderId: w.id }, 'drv')
+    expect((records.data as unknown as { loadOrUnload: string }[]).map((r) => r.loadOrUnload).sort()).toEqual(['10', '20'])
+  })
+
+  it('make a goods order and a driver that the shipper\'s screens then read', async () => {
+    const { db, call } = box()
+    const order = makeGoodsOrder(db, {})
+    expect((await call('/wlhyHzGoodsOrder/queryById.do', { id: String(order.id) }, 'hz')).data).toMatchObject({ id: order.id, status: '10' })
+    const driver = makeDriver(db, { kind: 'sentBack', name: '测试甲' })
+    expect((await call('basicDriver/queryById.do', { id: driver.id }, 'hz')).data).toMatchObject({ naturalPersonInfo: { name: '测试甲' }, basicInfo: { auditStatusPt: '-10' } })
+  })
+
+  it.each([
+    [{ record: 'waybill', step: '70' }, /step/],
+    [{ record: 'driver', kind: 'nobody' }, /kind/],
+    [{ record: 'constructor' }, /record/],
+  ])('the make control refuses %j', async (body, desc) => {
+    const { db } = box()
+    const answer = (await registry.control('make')!(body, { db, reset: () => undefined })) as { code: string; desc: string }
+    expect(answer.code).toBe('9999')
+    expect(answer.desc).toMatch(desc)
+  })
+})

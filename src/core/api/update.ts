@@ -1,0 +1,6 @@
+// The newest published version of the app, asked at every start and on the Mine tab's
+// version entry (see core/update.ts).
+import { action } from './action.ts'
+import type { VersionInfo } from '../update'
+
+export const getAppVersion = action<VersionInfo>('GET', 'base/version.do')
