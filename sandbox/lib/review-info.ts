@@ -32,7 +32,7 @@ export function sysParamOfEnterprise(f: Fields, ctx: HandlerContext): Answer {
 }
 
 /** The waybill's load and unload records. */
-export function proofsOf(f: Fields, ctx: HandlerContext): Answer {
+export function proofsOf(f: Fields, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
   if (!w) return fail('运单不存在')
   return ok(structuredClone(recordsOf(ctx.db, w)), '')
@@ -117,10 +117,10 @@ export function storeVideo(f: Fields, ctx: HandlerContext): Answer {
 
 /** The actions of the check screen among the waybill operations' wrappers. */
 export const reviewActions = {
-  '/wlhyTransLoadRecord/getSysParamByEnterpriseId.do': { auth: true, handle: sysParamOfEnterprise },
-  '/wlhyTransLoadRecord/queryByTransOrderId.do': { auth: true, handle: proofsOf },
-  '/wlhyTransOrder/checkDriverPath.do': { auth: true, handle: driverPath },
-  'docLetterTrust/insertDocLetterTrust.do': { auth: true, handle: newTrustLetter },
-  '/docLetterTrust/queryCollectionOnBehalfInfo.do': { auth: true, handle: collectionOnBehalf },
-  'wlhyTransContract/driverReSign.do': { auth: true, handle: driverReSign },
+  getSysParamByEnterpriseId: { auth: true, handle: sysParamOfEnterprise },
+  queryByTransOrderId: { auth: true, handle: proofsOf },
+  checkDriverPath: { auth: true, handle: driverPath },
+  insertDocLetterTrust: { auth: true, handle: newTrustLetter },
+  docLetterTrustQueryByIdCard: { auth: true, handle: collectionOnBehalf },
+  driverReSign: { auth: true, handle: driverReSign },
 } satisfies Record<string, HandlerSpec>
