@@ -9,6 +9,7 @@ import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
 import { saveLoad } from '../lib/load-save.ts'
 import { suppleSkInfo } from '../lib/payee-supplement.ts'
 import { reviewActions } from '../lib/review-info.ts'
+import { unloadActions } from '../lib/unload-save.ts'
 import { defineArea } from '../registry.ts'
 import type { HandlerSpec } from '../types.ts'
 
@@ -74,4 +75,6 @@ defineArea('waybill', {
   },
   // the check before completing a transport
   ...reviewActions,
+  // the unload with its load record and payee, the questions before it, the settlement
+  ...unloadActions,
 })

@@ -21,11 +21,15 @@ export function waybillParties(fhr: Rec, shr: Rec): Rec {
     fhrPhone: fhr.fhrPhone,
     fhrArea: fhr.fhrArea,
     fhrAddress: fhr.fhrAddress,
+    fhrLon: fhr.fhrLon,
+    fhrLat: fhr.fhrLat,
     areaNameFhr: areaText(fhr.fhrAreaName),
     shrName: shr.shrName,
     shrPhone: shr.shrPhone,
     shrArea: shr.shrArea,
     shrAddress: shr.shrAddress,
+    shrLon: shr.shrLon,
+    shrLat: shr.shrLat,
     areaNameShr: areaText(shr.shrAreaName),
   }
 }

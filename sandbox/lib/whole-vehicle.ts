@@ -252,6 +252,8 @@ export function insertOrderWaybill(ctx: HandlerContext, o: Rec, contract: Rec, c
     enterpriseId: o.enterpriseId,
     freightUnit: o.freightUnit,
     upEstimateMoney: '0',
+    // who settles: the shipper unless the order leaves it to the driver
+    hzPayType: o.hzPayType ?? 'ONLINE',
     finishedLink: '10',
     waitLink: '10',
     ...waybillParties(o, o),
