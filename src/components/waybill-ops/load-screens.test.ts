@@ -75,7 +75,7 @@ async function fillAndSubmit(values: Record<string, unknown>): Promise<void> {
 describe('the load screens', () => {
   it('first generation: a waybill without a load record creates one, without id, then tells the v1 lists and leaves', async () => {
     await openRow(V1, 'WB-Z10B')
-    expect(sent(LOOKUP).map((c) => c.data.transOrderId)).toEqual(['WB-Z10B'])
+    expect(sent(LOOKUP).map((c) => c.data.transOrderId)).toEqual(['TO-Z10B'])
     expect(fake.ui.loading).toBe(false)
     const heard: string[] = []
     for (const name of [G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_FETCH_V2]) {
@@ -97,13 +97,13 @@ describe('the load screens', () => {
       vehicleId: 'VEH-001',
       carriageId: 'DRV-001',
       contractId: 'CT-Z10B',
-      transOrderId: 'WB-Z10B',
+      transOrderId: 'TO-Z10B',
     })
     // freight unit 10 (tonnes): no weight asked, none sent
     expect('estimateWeight' in req.data).toBe(false)
     expect(heard).toEqual([G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH])
     expect(fake.ui.lastToast()).toBe('保存成功')
-    expect(loadRecords(sb.box.db).list((r) => r.transOrderId === 'WB-Z10B')).toHaveLength(1)
+    expect(loadRecords(sb.box.db).list((r) => r.transOrderId === 'TO-Z10B')).toHaveLength(1)
     // a second tap while the page waits to leave sends nothing
     await frame().find('[data-testid="take-submit"]').trigger('click')
     await flush()
@@ -129,7 +129,7 @@ describe('the load screens', () => {
     expect(sent(CREATE)).toHaveLength(0)
     expect(sent(UPDATE)[0].data).toMatchObject({ id: 'WB-Z10-L', freightNum: '33', estimateWeight: '32.5', actionTime: '2026-12-20 08:30:00' })
     expect(heard).toEqual([G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH])
-    expect(loadRecords(sb.box.db).list((r) => r.transOrderId === 'WB-Z10')).toHaveLength(1)
+    expect(loadRecords(sb.box.db).list((r) => r.transOrderId === 'TO-Z10')).toHaveLength(1)
   })
 
   it('shows the estimate with its equation and fee lines as the quantity is typed', async () => {
@@ -157,7 +157,7 @@ describe('the load screens', () => {
     await frame().find('[data-testid="take-freightNum"] input').setValue('1')
     await fillAndSubmit({ estimateWeight: '8', imgPic1: 'ATT-2' })
     expect(sent(CREATE)[0].data).toMatchObject({ actionTime: '2026-12-30 00:01:00', transOrderId: 'TO-C10', estimateWeight: '8' })
-    expect(loadRecords(sb.box.db).list((r) => r.transOrderId === 'WB-C10')).toHaveLength(1)
+    expect(loadRecords(sb.box.db).list((r) => r.transOrderId === 'TO-C10')).toHaveLength(1)
   })
 
   it('a failed lookup leaves the form empty and the charter time free', async () => {

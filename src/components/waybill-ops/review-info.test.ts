@@ -90,7 +90,7 @@ describe('the check before completing a transport', () => {
     await confirm()
     await confirm()
     expect(fake.http.calls(COMPLETE).map((r) => r.data)).toEqual([
-      { pathVar: COMPLETE, transOrderId: 'WB-Z20', unloadId: 'WB-Z20-U', plateNumber: '苏A12345', 'user-agent': 'mobile/*' },
+      { pathVar: COMPLETE, transOrderId: 'TO-Z20', unloadId: 'WB-Z20-U', plateNumber: '苏A12345', 'user-agent': 'mobile/*' },
     ])
     expect(stopsAtCompletion).toEqual([1])
     expect(fake.ui.lastToast()).toBe('运输完成')
@@ -99,7 +99,7 @@ describe('the check before completing a transport', () => {
     expect(events.filter(([n]) => n.startsWith('/pages'))).toEqual([
       [G_EVENT_HZ_MY_ORDER_FETCH_V2, undefined],
       [G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2, undefined],
-      [G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, 'WB-Z20'],
+      [G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, 'TO-Z20'],
     ])
     bus.all.delete('*')
   })
