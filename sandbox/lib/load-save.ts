@@ -49,7 +49,7 @@ export function saveLoad(kind: 'create' | 'update') {
       upEstimateMoney,
     }
     if (stored) loadRecords(ctx.db).update(String(stored.id), values)
-    else loadRecords(ctx.db).insert({ transOrderId: w.transOrderId, loadOrUnload: '10', ...values })
+    else loadRecords(ctx.db).insert({ transOrderId: String(w.transOrderId), loadOrUnload: '10', ...values })
     waybills(ctx.db).update(String(w.id), { upEstimateMoney })
     return ok(null, '保存成功')
   }

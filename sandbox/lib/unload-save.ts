@@ -120,9 +120,9 @@ export function saveUnload(kind: 'create' | 'update') {
     const upEstimateMoney = unloadEstimate(w, loadValues.freightNum, unloadValues.freightNum)
     // the load as it stands now; its estimated weight stays what the load screen saved
     if (storedLoad) loadRecords(ctx.db).update(String(storedLoad.id), { ...loadValues, upEstimateMoney })
-    else loadRecords(ctx.db).insert({ transOrderId: w.transOrderId, loadOrUnload: '10', freightUnit: str(w.freightUnit), ...loadValues, upEstimateMoney })
+    else loadRecords(ctx.db).insert({ transOrderId: String(w.transOrderId), loadOrUnload: '10', freightUnit: str(w.freightUnit), ...loadValues, upEstimateMoney })
     if (storedUnload) loadRecords(ctx.db).update(String(storedUnload.id), unloadValues)
-    else loadRecords(ctx.db).insert({ transOrderId: w.transOrderId, loadOrUnload: '20', freightUnit: str(w.freightUnit), ...unloadValues })
+    else loadRecords(ctx.db).insert({ transOrderId: String(w.transOrderId), loadOrUnload: '20', freightUnit: str(w.freightUnit), ...unloadValues })
     savePayee(ctx, w, payee)
     waybills(ctx.db).update(String(w.id), { upEstimateMoney })
     return ok(null, '卸货成功')
