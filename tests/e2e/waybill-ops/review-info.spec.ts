@@ -13,7 +13,7 @@ const COMPLETE = 'wlhyTransLoadRecordV2/completeUnload.do'
 /** The loaded demo waybill of the demo driver, unloaded and paid to himself, as the unload screen holds it. */
 const Z20 = {
   id: 'WB-Z20',
-  transOrderId: 'WB-Z20',
+  transOrderId: 'TO-Z20',
   transNo: 'YD202612280012',
   topContractId: 'CT-Z20',
   enterpriseId: 'ENT-HZ-01',
@@ -31,7 +31,7 @@ const Z20 = {
   areaNameShr: '江苏省苏州市姑苏区',
   shrAddress: '人民路88号',
 }
-const reviewUrl = () => `${REVIEW}?orderInfo=${JSON.stringify(Z20)}&body=${JSON.stringify({ transOrderId: 'WB-Z20', unloadId: 'WB-Z20-U', plateNumber: '苏A12345' })}`
+const reviewUrl = () => `${REVIEW}?orderInfo=${JSON.stringify(Z20)}&body=${JSON.stringify({ transOrderId: 'TO-Z20', unloadId: 'WB-Z20-U', plateNumber: '苏A12345' })}`
 
 type E2e = { __e2e: { navigateTo(u: string): Promise<void>; asked(): string[] } }
 
@@ -71,7 +71,7 @@ test('the check passes the position, takes a new signature, stops the report bef
   await expect(dialog(page)).toHaveCount(0)
   const resign = sent.filter((r) => r.pathVar === 'wlhyTransContract/driverReSign.do')
   expect(resign).toHaveLength(1)
-  expect(resign[0].fields).toMatchObject({ transNo: 'YD202612280012', id: 'WB-Z20' })
+  expect(resign[0].fields).toMatchObject({ transNo: 'YD202612280012', id: 'TO-Z20' })
   expect(resign[0].fields.driverSignImgId).toMatch(/^\d+$/)
 
   // 运输完成, tapped twice: one request, after the report was stopped
@@ -82,7 +82,7 @@ test('the check passes the position, takes a new signature, stops the report bef
   await expect.poll(() => app.currentPath()).toBe(V2_TAB)
   const completions = sent.filter((r) => r.pathVar === COMPLETE)
   expect(completions.map((r) => r.fields)).toEqual([
-    { pathVar: COMPLETE, transOrderId: 'WB-Z20', unloadId: 'WB-Z20-U', plateNumber: '苏A12345', 'user-agent': 'mobile/*' },
+    { pathVar: COMPLETE, transOrderId: 'TO-Z20', unloadId: 'WB-Z20-U', plateNumber: '苏A12345', 'user-agent': 'mobile/*' },
   ])
   const asked = await page.evaluate(() => (window as unknown as E2e).__e2e.asked())
   const stop = asked.indexOf('locReportV2.stop')
@@ -111,10 +111,10 @@ test('a check that finds the position too far closes the button', async ({ page,
 })
 
 test('a driver paid through his captain signs the trust letter and records the video before the transport completes', async ({ page, app }) => {
-  const L20 = { ...Z20, id: 'WB-L20', transOrderId: 'WB-L20', transNo: 'LD202612280031', topContractId: 'CT-L20', driverSignImgId: 'SIGN-WB-L20' }
+  const L20 = { ...Z20, id: 'WB-L20', transOrderId: 'TO-L20', transNo: 'LD202612280031', topContractId: 'CT-L20', driverSignImgId: 'SIGN-WB-L20' }
   await app.signIn('DRIVER-TAB')
   const sent = recordGateway(page)
-  await app.open(`${REVIEW}?orderInfo=${JSON.stringify(L20)}&body=${JSON.stringify({ transOrderId: 'WB-L20', unloadId: 'WB-L20-U' })}`)
+  await app.open(`${REVIEW}?orderInfo=${JSON.stringify(L20)}&body=${JSON.stringify({ transOrderId: 'TO-L20', unloadId: 'WB-L20-U' })}`)
   const screen = topPage(page)
   await expect(screen.getByTestId('letter-section')).toContainText('未签署')
   await screen.getByTestId('confirm').click()
@@ -149,6 +149,6 @@ test('a driver paid through his captain signs the trust letter and records the v
   await topPage(page).getByTestId('confirm').click()
   await expect(page.locator('.van-toast')).toContainText('运输完成')
   expect(sent.filter((r) => r.pathVar === COMPLETE).map((r) => r.fields)).toEqual([
-    { pathVar: COMPLETE, transOrderId: 'WB-L20', unloadId: 'WB-L20-U', 'user-agent': 'mobile/*' },
+    { pathVar: COMPLETE, transOrderId: 'TO-L20', unloadId: 'WB-L20-U', 'user-agent': 'mobile/*' },
   ])
 })

@@ -48,7 +48,7 @@ export async function sign(page: Page): Promise<void> {
   await page.mouse.up()
 }
 
-/** The app goes on as another demo role: its session in the device store, then a reload. */
+/** The app goes on as another demo role on the waybill tab: its session in the device store, then a reload. */
 export async function switchRole(page: Page, app: AppHelpers, role: 'HZ-TAB' | 'DRIVER-TAB'): Promise<void> {
   const session = (await app.control('session', { role })) as { data: { token: string } }
   await page.evaluate(
@@ -59,4 +59,6 @@ export async function switchRole(page: Page, app: AppHelpers, role: 'HZ-TAB' | '
     [keys.TOKEN_KEY, keys.LOCAL_LOGIN_ROLE, session.data.token, role],
   )
   await page.reload()
+  // the waybill tab has drawn its first list before a journey taps one of its steps
+  await expect(topPage(page).locator('[data-testid="order-list-item"]').first()).toBeVisible()
 }

@@ -10,7 +10,7 @@ const VIDEO = '/pages/mine/video-proof/index'
 const UPDATE = '/wlhyTransOrderExtend/updateVideo.do'
 const L20 = {
   id: 'WB-L20',
-  transOrderId: 'WB-L20',
+  transOrderId: 'TO-L20',
   transNo: 'LD202612280031',
   topContractId: 'CT-L20',
   enterpriseId: 'ENT-HZ-01',
@@ -18,7 +18,7 @@ const L20 = {
   driverSignImgId: 'SIGN-WB-L20',
   vehicleNo: '苏A12345',
 }
-const reviewUrl = `${REVIEW}?orderInfo=${JSON.stringify(L20)}&body=${JSON.stringify({ transOrderId: 'WB-L20', unloadId: 'WB-L20-U' })}`
+const reviewUrl = `${REVIEW}?orderInfo=${JSON.stringify(L20)}&body=${JSON.stringify({ transOrderId: 'TO-L20', unloadId: 'WB-L20-U' })}`
 
 type E2e = { __e2e: { nextVideo(seconds: number, bytes?: number): void } }
 const nextVideo = (page: Page, seconds: number, bytes?: number) => page.evaluate(([s, b]) => (window as unknown as E2e).__e2e.nextVideo(s!, b), [seconds, bytes])
@@ -67,7 +67,7 @@ test('a recording goes up with its percentage, stays on the waybill and comes ba
   await expect(topPage(page).getByTestId('uploaded')).toContainText('请检查视频是否满足上述要求')
   await expect.poll(() => sent.filter((r) => r.pathVar === UPDATE).length).toBe(1)
   const update = sent.find((r) => r.pathVar === UPDATE)!
-  expect(update.fields).toMatchObject({ id: 'WB-L20' })
+  expect(update.fields).toMatchObject({ id: 'TO-L20' })
   expect(update.fields.videoBehalfPayee).toMatch(/^\d+$/)
 
   // the check screen receives it
