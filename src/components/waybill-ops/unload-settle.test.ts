@@ -27,10 +27,14 @@ const pages = {
   [CHECKOUT_V2]: () => import('@/pages/common/order-V2/checkout/index.vue'),
   [REVIEW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'review') }) }),
   [BELOW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'below') }) }),
+  '/pages/driver-role/payee-supplement/detail/index': () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'supplement') }) }),
 }
 const UNLOAD = 'wlhyTransLoadRecord/unload.do'
 const UPDATE = 'wlhyTransLoadRecord/updateUnload.do'
 const FINISH = 'wlhyTransLoadRecord/finishOrder.do'
+const NOT_PERSONAL = 'wlhyTransLoadRecord/notPersonalPayment.do'
+const SWITCH = 'wlhyTransLoadRecord/qiYeShiFouTanChuangBuTian.do'
+const COMPLETE_INFO = 'basicNaturalPerson/chengYunRenXinXiShiFouWanZheng.do'
 
 let sb: InMemorySandbox
 let w: VueWrapper | undefined
@@ -182,6 +186,29 @@ describe('the unload screens', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await flush(12)
     expect(topPath()).toBe(BELOW)
+  })
+
+  it('a payee who is not the carrier is announced first, and a refusal stops there; an incomplete payee opens the supplement and sends nothing', async () => {
+    await open(OFF_V2, 'WB-Z20')
+    const pay = frame().findComponent({ name: 'PayInfoForm' }).vm as unknown as { form: Record<string, unknown>; isMe: boolean }
+    await flush()
+    pay.form.name = '刘志强'
+    await flush()
+    expect(pay.isMe).toBe(false)
+    fake.http.answer(NOT_PERSONAL, { code: '9999', msg: '该企业不允许非本人收款' })
+    await submitUnload()
+    expect(sent(NOT_PERSONAL).map((c) => c.data.enterpriseId)).toEqual(['ENT-HZ-01'])
+    expect(sent(SWITCH)).toHaveLength(0)
+    expect(sent(UPDATE)).toHaveLength(0)
+
+    fake.http.answer(NOT_PERSONAL, { code: '0000' })
+    fake.http.answer(COMPLETE_INFO, { code: '0000', data: { whether: 'no', basicNaturalPerson: { id: 'NP-9', name: '刘志强' } } })
+    await frame().find('[data-testid="off-submit"]').trigger('click')
+    await flush(12)
+    expect(sent(SWITCH).map((c) => c.data.sysParamName)).toEqual(['CHENGYUNREN_BUQUAN_TANCHUANG', 'SHI_FOU_TIAO_GUO'])
+    expect(topPath()).toBe('/pages/driver-role/payee-supplement/detail/index')
+    expect(JSON.parse(decodeURIComponent(String(topUrl()).split('record=')[1]))).toEqual({ id: 'NP-9', name: '刘志强', param: 'FALSE' })
+    expect(sent(UPDATE)).toHaveLength(0)
   })
 
   it('a charter waybill fixes both times to its day, 00:01 and 23:59', async () => {
