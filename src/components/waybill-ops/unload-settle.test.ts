@@ -19,12 +19,14 @@ import TakeGoodForm from './TakeGoodForm.vue'
 const OFF_V1 = '/pages/common/order/off-good/index'
 const OFF_V2 = '/pages/common/order-V2/off-good/index'
 const CHECKOUT_V2 = '/pages/common/order-V2/checkout/index'
+const CHECKOUT_V1 = '/pages/common/order/checkout/index'
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
 const BELOW = '/pages/common/order/detail/index'
 const pages = {
   [OFF_V1]: () => import('@/pages/common/order/off-good/index.vue'),
   [OFF_V2]: () => import('@/pages/common/order-V2/off-good/index.vue'),
   [CHECKOUT_V2]: () => import('@/pages/common/order-V2/checkout/index.vue'),
+  [CHECKOUT_V1]: () => import('@/pages/common/order/checkout/index.vue'),
   [REVIEW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'review') }) }),
   [BELOW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'below') }) }),
   '/pages/driver-role/payee-supplement/detail/index': () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'supplement') }) }),
@@ -291,5 +293,29 @@ describe('the settlement screen', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await flush()
     expect(topPath()).toBe(BELOW)
+  })
+
+  it('first generation: the load shows its estimated weight, the payee is masked; an estimate of 0 must be typed; the v1 lists hear it', async () => {
+    const heard: string[] = []
+    for (const name of [G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_FETCH_V2]) bus.on(name, () => heard.push(name))
+    const stored = rowOf('WB-Z30')
+    const row = { ...stored, upEstimateMoney: '0', recordList: loadRecords(sb.box.db).list((r) => r.transOrderId === stored.transOrderId) }
+    sb.signIn('DRIVER-TAB')
+    w = await mountPages(pages, `${CHECKOUT_V1}?record=${encodeRecord(row)}` as RouteUrl, { from: BELOW, settle: flush })
+    await flush()
+    const take = frame().findComponent(TakeGoodForm).vm as unknown as InstanceType<typeof TakeGoodForm>
+    expect(take.form).toMatchObject({ freightNum: '32.5', estimateWeight: '32.5', upEstimateMoney: '0' })
+    expect(frame().find('[data-testid="order-base-payee-info"]').text()).toContain('张*国')
+    // an estimate of 0 opens as no amount
+    expect((frame().find('[data-testid="checkout-money"] input').element as HTMLInputElement).value).toBe('')
+    await frame().find('[data-testid="checkout-submit"]').trigger('click')
+    await flush()
+    expect(frame().find('[data-testid="checkout-money"]').text()).toContain('请输入实结运费')
+    expect(sent(FINISH)).toHaveLength(0)
+    await frame().find('[data-testid="checkout-money"] input').setValue('0')
+    await frame().find('[data-testid="checkout-submit"]').trigger('click')
+    await flush(12)
+    expect(sent(FINISH).map((c) => c.data.money)).toEqual(['0'])
+    expect(heard).toEqual([G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH])
   })
 })
