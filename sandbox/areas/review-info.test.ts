@@ -36,17 +36,17 @@ describe('stand-in: the check before completing a transport', () => {
     const made = (await box.call('docLetterTrust/insertDocLetterTrust.do', { transNo, driverCaptainName: '刘志强', driverCaptainIdCard: '320102198506061234' }, 'drv')) as Data<string>
     expect(made.code).toBe('0000')
     const lookup = () =>
-      box.call('/docLetterTrust/queryCollectionOnBehalfInfo.do', { driverIdCard: '110101199001011237', driverCaptainIdCard: '320102198506061234', transOrderId: 'WB-L20' }, 'drv') as Promise<
+      box.call('/docLetterTrust/queryCollectionOnBehalfInfo.do', { driverIdCard: '110101199001011237', driverCaptainIdCard: '320102198506061234', transOrderId: 'TO-L20' }, 'drv') as Promise<
         Data<{ docLetterTrust: { id: string; signAttachId: string } | null; wlhyTransOrderExtend: { videoBehalfPayee: string } }>
       >
     expect((await lookup()).data).toMatchObject({ docLetterTrust: { id: made.data, signAttachId: '' }, wlhyTransOrderExtend: { videoBehalfPayee: '' } })
 
     expect(await box.call('docLetterTrust/updateSignAttachIdAndStatus.do', { id: made.data, signAttachId: 'SIG-9', yesNoOneself: '1' }, 'drv')).toMatchObject({ code: '0000' })
     // a video that was never uploaded is refused; an uploaded one is kept on the waybill
-    expect(await box.call('/wlhyTransOrderExtend/updateVideo.do', { id: 'WB-L20', videoBehalfPayee: 'nope' }, 'drv')).toMatchObject({ code: '9999' })
+    expect(await box.call('/wlhyTransOrderExtend/updateVideo.do', { id: 'TO-L20', videoBehalfPayee: 'nope' }, 'drv')).toMatchObject({ code: '9999' })
     box.db.files.set('77', { id: '77', name: 'proof.mp4', type: 'video/mp4', data: Buffer.from('x') })
-    expect(await box.call('/wlhyTransOrderExtend/updateVideo.do', { id: 'WB-L20', videoBehalfPayee: '77' }, 'other')).toMatchObject({ code: '9999' })
-    expect(await box.call('/wlhyTransOrderExtend/updateVideo.do', { id: 'WB-L20', videoBehalfPayee: '77' }, 'drv')).toMatchObject({ code: '0000' })
+    expect(await box.call('/wlhyTransOrderExtend/updateVideo.do', { id: 'TO-L20', videoBehalfPayee: '77' }, 'other')).toMatchObject({ code: '9999' })
+    expect(await box.call('/wlhyTransOrderExtend/updateVideo.do', { id: 'TO-L20', videoBehalfPayee: '77' }, 'drv')).toMatchObject({ code: '0000' })
     expect((await lookup()).data).toMatchObject({ docLetterTrust: { id: made.data, signAttachId: 'SIG-9' }, wlhyTransOrderExtend: { videoBehalfPayee: '77' } })
 
     // another account's waybill has no letter to make
@@ -55,7 +55,7 @@ describe('stand-in: the check before completing a transport', () => {
 
   it('answers the proofs and the payees the two loaded demo waybills were unloaded with', async () => {
     const box = sandboxWithDemoSessions()
-    const proofs = (await box.call('/wlhyTransLoadRecord/queryByTransOrderId.do', { transOrderId: Z20.id }, 'drv')) as Data<{ loadOrUnload: string }[]>
+    const proofs = (await box.call('/wlhyTransLoadRecord/queryByTransOrderId.do', { transOrderId: 'TO-Z20' }, 'drv')) as Data<{ loadOrUnload: string }[]>
     expect(proofs.data.map((r) => r.loadOrUnload)).toEqual(['10', '20'])
     const own = (await box.call('wlhyTransSk/queryByContractId.do', { contractId: 'CT-Z20' }, 'drv')) as Data<{ skPersonName: string; idCard: string }>
     expect(own.data).toMatchObject({ skPersonName: '张建国', idCard: '110101199001011237' })
