@@ -21,6 +21,8 @@ const FINISH = 'wlhyTransLoadRecord/finishOrder.do'
 type E2e = { __e2e: { asked(): string[] } }
 
 async function tab(page: Page, name: string, hasText: string): Promise<Locator> {
+  // the tab has drawn its first list: a step tapped before would be set back
+  await expect(topPage(page).locator('[data-testid="order-list-item"]').first()).toBeVisible()
   await topPage(page).locator('.my-tabs__name', { hasText: name }).click()
   return topPage(page).locator('[data-testid="order-list-item"]', { hasText })
 }
