@@ -66,6 +66,13 @@ async function open(path: string, id: string, role = 'DRIVER-TAB', extra = ''): 
 }
 
 const frame = () => frameOf(w!)
+
+/** The driver's payee form has taken his one card by itself (200 ms after it showed); a test changes the payee after that. */
+async function payeeSettled(): Promise<{ form: Record<string, unknown>; isMe: boolean }> {
+  await vi.waitFor(() => expect(sent('basicDriverSk/queryByLoginDriver.do').length).toBeGreaterThan(0), { timeout: 3000 })
+  await flush(12)
+  return frame().findComponent({ name: 'PayInfoForm' }).vm as unknown as { form: Record<string, unknown>; isMe: boolean }
+}
 const sent = (pathVar: string) => fake.http.calls(pathVar)
 const json = (v: unknown) => JSON.parse(String(v))
 
@@ -150,8 +157,7 @@ describe('the unload screens', () => {
   it('a refused card opens the check popup; 返回修改 checks again; a confirmed card goes out unchecked from then on', async () => {
     // the payee's card is one whose holder the bank knows under another name
     await open(OFF_V2, 'WB-Z20')
-    const pay = frame().findComponent({ name: 'PayInfoForm' }).vm as unknown as { form: Record<string, unknown> }
-    await flush()
+    const pay = await payeeSettled()
     Object.assign(pay.form, { skAccountNo: '6217001234567890123', skLegalPerson: 'CCB' })
     await submitUnload()
     expect(sent(UPDATE).at(-1)?.data.verifyBankCard).toBe('true')
@@ -192,8 +198,7 @@ describe('the unload screens', () => {
 
   it('a payee who is not the carrier is announced first, and a refusal stops there; an incomplete payee opens the supplement and sends nothing', async () => {
     await open(OFF_V2, 'WB-Z20')
-    const pay = frame().findComponent({ name: 'PayInfoForm' }).vm as unknown as { form: Record<string, unknown>; isMe: boolean }
-    await flush()
+    const pay = await payeeSettled()
     pay.form.name = '刘志强'
     await flush()
     expect(pay.isMe).toBe(false)
