@@ -9,6 +9,7 @@ import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
 import { saveLoad } from '../lib/load-save.ts'
 import { suppleSkInfo } from '../lib/payee-supplement.ts'
 import { reviewActions } from '../lib/review-info.ts'
+import { unloadActions } from '../lib/unload-save.ts'
 import { department, remittanceRows, remittanceSummary, setBatchSettle, setDepartment, settleCandidateRows, settleChunk } from '../lib/finance.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import * as api from '../../src/core/api/waybill.ts'
@@ -82,6 +83,8 @@ defineArea('waybill', api, {
   },
   // the check before completing a transport
   ...reviewActions,
+  // the unload with its load record and payee, the questions before it, the settlement
+  ...unloadActions,
 })
 
 /** `{"capitalShowVersion": "V2", "capitalShowFlow": "1"}`: the demo shipper department's fund switches. */

@@ -23,11 +23,15 @@ export function waybillParties(fhr: Rec, shr: Rec) {
     fhrPhone: textOf(fhr.fhrPhone),
     fhrArea: textOf(fhr.fhrArea),
     fhrAddress: textOf(fhr.fhrAddress),
+    fhrLon: textOf(fhr.fhrLon),
+    fhrLat: textOf(fhr.fhrLat),
     areaNameFhr: areaText(fhr.fhrAreaName),
     shrName: textOf(shr.shrName),
     shrPhone: textOf(shr.shrPhone),
     shrArea: textOf(shr.shrArea),
     shrAddress: textOf(shr.shrAddress),
+    shrLon: textOf(shr.shrLon),
+    shrLat: textOf(shr.shrLat),
     areaNameShr: areaText(shr.shrAreaName),
   }
 }

@@ -324,6 +324,8 @@ export function insertOrderWaybill(ctx: HandlerContext, o: GoodsOrderRecord, con
     enterpriseId: o.enterpriseId,
     freightUnit: o.freightUnit,
     upEstimateMoney: '0',
+    // who settles: the shipper unless the order leaves it to the driver
+    hzPayType: String(o.hzPayType ?? 'ONLINE'),
     finishedLink: '10',
     waitLink: '10',
     ...waybillParties(o, o),

@@ -123,6 +123,9 @@ const shipperParams: SysParamRow[] = [
   // a video proof from a driver whose freight another person collects
   { name: '卸货开启位置核验', value: 'TRUE' },
   { name: '是否要录制司机收款证明', value: 'TRUE' },
+  // the unload asks whether the payee's person record is complete, and offers no skipping
+  { name: 'CHENGYUNREN_BUQUAN_TANCHUANG', value: 'TRUE' },
+  { name: 'SHI_FOU_TIAO_GUO', value: 'FALSE' },
 ]
 /**
  * The welcome notice the home shows after a login. The end-to-end suite's stand-in starts

@@ -11,6 +11,16 @@ const fhr = {
   fhrArea: '320104',
   fhrAreaName: '江苏省 南京市 秦淮区',
   fhrAddress: '中华路100号仓库',
+  fhrLon: '118.78',
+  fhrLat: '32.02',
+}
+
+/** Where the consignees of the whole-vehicle orders are (GCJ-02), by region code: the check before completing measures against them. */
+const SHR_PLACES: Record<string, { shrLon: string; shrLat: string }> = {
+  '320508': { shrLon: '120.62', shrLat: '31.32' },
+  '310115': { shrLon: '121.59', shrLat: '31.21' },
+  '370102': { shrLon: '117.03', shrLat: '36.67' },
+  '110105': { shrLon: '116.46', shrLat: '39.91' },
 }
 
 /** The take codes of GO-W01 to GO-W10: four digits that do not follow each other, as the platform draws them. */
@@ -35,6 +45,7 @@ export function whole(n: number, status: string, auditStatusPt: string | null, g
     shrArea: shr[0],
     shrAreaName: shr[1],
     shrAddress: shr[2],
+    ...SHR_PLACES[shr[0]],
     createTime: `${day} 09:${String(10 + n).padStart(2, '0')}:00`,
     hopeLoadTime: `${day} 14:00:00`,
     remark: `${goodsName}整车`,

@@ -74,6 +74,20 @@ export function loadRecordIn(list: unknown): WlhyTransLoadRecord | undefined {
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
+/** The waybill fields a load or unload record carries, in the order they travel. */
+export function recordWaybillFields(order: WlhyTransOrder): Record<string, unknown> {
+  return {
+    vehicleId: order.curVehicleId,
+    carriageId: order.curCarriageId,
+    goodsTypeId: order.goodsTypeId,
+    freightUnit: order.freightUnit,
+    vehicleType: order.curVehicleType,
+    contractId: order.topContractId,
+    carriageType: order.curCarriageType,
+    transOrderId: order.transOrderId,
+  }
+}
+
 export interface LoadFormValues {
   freightNum: unknown
   estimateWeight: unknown
@@ -96,14 +110,7 @@ export function loadRecordToSend(order: WlhyTransOrder, form: LoadFormValues, fo
     upEstimateMoney: form.upEstimateMoney,
     area: '',
     loadOrUnload: '10',
-    vehicleId: order.curVehicleId,
-    carriageId: order.curCarriageId,
-    goodsTypeId: order.goodsTypeId,
-    freightUnit: order.freightUnit,
-    vehicleType: order.curVehicleType,
-    contractId: order.topContractId,
-    carriageType: order.curCarriageType,
-    transOrderId: order.transOrderId,
+    ...recordWaybillFields(order),
   })
   if (filled(form.estimateWeight)) out.estimateWeight = form.estimateWeight
   return out

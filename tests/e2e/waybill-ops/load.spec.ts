@@ -4,9 +4,9 @@
 // moving the waybill to step 20; in both generations. A charter waybill loads at 00:01 of
 // its charter day.
 import type { Page } from '@playwright/test'
-import { dialog, expect, recordGateway, test, topPage, type AppHelpers, type SentRequest } from '../fixtures'
+import { dialog, expect, recordGateway, test, topPage, type SentRequest } from '../fixtures'
 import { upload } from '../fleet/support'
-import { SEED_TAKE_CODES } from '../../../sandbox/seeds/goods-orders'
+import { fillLoad, takeOrder } from './support'
 
 const CREATE = '/wlhyTransLoadRecord/load.do'
 const UPDATE = '/wlhyTransLoadRecord/updateLoad.do'
@@ -15,46 +15,6 @@ const V2_LOAD = '/pages/common/order-V2/take-good/index'
 const V1_LOAD = '/pages/common/order/take-good/index'
 
 const sentTo = (sent: SentRequest[], pathVar: string) => sent.filter((r) => r.pathVar === pathVar)
-
-/** The demo driver takes the open order 机械配件 (GO-W10, 130 yuan a vehicle) with his own vehicle. */
-async function takeOrder(page: Page, app: AppHelpers): Promise<void> {
-  await app.control('driver-waybills', { unsignedContracts: 0 })
-  const { token } = await app.signIn('DRIVER-TAB')
-  const headers = { cookie: `sandbox-tenant=${app.tenant}`, loginType: 'token', token }
-  // the platform takes an order only after its take code passed for this driver
-  const check = await page.request.post('/entweb/baseAction.do', {
-    headers,
-    form: { pathVar: '/wlhyHzGoodsOrder/fastCodeVerification.do', fastCode: SEED_TAKE_CODES[9], goodsOrderId: 'GO-W10' },
-  })
-  expect((await check.json()).code).toBe('0000')
-  const res = await page.request.post('/entweb/baseAction.do', {
-    headers,
-    form: {
-      pathVar: 'wlhyTransContract/receiveOrder.do',
-      orderType: '10',
-      goodsOrderId: 'GO-W10',
-      contractName: '张建国',
-      unitPrice: '130',
-      curCarriageId: 'DRV-001',
-      curVehicleId: 'VEH-DRV1-1',
-      curVehicleType: '10',
-      goodsOrderNum: 'HD2026120010',
-      enterpriseId: 'ENT-HZ-01',
-    },
-  })
-  expect((await res.json()).code).toBe('0000')
-}
-
-/** Fills the load form: quantity, weight, today's time, the photo. */
-async function fillLoad(page: Page, quantity: string): Promise<void> {
-  const screen = topPage(page)
-  await screen.locator('[data-testid="take-freightNum"] input').fill(quantity)
-  await screen.locator('[data-testid="take-estimateWeight"] input').fill('18.5')
-  await screen.locator('[data-testid="take-actionTime"] .picker-field').click()
-  await page.locator('.van-picker__confirm:visible').click()
-  await expect(screen.locator('[data-testid="take-actionTime"]')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
-  await upload(page, screen.locator('[data-testid="take-imgPic1"]'), 'id-card-front.png')
-}
 
 async function confirmDialog(page: Page): Promise<void> {
   await dialog(page).getByRole('button', { name: '确定' }).click()

@@ -3,7 +3,8 @@
 // the driver signs the contract again, and 运输完成 stops the location report before the
 // completion is asked for; then both sides list the waybill as unloaded.
 import type { Page } from '@playwright/test'
-import { dialog, expect, keys, recordGateway, test, topPage } from '../fixtures'
+import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import { sign, switchRole } from './support'
 
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
 const V2_TAB = '/pages/tabbar/tabbar-4-V2/index'
@@ -33,16 +34,6 @@ const Z20 = {
 const reviewUrl = () => `${REVIEW}?orderInfo=${JSON.stringify(Z20)}&body=${JSON.stringify({ transOrderId: 'TO-Z20', unloadId: 'WB-Z20-U', plateNumber: '苏A12345' })}`
 
 type E2e = { __e2e: { navigateTo(u: string): Promise<void>; asked(): string[] } }
-
-async function sign(page: Page): Promise<void> {
-  const canvas = dialog(page).locator('#mycanvas')
-  await canvas.scrollIntoViewIfNeeded()
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + 30, box.y + 60)
-  await page.mouse.down()
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 30 + i * 18, box.y + 60 + (i % 2) * 30)
-  await page.mouse.up()
-}
 
 async function tabRow(page: Page, id: string) {
   await topPage(page).locator('.my-tabs__name', { hasText: '待结算' }).click()
@@ -102,15 +93,7 @@ test('the check passes the position, takes a new signature, stops the report bef
   await expect(await tabRow(page, 'WB-Z20')).toBeVisible()
 
   // and so does the shipper's
-  const hz = (await app.control('session', { role: 'HZ-TAB' })) as { data: { token: string } }
-  await page.evaluate(
-    ([tokenKey, roleKey, token]) => {
-      localStorage.setItem(tokenKey, JSON.stringify({ v: token }))
-      localStorage.setItem(roleKey, JSON.stringify({ v: 'HZ-TAB' }))
-    },
-    [keys.TOKEN_KEY, keys.LOCAL_LOGIN_ROLE, hz.data.token],
-  )
-  await page.reload()
+  await switchRole(page, app, 'HZ-TAB')
   await expect(topPage(page).locator('[data-testid="order-list-item"]').first()).toBeVisible()
   await expect(await tabRow(page, 'WB-Z20')).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/review-info-shipper-tab.png' })

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest'
+import { sandboxWithDemoSessions } from '../lib/demo-sessions.ts'
+import { unloadEstimate, UNCONFIRMED_CARD } from '../lib/unload-save.ts'
+import { loadRecords } from '../records/load-records.ts'
+import { transPayees } from '../records/trans-payees.ts'
+import { waybills } from '../records/waybills.ts'
+
+const CREATE = 'wlhyTransLoadRecord/unload.do'
+const UPDATE = 'wlhyTransLoadRecord/updateUnload.do'
+const FINISH = 'wlhyTransLoadRecord/finishOrder.do'
+
+const payee = { id: '', skPersonName: '张建国', idCard: '110101199001011237', phone: '13800000001', skAccountNo: '6222020200112233445', skLegalPerson: 'ICBC', skDept: '北京东城支行', skType: '10' }
+
+/** The unload request of a demo waybill as the screen sends it. */
+function request(key: string, load: Record<string, unknown>, unload: Record<string, unknown>, sk: Record<string, unknown> = payee, verifyBankCard = 'true') {
+  const transOrderId = 'TO-' + key
+  const base = { actionTime: '2026-12-28 09:00:00', imgPic1: 'ATT-1', transOrderId, contractId: 'CT-' + key }
+  return {
+    contractId: 'CT-' + key,
+    upEstimateMoney: '99999',
+    verifyBankCard,
+    load: JSON.stringify({ ...base, loadOrUnload: '10', freightNum: '30', ...load }),
+    unload: JSON.stringify({ ...base, loadOrUnload: '20', freightNum: '29.5', actionTime: '2026-12-28 17:00:00', ...unload }),
+    skInfo: JSON.stringify(sk),
+  }
+}
+
+describe('stand-in: saving an unload', () => {
+  it('corrects the stored records and the payee of a loaded waybill, with the estimate of the smaller quantity; the step stays', async () => {
+    const box = sandboxWithDemoSessions()
+    const res = await box.call(UPDATE, request('Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U' }), 'drv')
+    expect(res).toMatchObject({ code: '0000', desc: '卸货成功' })
+    expect(loadRecords(box.db).find('WB-Z20-U')).toMatchObject({ freightNum: '29.5', actionTime: '2026-12-28 17:00:00' })
+    // the load keeps the weight the load screen saved
+    expect(loadRecords(box.db).find('WB-Z20-L')).toMatchObject({ freightNum: '30', estimateWeight: '32.5' })
+    expect(waybills(box.db).find('WB-Z20')).toMatchObject({ finishedLink: '20', upEstimateMoney: '1770' })
+    expect(transPayees(box.db).list((p) => p.contractId === 'CT-Z20')).toHaveLength(1)
+  })
+
+  it('a shipper enters both records of a dispatched waybill, unchecked; a second create is refused', async () => {
+    const box = sandboxWithDemoSessions()
+    expect(await box.call(CREATE, request('Z10B', {}, {}, payee, 'false'), 'hz')).toMatchObject({ code: '0000' })
+    expect(loadRecords(box.db).list((r) => r.transOrderId === 'TO-Z10B').map((r) => r.loadOrUnload)).toEqual(['10', '20'])
+    expect(await box.call(CREATE, request('Z10B', {}, {}, payee, 'false'), 'hz')).toMatchObject({ msg: '该运单已上传卸货信息' })
+  })
+
+  it.each([
+    ['a stranger', 'Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U' }, 'other', UPDATE, '运单不存在'],
+    ['a settled waybill', 'Z40', { id: 'WB-Z40-L' }, { id: 'WB-Z40-U' }, 'drv', UPDATE, '运单当前环节不能上传卸货信息'],
+    ['an update of no stored unload', 'Z20', { id: 'WB-Z20-L' }, { id: 'R-none' }, 'drv', UPDATE, '卸货信息不存在'],
+    ['a load record not the stored one', 'Z20', { id: 'R-none' }, { id: 'WB-Z20-U' }, 'drv', UPDATE, '装货信息不存在'],
+    ['an unload without photo', 'Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U', imgPic1: '' }, 'drv', UPDATE, '请上传卸货图片'],
+    ['a time in another form', 'Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U', actionTime: '2026-12-28' }, 'drv', UPDATE, '卸货时间格式不正确'],
+  ])('refuses %s', async (_name, key, load, unload, who, action, msg) => {
+    const box = sandboxWithDemoSessions()
+    expect(await box.call(action, request(key, load, unload), who)).toMatchObject({ code: '9999', msg })
+  })
+
+  it('the bank does not confirm one demo card until the payee is sent unchecked', async () => {
+    const box = sandboxWithDemoSessions()
+    const card = { ...payee, skAccountNo: UNCONFIRMED_CARD }
+    const checked = await box.call(UPDATE, request('Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U' }, card), 'drv')
+    expect(checked).toMatchObject({ code: '0000', desc: '银行卡三要素验证失败' })
+    expect(loadRecords(box.db).find('WB-Z20-U')?.freightNum).toBe('32.4')
+    const confirmed = await box.call(UPDATE, request('Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U' }, card, 'false'), 'drv')
+    expect(confirmed).toMatchObject({ desc: '卸货成功' })
+    expect(transPayees(box.db).find((p) => p.contractId === 'CT-Z20')?.skAccountNo).toBe(UNCONFIRMED_CARD)
+  })
+
+  it.each([
+    [{}, '30', '29.5', '1770'],
+    [{ estimateCalcRule: '1' }, '30', '29.5', '1800'],
+    [{ estimateCalcRule: '2', estimateDeductRule: '1', estimateDeductAmount: '10' }, '30', '29.5', '1593'],
+    [{ estimateCalcRule: '1', estimateDeductRule: '2', estimateDeductAmount: '5000' }, '30', '29.5', '0'],
+    [{ unitPrice: '10.02' }, '10', '10', '100.2'],
+  ])('estimates %j from %s and %s as %s', (rules, load, unload, money) => {
+    expect(unloadEstimate({ id: 'W', transNo: 'T', orderType: '10', finishedLink: '20', unitPrice: '60', ...rules }, load, unload)).toBe(money)
+  })
+})
+
+describe('stand-in: settling', () => {
+  it.each([
+    ['the shipper of an ONLINE waybill', 'WB-Z30N', 'hz', '0000'],
+    ['the driver of an OFFLINE waybill', 'WB-Z30', 'drv', '0000'],
+    ['the driver of an ONLINE waybill', 'WB-Z30N', 'drv', '9999'],
+    ['the shipper of an OFFLINE waybill', 'WB-Z30', 'hz', '9999'],
+  ])('%s', async (_name, id, who, code) => {
+    const box = sandboxWithDemoSessions()
+    const w = waybills(box.db).find(id)!
+    const res = (await box.call(FINISH, { transOrderId: String(w.transOrderId), transContractId: String(w.topContractId), settleWeight: '32.4', money: '1900.5' }, who)) as { code: string }
+    expect(res.code).toBe(code)
+    expect(waybills(box.db).find(id)?.finishedLink).toBe(code === '0000' ? '40' : '30')
+  })
+
+  it.each([['1900.555'], ['-1'], ['']])('refuses the amount %j', async (money) => {
+    const box = sandboxWithDemoSessions()
+    const res = (await box.call(FINISH, { transOrderId: 'TO-Z30N', transContractId: 'CT-Z30N', money }, 'hz')) as { code: string }
+    expect(res.code).toBe('9999')
+  })
+
+  it('refuses a waybill not unloaded and one named by its row id', async () => {
+    const box = sandboxWithDemoSessions()
+    expect(await box.call(FINISH, { transOrderId: 'TO-Z40', transContractId: 'CT-Z40', money: '1' }, 'hz')).toMatchObject({ msg: '运单当前环节不能结算' })
+    expect(await box.call(FINISH, { transOrderId: 'WB-Z30N', transContractId: 'CT-Z30N', money: '1' }, 'hz')).toMatchObject({ msg: '运单不存在' })
+  })
+})

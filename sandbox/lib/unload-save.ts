@@ -1,0 +1,189 @@
+// Saving the unload of a waybill together with its load record and its payee, and
+// settling it, as the platform does: only the waybill's own carrier or shipper, only at the
+// steps where the screens offer it, the estimate worked out here from the waybill's price
+// and both quantities whatever the request says, and a bank card checked against the
+// payee when the app asks for it. Also the switches and the person check the unload asks
+// before it is sent.
+import { fail, ok } from '../answers.ts'
+import { enterpriseParams } from '../records/enterprises.ts'
+import { loadRecords } from '../records/load-records.ts'
+import { payeeCards } from '../records/payee-cards.ts'
+import { transPayees } from '../records/trans-payees.ts'
+import type { WaybillRecord } from '../records/types.ts'
+import { waybills } from '../records/waybills.ts'
+import type { Answer, Fields, HandlerContext, HandlerSpec } from '../types.ts'
+import { allDrivers } from './drivers.ts'
+import { moveTo, ownTarget, recordsOf } from './waybills.ts'
+
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+const DECIMAL = /^\d+(\.\d+)?$/
+/** A settled amount: not negative, at most two decimals. */
+const MONEY = /^\d+(\.\d{1,2})?$/
+
+/** The one demo card whose holder the bank's three-factor check does not confirm (the captain's card under another name). */
+export const UNCONFIRMED_CARD = '6217001234567890123'
+export const CARD_REFUSED = '银行卡三要素验证失败'
+
+/** The cards the bank knows: number to holder's name and ID number. */
+function bankHolder(ctx: HandlerContext, cardNo: string): { name: string; idCard: string } | undefined {
+  if (cardNo === UNCONFIRMED_CARD) return { name: '刘志强', idCard: '320102198506061234' }
+  const card = payeeCards(ctx.db).find((c) => str(c.skAccountNo) === cardNo)
+  return card ? { name: str(card.name), idCard: str(card.idCard) } : undefined
+}
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+function jsonRecord(text: unknown): Record<string, unknown> | undefined {
+  try {
+    const v = JSON.parse(String(text ?? ''))
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** A decimal text as an integer of 1/10000 units. */
+function tenThousandths(text: string): bigint {
+  const [whole, frac = ''] = text.split('.')
+  return BigInt(whole || '0') * 10000n + BigInt((frac + '0000').slice(0, 4))
+}
+
+/** Fen as yuan text, shortest form ("1944", "1944.5", "0.01"). */
+function yuan(fen: bigint): string {
+  const sign = fen < 0n ? '-' : ''
+  const abs = fen < 0n ? -fen : fen
+  const frac = String(abs % 100n).padStart(2, '0').replace(/0+$/, '')
+  return sign + String(abs / 100n) + (frac ? '.' + frac : '')
+}
+
+const roundDiv = (a: bigint, b: bigint) => (a >= 0n ? (a + b / 2n) / b : -((-a + b / 2n) / b))
+
+/**
+ * The platform's estimate of an unloaded waybill in yuan: the quantity its rule names (the
+ * loaded one, the unloaded one, or the smaller of the two) times the unit price, less its
+ * deduction (a percentage or an amount), never below 0, to the fen.
+ */
+export function unloadEstimate(w: WaybillRecord, loadNum: string, unloadNum: string): string {
+  const load = tenThousandths(loadNum)
+  const unload = tenThousandths(unloadNum)
+  const rule = str(w.estimateCalcRule)
+  const q = rule === '1' ? load : rule === '2' ? unload : load < unload ? load : unload
+  const price = tenThousandths(DECIMAL.test(str(w.unitPrice)) ? str(w.unitPrice) : '0')
+  let fen = roundDiv(q * price, 10n ** 6n)
+  const amount = DECIMAL.test(str(w.estimateDeductAmount)) ? str(w.estimateDeductAmount) : '0'
+  if (str(w.estimateDeductRule) === '1') fen -= roundDiv(fen * tenThousandths(amount), 10n ** 6n)
+  if (str(w.estimateDeductRule) === '2') fen -= roundDiv(tenThousandths(amount), 100n)
+  return yuan(fen < 0n ? 0n : fen)
+}
+
+function recordRefusal(r: Record<string, unknown> | undefined, what: '装货' | '卸货'): string | undefined {
+  if (!r) return `${what}信息不完整`
+  if (!DECIMAL.test(str(r.freightNum))) return `${what}数量应为不小于0的数字`
+  if (!TIME.test(str(r.actionTime))) return `${what}时间格式不正确`
+  if (!str(r.imgPic1)) return `请上传${what}图片`
+  return undefined
+}
+
+function payeeRefusal(sk: Record<string, unknown> | undefined): string | undefined {
+  if (!sk) return '收款人信息不完整'
+  if (!str(sk.skPersonName) || !str(sk.skAccountNo) || !str(sk.skLegalPerson)) return '请确保收款人姓名，银行卡号，银行已填写'
+  if (!/^\d{17}[\dX]$/.test(str(sk.idCard))) return '请输入正确的身份证号码'
+  return undefined
+}
+
+/** The saved fields of a load or unload record: what the platform keeps of it. */
+const kept = (r: Record<string, unknown>) => ({ freightNum: str(r.freightNum), actionTime: str(r.actionTime), imgPic1: str(r.imgPic1) })
+
+export function saveUnload(kind: 'create' | 'update') {
+  return (f: Fields, ctx: HandlerContext): Answer => {
+    const load = jsonRecord(f.load)
+    const unload = jsonRecord(f.unload)
+    const sk = jsonRecord(f.skInfo)
+    const w = ownTarget(ctx, unload?.transOrderId, 'transOrderId')
+    if (!w || str(load?.transOrderId) !== w.transOrderId || str(f.contractId) !== str(w.topContractId)) return fail('运单不存在')
+    if (!['10', '20', '30'].includes(String(w.finishedLink))) return fail('运单当前环节不能上传卸货信息')
+    const records = recordsOf(ctx.db, w)
+    const storedLoad = records.find((r) => String(r.loadOrUnload) === '10')
+    const storedUnload = records.find((r) => String(r.loadOrUnload) === '20')
+    if (kind === 'create' && storedUnload) return fail('该运单已上传卸货信息')
+    if (kind === 'update' && (!storedUnload || storedUnload.id !== str(unload?.id))) return fail('卸货信息不存在')
+    if (storedLoad ? storedLoad.id !== str(load?.id) : str(load?.id)) return fail('装货信息不存在')
+    const refused = recordRefusal(load, '装货') ?? recordRefusal(unload, '卸货') ?? payeeRefusal(sk)
+    if (refused) return fail(refused)
+    const payee = sk as Record<string, unknown>
+    if (f.verifyBankCard === 'true') {
+      const holder = bankHolder(ctx, str(payee.skAccountNo))
+      if (holder && (holder.name !== str(payee.skPersonName) || holder.idCard !== str(payee.idCard))) return ok(null, CARD_REFUSED)
+    }
+    const loadValues = kept(load as Record<string, unknown>)
+    const unloadValues = kept(unload as Record<string, unknown>)
+    const upEstimateMoney = unloadEstimate(w, loadValues.freightNum, unloadValues.freightNum)
+    // the load as it stands now; its estimated weight stays what the load screen saved
+    if (storedLoad) loadRecords(ctx.db).update(String(storedLoad.id), { ...loadValues, upEstimateMoney })
+    else loadRecords(ctx.db).insert({ transOrderId: String(w.transOrderId), loadOrUnload: '10', freightUnit: str(w.freightUnit), ...loadValues, upEstimateMoney })
+    if (storedUnload) loadRecords(ctx.db).update(String(storedUnload.id), unloadValues)
+    else loadRecords(ctx.db).insert({ transOrderId: String(w.transOrderId), loadOrUnload: '20', freightUnit: str(w.freightUnit), ...unloadValues })
+    savePayee(ctx, w, payee)
+    waybills(ctx.db).update(String(w.id), { upEstimateMoney })
+    return ok(null, '卸货成功')
+  }
+}
+
+const PAYEE_FIELDS = ['skPersonName', 'phone', 'skDept', 'skType', 'idCard', 'driverId', 'skDeptAddr', 'skAccountNo', 'skLegalPerson', 'idCardYxqz', 'bankCardNo', 'skPersonMtz', 'idCardImg1Id', 'idCardImg2Id', 'skSubDeptCode']
+
+/** The waybill's one payee, by its contract: the stored record is updated, whatever id the request names. */
+function savePayee(ctx: HandlerContext, w: WaybillRecord, sk: Record<string, unknown>): void {
+  const values: Record<string, unknown> = { contractId: w.topContractId, transNo: w.transNo }
+  for (const k of PAYEE_FIELDS) values[k] = str(sk[k])
+  const stored = transPayees(ctx.db).find((p) => p.contractId === w.topContractId)
+  if (stored) transPayees(ctx.db).update(String(stored.id), values)
+  else transPayees(ctx.db).insert(values)
+}
+
+/** An enterprise switch by its name, as text ("TRUE" on); the session must have a waybill of that enterprise. */
+function popUpAndSupple(f: Fields, ctx: HandlerContext): Answer {
+  const enterpriseId = str(f.enterpriseId)
+  if (!enterpriseId || !waybills(ctx.db).find((w) => w.enterpriseId === enterpriseId && !!ownTarget(ctx, w.id, 'id'))) return fail('企业不存在')
+  const row = enterpriseParams(ctx.db, enterpriseId).find((p) => p.name === str(f.sysParamName))
+  return ok(row ? str(row.value) : 'FALSE', '')
+}
+
+const PERSON_FIELDS = ['idCardImg1Id', 'idCardImg2Id', 'idCardAddr', 'idCardQfjg', 'idCardYxqq', 'idCardYxqz', 'phone']
+
+/** Whether the payee's person record holds what a payment needs; a person the platform does not know has nothing to complete. */
+function infoComplete(f: Fields, ctx: HandlerContext): Answer {
+  const d = allDrivers(ctx.db).find((x) => x.naturalPersonInfo.idCard === str(f.idCard))
+  if (!d) return ok({ whether: 'yes' }, '')
+  const person = d.naturalPersonInfo
+  const whole = PERSON_FIELDS.every((k) => str(person[k]))
+  return ok(whole ? { whether: 'yes' } : { whether: 'no', basicNaturalPerson: { ...person } }, '')
+}
+
+/**
+ * Settling an unloaded waybill: the settling party only (the shipper of an "ONLINE"
+ * waybill, the driver of an "OFFLINE" one), an amount of money, 30 to 40.
+ */
+function finishOrder(f: Fields, ctx: HandlerContext): Answer {
+  const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
+  if (!w || str(f.transContractId) !== str(w.topContractId)) return fail('运单不存在')
+  const payer = str(w.hzPayType) === 'OFFLINE' ? 'DRIVER-TAB' : 'HZ-TAB'
+  if (ctx.session?.role !== payer) return fail('无结算权限')
+  if (String(w.finishedLink) !== '30') return fail('运单当前环节不能结算')
+  const money = str(f.money)
+  if (!MONEY.test(money)) return fail('实结运费应为不小于0的数字，最多两位小数')
+  moveTo(ctx.db, w, '40', { money, upSettleMoney: money, settleWeight: str(f.settleWeight) })
+  return ok(null, '结算成功')
+}
+
+/** The unload, its questions and the settlement among the waybill operations' wrappers. */
+export const unloadActions = {
+  insertUnload: { auth: true, handle: saveUnload('create') },
+  updateUnload: { auth: true, handle: saveUnload('update') },
+  notPersonalPayment: {
+    auth: true,
+    handle: (f, ctx) => (str(f.NotPersonalPayment) === 'true' && popUpAndSupple({ ...f, sysParamName: '' }, ctx).code === '0000' ? ok(null, '') : fail('企业不存在')),
+  },
+  queryPopUpAndSupple: { auth: true, handle: popUpAndSupple },
+  queryInfoComplete: { auth: true, handle: infoComplete },
+  finishOrder: { auth: true, handle: finishOrder },
+} satisfies Record<string, HandlerSpec>
