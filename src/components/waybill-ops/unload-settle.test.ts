@@ -165,14 +165,12 @@ describe('the unload screens', () => {
     expect(popup()?.textContent).toContain('6217001234567890123')
     ;(document.body.querySelector('[data-testid="card-back"]') as HTMLElement).click()
     await frame().find('[data-testid="off-submit"]').trigger('click')
-    await flush(12)
-    expect(sent(UPDATE).map((c) => c.data.verifyBankCard)).toEqual(['true', 'true'])
+    await vi.waitFor(() => expect(sent(UPDATE).map((c) => c.data.verifyBankCard)).toEqual(['true', 'true']))
     fake.ui.modalAnswers.push(true)
     ;(document.body.querySelector('[data-testid="card-confirm"]') as HTMLElement).click()
-    await flush(12)
-    expect(fake.ui.modals.at(-1)?.content).toBe('我已经检查过输入的【姓名】【身份证】【银行卡号】，均确实没有错误，申请提交')
-    expect(sent(UPDATE).map((c) => c.data.verifyBankCard)).toEqual(['true', 'true', 'false'])
-    expect(fake.ui.lastToast()).toBe('卸货成功')
+    await vi.waitFor(() => expect(fake.ui.modals.at(-1)?.content).toBe('我已经检查过输入的【姓名】【身份证】【银行卡号】，均确实没有错误，申请提交'))
+    await vi.waitFor(() => expect(sent(UPDATE).map((c) => c.data.verifyBankCard)).toEqual(['true', 'true', 'false']))
+    await vi.waitFor(() => expect(fake.ui.lastToast()).toBe('卸货成功'))
   })
 
   it('a shipper entering both for a dispatched waybill creates them unchecked, sees the warning and goes back', async () => {
