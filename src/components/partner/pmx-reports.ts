@@ -14,7 +14,8 @@ export function pmxReporter(transId: string, interval?: number) {
   return positionReporter(transId, { upload: (point) => pmxVehicleLocationUpload(point), interval })
 }
 
-const coordinate = (v: unknown): string => (v === undefined || v === null || v === '' ? '' : String(v))
+// a coordinate of 0 is one the fix lacks: it goes as empty text
+const coordinate = (v: unknown): string => (Number(v) ? String(v) : '')
 
 /** Both reports of a step ("10" at loading, "20" at unloading). */
 export function stepPositionReports(transId: string, loadOrUnload: '10' | '20'): void {
