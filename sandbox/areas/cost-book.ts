@@ -85,7 +85,7 @@ function waybillsOfDay(vehicleId: string, vehicleNo: string, date: string, ctx: 
   if (!a || !date) return []
   return waybills(ctx.db)
     .list((w) => w.driverAccount === a.userName && (w.curVehicleId === vehicleId || w.vehicleNo === vehicleNo))
-    .map((w) => ({ w, records: loadRecords(ctx.db).list((r) => r.transOrderId === w.id) }))
+    .map((w) => ({ w, records: loadRecords(ctx.db).list((r) => r.transOrderId === w.transOrderId) }))
     .filter(({ records }) => {
       const load = records.find((r) => String(r.loadOrUnload) === '10')
       const unload = records.find((r) => String(r.loadOrUnload) === '20')

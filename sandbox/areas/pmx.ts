@@ -1,10 +1,24 @@
-// The partner module's actions that the goods-order form uses: a department's default
-// consignor and that contact as an address record.
+// The partner module's actions: the partner waybills by step and their counts, the four
+// steps (confirm, load, unload and their corrections), where a load or unload took place,
+// the vehicle records a confirmation fills the driver from, and the department's default
+// consignor with that contact as an address record (the goods-order form).
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/pmx.ts'
 import { defaultContactById, defaultContacts } from '../lib/whole-vehicle.ts'
+import { confirm, locationReport, pmxCounts, pmxPage, saveLoad, saveUnload, vehicleList } from '../lib/pmx-waybills.ts'
 
 defineArea('pmx', api, {
   wlhyHzContactsDefaultQueryList: { auth: true, handle: defaultContacts },
   wlhyHzContactsDefaultQueryByRelationId: { auth: true, handle: defaultContactById },
+  pmxTransOrderQuery: { auth: true, handle: pmxPage(true) },
+  queryByPageAppHz: { auth: true, handle: pmxPage(false) },
+  getFinishedLinkStatusCountApp: { auth: true, handle: pmxCounts(true) },
+  getFinishedLinkStatusCountAppHz: { auth: true, handle: pmxCounts(false) },
+  proxyDriverConfirmation: { auth: true, handle: confirm },
+  insertLoadGoodsRecord: { auth: true, handle: saveLoad(false) },
+  updateLoadGoodsRecord: { auth: true, handle: saveLoad(true) },
+  insertUnloadGoodsRecord: { auth: true, handle: saveUnload(false) },
+  updateUnloadGoodsRecord: { auth: true, handle: saveUnload(true) },
+  getPmxLocationByLonLat: { auth: true, handle: locationReport },
+  pmxBasicVehicleQueryList: { auth: true, handle: vehicleList },
 })

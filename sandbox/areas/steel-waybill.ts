@@ -1,23 +1,30 @@
-// Position uploads of the waybill paths (core/api/steel-waybill): the freight line's
-// upload, kept for the session's own waybills.
+// Position uploads of the waybill paths (core/api/steel-waybill): the freight line's and
+// the partner line's uploads, kept for the session's own waybills.
 import { fail, ok } from '../answers.ts'
 import { ownTarget } from '../lib/waybills.ts'
+import { seesPmxWaybill } from '../lib/pmx-waybills.ts'
 import { positions } from '../records/positions.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/steel-waybill.ts'
+import type { Answer, Fields, HandlerContext } from '../types.ts'
 
 const KEPT = 500
+
+function keep(f: Fields, ctx: HandlerContext): Answer {
+  const store = positions(ctx.db)
+  store.insert({ transId: f.transId, lon: f.lon, lat: f.lat, account: ctx.session?.account, at: Date.now() })
+  const all = store.list()
+  for (const old of all.slice(0, Math.max(0, all.length - KEPT))) store.remove(String(old.id))
+  return ok(null, '')
+}
 
 defineArea('steel-waybill', api, {
   wlhyVehicleLocationUpload: {
     auth: true,
-    handle: (f, ctx) => {
-      if (!ownTarget(ctx, f.transId, 'id')) return fail('运单不存在')
-      const store = positions(ctx.db)
-      store.insert({ transId: f.transId, lon: f.lon, lat: f.lat, account: ctx.session?.account, at: Date.now() })
-      const all = store.list()
-      for (const old of all.slice(0, Math.max(0, all.length - KEPT))) store.remove(String(old.id))
-      return ok(null, '')
-    },
+    handle: (f, ctx) => (ownTarget(ctx, f.transId, 'id') ? keep(f, ctx) : fail('运单不存在')),
+  },
+  pmxVehicleLocationUpload: {
+    auth: true,
+    handle: (f, ctx) => (seesPmxWaybill(ctx, f.transId) ? keep(f, ctx) : fail('运单不存在')),
   },
 })

@@ -17,11 +17,11 @@ describe('record factories', () => {
     const { db, call } = box()
     const w = makeWaybill(db, { step: '30', kind: 'part' })
     expect(w).toMatchObject({ finishedLink: '30', version: 'v2', driverAccount: '13800000001', hzAccount: 'hz001' })
-    expect(w.transOrderId).toBe(w.id)
+    expect(w.transOrderId).not.toBe(w.id)
     const ids = async (pathVar: string, token: string) => (await call(pathVar, { orderStatus: '30', limit: '50', offset: '0' }, token)).rows?.map((r) => r.id)
     expect(await ids('wlhyTransOrderV2/queryByDriver.do', 'drv')).toContain(w.id)
     expect(await ids('wlhyTransOrderV2/queryByHz.do', 'hz')).toContain(w.id)
-    const records = await call('wlhyTransLoadRecord/queryList.do', { transOrderId: w.id }, 'drv')
+    const records = await call('wlhyTransLoadRecord/queryList.do', { transOrderId: w.transOrderId }, 'drv')
     expect((records.data as unknown as { loadOrUnload: string }[]).map((r) => r.loadOrUnload).sort()).toEqual(['10', '20'])
   })
 

@@ -3,7 +3,7 @@
 import { loadRecords } from '../records/load-records.ts'
 import { waybills } from '../records/waybills.ts'
 import type { LoadRecord } from '../records/types.ts'
-import { DEMO_DRIVER, DEMO_SHIPPER, partLoad, wholeVehicle, type DemoWaybill } from '../seeds/waybills.ts'
+import { DEMO_DRIVER, DEMO_SHIPPER, partLoad, transOrderIdOf, wholeVehicle, type DemoWaybill } from '../seeds/waybills.ts'
 import type { Db } from '../types.ts'
 
 const STEPS = ['10', '20', '30', '40', '50', '98', '99']
@@ -33,11 +33,12 @@ export function makeWaybill(db: Db, spec: WaybillSpec): DemoWaybill {
     ...waybill,
     ...extra,
     id: waybill.id,
-    transOrderId: waybill.id,
+    // another value than the row id, as on the platform
+    transOrderId: transOrderIdOf(waybill.id),
     driverAccount: typeof spec.driverAccount === 'string' ? spec.driverAccount : DEMO_DRIVER,
     hzAccount: typeof spec.hzAccount === 'string' ? spec.hzAccount : DEMO_SHIPPER,
   }
   waybills(db).insert(record)
-  for (const r of recordList) loadRecords(db).insert({ ...r, transOrderId: record.id } as LoadRecord)
+  for (const r of recordList) loadRecords(db).insert({ ...r, transOrderId: record.transOrderId } as LoadRecord)
   return record
 }

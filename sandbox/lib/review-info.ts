@@ -78,7 +78,7 @@ export function newTrustLetter(f: Fields, ctx: HandlerContext): Answer {
     status: '10',
     signAttachId: '',
     regionNum: '',
-    transOrderId: w.id,
+    transOrderId: w.transOrderId,
     transNo: w.transNo,
   })
   return ok(letter.id, '')
@@ -93,7 +93,7 @@ export function collectionOnBehalf(f: Fields, ctx: HandlerContext): Answer {
   if (!w) return fail('运单不存在')
   const captain = str(f.driverCaptainIdCard)
   const letters = trustLetters(ctx.db)
-    .list((l) => l.transOrderId === w.id && l.account === ctx.session?.account && (!captain || l.DRIVER_CAPTAIN_ID_CARD === captain))
+    .list((l) => l.transOrderId === w.transOrderId && l.account === ctx.session?.account && (!captain || l.DRIVER_CAPTAIN_ID_CARD === captain))
     .reverse()
   const letter = letters.find((l) => str(l.signAttachId)) ?? letters[0]
   return ok(

@@ -92,12 +92,21 @@ export function startNavigation(kind: NaviKind, end: MapTarget['end']): boolean 
   return true
 }
 
+/** How a reporter sends one position, and how often it repeats. */
+export interface ReporterOptions {
+  upload?: (point: { transId: string; lon: number; lat: number }) => Promise<unknown>
+  interval?: number
+}
+
 /**
- * Reports the position at once and then every 360 s until `stop()`. A fix with a 0 or
- * missing coordinate is no fix: the driver is told and nothing is sent. The driver is
- * told of a report only once the platform has taken it; a failed upload is dropped.
+ * Reports the position at once and then every 360 s (or the interval given) until
+ * `stop()`. A fix with a 0 or missing coordinate is no fix: the driver is told and
+ * nothing is sent. The driver is told of a report only once the platform has taken it;
+ * a failed upload is dropped.
  */
-export function positionReporter(transId: string) {
+export function positionReporter(transId: string, options: ReporterOptions = {}) {
+  const upload = options.upload ?? wlhyVehicleLocationUpload
+  const interval = options.interval ?? REPORT_INTERVAL_MS
   let alive = true
   let timer: ReturnType<typeof setInterval> | undefined
 
@@ -117,7 +126,7 @@ export function positionReporter(transId: string) {
       return
     }
     try {
-      await wlhyVehicleLocationUpload({ transId, lon, lat })
+      await upload({ transId, lon, lat })
     } catch {
       return
     }
@@ -129,7 +138,7 @@ export function positionReporter(transId: string) {
     start() {
       if (timer !== undefined || !alive) return
       void report()
-      timer = setInterval(() => void report(), REPORT_INTERVAL_MS)
+      timer = setInterval(() => void report(), interval)
     },
     stop() {
       alive = false

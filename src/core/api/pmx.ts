@@ -2,7 +2,7 @@
 // shipper's default contacts. The caller sends `load` and `unload` of an unload
 // record as JSON texts.
 import { action } from './action.ts'
-import type { Page, PmxBasicVehicle, PmxTransOrder } from '../types'
+import type { Page, PmxBasicVehicle, PmxStepCount, PmxTransOrder } from '../types'
 
 export const pmxBasicVehicleQueryList = action<PmxBasicVehicle[]>('POST', '/pmxBasicVehicle/queryList.do')
 export const pmxBasicVehicleInsert = action('POST', '/pmxBasicVehicle/insert.do')
@@ -13,8 +13,8 @@ export const searchVehicles = action('POST', '/pmxBasicVehicle/selectList.do')
 
 export const pmxTransOrderQuery = action<Page<PmxTransOrder>>('POST', '/pmxTransOrder/queryByPageApp.do')
 export const queryByPageAppHz = action<Page<PmxTransOrder>>('POST', '/pmxTransOrder/queryByPageAppHz.do')
-export const getFinishedLinkStatusCountApp = action('POST', '/pmxTransOrder/getFinishedLinkStatusCountApp.do')
-export const getFinishedLinkStatusCountAppHz = action('POST', '/pmxTransOrder/getFinishedLinkStatusCountAppHz.do')
+export const getFinishedLinkStatusCountApp = action<PmxStepCount[]>('POST', '/pmxTransOrder/getFinishedLinkStatusCountApp.do')
+export const getFinishedLinkStatusCountAppHz = action<PmxStepCount[]>('POST', '/pmxTransOrder/getFinishedLinkStatusCountAppHz.do')
 export const proxyDriverConfirmation = action('POST', '/pmxTransOrder/proxyDriverConfirmation.do')
 export const insertLoadGoodsRecord = action('POST', '/pmxTransOrder/insertLoadGoodsRecord.do')
 export const updateLoadGoodsRecord = action('POST', '/pmxTransOrder/updateLoadGoodsRecord.do')

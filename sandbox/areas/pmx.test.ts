@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+import { createSandbox, type Sandbox } from '../server.ts'
+import { pmxGoodsRecords, pmxWaybills } from '../records/pmx.ts'
+import { positions } from '../records/positions.ts'
+import type { Answer } from '../types.ts'
+
+/** The partner driver ("pd"), the partner shipper ("ps") and the freight driver ("fd"). */
+type Box = Omit<Sandbox, 'call'> & { call: (...a: Parameters<Sandbox['call']>) => Promise<Answer> }
+
+function box(): Box {
+  const b = createSandbox()
+  const call = b.call.bind(b)
+  b.call = (...a: Parameters<Sandbox['call']>) => call(...a) as Promise<Answer>
+  b.db.sessions.set('pd', { token: 'pd', account: '13800000003', role: 'PMX-TAB' })
+  b.db.sessions.set('ps', { token: 'ps', account: 'pmxhz001', role: 'PMX-HZ-TAB' })
+  b.db.sessions.set('fd', { token: 'fd', account: '13800000001', role: 'DRIVER-TAB' })
+  return b as Box
+}
+
+const T = (t: string) => ({ actionTime: t, imgPic1: 'I1', imgPic2: 'I2', imgPic3: 'I3' })
+const step = (b: Box, id: string) => pmxWaybills(b.db).find(id)?.finishedLink
+const records = (b: Box, id: string) => pmxGoodsRecords(b.db).list((r) => r.transOrderId === id)
+
+describe('stand-in: the partner waybill lists', () => {
+  it('each side lists its own waybills by step with their records, and counts the steps it has', async () => {
+    const b = box()
+    const mine = await b.call('/pmxTransOrder/queryByPageApp.do', { orderStatus: '99', limit: '10', offset: '0' }, 'pd')
+    expect(mine.rows?.map((r) => (r as { id: string }).id)).toEqual(['PMX-99'])
+    expect((mine.rows?.[0] as { recordList: unknown[] }).recordList).toHaveLength(2)
+    const hz = await b.call('/pmxTransOrder/queryByPageAppHz.do', { orderStatus: '99', limit: '10', offset: '10' }, 'ps')
+    expect(hz).toMatchObject({ code: '0000', total: 11 })
+    expect(hz.rows).toHaveLength(1)
+    expect((await b.call('/pmxTransOrder/getFinishedLinkStatusCountApp.do', {}, 'pd')).data).toEqual([
+      { finishedLink: '10', statusCount: 1 },
+      { finishedLink: '15', statusCount: 2 },
+      { finishedLink: '20', statusCount: 1 },
+      { finishedLink: '99', statusCount: 1 },
+      { finishedLink: '98', statusCount: 1 },
+    ])
+    // another role's session sees no partner waybill on either side
+    expect((await b.call('/pmxTransOrder/queryByPageApp.do', { orderStatus: '10' }, 'fd')).rows).toEqual([])
+    expect((await b.call('/pmxTransOrder/getFinishedLinkStatusCountAppHz.do', {}, 'pd')).data).toEqual([])
+  })
+})
+
+describe('stand-in: the partner steps', () => {
+  it('a waybill runs confirm, load, unload, and the corrections keep it finished', async () => {
+    const b = box()
+    const driver = { driverName: '陈志强', driverPhone: '13800000003', driverIdCard: '440606199103037890' }
+    // the plate is the dispatch's, not the request's
+    expect(await b.call('/pmxTransOrder/proxyDriverConfirmation.do', { id: 'PMX-10', vehicleNo: '粤Z00000', ...driver, updateVehicleRecord: 'false' }, 'pd')).toMatchObject({ code: '0000' })
+    expect(pmxWaybills(b.db).find('PMX-10')).toMatchObject({ finishedLink: '15', vehicleNo: '粤E12345', driverIdCard: '440606199103037890' })
+
+    expect(await b.call('/pmxTransOrder/insertLoadGoodsRecord.do', { transOrderId: 'PMX-10', loadOrUnload: '10', actionTime: '2026-12-28 09:00:00' }, 'pd')).toMatchObject({ code: '0000' })
+    expect(step(b, 'PMX-10')).toBe('20')
+    const [stored] = records(b, 'PMX-10')
+    const loadText = JSON.stringify({ id: stored.id, transOrderId: 'PMX-10', ...T('2026-12-28 09:00:00'), loadOrUnload: '10' })
+    const unloadText = JSON.stringify({ transOrderId: 'PMX-10', ...T('2026-12-28 15:00:00'), loadOrUnload: '20' })
+    expect(await b.call('/pmxTransOrder/insertUnloadGoodsRecord.do', { transOrderId: 'PMX-10', load: loadText, unload: unloadText }, 'ps')).toMatchObject({ code: '0000' })
+    expect(step(b, 'PMX-10')).toBe('99')
+    const unloadId = records(b, 'PMX-10').find((r) => r.loadOrUnload === '20')!.id
+    // a second unload is refused; the correction names the stored one
+    expect(await b.call('/pmxTransOrder/insertUnloadGoodsRecord.do', { transOrderId: 'PMX-10', load: loadText, unload: unloadText }, 'pd')).toMatchObject({ msg: '运单当前环节不能进行此操作' })
+    const corrected = JSON.stringify({ id: unloadId, transOrderId: 'PMX-10', ...T('2026-12-28 16:00:00'), loadOrUnload: '20' })
+    expect(await b.call('/pmxTransOrder/updateUnloadGoodsRecord.do', { transOrderId: 'PMX-10', load: loadText, unload: corrected }, 'pd')).toMatchObject({ code: '0000' })
+    expect(records(b, 'PMX-10')).toHaveLength(2)
+    expect(records(b, 'PMX-10').find((r) => r.id === unloadId)?.actionTime).toBe('2026-12-28 16:00:00')
+  })
+
+  const unload = (id?: string, change: Record<string, string> = {}) => JSON.stringify({ ...(id ? { id } : {}), transOrderId: 'PMX-20', ...T('2026-12-28 15:00:00'), ...change })
+  const load = (id?: string) => JSON.stringify({ ...(id ? { id } : {}), transOrderId: 'PMX-20', ...T('2026-12-28 08:10:00') })
+
+  it.each([
+    ['a waybill of another driver', '/pmxTransOrder/insertLoadGoodsRecord.do', { transOrderId: 'PMX-11', actionTime: '2026-12-28 09:00:00' }, 'pd', '运单不存在'],
+    ['a freight driver', '/pmxTransOrder/insertLoadGoodsRecord.do', { transOrderId: 'PMX-15', actionTime: '2026-12-28 09:00:00' }, 'fd', '运单不存在'],
+    ['a second load', '/pmxTransOrder/insertLoadGoodsRecord.do', { transOrderId: 'PMX-16', actionTime: '2026-12-28 09:00:00' }, 'pd', '装货记录已存在'],
+    ['a load time without seconds', '/pmxTransOrder/insertLoadGoodsRecord.do', { transOrderId: 'PMX-15', actionTime: '2026-12-28 09:00' }, 'pd', '装货时间格式应为YYYY-MM-DD HH:mm:ss'],
+    ['a confirmation without the ID number', '/pmxTransOrder/proxyDriverConfirmation.do', { id: 'PMX-10', driverName: 'a', driverPhone: '1' }, 'pd', '请填写完整的司机信息'],
+    ['an unload without its third photo', '/pmxTransOrder/insertUnloadGoodsRecord.do', { transOrderId: 'PMX-20', load: load('PGR-2'), unload: unload(undefined, { imgPic3: '' }) }, 'pd', '请上传卸货的三张照片'],
+    ['an unload naming another load record', '/pmxTransOrder/insertUnloadGoodsRecord.do', { transOrderId: 'PMX-20', load: load('PGR-3'), unload: unload() }, 'pd', '装货记录不存在'],
+    ['an unload inserted with an id', '/pmxTransOrder/insertUnloadGoodsRecord.do', { transOrderId: 'PMX-20', load: load('PGR-2'), unload: unload('PGR-4') }, 'pd', '卸货记录不存在'],
+    ['an unload that is no JSON', '/pmxTransOrder/insertUnloadGoodsRecord.do', { transOrderId: 'PMX-20', load: load('PGR-2'), unload: '{' }, 'pd', '卸货信息不完整'],
+  ])('refuses %s and changes nothing', async (_name, action, fields, token, msg) => {
+    const b = box()
+    const before = structuredClone([pmxWaybills(b.db).list(), pmxGoodsRecords(b.db).list()])
+    expect(await b.call(action, fields, token)).toMatchObject({ code: '9999', msg })
+    expect([pmxWaybills(b.db).list(), pmxGoodsRecords(b.db).list()]).toEqual(before)
+  })
+
+  it('keeps the position uploads of the own partner waybills only', async () => {
+    const b = box()
+    const up = '/pmxTransOrderPath/vehicleLocationUpload.do'
+    expect(await b.call(up, { transId: 'PMX-15', lon: '113.29', lat: '22.8' }, 'pd')).toMatchObject({ code: '0000' })
+    expect(await b.call(up, { transId: 'PMX-11', lon: '113.29', lat: '22.8' }, 'pd')).toMatchObject({ msg: '运单不存在' })
+    expect(positions(b.db).list().map((p) => p.transId)).toEqual(['PMX-15'])
+  })
+
+  it('answers the vehicle records of the own account or department only', async () => {
+    const b = box()
+    const list = (relationId: string, token: string) => b.call('/pmxBasicVehicle/queryList.do', { relationId }, token).then((r) => (r.data as { vehicleNo: string }[]).map((v) => v.vehicleNo))
+    expect(await list('13800000003', 'pd')).toEqual(['粤E12345'])
+    expect(await list('ENT-PMX-01-D1', 'ps')).toEqual(['粤E12345', '粤E67890'])
+    expect(await list('ENT-PMX-01-D1', 'pd')).toEqual([])
+  })
+})

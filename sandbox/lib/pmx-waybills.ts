@@ -1,0 +1,186 @@
+// The partner line as the platform runs it: which partner waybills a session sees (the
+// partner driver those bound to his account, the partner shipper its enterprise's), the
+// pages and counts by step, and the four steps. Each step is taken only by a session
+// that sees the waybill, only at its step, and the step and the records' kinds are the
+// platform's: never read from the request.
+import { fail, ok, page } from '../answers.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import { pmxGoodsRecords, pmxVehicles, pmxWaybills } from '../records/pmx.ts'
+import type { PmxGoodsRecordRow, PmxWaybillRecord } from '../records/types.ts'
+import type { Fields, HandlerContext } from '../types.ts'
+
+const DRIVER = 'PMX-TAB'
+const SHIPPER = 'PMX-HZ-TAB'
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+/** Whether the session sees this partner waybill. */
+function sees(ctx: HandlerContext, w: PmxWaybillRecord): boolean {
+  const s = ctx.session
+  if (!s) return false
+  if (s.role === DRIVER) return w.driverAccount !== '' && w.driverAccount === s.account
+  if (s.role === SHIPPER) return w.hzEnterpriseId === sessionAccount(ctx)?.enterpriseId
+  return false
+}
+
+function visible(ctx: HandlerContext, driverSide: boolean): PmxWaybillRecord[] {
+  const role = driverSide ? DRIVER : SHIPPER
+  if (ctx.session?.role !== role) return []
+  return pmxWaybills(ctx.db).list((w) => sees(ctx, w))
+}
+
+function recordsOf(ctx: HandlerContext, w: PmxWaybillRecord): PmxGoodsRecordRow[] {
+  return pmxGoodsRecords(ctx.db).list((r) => r.transOrderId === w.id)
+}
+
+/** One page of the session's waybills of a step, each with its records. */
+export function pmxPage(driverSide: boolean) {
+  return (f: Fields, ctx: HandlerContext) => {
+    const step = text(f.orderStatus)
+    const rows = visible(ctx, driverSide)
+      .filter((w) => !step || w.finishedLink === step)
+      .map((w) => structuredClone({ ...w, recordList: recordsOf(ctx, w) }))
+    return page(rows, f)
+  }
+}
+
+/** The number of the session's waybills per step; steps without any are left out. */
+export function pmxCounts(driverSide: boolean) {
+  return (_f: Fields, ctx: HandlerContext) => {
+    const counts = new Map<string, number>()
+    for (const w of visible(ctx, driverSide)) counts.set(w.finishedLink, (counts.get(w.finishedLink) ?? 0) + 1)
+    return ok(
+      [...counts].map(([finishedLink, statusCount]) => ({ finishedLink, statusCount })),
+      '',
+    )
+  }
+}
+
+type Found = { w: PmxWaybillRecord } | { refused: ReturnType<typeof fail> }
+
+function ownWaybill(ctx: HandlerContext, id: unknown, steps: string[]): Found {
+  const w = pmxWaybills(ctx.db).find(text(id))
+  if (!w || !sees(ctx, w)) return { refused: fail('运单不存在') }
+  if (!steps.includes(w.finishedLink)) return { refused: fail('运单当前环节不能进行此操作') }
+  return { w }
+}
+
+/** A waybill of the session's own, at any of the steps (for the position reports). */
+export function seesPmxWaybill(ctx: HandlerContext, id: unknown): boolean {
+  const w = pmxWaybills(ctx.db).find(text(id))
+  return !!w && sees(ctx, w)
+}
+
+export function confirm(f: Fields, ctx: HandlerContext) {
+  const found = ownWaybill(ctx, f.id, ['10'])
+  if ('refused' in found) return found.refused
+  const driverName = text(f.driverName)
+  const driverPhone = text(f.driverPhone)
+  const driverIdCard = text(f.driverIdCard)
+  if (!driverName || !driverPhone || !driverIdCard) return fail('请填写完整的司机信息')
+  // the plate is the dispatch's; the confirmation names only the driver
+  pmxWaybills(ctx.db).update(String(found.w.id), { driverName, driverPhone, driverIdCard, finishedLink: '15', waitLink: '15' })
+  return ok(null, '确认成功')
+}
+
+interface SentRecord {
+  id: string
+  actionTime: string
+  imgPic1: string
+  imgPic2: string
+  imgPic3: string
+}
+
+/** A record as sent: the fields, or the reason it is refused. */
+function sentRecord(raw: unknown, kind: '装货' | '卸货', photosRequired: boolean): SentRecord | string {
+  const r = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : undefined
+  if (!r) return `${kind}信息不完整`
+  const actionTime = text(r.actionTime)
+  if (!TIME.test(actionTime)) return `${kind}时间格式应为YYYY-MM-DD HH:mm:ss`
+  const pics = { imgPic1: text(r.imgPic1), imgPic2: text(r.imgPic2), imgPic3: text(r.imgPic3) }
+  if (photosRequired && (!pics.imgPic1 || !pics.imgPic2 || !pics.imgPic3)) return `请上传${kind}的三张照片`
+  return { id: text(r.id), actionTime, ...pics }
+}
+
+function parseJson(value: unknown): unknown {
+  try {
+    return JSON.parse(text(value))
+  } catch {
+    return undefined
+  }
+}
+
+function stored(ctx: HandlerContext, w: PmxWaybillRecord, kind: '10' | '20'): PmxGoodsRecordRow | undefined {
+  return recordsOf(ctx, w).find((r) => r.loadOrUnload === kind)
+}
+
+/**
+ * Writes one record: a new one when none is stored (a sent id is then refused), else the
+ * stored one, named by its id.
+ */
+function write(ctx: HandlerContext, w: PmxWaybillRecord, kind: '10' | '20', r: SentRecord, update: boolean): string | undefined {
+  const store = pmxGoodsRecords(ctx.db)
+  const have = stored(ctx, w, kind)
+  const name = kind === '10' ? '装货' : '卸货'
+  if (update) {
+    if (!have || r.id !== have.id) return `${name}记录不存在`
+    store.update(String(have.id), { actionTime: r.actionTime, imgPic1: r.imgPic1, imgPic2: r.imgPic2, imgPic3: r.imgPic3 })
+    return undefined
+  }
+  if (have) return `${name}记录已存在`
+  if (r.id) return `${name}记录不存在`
+  store.insert({ transOrderId: String(w.id), loadOrUnload: kind, actionTime: r.actionTime, imgPic1: r.imgPic1, imgPic2: r.imgPic2, imgPic3: r.imgPic3 })
+  return undefined
+}
+
+/** The load alone, at step 15 (loading moves the waybill on) or as a correction later. */
+export function saveLoad(update: boolean) {
+  return (f: Fields, ctx: HandlerContext) => {
+    const found = ownWaybill(ctx, f.transOrderId, update ? ['15', '20', '99'] : ['15'])
+    if ('refused' in found) return found.refused
+    const r = sentRecord(f, '装货', false)
+    if (typeof r === 'string') return fail(r)
+    const refused = write(ctx, found.w, '10', r, update)
+    if (refused) return fail(refused)
+    if (found.w.finishedLink === '15') pmxWaybills(ctx.db).update(String(found.w.id), { finishedLink: '20', waitLink: '20' })
+    return ok(null, update ? '更新成功' : '装货成功')
+  }
+}
+
+/** The unload with the load beside it; it completes the waybill. */
+export function saveUnload(update: boolean) {
+  return (f: Fields, ctx: HandlerContext) => {
+    const found = ownWaybill(ctx, f.transOrderId, update ? ['20', '99'] : ['20'])
+    if ('refused' in found) return found.refused
+    const load = sentRecord(parseJson(f.load), '装货', false)
+    if (typeof load === 'string') return fail(load)
+    const unload = sentRecord(parseJson(f.unload), '卸货', true)
+    if (typeof unload === 'string') return fail(unload)
+    // check both before writing either, so a refusal leaves both records as they were
+    const haveLoad = stored(ctx, found.w, '10')
+    if (haveLoad ? load.id !== haveLoad.id : load.id) return fail('装货记录不存在')
+    const haveUnload = stored(ctx, found.w, '20')
+    if (update ? !haveUnload || unload.id !== haveUnload.id : haveUnload || unload.id) return fail(haveUnload && !update ? '卸货记录已存在' : '卸货记录不存在')
+    write(ctx, found.w, '10', load, !!haveLoad)
+    write(ctx, found.w, '20', unload, update)
+    pmxWaybills(ctx.db).update(String(found.w.id), { finishedLink: '99', waitLink: '99' })
+    return ok(null, update ? '更新成功' : '卸货成功')
+  }
+}
+
+/** Where a load or unload took place; kept nowhere the app reads. */
+export function locationReport(f: Fields, ctx: HandlerContext) {
+  if (!seesPmxWaybill(ctx, f.id)) return fail('运单不存在')
+  if (!['10', '20'].includes(text(f.loadOrUnload))) return fail('装卸类型有误')
+  return ok(null, '')
+}
+
+/** The vehicle records of a relation the session is: its own account, or its department. */
+export function vehicleList(f: Fields, ctx: HandlerContext) {
+  const relationId = text(f.relationId)
+  const user = sessionAccount(ctx)?.userInfo ?? {}
+  const own = [text(user.account), text(user.entDeptId)].filter(Boolean)
+  if (!relationId || !own.includes(relationId)) return ok([], '')
+  return ok(pmxVehicles(ctx.db).list((v) => v.relationId === relationId).map((v) => ({ ...v })), '')
+}
