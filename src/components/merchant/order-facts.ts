@@ -1,5 +1,5 @@
 // The fact rows of a sales order on the merchant's detail and shipping pages.
-import { fDict, formatDate } from '@/core/filters'
+import { formatDate } from '@/core/filters'
 import { format } from '@/core/money'
 import type { BusOrder } from '@/core/types/merchant'
 import { sameCode } from './merchant'
@@ -15,7 +15,10 @@ export interface FactRow {
   testid?: string
 }
 
-export function orderDetailRows(o: BusOrder): FactRow[] {
+/** `dictName` gives the text of a dictionary code. */
+export type DictName = (code: unknown, key: string) => string
+
+export function orderDetailRows(o: BusOrder, dictName: DictName): FactRow[] {
   const unpaid = sameCode(o.orderStatus, '10')
   return [
     { label: '订单号：', value: t(o.orderNo) },
@@ -28,17 +31,17 @@ export function orderDetailRows(o: BusOrder): FactRow[] {
     { label: '收货时间：', value: time(o.finishTime), show: sameCode(o.orderStatus, '90'), testid: 'finish-time' },
     { label: '收件人：', value: `${t(o.shrName)}${t(o.shrPhone)}` },
     { label: '收货地址：', value: t(o.shrAddress), show: !unpaid, testid: 'shr-address' },
-    { label: '支付方式：', value: t(fDict(o.payType, '支付方式')) },
+    { label: '支付方式：', value: dictName(o.payType, '支付方式') },
     { label: '物流信息：', value: `${t(o.transCom)} ${t(o.transNo)}`, show: !unpaid, testid: 'trans-info' },
   ]
 }
 
-export function shippingRows(o: BusOrder): FactRow[] {
+export function shippingRows(o: BusOrder, dictName: DictName): FactRow[] {
   return [
     { label: '订单编号：', value: t(o.orderNo) },
     { label: '收件人：', value: `${t(o.shrName)}${t(o.shrPhone)}` },
     { label: '地址：', value: `${t(o.shrAreaName)}${t(o.shrAddress)}` },
-    { label: '支付方式：', value: t(fDict(o.payType, '支付方式')) },
+    { label: '支付方式：', value: dictName(o.payType, '支付方式') },
     { label: '单价：', value: `${yuan(o.unitPrice)}元/${t(o.unit)}` },
     { label: '数量：', value: `${t(o.buyAmount)}${t(o.unit)}` },
     { label: '消费金额：', value: `¥${yuan(o.money)}` },
