@@ -7,7 +7,7 @@ import type { Rec } from '../records/types.ts'
 
 export const MERCHANT_ACCOUNT = 'merchant001'
 export const BUYER_ACCOUNT = '13800000001'
-export const DEFAULT_GOODS_IMG = '/static/image/ok.png'
+export const DEFAULT_GOODS_IMG = '/static/image/home/nav-icon/huodan.png'
 
 /** The platform's goods-type tree; "其他" has no second level. */
 export function seedBusGoodsTypes(): Rec[] {
