@@ -24,7 +24,7 @@ function shopFields(f: Fields): Record<string, string> | string {
   return out
 }
 
-const usable = (s: { auditStatus?: unknown }) => ['99', '20'].includes(String(s.auditStatus))
+const usable = (s: Record<string, unknown>) => ['99', '20'].includes(String(s.auditStatus))
 
 defineArea('bus-dp', {
   'busDp/query.do': {
