@@ -15,6 +15,7 @@ export interface BusDp {
   lon?: string | number
   lat?: string | number
   contacts?: string
+  contactsPhone?: string
   contactNumber?: string
   dpRemark?: string
   dpImgId?: Id
@@ -26,12 +27,24 @@ export interface BusDp {
 export interface BusGoods {
   id?: Id
   busDpId?: Id
+  dpId?: Id
   dpName?: string
   goodsTypeId?: Id
   goodsTypeName?: string
+  pGoodsName?: string
   goodsName?: string
   unitPrice?: Money
   unit?: string
+  /** The price a change waiting for audit asks for. */
+  auditingUnitPrice?: Money
+  remark?: string
+  goodsImgId?: Id
+  licenseImgId1?: Id
+  licenseImgId2?: Id
+  /** The picture shown when the goods have no photo of their own. */
+  defaultImgUrl?: string
+  /** Spelled so by the back end. */
+  openStaus?: Code
   onOffLine?: Code
   auditStatus?: Code
   [field: string]: unknown
@@ -60,15 +73,49 @@ export interface BusOrder {
   shrPhone?: string
   shrAreaName?: string
   shrAddress?: string
+  defaultImgUrl?: string
   transCom?: string
   transNo?: string
   [field: string]: unknown
 }
 
-/** An after-sales case a buyer opens on a sales order. */
+/** An after-sales case a buyer opens on a sales order; keyed by `afterSaleNo`. */
 export interface BusAfterSale {
   id?: Id
+  afterSaleNo?: string
   busOrderId?: Id
-  status?: Code
+  orderNo?: string
+  /** The state as the buyer sees it. */
+  consumerStatus?: Code
+  /** The state as the merchant and the platform see it. */
+  nonConsumerStatus?: Code
+  orderStatus?: Code
+  dpName?: string
+  goodsName?: string
+  goodsImgId?: Id
+  defaultImgUrl?: string
+  transactionMoney?: Money
+  refundAmount?: Money
+  refundReason?: Code
+  description?: string
+  pic1?: Id
+  pic2?: Id
+  pic3?: Id
+  /** The refusing party's opinion. */
+  afterDesc?: string
+  auditTime?: Time
+  shAuditTime?: Time
+  shFailTime?: Time
+  failTime?: Time
+  refundTime?: Time
+  successTime?: Time
   [field: string]: unknown
+}
+
+/** An entry of the platform's two-level goods-type tree; only second-level entries are goods types. */
+export interface BusGoodsType {
+  id: Id
+  name: string
+  unit?: string
+  children?: BusGoodsType[]
 }

@@ -4,7 +4,7 @@
 import { ref, watch } from 'vue'
 import { useHost } from '@/host'
 import type { ApiResponse } from '@/core/types'
-import { useSubmit } from '@/components/shared/useSubmit'
+import { useSubmit } from './useSubmit'
 
 export function useRecordSave(refreshEvent: string) {
   const { busy, submit } = useSubmit({ events: [refreshEvent] })

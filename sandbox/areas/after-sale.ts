@@ -1,0 +1,72 @@
+// After-sales cases (core/api/after-sale): the merchant's list and its answer to a case.
+// A merchant answers once, while the case waits for it ("10"): agreeing hands the case
+// to the platform's audit ("20"), refusing ends it ("-9") with the merchant's reason.
+import { fail, ok, page } from '../answers.ts'
+import { newestFirst } from '../lib/created.ts'
+import { merchantOf, now, text } from '../lib/merchant.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import { busAfterSales, busOrders, ownsShop, type MerchantRecord } from '../records/merchant.ts'
+import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/after-sale.ts'
+import type { Answer, Fields, HandlerContext } from '../types.ts'
+
+const byNo = (ctx: HandlerContext, no: unknown) => busAfterSales(ctx.db).find((c) => c.afterSaleNo === String(no ?? ''))
+
+/** The case of the calling merchant that still waits for its answer, or the refusal. */
+function waitingCase(f: Fields, ctx: HandlerContext): { c: MerchantRecord } | { refusal: Answer } {
+  const m = merchantOf(ctx)
+  if ('refusal' in m) return m
+  const c = byNo(ctx, f.afterSaleNo)
+  if (!c || !ownsShop(ctx.db, m.account, c.dpId)) return { refusal: fail('售后单不存在') }
+  if (String(c.nonConsumerStatus) !== '10') return { refusal: fail('该售后单已处理') }
+  return { c }
+}
+
+defineArea('after-sale', api, {
+  queryBusAfterSaleSH: {
+    auth: true,
+    handle: (f, ctx) => {
+      const m = merchantOf(ctx)
+      if ('refusal' in m) return m.refusal
+      const rows = busAfterSales(ctx.db).list((c) => ownsShop(ctx.db, m.account, c.dpId) && (!f.consumerStatus || String(c.consumerStatus) === f.consumerStatus))
+      return page(rows.sort(newestFirst), f)
+    },
+  },
+  queryBusAfterSaleId: {
+    auth: true,
+    handle: (f, ctx) => {
+      const c = byNo(ctx, f.afterSaleNo)
+      const account = sessionAccount(ctx)?.userName
+      if (!c || !(ownsShop(ctx.db, account, c.dpId) || c.buyerAccount === account)) return fail('售后单不存在')
+      return ok(c)
+    },
+  },
+  queryBusOrder: {
+    auth: true,
+    handle: (f, ctx) => {
+      const o = busOrders(ctx.db).find(String(f.id ?? ''))
+      const account = sessionAccount(ctx)?.userName
+      if (!o || !(ownsShop(ctx.db, account, o.dpId) || o.buyerAccount === account)) return fail('订单不存在')
+      return ok(o)
+    },
+  },
+  busAfterSalePassBySH: {
+    auth: true,
+    handle: (f, ctx) => {
+      const w = waitingCase(f, ctx)
+      if ('refusal' in w) return w.refusal
+      busAfterSales(ctx.db).update(String(w.c.id), { nonConsumerStatus: '20', consumerStatus: '30', shAuditTime: now() })
+      return ok(undefined, '审核通过')
+    },
+  },
+  busAfterSaleFallBackAfterSale: {
+    auth: true,
+    handle: (f, ctx) => {
+      const w = waitingCase(f, ctx)
+      if ('refusal' in w) return w.refusal
+      if (!text(f.description)) return fail('请输入退款原因')
+      busAfterSales(ctx.db).update(String(w.c.id), { nonConsumerStatus: '-9', consumerStatus: '-10', shFailTime: now(), afterDesc: text(f.description) })
+      return ok(undefined, '审核退回成功')
+    },
+  },
+})

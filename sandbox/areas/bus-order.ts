@@ -1,0 +1,55 @@
+// The merchant's sales orders and shipping (core/api/bus-order). Only an order waiting to
+// be shipped ("20") ships; one sent by a logistics company needs its company and number.
+import { fail, ok, page } from '../answers.ts'
+import { newestFirst } from '../lib/created.ts'
+import { merchantOf, now, text } from '../lib/merchant.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import { busOrders, ownsShop } from '../records/merchant.ts'
+import { defineArea } from '../registry.ts'
+import * as api from '../../src/core/api/bus-order.ts'
+import { dictCodes } from '../seeds/dictionary.ts'
+
+const transComs = () => new Set(dictCodes('物流公司'))
+
+defineArea('bus-order', api, {
+  queryBusOrderList: {
+    auth: true,
+    handle: (f, ctx) => {
+      const m = merchantOf(ctx)
+      if ('refusal' in m) return m.refusal
+      const rows = busOrders(ctx.db).list((o) => ownsShop(ctx.db, m.account, o.dpId) && (!f.orderStatus || String(o.orderStatus) === f.orderStatus))
+      return page(rows.sort(newestFirst), f)
+    },
+  },
+  // the merchant reads the orders of its shops, the buyer its own
+  findOneBusOrder: {
+    auth: true,
+    handle: (f, ctx) => {
+      const o = busOrders(ctx.db).find(String(f.id ?? ''))
+      const account = sessionAccount(ctx)?.userName
+      if (!o || !(ownsShop(ctx.db, account, o.dpId) || o.buyerAccount === account)) return fail('订单不存在')
+      return ok(o)
+    },
+  },
+  sendBusOrder: {
+    auth: true,
+    handle: (f, ctx) => {
+      const m = merchantOf(ctx)
+      if ('refusal' in m) return m.refusal
+      const store = busOrders(ctx.db)
+      const o = store.find(String(f.id ?? ''))
+      if (!o || !ownsShop(ctx.db, m.account, o.dpId)) return fail('订单不存在')
+      if (String(o.orderStatus) !== '20') return fail('订单不是待发货状态')
+      const patch: Record<string, string> = { orderStatus: '30', fhTime: now() }
+      if (o.onOffLine === 'ONLINE') {
+        if (!transComs().has(text(f.transCom))) return fail('请选择物流公司')
+        if (!text(f.transNo)) return fail('请输入物流单号')
+        if (text(f.transNo).length > 50) return fail('物流单号不能超过50个字符')
+        patch.transCom = text(f.transCom)
+        patch.transNo = text(f.transNo)
+      }
+      store.update(String(o.id), patch)
+      return ok(undefined, '发货成功')
+    },
+  },
+})

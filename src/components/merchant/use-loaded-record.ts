@@ -1,0 +1,31 @@
+// The one record a detail page shows: loaded under the loading mask, an empty record
+// when the answer has none, kept as it was when a load fails; an answer that arrives
+// after the page has gone changes nothing.
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { useHost } from '@/host'
+import type { ApiResponse } from '@/core/types'
+
+export function useLoadedRecord<T extends object>(fetch: () => Promise<ApiResponse>) {
+  const record = ref({}) as Ref<T>
+  const loading = ref(false)
+  let gone = false
+  if (getCurrentScope()) onScopeDispose(() => (gone = true))
+
+  async function load(): Promise<void> {
+    const ui = useHost().ui
+    loading.value = true
+    ui.showLoading()
+    try {
+      const res = await fetch()
+      if (gone) return
+      record.value = (res?.data && typeof res.data === 'object' ? res.data : {}) as T
+    } catch {
+      // the gateway has said why; the page keeps what it showed
+    } finally {
+      ui.hideLoading()
+      loading.value = false
+    }
+  }
+
+  return { record, loading, load }
+}

@@ -1,0 +1,29 @@
+// What the merchant journeys share: the demo merchant signed in at a merchant page, and
+// the gateway requests of one action.
+import type { Page } from '@playwright/test'
+import { expect, type AppHelpers } from '../fixtures'
+import { openAt } from '../fleet/support'
+
+/** The demo merchant, opened at a route after the home tab has loaded the session. */
+export async function merchantAt(page: Page, app: AppHelpers, route: string): Promise<void> {
+  await app.signIn('MERCHANT-TAB')
+  await openAt(page, app, route)
+}
+
+type Sent = { pathVar: string; fields: Record<string, string> }[]
+
+/** The requests of one action so far. */
+export const requestsOf = (sent: Sent, pathVar: string) => sent.filter((s) => s.pathVar === pathVar)
+
+/** Confirms the audit question that comes before every save that goes to audit. */
+export async function confirmAudit(page: Page): Promise<void> {
+  const d = page.locator('.van-dialog:visible')
+  await expect(d).toContainText('提交后由平台管理员进行审核，预计3-7个工作日内完成审核。')
+  await d.getByRole('button', { name: '确认' }).click()
+}
+
+/** The fields a screen sent itself, without the gateway's own. */
+export function own(fields: Record<string, string>): Record<string, string> {
+  const { pathVar: _p, 'user-agent': _u, ...rest } = fields
+  return rest
+}
