@@ -1,5 +1,6 @@
 // The logged-in driver's payee cards. They are the card list of the driver's profile, and
-// every change is saved by sending the whole profile back with the new list. Changes are
+// every change is saved by sending the whole profile back with the new list, built on the
+// profile read again right before (another page or phone may have changed it). Changes are
 // saved one after the other, and each is built on the list the previous save sent until a
 // profile load started after that save has brought the profile: a second change tapped
 // while the first is still on its way, or after its reload failed, never drops the first;
@@ -71,6 +72,9 @@ async function saveNow(change: PayeeChange): Promise<ApiResponse> {
   const store = useDriverRoleStore()
   followProfileLoads(store)
   const session = sessionGeneration()
+  // the driver's record as the server has it now: a card added meanwhile on another
+  // page or phone is kept; when this read fails, the list the last save sent stands in
+  await store.getDriverInfo().catch(() => undefined)
   const base = sent && sent.session === session ? sent.list : cardsOf(store.gDriverInfo?.driverSKInfos)
   const list = payeeListAfter(base, change)
   if (!list) {
