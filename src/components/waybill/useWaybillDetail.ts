@@ -17,6 +17,7 @@ import {
   G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2,
   LOGIN_TAB_ENUM,
 } from '@/core/constants'
+import { isNoAnswer } from '@/core/answer'
 import { emitAppEvent } from '@/core/events'
 import { mixinOfLocSdk, sdkStart, sdkStop } from '@/core/location-report'
 import { showNotification } from '@/core/notification'
@@ -277,13 +278,15 @@ export function useWaybillDetail(kind: DetailKind) {
         const load = recordOrSay(list, LOAD_RECORD, TEXT.noLoadRecord)
         if (!load) return
         locationReport('start', row)
-        const res = await completeMakeGood({
-          transOrderId: row.transOrderId,
-          transContractId: row.topContractId,
-          upEstimateMoney: row.upEstimateMoney,
-          loadId: load.id,
-        })
-        if (current(started)) callback(res?.desc)
+        await completeLoad(
+          {
+            transOrderId: row.transOrderId,
+            transContractId: row.topContractId,
+            upEstimateMoney: row.upEstimateMoney,
+            loadId: load.id,
+          },
+          started,
+        )
         return
       }
       if (!stepIs(row, 20)) return
@@ -307,6 +310,27 @@ export function useWaybillDetail(kind: DetailKind) {
       // the gateway has told the user
     } finally {
       busy.value = false
+    }
+  }
+
+  /**
+   * 装货完成 itself. When its answer is lost (no network, time-out) the waybill may have moved
+   * on at the server all the same: it is fetched again, and one that has left the loading
+   * step goes on as after the answer (the toast, the refresh events); otherwise the button
+   * stays for another try.
+   */
+  async function completeLoad(fields: Record<string, unknown>, started: number): Promise<void> {
+    try {
+      const res = await completeMakeGood(fields)
+      if (current(started)) callback(res?.desc)
+    } catch (e) {
+      if (!isNoAnswer(e) || !current(started)) throw e
+      const before = order.value
+      await reload()
+      const now = order.value
+      if (!current(started) || now === before || !filled(now.id) || stepIs(now, 10)) return
+      showNotification(DETAIL_TEXT.done)
+      sendRefreshEvents()
     }
   }
 
