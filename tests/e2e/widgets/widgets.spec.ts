@@ -178,10 +178,11 @@ test('a tap on the offline map moves the mark and emits tapMap with a position',
 })
 
 test('offline after the start, the signature pad still says its upload failed', async ({ page, app }) => {
-  // the toast's code comes at the first idle moment after the start, not with the first toast
+  // the toast's and the dialog's code come at the first idle moment after the start, not with their first use
   const toastCode = page.waitForResponse((r) => /ui-toast[^/]*\.js/.test(r.url()))
+  const dialogCode = page.waitForResponse((r) => /ui-dialog[^/]*\.js/.test(r.url()))
   await openGallery(page, app)
-  await toastCode
+  await Promise.all([toastCode, dialogCode])
   await page.context().setOffline(true)
   const frame = topPage(page)
   await drawOnPad(page)
