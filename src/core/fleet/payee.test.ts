@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { wireFields } from '@/core/request'
 import { useDriverRoleStore } from '@/core/store'
 import type { BasicDriverSk } from '@/core/types/fleet'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
@@ -64,7 +65,7 @@ describe('saving card changes one after the other', () => {
     // the other page saved its card after this page loaded the profile
     const other = { ...useDriverRoleStore().gDriverInfo }
     const cards = [{ name: '另一页的卡' }, ...(other.driverSKInfos ?? [])]
-    await sandbox.box.call(SAVE, flattenProfile(other, {}, cards), 'tok-DRIVER-TAB')
+    await sandbox.box.call(SAVE, Object.fromEntries(wireFields(flattenProfile(other, {}, cards))), 'tok-DRIVER-TAB')
     await savePayeeChange({ kind: 'add', card: { name: '本页的卡' } })
     expect(sentCards(0).map((c) => c.name)).toEqual(['本页的卡', '另一页的卡', '张建国'])
     expect(await serverCards()).toEqual(['本页的卡', '另一页的卡', '张建国'])
