@@ -319,6 +319,9 @@ test.describe('a login on a full device store', () => {
   test('the dictionary and provinces are freed, the consent and log address kept, and the login goes through', async ({ page, app }) => {
     await app.store(EARLIER)
     await openLoginV2(app, 'DRIVER-TAB')
+    // the start has written what it keeps before the store fills up
+    await expect(topPage(page).getByPlaceholder('账号')).toBeVisible()
+    await page.waitForLoadState('networkidle')
     expect(await fillDeviceStore(page)).toBeGreaterThan(0)
     await logIn(page, '13800000001', PASSWORD)
     await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
@@ -330,6 +333,8 @@ test.describe('a login on a full device store', () => {
 
   test('with no room even then, "存储空间不足，请清理后重试" and nothing of the session is left', async ({ page, app }) => {
     await openLoginV2(app, 'DRIVER-TAB')
+    await expect(topPage(page).getByPlaceholder('账号')).toBeVisible()
+    await page.waitForLoadState('networkidle')
     await fillDeviceStore(page)
     await logIn(page, '13800000001', PASSWORD)
     await expect(page.locator('.van-toast')).toContainText('存储空间不足，请清理后重试')
