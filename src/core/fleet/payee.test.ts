@@ -19,6 +19,12 @@ describe('the card list after a change', () => {
 
   it.each<[string, BasicDriverSk[], Parameters<typeof payeeListAfter>[1], BasicDriverSk[] | undefined]>([
     ['a new card goes first', [a, b], { kind: 'add', card: { name: 'N' } }, [{ name: 'N' }, a, b]],
+    [
+      'a new card whose number is listed already replaces that card, keeping its id',
+      [a, { id: 'SK-3', name: 'C', skAccountNo: '6217' }],
+      { kind: 'add', card: { name: 'C2', skAccountNo: '6217' } },
+      [a, { id: 'SK-3', name: 'C2', skAccountNo: '6217' }],
+    ],
     ['an edited card keeps its place', [a, b], { kind: 'update', card: { id: 'SK-1', name: 'A2' } }, [{ id: 'SK-1', name: 'A2' }, b]],
     ['removing the only card leaves none', [a], { kind: 'remove', id: 'SK-1' }, []],
     ['an id given as a number still matches', [a, { id: 7, name: 'C' }], { kind: 'remove', id: '7' }, [a]],

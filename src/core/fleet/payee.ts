@@ -25,12 +25,19 @@ export const CARD_GONE_TEXT = '该银行卡已不存在，请返回列表刷新�
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
 
 /**
- * The card list after a change: a new card first, an edited card in its place, a removed
- * one left out. Cards are matched by a present `id` only (two cards without one are not
+ * The card list after a change: a new card first (one whose number is listed already
+ * replaces that card), an edited card in its place, a removed one left out. Cards are matched by a present `id` only (two cards without one are not
  * the same card); undefined when the card to edit or remove is not in the list.
  */
 export function payeeListAfter(list: readonly BasicDriverSk[], change: PayeeChange): BasicDriverSk[] | undefined {
-  if (change.kind === 'add') return [{ ...change.card }, ...list]
+  if (change.kind === 'add') {
+    // the card is there already (an add whose answer was lost, sent again on the record
+    // read afresh): it is updated in its place, never listed twice
+    const no = String(change.card.skAccountNo ?? '')
+    const at = no ? list.findIndex((c) => String(c.skAccountNo ?? '') === no) : -1
+    if (at >= 0) return list.map((c, i) => (i === at ? { ...change.card, id: c.id } : c))
+    return [{ ...change.card }, ...list]
+  }
   const id = change.kind === 'update' ? change.card.id : change.id
   if (!hasId(id)) return undefined
   const same = (c: BasicDriverSk) => hasId(c.id) && String(c.id) === String(id)

@@ -1,7 +1,8 @@
 // One driver in two pages (or on two phones), each adding a payee card: both cards are
-// kept, because each save reads the driver's record again before it builds the card list.
+// kept, because each save reads the driver's record again before it builds the card list;
+// and a card whose save lost its answer, saved again, is listed once.
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from '../support'
+import { expect, loseAnswers, recordGateway, test, topPage } from '../support'
 import { openAt, pickDict, toast } from './support'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
@@ -42,4 +43,21 @@ test('two pages of one driver each add a card: both cards are kept', async ({ pa
   await expect(list.getByTestId('payee-card')).toHaveCount(3)
   await expect(list.getByTestId('card-no')).toHaveText(['**** **** **** 1111', '**** **** **** 2222', '**** **** **** 7881'])
   await other.close()
+})
+
+test('a card whose save lost its answer, saved again, is listed once', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await app.signIn('DRIVER-ZSZY-TAB')
+  await openAt(page, app, PAYEES)
+  await topPage(page).getByTestId('payee-add').click()
+  await fillCard(page, '6217009988776653333')
+  await loseAnswers(page, '/basicDriver/update.do')
+  await topPage(page).getByTestId('payee-save').click()
+  await expect.poll(() => sent.filter((s) => s.pathVar === '/basicDriver/update.do').length).toBe(1)
+  // the form stays as filled; the second save finds the card on the record and sends it once
+  await expect(topPage(page).getByTestId('payee-save')).toBeEnabled()
+  await topPage(page).getByTestId('payee-save').click()
+  await expect(toast(page)).toHaveText('修改成功')
+  await expect.poll(() => app.currentPath()).toBe(PAYEES)
+  await expect(topPage(page).getByTestId('card-no')).toHaveText(['**** **** **** 3333', '**** **** **** 7881'])
 })
