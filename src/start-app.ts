@@ -5,8 +5,9 @@ import { createApp, h, nextTick, ref } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installHost, type HttpResponse } from './host'
-import { webHost, webUrlMirror } from './host/web'
-import { installRoutes, installUrlMirror } from './host/navigation'
+import { onAppVisibleAgain, webHost, webUrlMirror } from './host/web'
+import { warmWebUi } from './host/web/ui'
+import { appShownAgain, installRoutes, installUrlMirror } from './host/navigation'
 import MissingPage from './host/navigation/MissingPage.vue'
 import { ROUTES } from './core/routes'
 import { installGlobals } from './core/globals'
@@ -31,9 +32,13 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   installDevRoutes(ROUTES, pageLoaders, MissingPage)
   // an address the app did not write opens its page through the driver guard, as a menu entry would
   installUrlMirror(webUrlMirror(), { admit: vtrDriverIntercetorPass })
+  // the page coming back to the display is the top page's show
+  onAppVisibleAgain(appShownAgain)
   // the journeys' hooks are there before the first screen, as the journeys expect
-  if (import.meta.env.MODE === 'e2e') return import('./host/web/e2e').then((m) => (m.exposeForE2e(), boot(bootChain(root, sent))))
-  return boot(bootChain(root, sent))
+  const booted =
+    import.meta.env.MODE === 'e2e' ? import('./host/web/e2e').then((m) => (m.exposeForE2e(), boot(bootChain(root, sent)))) : boot(bootChain(root, sent))
+  // the toast and dialog code come after the first screen, before a network loss can keep them away
+  return booted.then(warmWebUi)
 }
 
 function bootChain(root: HTMLElement, sent: Promise<HttpResponse>): BootChain {

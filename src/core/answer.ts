@@ -16,3 +16,13 @@ export function isSuccessCode(code: unknown): boolean {
 export function isAcceptedCode(code: unknown): boolean {
   return isSuccessCode(code) || codeIs(code, '1')
 }
+
+/**
+ * Whether a failure is the platform's record of a request that got no answer (no
+ * network, time-out) rather than an answer of the server.
+ */
+export function isNoAnswer(e: unknown): boolean {
+  return (
+    typeof e === 'object' && e !== null && typeof (e as { errMsg?: unknown }).errMsg === 'string' && !('code' in e)
+  )
+}

@@ -6,6 +6,7 @@
 import { ref, shallowRef } from 'vue'
 import { useHost } from '@/host'
 import { onUnload, redirectTo, type RouteUrl } from '@/host/navigation'
+import { isNoAnswer } from '@/core/answer'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { sdkAuth } from '@/core/location-report'
 import { siteInfo } from '@/core/site'
@@ -30,16 +31,6 @@ export const BOOT_NO_ANSWER = { content: '网络连接失败，请稍后重试',
 
 function go(url: RouteUrl): void {
   redirectTo(url).catch(() => undefined)
-}
-
-/**
- * Whether a failure is the platform's record of a request that got no answer (no
- * network, time-out) rather than an answer of the server.
- */
-export function isNoAnswer(e: unknown): boolean {
-  return (
-    typeof e === 'object' && e !== null && typeof (e as { errMsg?: unknown }).errMsg === 'string' && !('code' in e)
-  )
 }
 
 /**

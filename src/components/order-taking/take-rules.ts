@@ -21,6 +21,7 @@ export const TAKE_TEXTS = {
   underReview: '暂时无法接单，可能是因为司机或车辆尚未审核通过、或资料不完整，请稍等',
   success: '接单成功，请至运单列表查看',
   gate: '请先在货单详情中验证接单码',
+  unsettled: '未收到接单结果，请点击确认查询是否已接单',
 }
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''

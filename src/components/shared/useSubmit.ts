@@ -67,16 +67,20 @@ export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOp
   /**
    * Sends once: resolves with the answer when it succeeded, with undefined when the
    * button was busy, the request failed (the gateway has said why) or the page had
-   * already left. It never rejects, so a tap handler needs no catch.
+   * already left. It never rejects, so a tap handler needs no catch. `failed` hears a
+   * request that failed (a refusal or no answer) while the page is there.
    */
-  async function submit(send: () => Promise<R>): Promise<R | undefined> {
+  async function submit(send: () => Promise<R>, failed?: (error: unknown) => unknown): Promise<R | undefined> {
     if (busy.value || ended) return undefined
     busy.value = true
     let res: R
     try {
       res = await send()
-    } catch {
-      if (!ended) busy.value = false
+    } catch (e) {
+      if (!ended) {
+        busy.value = false
+        await Promise.resolve(failed?.(e)).catch(() => undefined)
+      }
       return undefined
     }
     if (ended) return undefined
@@ -90,5 +94,5 @@ export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOp
     return res
   }
 
-  return { busy, submit }
+  return { busy, submit, succeed }
 }

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { wireFields } from '@/core/request'
 import { useDriverRoleStore } from '@/core/store'
 import type { BasicDriverSk } from '@/core/types/fleet'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { flattenProfile } from './driver'
 import { payeeListAfter, resetPayeeSaves, savePayeeChange } from './payee'
 
 const SAVE = '/basicDriver/update.do'
@@ -17,6 +19,12 @@ describe('the card list after a change', () => {
 
   it.each<[string, BasicDriverSk[], Parameters<typeof payeeListAfter>[1], BasicDriverSk[] | undefined]>([
     ['a new card goes first', [a, b], { kind: 'add', card: { name: 'N' } }, [{ name: 'N' }, a, b]],
+    [
+      'a new card whose number is listed already replaces that card, keeping its id',
+      [a, { id: 'SK-3', name: 'C', skAccountNo: '6217' }],
+      { kind: 'add', card: { name: 'C2', skAccountNo: '6217' } },
+      [a, { id: 'SK-3', name: 'C2', skAccountNo: '6217' }],
+    ],
     ['an edited card keeps its place', [a, b], { kind: 'update', card: { id: 'SK-1', name: 'A2' } }, [{ id: 'SK-1', name: 'A2' }, b]],
     ['removing the only card leaves none', [a], { kind: 'remove', id: 'SK-1' }, []],
     ['an id given as a number still matches', [a, { id: 7, name: 'C' }], { kind: 'remove', id: '7' }, [a]],
@@ -30,7 +38,6 @@ describe('the card list after a change', () => {
 
 describe('saving card changes one after the other', () => {
   let sandbox: InMemorySandbox
-  let release: () => void = () => undefined
 
   beforeEach(async () => {
     setActivePinia(createPinia())
@@ -38,8 +45,6 @@ describe('saving card changes one after the other', () => {
     sandbox = useSandbox()
     sandbox.signIn('DRIVER-TAB')
     await useDriverRoleStore().getDriverInfo()
-    // from here on the reloads after a save wait until the test lets them answer
-    fake.http.answer(RELOAD, (req) => new Promise((resolve) => (release = () => resolve(sandbox.box.call(RELOAD, req.data, req.headers?.token)))))
   })
 
   const sentCards = (n: number) => JSON.parse(fake.http.calls(SAVE)[n].data.driverSKInfos) as BasicDriverSk[]
@@ -59,14 +64,21 @@ describe('saving card changes one after the other', () => {
     const second = savePayeeChange({ kind: 'update', card: { ...own, name: '张建国(改)' } })
     await Promise.all([first, second])
     expect(sentCards(1).map((c) => c.name)).toEqual(['新卡', '张建国(改)'])
-    release()
-    await flushPromises()
     expect(await serverCards()).toEqual(['新卡', '张建国(改)'])
+  })
+
+  it('reads the profile again before building: a card another page of the driver added meanwhile is kept', async () => {
+    // the other page saved its card after this page loaded the profile
+    const other = { ...useDriverRoleStore().gDriverInfo }
+    const cards = [{ name: '另一页的卡' }, ...(other.driverSKInfos ?? [])]
+    await sandbox.box.call(SAVE, Object.fromEntries(wireFields(flattenProfile(other, {}, cards))), 'tok-DRIVER-TAB')
+    await savePayeeChange({ kind: 'add', card: { name: '本页的卡' } })
+    expect(sentCards(0).map((c) => c.name)).toEqual(['本页的卡', '另一页的卡', '张建国'])
+    expect(await serverCards()).toEqual(['本页的卡', '另一页的卡', '张建国'])
   })
 
   it('builds on the reloaded profile once the reload after the last save has answered', async () => {
     await savePayeeChange({ kind: 'add', card: { name: '新卡' } })
-    release()
     await flushPromises()
     const [added] = useDriverRoleStore().gDriverInfo.driverSKInfos!
     // the stand-in gave the new card its id; removing it by that id works

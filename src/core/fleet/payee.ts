@@ -1,5 +1,6 @@
 // The logged-in driver's payee cards. They are the card list of the driver's profile, and
-// every change is saved by sending the whole profile back with the new list. Changes are
+// every change is saved by sending the whole profile back with the new list, built on the
+// profile read again right before (another page or phone may have changed it). Changes are
 // saved one after the other, and each is built on the list the previous save sent until a
 // profile load started after that save has brought the profile: a second change tapped
 // while the first is still on its way, or after its reload failed, never drops the first;
@@ -24,12 +25,19 @@ export const CARD_GONE_TEXT = '该银行卡已不存在，请返回列表刷新�
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
 
 /**
- * The card list after a change: a new card first, an edited card in its place, a removed
- * one left out. Cards are matched by a present `id` only (two cards without one are not
+ * The card list after a change: a new card first (one whose number is listed already
+ * replaces that card), an edited card in its place, a removed one left out. Cards are matched by a present `id` only (two cards without one are not
  * the same card); undefined when the card to edit or remove is not in the list.
  */
 export function payeeListAfter(list: readonly BasicDriverSk[], change: PayeeChange): BasicDriverSk[] | undefined {
-  if (change.kind === 'add') return [{ ...change.card }, ...list]
+  if (change.kind === 'add') {
+    // the card is there already (an add whose answer was lost, sent again on the record
+    // read afresh): it is updated in its place, never listed twice
+    const no = String(change.card.skAccountNo ?? '')
+    const at = no ? list.findIndex((c) => String(c.skAccountNo ?? '') === no) : -1
+    if (at >= 0) return list.map((c, i) => (i === at ? { ...change.card, id: c.id } : c))
+    return [{ ...change.card }, ...list]
+  }
   const id = change.kind === 'update' ? change.card.id : change.id
   if (!hasId(id)) return undefined
   const same = (c: BasicDriverSk) => hasId(c.id) && String(c.id) === String(id)
@@ -71,6 +79,9 @@ async function saveNow(change: PayeeChange): Promise<ApiResponse> {
   const store = useDriverRoleStore()
   followProfileLoads(store)
   const session = sessionGeneration()
+  // the driver's record as the server has it now: a card added meanwhile on another
+  // page or phone is kept; when this read fails, the list the last save sent stands in
+  await store.getDriverInfo().catch(() => undefined)
   const base = sent && sent.session === session ? sent.list : cardsOf(store.gDriverInfo?.driverSKInfos)
   const list = payeeListAfter(base, change)
   if (!list) {

@@ -26,9 +26,11 @@ describe('the login after a sign-up', () => {
     ['a refused login', () => ({ code: '9999', msg: '密码错误' })],
     ['no answer', () => new TransportFailure()],
     ['a notice answer without a session', () => ({ code: '1', msg: '请稍后登录' })],
-  ])('after %s the account stays logged out and nothing is thrown', async (_n, answer) => {
+    ['a "0000" without a token', () => ({ code: '0000', data: {} })],
+  ])('after %s the account stays logged out, nothing is thrown and the user is sent to log in', async (_n, answer) => {
     fake.http.answer('user/login.do', answer)
     expect(await loginAfterSignUp(signUp)).toBe(false)
     expect(fake.storage.get(TOKEN_KEY)).toBeFalsy()
+    expect(fake.ui.lastToast()).toBe('注册成功，请登录')
   })
 })

@@ -1,11 +1,24 @@
 // The login that follows a sign-up: the account just made logs in at once with the
-// password it was made with, and the session starts as after a login. A refused login
-// is no failure of the sign-up: the account exists and the user logs in from the
-// login screen.
+// password it was made with, and the session starts as after a login. A login that
+// fails (refused, no answer, a full device store) is no failure of the sign-up: the
+// account exists, the user is told so and logs in from the role's login screen.
 import type { Fields } from '@/host'
+import { reLaunch, type RouteUrl } from '@/host/navigation'
 import { loginV2 } from '../api/account'
 import { codeIs } from '../answer'
+import { showNotification } from '../notification'
 import { startSession, type SessionStartOptions } from './session-start'
+
+export const SIGNED_UP_TEXT = '注册成功，请登录'
+
+/** The second-generation login screen of a role. */
+export const loginScreenOf = (role: string): RouteUrl => `/pages/login-V2/login?userType=${encodeURIComponent(role)}` as RouteUrl
+
+/** The account was made but is not logged in: says so and opens the role's login screen. */
+export function toLoginAfterSignUp(role: string): void {
+  showNotification(SIGNED_UP_TEXT)
+  reLaunch(loginScreenOf(role)).catch(() => undefined)
+}
 
 export interface SignUpLogin {
   /** The login role (`LOGIN_TAB_ENUM`) of the new account. */
@@ -18,8 +31,7 @@ export interface SignUpLogin {
   session?: Pick<SessionStartOptions, 'driverStartup' | 'clearServiceFee'>
 }
 
-/** True when the new account is logged in and its session started. */
-export async function loginAfterSignUp(signUp: SignUpLogin): Promise<boolean> {
+async function tryLogin(signUp: SignUpLogin): Promise<boolean> {
   try {
     const res = await loginV2(signUp.fields, signUp.role)
     if (!codeIs(res.code, '0000')) return false
@@ -33,4 +45,14 @@ export async function loginAfterSignUp(signUp: SignUpLogin): Promise<boolean> {
   } catch {
     return false
   }
+}
+
+/**
+ * True when the new account is logged in and its session started; otherwise the user is
+ * sent to the login screen ("注册成功，请登录") and it is false.
+ */
+export async function loginAfterSignUp(signUp: SignUpLogin): Promise<boolean> {
+  const started = await tryLogin(signUp)
+  if (!started) toLoginAfterSignUp(signUp.role)
+  return started
 }

@@ -9,6 +9,9 @@ import {
   HZ_LOGIN_ARR,
   IS_USE_AGREE_KEY,
   LOCAL_LOGIN_ROLE,
+  LOCAL_PROVINCE_LIST,
+  LOG_URL,
+  SYS_DICT_KEY,
   TOKEN_KEY,
   logout,
   setHomeMenu,
@@ -233,6 +236,55 @@ describe('first-generation login', () => {
     await loginV1WithPassword('HZ-TAB', 'hz001', 'demo1234')
     expect(fake.http.last('hzLogin.do').data).toMatchObject({ userName: 'hz001', userPwd: md5Hex('demo1234') })
     expect(getRememberedAccounts()).toEqual([])
+  })
+})
+
+describe('a login on a full device store', () => {
+  const DICT = { units: 'x'.repeat(400) }
+  const kept = { [IS_USE_AGREE_KEY]: true, [HZ_LOGIN_ARR]: [{ name: '甲', userAccount: 'hz0' }], [LOG_URL]: 'https://log.example.com' }
+
+  /** A store filled to the brim with the kept keys and (or not) a dictionary and the provinces. */
+  function fillStore(withDictionaries: boolean) {
+    fake.storage.capacity = undefined
+    fake.storage.map.clear()
+    for (const [k, v] of Object.entries(kept)) fake.storage.set(k, v)
+    if (withDictionaries) {
+      fake.storage.set(SYS_DICT_KEY, DICT)
+      fake.storage.set(LOCAL_PROVINCE_LIST, ['山东'])
+    }
+    let used = 0
+    for (const [k, v] of fake.storage.map) used += k.length + JSON.stringify(v).length
+    fake.storage.capacity = used
+  }
+
+  it('frees the dictionary and the provinces, never the consent, accounts or log address, and logs in', async () => {
+    fillStore(true)
+    fake.http.answer('driverLogin.do', ok())
+    await expect(loginV2WithPassword('DRIVER-TAB', '13800000001', 'demo1234')).resolves.toBe(true)
+    expect(fake.storage.get(TOKEN_KEY)).toBe('tok-1')
+    expect(fake.storage.get(LOCAL_LOGIN_ROLE)).toBe('DRIVER-TAB')
+    for (const [k, v] of Object.entries(kept)) expect(fake.storage.get(k)).toEqual(v)
+    // the login asks for the dictionary again
+    expect(fake.http.last('/sysDict/queryCondition.do')).toBeDefined()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(reLaunch).toHaveBeenCalledWith(HOME)
+  })
+
+  it('still too full: says so and leaves no token, menu or role and no entry, in both generations', async () => {
+    for (const [path, run] of [
+      ['driverLogin.do', () => loginV2WithPassword('DRIVER-TAB', '13800000001', 'demo1234')],
+      ['driverLogin.do', () => loginV1WithPassword('DRIVER-TAB', '13800000001', 'demo1234')],
+    ] as const) {
+      fillStore(false)
+      fake.http.answer(path, ok())
+      await expect(run()).resolves.toBe(false)
+      expect(fake.ui.lastToast()).toBe('存储空间不足，请清理后重试')
+      expect([TOKEN_KEY, HOME_MENU, LOCAL_LOGIN_ROLE].map((k) => fake.storage.get(k))).toEqual([undefined, undefined, undefined])
+      for (const [k, v] of Object.entries(kept)) expect(fake.storage.get(k)).toEqual(v)
+    }
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
   })
 })
 

@@ -6,7 +6,7 @@ import { reLaunch, switchTab } from '@/host/navigation'
 import { showNotification } from '../notification'
 import { plusReady } from '../permissions'
 import type { ApiResponse } from '../request'
-import { setHomeMenu, setLocalLoginRole, setToken } from '../storage'
+import { STORE_FULL_TEXT, writeLoginKeys } from '../storage'
 import { resetSession, useAppStore, useDriverRoleStore } from '../store'
 import { cancelPendingLeave } from './pending-leave'
 import { rememberAccount } from './remembered'
@@ -53,7 +53,8 @@ function ignore(p: Promise<unknown>): void {
  * home menu, role; the previous user's records are forgotten before the new ones are
  * fetched; dictionaries and provinces (and the driver's profile) load without being
  * waited for; the notice shows and the app enters the home tab. Resolves true once every
- * write is done and the entry is scheduled; an answer without a token is a failure that
+ * write is done and the entry is scheduled; an answer without a token, or a device store
+ * too full for the session even once the dictionaries are freed, is a failure that
  * stores nothing, says so and resolves false.
  */
 export async function startSession(res: ApiResponse, opts: SessionStartOptions): Promise<boolean> {
@@ -72,9 +73,10 @@ export async function startSession(res: ApiResponse, opts: SessionStartOptions):
 
   if (opts.remember ?? role.remember) await rememberAccount(data.entName, opts.account, opts.passwordDigest)
 
-  setToken(token)
-  if (opts.storeHomeMenu ?? true) setHomeMenu(home)
-  setLocalLoginRole(opts.roleKey)
+  if (!writeLoginKeys({ token, homeMenu: opts.storeHomeMenu ?? true ? home : undefined, role: opts.roleKey })) {
+    showNotification(STORE_FULL_TEXT)
+    return false
+  }
 
   resetSession()
   const app = useAppStore()

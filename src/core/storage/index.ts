@@ -48,6 +48,48 @@ export const getToken = token.get
 export const setToken = token.set
 export const removeToken = token.remove
 
+export const STORE_FULL_TEXT = '存储空间不足，请清理后重试'
+
+/** What a login leaves on the phone; `homeMenu` only for the logins that store one. */
+export interface LoginKeys {
+  token: string
+  homeMenu?: Rec
+  role: string
+}
+
+/**
+ * Writes the keys of a login: token, home menu, role. When the store refuses them (it is
+ * full), the dictionary and the province list, which a login fetches again, are freed and
+ * the writes tried once more; false when they fail again, the keys then as they were. The
+ * consent flags, the remembered accounts and the log address are never freed.
+ */
+export function writeLoginKeys(keys: LoginKeys): boolean {
+  const entries: [string, unknown][] = [[K.TOKEN_KEY, keys.token]]
+  if (keys.homeMenu) entries.push([K.HOME_MENU, keys.homeMenu])
+  entries.push([K.LOCAL_LOGIN_ROLE, keys.role])
+  const before = entries.map(([k]) => useHost().storage.get<unknown>(k))
+  const attempt = (): boolean => {
+    try {
+      for (const [k, v] of entries) write(k, v)
+      return true
+    } catch {
+      entries.forEach(([k], i) => {
+        try {
+          if (before[i] === undefined) remove(k)
+          else write(k, before[i])
+        } catch {
+          remove(k)
+        }
+      })
+      return false
+    }
+  }
+  if (attempt()) return true
+  remove(K.SYS_DICT_KEY)
+  remove(K.LOCAL_PROVINCE_LIST)
+  return attempt()
+}
+
 export function getHzLoginArr<T = unknown>(): T[] | '' {
   return read<T[] | ''>(K.HZ_LOGIN_ARR, '')
 }

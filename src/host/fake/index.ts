@@ -140,11 +140,19 @@ export function fakeStorage() {
     map,
     /** Makes every write throw, as a full store does. */
     failWrites: false,
+    /** When set, the store holds at most this many characters of keys and JSON values; a write beyond throws. */
+    capacity: undefined as number | undefined,
     get<T>(key: string): T | undefined {
       return clone(map.get(key)) as T | undefined
     },
     set(key: string, value: unknown) {
       if (this.failWrites) throw new Error('setStorageSync:fail storage full')
+      if (this.capacity !== undefined) {
+        const size = (k: string, v: unknown) => k.length + JSON.stringify(v ?? null).length
+        let used = size(key, value)
+        for (const [k, v] of map) if (k !== key) used += size(k, v)
+        if (used > this.capacity) throw new Error('setStorageSync:fail storage full')
+      }
       map.set(key, clone(value))
     },
     remove(key: string) {

@@ -22,6 +22,7 @@ export {
   setNavigationBarColor,
   setTitleNViewButtonStyle,
   resetNavigation,
+  appShownAgain,
   type PageContext,
   type LivePage,
 } from './stack'

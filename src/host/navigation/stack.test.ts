@@ -5,6 +5,7 @@ import PageHost from './PageHost.vue'
 import MissingPage from './MissingPage.vue'
 import { memoryUrlMirror } from './memory'
 import {
+  appShownAgain,
   getCurrentPages,
   installRoutes,
   installUrlMirror,
@@ -113,6 +114,16 @@ afterEach(() => {
 const paths = () => navState.stack.map((p) => p.path)
 
 describe('page stack', () => {
+  it('the app shown again is the show of the top page only; covered pages hear nothing', async () => {
+    setup()
+    await reLaunch(HOME)
+    await navigateTo(at('/pages/a'))
+    await flushPromises()
+    events.length = 0
+    appShownAgain()
+    expect(events).toEqual(['a:show'])
+  })
+
   it('stacks, covers, keeps covered pages alive and closes by n', async () => {
     vi.useFakeTimers()
     const { wrapper } = setup()

@@ -290,6 +290,16 @@ function unload(ctx: PageContext): void {
   emitPage(ctx, 'unload')
 }
 
+/**
+ * The app came back to the display (the phone unlocked, the browser tab shown again): the
+ * top page hears its show as after a page above it closed. Going to the background maps to
+ * nothing, so the timers of a page (the SMS countdown) keep running through a lock.
+ */
+export function appShownAgain(): void {
+  const top = topPage()
+  if (top && top.state === 'shown') emitPage(top, 'show')
+}
+
 /** Called by the page frame once the page component has run its setup. */
 export function pageCreated(ctx: PageContext): void {
   emitPage(ctx, 'load', { ...ctx.query })

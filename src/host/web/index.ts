@@ -12,6 +12,13 @@ import { webUpdateAtHand } from './update-at-hand'
 
 export { webUrlMirror } from './url'
 
+/** Calls `fn` each time the page comes back to the display (the phone unlocked, the tab shown again). */
+export function onAppVisibleAgain(fn: () => void): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') fn()
+  })
+}
+
 /**
  * A member whose code is fetched with its first use, so the first screen does not carry
  * it: promise methods answer through the loaded member, the others (callback style)

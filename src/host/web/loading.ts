@@ -1,6 +1,8 @@
 // The app's loading overlay: a transparent mask over the whole screen and a 100 x 100
 // box in its middle with the animated loading image. Calls are not counted: one hide
 // ends any number of shows.
+export const LOADING_IMAGE = 'static/image/loading/loading.gif'
+
 let mask: HTMLDivElement | undefined
 let box: HTMLDivElement | undefined
 
@@ -13,7 +15,7 @@ function build(): void {
   box.setAttribute('role', 'progressbar')
   box.style.cssText =
     'position:fixed;z-index:3001;width:100px;height:100px;left:calc(50% - 50px);top:calc(50% - 50px);' +
-    'border-radius:5px;background:rgba(0,0,0,.1) url(static/image/loading/loading.gif) center/100% 100% no-repeat;display:none'
+    'border-radius:5px;background:rgba(0,0,0,.1) url(' + LOADING_IMAGE + ') center/100% 100% no-repeat;display:none'
   document.body.append(mask, box)
 }
 

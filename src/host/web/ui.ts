@@ -1,11 +1,27 @@
 import { modalQueue } from '../modal-queue'
 import type { ModalResult, UiHost } from '../types'
-import { hideLoadingOverlay, showLoadingOverlay } from './loading'
+import { hideLoadingOverlay, LOADING_IMAGE, showLoadingOverlay } from './loading'
 
 // The toast and the dialog come with the first one shown: the first screen does not
 // pay for them.
 const toastModule = () => import('./ui-toast')
 const dialogModule = () => import('./ui-dialog')
+
+/**
+ * Fetches the toast, the dialog and the loading image ahead of their first use, at the
+ * first idle moment after the start: a phone that loses its network later can still say
+ * so (a failed upload's toast, a confirm that is not read as 取消). A fetch that fails
+ * here is tried again by the first use.
+ */
+export function warmWebUi(): void {
+  const run = () => {
+    toastModule().catch(() => undefined)
+    dialogModule().catch(() => undefined)
+    new Image().src = LOADING_IMAGE
+  }
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 1000)
+}
 
 export function webUi(): UiHost {
   const modal = modalQueue((opts) =>

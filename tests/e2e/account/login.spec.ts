@@ -292,3 +292,56 @@ test('a refused entry leaves the account list at once, and no other row takes a 
   expect(logins()).toBe(before)
   expect(await stored(page, TOKEN)).toBeUndefined()
 })
+
+/** Fills the device store to the brim with other data; answers how many keys it took. */
+async function fillDeviceStore(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20)
+    let n = 0
+    while (chunk.length > 0) {
+      try {
+        localStorage.setItem('filler-' + n, chunk)
+        n++
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1)
+      }
+    }
+    return n
+  })
+}
+
+test.describe('a login on a full device store', () => {
+  const KEPT = [keys.IS_USE_AGREE_KEY, keys.LOG_URL]
+  // what an earlier run of the app left: its dictionary, its provinces, a log address
+  const dictionary = { goodsType: Array.from({ length: 400 }, (_, i) => ({ label: '货物类型' + i, value: String(i) })) }
+  const EARLIER = { [keys.SYS_DICT_KEY]: dictionary, [keys.LOCAL_PROVINCE_LIST]: [{ name: '山东省' }], [keys.LOG_URL]: 'https://log.example.com' }
+
+  test('the dictionary and provinces are freed, the consent and log address kept, and the login goes through', async ({ page, app }) => {
+    await app.store(EARLIER)
+    await openLoginV2(app, 'DRIVER-TAB')
+    // the start has written what it keeps before the store fills up
+    await expect(topPage(page).getByPlaceholder('账号')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await fillDeviceStore(page)).toBeGreaterThan(0)
+    await logIn(page, '13800000001', PASSWORD)
+    await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
+    expect(app.currentPath()).toBe(HOME)
+    expect(await stored(page, TOKEN)).toBeTruthy()
+    expect(await stored(page, keys.LOCAL_LOGIN_ROLE)).toBe('DRIVER-TAB')
+    for (const key of KEPT) expect(await stored(page, key), key).toBeTruthy()
+  })
+
+  test('with no room even then, "存储空间不足，请清理后重试" and nothing of the session is left', async ({ page, app }) => {
+    await openLoginV2(app, 'DRIVER-TAB')
+    await expect(topPage(page).getByPlaceholder('账号')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await fillDeviceStore(page)
+    await logIn(page, '13800000001', PASSWORD)
+    await expect(page.locator('.van-toast')).toContainText('存储空间不足，请清理后重试')
+    await expect(topPage(page).getByRole('button', { name: '同意协议并登录' })).toBeEnabled()
+    await page.waitForTimeout(300)
+    expect(app.currentPath()).toBe('/pages/login-V2/login')
+    for (const key of [TOKEN, keys.HOME_MENU, keys.LOCAL_LOGIN_ROLE]) expect(await stored(page, key), key).toBeUndefined()
+    expect(await stored(page, keys.IS_USE_AGREE_KEY)).toBe(true)
+  })
+})

@@ -4,7 +4,7 @@
 // the first-generation driver sign-up.
 import type { Page } from '@playwright/test'
 import { issuedTokens } from '../support/answers'
-import { dialog, expect, keys, openLoginV2, recordGateway, stored, test, topPage } from '../fixtures'
+import { dialog, expect, keys, loseAnswers, openLoginV2, recordGateway, stored, test, topPage } from '../fixtures'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const TOKEN = keys.TOKEN_KEY
@@ -191,4 +191,39 @@ test('the first-generation driver sign-up ends on its result page without a logi
   expect(await stored(page, TOKEN)).toBeFalsy()
   expect(sent.some((s) => /login/i.test(s.pathVar))).toBe(false)
   expect(sent.find((s) => s.pathVar === 'SMS/sendVerify.do')!.fields).not.toHaveProperty('id')
+})
+
+test('a driver sign-up whose automatic login loses its answer: "注册成功，请登录", the login screen, one registration', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await openLoginV2(app, 'DRIVER-TAB')
+  await topPage(page).getByText('注册', { exact: true }).click()
+  await confirmNotice(page)
+  const step1 = topPage(page)
+  await step1.getByPlaceholder('请输入四个字母的验证码').fill('1234')
+  await step1.getByPlaceholder('请输入手机号').fill('13712345679')
+  await step1.getByTestId('sms-code').click()
+  await expect(step1.getByTestId('sms-code')).toHaveText('60s')
+  await step1.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  await step1.getByTestId('register-agree').click()
+  await step1.getByTestId('next').click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/register-V2/step-2/index')
+
+  // the account is made; the login's session too, but its answer never arrives
+  await loseAnswers(page, 'driverLogin.do')
+  await fillDriverStep2(topPage(page), '周八', '320102199001011234')
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast')).toContainText('注册成功，请登录')
+  await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/login')
+  expect(page.url()).toContain('userType=DRIVER-TAB')
+  expect(sent.filter((s) => s.pathVar === 'user/signUp.do')).toHaveLength(1)
+  expect(await stored(page, TOKEN)).toBeFalsy()
+
+  // the account logs in from the login screen
+  const login = topPage(page)
+  await login.getByPlaceholder('账号').fill('13712345679')
+  await login.getByPlaceholder('密码').fill(PASSWORD)
+  await login.locator('.van-checkbox__icon').click()
+  await login.getByRole('button', { name: '同意协议并登录' }).click()
+  await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
+  expect(sent.filter((s) => s.pathVar === 'user/signUp.do')).toHaveLength(1)
 })

@@ -285,3 +285,23 @@ test.describe('the Mine tab', () => {
     expect(app.currentPath()).toBe('/pages/mine/setting/index/index')
   })
 })
+
+test('the phone locked and unlocked: the driver home sends its show checks again', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await driverLogIn(page, app)
+  await expect(topPage(page).locator('.driver-home')).toBeVisible()
+  const at = () => ({ face: callsOf(sent, FACE), sign: callsOf(sent, SIGN), returned: callsOf(sent, RETURNED) })
+  await expect.poll(at).toEqual({ face: 1, sign: 1, returned: 1 })
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  // going to the background asks nothing
+  await setVisibility('hidden')
+  await page.waitForTimeout(300)
+  expect(at()).toEqual({ face: 1, sign: 1, returned: 1 })
+  await setVisibility('visible')
+  await expect.poll(at).toEqual({ face: 2, sign: 2, returned: 2 })
+})

@@ -3,7 +3,7 @@
 // signature, and the waybill tab with nothing to go back to; then the quick ways in: a
 // typed take code and the app's own QR text, while a foreign text opens nothing.
 import type { Page } from '@playwright/test'
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { expect, failCalls, loseAnswers, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 import { openGoodsOrderTab } from '../goods-order/support'
 
 async function sign(page: Page): Promise<void> {
@@ -230,4 +230,103 @@ test('first generation: the market card, the take detail and the take screen tha
   expect(Object.keys(request[0].fields).filter((k) => k !== 'pathVar' && k !== 'user-agent')).toHaveLength(10)
   await success.getByRole('button').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4/index')
+})
+
+const RECEIVE = 'wlhyTransContract/receiveOrder.do'
+const V2_ROWS = 'wlhyTransOrderV2/queryByDriver.do'
+
+/** Quick take with the order's code, then the take screen with driver and vehicle chosen. */
+async function takeScreenReady(page: Page, app: AppHelpers) {
+  await openMarket(page, app)
+  const market = topPage(page)
+  await market.getByText('快速接单').click()
+  await page.locator('.van-popup:visible').getByPlaceholder('接单码').fill('8620')
+  await page.locator('.van-popup:visible').getByRole('button', { name: '接单', exact: true }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/shippingV2/detail/index')
+  const detail = topPage(page)
+  await expect(detail.getByText('HD2026120010')).toBeVisible()
+  for (const flag of ['checked', 'checkeds', 'checkedss']) await detail.locator(`[data-flag="${flag}"] .van-checkbox`).click()
+  await detail.getByRole('button', { name: '接单' }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/shippingV2/receiving-orders/index')
+  const screen = topPage(page)
+  await screen.getByRole('button', { name: '选择司机' }).click()
+  await page.locator('.driver-list [data-testid="driver-row"]').first().click()
+  await screen.getByRole('button', { name: '选择车辆' }).click()
+  await page.locator('.vehicle-list [data-testid="vehicle-row"]', { hasText: '苏A12345' }).click()
+  return screen
+}
+
+async function signAndTake(page: Page, screen: ReturnType<typeof topPage>) {
+  await screen.getByRole('button', { name: '确认' }).click()
+  await sign(page)
+  await page.locator('.signature-dialog').getByRole('button', { name: '确认接单' }).click()
+}
+
+/** The driver's waybills of the order, as the stand-in holds them. */
+async function waybillsOfOrder(page: Page, app: AppHelpers, token: string): Promise<number> {
+  const res = await page.request.get('/entweb/baseAction.do', {
+    headers: { cookie: `sandbox-tenant=${app.tenant}`, loginType: 'token', token },
+    params: { pathVar: V2_ROWS, goodsOrderNo: 'HD2026120010', limit: '50', offset: '0' },
+  })
+  return ((await res.json()) as { rows: unknown[] }).rows.length
+}
+
+test.describe('a take whose answer is lost', () => {
+  const success = (page: Page) => page.locator('.van-dialog:visible', { hasText: '接单成功，请至运单列表查看' })
+
+  test('made at the server: the waybill is found by its signature and the take goes on, with no second receiveOrder', async ({ page, app }) => {
+    const sent = recordGateway(page)
+    const screen = await takeScreenReady(page, app)
+    await loseAnswers(page, RECEIVE)
+    await signAndTake(page, screen)
+    await expect(success(page)).toBeVisible()
+    const receive = sent.filter((r) => r.pathVar === RECEIVE)
+    expect(receive).toHaveLength(1)
+    expect(sent.filter((r) => r.pathVar === V2_ROWS).at(-1)?.fields).toMatchObject({ goodsOrderNo: 'HD2026120010' })
+    await success(page).getByRole('button').click()
+    await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4-V2/index')
+    expect(sent.filter((r) => r.pathVar === RECEIVE)).toHaveLength(1)
+    expect(await waybillsOfOrder(page, app, receive[0].token)).toBe(1)
+  })
+
+  test('not made and its look-up unanswered too: 确认 only looks up again, then, none found, the take may be sent again', async ({ page, app }) => {
+    const sent = recordGateway(page)
+    const screen = await takeScreenReady(page, app)
+    // the request never reaches the stand-in, and the look-up after it gets no answer either
+    await failCalls(page, RECEIVE)
+    await failCalls(page, V2_ROWS)
+    await signAndTake(page, screen)
+    await expect(screen.getByTestId('take-unsettled')).toHaveText('未收到接单结果，请点击确认查询是否已接单')
+    await expect(page.locator('.signature-dialog')).toBeHidden()
+    const looks = () => sent.filter((r) => r.pathVar === V2_ROWS).length
+    expect(looks()).toBe(1)
+
+    // 确认 now asks only whether the waybill exists
+    await screen.getByRole('button', { name: '确认' }).click()
+    await expect.poll(looks).toBe(2)
+    await expect(screen.getByTestId('take-unsettled')).toBeHidden()
+    expect(sent.filter((r) => r.pathVar === RECEIVE)).toHaveLength(1)
+    await expect(page.locator('.signature-dialog')).toBeHidden()
+
+    // none was made: the driver signs and sends again
+    await signAndTake(page, screen)
+    await expect(success(page)).toBeVisible()
+    expect(sent.filter((r) => r.pathVar === RECEIVE)).toHaveLength(2)
+  })
+})
+
+test('offline at the signature: the pad says its upload failed, the confirm stays busy until 取消, nothing is sent', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  const screen = await takeScreenReady(page, app)
+  await screen.getByRole('button', { name: '确认' }).click()
+  await sign(page)
+  await page.context().setOffline(true)
+  const dialog = page.locator('.signature-dialog')
+  await dialog.getByRole('button', { name: '确认接单' }).click()
+  await expect(page.getByText('图片上传失败，请稍微再试')).toBeVisible()
+  await expect(dialog.locator('.van-dialog__confirm')).toHaveClass(/van-button--loading/)
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  expect(sent.filter((r) => r.pathVar === RECEIVE)).toHaveLength(0)
+  await page.context().setOffline(false)
 })

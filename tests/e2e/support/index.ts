@@ -2,3 +2,4 @@
 // store, sign-in of any demo role, stand-in controls), page helpers and the app's keys.
 export * from './app.ts'
 export * as keys from './keys.ts'
+export * from './network.ts'

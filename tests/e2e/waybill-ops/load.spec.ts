@@ -4,7 +4,7 @@
 // moving the waybill to step 20; in both generations. A charter waybill loads at 00:01 of
 // its charter day.
 import type { Page } from '@playwright/test'
-import { dialog, expect, recordGateway, test, topPage, type SentRequest } from '../fixtures'
+import { dialog, expect, loseAnswers, recordGateway, test, topPage, type AppHelpers, type SentRequest } from '../fixtures'
 import { upload } from '../fleet/support'
 import { fillLoad, takeOrder } from './support'
 
@@ -16,18 +16,24 @@ const V1_LOAD = '/pages/common/order/take-good/index'
 
 const sentTo = (sent: SentRequest[], pathVar: string) => sent.filter((r) => r.pathVar === pathVar)
 
-async function confirmDialog(page: Page): Promise<void> {
-  await dialog(page).getByRole('button', { name: '确定' }).click()
-}
-
-test('second generation: the card opens the load screen, the estimate shows its equation, the load is created, corrected by its id, then completed', async ({ app, page }) => {
-  const sent = recordGateway(page)
+/** The demo driver takes the order and opens its load screen from the waybill tab's card; answers the card. */
+async function openV2LoadScreen(page: Page, app: AppHelpers) {
   await takeOrder(page, app)
   await app.open('/pages/tabbar/tabbar-4-V2/index')
   await topPage(page).locator('.my-tabs__tab', { hasText: '待装货' }).click()
   const card = topPage(page).locator('[data-testid="order-list-item"]', { hasText: '机械配件' })
   await card.getByRole('button', { name: '上传装货凭证' }).click()
   await expect.poll(() => app.currentPath()).toBe(V2_LOAD)
+  return card
+}
+
+async function confirmDialog(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+}
+
+test('second generation: the card opens the load screen, the estimate shows its equation, the load is created, corrected by its id, then completed', async ({ app, page }) => {
+  const sent = recordGateway(page)
+  const card = await openV2LoadScreen(page, app)
 
   const screen = topPage(page)
   await expect(screen.locator('[data-testid="order-base-info"]')).toContainText('HD2026120010')
@@ -120,6 +126,25 @@ test('first generation: the detail opens the load screen, the load is created an
   await expect(detail.locator('[data-testid="detail-bar"]')).toContainText('运输完成')
   expect(sentTo(sent, COMPLETE)).toHaveLength(1)
   await page.screenshot({ path: 'test-results/shots/load-v1-done.png', fullPage: true })
+})
+
+test('装货完成 whose answer is lost: the waybill is fetched again and, moved on at the server, goes on as after the answer', async ({ app, page }) => {
+  const sent = recordGateway(page)
+  const card = await openV2LoadScreen(page, app)
+  await fillLoad(page, '2')
+  await topPage(page).getByRole('button', { name: '提交' }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4-V2/index')
+  await card.click({ position: { x: 30, y: 20 } })
+  const detail = topPage(page).locator('[data-testid="full-load-detail"]')
+  await expect(detail.locator('[data-testid="order-base-step"]')).toContainText('2车')
+
+  await loseAnswers(page, COMPLETE)
+  await detail.locator('[data-testid="detail-bar"]').getByRole('button', { name: '装货完成' }).click()
+  await confirmDialog(page)
+  await expect(page.locator('.van-toast')).toContainText('操作成功')
+  await expect(detail.locator('[data-testid="detail-bar"]')).toContainText('运输完成')
+  await expect(detail.locator('[data-testid="detail-bar"]').getByRole('button', { name: '装货完成' })).toHaveCount(0)
+  expect(sentTo(sent, COMPLETE)).toHaveLength(1)
 })
 
 test('a charter waybill shows its charter header and loads at 00:01 of its day, the time fixed', async ({ app, page }) => {

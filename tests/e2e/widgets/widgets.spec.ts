@@ -36,6 +36,17 @@ async function openGallery(page: Page, app: { store: (v: Record<string, unknown>
   await expect(topPage(page).getByTestId('uploads')).toBeVisible()
 }
 
+/** Draws a stroke on the signature pad. */
+async function drawOnPad(page: Page) {
+  const canvas = topPage(page).locator('#mycanvas')
+  await canvas.scrollIntoViewIfNeeded()
+  const box = (await canvas.boundingBox())!
+  await page.mouse.move(box.x + 40, box.y + 60)
+  await page.mouse.down()
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 30)
+  await page.mouse.up()
+}
+
 /** Taps a widget's add control and hands the chooser a file. */
 async function choose(page: Page, widget: string, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser')
@@ -118,13 +129,7 @@ test('the signature pad: an empty pad answers nothing; a drawn one uploads its p
   await expect(log).toContainText('signatureData null')
   expect(uploads).toHaveLength(0)
 
-  const canvas = frame.locator('#mycanvas')
-  await canvas.scrollIntoViewIfNeeded()
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 60)
-  await page.mouse.down()
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2) * 30)
-  await page.mouse.up()
+  await drawOnPad(page)
   await frame.getByRole('button', { name: '完成签名' }).click()
   await expect(log).toContainText(/signatureData \{"id":"\d+"/)
   expect(uploads).toHaveLength(1)
@@ -170,4 +175,19 @@ test('a tap on the offline map moves the mark and emits tapMap with a position',
   expect(lat).toBeLessThan(36.675807)
   await expect(frame.getByTestId('tmap').locator('[data-line=addressMsg]')).toContainText('坐标地址：')
   await expect(map.locator('.offline-map__mark')).toHaveCount(1)
+})
+
+test('offline after the start, the signature pad still says its upload failed', async ({ page, app }) => {
+  // the toast's and the dialog's code come at the first idle moment after the start, not with their first use
+  const toastCode = page.waitForResponse((r) => /ui-toast[^/]*\.js/.test(r.url()))
+  const dialogCode = page.waitForResponse((r) => /ui-dialog[^/]*\.js/.test(r.url()))
+  await openGallery(page, app)
+  await Promise.all([toastCode, dialogCode])
+  await page.context().setOffline(true)
+  const frame = topPage(page)
+  await drawOnPad(page)
+  await frame.getByRole('button', { name: '完成签名' }).click()
+  await expect(page.getByText('图片上传失败，请稍微再试')).toBeVisible()
+  await expect(frame.getByTestId('log')).not.toContainText(/signatureData \{/)
+  await page.context().setOffline(false)
 })

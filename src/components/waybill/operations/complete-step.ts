@@ -4,6 +4,7 @@
 // The position report goes alongside on the second generation. The completion
 // requests themselves are shared with the cards.
 import type { OperationStep } from '@/components/shared/useOperation'
+import { isNoAnswer } from '@/core/answer'
 import { mixinOfLocSdk, sdkStart, sdkStop } from '@/core/location-report'
 import { showNotification } from '@/core/notification'
 import type { ApiResponse } from '@/core/types'
@@ -52,7 +53,18 @@ export function useCompleteStep(ctx: DetailContext, handedOn: HandedOn) {
           const load = recordOrSay(list, LOAD_RECORD, TEXT.noLoadRecord)
           if (!load) return undefined
           locationReport(ctx, 'start', row)
-          return (await sendLoadDone(row, load.id)) ?? {}
+          try {
+            return (await sendLoadDone(row, load.id)) ?? {}
+          } catch (e) {
+            // a lost answer: the waybill may have moved on at the server all the same; it is
+            // fetched again, and one that has left the loading step goes on as after the answer
+            if (!isNoAnswer(e) || !current()) throw e
+            const before = ctx.order.value
+            await ctx.reload()
+            const now = ctx.order.value
+            if (!current() || now === before || !filled(now.id) || stepIs(now, 10)) throw e
+            return {}
+          }
         }
         if (!stepIs(row, 20)) return undefined
         const unload = recordOrSay(list, UNLOAD_RECORD, TEXT.noUnloadRecord)

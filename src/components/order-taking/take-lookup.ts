@@ -1,0 +1,39 @@
+// Whether a take whose answer was lost made its waybill: the driver's waybills of the goods
+// order, looked up with the waybill lists' own queries.
+import { findOrderList, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
+import type { ContractFields } from '@/core/api/hz-goods-order'
+import type { WlhyTransOrder } from '@/core/types/waybill'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The rows a waybill page answered; a look-up whose answer holds no rows failed. */
+function rowsOf(res: unknown): WlhyTransOrder[] {
+  const rows = res && typeof res === 'object' ? (res as { rows?: unknown }).rows : undefined
+  if (!Array.isArray(rows)) throw new Error('no waybill rows')
+  return rows as WlhyTransOrder[]
+}
+
+/**
+ * The waybill a lost take made: one of the goods order whose driver signature is the one
+ * just sent (second generation); the first generation signs nothing, so one of the goods
+ * order at its first step with the driver and vehicle just sent. Rejects when the query
+ * fails.
+ */
+export async function takeWasMade(generation: 'v1' | 'v2', fields: Pick<ContractFields, 'goodsOrderNum' | 'driverSignImgId' | 'curCarriageId' | 'curVehicleId'>): Promise<boolean> {
+  const goodsOrderNo = text(fields.goodsOrderNum)
+  if (!goodsOrderNo) return false
+  const page = { offset: 0, limit: 20, goodsOrderNo }
+  if (generation === 'v2') {
+    const rows = rowsOf(await queryTransOrderV2Driver({ ...page, transType: '10', orderType: '10', pageCountRequire: false }))
+    const sign = text(fields.driverSignImgId)
+    return !!sign && rows.some((r) => text(r.goodsOrderNo) === goodsOrderNo && text(r.driverSignImgId) === sign)
+  }
+  const rows = rowsOf(await findOrderList({ ...page, orderType: 10 }))
+  return rows.some(
+    (r) =>
+      text(r.goodsOrderNo) === goodsOrderNo &&
+      text(r.finishedLink) === '10' &&
+      text(r.curCarriageId) === text(fields.curCarriageId) &&
+      text(r.curVehicleId) === text(fields.curVehicleId),
+  )
+}
