@@ -136,3 +136,34 @@ describe('stand-in: the partner vehicle records', () => {
     expect(await b.call('/pmxBasicVehicle/queryById.do', { id: 'PV-1' }, 'pd')).toMatchObject({ code: '0000' })
   })
 })
+
+describe('stand-in: the partner dispatch', () => {
+  const party = (k: string, name: string) => ({ [`${k}Name`]: name, [`${k}Phone`]: '139', [`${k}Area`]: '440604', [`${k}Address`]: '3号' })
+  const body = { ...party('fhr', '何经理'), ...party('shr', '梁仓管'), vehicleNo: '粤E12345', vehicleNoColor: '2', entDeptId: 'ENT-PMX-01-D1' }
+
+  it("a dispatch makes a waybill to be confirmed for the shipper's enterprise, bound to the driver of that plate", async () => {
+    const b = box()
+    expect(await b.call('/pmxTransOrder/insert.do', { ...body, finishedLink: '99', hzEnterpriseId: 'X' }, 'ps')).toMatchObject({ code: '0000' })
+    const made = pmxWaybills(b.db).list().at(-1)
+    expect(made).toMatchObject({ finishedLink: '10', hzEnterpriseId: 'ENT-PMX-01', driverAccount: '13800000003', fhrArea: '440604', shrName: '梁仓管' })
+  })
+
+  it.each([
+    ['a freight driver', body, 'fd'],
+    ['another department', { ...body, entDeptId: 'ENT-HZ-01-D1' }, 'ps'],
+    ['a lower-case plate', { ...body, vehicleNo: '浙a12345' }, 'ps'],
+    ['no receiver', { ...body, shrName: '' }, 'ps'],
+  ])('%s is refused and nothing is made', async (_case, fields, token) => {
+    const b = box()
+    const before = pmxWaybills(b.db).list().length
+    expect(await b.call('/pmxTransOrder/insert.do', fields, token)).toMatchObject({ code: '9999' })
+    expect(pmxWaybills(b.db).list()).toHaveLength(before)
+  })
+
+  it('the vehicle choices follow the plate text; the sales staff are listed', async () => {
+    const b = box()
+    const rows = (await b.call('/pmxBasicVehicle/selectList.do', { relationId: 'ENT-PMX-01-D1', name: '678', limit: '20', offset: '0' }, 'ps')).rows
+    expect(rows?.map((r) => (r as { vehicleNo: string }).vehicleNo)).toEqual(['粤E67890'])
+    expect(((await b.call('/pmxEmployee/query.do', { position: '销售' }, 'ps')).data as { list: unknown[] }).list.length).toBeGreaterThan(0)
+  })
+})

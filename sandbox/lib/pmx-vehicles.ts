@@ -2,7 +2,7 @@
 // changes only the records of its own account (a partner driver) or department (a partner
 // shipper). A record's owner and plate are the platform's once it exists: an update never
 // moves a record to another owner nor changes its plate.
-import { fail, ok } from '../answers.ts'
+import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { pmxVehicles } from '../records/pmx.ts'
 import type { PmxVehicleRecord } from '../records/types.ts'
@@ -69,4 +69,12 @@ export function vehicleDelete(f: Fields, ctx: HandlerContext) {
   if (!v) return fail('车辆不存在')
   pmxVehicles(ctx.db).remove(text(v.id))
   return ok(undefined, '删除成功')
+}
+
+/** The dispatch form's vehicle choices: the department's records whose plate holds `name`. */
+export function vehicleSearch(f: Fields, ctx: HandlerContext) {
+  const relationId = text(f.relationId)
+  const name = text(f.name).toUpperCase()
+  const rows = relationId && owners(ctx).includes(relationId) ? pmxVehicles(ctx.db).list((v) => v.relationId === relationId && v.vehicleNo.includes(name)) : []
+  return page(rows.map((v) => ({ ...v })), f)
 }
