@@ -50,7 +50,6 @@ export function vehicleInsert(f: Fields, ctx: HandlerContext) {
   if (!PLATE.test(vehicleNo)) return fail('请输入正确的车牌号')
   const checked = editable(f)
   if ('refused' in checked) return checked.refused
-  if (pmxVehicles(ctx.db).list((v) => v.relationId === relationId && v.vehicleNo === vehicleNo).length) return fail('该车牌号已存在')
   pmxVehicles(ctx.db).insert({ id: '', relationId, vehicleNo, ...checked.fields })
   return ok(undefined, '新增成功')
 }
