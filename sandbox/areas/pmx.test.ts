@@ -103,3 +103,67 @@ describe('stand-in: the partner steps', () => {
     expect(await list('ENT-PMX-01-D1', 'pd')).toEqual([])
   })
 })
+
+describe('stand-in: the partner vehicle records', () => {
+  const body = { vehicleNoColor: '2', vehicleNo: '粤E1234挂', driverName: '王五', driverPhone: '13900000051', driverIdCard: '440606199001011234' }
+
+  it('a shipper adds, reads, updates (the plate and owner stay) and deletes its department records', async () => {
+    const b = box()
+    expect(await b.call('/pmxBasicVehicle/insert.do', { ...body, relationId: 'ENT-PMX-01-D1' }, 'ps')).toMatchObject({ code: '0000' })
+    const list = await b.call('/pmxBasicVehicle/queryList.do', { relationId: 'ENT-PMX-01-D1' }, 'ps')
+    const added = (list.data as { id: string; vehicleNo: string }[]).find((v) => v.vehicleNo === '粤E1234挂')
+    expect(added).toBeDefined()
+    const id = added?.id ?? ''
+    await b.call('/pmxBasicVehicle/update.do', { ...body, id, vehicleNo: '粤E99999', relationId: '13800000003', driverName: '赵六' }, 'ps')
+    expect((await b.call('/pmxBasicVehicle/queryById.do', { id }, 'ps')).data).toMatchObject({ vehicleNo: '粤E1234挂', relationId: 'ENT-PMX-01-D1', driverName: '赵六' })
+    expect(await b.call('/pmxBasicVehicle/deleteById.do', { id }, 'ps')).toMatchObject({ code: '0000' })
+    expect(await b.call('/pmxBasicVehicle/queryById.do', { id }, 'ps')).toMatchObject({ code: '9999' })
+  })
+
+  it.each([
+    ['another owner', { ...body, relationId: '13800000003' }, '无权为该账户添加车辆'],
+    ['a lower-case plate', { ...body, vehicleNo: '浙a12345', relationId: 'ENT-PMX-01-D1' }, '请输入正确的车牌号'],
+    ['no colour', { ...body, vehicleNoColor: '', relationId: 'ENT-PMX-01-D1' }, '请选择车辆颜色'],
+  ])('an insert for %s is refused', async (_case, fields, msg) => {
+    expect(await box().call('/pmxBasicVehicle/insert.do', fields, 'ps')).toMatchObject({ code: '9999', msg })
+  })
+
+  it("a session neither reads, changes nor deletes another owner's record", async () => {
+    const b = box()
+    for (const path of ['queryById', 'update', 'deleteById']) {
+      expect(await b.call(`/pmxBasicVehicle/${path}.do`, { ...body, id: 'PV-1' }, 'ps')).toMatchObject({ code: '9999', msg: '车辆不存在' })
+    }
+    expect(await b.call('/pmxBasicVehicle/queryById.do', { id: 'PV-1' }, 'pd')).toMatchObject({ code: '0000' })
+  })
+})
+
+describe('stand-in: the partner dispatch', () => {
+  const party = (k: string, name: string) => ({ [`${k}Name`]: name, [`${k}Phone`]: '139', [`${k}Area`]: '440604', [`${k}Address`]: '3号' })
+  const body = { ...party('fhr', '何经理'), ...party('shr', '梁仓管'), vehicleNo: '粤E12345', vehicleNoColor: '2', entDeptId: 'ENT-PMX-01-D1' }
+
+  it("a dispatch makes a waybill to be confirmed for the shipper's enterprise, bound to the driver of that plate", async () => {
+    const b = box()
+    expect(await b.call('/pmxTransOrder/insert.do', { ...body, finishedLink: '99', hzEnterpriseId: 'X' }, 'ps')).toMatchObject({ code: '0000' })
+    const made = pmxWaybills(b.db).list().at(-1)
+    expect(made).toMatchObject({ finishedLink: '10', hzEnterpriseId: 'ENT-PMX-01', driverAccount: '13800000003', fhrArea: '440604', shrName: '梁仓管' })
+  })
+
+  it.each([
+    ['a freight driver', body, 'fd'],
+    ['another department', { ...body, entDeptId: 'ENT-HZ-01-D1' }, 'ps'],
+    ['a lower-case plate', { ...body, vehicleNo: '浙a12345' }, 'ps'],
+    ['no receiver', { ...body, shrName: '' }, 'ps'],
+  ])('%s is refused and nothing is made', async (_case, fields, token) => {
+    const b = box()
+    const before = pmxWaybills(b.db).list().length
+    expect(await b.call('/pmxTransOrder/insert.do', fields, token)).toMatchObject({ code: '9999' })
+    expect(pmxWaybills(b.db).list()).toHaveLength(before)
+  })
+
+  it('the vehicle choices follow the plate text; the sales staff are listed', async () => {
+    const b = box()
+    const rows = (await b.call('/pmxBasicVehicle/selectList.do', { relationId: 'ENT-PMX-01-D1', name: '678', limit: '20', offset: '0' }, 'ps')).rows
+    expect(rows?.map((r) => (r as { vehicleNo: string }).vehicleNo)).toEqual(['粤E67890'])
+    expect(((await b.call('/pmxEmployee/query.do', { position: '销售' }, 'ps')).data as { list: unknown[] }).list.length).toBeGreaterThan(0)
+  })
+})

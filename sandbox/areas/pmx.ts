@@ -5,6 +5,8 @@
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/pmx.ts'
 import { defaultContactById, defaultContacts } from '../lib/whole-vehicle.ts'
+import { vehicleById, vehicleDelete, vehicleInsert, vehicleSearch, vehicleUpdate } from '../lib/pmx-vehicles.ts'
+import { dispatch, employees } from '../lib/pmx-dispatch.ts'
 import { confirm, locationReport, pmxCounts, pmxPage, saveLoad, saveUnload, vehicleList } from '../lib/pmx-waybills.ts'
 
 defineArea('pmx', api, {
@@ -21,4 +23,11 @@ defineArea('pmx', api, {
   updateUnloadGoodsRecord: { auth: true, handle: saveUnload(true) },
   getPmxLocationByLonLat: { auth: true, handle: locationReport },
   pmxBasicVehicleQueryList: { auth: true, handle: vehicleList },
+  pmxBasicVehicleQueryById: { auth: true, handle: vehicleById },
+  pmxBasicVehicleInsert: { auth: true, handle: vehicleInsert },
+  pmxBasicVehicleUpdate: { auth: true, handle: vehicleUpdate },
+  pmxBasicVehicleDeleteById: { auth: true, handle: vehicleDelete },
+  searchVehicles: { auth: true, handle: vehicleSearch },
+  queryList: { auth: true, handle: employees },
+  createPmxTransOrder: { auth: true, handle: dispatch },
 })

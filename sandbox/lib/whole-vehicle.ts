@@ -269,7 +269,7 @@ export function contractById(f: Fields, ctx: HandlerContext) {
 }
 
 /** The departments' default consignor contacts (address-book entries). */
-const DEFAULT_CONTACTS: Record<string, string> = { 'ENT-HZ-01-D1': 'ADDR-01' }
+const DEFAULT_CONTACTS: Record<string, string> = { 'ENT-HZ-01-D1': 'ADDR-01', 'ENT-PMX-01-D1': 'ADDR-P12' }
 
 function defaultContact(ctx: HandlerContext, dept: string): Rec | undefined {
   const id = Object.hasOwn(DEFAULT_CONTACTS, dept) ? DEFAULT_CONTACTS[dept] : undefined

@@ -8,6 +8,7 @@ export function seedContacts(): Rec[] {
     { id: 'ADDR-02', name: '王强', phone: '13700000009', areaCode: '320508', area: '江苏省 苏州市 姑苏区', address: '人民路288号', lon: '120.6231200000', lat: '31.3112400000', ...owner },
     { id: 'ADDR-03', name: '孙八', phone: '13600000003', areaCode: '370102', area: '山东省 济南市 历下区', address: '泉城路9号', lon: '117.0248700000', lat: '36.6681200000', ...owner },
     ...driverContacts(),
+    ...partnerContacts(),
   ]
 }
 
@@ -19,4 +20,27 @@ function driverContacts(): Rec[] {
     { id: 'ADDR-D2', name: '刘收货', phone: '13911110002', areaCode: '320505', area: '江苏省 苏州市 虎丘区', address: '狮山路22号', lon: '120.5721100000', lat: '31.2956700000', ...owner },
     { id: 'ADDR-D3', name: '黄经理', phone: '', areaCode: '320211', area: '江苏省 无锡市 滨湖区', address: '太湖大道1号', lon: '120.2711000000', lat: '31.5521000000', ...owner },
   ]
+}
+
+/**
+ * The partner shipper enterprise's address book: thirteen contacts, so that it pages; its
+ * department's default consignor (`ADDR-P12`) is on the second page of ten.
+ */
+function partnerContacts(): Rec[] {
+  const owner = { enterpriseId: 'ENT-PMX-01', relationType: 10, relationId: 'ENT-PMX-01' }
+  const towns = ['南庄镇', '石湾镇', '张槎街道', '祖庙街道']
+  const rows: Rec[] = Array.from({ length: 13 }, (_, i) => ({
+    id: `ADDR-P${String(i + 1).padStart(2, '0')}`,
+    name: `陶瓷客户${i + 1}`,
+    phone: `139000010${String(i + 1).padStart(2, '0')}`,
+    areaCode: '440604',
+    area: '广东省 佛山市 禅城区',
+    address: `${towns[i % towns.length]}陶瓷路${i + 1}号`,
+    lon: '113.1102000000',
+    lat: '23.0089000000',
+    ...owner,
+  }))
+  rows[11] = { ...rows[11], name: '何经理', phone: '13900000031', address: '南庄镇陶瓷产业园A区3号' }
+  rows[12] = { ...rows[12], name: '梁仓管', phone: '13900000032', areaCode: '440606', area: '广东省 佛山市 顺德区', address: '大良街道陶瓷城路8号', lon: '113.2930000000', lat: '22.8050000000' }
+  return rows
 }

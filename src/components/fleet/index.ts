@@ -3,6 +3,7 @@
 export { default as DriverList } from './DriverList.vue'
 export { default as PayeeList } from './PayeeList.vue'
 export { default as PickerList } from './PickerList.vue'
+export { default as PlateKeyboard } from './PlateKeyboard.vue'
 export { default as ShippingDriverInfo } from './ShippingDriverInfo.vue'
 export { default as ShippingVehicleInfo } from './ShippingVehicleInfo.vue'
 export { default as VehicleList } from './VehicleList.vue'

@@ -1,0 +1,58 @@
+// The partner shipper's dispatch: its sales staff and the partner waybill a dispatch makes.
+// The waybill's step, its enterprise and its number are the platform's; a plate that a
+// partner driver has bound binds the waybill to that driver's account.
+import { fail, ok } from '../answers.ts'
+import { sessionAccount } from '../records/accounts.ts'
+import { pmxVehicles, pmxWaybills } from '../records/pmx.ts'
+import type { Fields, HandlerContext } from '../types.ts'
+import { vehicleNo as PLATE } from '../../src/core/validators.ts'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+const SALES = ['张销售', '刘销售', '周销售']
+
+export function employees(f: Fields, ctx: HandlerContext) {
+  if (ctx.session?.role !== 'PMX-HZ-TAB' || text(f.position) !== '销售') return ok({ list: [] }, '')
+  return ok({ list: SALES.map((name, i) => ({ id: `EMP-${i + 1}`, name, position: '销售' })) }, '')
+}
+
+const PARTY = ['Name', 'Phone', 'Area', 'Address', 'Lon', 'Lat']
+
+export function dispatch(f: Fields, ctx: HandlerContext) {
+  const account = sessionAccount(ctx)
+  const user = account?.userInfo ?? {}
+  if (ctx.session?.role !== 'PMX-HZ-TAB' || !account?.enterpriseId) return fail('无权派车')
+  if (text(f.entDeptId) !== text(user.entDeptId)) return fail('无权为该部门派车')
+  const vehicleNo = text(f.vehicleNo)
+  if (!PLATE.test(vehicleNo)) return fail('请输入正确的车牌号')
+  if (!text(f.vehicleNoColor)) return fail('请选择车牌颜色')
+  if (!text(f.fhrName)) return fail('请选择发货人')
+  if (!text(f.shrName)) return fail('请选择收货人')
+  const parties: Record<string, string> = {}
+  for (const side of ['fhr', 'shr']) for (const k of PARTY) parties[side + k] = text(f[side + k])
+  const bound = pmxVehicles(ctx.db).find((v) => v.vehicleNo === vehicleNo && /^1\d{10}$/.test(v.relationId))
+  const n = pmxWaybills(ctx.db).list().length + 1
+  pmxWaybills(ctx.db).insert({
+    id: '',
+    transNo: 'PMX20261228' + String(n).padStart(4, '0'),
+    finishedLink: '10',
+    waitLink: '10',
+    driverAccount: bound?.relationId ?? '',
+    hzEnterpriseId: String(account.enterpriseId),
+    vehicleNo,
+    vehicleNoColor: text(f.vehicleNoColor),
+    driverName: text(f.driverName),
+    driverPhone: text(f.driverPhone),
+    driverIdCard: text(f.driverIdCard),
+    busPersonName: text(f.busPersonName),
+    brand: text(f.brand),
+    model: text(f.model),
+    remark: text(f.remark),
+    areaNameFhr: '',
+    areaNameShr: '',
+    ...parties,
+    transType: '10',
+    orderType: '10',
+  })
+  return ok(undefined, '派车成功')
+}

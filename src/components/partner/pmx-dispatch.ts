@@ -1,0 +1,99 @@
+// The partner shipper's dispatch form: the default sender, the vehicle choice, the checks
+// before the insert and the insert body.
+import type { PmxBasicVehicle } from '@/core/types'
+import type { WlhyHzContacts } from '@/core/types/goods-order'
+import { isPlate } from './pmx-vehicle'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export interface DispatchForm {
+  remark: string
+  brand: string
+  model: string
+  busPersonName: string
+  vehicleNoColor: string
+  vehicleNo: string
+  driverName: string
+  driverPhone: string
+  driverIdCard: string
+}
+
+export const blankDispatch = (): DispatchForm => ({
+  remark: '',
+  brand: '',
+  model: '',
+  busPersonName: '',
+  vehicleNoColor: '',
+  vehicleNo: '',
+  driverName: '',
+  driverPhone: '',
+  driverIdCard: '',
+})
+
+/**
+ * What to do with the department's default contact once its id and the address book's first
+ * page are both known: take the row of that id, or look the contact up by id when the row is
+ * on a later page; nothing when there is no default or a sender is chosen already.
+ */
+export type DefaultStep = { take: WlhyHzContacts } | { fetch: string } | undefined
+
+export function defaultSenderStep(contactsId: unknown, firstPage: readonly WlhyHzContacts[], senderName: unknown): DefaultStep {
+  const id = text(contactsId)
+  if (!id || text(senderName)) return undefined
+  const row = firstPage.find((r) => text(r.id) === id)
+  return row ? { take: row } : { fetch: id }
+}
+
+/** The form after a vehicle record is chosen: its plate, colour and driver, empty where it has none. */
+export function withVehicle(form: DispatchForm, v: PmxBasicVehicle): DispatchForm {
+  return {
+    ...form,
+    vehicleNo: text(v.vehicleNo),
+    driverName: text(v.driverName),
+    driverPhone: text(v.driverPhone),
+    driverIdCard: text(v.driverIdCard),
+    vehicleNoColor: text(v.vehicleNoColor),
+  }
+}
+
+export const PLATE_TEXT = '请输入正确的车牌号'
+export const COLOUR_TEXT = '请选择车牌颜色'
+
+/**
+ * The one message a dispatch stops with, in this order: the sender, the receiver (only one
+ * at a time), then a failed rule (which its field shows too); undefined sends.
+ */
+export function dispatchRefusal(form: DispatchForm, sender: WlhyHzContacts, receiver: WlhyHzContacts): string | undefined {
+  if (!text(sender.name)) return '请选择发货人'
+  if (!text(receiver.name)) return '请选择收货人'
+  if (!isPlate(form.vehicleNo)) return PLATE_TEXT
+  if (!text(form.vehicleNoColor).trim()) return COLOUR_TEXT
+  return undefined
+}
+
+/** The insert: the two parties with their region codes, the form, and the user's department. */
+export function dispatchBody(form: DispatchForm, sender: WlhyHzContacts, receiver: WlhyHzContacts, entDeptId: unknown): Record<string, string> {
+  const party = (p: WlhyHzContacts, k: 'fhr' | 'shr') => ({
+    [`${k}Name`]: text(p.name),
+    [`${k}Phone`]: text(p.phone),
+    [`${k}Area`]: text(p.areaCode),
+    [`${k}Address`]: text(p.address),
+    [`${k}Lon`]: text(p.lon),
+    [`${k}Lat`]: text(p.lat),
+  })
+  const once = (k: 'busPersonName' | 'driverName' | 'driverPhone' | 'driverIdCard') => (form[k] ? { [k]: form[k] } : {})
+  return {
+    ...party(sender, 'fhr'),
+    ...party(receiver, 'shr'),
+    brand: form.brand,
+    remark: form.remark,
+    model: form.model,
+    vehicleNoColor: form.vehicleNoColor,
+    vehicleNo: form.vehicleNo,
+    ...once('busPersonName'),
+    ...once('driverName'),
+    ...once('driverPhone'),
+    ...once('driverIdCard'),
+    entDeptId: text(entDeptId),
+  }
+}
