@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountProblem, orderButtons, purchaseBody, quantityOf } from './buyer'
+import { formatDate } from '@/core/filters'
+import { amountProblem, buyerAfterSaleSteps, orderButtons, purchaseBody, quantityOf } from './buyer'
 
 describe('quantity an amount buys', () => {
   it.each<[unknown, unknown, string]>([
@@ -67,5 +68,22 @@ describe('order card buttons by status', () => {
   ])('status %j with after-sales %j shows %j', (orderStatus, orderAfterSaleStatus, shown) => {
     const b = orderButtons({ orderStatus: orderStatus as string, orderAfterSaleStatus })
     expect(Object.entries(b).filter(([, v]) => v).map(([k]) => k)).toEqual(shown)
+  })
+})
+
+describe('buyer step bar of a case', () => {
+  const times = { auditTime: '2026-01-23 01:00:00', shFailTime: '2026-01-24 03:30:00', failTime: '2026-01-25 04:00:00', refundTime: '2026-01-25 05:30:00', successTime: '2026-01-26 06:00:00' }
+  it.each<[string, unknown, unknown, string[], number, string[]]>([
+    ['awaiting audit', '10', '10', ['待审核', '退款中', '退款成功'], 0, ['01-23 01:00', ' ', ' ']],
+    ['refund under way', 30, '40', ['待审核', '退款中', '退款成功'], 1, ['01-23 01:00', '01-25 05:30', ' ']],
+    ['refunded', '60', '60', ['待审核', '退款中', '退款成功'], 2, ['01-23 01:00', '01-25 05:30', '01-26 06:00']],
+    ['refused by the merchant', '-10', '-9', ['待审核', '审核未通过'], 1, ['01-23 01:00', '01-24 03:30']],
+    ['refused by the platform', -10, -10, ['待审核', '审核未通过'], 1, ['01-23 01:00', '01-25 04:00']],
+  ])('%s', (_n, consumerStatus, nonConsumerStatus, steps, active, cells) => {
+    const at = (v: unknown, f: string) => formatDate(v, f)
+    const bar = buyerAfterSaleSteps({ ...times, ...(consumerStatus === '10' ? { refundTime: '', successTime: '' } : {}), ...(consumerStatus === 30 ? { successTime: '' } : {}), consumerStatus: consumerStatus as string, nonConsumerStatus: nonConsumerStatus as string }, at)
+    expect(bar.steps).toEqual(steps)
+    expect(bar.active).toBe(active)
+    expect(bar.cells.map((c) => `${c.date} ${c.time}`)).toEqual(cells)
   })
 })

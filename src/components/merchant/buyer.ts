@@ -2,7 +2,7 @@
 // order body of the purchase step in both delivery modes, and the buttons of an order
 // card by its status. Codes are compared by value: "20" and 20 are one state.
 import { div, format } from '@/core/money'
-import type { BusGoods, BusOrder } from '@/core/types/merchant'
+import type { BusAfterSale, BusGoods, BusOrder } from '@/core/types/merchant'
 import { sameCode } from './merchant'
 
 const t = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -75,4 +75,29 @@ export function orderButtons(o: BusOrder): { pay: boolean; afterSale: boolean; r
 export function callText(contacts: unknown, phone: unknown): string {
   const p = t(phone)
   return ` ${t(contacts)}  ${p ? `【${p}】` : ''} `
+}
+
+export interface BuyerStepBar {
+  steps: string[]
+  /** Index of the current step. */
+  active: number
+  /** One cell per step: the date as "MM-DD" above, the time as "HH:mm" below; empty for no time. */
+  cells: { date: string; time: string }[]
+}
+
+const BUYER_ACTIVE: Record<string, number> = { '10': 0, '30': 1, '60': 2, '-10': 1 }
+
+/** The buyer's horizontal step bar of a case and its time cells. */
+export function buyerAfterSaleSteps(c: BusAfterSale = {}, at: (v: unknown, f: string) => string): BuyerStepBar {
+  const refused = sameCode(c.consumerStatus, '-10')
+  const steps = refused ? ['待审核', '审核未通过'] : ['待审核', '退款中', '退款成功']
+  let times: unknown[] = []
+  if (sameCode(c.nonConsumerStatus, '-10')) times = [c.auditTime, c.failTime]
+  else if (sameCode(c.nonConsumerStatus, '-9')) times = [c.auditTime, c.shFailTime]
+  else if (!refused) times = [c.auditTime, c.refundTime, c.successTime]
+  return {
+    steps,
+    active: BUYER_ACTIVE[t(c.consumerStatus)] ?? 0,
+    cells: steps.map((_, i) => ({ date: at(times[i], 'MM-DD'), time: at(times[i], 'HH:mm') })),
+  }
 }
