@@ -8,6 +8,7 @@ import { sessionAccount } from '../records/accounts.ts'
 import { busAfterSales, busOrders, ownsShop, type MerchantRecord } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/after-sale.ts'
+import { dictCodes } from '../seeds/dictionary.ts'
 import type { Answer, Fields, HandlerContext } from '../types.ts'
 
 const byNo = (ctx: HandlerContext, no: unknown) => busAfterSales(ctx.db).find((c) => c.afterSaleNo === String(no ?? ''))
@@ -22,7 +23,64 @@ function waitingCase(f: Fields, ctx: HandlerContext): { c: MerchantRecord } | { 
   return { c }
 }
 
+/** Cases still running for the buyer: awaiting audit or refund under way. */
+const OPEN_CASE = new Set(['10', '30'])
+
 defineArea('after-sale', api, {
+  // the buyer's own cases; the refund amount is the order's, never the request's
+  queryBusAfterSale: {
+    auth: true,
+    handle: (f, ctx) => {
+      const account = sessionAccount(ctx)?.userName
+      if (!account) return fail('请先登录')
+      const rows = busAfterSales(ctx.db).list((c) => c.buyerAccount === account && (!f.consumerStatus || String(c.consumerStatus) === f.consumerStatus))
+      return page(rows.sort(newestFirst), f)
+    },
+  },
+  createBusAfterSale: {
+    auth: true,
+    handle: (f, ctx) => {
+      const a = sessionAccount(ctx)
+      if (!a || a.role !== 'DRIVER-TAB') return fail('仅买家可申请售后')
+      const o = busOrders(ctx.db).find(text(f.busOrderId))
+      if (!o || o.buyerAccount !== a.userName) return fail('订单不存在')
+      if (!['20', '30', '90'].includes(String(o.orderStatus))) return fail('该订单不能申请售后')
+      if (!dictCodes('退款原因').includes(text(f.refundReason))) return fail('请输入退款原因')
+      const cases = busAfterSales(ctx.db)
+      if (cases.list((c) => c.busOrderId === o.id && OPEN_CASE.has(String(c.consumerStatus))).length) return fail('该订单已有进行中的售后单')
+      const n = cases.list().length + 1
+      cases.insert({
+        afterSaleNo: `SH${Date.now()}${n}`,
+        busOrderId: o.id,
+        orderNo: o.orderNo,
+        orderStatus: o.orderStatus,
+        dpId: o.dpId,
+        dpName: o.dpName,
+        goodsName: o.goodsName,
+        goodsImgId: o.goodsImgId,
+        defaultImgUrl: o.defaultImgUrl,
+        transactionMoney: o.transactionMoney ?? o.money,
+        refundAmount: o.money,
+        refundReason: text(f.refundReason),
+        description: text(f.description).slice(0, 500),
+        pic1: text(f.pic1),
+        pic2: text(f.pic2),
+        pic3: text(f.pic3),
+        consumerStatus: '10',
+        nonConsumerStatus: '10',
+        afterDesc: '',
+        auditTime: now(),
+        shAuditTime: '',
+        shFailTime: '',
+        failTime: '',
+        refundTime: '',
+        successTime: '',
+        buyerAccount: a.userName,
+        createTime: now(),
+      })
+      return ok(undefined, '申请成功')
+    },
+  },
   queryBusAfterSaleSH: {
     auth: true,
     handle: (f, ctx) => {

@@ -27,3 +27,12 @@ export function tabOf(tabs: StatusTab[], status: unknown): number {
   const i = tabs.findIndex((t) => t.status === String(status))
   return i < 0 ? 0 : i
 }
+
+/** The buyer's after-sales tabs, by the state the buyer sees. */
+export const BUYER_AFTER_SALE_TABS: StatusTab[] = [
+  { name: '全部', status: '' },
+  { name: '待审核', status: '10' },
+  { name: '退款中', status: '30' },
+  { name: '退款成功', status: '60' },
+  { name: '审核未完成', status: '-10' },
+]
