@@ -4,7 +4,7 @@
 import { fail, ok } from '../answers.ts'
 import { ownTarget } from '../lib/waybills.ts'
 import { seesPmxWaybill } from '../lib/pmx-waybills.ts'
-import { ownSrWaybill, srAttachments, srDetail, srList, srUpdate } from '../lib/sr-waybills.ts'
+import { ownSrWaybill, srAttachments, srDetail, srInsert, srList, srPlaceName, srRelations, srSuppliers, srUpdate } from '../lib/sr-waybills.ts'
 import { positions } from '../records/positions.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/steel-waybill.ts'
@@ -29,6 +29,10 @@ defineArea('steel-waybill', api, {
     auth: true,
     handle: (f, ctx) => (ownSrWaybill(ctx, f.transId) ? keep(f, ctx) : fail('运单不存在')),
   },
+  basicEnterpriseInfoControllerQuery: { auth: true, handle: srSuppliers },
+  queryEnterprise: { auth: true, handle: srRelations },
+  getLocationCNByGPSLocation: { auth: true, handle: srPlaceName },
+  srTransOrderInsert: { auth: true, handle: srInsert },
   srTransOrderQuery: { auth: true, handle: srList },
   queryByIdLeftJoin: { auth: true, handle: srDetail },
   queryForList: { auth: true, handle: srAttachments },

@@ -7,7 +7,7 @@ import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { srWaybills } from '../records/sr-waybills.ts'
 import type { SrWaybillRecord } from '../records/types.ts'
-import { srAttachmentSeed } from '../seeds/sr-waybills.ts'
+import { srAttachmentSeed, srRelationSeed, srSupplierSeed } from '../seeds/sr-waybills.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 
 export const SR_DRIVER_ROLE = 'DRIVER-ZSZY-TAB'
@@ -87,4 +87,61 @@ export function srUpdate(f: Fields, ctx: HandlerContext) {
   if (text(f.loadReceiptImgId)) changes.loadReceiptImgId = text(f.loadReceiptImgId)
   store.update(String(w.id), changes)
   return ok(null, '已重传')
+}
+
+export function srSuppliers(f: Fields) {
+  const name = text(f.supplyEntName)
+  const rows = name ? srSupplierSeed.filter((s) => s.enterpriseName.includes(name)) : []
+  return { ...ok(null, ''), rows, total: rows.length }
+}
+
+export function srRelations(f: Fields) {
+  return ok(srRelationSeed[text(f.relationType)]?.[text(f.objectB)] ?? [])
+}
+
+export function srPlaceName(f: Fields) {
+  if (!Number(f.lon) || !Number(f.lat)) return fail('无法解析位置')
+  return ok({ areaCode: '130102', area: '河北省 石家庄市 长安区', addressCN: '建设大街18号' })
+}
+
+/** A new waybill of the scrap driver: in transit, loaded now, by his own account; ids must name known parties. */
+export function srInsert(f: Fields, ctx: HandlerContext) {
+  if (ctx.session?.role !== SR_DRIVER_ROLE) return fail('无权操作')
+  const supplier = srSupplierSeed.find((s) => s.enterpriseId === text(f.supplyEntId))
+  const buyer = srRelationSeed['20'][text(f.supplyEntId)]?.find((r) => r.enterpriseId === text(f.busEntId))
+  const smelter = srRelationSeed['10'][text(f.busEntId)]?.find((r) => r.enterpriseId === text(f.purchaseEntId))
+  if (!supplier || !buyer || !smelter) return fail('请选择供货商、采购企业和冶炼企业')
+  if (!text(f.driverId) || !text(f.vehicleId)) return fail('请选择司机和车辆')
+  if (!text(f.loadReceiptImgId)) return fail('请上传装货照片')
+  const problem = weightProblem(f.loadNewWeight)
+  if (problem) return fail(problem)
+  const store = srWaybills(ctx.db)
+  const made = store.insert({
+    transNo: 'SR' + nowText().replace(/\D/g, ''),
+    status: 10,
+    loadAccount: ctx.session.account,
+    loadTime: nowText(),
+    supplyEntId: supplier.enterpriseId,
+    supplyEntName: supplier.enterpriseName,
+    busEntId: text(buyer.enterpriseId),
+    busEntName: text(buyer.enterpriseName),
+    purchaseEntId: text(smelter.enterpriseId),
+    purchaseEntName: text(smelter.enterpriseName),
+    purchaseEntArea: text(smelter.area),
+    purchaseEntAddress: text(smelter.address),
+    destLon: text(f.destLon) || text(smelter.longitude),
+    destLat: text(f.destLat) || text(smelter.latitude),
+    launchAddress: text(f.launchAddress),
+    launchAreaCodeName: '河北省石家庄市长安区',
+    goodsType: text(f.goodsType) || '10',
+    driverId: text(f.driverId),
+    driverName: text(f.driverName),
+    phone: ctx.session.account,
+    vehicleId: text(f.vehicleId),
+    vehicleNo: text(f.vehicleNo),
+    loadNewWeight: text(f.loadNewWeight),
+    loadVehicleImgId: text(f.loadVehicleImgId),
+    loadReceiptImgId: text(f.loadReceiptImgId),
+  })
+  return ok(String(made.id), '已发车')
 }

@@ -61,3 +61,28 @@ export function srWaybillSeed(): SrWaybillRecord[] {
 
 /** The unloading weighing-slip pictures of each batch. */
 export const srAttachmentSeed: Record<string, string[]> = { 'SR-BATCH-3': ['SR-IMG-U31', 'SR-IMG-U32'] }
+
+/** The audited scrap suppliers the loading searches: with a credit code, with only an ID number, with neither. */
+export const srSupplierSeed = [
+  { enterpriseId: SR_SUPPLIER, enterpriseName: '河北再生资源回收有限公司', creditCode: '91130100MA1ZSZY001', legalRepresentativeNo: '130102198202025678' },
+  { enterpriseId: 'ENT-ZSZY-02', enterpriseName: '王建国', creditCode: '', legalRepresentativeNo: '130104197506061234' },
+  { enterpriseId: 'ENT-ZSZY-03', enterpriseName: '河北再生(东)回收站', creditCode: '', legalRepresentativeNo: '' },
+]
+
+/** Relations: "20" purchasing enterprises of a supplier, "10" smelters (with their places) of a purchasing enterprise. */
+export const srRelationSeed: Record<string, Record<string, Record<string, unknown>[]>> = {
+  '20': {
+    [SR_SUPPLIER]: [
+      { enterpriseId: 'ENT-SR-BUS-01', enterpriseName: '冀中物资采购有限公司' },
+      { enterpriseId: 'ENT-SR-BUS-02', enterpriseName: '华北废钢贸易有限公司' },
+    ],
+    'ENT-ZSZY-02': [{ enterpriseId: 'ENT-SR-BUS-03', enterpriseName: '无冶炼企业采购公司' }],
+  },
+  '10': {
+    'ENT-SR-BUS-01': [
+      { enterpriseId: 'ENT-SR-STEEL-01', enterpriseName: '燕山钢铁集团有限公司', area: '河北省 唐山市 丰润区', address: '钢城路1号', longitude: '118.16', latitude: '39.83' },
+      { enterpriseId: 'ENT-SR-STEEL-02', enterpriseName: '邯郸特钢有限公司', area: '河北省 邯郸市 复兴区', address: '钢铁大道9号', longitude: '114.42', latitude: '36.60' },
+    ],
+    'ENT-SR-BUS-02': [{ enterpriseId: 'ENT-SR-STEEL-02', enterpriseName: '邯郸特钢有限公司', area: '河北省 邯郸市 复兴区', address: '钢铁大道9号', longitude: '114.42', latitude: '36.60' }],
+  },
+}

@@ -86,3 +86,21 @@ export function insertBody(form: Record<string, unknown>) {
   body.settleCompleted = '2'
   return body
 }
+
+type PickedRegion = { code?: unknown; name?: unknown } | undefined
+
+/** The departure region of a picker's province, city and district: the deepest code set, the names joined by blanks. */
+export function departureRegion(rows: PickedRegion[]): { area: string; areaCode: string } {
+  const [p, c, d] = rows
+  const areaCode = text(d?.code) || text(c?.code) || text(p?.code)
+  return { area: [text(p?.name), text(c?.name), text(d?.name)].join(' '), areaCode }
+}
+
+/** The departure form's first problem. */
+export function departureProblem(form: { area?: string; address?: string }): string | undefined {
+  if (!text(form.area).trim()) return '请选择行政区划'
+  if (!text(form.address).trim()) return '请输入详细地址'
+  return undefined
+}
+
+export const LOADING_STEP2_PAGE = '/pages/steelRecovery/driver/loading-step2' as const
