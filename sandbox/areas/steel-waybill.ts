@@ -1,8 +1,10 @@
-// Position uploads of the waybill paths (core/api/steel-waybill): the freight line's and
-// the partner line's uploads, kept for the session's own waybills.
+// The recovery waybills of the scrap line and the position uploads of the waybill paths
+// (core/api/steel-waybill): the freight, scrap and partner lines' uploads, kept for the
+// session's own waybills.
 import { fail, ok } from '../answers.ts'
 import { ownTarget } from '../lib/waybills.ts'
 import { seesPmxWaybill } from '../lib/pmx-waybills.ts'
+import { ownSrWaybill, srAttachments, srDetail, srInsert, srList, srPlaceName, srRelations, srSuppliers, srUpdate } from '../lib/sr-waybills.ts'
 import { positions } from '../records/positions.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/steel-waybill.ts'
@@ -23,6 +25,18 @@ defineArea('steel-waybill', api, {
     auth: true,
     handle: (f, ctx) => (ownTarget(ctx, f.transId, 'id') ? keep(f, ctx) : fail('运单不存在')),
   },
+  vehicleLocationUpload: {
+    auth: true,
+    handle: (f, ctx) => (ownSrWaybill(ctx, f.transId) ? keep(f, ctx) : fail('运单不存在')),
+  },
+  basicEnterpriseInfoControllerQuery: { auth: true, handle: srSuppliers },
+  queryEnterprise: { auth: true, handle: srRelations },
+  getLocationCNByGPSLocation: { auth: true, handle: srPlaceName },
+  srTransOrderInsert: { auth: true, handle: srInsert },
+  srTransOrderQuery: { auth: true, handle: srList },
+  queryByIdLeftJoin: { auth: true, handle: srDetail },
+  queryForList: { auth: true, handle: srAttachments },
+  srTransOrderUpdate: { auth: true, handle: srUpdate },
   pmxVehicleLocationUpload: {
     auth: true,
     handle: (f, ctx) => (seesPmxWaybill(ctx, f.transId) ? keep(f, ctx) : fail('运单不存在')),

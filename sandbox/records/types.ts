@@ -165,3 +165,10 @@ export interface PmxVehicleRecord extends Identified {
   driverIdCard: string
   imgFront?: string
 }
+
+/** A recovery waybill of the scrap line: the driver account that loaded it and its supplier. */
+export interface SrWaybillRecord extends App.SrTransOrder {
+  id?: string
+  loadAccount: string
+  supplyEntId: string
+}
