@@ -3,7 +3,7 @@
 // to the platform's audit ("20"), refusing ends it ("-9") with the merchant's reason.
 import { fail, ok, page } from '../answers.ts'
 import { newestFirst } from '../lib/created.ts'
-import { merchantOf, now, text } from '../lib/merchant.ts'
+import { merchantOf, now, ownShopsPage, text } from '../lib/merchant.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { busAfterSales, busOrders, ownsShop, type MerchantRecord } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
@@ -81,15 +81,7 @@ defineArea('after-sale', api, {
       return ok(undefined, '申请成功')
     },
   },
-  queryBusAfterSaleSH: {
-    auth: true,
-    handle: (f, ctx) => {
-      const m = merchantOf(ctx)
-      if ('refusal' in m) return m.refusal
-      const rows = busAfterSales(ctx.db).list((c) => ownsShop(ctx.db, m.account, c.dpId) && (!f.consumerStatus || String(c.consumerStatus) === f.consumerStatus))
-      return page(rows.sort(newestFirst), f)
-    },
-  },
+  queryBusAfterSaleSH: { auth: true, handle: ownShopsPage(busAfterSales, 'consumerStatus') },
   queryBusAfterSaleId: {
     auth: true,
     handle: (f, ctx) => {

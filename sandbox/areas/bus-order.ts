@@ -1,8 +1,7 @@
 // The merchant's sales orders and shipping (core/api/bus-order). Only an order waiting to
 // be shipped ("20") ships; one sent by a logistics company needs its company and number.
-import { fail, ok, page } from '../answers.ts'
-import { newestFirst } from '../lib/created.ts'
-import { merchantOf, now, text } from '../lib/merchant.ts'
+import { fail, ok } from '../answers.ts'
+import { merchantOf, now, ownShopsPage, text } from '../lib/merchant.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { busOrders, ownsShop } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
@@ -12,15 +11,7 @@ import { dictCodes } from '../seeds/dictionary.ts'
 const transComs = () => new Set(dictCodes('物流公司'))
 
 defineArea('bus-order', api, {
-  queryBusOrderList: {
-    auth: true,
-    handle: (f, ctx) => {
-      const m = merchantOf(ctx)
-      if ('refusal' in m) return m.refusal
-      const rows = busOrders(ctx.db).list((o) => ownsShop(ctx.db, m.account, o.dpId) && (!f.orderStatus || String(o.orderStatus) === f.orderStatus))
-      return page(rows.sort(newestFirst), f)
-    },
-  },
+  queryBusOrderList: { auth: true, handle: ownShopsPage(busOrders, 'orderStatus') },
   // the merchant reads the orders of its shops, the buyer its own
   findOneBusOrder: {
     auth: true,

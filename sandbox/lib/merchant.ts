@@ -1,9 +1,11 @@
 // What the merchant areas share: who the calling merchant is, the platform's price rule
 // and the time format of the records.
-import { fail, type Refusal } from '../answers.ts'
+import { fail, page, type Refusal } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
-import type { HandlerContext } from '../types.ts'
-import { stamp } from './created.ts'
+import { ownsShop, type MerchantRecord } from '../records/merchant.ts'
+import type { Store } from '../records/store.ts'
+import type { Db, Fields, HandlerContext } from '../types.ts'
+import { newestFirst, stamp } from './created.ts'
 
 /** The calling merchant's account, or the refusal to answer when the caller is no merchant. */
 export function merchantOf(ctx: HandlerContext): { account: string } | { refusal: Refusal } {
@@ -22,3 +24,16 @@ export function isPrice(value: unknown): boolean {
 export const now = (): string => stamp().slice(0, 19)
 
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+
+/**
+ * A merchant's list: the records of the calling merchant's shops, at the state the request
+ * names in `field` (any when empty), newest first, one page.
+ */
+export function ownShopsPage(store: (db: Db) => Store<MerchantRecord>, field: string) {
+  return (f: Fields, ctx: HandlerContext) => {
+    const m = merchantOf(ctx)
+    if ('refusal' in m) return m.refusal
+    const rows = store(ctx.db).list((r) => ownsShop(ctx.db, m.account, r.dpId) && (!f[field] || String(r[field]) === f[field]))
+    return page(rows.sort(newestFirst), f)
+  }
+}
