@@ -94,6 +94,7 @@ test('a link to the callback screen signs nothing: it lands on the waybill tab a
   expect(sent.filter((r) => r.pathVar === '/contract/signContract.do')).toEqual([])
   // still unsigned: the tab's gate asks for it again when the tab is opened anew
   await app.open('/pages/tabbar/tabbar-4/index')
-  await expect(dialog(page)).toContainText('您有未签署的合同，请先签署后再看查看运单')
+  // another notice of the tab may open beside it
+  await expect(dialog(page).filter({ hasText: '您有未签署的合同，请先签署后再看查看运单' })).toBeVisible()
   expect(sent.filter((r) => r.pathVar === '/contract/signContract.do')).toEqual([])
 })
