@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { navState, reLaunch } from '@/host/navigation'
+import { settings } from '@/core/config'
 import { emitAppEvent } from '@/core/events'
 import { LOCAL_SYS_PARAM } from '@/core/storage'
 import { useUserStore } from '@/core/store'
@@ -154,6 +155,21 @@ describe('the partner shipper home', () => {
     const services = w.find('.menu-section[data-title="平台服务"]')
     expect(services.find('h3').text()).toBe('平台服务')
     expect(services.find('img').attributes('style')).toContain('width: 100px; height: 30px')
+  })
+
+  it("shows the partner line's three banners from the operator's site, none while the build names no site", () => {
+    const pictures = (w: VueWrapper) => w.findAll('.banner-header__banner').map((b) => b.attributes('src'))
+    const before = settings.operatorSiteUrl
+    try {
+      settings.operatorSiteUrl = ''
+      expect(pictures(mountHz({}))).toEqual([])
+      settings.operatorSiteUrl = 'https://op.example.com'
+      expect(pictures(mountHz({}))).toEqual(
+        ['banner1.png', 'banner2.jpg', 'banner3.jpg'].map((f) => expect.stringMatching(new RegExp(`^https://op\\.example\\.com/image/banner/pmx/${f.replace('.', '\\.')}\\?\\d+$`))),
+      )
+    } finally {
+      settings.operatorSiteUrl = before
+    }
   })
 
   it('opens its tiles by the menu rule: a page is stacked, a tab switched to, an empty entry "敬请期待"', async () => {
