@@ -167,3 +167,21 @@ describe('stand-in: the partner dispatch', () => {
     expect(((await b.call('/pmxEmployee/query.do', { position: '销售' }, 'ps')).data as { list: unknown[] }).list.length).toBeGreaterThan(0)
   })
 })
+
+describe('stand-in: the partner homes', () => {
+  it("binds only the unbound unfinished waybills of the driver's own plates, and counts each side's unfinished waybills", async () => {
+    const b = box()
+    const unfinished = async (who: string) => (await b.call('/pmxTransOrder/getUnfinishedTransOrderCount.do', {}, who)).data
+    expect([await unfinished('pd'), await unfinished('ps'), await unfinished('fd')]).toEqual([4, 5, 0])
+    // 粤E67890 is not among the driver's plates yet: nothing is bound
+    expect((await b.call('/pmxTransOrder/bindDriverAccountWithRecentOrders.do', {}, 'pd')).data).toBe(0)
+    await b.call('/pmxBasicVehicle/insert.do', { vehicleNo: '粤E67890', vehicleNoColor: '2', driverName: '陈志强', driverPhone: '13800000003', driverIdCard: '440606199103037890', relationId: '13800000003' }, 'pd')
+    // the shipper's call binds nothing to anyone
+    expect((await b.call('/pmxTransOrder/bindDriverAccountWithRecentOrders.do', {}, 'ps')).data).toBe(0)
+    expect((await b.call('/pmxTransOrder/bindDriverAccountWithRecentOrders.do', {}, 'pd')).data).toBe(1)
+    expect(pmxWaybills(b.db).find('PMX-11')?.driverAccount).toBe('13800000003')
+    // the finished waybills of that plate stay with nobody
+    expect(pmxWaybills(b.db).list((w) => w.driverAccount === '' && w.vehicleNo === '粤E67890')).toHaveLength(10)
+    expect(await unfinished('pd')).toBe(5)
+  })
+})

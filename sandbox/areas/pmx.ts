@@ -1,13 +1,14 @@
 // The partner module's actions: the partner waybills by step and their counts, the four
 // steps (confirm, load, unload and their corrections), where a load or unload took place,
 // the vehicle records a confirmation fills the driver from, and the department's default
-// consignor with that contact as an address record (the goods-order form).
+// consignor with that contact as an address record (the goods-order form); the partner
+// homes' binding of dispatched waybills to the driver's account and the unfinished count.
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/pmx.ts'
 import { defaultContactById, defaultContacts } from '../lib/whole-vehicle.ts'
 import { vehicleById, vehicleDelete, vehicleInsert, vehicleSearch, vehicleUpdate } from '../lib/pmx-vehicles.ts'
 import { dispatch, employees } from '../lib/pmx-dispatch.ts'
-import { confirm, locationReport, pmxCounts, pmxPage, saveLoad, saveUnload, vehicleList } from '../lib/pmx-waybills.ts'
+import { bindRecentOrders, confirm, locationReport, pmxCounts, pmxPage, saveLoad, saveUnload, unfinishedCount, vehicleList } from '../lib/pmx-waybills.ts'
 
 defineArea('pmx', api, {
   wlhyHzContactsDefaultQueryList: { auth: true, handle: defaultContacts },
@@ -30,4 +31,6 @@ defineArea('pmx', api, {
   searchVehicles: { auth: true, handle: vehicleSearch },
   queryList: { auth: true, handle: employees },
   createPmxTransOrder: { auth: true, handle: dispatch },
+  bindDriverAccountWithRecentOrders: { auth: true, handle: bindRecentOrders },
+  getUnfinishedTransOrderCount: { auth: true, handle: unfinishedCount },
 })

@@ -121,7 +121,8 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
       return {
         listOne: [tile('我的运单', '/pages/tabbar/tabbar-6-V2/index'), tile('绑定车辆', '/pages/pmx/vehicle-manage/index')],
         listTwo: [card('收款账户', '/pages/driver-role/payee/list/index')],
-        listThree: [service()],
+        // the partner driver's home shows this list under "平台服务"
+        listThree: [card('收款账户', '/pages/driver-role/payee/list/index'), service()],
       }
     case 'PMX-HZ-TAB':
       return {
@@ -131,7 +132,8 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
           tile('地址管理', '/pages/pmx-hz/address-manage/list'),
           tile('车辆管理', '/pages/pmx-hz/vehicle-manage/index'),
         ],
-        listThree: [service()],
+        // the partner shipper's home shows this list under "平台服务"; a tab page is switched to
+        listFour: [card('运单管理', '/pages/tabbar/tabbar-6-V2/index'), service()],
       }
     default:
       return {}

@@ -184,3 +184,25 @@ export function vehicleList(f: Fields, ctx: HandlerContext) {
   if (!relationId || !own.includes(relationId)) return ok([], '')
   return ok(pmxVehicles(ctx.db).list((v) => v.relationId === relationId).map((v) => ({ ...v })), '')
 }
+
+const FINISHED = ['99', '98']
+
+/**
+ * Attaches to the partner driver's account the unfinished waybills dispatched to a plate
+ * of his own vehicle records that no account holds yet. Other roles attach nothing.
+ */
+export function bindRecentOrders(_f: Fields, ctx: HandlerContext) {
+  const account = ctx.session?.role === DRIVER ? ctx.session.account : ''
+  if (!account) return ok(0, '')
+  const plates = new Set(pmxVehicles(ctx.db).list((v) => v.relationId === account).map((v) => text(v.vehicleNo)))
+  const free = pmxWaybills(ctx.db).list((w) => !w.driverAccount && !FINISHED.includes(w.finishedLink) && plates.has(text(w.vehicleNo)))
+  for (const w of free) pmxWaybills(ctx.db).update(String(w.id), { driverAccount: account })
+  return ok(free.length, '')
+}
+
+/** The number of the session's partner waybills not yet unloaded or ended. */
+export function unfinishedCount(_f: Fields, ctx: HandlerContext) {
+  const role = ctx.session?.role
+  if (role !== DRIVER && role !== SHIPPER) return ok(0, '')
+  return ok(visible(ctx, role === DRIVER).filter((w) => !FINISHED.includes(w.finishedLink)).length, '')
+}

@@ -291,6 +291,17 @@ export interface MapsHost {
   track(el: HTMLElement, opts: TrackDrawOptions): Promise<TrackInstance>
 }
 
+/**
+ * The WeChat mini program whose web view shows the app's pages (the road where a purchase
+ * is paid). Outside that container both calls do nothing.
+ */
+export interface MiniProgramHost {
+  /** Posts a message to the mini program; it arrives as `{ data }` when the mini program next reads its messages. */
+  postMessage(data: Record<string, unknown>): void
+  /** Asks the mini program to show one of its own pages in place of the web view. */
+  redirectTo(url: string): void
+}
+
 export interface PhoneHost {
   call(phoneNumber: string): void
   sms(phoneNumber: string, body: string): void
@@ -423,6 +434,7 @@ export interface Host {
   locReportV1: LocReportV1Host
   locReportV2: LocReportV2Host
   navigator: NavigatorHost
+  miniProgram: MiniProgramHost
   maps: MapsHost
   phone: PhoneHost
   clipboard: ClipboardHost

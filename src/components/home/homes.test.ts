@@ -39,7 +39,8 @@ beforeAll(async () => {
     import('./v2/HzHome.vue'),
     import('./v2/MerchantHome.vue'),
     import('./v2/ZszyHome.vue'),
-    import('./v2/MenuTilesHome.vue'),
+    import('./v2/PmxHome.vue'),
+    import('./v2/PmxHzHome.vue'),
   ])
 }, 120000)
 
@@ -67,7 +68,7 @@ async function open(role: string, menu: object, opts: { banned?: boolean; ban?: 
   await flush()
   const home = w.find(`section[data-page="${HOME}"]`)
   // the role's home loads on demand: the first one a test file mounts is compiled then
-  await vi.waitFor(() => expect(home.find('.role-home').exists()).toBe(true), { timeout: 10000 })
+  await vi.waitFor(() => expect(home.find('.role-home, .pmx-home').exists()).toBe(true), { timeout: 10000 })
   await flush()
   return home
 }
@@ -156,16 +157,21 @@ describe('the merchant and scrap-supplier homes', () => {
   })
 })
 
-describe('the roles whose own home comes later', () => {
-  it.each(['PMX-TAB', 'PMX-HZ-TAB'])('%s: the menu tiles only', async (role) => {
+describe('the partner homes', () => {
+  it.each([
+    ['PMX-TAB', '.pmx-steps', []],
+    ['PMX-HZ-TAB', '.pmx-hz-tiles', ['', '平台服务']],
+  ])('%s: its own tiles and its own list under "平台服务", no top grid and no counters', async (role, own, sections) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     fake.http.answer('/wlhyAccountExt/queryByCurrentUser.do', { code: '0000', data: {} })
     fake.http.answer('basicVehicleRelation/queryRelationOfDriver.do', { code: '0000', rows: [], total: 1 })
     fake.http.answer('basicDriver/queryCurrentUserDriver.do', { code: '0000', data: {} })
     fake.http.answer('basicDriverRelation/queryTranEntOfLoginDriver.do', { code: '0000', data: {} })
     const home = await open(role, SHIPPER_MENU)
-    expect(titles(home)).toEqual(['我要发货', '运单管理', '批量结算'])
-    expect(home.findAll('.banner-header__banner')).toHaveLength(0)
+    expect(home.find(own).exists()).toBe(true)
+    expect(titles(home)).toEqual([])
+    expect(home.findAll('.menu-section').map((s) => s.attributes('data-title'))).toEqual(sections)
+    expect(home.find('.banner-header__background').attributes('src')).toBe('/bg.png')
     await vi.advanceTimersByTimeAsync(301 * 1000)
     expect(fake.http.calls('count/inTransit.do')).toEqual([])
   })

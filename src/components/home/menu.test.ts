@@ -59,10 +59,10 @@ describe('the tap rule of each home', () => {
     ['merchant', 'customer-service', dialog],
     ['zszy', 'customer-service', dialog],
     ['driverZszy', 'customer-service', dialog],
-    // the send-type choice is the second-generation shipper's; other homes do not open it
+    // the send-type choice is the shippers'; other homes do not open it
     ['hzV2', 'own-shipping-type', opens('/pages/hz/shippingV2/create-part/index')],
     ['merchant', 'own-shipping-type', soon],
-    ['pmx', 'own-shipping-type', soon],
+    ['pmx', 'own-shipping-type', opens('/pages/hz/shippingV2/create-part/index')],
     ['hzV1', 'own-shipping-type', nothing],
     ['zszy', 'own-shipping-type', nothing],
     // tab pages are switched to, other pages pushed over the home

@@ -53,7 +53,7 @@ export const NAV_VARIANTS: Record<HomeVariant, NavVariant> = {
   driverV2: { empty: 'toast', guard: driverGuard, customerService: 'callCentre', ownShippingType: 'plain' },
   driverV1: { empty: 'nothing', guard: driverGuard, customerService: 'plain', ownShippingType: 'plain' },
   driverZszy: { empty: 'toast', guard: driverGuard, customerService: 'dialog', ownShippingType: 'plain' },
-  pmx: { empty: 'toast', customerService: 'callCentre', ownShippingType: 'soon' },
+  pmx: { empty: 'toast', customerService: 'callCentre', ownShippingType: 'sendType' },
   driverGuest: { empty: 'nothing', guard: guestGuard, customerService: 'dialog', ownShippingType: 'plain' },
 }
 

@@ -19,6 +19,7 @@ import { fakePermissions, fakeUpdate, fakeWebview } from './shell'
 import { fakeLocReportV1, fakeLocReportV2 } from './loc-report'
 import { fakeMaps } from './maps'
 import { fakeMedia } from './media'
+import { fakeMiniProgram } from './mini-program'
 import { fakeNavigator } from './navigator'
 
 type Responder =
@@ -297,6 +298,7 @@ export function fakeHost() {
     locReportV1: fakeLocReportV1(),
     locReportV2: fakeLocReportV2(),
     navigator: fakeNavigator(),
+    miniProgram: fakeMiniProgram(),
     maps: fakeMaps(),
     phone: recorder<PhoneHost>('phone'),
     clipboard: {

@@ -1,6 +1,7 @@
 import { useHost } from '..'
 import { bus } from '@/core/events'
 import { navigateBack, navigateTo, navState, reLaunch } from '../navigation'
+import { fakeMiniProgram } from '../fake/mini-program'
 import { fakeNavigator, type FakeNavigator } from '../fake/navigator'
 import type { ModalOptions } from '../types'
 
@@ -53,6 +54,9 @@ function e2eBridge() {
   const navigation = overlaidNavigator()
   const host = useHost()
   host.navigator = navigation
+  // the phone app has no mini program: the journeys read what the app would have handed it
+  const miniProgram = fakeMiniProgram()
+  host.miniProgram = miniProgram
   // what the app asked of the location-report plug-in and of the gateway, in the order asked
   const asked: string[] = []
   const plugin = host.locReportV2
@@ -101,6 +105,8 @@ function e2eBridge() {
     asked: () => [...asked],
     /** The navigations started so far, with the options each was given. */
     navigations: () => navigation.routes.map((r) => ({ ...r })),
+    /** What the app posted to the mini program and the pages it asked it to show, oldest first. */
+    miniProgram: () => ({ messages: structuredClone(miniProgram.messages), redirects: [...miniProgram.redirects] }),
     /** The app-wide events sent so far, oldest first. */
     events: () => events.map((e) => ({ name: e.name, payload: e.payload })),
   }

@@ -3,6 +3,7 @@ import { webClock, webDevice, webNetwork } from './device'
 import { webHttp } from './http'
 import { webMaps } from './maps'
 import { webMedia } from './media'
+import { webMiniProgram } from './mini-program'
 import { webNavigator } from './navigator'
 import { webBrowser, webClipboard, webPhone, webWebview } from './misc'
 import { webPermissions } from './permissions'
@@ -54,6 +55,7 @@ export function webHost(): Host {
     locReportV1: later(() => import('./loc-report-v1').then((m) => m.webLocReportV1()), [], ['init', 'start', 'stop', 'test']),
     locReportV2: later(() => import('./loc-report-v2').then((m) => m.webLocReportV2()), [], ['auth', 'start', 'send', 'stop']),
     navigator: webNavigator(),
+    miniProgram: webMiniProgram(),
     maps: webMaps(),
     phone: webPhone(),
     clipboard,

@@ -101,3 +101,22 @@ test('orders show buttons by status; a refund with a picture is filed, refused b
   await expect(detail.getByTestId('opinion')).toHaveText('商家审核意见：服务已完成')
   await page.screenshot({ path: 'test-results/shots/buyer-refund.png' })
 })
+
+test("the payment wait page counts down from 3 and then opens the buyer's orders, with no result line", async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await app.signIn('DRIVER-TAB')
+  await page.clock.install({ time: new Date('2026-12-28T09:00:00') })
+  await openAt(page, app, '/pages/driver-role/merchant-business/wait/index?payResult=success&openId=oX1')
+  // from here on the clock moves only when the test moves it
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200)
+  const wait = topPage(page)
+  await expect(wait.getByTestId('pay-countdown')).toHaveText(/即将跳转到订单页 [1-3] 秒/)
+  await expect(wait.getByTestId('pay-result')).toHaveCount(0)
+  await expect(wait.locator('.van-loading')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/shots/pay-wait.png' })
+  await page.clock.runFor(3000)
+  await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/merchant-business/my-order/list/index')
+  // the hand-back goes to the bridge, which the phone app does not have; nothing is reported
+  expect(await page.evaluate(() => window.__e2e.miniProgram())).toEqual({ messages: [{ orderId: '' }], redirects: ['../return/return'] })
+  expect(requestsOf(sent, 'busOrder/updateOrderAndPayOrder.do')).toEqual([])
+})

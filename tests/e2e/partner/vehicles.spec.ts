@@ -5,16 +5,10 @@
 import type { Page } from '@playwright/test'
 import { expect, recordGateway, test, topPage } from '../fixtures'
 import { openAt, pickDict, toast } from '../fleet/support'
+import { typePlate } from './support'
 
 const HZ = '/pages/pmx-hz/vehicle-manage'
 const cards = (page: Page) => topPage(page).locator('[data-testid="pmx-vehicle-card"]')
-
-async function typePlate(page: Page, plate: string): Promise<void> {
-  await topPage(page).locator('[data-testid="pmx-vehicle-plate"]').click()
-  const keyboard = page.locator('[data-testid="plate-keyboard"]')
-  for (const key of plate) await keyboard.locator(`[data-key="${key}"]`).click()
-  await keyboard.getByText('完成').click()
-}
 
 test('the partner shipper adds a vehicle with the plate keyboard, edits it with the plate locked and deletes it', async ({ page, app }) => {
   await app.signIn('PMX-HZ-TAB')
