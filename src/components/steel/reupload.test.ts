@@ -7,6 +7,7 @@ import { useUserStore } from '@/core/store'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { flush, frameOf, mountPages, stackPaths } from '@/test/pages'
 import { srWaybills } from '../../../sandbox/records/sr-waybills.ts'
+import MyUpload from '@/widgets/my-upload.vue'
 import { firstProblem, REUPLOAD_FIELDS, reuploadBody } from './scrap-loading'
 
 const PAGE = '/pages/steelRecovery/driver/retransmitLoadingList'
@@ -84,6 +85,18 @@ describe('the re-upload page on the stand-in', () => {
     expect(stackPaths()).toEqual([UNDER, LIST])
     const kept = srWaybills(sandbox.box.db).find('SR-2')
     expect(kept).toMatchObject({ loadNewWeight: '28.4', status: '10', goodsType: '20' })
+  })
+
+  it('sends a replaced picture, and refuses once the loading photo was removed', async () => {
+    const frame = await open('SR-1')
+    const [slip, photo] = w!.findAllComponents(MyUpload).filter((c) => frame.element.contains(c.element))
+    slip.vm.$emit('update:value', 'NEW-SLIP')
+    photo.vm.$emit('update:value', '')
+    await tapSend(frame)
+    expect(fake.ui.lastToast()).toBe('请上传装货照片')
+    photo.vm.$emit('update:value', 'NEW-PHOTO')
+    await tapSend(frame)
+    expect(fake.http.calls(UPDATE).map((c) => c.data)).toEqual([expect.objectContaining({ loadVehicleImgId: 'NEW-SLIP', loadReceiptImgId: 'NEW-PHOTO', loadNewWeight: '31.5' })])
   })
 
   it('stays open with the waybill unchanged when the platform refuses', async () => {
