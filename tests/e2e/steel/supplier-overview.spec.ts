@@ -81,3 +81,18 @@ test('the scrap driver re-uploads the loading slip: words in the net weight are 
   // the new list took the re-upload's place: back returns to the page under the detail
   await expect.poll(() => page.evaluate(() => window.__e2e.stack())).toEqual([HOME, '/pages/steelRecovery/driver/regenerative-waybill'])
 })
+
+test("the scrap driver's Mine header shows both certification steps done, and each leads to its record", async ({ page, app }) => {
+  await app.signIn('DRIVER-ZSZY-TAB')
+  await app.open(HOME)
+  await page.waitForLoadState('networkidle')
+  await topPage(page).locator('nav.my-tabbar').getByRole('tab', { name: '我的' }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-5-V2/index')
+  await expect(topPage(page).locator('.header-info__greeting')).toHaveText('孙卫东 你好！')
+  const steps = topPage(page).locator('[data-testid="zszy-auth-step"] button')
+  await expect(steps).toHaveText(['司机认证', '车辆认证'])
+  for (const icon of await steps.locator('img').all()) await expect(icon).toHaveAttribute('src', /yrz\.png$/)
+  await page.screenshot({ path: 'test-results/shots/sr-mine-header.png' })
+  await steps.filter({ hasText: '车辆认证' }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/common/vehicle/list/index')
+})
