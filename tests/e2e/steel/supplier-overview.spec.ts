@@ -50,6 +50,8 @@ test('the scrap driver re-uploads the loading slip: words in the net weight are 
   await openOnHome(page, app, '/pages/steelRecovery/driver/regenerative-waybill-detail?id=SR-3')
   // an arrived waybill opens without the popup and still offers the re-upload
   await expect(page.locator('[data-testid="sr-popup"]:visible')).toHaveCount(0)
+  await expect(topPage(page).locator('[data-testid="sr-unload-pictures"] img')).toHaveCount(2)
+  await page.screenshot({ path: 'test-results/shots/sr-detail-arrived.png', fullPage: true })
   await topPage(page).getByTestId('sr-reupload').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/driver/retransmitLoadingList')
 
