@@ -101,7 +101,11 @@ export function weightProblem(v: unknown): string | undefined {
 
 export function srUpdate(f: Fields, ctx: HandlerContext) {
   const w = ownSrWaybill(ctx, f.id)
-  if (!w) return fail('运单不存在')
+  if (!w) {
+    // a supplier sees the waybill but may not change it
+    const seen = srWaybills(ctx.db).find(text(f.id))
+    return fail(seen && sees(ctx, seen) ? '无权操作' : '运单不存在')
+  }
   const store = srWaybills(ctx.db)
   if (text(f.status) !== '') {
     // the completion: the one move the driver may ask for

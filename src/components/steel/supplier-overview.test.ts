@@ -4,7 +4,8 @@ import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useDriverRoleStore, useUserStore } from '@/core/store'
 import DriverZszyAuthStep from './DriverZszyAuthStep.vue'
-import { srSettlementQueryList, srTransOrderQuery } from '@/core/api/steel-waybill'
+import { srSettlementQueryList, srTransOrderQuery, srTransOrderUpdate } from '@/core/api/steel-waybill'
+import { srWaybills } from '../../../sandbox/records/sr-waybills.ts'
 import { querySrObjectRelationList } from '@/core/api/waybill'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { zszySteps } from './auth-steps'
@@ -83,6 +84,11 @@ describe("the supplier's overview on the stand-in", () => {
     expect(settlementRows(settled.data).map((r) => r.id)).toEqual(['SRS-1', 'SRS-2', 'SRS-3'])
     const bound = await querySrObjectRelationList({ enterpriseBId: 'ENT-ZSZY-01' })
     expect(acquirerRows(bound.data).map((r) => r.objectAName)).toEqual(['冀中物资采购有限公司', '华北废钢贸易有限公司'])
+
+    // the supplier sees a waybill in transit but may not complete it
+    await expect(srTransOrderUpdate({ id: 'SR-1', status: 50 })).rejects.toBeDefined()
+    expect(fake.ui.lastToast()).toBe('无权操作')
+    expect(srWaybills(sandbox.box.db).find('SR-1')?.status).toBe(10)
 
     sandbox.signIn('DRIVER-ZSZY-TAB')
     expect(settlementRows((await srSettlementQueryList(settlementQuery('ENT-ZSZY-01'))).data)).toEqual([])
