@@ -336,6 +336,8 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
     const file = db.files.get(id)
     // the seeded waybills carry contract signatures that were never uploaded: a drawn one stands in
     if (!file && path === '/image.do' && id.startsWith('SIGN-')) return send(res, 200, drawImage('banner', '司机签名', 300, 120), 'image/svg+xml')
+    // and so do the weighing slips and loading photos of the seeded recovery waybills
+    if (!file && path === '/image.do' && id.startsWith('SR-IMG-')) return send(res, 200, drawImage('banner', '磅单照片', 300, 300), 'image/svg+xml')
     if (!file) return send(res, 404, 'not found', 'text/plain')
     return send(res, 200, file.data, file.type)
   }

@@ -4,7 +4,7 @@
 import { fail, ok } from '../answers.ts'
 import { ownTarget } from '../lib/waybills.ts'
 import { seesPmxWaybill } from '../lib/pmx-waybills.ts'
-import { ownSrWaybill, srAttachments, srDetail, srInsert, srList, srPlaceName, srRelations, srSuppliers, srUpdate } from '../lib/sr-waybills.ts'
+import { ownSrWaybill, srAttachments, srDetail, srInsert, srList, srPlaceName, srRelations, srSettlements, srSuppliers, srUpdate } from '../lib/sr-waybills.ts'
 import { positions } from '../records/positions.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/steel-waybill.ts'
@@ -37,6 +37,7 @@ defineArea('steel-waybill', api, {
   queryByIdLeftJoin: { auth: true, handle: srDetail },
   queryForList: { auth: true, handle: srAttachments },
   srTransOrderUpdate: { auth: true, handle: srUpdate },
+  srSettlementQueryList: { auth: true, handle: srSettlements },
   pmxVehicleLocationUpload: {
     auth: true,
     handle: (f, ctx) => (seesPmxWaybill(ctx, f.transId) ? keep(f, ctx) : fail('运单不存在')),

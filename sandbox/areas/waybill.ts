@@ -11,6 +11,7 @@ import { suppleSkInfo } from '../lib/payee-supplement.ts'
 import { reviewActions } from '../lib/review-info.ts'
 import { unloadActions } from '../lib/unload-save.ts'
 import { department, remittanceRows, remittanceSummary, setBatchSettle, setDepartment, settleCandidateRows, settleChunk } from '../lib/finance.ts'
+import { srBoundAcquirers } from '../lib/sr-waybills.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import * as api from '../../src/core/api/waybill.ts'
 import type { HandlerSpec } from '../types.ts'
@@ -45,6 +46,8 @@ defineArea('waybill', api, {
   hzBatchSettleOperationQueryList: { auth: true, handle: settleCandidateRows },
   hzBatchSettleOperation: { auth: true, handle: settleChunk },
   suppleSkInfo: suppleSkInfo,
+  // the scrap supplier's bound acquirers (lib/sr-waybills)
+  querySrObjectRelationList: { auth: true, handle: srBoundAcquirers },
   queryTransOrderV2Hz: { auth: true, handle: v2Rows },
   getFinishedLinkStatusCountByHz: { auth: true, handle: v2Counts },
   findOrderList: { auth: true, handle: v1Rows },

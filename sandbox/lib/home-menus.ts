@@ -103,7 +103,11 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
           card('签约钢厂', '/pages/steelRecovery/commonInformation/signedSteelPlant'),
           card('收款账户', '/pages/steelRecovery/commonInformation/receiveAccount'),
         ],
-        listThree: [card('企业认证', '/pages/steelRecovery/my/enterpriseCertification'), service()],
+        listThree: [
+          card('企业认证', '/pages/steelRecovery/my/enterpriseCertification'),
+          card('绑定供货商', '/pages/steelRecovery/home/bindingAcquirer'),
+          service(),
+        ],
       }
     case 'DRIVER-ZSZY-TAB':
       return {

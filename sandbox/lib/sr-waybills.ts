@@ -1,5 +1,5 @@
 // The scrap line's recovery waybills as the platform runs them: the scrap driver sees
-// those he loaded, the supplier those loaded for it. Only the driver who loaded a
+// those he loaded, the supplier those loaded for it or for a shipper it acts for. Only the driver who loaded a
 // waybill changes it: the completion moves one in transit to arrived (the state is the
 // platform's, never the request's), the re-upload changes the net weight and the two
 // loading pictures and nothing else.
@@ -7,7 +7,7 @@ import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { srWaybills } from '../records/sr-waybills.ts'
 import type { SrWaybillRecord } from '../records/types.ts'
-import { srAttachmentSeed, srRelationSeed, srSupplierSeed } from '../seeds/sr-waybills.ts'
+import { srAttachmentSeed, srRelationSeed, srSettlementSeed, srSupplierSeed } from '../seeds/sr-waybills.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 
 export const SR_DRIVER_ROLE = 'DRIVER-ZSZY-TAB'
@@ -21,8 +21,22 @@ function sees(ctx: HandlerContext, w: SrWaybillRecord): boolean {
   const s = ctx.session
   if (!s) return false
   if (s.role === SR_DRIVER_ROLE) return w.loadAccount === s.account
-  if (s.role === SR_SUPPLIER_ROLE) return w.supplyEntId === sessionAccount(ctx)?.enterpriseId
+  if (s.role === SR_SUPPLIER_ROLE) {
+    const ent = text(sessionAccount(ctx)?.enterpriseId)
+    return ent !== '' && (text(w.supplyEntId) === ent || text(w.bossEntId) === ent)
+  }
   return false
+}
+
+/** The supplier's enterprise, when the session is a supplier's. */
+function supplierOf(ctx: HandlerContext): string {
+  return ctx.session?.role === SR_SUPPLIER_ROLE ? text(sessionAccount(ctx)?.enterpriseId) : ''
+}
+
+const firstRows = <T>(rows: T[], f: Fields): T[] => {
+  const limit = Math.min(LIMIT, Math.max(1, Number(f.limit) || LIMIT))
+  const offset = Math.max(0, Number(f.offset) || 0)
+  return rows.slice(offset, offset + limit)
 }
 
 /** The waybill the session may change: its own loading, as the scrap driver. */
@@ -32,12 +46,31 @@ export function ownSrWaybill(ctx: HandlerContext, id: unknown): SrWaybillRecord 
   return w && w.loadAccount === ctx.session.account ? w : undefined
 }
 
-/** The session's waybills, at most 100 of them (the platform's limit), deleted ones included. */
+/**
+ * The session's waybills, at most 100 of them (the platform's limit); deleted ones only
+ * without `statusNoDeleted` "1" (the driver's list leaves them out itself).
+ */
 export function srList(f: Fields, ctx: HandlerContext) {
-  const limit = Math.min(LIMIT, Math.max(1, Number(f.limit) || LIMIT))
-  const offset = Math.max(0, Number(f.offset) || 0)
-  const rows = srWaybills(ctx.db).list((w) => sees(ctx, w))
-  return ok({ list: rows.slice(offset, offset + limit) })
+  // the supplier's filter names its own enterprise; another one finds nothing
+  if (ctx.session?.role === SR_SUPPLIER_ROLE && text(f.supplyEntIdOrBossEntId) !== supplierOf(ctx)) return ok({ list: [] })
+  const noDeleted = text(f.statusNoDeleted) === '1'
+  const rows = srWaybills(ctx.db).list((w) => sees(ctx, w) && !(noDeleted && Number(w.status) === -10))
+  return ok({ list: firstRows(rows, f) })
+}
+
+/** The supplier's own settlements, at most 100; another enterprise's id in the request finds nothing. */
+export function srSettlements(f: Fields, ctx: HandlerContext) {
+  const ent = supplierOf(ctx)
+  if (!ent || text(f.supplierEntId) !== ent) return ok([])
+  return ok(firstRows(srSettlementSeed[ent] ?? [], f))
+}
+
+/** The purchasing enterprises (object A) bound to the supplier (object B): the same bindings the loading chains. */
+export function srBoundAcquirers(f: Fields, ctx: HandlerContext) {
+  const ent = supplierOf(ctx)
+  if (!ent || text(f.enterpriseBId) !== ent) return ok([])
+  const rows = srRelationSeed['20'][ent] ?? []
+  return ok(rows.map((r) => ({ id: `SRR-${text(r.enterpriseId)}`, relationType: '20', objectA: text(r.enterpriseId), objectAName: text(r.enterpriseName), objectB: ent })))
 }
 
 export function srDetail(f: Fields, ctx: HandlerContext) {
@@ -68,7 +101,11 @@ export function weightProblem(v: unknown): string | undefined {
 
 export function srUpdate(f: Fields, ctx: HandlerContext) {
   const w = ownSrWaybill(ctx, f.id)
-  if (!w) return fail('运单不存在')
+  if (!w) {
+    // a supplier sees the waybill but may not change it
+    const seen = srWaybills(ctx.db).find(text(f.id))
+    return fail(seen && sees(ctx, seen) ? '无权操作' : '运单不存在')
+  }
   const store = srWaybills(ctx.db)
   if (text(f.status) !== '') {
     // the completion: the one move the driver may ask for

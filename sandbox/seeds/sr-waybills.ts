@@ -1,11 +1,15 @@
 // The scrap line's demo recovery waybills: loaded by the demo scrap driver 孙卫东
 // (`13800000002`) for the demo supplier 河北再生资源回收有限公司 (`ENT-ZSZY-01`), one at
 // each state (in transit with the code as a number and as text, arrived with its
-// unloading and quality data, deleted), and one of another driver for the same supplier.
+// unloading and quality data, deleted), one of another driver for the same supplier, and
+// one of a shipper the supplier acts for (its managing enterprise is the supplier); the
+// supplier's settlements.
 import type { SrWaybillRecord } from '../records/types.ts'
 
 export const SR_DRIVER = '13800000002'
 export const SR_SUPPLIER = 'ENT-ZSZY-01'
+/** A natural-person shipper the demo supplier acts for. */
+export const SR_MANAGED_SHIPPER = 'ENT-ZSZY-02'
 
 function waybill(id: string, status: number | string, extra: Partial<SrWaybillRecord> = {}): SrWaybillRecord {
   return {
@@ -56,6 +60,16 @@ export function srWaybillSeed(): SrWaybillRecord[] {
     }),
     waybill('SR-4', -10),
     waybill('SR-5', 50, { loadAccount: '13800000009', driverName: '钱伟', phone: '13800000009', vehicleNo: '冀B67890', arrivedTime: '2026-12-26 11:00:00' }),
+    waybill('SR-6', 10, {
+      supplyEntId: SR_MANAGED_SHIPPER,
+      supplyEntName: '王建国',
+      bossEntId: SR_SUPPLIER,
+      loadAccount: '13800000009',
+      driverName: '钱伟',
+      phone: '13800000009',
+      vehicleNo: '冀B67890',
+      launchAddress: '槐安路66号',
+    }),
   ]
 }
 
@@ -65,7 +79,7 @@ export const srAttachmentSeed: Record<string, string[]> = { 'SR-BATCH-3': ['SR-I
 /** The audited scrap suppliers the loading searches: with a credit code, with only an ID number, with neither. */
 export const srSupplierSeed = [
   { enterpriseId: SR_SUPPLIER, enterpriseName: '河北再生资源回收有限公司', creditCode: '91130100MA1ZSZY001', legalRepresentativeNo: '130102198202025678' },
-  { enterpriseId: 'ENT-ZSZY-02', enterpriseName: '王建国', creditCode: '', legalRepresentativeNo: '130104197506061234' },
+  { enterpriseId: SR_MANAGED_SHIPPER, enterpriseName: '王建国', creditCode: '', legalRepresentativeNo: '130104197506061234' },
   { enterpriseId: 'ENT-ZSZY-03', enterpriseName: '河北再生(东)回收站', creditCode: '', legalRepresentativeNo: '' },
 ]
 
@@ -76,7 +90,7 @@ export const srRelationSeed: Record<string, Record<string, Record<string, unknow
       { enterpriseId: 'ENT-SR-BUS-01', enterpriseName: '冀中物资采购有限公司' },
       { enterpriseId: 'ENT-SR-BUS-02', enterpriseName: '华北废钢贸易有限公司' },
     ],
-    'ENT-ZSZY-02': [{ enterpriseId: 'ENT-SR-BUS-03', enterpriseName: '无冶炼企业采购公司' }],
+    [SR_MANAGED_SHIPPER]: [{ enterpriseId: 'ENT-SR-BUS-03', enterpriseName: '无冶炼企业采购公司' }],
   },
   '10': {
     'ENT-SR-BUS-01': [
@@ -85,4 +99,13 @@ export const srRelationSeed: Record<string, Record<string, Record<string, unknow
     ],
     'ENT-SR-BUS-02': [{ enterpriseId: 'ENT-SR-STEEL-02', enterpriseName: '邯郸特钢有限公司', area: '河北省 邯郸市 复兴区', address: '钢铁大道9号', longitude: '114.42', latitude: '36.60' }],
   },
+}
+
+/** The settlements made to each supplier: waiting (10) with two waybills, settled with one, settled with none listed. */
+export const srSettlementSeed: Record<string, Record<string, unknown>[]> = {
+  [SR_SUPPLIER]: [
+    { id: 'SRS-1', settleStatus: '10', createTime: '2026-12-27 18:00:00', settledAmount: '28650.50', bankCardNo: '6217001234567890123', srSettlementRelationList: [{ transNo: 'SR202612280003' }, { transNo: 'SR202612280005' }] },
+    { id: 'SRS-2', settleStatus: 20, createTime: '2026-12-20 09:30:00', settledAmount: '15320.00', bankCardNo: '6222020200112233445', srSettlementRelationList: [{ transNo: 'SR202612200011' }] },
+    { id: 'SRS-3', settleStatus: '20', createTime: '2026-12-10 16:45:00', settledAmount: '980.05', bankCardNo: '6217001234567890123', srSettlementRelationList: [] },
+  ],
 }

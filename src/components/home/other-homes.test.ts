@@ -146,8 +146,9 @@ describe('the Mine header', () => {
     w = mount(HeaderInfo, { global: { plugins: [pinia] } })
     await flush()
     expect(w.find('.header-info__greeting').text()).toBe('王师傅 你好！')
-    // only the freight driver has steps to put in the white card; the others see the line alone
-    expect([w.findAll('.header-info__below').length, w.findAll('.header-info__divider').length]).toEqual([role === 'DRIVER-TAB' ? 1 : 0, 1])
+    // the freight and the scrap driver have steps to put in the white card; the partner driver sees the line alone
+    expect([w.findAll('.header-info__below').length, w.findAll('.header-info__divider').length]).toEqual([role === 'PMX-TAB' ? 0 : 1, 1])
+    expect(w.findAll('[data-testid="zszy-auth-step"] button').map((b) => b.text())).toEqual(role === 'DRIVER-ZSZY-TAB' ? ['司机认证', '车辆认证'] : [])
     // the header refreshes the records beside each other
     expect(fake.http.calls('/wlhyAccountExt/queryByCurrentUser.do')).toHaveLength(1)
     for (let i = 0; i < 5; i++) await w.find('.header-info__greeting').trigger('click')

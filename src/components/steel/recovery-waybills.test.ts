@@ -1,9 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { completionBody, inTransit, listQuery, srMapUrl, visibleRows, weightText } from './recovery-waybills'
+import { completionBody, inTransit, listQuery, offersActions, srMapUrl, supplierListQuery, visibleRows, weightText } from './recovery-waybills'
 
 describe('recovery waybill list', () => {
   it('asks once for 100 rows of the account', () => {
     expect(listQuery('13800000002')).toEqual({ loadAccount: '13800000002', limit: 100, offset: 0, currentPage: 0, pageNum: 0, pageSize: 100 })
+  })
+
+  it("asks once for 100 of the supplier's waybills, the deleted ones left to the back end", () => {
+    expect(supplierListQuery('ENT-1')).toEqual({ statusNoDeleted: '1', supplyEntIdOrBossEntId: 'ENT-1', limit: 100, offset: 0, currentPage: 0, pageNum: 0, pageSize: 100 })
+  })
+
+  it.each([
+    ['driver', 'DRIVER-ZSZY-TAB', 10, true],
+    ['driver', 'DRIVER-ZSZY-TAB', 50, false],
+    ['supplier', 'DRIVER-ZSZY-TAB', '10', true],
+    ['supplier', 'DRIVER-ZSZY-TAB', 50, false],
+    ['supplier', 'ZSZY-TAB', 10, false],
+    ['supplier', 'ZSZY-TAB', '10', false],
+  ] as const)('the %s list as %s offers the actions at status %s: %s', (kind, role, status, expected) => {
+    expect(offersActions(kind, role, { status })).toBe(expected)
   })
 
   it('hides deleted rows whether the code is text or number, keeps the order, takes the first 100', () => {

@@ -1,6 +1,8 @@
-// The scrap driver's recovery waybills: the one query of the list, the rows it shows, the
-// completion request and the transport map's address. The back end answers at most 100
-// rows; the list neither pages further nor reloads by pulling down.
+// The recovery waybills of the scrap driver and of the supplier: the one query of each
+// list, the rows it shows, the completion request and the transport map's address. The
+// back end answers at most 100 rows; the lists neither page further nor reload by pulling
+// down.
+import { LOGIN_TAB_ENUM } from '@/core/constants'
 import type { SrTransOrder } from '@/core/types'
 
 export const SR_LIST_PAGE = '/pages/steelRecovery/driver/regenerative-waybill' as const
@@ -20,6 +22,22 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 /** The list's one request: up to 100 rows of the account, from the first. */
 export function listQuery(account: string) {
   return { loadAccount: account, limit: SR_LIST_LIMIT, offset: 0, currentPage: 0, pageNum: 0, pageSize: SR_LIST_LIMIT }
+}
+
+/** The supplier's one request: up to 100 waybills it supplies or manages, the deleted ones left out by the back end. */
+export function supplierListQuery(enterpriseId: string) {
+  return { statusNoDeleted: '1', supplyEntIdOrBossEntId: enterpriseId, limit: SR_LIST_LIMIT, offset: 0, currentPage: 0, pageNum: 0, pageSize: SR_LIST_LIMIT }
+}
+
+/** Whose list it is: the scrap driver's own loadings, or the supplier's overview. */
+export type SrListKind = 'driver' | 'supplier'
+
+/**
+ * Whether a card offers "运输完成" and "继续运输": only in transit, and on the supplier's
+ * overview only when a scrap driver is signed in.
+ */
+export function offersActions(kind: SrListKind, role: string, row: SrTransOrder): boolean {
+  return inTransit(row) && (kind === 'driver' || role === LOGIN_TAB_ENUM.driverZszy)
 }
 
 /** The rows shown: the answer's first 100 in its order, without the deleted ones (code as text or number). */

@@ -1,6 +1,6 @@
 // The scrap loading's decisions: the supplier label of the search, which loading fields
-// the rule set requires, the net weight check, the destination of the chosen smelter and
-// the insert body.
+// the rule set requires, the net weight check, the destination of the chosen smelter, the
+// insert body and the body of the loading-slip re-upload.
 
 /** An enterprise row of the supplier search. */
 export interface SupplierRow {
@@ -67,10 +67,27 @@ export function weightMessage(v: unknown): string | undefined {
   return /^\d+(\.\d+)?$/.test(t) && Number(t) > 0 ? undefined : '净重须为大于0的数字'
 }
 
-/** The first message the form fails with: a missing required field, then a bad net weight. */
-export function firstProblem(form: Record<string, unknown>, on: boolean): string | undefined {
-  for (const [field, message] of requiredFields(on)) if (text(form[field]).trim() === '') return message
+/**
+ * The first message the form fails with: a missing required field, then a bad net weight.
+ * `only` limits the rules to the fields a page shows (a rule without an item checks nothing).
+ */
+export function firstProblem(form: Record<string, unknown>, on: boolean, only?: readonly LoadField[]): string | undefined {
+  for (const [field, message] of requiredFields(on)) {
+    if (only && !only.includes(field)) continue
+    if (text(form[field]).trim() === '') return message
+  }
   return weightMessage(form.loadNewWeight)
+}
+
+/** The three items of the loading-slip re-upload: the rest of the waybill is not edited there. */
+export const REUPLOAD_FIELDS: readonly LoadField[] = ['loadNewWeight', 'loadVehicleImgId', 'loadReceiptImgId']
+
+/** The re-upload body: the loaded waybill's parties, goods, driver and vehicle unchanged, with the three edited fields. */
+export function reuploadBody(record: Record<string, unknown>) {
+  const keys = ['id', 'supplyEntId', 'purchaseEntId', 'busEntId', 'goodsType', 'driverId', 'driverName', 'vehicleId', 'vehicleNo', 'loadReceiptImgId', 'loadVehicleImgId', 'loadNewWeight', 'loadAccount']
+  const body: Record<string, string> = {}
+  for (const k of keys) body[k] = text(record[k]).trim()
+  return body
 }
 
 /** The destination of a smelter: its region text, address and coordinates. */
