@@ -1,5 +1,5 @@
 // Fakes of the members the app shell uses around its screens: permissions, update, web view.
-import type { PackageDownload, UpdateDialog, WebviewBridge } from '../types'
+import type { CloudHost, PackageDownload, RealPersonHost, UpdateDialog, WebviewBridge } from '../types'
 
 /** A phone whose permission checks and asks are scripted; by default not Android at all. */
 export function fakePermissions() {
@@ -190,7 +190,7 @@ export function fakeRealPerson() {
     calls: [] as { name: string; data: Record<string, unknown> }[],
     verified: [] as string[],
   }
-  const realPerson = {
+  const realPerson: RealPersonHost = {
     async metaInfo() {
       if (script.failMeta !== undefined) throw script.failMeta
       return script.meta
@@ -201,7 +201,7 @@ export function fakeRealPerson() {
       return { errCode: script.errCode }
     },
   }
-  const cloud = {
+  const cloud: CloudHost = {
     async callFunction(name: string, data: Record<string, unknown>) {
       log.calls.push({ name, data })
       if (script.failCall !== undefined) throw script.failCall
