@@ -6,6 +6,8 @@ import { fail, expired } from './answers.ts'
 import { captchaImage, drawImage } from './images.ts'
 import { agreementPage } from './lib/agreements.ts'
 import { esignPage } from './lib/esign.ts'
+import { capturePage } from './lib/face-check.ts'
+import { taxPages } from './lib/tax.ts'
 import { pagePolicy } from './lib/page-policy.ts'
 import { registry } from './registry.ts'
 import type { Db, Fields, StoredFile } from './types.ts'
@@ -14,6 +16,10 @@ import './controls.ts'
 import './factories/index.ts'
 
 export const BASE = '/entweb'
+/** Where the operator's web host serves the app's web build (its pages under the hash). */
+export const WEB_BUILD_PATH = '/wlhyM/'
+/** The pictures of the operator's web host the app shows (banners, the trustee's seal). */
+const OPERATOR_PICTURES = '/apk/static/image/'
 
 /** The largest request or upload body the stand-in reads. */
 export const BODY_LIMIT = 10 * 1024 * 1024
@@ -221,7 +227,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       } catch {
         return next()
       }
-      if (!url.pathname.startsWith(BASE + '/')) return next()
+      if (!url.pathname.startsWith(BASE + '/')) {
+        if (req.method === 'GET' && operatorSite(box, req, res, url)) return
+        // the web build answers under its own path as at the root
+        if (req.method === 'GET' && (url.pathname === WEB_BUILD_PATH || url.pathname === WEB_BUILD_PATH + 'index.html')) req.url = '/'
+        return next()
+      }
       handle(box, options, req, res, url).catch((e: unknown) => {
         if (e instanceof BadRequest) {
           if (!res.headersSent) {
@@ -237,6 +248,34 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     },
   }
   return box
+}
+
+/**
+ * The pages of the operator's web host that the stand-in plays: the face capture, the tax
+ * authority's certification page, the tax policy and the pictures. Answers whether it sent one.
+ */
+function operatorSite(box: Sandbox, req: IncomingMessage, res: ServerResponse, url: URL): boolean {
+  const db = box.tenant(tenantOf(req))
+  const capture = capturePage(url, db)
+  if (capture && 'redirect' in capture) {
+    res.statusCode = 302
+    res.setHeader('Location', capture.redirect)
+    res.setHeader('Cache-Control', 'no-store')
+    res.end()
+    return true
+  }
+  const html = capture?.html ?? taxPages(url, db)
+  if (html) {
+    sendPage(res, html)
+    return true
+  }
+  if (url.pathname.startsWith(OPERATOR_PICTURES) && url.pathname.endsWith('.png')) {
+    const name = url.pathname.slice(OPERATOR_PICTURES.length)
+    const [kind, text, w, h] = name.includes('seal') ? ['logo', '受托方印章', 240, 240] : name.includes('Suc') ? ['banner', '认证成功', 750, 400] : ['banner', '实名认证', 750, 300]
+    send(res, 200, drawImage(String(kind), String(text), Number(w), Number(h)), 'image/svg+xml')
+    return true
+  }
+  return false
 }
 
 async function dispatch(

@@ -1,9 +1,11 @@
 // Shared actions (core/api/common): the dictionary, the regions, system parameters,
-// enterprises, recognition of photos, face verification state, e-sign tasks, the driver
+// enterprises, recognition of photos, face verification state, e-sign tasks and their hand
+// signature, the driver
 // reviews sent back and their confirmations, the loaded-waybill check, the diagnostics
 // probes, GPS tracks and contract signing.
 import { fail, ok, page } from '../answers.ts'
 import { contractAddress, signContractOf } from '../lib/esign.ts'
+import { handSign, pendingTasks, signTaskList } from '../lib/sign-tasks.ts'
 import { addressTexts, latestPosition, MAX_TRACK_POINTS, pathOf, trackOf } from '../lib/tracks.ts'
 import { recognise } from '../lib/samples.ts'
 import { driverReSign } from '../lib/order-taking.ts'
@@ -59,13 +61,8 @@ defineArea('common', api, {
     },
   },
 
-  wlhyContractSignTaskQueryList: {
-    auth: true,
-    handle: (f, ctx) => {
-      const tasks = sessionAccount(ctx)?.signTasks ?? []
-      return ok(tasks.filter((t) => (!f.signerGuid || t.signerGuid === f.signerGuid) && (!f.status || t.status === f.status)), '')
-    },
-  },
+  wlhyContractSignTaskQueryList: { auth: true, handle: signTaskList },
+  handSignComplete: { auth: true, handle: handSign },
 
   queryListReviewSendBackInAppIndex: { auth: true, handle: (_f, ctx) => ok(sessionAccount(ctx)?.returnedReviewsThird ?? [], '') },
   queryListReviewSendBackInAppIndexPt: { auth: true, handle: (_f, ctx) => ok(sessionAccount(ctx)?.returnedReviews ?? [], '') },
@@ -147,7 +144,7 @@ defineControl('driver-home', (body, { db }) => {
   }
   if (typeof body.signTasks === 'number') {
     const guid = String(account.userInfo.identity ?? '')
-    patch.signTasks = Array.from({ length: Math.max(0, Math.min(20, body.signTasks)) }, (_, i) => ({ id: `ST-${i + 1}`, signerGuid: guid, status: '待签署' }))
+    patch.signTasks = pendingTasks(guid, Math.max(0, Math.min(20, body.signTasks)))
   }
   const returned = rows(body.returnedReviews)
   if (returned) patch.returnedReviews = returned

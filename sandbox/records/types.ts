@@ -46,7 +46,7 @@ export interface AccountRecord extends Identified {
   transEnterprise?: Rec
   vehicleCount?: number
   /** Driver home: e-sign tasks waiting for the driver's signature. */
-  signTasks?: Rec[]
+  signTasks?: App.WlhyContractSignTask[]
   /** Driver home: drivers of the account whose documents the platform review sent back (`name`, `auditRemarkPt`). */
   returnedReviews?: Rec[]
   /** Scrap driver home: drivers the scrap line's review sent back (`name`, `auditRemark`). */

@@ -74,6 +74,14 @@ export function operatorSiteAddress(path: string): string {
   return settings.operatorSiteUrl ? settings.operatorSiteUrl + path : ''
 }
 
+/**
+ * An address on the operator's web host (the face capture, the tax pages' pictures and
+ * policy): the setting, else the origin serving the app, as the web build runs on that host.
+ */
+export function operatorHostAddress(path: string): string {
+  return (settings.operatorSiteUrl || useHost().device.origin()) + path
+}
+
 /** The built-in server base address; direct addresses (uploads, images, share links) use it. */
 export function getConfig(): { host: string } {
   const host = settings.serverBase || useHost().device.origin() + '/entweb'

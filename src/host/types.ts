@@ -332,6 +332,36 @@ export interface ShareHost {
 export interface BrowserHost {
   /** Opens an outside address in the phone's browser. */
   open(url: string): void
+  /**
+   * Leaves the app for the phone's browser at an address of the app's own origin or HTTPS on
+   * a host of the allow-list; answers false, opening nothing, for any other address.
+   */
+  leave(url: string): boolean
+  /**
+   * The page's own location becomes the address (the page runs in a browser and goes on
+   * there), on the same terms as `leave`; answers false, changing nothing, when refused.
+   */
+  replace(url: string): boolean
+}
+
+/** What a real-person check answers: `errCode` 0 is a passed check. */
+export interface RealPersonOutcome {
+  errCode: number | string
+  errMsg?: string
+}
+
+/** The platform's real-person verification; both steps reject with a HostError where the device has none. */
+export interface RealPersonHost {
+  /** The device's face-check meta information, handed to the certify-id call. */
+  metaInfo(): Promise<unknown>
+  /** Runs the face check of a certify id and answers its outcome. */
+  verify(certifyId: string): Promise<RealPersonOutcome>
+}
+
+/** The cloud-function service; rejects with a HostError where the device has none. */
+export interface CloudHost {
+  /** Calls a named cloud function with a data record and answers its `result`. */
+  callFunction(name: string, data: Record<string, unknown>): Promise<{ result: unknown }>
 }
 
 export interface WebviewHost {
@@ -440,6 +470,8 @@ export interface Host {
   clipboard: ClipboardHost
   share: ShareHost
   browser: BrowserHost
+  realPerson: RealPersonHost
+  cloud: CloudHost
   webview: WebviewHost
   permissions: PermissionsHost
   update: UpdateHost

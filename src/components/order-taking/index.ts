@@ -3,3 +3,4 @@
 export { accountRelation } from './account'
 export { LOAD_REGISTER_HOME, openLoadRegister } from './load-register-entry'
 export { allowedAppRoute } from './qr-text'
+export { default as SignatureDialog } from './SignatureDialog.vue'

@@ -5,6 +5,7 @@
 // plus the image and video addresses of attachments.
 import { action, type RequestFields as Fields } from './action.ts'
 import type { BasicEnterpriseInfo, SysDictItem, SysParam } from '../types'
+import type { WlhyContractSignTask } from '../types/finance'
 
 // system dictionary
 export const findSysDict = action<SysDictItem[]>('GET', '/sysDict/queryCondition.do')
@@ -66,8 +67,11 @@ export const queryTaxSignNotification = action('POST', '/sysEntUser/queryTaxSign
 export const basicNaturalPersonQueryList = action('POST', '/basicNaturalPerson/queryList.do')
 
 // contract sign tasks and re-signing
-export const wlhyContractSignTaskQueryList = action('POST', '/wlhyContractSignTask/queryList.do')
-export const handSignComplete = action('POST', '/wlhyContractSignTask/handSignComplete.do')
+export const wlhyContractSignTaskQueryList = action<WlhyContractSignTask[], { signerGuid: string; status: string }>(
+  'POST',
+  '/wlhyContractSignTask/queryList.do',
+)
+export const handSignComplete = action<null, { id: string; status: string; signerImg1: string }>('POST', '/wlhyContractSignTask/handSignComplete.do')
 export const driverReSign = action('POST', '/wlhyTransContract/driverReSign.do')
 
 // diagnostics

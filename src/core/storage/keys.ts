@@ -30,6 +30,8 @@ export const REGISTER_IS_AGREE_KEY = 'REGISTER_IS_AGREE_KEY'
 export const HZ_IS_AGREE_KEY = 'HZ_IS_AGREE_KEY'
 export const DRIVER_IS_AGREE_KEY = 'DRIVER_IS_AGREE_KEY'
 export const SHARE_TARGET_URL = 'shareTargetUrl'
+/** The test identity of the in-app real-person check ({ realName, idCard }), set by a tester on the device. */
+export const FACE_TEST_IDENTITY = 'FACE_TEST_IDENTITY'
 /** The platform goods-category tree of the category picker. */
 export const GOOD_CATEGORY = 'GOOD_CATEGORY'
 

@@ -51,3 +51,51 @@ export interface ServiceFeeParams {
   serviceFeeStartTime?: number | string
   [field: string]: unknown
 }
+
+/** The face-verification state of an account: 99 is done. */
+export interface FaceAccountState {
+  faceVerification?: Code
+  [field: string]: unknown
+}
+
+/** The start of a cloud real-person check: the token the capture page takes. */
+export interface FaceCheckStart {
+  token?: string
+  [field: string]: unknown
+}
+
+/** The outcome of a capture: `success` truthy when the face was captured, its photo's attachment id. */
+export interface FaceCheckResult {
+  success?: unknown
+  attachId?: Id
+  [field: string]: unknown
+}
+
+/** A user record found for the tax registration by name and phone. */
+export interface TaxUserRecord {
+  name?: string
+  phone?: string
+  identity?: string
+  [field: string]: unknown
+}
+
+/** A natural person found for the tax registration by name and ID number. */
+export interface TaxNaturalPerson {
+  name?: string
+  phone?: string
+  [field: string]: unknown
+}
+
+/** An e-sign task of the back end: a contract a person still has to sign, with its channel. */
+export interface WlhyContractSignTask {
+  id?: Id
+  taskName?: string
+  signPlatform?: string
+  /** "待签署" pending; "已手签，待上传司机数据" hand-signed in the app. */
+  status?: string
+  /** The signer's ID number. */
+  signerGuid?: string
+  /** Attachment id of the signer's hand signature. */
+  signerImg1?: Id
+  [field: string]: unknown
+}

@@ -1,6 +1,5 @@
 // A scriptable, recording device layer for unit tests and the e2e build.
 import type {
-  BrowserHost,
   Host,
   HostError,
   PhoneHost,
@@ -15,7 +14,7 @@ import type {
 } from '../types'
 import { unavailable } from '../unavailable'
 import { closedModal, modalQueue } from '../modal-queue'
-import { fakePermissions, fakeUpdate, fakeWebview } from './shell'
+import { fakeBrowser, fakePermissions, fakeRealPerson, fakeUpdate, fakeWebview } from './shell'
 import { fakeLocReportV1, fakeLocReportV2 } from './loc-report'
 import { fakeMaps } from './maps'
 import { fakeMedia } from './media'
@@ -286,6 +285,7 @@ export function fakeHost() {
     userAgent: 'Mozilla/5.0 (Linux; Android 11) FakeHost',
   }
   const network = { online: true }
+  const check = fakeRealPerson()
   const host = {
     storage,
     secure,
@@ -311,7 +311,11 @@ export function fakeHost() {
       },
     },
     share: recorder<ShareHost>('share'),
-    browser: recorder<BrowserHost>('browser'),
+    browser: fakeBrowser(calls, () => device.origin),
+    /** The script and log of the real-person check and the cloud function. */
+    realPersonCheck: check,
+    realPerson: check.realPerson,
+    cloud: check.cloud,
     webview: fakeWebview(),
     permissions: fakePermissions(),
     update: fakeUpdate(calls),

@@ -1,5 +1,5 @@
 // Fakes of the members the app shell uses around its screens: permissions, update, web view.
-import type { PackageDownload, UpdateDialog, WebviewBridge } from '../types'
+import type { CloudHost, PackageDownload, RealPersonHost, UpdateDialog, WebviewBridge } from '../types'
 
 /** A phone whose permission checks and asks are scripted; by default not Android at all. */
 export function fakePermissions() {
@@ -144,4 +144,69 @@ export function fakeWebview() {
       return true
     },
   }
+}
+
+/**
+ * The phone's browser: what was opened, left for and put in place of the page, in order.
+ * `leave` and `replace` take the fake origin's own pages and any HTTPS address, as a
+ * phone whose allow-list holds every host would.
+ */
+export function fakeBrowser(calls: { member: string; args: unknown[] }[], origin: () => string) {
+  const takes = (url: string) => url.startsWith('https://') || url.startsWith(origin() + '/')
+  return {
+    left: [] as string[],
+    replaced: [] as string[],
+    open(url: string) {
+      calls.push({ member: 'browser.open', args: [url] })
+    },
+    leave(url: string) {
+      if (!takes(url)) return false
+      this.left.push(url)
+      return true
+    },
+    replace(url: string) {
+      if (!takes(url)) return false
+      this.replaced.push(url)
+      return true
+    },
+  }
+}
+
+/** What the fake real-person check and cloud function answer, scripted by a test. */
+export interface FakeRealPersonScript {
+  meta: unknown
+  /** The certify id the cloud function answers in `result.data`. */
+  certifyId: string
+  errCode: number | string
+  /** A step that fails: its failure record (a HostError, or a record without `errMsg`). */
+  failMeta?: unknown
+  failCall?: unknown
+  failVerify?: unknown
+}
+
+export function fakeRealPerson() {
+  const script: FakeRealPersonScript = { meta: { device: 'fake' }, certifyId: 'CERT-1', errCode: 0 }
+  const log = {
+    calls: [] as { name: string; data: Record<string, unknown> }[],
+    verified: [] as string[],
+  }
+  const realPerson: RealPersonHost = {
+    async metaInfo() {
+      if (script.failMeta !== undefined) throw script.failMeta
+      return script.meta
+    },
+    async verify(certifyId: string) {
+      log.verified.push(certifyId)
+      if (script.failVerify !== undefined) throw script.failVerify
+      return { errCode: script.errCode }
+    },
+  }
+  const cloud: CloudHost = {
+    async callFunction(name: string, data: Record<string, unknown>) {
+      log.calls.push({ name, data })
+      if (script.failCall !== undefined) throw script.failCall
+      return { result: { data: script.certifyId } }
+    },
+  }
+  return { script, log, realPerson, cloud }
 }

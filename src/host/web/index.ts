@@ -5,7 +5,7 @@ import { webMaps } from './maps'
 import { webMedia } from './media'
 import { webMiniProgram } from './mini-program'
 import { webNavigator } from './navigator'
-import { webBrowser, webClipboard, webPhone, webWebview } from './misc'
+import { webBrowser, webClipboard, webCloud, webPhone, webRealPerson, webWebview } from './misc'
 import { webPermissions } from './permissions'
 import { webStorage } from './storage'
 import { webUi } from './ui'
@@ -62,6 +62,8 @@ export function webHost(): Host {
     // the browser's share shows and copies the text: fetched with its first use
     share: later(() => import('./share').then((m) => m.webShare(ui, clipboard)), ['share']),
     browser: webBrowser(),
+    realPerson: webRealPerson(),
+    cloud: webCloud(),
     webview: webWebview(),
     permissions: webPermissions(),
     // the update check runs after the first screen: its dialogs and download come with it

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { webviewAddress } from './misc'
 
 const ORIGIN = 'http://127.0.0.1:4173'
@@ -56,5 +56,27 @@ describe('the web view', () => {
       window.open = open
       delete (siteInfo as Record<string, unknown>).serviceAgreementUrl
     }
+  })
+})
+
+describe('leaving for the phone browser', () => {
+  it('opens the app origin and listed hosts, and answers false for anything else', async () => {
+    const { settings } = await import('@/core/config')
+    const { webBrowser } = await import('./misc')
+    settings.webviewHosts = ['tax.example.cn']
+    const opened: string[] = []
+    const open = vi.spyOn(window, 'open').mockImplementation((url) => (opened.push(String(url)), null))
+    const browser = webBrowser()
+    const own = window.location.origin + '/taxAuthority/certify.html?ticket=1'
+    expect([
+      browser.leave(own),
+      browser.leave('https://tax.example.cn/c?t=1'),
+      browser.leave('http://tax.example.cn/c'),
+      browser.leave('https://tax.example.cn.evil.net/c'),
+      browser.replace('https://evil.example.com/capture.html'),
+    ]).toEqual([true, true, false, false, false])
+    expect(opened).toEqual([own, 'https://tax.example.cn/c?t=1'])
+    open.mockRestore()
+    settings.webviewHosts = []
   })
 })

@@ -1,6 +1,6 @@
 import { settings } from '@/core/config'
 import { siteInfo } from '@/core/site'
-import type { BrowserHost, ClipboardHost, PhoneHost, WebviewBridge, WebviewHost } from '../types'
+import type { BrowserHost, ClipboardHost, CloudHost, HostError, PhoneHost, RealPersonHost, WebviewBridge, WebviewHost } from '../types'
 
 /** HTTPS on a host of the build's allow-list. */
 export function allowedOutside(url: string, hosts: string[] = settings.webviewHosts): boolean {
@@ -71,7 +71,33 @@ export function webBrowser(): BrowserHost {
       if (!allowedOutside(url)) return
       window.open(url, '_blank', 'noopener,noreferrer')
     },
+    leave(url) {
+      // the same terms as a web view: the app's own origin or the allow-list
+      const address = webviewAddress(url)
+      if (!address) return false
+      window.open(address, '_blank', 'noopener,noreferrer')
+      return true
+    },
+    replace(url) {
+      const address = webviewAddress(url)
+      if (!address) return false
+      window.location.replace(address)
+      return true
+    },
   }
+}
+
+/** What a browser answers the platform's real-person and cloud-function calls: it has neither. */
+export const NOT_SUPPORTED_TEXT = '当前环境不支持实人认证'
+
+const notSupported = (): Promise<never> => Promise.reject({ errMsg: NOT_SUPPORTED_TEXT } satisfies HostError)
+
+export function webRealPerson(): RealPersonHost {
+  return { metaInfo: notSupported, verify: notSupported }
+}
+
+export function webCloud(): CloudHost {
+  return { callFunction: notSupported }
 }
 
 /** The message a page in the frame sends to ask for a route. */

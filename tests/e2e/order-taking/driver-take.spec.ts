@@ -315,7 +315,7 @@ test.describe('a take whose answer is lost', () => {
   })
 })
 
-test('offline at the signature: the pad says its upload failed, the confirm stays busy until 取消, nothing is sent', async ({ page, app }) => {
+test('offline at the signature: the pad says its upload failed, the dialog stays open and stops waiting, nothing is sent', async ({ page, app }) => {
   const sent = recordGateway(page)
   const screen = await takeScreenReady(page, app)
   await screen.getByRole('button', { name: '确认' }).click()
@@ -324,7 +324,8 @@ test('offline at the signature: the pad says its upload failed, the confirm stay
   const dialog = page.locator('.signature-dialog')
   await dialog.getByRole('button', { name: '确认接单' }).click()
   await expect(page.getByText('图片上传失败，请稍微再试')).toBeVisible()
-  await expect(dialog.locator('.van-dialog__confirm')).toHaveClass(/van-button--loading/)
+  await expect(dialog.locator('.van-dialog__confirm')).not.toHaveClass(/van-button--loading/)
+  await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toBeHidden()
   expect(sent.filter((r) => r.pathVar === RECEIVE)).toHaveLength(0)

@@ -1,0 +1,111 @@
+// The stand-in's face check with its capture page, the tax lookups and the hand signature
+// of e-sign tasks: what the platform takes and what it refuses.
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../server.ts'
+import { accounts } from '../records/accounts.ts'
+import { capturePage, RESULT_ADDRESS } from '../lib/face-check.ts'
+import { APP_SIGNED_PLATFORM, HAND_SIGNED } from '../lib/sign-tasks.ts'
+
+const ORIGIN = 'http://127.0.0.1:4173'
+const HEADERS = { host: '127.0.0.1:4173' }
+type Reply = { code?: string; desc?: string; data?: Record<string, unknown> & { token?: string }; content?: string }
+
+function setUp() {
+  const box = createSandbox()
+  const call = (action: string, fields: Record<string, string>, token = '') => box.call(action, fields, token, HEADERS) as Promise<Reply>
+  const session = (role: string) => {
+    const a = accounts(box.db).find((r) => r.role === role)!
+    box.db.sessions.set('tok-' + role, { token: 'tok-' + role, account: a.userName, role })
+    return 'tok-' + role
+  }
+  return { box, call, session }
+}
+
+describe('the face check', () => {
+  it('runs from the account check through the capture page to the result, and marks the account under review', async () => {
+    const { box, call } = setUp()
+    const found = await call('/sysEntUser/queryByNameAndPhone.do', { name: '张建国', phone: '13800000001' })
+    expect(found.code).toBe('0000')
+    const start = await call('/sysEntUser/aLiYunRealNameVerificationInit.do', { token: String(found.content), returnUrl: ORIGIN + RESULT_ADDRESS })
+    const token = String(start.data?.token)
+    expect((await call('/sysEntUser/aLiYunRealNameVerificationGetResult.do', { token })).data).toMatchObject({ success: false })
+
+    const page = capturePage(new URL(`${ORIGIN}/lifecheck/v2-1/check/capture.html?token=${token}`), box.db)
+    expect(page && 'html' in page && page.html).toContain('完成采集')
+    const back = capturePage(new URL(`${ORIGIN}/lifecheck/v2-1/check/capture.html?token=${token}&result=ok`), box.db)
+    expect(back).toEqual({ redirect: `${ORIGIN}${RESULT_ADDRESS}?token=${token}` })
+    const result = await call('/sysEntUser/aLiYunRealNameVerificationGetResult.do', { token })
+    expect(result.data).toMatchObject({ success: true })
+    expect(box.db.files.has(String(result.data?.attachId))).toBe(true)
+    expect(accounts(box.db).find((a) => a.userName === '13800000001')?.userInfo.faceVerification).toBe(20)
+    // a capture is recorded once
+    expect(capturePage(new URL(`${ORIGIN}/lifecheck/v2-1/check/capture.html?token=${token}&result=fail`), box.db)).not.toHaveProperty('redirect')
+  })
+
+  it.each([
+    ['a name that does not go with the phone', { name: '李明', phone: '13800000001' }, undefined, '未找到该账号，请核对注册手机号和姓名'],
+    ['a return address elsewhere', { name: '张建国', phone: '13800000001' }, 'https://evil.example.com' + RESULT_ADDRESS, '回调地址不正确'],
+  ])('refuses %s', async (_name, who, returnUrl, message) => {
+    const { call } = setUp()
+    const found = await call('/sysEntUser/queryByNameAndPhone.do', who)
+    if (!returnUrl) return expect(found.desc).toBe(message)
+    const start = await call('/sysEntUser/aLiYunRealNameVerificationInit.do', { token: String(found.content), returnUrl })
+    expect(start).toMatchObject({ code: '9999', desc: message })
+  })
+
+  it('takes a ticket once', async () => {
+    const { call } = setUp()
+    const found = await call('/sysEntUser/queryByNameAndPhone.do', { name: '张建国', phone: '13800000001' })
+    const fields = { token: String(found.content), returnUrl: ORIGIN + RESULT_ADDRESS }
+    expect((await call('/sysEntUser/aLiYunRealNameVerificationInit.do', fields)).code).toBe('0000')
+    expect((await call('/sysEntUser/aLiYunRealNameVerificationInit.do', fields)).desc).toBe('认证信息已失效，请重新验证账号')
+  })
+})
+
+describe('the tax registration', () => {
+  it('finds by name and phone or by name and ID number, and answers a certification address of its own pages', async () => {
+    const { call, session } = setUp()
+    const token = session('DRIVER-TAB')
+    const user = await call('/sysEntUserMb/queryByPhone.do', { name: '张建国', phone: '13800000001' }, token)
+    expect(user.data).toEqual({ name: '张建国', phone: '13800000001', identity: '110101199001011237' })
+    const persons = await call('/basicNaturalPerson/queryList.do', { name: '张建国', idCard: '110101199001011237' }, token)
+    expect(persons.data).toEqual([{ name: '张建国', phone: '13800000001' }])
+    const none = await call('/basicNaturalPerson/queryList.do', { name: '张建国', idCard: '110101199001011238' }, token)
+    expect(none).toMatchObject({ data: [], desc: '未查询到该人员，请核对身份证号和姓名' })
+    const address = await call('/govTax/certification.do', { name: '张建国', phone: '13800000001', idCard: '110101199001011237' }, token)
+    expect(String(address.data)).toMatch(new RegExp(`^${ORIGIN}/taxAuthority/certify\\.html\\?ticket=\\w+$`))
+    expect(String(address.data)).not.toContain('110101')
+  })
+})
+
+describe('the hand signature of an e-sign task', () => {
+  async function signed(fields: Record<string, string>, picture = true) {
+    const { box, call, session } = setUp()
+    const token = session('DRIVER-TAB')
+    if (picture) box.db.files.set('900', { id: '900', name: 's.png', type: 'image/png', data: Buffer.from('png') })
+    const res = await call('/wlhyContractSignTask/handSignComplete.do', { id: 'ST-001', status: HAND_SIGNED, signerImg1: '900', ...fields }, token)
+    const tasks = accounts(box.db).find((a) => a.role === 'DRIVER-TAB')?.signTasks ?? []
+    return { res, task: tasks.find((t) => t.id === fields.id || (!fields.id && t.id === 'ST-001')), box, call, token }
+  }
+
+  it('records the picture and the hand-signed state of the own pending task, once', async () => {
+    const { res, task, call, token } = await signed({})
+    expect(res.code).toBe('0000')
+    expect(task).toMatchObject({ status: HAND_SIGNED, signerImg1: '900', signPlatform: APP_SIGNED_PLATFORM })
+    const again = await call('/wlhyContractSignTask/handSignComplete.do', { id: 'ST-001', status: HAND_SIGNED, signerImg1: '900' }, token)
+    expect(again.desc).toBe('该合同已签署')
+    const pending = await call('/wlhyContractSignTask/queryList.do', { signerGuid: '110101199001011237', status: '待签署' }, token)
+    expect((pending.data as unknown as { id: string }[]).map((t) => t.id)).toEqual(['ST-002'])
+  })
+
+  it.each([
+    ['a task of another channel', { id: 'ST-002' }, true, '该合同不支持手签'],
+    ['an unknown task', { id: 'ST-999' }, true, '未找到该签署任务'],
+    ['another state than hand-signed', { status: '已签署' }, true, '签署状态不正确'],
+    ['a picture the platform does not hold', {}, false, '请先上传签名图片'],
+  ])('refuses %s and changes nothing', async (_name, fields, picture, message) => {
+    const { res, task } = await signed(fields, picture)
+    expect(res.desc).toBe(message)
+    if (task) expect(task.status).toBe('待签署')
+  })
+})

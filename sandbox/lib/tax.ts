@@ -1,0 +1,75 @@
+// The tax registration as the stand-in plays it: a user found by name and phone, a natural
+// person by name and ID number (both for a signed-in caller), and the tax authority's
+// certification address of one person, whose page the stand-in serves itself. The address
+// carries an opaque ticket, never the person's data.
+import { randomUUID } from 'node:crypto'
+import { fail, ok } from '../answers.ts'
+import { accounts } from '../records/accounts.ts'
+import type { Db, Fields, HandlerContext } from '../types.ts'
+
+export const CERTIFY_PAGE = '/taxAuthority/certify.html'
+export const TAX_POLICY_PAGE = '/taxPolicy/taxPolicy.html'
+
+const same = (a: unknown, b: unknown) => String(a ?? '').trim() !== '' && String(a ?? '').trim() === String(b ?? '').trim()
+
+function tickets(db: Db): Map<string, string> {
+  db.taxTickets ??= new Map<string, string>()
+  return db.taxTickets as Map<string, string>
+}
+
+export function userByPhone(f: Fields, ctx: HandlerContext) {
+  const a = accounts(ctx.db).find((r) => same(r.userInfo.name, f.name) && (same(r.userInfo.phone, f.phone) || same(r.userName, f.phone)))
+  if (!a) return ok(null, '未查询到该用户，请核对注册手机和姓名')
+  return ok({ name: String(a.userInfo.name ?? ''), phone: String(a.userInfo.phone ?? ''), identity: String(a.userInfo.identity ?? '') }, '')
+}
+
+export function personsByIdCard(f: Fields, ctx: HandlerContext) {
+  const rows = accounts(ctx.db)
+    .list((r) => same(r.userInfo.name, f.name) && same(r.userInfo.identity, f.idCard))
+    .map((r) => ({ name: String(r.userInfo.name ?? ''), phone: String(r.userInfo.phone ?? '') }))
+  // one person may hold accounts of several roles
+  const unique = rows.filter((r, i) => rows.findIndex((o) => o.phone === r.phone) === i)
+  return ok(unique, unique.length ? '' : '未查询到该人员，请核对身份证号和姓名')
+}
+
+export function certificationAddress(f: Fields, ctx: HandlerContext) {
+  const person = accounts(ctx.db).find((r) => same(r.userInfo.name, f.name) && same(r.userInfo.identity, f.idCard))
+  if (!person || !f.phone) return fail('认证信息不完整')
+  const ticket = randomUUID().replace(/-/g, '')
+  tickets(ctx.db).set(ticket, String(person.userInfo.name ?? ''))
+  return ok(`${ctx.origin}${CERTIFY_PAGE}?ticket=${ticket}`, '')
+}
+
+const escape = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body{font:15px/1.8 "Noto Sans CJK SC",sans-serif;color:#333;margin:0;padding:20px}h1{font-size:19px;text-align:center}</style>
+</head>
+<body>
+<h1>${title}</h1>
+${body}
+</body>
+</html>
+`
+}
+
+/** The tax authority's certification page and the operator's tax-policy page, or undefined for another path. */
+export function taxPages(url: URL, db: Db): string | undefined {
+  if (url.pathname === TAX_POLICY_PAGE) {
+    return page(
+      '税收政策（演示）',
+      '<p>一、网络货运平台按季度向主管税务机关报送平台内经营者和从业人员的身份信息及收入信息。</p><p>二、个人司机取得的运输收入，可委托平台或涉税服务机构代开发票并代缴税费。</p><p>三、如有疑问，请联系平台客服。</p>',
+    )
+  }
+  if (url.pathname === CERTIFY_PAGE) {
+    const name = tickets(db).get(url.searchParams.get('ticket') ?? '')
+    return page('税务实名认证（演示）', name ? `<p>认证人：${escape(name.slice(0, 1))}**</p><p>请按税务机关页面提示完成实名认证。</p>` : '<p>认证链接无效或已过期。</p>')
+  }
+  return undefined
+}
