@@ -6,6 +6,7 @@ import { upload } from '../fleet/support'
 import { openAs, toast } from './support'
 
 const SLIP = '/pages/pound-order-upload/index'
+const STORE = '/pages/pound-order-upload/to-waybill'
 const SUBSIDY = '/pages/driver-role/cooking-oil-coupon/index'
 const RECORDS = '/pages/driver-role/cooking-oil-coupon/record'
 const FINANCING = '/pages/pay/finzo-apply/index'
@@ -37,6 +38,26 @@ test('a slip photo is recognised, matched to the waybill and put on its records'
   await expect(screen.getByTestId('slip-loadImgNo').locator('input')).toHaveValue('')
   await expect(screen.getByTestId('slip-photo').locator('img')).toHaveCount(0)
   await expect(screen.getByTestId('slip-auto').locator('.van-radio[aria-checked="true"]')).toHaveText('否')
+})
+
+test('a slip read by a template without its number is completed by hand and stored; the template stays', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await openAs(page, app, 'DRIVER-TAB', STORE)
+  const screen = topPage(page)
+  await screen.getByTestId('slip-template').getByText('5').click()
+  await upload(page, screen.getByTestId('slip-photo'), 'weighing-slip.png')
+  await expect(toast(page)).toHaveText('提交信息不完整，请核对修改后再提交！')
+  expect(sent.find((r) => r.pathVar === '/sysAttachment/imagesOCR.do')?.fields).toMatchObject({ imageType: 'receiptImg4' })
+  await expect(screen.getByTestId('slip-loadTime').locator('input')).toHaveValue('2026-12-28 08:15')
+  await screen.getByTestId('slip-receiptNo').locator('input').fill('BD20261228007')
+  await page.screenshot({ path: 'test-results/shots/slip-store.png' })
+  await screen.getByTestId('slip-save').click()
+  await expect(toast(page)).toHaveText('保存成功！当前的运单号是BD20261228007,请拍下一张~')
+  expect(sent.filter((r) => r.pathVar === 'wlhyReceipt/insert.do')).toHaveLength(1)
+  expect(sent.find((r) => r.pathVar === 'wlhyReceipt/insert.do')?.fields).toMatchObject({ sffg: 'true', frEnt: '南京示范物流有限公司' })
+  await expect(screen.getByTestId('slip-receiptNo').locator('input')).toHaveValue('')
+  await expect(screen.getByTestId('slip-photo').locator('img')).toHaveCount(0)
+  await expect(screen.getByTestId('slip-template').locator('.van-radio[aria-checked="true"]')).toHaveText('5')
 })
 
 test('a subsidy application is filed, shows under review in the records and is withdrawn', async ({ page, app }) => {
