@@ -78,6 +78,24 @@ describe('slip to waybill', () => {
     expect(fake.http.calls('/wlhyTransLoadRecordV2/updateImg.do')).toHaveLength(0)
   })
 
+  it('lets an answer that comes after the screen left change nothing', async () => {
+    const scope = effectScope()
+    const s = scope.run(useSlipMatch)!
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    fake.http.answer('/sysAttachment/imagesOCR.do', async (req) => {
+      await held
+      return sandbox.box.call(req.pathVar ?? '', req.data, req.headers?.token)
+    })
+    s.photoChanged(upload('weighing-slip.png'))
+    await vi.waitFor(() => expect(fake.http.calls('/sysAttachment/imagesOCR.do')).toHaveLength(1))
+    scope.stop()
+    release()
+    await settle()
+    expect(s.form.vehicleNo).toBe('')
+    expect(actions()).toEqual(['/sysAttachment/imagesOCR.do'])
+  })
+
   it('keeps the values when the photo is not a slip, and asks for a photo before matching', async () => {
     const s = inScope(useSlipMatch)
     await s.rematch()
