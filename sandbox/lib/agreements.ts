@@ -5,6 +5,8 @@ import { own } from './own.ts'
 export const AGREEMENT_PAGES = {
   user: '/entweb/agreement/user.html',
   privacy: '/entweb/agreement/privacy.html',
+  // the financing product's application, which the driver's menu opens in the web view
+  financing: '/entweb/finzo/apply.html',
 } as const
 
 const PAGES: Record<string, { title: string; sections: [string, string][] }> = {
@@ -16,6 +18,14 @@ const PAGES: Record<string, { title: string; sections: [string, string][] }> = {
       ['三、服务内容', '平台为货主与司机提供货源发布、承运接单、运单跟踪、在线结算等服务，具体以平台实际提供的功能为准。'],
       ['四、用户的义务', '您应遵守国家法律法规，如实填写资料，不得利用平台从事任何违法活动。'],
       ['五、协议的变更', '平台可根据业务需要修改本协议，修改后的协议将在平台公布。您继续使用平台服务即视为同意修改后的协议。'],
+    ],
+  },
+  [AGREEMENT_PAGES.financing]: {
+    title: 'Finzo运费贷申请',
+    sections: [
+      ['一、产品介绍', 'Finzo运费贷为平台承运司机提供运费垫付服务，按已完成运单的应收运费核定额度，随借随还。'],
+      ['二、申请条件', '已在平台完成实名认证，近三个月在平台有完成的运单，收款银行卡为本人名下。'],
+      ['三、申请方式', '本页面为演示页面，实际申请请联系平台客服：4000000000。'],
     ],
   },
   [AGREEMENT_PAGES.privacy]: {

@@ -1,5 +1,6 @@
 // The server-built home menu of every role: the tiles of the top grid and the cards below.
 import { COUNTERS } from '../seeds/home.ts'
+import { AGREEMENT_PAGES } from './agreements.ts'
 
 const IMG = '/entweb/sandbox/img/'
 
@@ -73,6 +74,10 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
         listThree: [
           card('我的收入', '/pages/mine/income/list/index'),
           card('油票申请', '/pages/driver-role/cooking-oil-coupon/index'),
+          card('磅单匹配运单', '/pages/pound-order-upload/index'),
+          card('磅单入库', '/pages/pound-order-upload/to-waybill'),
+          card('Finzo申请', '/pages/pay/finzo-apply/index?thirdParty=' + encodeURIComponent(JSON.stringify(AGREEMENT_PAGES.financing))),
+          card('Finzo介绍', '/pages/pay/finzo-apply-inter/index'),
           card('服务市场', '/pages/driver-role/merchant-business/list/index'),
           card('绑定运输公司', '/pages/mine/trans-enterprise/list/index'),
           card('运输公司', '/pages/mine/trans-enterprise/detail/index'),

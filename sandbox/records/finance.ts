@@ -10,6 +10,7 @@ import {
   seedGoodsStatistics,
   seedRemittances,
   seedSettleCandidates,
+  seedSubsidyApplications,
   type FundFlowRecord,
 } from '../seeds/finance.ts'
 import type { Rec } from './types.ts'
@@ -25,3 +26,4 @@ export const remittances = defineRecords<Row>('remittances', () => seedRemittanc
 export const goodsStatistics = defineRecords<Row>('goodsStatistics', seedGoodsStatistics, 'GS')
 export const settleCandidates = defineRecords<Row>('settleCandidates', seedSettleCandidates, 'BS')
 export const bookkeeping = defineRecords<Row>('bookkeeping', () => seedBookkeeping(), 'BK')
+export const subsidyApplications = defineRecords<Row>('subsidyApplications', seedSubsidyApplications, 'OIL')

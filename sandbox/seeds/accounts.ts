@@ -106,7 +106,13 @@ function driverProfile(id: string, name: string, identity: string, phone: string
 // navigation is switched on, so the home checks for the loaded demo waybill
 // the waybills' own estimate rules apply to unloads from 2026-01-01 (00:00 at UTC+8)
 const estimateRulesFrom: SysParamRow = { name: '货单预估金额计算V2', value: '2026-01-01' }
-const driverParams: SysParamRow[] = [{ name: 'DRIVER_NAVIGATION', value: '2' }, estimateRulesFrom]
+// the oil-invoice subsidy runs from 2026-01-01 and pays 3 % of the invoiced fuel
+const driverParams: SysParamRow[] = [
+  { name: 'DRIVER_NAVIGATION', value: '2' },
+  estimateRulesFrom,
+  { name: '发票补贴比例', value: '3' },
+  { name: '油票返现活动开始日期', value: '2026-01-01' },
+]
 const shipperParams: SysParamRow[] = [
   { name: 'SEND_TYPE0', value: 'TRUE' },
   { name: 'SEND_TYPE1', value: 'TRUE' },

@@ -176,3 +176,58 @@ export function seedBookkeeping(now = chinaNow()): Rec[] {
     entry('BK-10', ...v1, '10', '300', '2026-12-24 00:00:00', '10', '苏州卸货途中加油'),
   ]
 }
+
+/** The company the stand-in's platform has fuel invoices made out to. */
+export const SUBSIDY_BUYER = '示范网络货运科技有限公司'
+export const FUEL_SELLER = '中国石化销售股份有限公司江苏南京石油分公司'
+
+/** An application nobody has reviewed or paid yet. */
+export const UNREVIEWED = {
+  allowaceStatus: '',
+  allowaceAmount: '',
+  fileVerifyStatus: '',
+  authenticVerifyStatus: '',
+  fileVerifyRemark: '',
+  authenticVerifyRemark: '',
+}
+
+/**
+ * The demo driver's oil-subsidy applications in every state: under review, returned for the
+ * file, returned as not authentic, returned without a reason, paid, and paid although a
+ * review had been marked returned (paid wins).
+ */
+export function seedSubsidyApplications(): Rec[] {
+  const payee = {
+    skName: '张建国',
+    skIdCard: '110101199001011237',
+    skPhone: '13800000001',
+    skBankCardNo: '6222020200123443445',
+    skBank: 'ICBC',
+    skBankFullName: '中国工商银行南京中山路支行',
+    skAddr: '江苏省南京市玄武区中山路1号',
+  }
+  const app = (id: string, day: string, amount: string, extra: Rec): Rec => ({
+    id,
+    applyAccount: '13800000001',
+    applyName: '张建国',
+    applyDate: `2026-12-${day} 09:30:00`,
+    vehicleNo: '苏A12345',
+    invoiceFile: 'INV-' + id,
+    invoiceNum: '2432000000' + id.slice(-4),
+    invoiceAmount: amount,
+    invoiceDate: `2026-12-${day}`,
+    sellerName: FUEL_SELLER,
+    buyerName: SUBSIDY_BUYER,
+    ...payee,
+    ...UNREVIEWED,
+    ...extra,
+  })
+  return [
+    app('OIL-0006', '26', '860.00', {}),
+    app('OIL-0005', '20', '1200.50', { fileVerifyStatus: '-99', fileVerifyRemark: '发票文件不清晰，请重新上传' }),
+    app('OIL-0004', '18', '530.00', { authenticVerifyStatus: '-99', authenticVerifyRemark: '发票查验不一致；', fileVerifyStatus: '-99', fileVerifyRemark: '购买方名称有误' }),
+    app('OIL-0003', '15', '300.00', { authenticVerifyStatus: '-99' }),
+    app('OIL-0002', '10', '1500.00', { allowaceStatus: '50', allowaceAmount: '45.00' }),
+    app('OIL-0001', '05', '980.00', { allowaceStatus: '50', allowaceAmount: '29.40', fileVerifyStatus: '-99', fileVerifyRemark: '复核后已通过' }),
+  ]
+}

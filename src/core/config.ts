@@ -55,6 +55,9 @@ export const settings = {
   operatorSiteUrl: (env.VITE_OPERATOR_SITE_URL ?? '').replace(/\/+$/, ''),
   /** Scheme and host of the platform's web address (the payment receipts of waybills); HTTPS only. */
   platformWebUrl: (env.VITE_PLATFORM_WEB_URL ?? '').replace(/\/+$/, ''),
+  /** The platform operator's registered company name and tax number, which fuel invoices must name as buyer. */
+  operatorCompanyName: env.VITE_OPERATOR_COMPANY_NAME ?? '',
+  operatorTaxNo: env.VITE_OPERATOR_TAX_NO ?? '',
 }
 
 /**

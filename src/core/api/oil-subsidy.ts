@@ -1,7 +1,8 @@
 // Applications for the oil-invoice subsidy.
 import { action } from './action.ts'
+import type { Id, SubsidyApplicationFields, TaxOilAllowace } from '../types'
 
-export const submitInvoiceRequest = action('GET', '/taxOilAllowace/submitInvoiceRequest.do')
-export const taxOilAllowaceQueryList = action('GET', '/taxOilAllowace/queryList.do')
-export const taxOilAllowaceDeleteById = action('GET', '/taxOilAllowace/deleteById.do')
+export const submitInvoiceRequest = action<unknown, SubsidyApplicationFields>('GET', '/taxOilAllowace/submitInvoiceRequest.do')
+export const taxOilAllowaceQueryList = action<TaxOilAllowace[], { applyAccount: string }>('GET', '/taxOilAllowace/queryList.do')
+export const taxOilAllowaceDeleteById = action<unknown, { id: Id }>('GET', '/taxOilAllowace/deleteById.do')
 export const taxOilAllowaceUpdate = action('GET', '/taxOilAllowace/update.do')

@@ -99,3 +99,50 @@ export interface WlhyContractSignTask {
   signerImg1?: Id
   [field: string]: unknown
 }
+/** An oil-invoice subsidy application; the invoice fields, the reviews and the payment are the platform's. */
+export interface TaxOilAllowace {
+  id?: Id
+  applyAccount?: string
+  applyName?: string
+  applyDate?: Time
+  vehicleNo?: string
+  invoiceFile?: Id
+  invoiceNum?: string
+  invoiceAmount?: Money
+  invoiceDate?: Time
+  sellerName?: string
+  buyerName?: string
+  skName?: string
+  skIdCard?: string
+  skPhone?: string
+  skBankCardNo?: string
+  /** Bank code of the dictionary "bankName". */
+  skBank?: Code
+  skBankFullName?: string
+  skAddr?: string
+  /** 50: the subsidy is paid. */
+  allowaceStatus?: Code
+  allowaceAmount?: Money
+  /** -99: the invoice file was returned. */
+  fileVerifyStatus?: Code
+  /** -99: the invoice was returned as not authentic. */
+  authenticVerifyStatus?: Code
+  fileVerifyRemark?: string
+  authenticVerifyRemark?: string
+  [field: string]: unknown
+}
+
+/** What the application sends; the rest of the record is the platform's. */
+export interface SubsidyApplicationFields {
+  applyAccount: string
+  applyName: string
+  vehicleNo: string
+  invoiceFile: string
+  skName: string
+  skIdCard: string
+  skPhone: string
+  skBankCardNo: string
+  skBank: string
+  skAddr: string
+  skBankFullName: string
+}

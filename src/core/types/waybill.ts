@@ -161,3 +161,38 @@ export interface VehicleLocationPoint {
   lon: number
   lat: number
 }
+
+/** What the recognition reads off a weighing slip for matching it to a waybill ("unloadImg"). */
+export interface SlipClues {
+  vehicleNo?: string
+  unloadImgNo?: string
+  entName?: string
+  unloadWeight?: string
+  [field: string]: unknown
+}
+
+/** The waybill a slip's clues match. */
+export interface SlipMatch {
+  transNo?: string
+  transId?: Id
+  [field: string]: unknown
+}
+
+/**
+ * A weighing-slip receipt (`wlhyReceipt`) as the recognition reads it ("receiptImg" and
+ * its templates) and as it is stored; field names as the platform spells them.
+ */
+export interface WlhyReceipt {
+  attachId?: Id
+  drivierName?: string
+  frEnt?: string
+  frrightNum?: string
+  receiptNo?: string
+  shEnt?: string
+  /** Gross-weighing time, "YYYY-MM-DD HH:mm". */
+  loadTime?: string
+  vehicleNo?: string
+  words_region_count?: unknown
+  words_region_list?: unknown
+  [field: string]: unknown
+}

@@ -1,0 +1,83 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { RawAnswer } from '@/host/fake'
+import { useAppStore, useUserStore } from '@/core/store'
+import { setLocalLoginRole } from '@/core/storage'
+import MyUpload from '@/widgets/my-upload.vue'
+import { VehicleList } from '@/components/fleet'
+import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { flush, frameOf, mountPages, stackPaths, topPath } from '@/test/pages'
+import { subsidyApplications } from '../../../../sandbox/records/finance.ts'
+
+const APPLY = '/pages/driver-role/cooking-oil-coupon/application'
+const RECORD = '/pages/driver-role/cooking-oil-coupon/record'
+const START = '/pages/driver-role/cooking-oil-coupon/index'
+const SUBMIT = '/taxOilAllowace/submitInvoiceRequest.do'
+const pages = {
+  [APPLY]: () => import('./application.vue'),
+  [START]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'start') }) }),
+  [RECORD]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'records') }) }),
+}
+
+let sb: InMemorySandbox
+let w: VueWrapper | undefined
+beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 120000)
+beforeEach(() => {
+  sb = useSandbox()
+})
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+})
+
+async function openFilled(): Promise<void> {
+  const account = sb.signIn('DRIVER-TAB')
+  setLocalLoginRole('DRIVER-TAB')
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useAppStore().SET_LOGIN_TAB('DRIVER-TAB')
+  useUserStore().SET_USER_INFO(account.userInfo as never)
+  w = await mountPages(pages, APPLY, { pinia, from: START, settle: flush, attach: true })
+  sb.box.db.files.set('F-INV', { id: 'F-INV', name: 'inv.png', type: 'image/png', data: Buffer.from('x') })
+  // the payee form takes the driver's one card by itself
+  await new Promise((r) => setTimeout(r, 300))
+  await flush(12)
+  const page = frameOf(w)
+  page.findComponent(MyUpload).vm.$emit('update:value', 'F-INV')
+  await page.find('[data-testid="choose-vehicle"]').trigger('click')
+  await flush()
+  w.findComponent(VehicleList).vm.$emit('getData', { vehicleNo: '苏A12345' })
+  const payee = page.findComponent({ name: 'PayInfoForm' }).vm as unknown as { form: Record<string, unknown> }
+  Object.assign(payee.form, { skDept: '中山路支行', skDeptAddr: '中山路1号' })
+  await flush()
+}
+
+const submit = () => frameOf(w!).find('[data-testid="oil-submit"]')
+
+describe('the subsidy application', () => {
+  it('after a failed request stays filled with nothing spinning, then one double tap files one application', async () => {
+    await openFilled()
+    fake.http.answer(SUBMIT, () => new RawAnswer(500, ''))
+    await submit().trigger('click')
+    await flush(12)
+    expect(fake.http.calls(SUBMIT)).toHaveLength(1)
+    expect(fake.ui.loading).toBe(false)
+    expect(submit().classes()).not.toContain('van-button--loading')
+    expect(topPath()).toBe(APPLY)
+
+    const before = subsidyApplications(sb.box.db).list().length
+    fake.http.answer(SUBMIT, (req) => sb.box.call(req.pathVar ?? '', req.data, req.headers?.token))
+    await submit().trigger('click')
+    await submit().trigger('click')
+    await flush(12)
+    expect(fake.http.calls(SUBMIT)).toHaveLength(2)
+    expect(fake.http.last(SUBMIT)?.data).toMatchObject({ invoiceFile: 'F-INV', vehicleNo: '苏A12345', skBankFullName: '中山路支行', skAddr: '中山路1号' })
+    expect(subsidyApplications(sb.box.db).list()).toHaveLength(before + 1)
+    expect(fake.ui.lastToast()).toBe('新增成功')
+    await new Promise((r) => setTimeout(r, 550))
+    await flush()
+    expect(stackPaths()).toEqual([START, RECORD])
+  })
+})
