@@ -11,6 +11,8 @@ import { suppleSkInfo } from '../lib/payee-supplement.ts'
 import { reviewActions } from '../lib/review-info.ts'
 import { unloadActions } from '../lib/unload-save.ts'
 import { department, remittanceRows, remittanceSummary, setBatchSettle, setDepartment, settleCandidateRows, settleChunk } from '../lib/finance.ts'
+import { asksForCharter, charterRows } from '../lib/charter.ts'
+import { captainList, captainOfWaybill, deleteCaptainMoney, saveCaptainMoney } from '../lib/captains.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import * as api from '../../src/core/api/waybill.ts'
 import type { HandlerSpec } from '../types.ts'
@@ -45,7 +47,12 @@ defineArea('waybill', api, {
   hzBatchSettleOperationQueryList: { auth: true, handle: settleCandidateRows },
   hzBatchSettleOperation: { auth: true, handle: settleChunk },
   suppleSkInfo: suppleSkInfo,
-  queryTransOrderV2Hz: { auth: true, handle: v2Rows },
+  // the charter tab asks with its paging and steps only: the shipper's charter waybills
+  queryTransOrderV2Hz: { auth: true, handle: (f, ctx) => (asksForCharter(f) ? charterRows(f, ctx) : v2Rows(f, ctx)) },
+  queryDriverCaptain: { auth: true, handle: captainList },
+  queryTransDriverCaptain: { auth: true, handle: captainOfWaybill },
+  saveCaptain: { auth: true, handle: saveCaptainMoney },
+  returnZeroCaptain: { auth: true, handle: deleteCaptainMoney },
   getFinishedLinkStatusCountByHz: { auth: true, handle: v2Counts },
   findOrderList: { auth: true, handle: v1Rows },
   findLoadTransRecordList: {
