@@ -18,7 +18,9 @@ import { insertContract, insertOrderWaybill } from './whole-vehicle.ts'
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const isDriver = (ctx: HandlerContext) => ctx.session?.role === 'DRIVER-TAB'
-const open = (o: GoodsOrderRecord) => str(o.status) !== '50' && str(o.isDelete) !== '1'
+/** A charter order drivers may still apply for. */
+export const openCharterOrder = (o: GoodsOrderRecord): boolean => str(o.status) !== '50' && str(o.isDelete) !== '1'
+const open = openCharterOrder
 
 /** The calendar days of an order's charter period, both ends included. */
 export function periodDays(o: GoodsOrderRecord): string[] {
