@@ -106,6 +106,9 @@ export function charterRows(f: Fields, ctx: HandlerContext) {
   return page(rows, f)
 }
 
-/** The charter tab's query carries nothing but its paging and steps; the other lists name a transport type or a filter. */
+/**
+ * The charter tab's query: paging (asking for no count) and steps, nothing else. The other
+ * shipper lists name a transport type or a filter field, or send no `pageCountRequire`.
+ */
 const CHARTER_FIELDS = new Set(['limit', 'offset', 'orderStatus', 'pageCountRequire', 'pathVar', 'user-agent'])
-export const asksForCharter = (f: Fields): boolean => Object.keys(f).every((k) => CHARTER_FIELDS.has(k))
+export const asksForCharter = (f: Fields): boolean => 'pageCountRequire' in f && Object.keys(f).every((k) => CHARTER_FIELDS.has(k))
