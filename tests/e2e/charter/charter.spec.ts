@@ -22,7 +22,7 @@ async function confirm(page: Page): Promise<void> {
   await dialog(page).locator('.van-dialog__confirm').click()
 }
 
-test('the demo driver takes a charter order for two days, then loads and unloads one of them from its detail', async ({ app, page }) => {
+test('the demo driver takes a charter order for two days, then loads and unloads one of them from its detail', { tag: '@zone' }, async ({ app, page }) => {
   const sent = recordGateway(page)
   // the driver starts without waybills, so the two taken days are all the charter tab lists
   await app.control('driver-waybills', { steps: [], unsignedContracts: 0 })
@@ -57,7 +57,8 @@ test('the demo driver takes a charter order for two days, then loads and unloads
   // each check in its turn
   await take.getByTestId('charter-confirm').click()
   await expect(page.locator('.van-toast')).toContainText('请输入接单码')
-  await take.locator('[data-testid="charter-fast-code"] input').fill(CHARTER_TAKE_CODES['GO-C01'])
+  // a code the dispatcher did not send: the platform refuses it after the signature
+  await take.locator('[data-testid="charter-fast-code"] input').fill('0000')
   await take.getByTestId('days-all').click()
   await take.getByTestId('days-none').click()
   await take.getByTestId('charter-confirm').click()
@@ -90,10 +91,19 @@ test('the demo driver takes a charter order for two days, then loads and unloads
   await expect(dialog(page)).toContainText('我已阅读并且同意《Veltaro货物运输协议》')
   await sign(page)
   await dialog(page).getByRole('button', { name: '确认接单' }).click()
+  await expect(page.locator('.van-toast')).toContainText('接单码错误，请联系货主索要接单码')
+  // the dialog closed, every choice kept for another try
+  await expect(dialog(page)).toHaveCount(0)
+  await expect(take.locator('[data-testid="charter-day"][data-day="2027-01-08"] .van-checkbox__icon--checked')).toHaveCount(1)
+  await expect(take.locator('[data-testid="shipping-vehicle-info"]')).toContainText('苏A12345')
+  await take.locator('[data-testid="charter-fast-code"] input').fill(CHARTER_TAKE_CODES['GO-C01'])
+  await take.getByTestId('charter-confirm').click()
+  await sign(page)
+  await dialog(page).getByRole('button', { name: '确认接单' }).click()
   await expect(page.locator('.van-toast')).toContainText('接单成功')
   const takes = sent.filter((r) => r.pathVar === '/wlhyTransContract/receiveOrderCharter.do')
-  expect(takes).toHaveLength(1)
-  expect(takes[0].fields).toMatchObject({ goodsOrderId: 'GO-C01', fastCode: CHARTER_TAKE_CODES['GO-C01'], sendTimeList: '["2027-01-05","2027-01-08"]', unitPrice: '800' })
+  expect(takes).toHaveLength(2)
+  expect(takes[1].fields).toMatchObject({ goodsOrderId: 'GO-C01', fastCode: CHARTER_TAKE_CODES['GO-C01'], sendTimeList: '["2027-01-05","2027-01-08"]', unitPrice: '800' })
 
   // the charter waybill tab, 1000 ms later: the two days
   await expect.poll(() => app.currentPath()).toBe(WAYBILLS)
