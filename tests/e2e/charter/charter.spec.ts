@@ -216,6 +216,25 @@ test('the demo shipper splits a settled charter day with a fleet captain and see
   await page.reload()
   await expect(card.getByTestId('captain-share')).toHaveText('车队长 ￥200.6')
   await page.screenshot({ path: 'test-results/shots/charter-share.png' })
+
+  // opened again it shows the captain and the stored parts; a declined reset sends nothing, a confirmed one zeroes it
+  await card.locator('[data-testid="goods"]').click()
+  await topPage(page).getByTestId('detail-bar').getByRole('button', { name: '车队长' }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/common/order/driver-captain/index')
+  const again = topPage(page)
+  await expect(again.locator('[data-testid="captain-field"] input')).toHaveValue('陈卫东')
+  await expect(again.locator('[data-testid="captain-money"] input')).toHaveValue('200.6')
+  await expect(again.locator('[data-testid="remain-money"] input')).toHaveValue('1000.2')
+  await again.getByTestId('captain-reset').click()
+  await expect(dialog(page)).toContainText('您确定要车队长归零吗？')
+  await dialog(page).locator('.van-dialog__cancel').click()
+  await expect(dialog(page)).toHaveCount(0)
+  expect(sent.some((r) => r.pathVar === 'wlhyEntDriverCaptain/deleteDriverCaptain.do')).toBe(false)
+  await again.getByTestId('captain-reset').click()
+  await confirm(page)
+  await expect(page.locator('.van-toast')).toContainText('归零成功')
+  await expect.poll(() => app.currentPath()).toBe(DETAIL)
+  expect(sent.filter((r) => r.pathVar === 'wlhyEntDriverCaptain/deleteDriverCaptain.do').map((r) => r.fields.transOrderId)).toEqual(['TO-C40'])
 })
 
 test('the transport agreement of a goods order opens with its fields filled, the fee at most two decimals', async ({ app, page }) => {
