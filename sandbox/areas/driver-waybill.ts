@@ -13,6 +13,7 @@ import { cancelApply, lastTransOrder } from '../lib/invite.ts'
 import { accounts } from '../records/accounts.ts'
 import { contracts } from '../records/contracts.ts'
 import { waybills } from '../records/waybills.ts'
+import { charterRows } from '../lib/charter.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import * as api from '../../src/core/api/driver-waybill.ts'
 
@@ -21,6 +22,7 @@ defineArea('driver-waybill', api, {
   userDelete: { auth: true, handle: () => ok(null, '您的注销申请已提交，平台将在7个工作日内处理') },
   findOrderList: { auth: true, handle: v1Rows },
   queryTransOrderV2Driver: { auth: true, handle: v2Rows },
+  queryByDriverCharter: { auth: true, handle: charterRows },
   queryTransOrderV2SpatialGoods: auth(goodsOnVehicle),
   getFinishedLinkStatusCountByDriver: { auth: true, handle: v2Counts },
   findUndoContractList: { auth: true, handle: (_f, ctx) => unsignedContracts(ctx) },

@@ -12,6 +12,8 @@ import { reviewActions } from '../lib/review-info.ts'
 import { unloadActions } from '../lib/unload-save.ts'
 import { department, remittanceRows, remittanceSummary, setBatchSettle, setDepartment, settleCandidateRows, settleChunk } from '../lib/finance.ts'
 import { srBoundAcquirers } from '../lib/sr-waybills.ts'
+import { asksForCharter, charterRows } from '../lib/charter.ts'
+import { captainList, captainOfWaybill, deleteCaptainMoney, saveCaptainMoney } from '../lib/captains.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import * as api from '../../src/core/api/waybill.ts'
 import type { HandlerSpec } from '../types.ts'
@@ -48,7 +50,12 @@ defineArea('waybill', api, {
   suppleSkInfo: suppleSkInfo,
   // the scrap supplier's bound acquirers (lib/sr-waybills)
   querySrObjectRelationList: { auth: true, handle: srBoundAcquirers },
-  queryTransOrderV2Hz: { auth: true, handle: v2Rows },
+  // the charter tab asks with its paging and steps only: the shipper's charter waybills
+  queryTransOrderV2Hz: { auth: true, handle: (f, ctx) => (asksForCharter(f) ? charterRows(f, ctx) : v2Rows(f, ctx)) },
+  queryDriverCaptain: { auth: true, handle: captainList },
+  queryTransDriverCaptain: { auth: true, handle: captainOfWaybill },
+  saveCaptain: { auth: true, handle: saveCaptainMoney },
+  returnZeroCaptain: { auth: true, handle: deleteCaptainMoney },
   getFinishedLinkStatusCountByHz: { auth: true, handle: v2Counts },
   findOrderList: { auth: true, handle: v1Rows },
   findLoadTransRecordList: {

@@ -46,6 +46,7 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
           card('常用车辆', '/pages/common/vehicle/list/index'),
           card('地址管理', '/pages/hz/address/list'),
           card('货物类别', '/pages/hz/goods-type/list'),
+          card('包车运单', '/pages/tabbar/tabbar-charter-waybill/index'),
         ],
         listThree: [
           card('货单统计', '/pages/mine/statistics/goods-order/search/search'),
@@ -70,6 +71,7 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
           card('收款账户', '/pages/driver-role/payee/list/index', { key: 'payee', sTip: '请添加收款账户' }),
           card('常用司机', '/pages/driver-role/driver-list/index'),
           card('预约列表', '/pages/driver-role/shippingV2/appointment-list/index'),
+          card('包车运输', '/pages/tabbar/tabbar-charter-manifest/index'),
         ],
         listThree: [
           card('我的收入', '/pages/mine/income/list/index'),

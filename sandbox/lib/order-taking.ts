@@ -89,8 +89,22 @@ export function verifyTakeCode(f: Fields, ctx: HandlerContext) {
 /** The first generation's take has no code check (its detail asks for none), so its site takes without one. */
 const checkRequired = (ctx: HandlerContext) => siteOf(ctx.db).version !== 'v1'
 
-const ownVehicle = (ctx: HandlerContext, owner: string, id: string) =>
+export const ownVehicle = (ctx: HandlerContext, owner: string, id: string) =>
   vehicleBindings(ctx.db).find((b) => b.owner === owner && b.vehicleId === id) ? vehicles(ctx.db).find(id) : undefined
+
+/** Who carries a waybill the calling driver takes: the order's shipper, the driver account, the chosen driver and vehicle. */
+export function takingCarrier(ctx: HandlerContext, o: Rec, f: Fields, vehicle: { vehicleId?: unknown; vehicleNo?: unknown }): Rec {
+  const shipper = accounts(ctx.db).find((a) => a.enterpriseId === o.enterpriseId && a.role === 'HZ-TAB')
+  return {
+    hzAccount: shipper?.userName ?? '',
+    driverAccount: ctx.session?.account ?? '',
+    curCarriageId: f.curCarriageId,
+    contractName: f.contractName,
+    driverPhone: byId(ctx.db, String(f.curCarriageId))?.naturalPersonInfo.phone ?? '',
+    curVehicleId: vehicle.vehicleId,
+    vehicleNo: vehicle.vehicleNo,
+  }
+}
 
 /** A driver takes a whole-vehicle order: a transport contract and a waybill at its first step. */
 export function receiveOrder(f: Fields, ctx: HandlerContext) {
@@ -104,18 +118,11 @@ export function receiveOrder(f: Fields, ctx: HandlerContext) {
   if (!vehicle) return fail('请先选择车辆')
   if (f.trailerId && !ownVehicle(ctx, driverOwner(account.userName), String(f.trailerId))) return fail('请先选择挂车')
   if (f.driverSignImgId !== undefined && !f.driverSignImgId) return fail('请先签名')
-  const shipper = accounts(ctx.db).find((a) => a.enterpriseId === o.enterpriseId && a.role === 'HZ-TAB')
   // the price is the order's and the estimate is set at loading, whatever the request says
   const unitPrice = String(o.freightUnitPrice ?? '')
   const contract = insertContract(ctx, o, { ...f, unitPrice, upEstimateMoney: '0' })
   insertOrderWaybill(ctx, o, contract, {
-    hzAccount: shipper?.userName ?? '',
-    driverAccount: account.userName,
-    curCarriageId: f.curCarriageId,
-    contractName: f.contractName,
-    driverPhone: byId(ctx.db, String(f.curCarriageId))?.naturalPersonInfo.phone ?? '',
-    curVehicleId: vehicle.vehicleId,
-    vehicleNo: vehicle.vehicleNo,
+    ...takingCarrier(ctx, o, f, vehicle),
     trailerId: f.trailerId ?? '',
     unitPrice,
     driverSignImgId: f.driverSignImgId ?? '',

@@ -1,4 +1,5 @@
 // The load and unload records of the waybills ("10" loading, "20" unloading).
+import { charterLoadRecords } from '../seeds/charter.ts'
 import { demoLoadRecords } from '../seeds/waybills.ts'
 import { defineRecords } from './store.ts'
 import type { LoadRecord } from './types.ts'
@@ -10,6 +11,7 @@ export const loadRecords = defineRecords<LoadRecord>(
     { id: 'R1002', transOrderId: 'TO-T1002', loadOrUnload: '10', freightNum: '30', freightUnit: '10', actionTime: '2026-01-15 09:00:00' },
     { id: 'R1003', transOrderId: 'TO-T1002', loadOrUnload: '20', freightNum: '29.8', freightUnit: '10', actionTime: '2026-01-15 17:20:00' },
     ...demoLoadRecords(),
+    ...charterLoadRecords(),
   ],
   'R',
 )

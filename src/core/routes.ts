@@ -29,7 +29,7 @@ export const TAB_PAGES: [path: string, text: string][] = [
 const GOODS_ORDER_TABS = ['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index']
 
 // path, title, marks: entry, tab, own (own header), add / search / stop (title-bar
-// buttons), blue (blue bar), nobounce, menu (entered from outside the app), bar:TEXT;
+// buttons), blue (blue bar), white (white title text), nobounce, menu (entered from outside the app), bar:TEXT;
 // and the guards: driver (a driver opens it only verified and with a vehicle), profile
 // (an unverified driver with a profile may open it all the same), guest (a driver
 // without a session may open it).
@@ -223,9 +223,9 @@ const ROUTE_DATA = [
   ['/pages/mine/statistics/goods-order/search/search', '货单统计'],
   ['/pages/mine/statistics/goods-order/search-result/search-result', '统计结果'],
   ['/pages/mine/statistics/trans-order/trans-order', '运单统计'],
-  ['/pages/mine/transportProtocol/transportProtocol', ''],
-  ['/pages/mine/transportProtocol/morvanta', ''],
-  ['/pages/mine/transportProtocol/authorization', ''],
+  ['/pages/mine/transportProtocol/transportProtocol', '', 'white'],
+  ['/pages/mine/transportProtocol/morvanta', '', 'white'],
+  ['/pages/mine/transportProtocol/authorization', '', 'white'],
   ['/pages/pay/finzo-apply-inter/index', 'Finzo申请', 'menu'],
   ['/pages/pay/finzo-apply/index', 'Finzo申请', 'menu'],
   ['/pages/pmx/vehicle-manage/index', '绑定车辆管理', 'blue'],
@@ -331,7 +331,7 @@ function toRecord([path, title, marks = '']: readonly [string, string, string?])
     ...(ownHeader ? { ownHeader: true } : {}),
     ...(barText ? { barText } : {}),
     ...(has('menu') ? { menu: true } : {}),
-    titleColor: blue ? '#ffffff' : DEFAULT_TITLE,
+    titleColor: blue || has('white') ? '#ffffff' : DEFAULT_TITLE,
     barColor: blue ? sTingColor : DEFAULT_BAR,
     // a page without the system title bar has no buttons
     buttons: ownHeader ? [] : words.filter((w) => ['add', 'search', 'stop'].includes(w)).map((w) => button(w, path)),

@@ -35,6 +35,15 @@ describe('the full-load bottom bar', () => {
     ['part', '40', 'shipper', {}, false, [[], ['结算撤回', '终止']]],
     ['part', '50', 'shipper', {}, true, [[], []]],
     ['part', '20', 'driver', {}, true, [['上传卸货凭证'], ['运输完成']]],
+    // the charter page: plain upload texts, settlement and captain without the switch, 终止 up to 40
+    ['charter', '10', 'shipper', {}, false, [['上传装货凭证'], ['终止']]],
+    ['charter', '10', 'driver', {}, true, [['上传装货凭证'], ['装货完成']]],
+    ['charter', '20', 'driver', { auditStatusPt: '-10' }, true, [['上传卸货凭证'], ['运输完成']]],
+    ['charter', '30', 'shipper', {}, false, [['上传装卸货凭证'], ['结算', '终止']]],
+    ['charter', '30', 'driver', {}, true, [['上传装卸货凭证'], []]],
+    ['charter', '40', 'shipper', {}, false, [[], ['车队长', '结算撤回', '终止']]],
+    ['charter', '40', 'other', {}, true, [[], []]],
+    ['charter', '50', 'shipper', {}, true, [[], []]],
   ])('%s at %s for the %s %j (settle %s)', (kind, step, role, extra, settle, expected) => {
     expect(labels({ finishedLink: step, ...extra }, role, kind, settle)).toEqual(expected)
   })

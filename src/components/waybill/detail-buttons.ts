@@ -21,9 +21,10 @@ export interface DetailButton {
 
 /**
  * Which detail: the second-generation full-load page (`v2`), the first-generation one
- * (`v1`), or the part-load page's bar for a waybill that is not a part-load one (`part`).
+ * (`v1`), the part-load page's bar for a waybill that is not a part-load one (`part`), or
+ * the charter waybill page (`charter`), which works with the first-generation screens.
  */
-export type DetailKind = 'v2' | 'v1' | 'part'
+export type DetailKind = 'v2' | 'v1' | 'part' | 'charter'
 
 export interface DetailViewer {
   role: ViewerRole
@@ -43,6 +44,7 @@ export const TERMINATE_STEPS: Record<DetailKind, readonly string[]> = {
   v2: ['10', '20', '30', '40'],
   v1: ['10', '20', '30', '40', '50'],
   part: ['10', '20', '30', '40'],
+  charter: ['10', '20', '30', '40'],
 }
 
 /** The steps at which a confirmed bottom termination is sent (the part-load page also at 50). */
@@ -50,6 +52,7 @@ export const TERMINATE_ACTS: Record<DetailKind, readonly string[]> = {
   v2: ['10', '20', '30', '40'],
   v1: ['10', '20', '30', '40', '50'],
   part: ['10', '20', '30', '40', '50'],
+  charter: ['10', '20', '30', '40', '50'],
 }
 
 /** The title-bar termination: only before the settlement; later the server refuses it anyway. */

@@ -113,7 +113,7 @@ export function useWaybillDetail(kind: DetailKind) {
   function tap(action: DetailAction): void {
     const row = order.value
     const run: Record<DetailAction, (r: WaybillRow) => unknown> = {
-      makeGood: pages.handleMakeGood,
+      makeGood: kind === 'charter' ? pages.handleMakeGoodCharter : pages.handleMakeGood,
       makeGoodV2: pages.handleMakeGoodV2,
       updateTakeGoodV2: pages.updateTakeGoodV2,
       updateStatus: handleUpdateStatus,

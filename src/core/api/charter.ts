@@ -1,8 +1,8 @@
 // Charter goods orders offered to the driver, and taking one. The caller sends the
 // chosen dispatch times in `sendTimeList` as JSON text.
 import { action } from './action.ts'
-import type { Page, WlhyHzGoodsOrder } from '../types'
+import type { CharterOrderRow, Page, WlhyHzGoodsOrder } from '../types'
 
-export const queryCharterGoodsOrderOfDriver = action<Page<WlhyHzGoodsOrder>>('GET', '/wlhyHzGoodsOrderV2/queryCharterGoodsOrderOfDriver.do')
+export const queryCharterGoodsOrderOfDriver = action<Page<CharterOrderRow>>('GET', '/wlhyHzGoodsOrderV2/queryCharterGoodsOrderOfDriver.do')
 export const receiveOrderCharter = action('GET', '/wlhyTransContract/receiveOrderCharter.do')
 export const appQueryHzGoodsOrderById = action<WlhyHzGoodsOrder>('GET', '/wlhyHzGoodsContacts/appQueryHzGoodsOrderById.do')

@@ -69,6 +69,27 @@ export interface WlhyHzGoodsOrder {
   /** Consignee region names of a whole-vehicle order, second-generation spelling. */
   shrAreaName?: string
   createTime?: Time
+  /** Charter orders: the first and last day of the charter period. */
+  charterBegDate?: Time
+  charterEndDate?: Time
+  /** Charter orders: the possible unloading places. */
+  wlhyHzGoodsContactsList?: CharterContact[]
+  [field: string]: unknown
+}
+
+/** One possible unloading place of a charter goods order. */
+export interface CharterContact {
+  shrName?: string
+  shrPhone?: string
+  shrAddress?: string
+  shrAreaName?: string
+  [field: string]: unknown
+}
+
+/** A row of the driver's charter goods orders: the order and its addresses. */
+export interface CharterOrderRow {
+  wlhyHzGoodsOrder?: WlhyHzGoodsOrder
+  wlhyHzGoodsContactsList?: CharterContact[]
   [field: string]: unknown
 }
 

@@ -25,11 +25,12 @@ function recordOrSay(list: unknown[], kindOfRecord: string, missing: string): Wl
 }
 
 /**
- * The waybill's location report: the second generation's plug-in for a driver; the first
- * generation's, which acts for a driver login by itself, on the other pages.
+ * The waybill's location report: the second generation's plug-in for a driver (the
+ * charter page too); the first generation's, which acts for a driver login by itself, on
+ * the other pages.
  */
 function locationReport(ctx: DetailContext, what: 'start' | 'stop', row: WaybillRow): void {
-  if (ctx.kind !== 'v2') {
+  if (ctx.kind !== 'v2' && ctx.kind !== 'charter') {
     const v1 = mixinOfLocSdk()
     ;(what === 'start' ? v1.sdkStart : v1.sdkStop)(row as never)
   } else if (ctx.role.value === 'driver') {
@@ -46,7 +47,7 @@ export function useCompleteStep(ctx: DetailContext, handedOn: HandedOn) {
       confirm: ask ? completionQuestion(row) : undefined,
       send: async () => {
         const current = ctx.op.belongs()
-        if (ctx.kind === 'v2') void reportPosition(row, standardToast)
+        if (ctx.kind === 'v2' || ctx.kind === 'charter') void reportPosition(row, standardToast)
         const list = await recordsOf(row)
         if (!list || !current()) return undefined
         if (stepIs(row, 10)) {

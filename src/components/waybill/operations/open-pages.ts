@@ -23,6 +23,11 @@ const openRecord = (path: string, row: WaybillRow) => navigateTo(`${path}?record
 export function handleMakeGood(row: WaybillRow): void {
   void openRecord(stepIs(row, 10) ? DETAIL_ROUTES.takeGood : DETAIL_ROUTES.offGood, row)
 }
+/** The charter page opens the first-generation screens with the charter day beside the record. */
+export function handleMakeGoodCharter(row: WaybillRow): void {
+  const path = stepIs(row, 10) ? DETAIL_ROUTES.takeGood : DETAIL_ROUTES.offGood
+  void navigateTo(`${path}?record=${encodeRecord(row)}&sendTime=${encodeURIComponent(text(row.sendTime))}` as never).catch(() => undefined)
+}
 export function handleMakeGoodV2(row: WaybillRow): void {
   void openRecord(stepIs(row, 10) ? DETAIL_ROUTES.takeGoodPart : DETAIL_ROUTES.offGoodPart, row)
 }

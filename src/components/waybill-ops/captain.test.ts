@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { CAPTAIN_TEXT, captainProblem, otherPart } from './captain'
+
+describe('the two parts of the settled freight', () => {
+  it.each<[unknown, unknown, string | undefined]>([
+    ['1000', '300', '700'],
+    ['1000', '200', '800'],
+    // decimals stay exact: not 1000.1999999999999
+    ['1200.8', '200.6', '1000.2'],
+    [1200.8, '0.1', '1200.7'],
+    ['1000', '1000', '0'],
+    // a part above the freight leaves a negative rest, which "保存" refuses
+    ['1000', '1200', '-200'],
+    // an emptied part leaves the whole freight to the other
+    ['1000', '', '1000'],
+    // a text that is no number changes nothing
+    ['1000', '12a', undefined],
+  ])('%s less %s is %s', (total, typed, expected) => {
+    expect(otherPart(total, typed)).toBe(expected)
+  })
+})
+
+describe('the checks of "保存", in their order', () => {
+  const form = (captainName: unknown, jjrMoney: unknown, remainMoney: unknown) => ({ captainName, jjrMoney, remainMoney })
+  it.each<[string, ReturnType<typeof form>, unknown, string | undefined]>([
+    ['no captain chosen (before any amount)', form('', '', ''), '1000', CAPTAIN_TEXT.noCaptain],
+    ['no captain part', form('刘志强', '', '1000'), '1000', CAPTAIN_TEXT.noAmount],
+    ['a captain part of 0', form('刘志强', '0', '1000'), '1000', CAPTAIN_TEXT.noAmount],
+    ['the whole freight to the captain leaves a kept part of 0', form('刘志强', '1000', '0'), '1000', CAPTAIN_TEXT.noAmount],
+    ['a part above the freight', form('刘志强', '1200', '-200'), '1000', CAPTAIN_TEXT.negative],
+    // compared as text, "999.5" would stand above "1000"
+    ['amounts compared as numbers, never as text', form('刘志强', '999.5', '0.5'), '1000', undefined],
+    ['a part of three decimals', form('刘志强', '100.123', '899.877'), '1000', CAPTAIN_TEXT.malformed],
+    ['a part that is no number', form('刘志强', 'abc', '1000'), '1000', CAPTAIN_TEXT.malformed],
+    ['a split of the settled freight', form('刘志强', '200.6', '1000.2'), '1200.8', undefined],
+  ])('%s', (_label, f, total, expected) => {
+    expect(captainProblem(f, total)).toBe(expected)
+  })
+})
