@@ -13,6 +13,7 @@ import { makeWaybill } from '../../../sandbox/factories/waybill.ts'
 import { evaluations } from '../../../sandbox/records/evaluations.ts'
 import { loadRecords } from '../../../sandbox/records/load-records.ts'
 import { waybills } from '../../../sandbox/records/waybills.ts'
+import type { WlhyTransGoods } from '@/core/types/goods-line'
 import { AGREED_TEXT } from './agreed-freight'
 import AppraiseForm from './AppraiseForm.vue'
 import CostFormPart from './part/CostFormPart.vue'
@@ -64,7 +65,12 @@ const heard = () => {
   for (const n of [G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH]) bus.on(n, (p) => names.push([n, p]))
   return names
 }
-const loadLines = () => frame().findAllComponents(TakeGoodFormPartItem).map((c) => c.vm as unknown as InstanceType<typeof TakeGoodFormPartItem>)
+/** What the tests use of a line form. */
+interface LineVm {
+  form: WlhyTransGoods
+  selectItems(list: number[]): void
+}
+const loadLines = () => frame().findAllComponents(TakeGoodFormPartItem).map((c: { vm: unknown }): LineVm => c.vm as LineVm)
 const cost = () => frame().findComponent(CostFormPart).vm as unknown as InstanceType<typeof CostFormPart>
 const total = () => frame().find('[data-testid="part-total"]')
 const click = async (testId: string) => {
@@ -161,7 +167,7 @@ describe('the part-load unload', () => {
     }
     await openRow(OFF, made.id)
     expect(sent('wlhyTransOrderV2/queryById.do').map((c) => c.data.id)).toEqual([made.id])
-    const lines = frame().findAllComponents(OffGoodFormPartItem).map((c) => (c.vm as unknown as InstanceType<typeof OffGoodFormPartItem>).form)
+    const lines = frame().findAllComponents(OffGoodFormPartItem).map((c: { vm: unknown }): WlhyTransGoods => (c.vm as LineVm).form)
     expect(lines.map((l) => [l.num, l.imgPic1])).toEqual([
       ['4', 'LOAD-PIC'],
       ['2', 'LOAD-PIC'],
@@ -235,6 +241,9 @@ describe('the agreed freight', () => {
   })
 })
 
+/** A gateway call of a session straight to the stand-in. */
+const answer = async (pathVar: string, data: Record<string, string>, token: string) => (await sb.box.call(pathVar, data, token)) as { code?: string; desc?: string }
+
 describe('the evaluation', () => {
   const forms = () => frame().findAllComponents(AppraiseForm)
   it('a driver gives his own once the shipper has; both are then shown titled and read-only', async () => {
@@ -263,12 +272,12 @@ describe('the evaluation', () => {
   it('the platform refuses a second evaluation of a side, one before completion, and takes the side from the session', async () => {
     const token = 'tok-HZ-TAB'
     sb.signIn('HZ-TAB')
-    const again = await sb.box.call('crmEvaluate/insert.do', { relationId: 'TO-Z99', evaluateNum1: '5', evaluateNum2: '5', evaluateNum3: '5' }, token)
+    const again = await answer('crmEvaluate/insert.do', { relationId: 'TO-Z99', evaluateNum1: '5', evaluateNum2: '5', evaluateNum3: '5' }, token)
     expect(again.desc).toBe('您已评价过该运单')
-    const early = await sb.box.call('crmEvaluate/insert.do', { relationId: 'TO-Z40', evaluateNum1: '5', evaluateNum2: '5', evaluateNum3: '5' }, token)
+    const early = await answer('crmEvaluate/insert.do', { relationId: 'TO-Z40', evaluateNum1: '5', evaluateNum2: '5', evaluateNum3: '5' }, token)
     expect(early.desc).toBe('运单完成后才能评价')
     sb.signIn('DRIVER-TAB')
-    const posing = await sb.box.call('crmEvaluate/insert.do', { relationId: 'TO-Z99', evaluateType: '10', evaluateNum1: '4', evaluateNum2: '4', evaluateNum3: '4' }, 'tok-DRIVER-TAB')
+    const posing = await answer('crmEvaluate/insert.do', { relationId: 'TO-Z99', evaluateType: '10', evaluateNum1: '4', evaluateNum2: '4', evaluateNum3: '4' }, 'tok-DRIVER-TAB')
     expect(posing.code).toBe('0000')
     expect(evaluations(sb.box.db).list((e) => e.relationId === 'TO-Z99').map((e) => e.evaluateType)).toEqual(['10', '30'])
   })
