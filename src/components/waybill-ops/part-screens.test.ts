@@ -146,7 +146,7 @@ describe('the part-load load', () => {
     await flush()
     await frame().findAll('[data-testid="part-line-delete"]')[0].trigger('click')
     await flush()
-    expect(loadLines().map((l) => l.form.freightUnitPrice)).toEqual(['0.5', '1.07'])
+    expect(loadLines().map((l: LineVm) => l.form.freightUnitPrice)).toEqual(['0.5', '1.07'])
     // 1.01 + 2.68 + 15 - 20
     expect(total().text()).toBe('-1.31')
     for (const l of loadLines()) Object.assign(l.form, { imgPic1: 'P', spatialLocation: [4] })
@@ -168,7 +168,7 @@ describe('the part-load unload', () => {
     await openRow(OFF, made.id)
     expect(sent('wlhyTransOrderV2/queryById.do').map((c) => c.data.id)).toEqual([made.id])
     const lines = frame().findAllComponents(OffGoodFormPartItem).map((c: { vm: unknown }): WlhyTransGoods => (c.vm as LineVm).form)
-    expect(lines.map((l) => [l.num, l.imgPic1])).toEqual([
+    expect(lines.map((l: WlhyTransGoods) => [l.num, l.imgPic1])).toEqual([
       ['4', 'LOAD-PIC'],
       ['2', 'LOAD-PIC'],
     ])
