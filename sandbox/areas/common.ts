@@ -11,6 +11,7 @@ import { recognise } from '../lib/samples.ts'
 import { driverReSign } from '../lib/order-taking.ts'
 import { ifidOk, WRONG_IFID } from '../lib/whole-vehicle.ts'
 import { storeVideo } from '../lib/review-info.ts'
+import { evaluate, evaluationsOf } from '../lib/evaluations.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
 import { waybills } from '../records/waybills.ts'
 import { DEMO_DRIVER } from '../seeds/waybills.ts'
@@ -32,6 +33,9 @@ export function sysDictOf(db: Db): SysDictItem[] {
 }
 
 defineArea('common', api, {
+  // a completed waybill's evaluations by its shipper and its driver
+  findEvaluateList: { auth: true, handle: evaluationsOf },
+  createEvaluate: { auth: true, handle: evaluate },
   findSysDict: (_f, { db }) => ok(sysDictOf(db), ''),
 
   regionProvinces: () => bare(provinceRows()),

@@ -16,6 +16,7 @@ import { waybills } from '../records/waybills.ts'
 import { charterRows } from '../lib/charter.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import * as api from '../../src/core/api/driver-waybill.ts'
+import type { Answer, Fields, HandlerContext } from '../types.ts'
 
 defineArea('driver-waybill', api, {
   // the application is taken; the account stays until the platform has dealt with it
@@ -31,6 +32,8 @@ defineArea('driver-waybill', api, {
   findDriverPayeeListFuzi: { auth: true, handle: cardsOfLoginDriver },
   getLastTransOrder: (f, { db }) => lastTransOrder(db, f),
   wlhyTransOrderDelApplyInsert: (f, { db }) => cancelApply(db, f),
+  // the driver's agreed freight of an unloaded waybill that allows one replaces its estimate
+  updateUpEstimateMoneyById: { auth: true, handle: agreedFreight },
   queryTransOrderV2ById: {
     auth: true,
     handle: (f, ctx) => {
@@ -39,6 +42,21 @@ defineArea('driver-waybill', api, {
     },
   },
 })
+
+/** An agreed freight: above 0, at most two decimals. */
+const AGREED = /^\d+(\.\d{1,2})?$/
+
+function agreedFreight(f: Fields, ctx: HandlerContext): Answer {
+  if (ctx.session?.role !== 'DRIVER-TAB') return fail('仅承运司机可以填入约定运费')
+  const contractId = String(f.id ?? '')
+  const w = contractId ? waybills(ctx.db).find((x) => String(x.topContractId) === contractId && !!ownTarget(ctx, x.id, 'id')) : undefined
+  if (!w) return fail('合同不存在')
+  if (String(w.finishedLink) !== '30' || String(w.driverModifyMoney ?? '') !== '1') return fail('该运单不能填入约定运费')
+  const amount = String(f.upEstimateMoney ?? '').trim()
+  if (!AGREED.test(amount) || Number(amount) <= 0) return fail('约定运费应为大于0的数字，最多两位小数')
+  waybills(ctx.db).update(String(w.id), { upEstimateMoney: amount })
+  return ok(null, '修改成功')
+}
 
 /**
  * `{"steps": ["30"], "unsignedContracts": 2}`: the demo driver keeps only the waybills

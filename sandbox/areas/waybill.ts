@@ -10,6 +10,7 @@ import { saveLoad } from '../lib/load-save.ts'
 import { suppleSkInfo } from '../lib/payee-supplement.ts'
 import { reviewActions } from '../lib/review-info.ts'
 import { unloadActions } from '../lib/unload-save.ts'
+import { partLoadActions } from '../lib/part-load.ts'
 import { department, remittanceRows, remittanceSummary, setBatchSettle, setDepartment, settleCandidateRows, settleChunk } from '../lib/finance.ts'
 import { srBoundAcquirers } from '../lib/sr-waybills.ts'
 import { asksForCharter, charterRows } from '../lib/charter.ts'
@@ -95,6 +96,8 @@ defineArea('waybill', api, {
   ...reviewActions,
   // the unload with its load record and payee, the questions before it, the settlement
   ...unloadActions,
+  // the part-load load, unload and offline settlement
+  ...partLoadActions,
 })
 
 /** `{"capitalShowVersion": "V2", "capitalShowFlow": "1"}`: the demo shipper department's fund switches. */

@@ -125,8 +125,8 @@ export function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList:
 
 function partGoods(id: string) {
   return [
-    { id: `${id}-G1`, goodsTypeRemark: '家电-冰箱', specifications: '双门', num: '4', valuationType: '件', freightUnitPrice: '120', spatialLocation: 'A' },
-    { id: `${id}-G2`, goodsTypeRemark: '日用品', specifications: '箱装', num: '2', valuationType: '件', freightUnitPrice: '95', spatialLocation: 'B' },
+    { id: `${id}-G1`, goodsTypeId: '冰箱', goodsTypeRemark: '家电-冰箱', specifications: '双门', num: '4', valuationType: '件', freightUnitPrice: '120', upEstimateMoney: '480.00', spatialLocation: [1, 2] },
+    { id: `${id}-G2`, goodsTypeId: '日用品', goodsTypeRemark: '日用品', specifications: '箱装', num: '2', valuationType: '件', freightUnitPrice: '95', upEstimateMoney: '190.00', spatialLocation: [3] },
   ]
 }
 
@@ -147,14 +147,15 @@ export function partLoad(spec: Spec, n: number): DemoWaybill & { recordList: See
     curContractId: `CC-L${spec.key}`,
     version: 'v2',
     goodsName: '',
-    upEstimateMoney: '860',
-    money: Number(spec.step) >= 40 ? '860' : '',
-    upSettleMoney: Number(spec.step) >= 30 && spec.step !== '98' ? '860' : '',
+    // the goods lines' 480 + 190, other fees 15, discount 20
+    upEstimateMoney: '665',
+    money: Number(spec.step) >= 40 ? '665' : '',
+    upSettleMoney: Number(spec.step) >= 30 && spec.step !== '98' ? '665' : '',
     discount: '20',
     loadMoney: '15',
     transGoods: [
-      { id: `${id}-G1`, goodsTypeRemark: '家电-冰箱', num: '4', valuationType: '件' },
-      { id: `${id}-G2`, goodsTypeRemark: '日用品', num: '2', valuationType: '件' },
+      { id: `${id}-G1`, goodsTypeRemark: '家电-冰箱', num: '4', valuationType: '件', spatialLocation: '[]' },
+      { id: `${id}-G2`, goodsTypeRemark: '日用品', num: '2', valuationType: '件', spatialLocation: '[]' },
     ],
     subShrName: '钱分拣',
     subShrPhone: '13700000033',

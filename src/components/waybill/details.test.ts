@@ -110,7 +110,7 @@ describe('refreshing a detail', () => {
     expect(fake.ui.loading).toBe(false)
   })
 
-  it('the part-load page fetches by id on opening and on its event with the id it carries, not on a show; type=view has no bar', async () => {
+  it('the part-load page fetches by id on opening and, not on a show, on its event naming the shown waybill by transOrderId; type=view has no bar', async () => {
     await open('DRIVER-TAB', PART, L20)
     expect(sentTo(BY_ID).map((c) => c.data.id)).toEqual([L20.id])
     expect(barTexts()).toEqual(['修改装货信息', '上传卸货凭证', '终止'])
@@ -118,9 +118,15 @@ describe('refreshing a detail', () => {
     await navigateBack()
     await flush()
     expect(sentTo(BY_ID)).toHaveLength(1)
-    emitAppEvent(G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, L10.id)
+    // the senders name the waybill by its transOrderId; the page queries by its own id
+    emitAppEvent(G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, L20.transOrderId)
     await flush()
-    expect(frameOf(w!).text()).toContain(L10.transNo)
+    expect(sentTo(BY_ID).map((c) => c.data.id)).toEqual([L20.id, L20.id])
+    expect(frameOf(w!).text()).toContain(L20.transNo)
+    // another waybill's change leaves this page alone
+    emitAppEvent(G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, L10.transOrderId)
+    await flush()
+    expect(sentTo(BY_ID)).toHaveLength(2)
     w!.unmount()
 
     await open('DRIVER-TAB', PART, L20, '&type=view')
