@@ -1,0 +1,123 @@
+// The scrap supplier's administration rules that the screens share: the shipper identity
+// as typed, the statistics date range, the result rows, the contract states and the
+// real-name page's mode.
+import dayjs from 'dayjs'
+import { codeIs } from '@/core/answer'
+import type { BasicEnterpriseInfo, SrContact, SupplierStatGroup, SupplierStatistics } from '@/core/types'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** A name as typed: no blanks at either end, every run of two or more blanks one blank. */
+export const normaliseName = (value: unknown): string => text(value).trim().replace(/\s{2,}/g, ' ')
+
+/** An ID number as typed: no blanks, "x" upper-cased, nothing but digits and "X". */
+export const normaliseIdCard = (value: unknown): string => text(value).replace(/x/g, 'X').replace(/[^0-9X]/g, '')
+
+// ---- statistics ----
+
+export const MAX_RANGE_DAYS = 60
+export const DATE_FORMAT = 'YYYY-MM-DD'
+const FIRST_DAY = '2000-01-01'
+const LAST_DAY = '2099-12-31'
+
+export const shiftDays = (date: string, days: number): string => dayjs(date).add(days, 'day').format(DATE_FORMAT)
+
+export interface DateRange {
+  startDate: string
+  endDate: string
+}
+
+/** The dates the end picker offers: from the start, at most 60 days after it. */
+export function endBounds(startDate: string): { min: string; max: string } {
+  return startDate ? { min: startDate, max: shiftDays(startDate, MAX_RANGE_DAYS) } : { min: FIRST_DAY, max: LAST_DAY }
+}
+
+/**
+ * A start picked: an end before it moves to it (the range never turns round), an end more
+ * than 60 days after it comes back to the 60th day.
+ */
+export function pickStart(range: DateRange, startDate: string): DateRange {
+  let endDate = range.endDate
+  if (endDate && endDate < startDate) endDate = startDate
+  const latest = shiftDays(startDate, MAX_RANGE_DAYS)
+  if (endDate && endDate > latest) endDate = latest
+  return { startDate, endDate }
+}
+
+/** An end picked: a start more than 60 days before it comes forward to the 60th day before it. */
+export function pickEnd(range: DateRange, endDate: string): DateRange {
+  let startDate = range.startDate
+  const earliest = shiftDays(endDate, -MAX_RANGE_DAYS)
+  if (startDate && startDate < earliest) startDate = earliest
+  if (startDate && startDate > endDate) startDate = endDate
+  return { startDate, endDate }
+}
+
+export interface StatRow {
+  indicator: string
+  countUnit: string
+  netWeight: string
+  price: string
+  settlement: string
+}
+
+const shown = (value: unknown): string => (value === undefined || value === null || value === '' ? '0' : String(value))
+
+function groupRow(indicator: string, g: SupplierStatGroup | undefined): StatRow {
+  return {
+    indicator,
+    countUnit: shown(g?.count) + '车',
+    netWeight: shown(g?.unloadNewWeight),
+    price: shown(g?.settlePurchaseMoney),
+    settlement: shown(g?.settleExternalMoney),
+  }
+}
+
+/** The four rows of a statistics answer, each value as the back end gives it. */
+export function statRows(data: SupplierStatistics | null | undefined): StatRow[] {
+  const d = data ?? {}
+  return [
+    groupRow('装货（已删除除外）', d.statByLoadDate),
+    groupRow('卸货（全部包含已删除）', d.statByUnloadDate),
+    groupRow('卸货（审核通过未删除）', d.statByUnloadDateVerified),
+    {
+      indicator: '资金结算单金额',
+      countUnit: shown(d.settlementTotal?.count) + '笔',
+      netWeight: '—',
+      price: '—',
+      settlement: shown(d.settlementTotal?.totalAmount),
+    },
+  ]
+}
+
+// ---- contracts ----
+
+/** The two states a contract is open for signing in. */
+export const openForSigning = (c: SrContact): boolean => codeIs(c.status, '20') || codeIs(c.status, '30')
+export const isPaperContract = (c: SrContact): boolean => codeIs(c.spare1, '10')
+export const contractPage = (c: SrContact): string =>
+  (openForSigning(c) ? '/pages/steelRecovery/home/myContractStep?id=' : '/pages/steelRecovery/home/myContractDetail?id=') + encodeURIComponent(text(c.id))
+export const CONTRACT_LIST_PAGE = '/pages/steelRecovery/home/myContract'
+
+/** The list of the enterprise that a contract's party B is: the managed shipper's when given. */
+export const contractListUrl = (enterpriseId: string): string => (enterpriseId ? `${CONTRACT_LIST_PAGE}?id=${encodeURIComponent(enterpriseId)}` : CONTRACT_LIST_PAGE)
+
+// ---- real-name check ----
+
+export type RealNameMode = 'organisation' | 'prompt' | 'form' | 'review' | 'none'
+
+/** An enterprise whose credit code is not its representative's ID number is an organisation. */
+export function isOrganisation(own: BasicEnterpriseInfo | undefined | null): boolean {
+  if (!own || typeof own !== 'object') return false
+  return text(own.creditCode) !== text(own.legalRepresentativeNo)
+}
+
+/** What the real-name page shows for an enterprise with receiving accounts, by its check state. */
+export function auditMode(auditStatus: unknown): RealNameMode {
+  if (codeIs(auditStatus, '0') || codeIs(auditStatus, '20')) return 'form'
+  if (codeIs(auditStatus, '10') || codeIs(auditStatus, '99')) return 'review'
+  return 'none'
+}
+
+/** The query that carries a managed shipper on to the receiving accounts. */
+export const shipperQuery = (id: string, queryId: string): string => (id ? `?id=${encodeURIComponent(id)}&queryId=${encodeURIComponent(queryId)}` : '')
