@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import { codeIs } from '@/core/answer'
 import type { BasicEnterpriseInfo, SrContact, SupplierStatGroup, SupplierStatistics } from '@/core/types'
+import type { RouteUrl } from '@/host/navigation'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
@@ -95,12 +96,14 @@ export function statRows(data: SupplierStatistics | null | undefined): StatRow[]
 /** The two states a contract is open for signing in. */
 export const openForSigning = (c: SrContact): boolean => codeIs(c.status, '20') || codeIs(c.status, '30')
 export const isPaperContract = (c: SrContact): boolean => codeIs(c.spare1, '10')
-export const contractPage = (c: SrContact): string =>
-  (openForSigning(c) ? '/pages/steelRecovery/home/myContractStep?id=' : '/pages/steelRecovery/home/myContractDetail?id=') + encodeURIComponent(text(c.id))
-export const CONTRACT_LIST_PAGE = '/pages/steelRecovery/home/myContract'
+export const contractPage = (c: SrContact): RouteUrl =>
+  openForSigning(c)
+    ? `/pages/steelRecovery/home/myContractStep?id=${encodeURIComponent(text(c.id))}`
+    : `/pages/steelRecovery/home/myContractDetail?id=${encodeURIComponent(text(c.id))}`
 
-/** The list of the enterprise that a contract's party B is: the managed shipper's when given. */
-export const contractListUrl = (enterpriseId: string): string => (enterpriseId ? `${CONTRACT_LIST_PAGE}?id=${encodeURIComponent(enterpriseId)}` : CONTRACT_LIST_PAGE)
+/** The contract list of an enterprise: the managed shipper's when given, else the session's. */
+export const contractListUrl = (enterpriseId: string): RouteUrl =>
+  enterpriseId ? `/pages/steelRecovery/home/myContract?id=${encodeURIComponent(enterpriseId)}` : '/pages/steelRecovery/home/myContract'
 
 // ---- real-name check ----
 
@@ -119,5 +122,10 @@ export function auditMode(auditStatus: unknown): RealNameMode {
   return 'none'
 }
 
-/** The query that carries a managed shipper on to the receiving accounts. */
-export const shipperQuery = (id: string, queryId: string): string => (id ? `?id=${encodeURIComponent(id)}&queryId=${encodeURIComponent(queryId)}` : '')
+/** The receiving accounts of the enterprise under check: a managed shipper's with its ids. */
+export const receiveAccountUrl = (id: string, queryId: string): RouteUrl =>
+  id
+    ? `/pages/steelRecovery/commonInformation/receiveAccount?id=${encodeURIComponent(id)}&queryId=${encodeURIComponent(queryId)}`
+    : '/pages/steelRecovery/commonInformation/receiveAccount'
+
+export const HOME_TAB: RouteUrl = '/pages/tabbar/tabbar-home/index'
