@@ -3,6 +3,7 @@
 // real-name page's mode.
 import dayjs from 'dayjs'
 import { codeIs } from '@/core/answer'
+import { IDCard2, mobile } from '@/core/validators'
 import type { BasicEnterpriseInfo, SrContact, SupplierStatGroup, SupplierStatistics } from '@/core/types'
 import type { RouteUrl } from '@/host/navigation'
 
@@ -129,3 +130,38 @@ export const receiveAccountUrl = (id: string, queryId: string): RouteUrl =>
     : '/pages/steelRecovery/commonInformation/receiveAccount'
 
 export const HOME_TAB: RouteUrl = '/pages/tabbar/tabbar-home/index'
+
+/** The purchaser search text: empty (nothing to ask), too short (fewer than two characters of any kind) or the text. */
+export function purchaseSearchText(value: unknown): { kind: 'empty' | 'short' | 'ok'; text: string } {
+  const t = text(value).trim()
+  if (!t) return { kind: 'empty', text: '' }
+  return { kind: [...t].length < 2 ? 'short' : 'ok', text: t }
+}
+
+/** A person's name: two to thirty Chinese characters or letters, with the middle dot and blanks of foreign names. */
+export const PERSON_NAME = /^[\u4e00-\u9fa5A-Za-z·•][\u4e00-\u9fa5A-Za-z·• ]{0,28}[\u4e00-\u9fa5A-Za-z]$/
+
+const ruleOf = (message: string, pattern?: RegExp) => [
+  { required: true, message, trigger: ['onChange' as const, 'onBlur' as const] },
+  ...(pattern ? [{ pattern, message, trigger: ['onChange' as const, 'onBlur' as const] }] : []),
+]
+
+/** The rules of the real-name form's name, ID number and phone, bound to their inputs. */
+export const QUALIFICATION_RULES = {
+  enterpriseName: [...ruleOf('请输入负责人姓名'), { pattern: PERSON_NAME, message: '请输入正确的负责人姓名', trigger: ['onChange' as const, 'onBlur' as const] }],
+  creditCode: ruleOf('请输入正确的负责人身份证号', IDCard2),
+  legalRepresentativeTel: ruleOf('请输入正确的负责人手机号', mobile),
+}
+
+/** The real-name submission: the record as edited, under review, with the person and the chosen purchaser. */
+export function qualificationBody(record: BasicEnterpriseInfo, auditorId: unknown, forShipper: boolean): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    ...record,
+    auditStatus: 10,
+    legalRepresentative: record.enterpriseName,
+    legalRepresentativeNo: record.creditCode,
+    submitAuditEntId: auditorId,
+  }
+  if (forShipper) body.account = record.legalRepresentativeTel
+  return body
+}
