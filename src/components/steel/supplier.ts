@@ -97,10 +97,12 @@ export function statRows(data: SupplierStatistics | null | undefined): StatRow[]
 /** The two states a contract is open for signing in. */
 export const openForSigning = (c: SrContact): boolean => codeIs(c.status, '20') || codeIs(c.status, '30')
 export const isPaperContract = (c: SrContact): boolean => codeIs(c.spare1, '10')
-export const contractPage = (c: SrContact): RouteUrl =>
-  openForSigning(c)
-    ? `/pages/steelRecovery/home/myContractStep?id=${encodeURIComponent(text(c.id))}`
-    : `/pages/steelRecovery/home/myContractDetail?id=${encodeURIComponent(text(c.id))}`
+/** The page of a contract: the signing steps of an open one (told the managed shipper's list to return to), else its detail. */
+export function contractPage(c: SrContact, shipperEntId = ''): RouteUrl {
+  const id = encodeURIComponent(text(c.id))
+  if (!openForSigning(c)) return `/pages/steelRecovery/home/myContractDetail?id=${id}`
+  return shipperEntId ? `/pages/steelRecovery/home/myContractStep?id=${id}&internalId=${encodeURIComponent(shipperEntId)}` : `/pages/steelRecovery/home/myContractStep?id=${id}`
+}
 
 /** The contract list of an enterprise: the managed shipper's when given, else the session's. */
 export const contractListUrl = (enterpriseId: string): RouteUrl =>
