@@ -4,7 +4,7 @@
 import dayjs from 'dayjs'
 import { codeIs } from '@/core/answer'
 import { IDCard2, mobile } from '@/core/validators'
-import type { BasicEnterpriseInfo, SrContact, SupplierStatGroup, SupplierStatistics } from '@/core/types'
+import type { BasicEnterpriseInfo, ManagedShipper, SrContact, SupplierStatGroup, SupplierStatistics } from '@/core/types'
 import type { RouteUrl } from '@/host/navigation'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
@@ -166,4 +166,65 @@ export function qualificationBody(record: BasicEnterpriseInfo, auditorId: unknow
   }
   if (forShipper) body.account = record.legalRepresentativeTel
   return body
+}
+
+// ---- managed shippers ----
+
+export interface ShipperTile {
+  key: string
+  title: string
+  picture: string
+  /** Opens only once the shipper's real-name check passed. */
+  needsCheck: boolean
+  url: (row: ManagedShipper) => RouteUrl
+}
+
+function shipperIds(row: ManagedShipper): string {
+  return `id=${encodeURIComponent(text(row.objectB ?? row.objectBId))}&queryId=${encodeURIComponent(text(row.id))}&auditStatus=${encodeURIComponent(text(row.auditStatus))}`
+}
+
+/** The tiles of a managed shipper's detail, each opening a page that acts for the shipper. */
+export const shipperTiles: ShipperTile[] = [
+  {
+    key: 'real-name',
+    title: '实名认证（完善个人信息 ）',
+    picture: '/static/image/V2/home/zszy/real-name-authentication.png',
+    needsCheck: false,
+    url: (row) => `/pages/steelRecovery/commonInformation/realNameAuthentication?${shipperIds(row)}`,
+  },
+  { key: 'accounts', title: '收款账户', picture: '/static/image/V2/home/driver/sk-account.png', needsCheck: false, url: (row) => `/pages/steelRecovery/commonInformation/receiveAccount?${shipperIds(row)}` },
+  { key: 'contracts', title: '我的合同', picture: '/static/image/V2/home/driver/contract.png', needsCheck: true, url: (row) => `/pages/steelRecovery/home/myContract?${shipperIds(row)}` },
+]
+
+/** What registers a managed shipper: the phone once, the person of step 1, the region's code (never its text). */
+export function registrationBody(form: { phoneNo: string; name: string; identity: string; idCardImg1Id: string; areaCode: string; address: string }) {
+  return {
+    phone: form.phoneNo,
+    name: form.name,
+    identity: form.identity,
+    legalRepresentative: form.name,
+    legalRepresentativeImgId: form.idCardImg1Id,
+    area: form.areaCode,
+    address: form.address,
+    bizType: '60',
+  }
+}
+
+// ---- statistics choices ----
+
+export const BADGE_COLOURS = ['#5286fc', '#07c160', '#ff976a', '#ee0a24', '#7232dd', '#1989fa', '#ffb000', '#13c2c2']
+
+export interface StatChoice {
+  name: string
+  legalRepresentativeNo: string
+  objectBId: string
+}
+
+/** The supplier's own enterprise first, then the managed shippers in the order given. */
+export function statisticsChoices(userInfo: Record<string, unknown> | undefined, enterpriseInfo: BasicEnterpriseInfo | undefined, shippers: ManagedShipper[] | null | undefined): StatChoice[] {
+  const own = ((userInfo?.basicEnterpriseInfo as BasicEnterpriseInfo | undefined) ?? enterpriseInfo ?? {}) as BasicEnterpriseInfo
+  return [
+    { name: text(own.enterpriseName), legalRepresentativeNo: text(own.legalRepresentativeNo), objectBId: text(own.enterpriseId ?? userInfo?.enterpriseId) },
+    ...(Array.isArray(shippers) ? shippers : []).map((s) => ({ name: text(s.name), legalRepresentativeNo: text(s.legalRepresentativeNo), objectBId: text(s.objectBId) })),
+  ]
 }
