@@ -63,6 +63,7 @@ test('own card (digits only, photo required) shows masked, then the real-name fo
   await topPage(page).getByTestId('payee-save').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/commonInformation/receiveAccount')
   await expect(topPage(page).getByTestId('card-no')).toHaveText(['**** **** **** 6001(默认)', '**** **** **** 7002'])
+  await page.screenshot({ path: 'test-results/shots/supplier-cards.png' })
 
   // back from the supplier's own list lands on the home tab
   await page.goBack()
@@ -124,6 +125,7 @@ test('a contract is signed with a selfie and a signature; its script-bearing tex
   await expect(text.locator('a')).not.toHaveAttribute('href', /javascript/i)
   expect(await page.evaluate(() => (window as unknown as { __contractScriptRan?: boolean }).__contractScriptRan)).toBeUndefined()
 
+  await page.screenshot({ path: 'test-results/shots/supplier-contract-text.png' })
   const sent = recordGateway(page)
   await topPage(page).getByTestId('sign-accept').click()
   const confirm = dialog(page).locator('.van-dialog__confirm')
@@ -195,6 +197,7 @@ test('binds a known shipper, registers another and acts for it: a card, then its
   expect(sent.find((r) => r.pathVar === '/user/stealHzSignUp.do')?.fields).toMatchObject({ phone: '13612345678', name: '孙丽', identity: '13010219900101123X', area: expect.stringMatching(/^3201\d\d$/), bizType: '60' })
   const sun = topPage(page).getByTestId('shipper-card').filter({ hasText: '孙丽' })
   await expect(sun.getByTestId('shipper-card-bank')).toHaveText('未绑定')
+  await page.screenshot({ path: 'test-results/shots/supplier-managed-list.png' })
 
   await sun.click()
   await topPage(page).getByTestId('tile-contracts').click()
@@ -246,4 +249,5 @@ test('statistics of the own enterprise over a range clamped to 60 days render th
   await expect(rows.nth(0)).toContainText('12车')
   await expect(rows.nth(3)).toContainText('3笔')
   await expect(rows.nth(3)).toContainText('650000.00')
+  await page.screenshot({ path: 'test-results/shots/supplier-statistics.png' })
 })
