@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   auditMode,
+  contractListUrl,
   contractPage,
   endBounds,
   isOrganisation,
@@ -97,6 +98,11 @@ describe('contracts and the real-name check', () => {
     [{ id: 'C1', status: '40' }, 'E2', '/pages/steelRecovery/home/myContractDetail?id=C1'],
     [{ id: 'C1', status: -10 }, '', '/pages/steelRecovery/home/myContractDetail?id=C1'],
   ])('contract %j opens %s', (c, shipper, url) => expect(contractPage(c, shipper)).toBe(url))
+
+  it("returns a refused managed shipper's contract to that shipper's list, the own one to the session's", () => {
+    expect(contractListUrl('ENT-SRHZ-01')).toBe('/pages/steelRecovery/home/myContract?id=ENT-SRHZ-01')
+    expect(contractListUrl('')).toBe('/pages/steelRecovery/home/myContract')
+  })
 
   it.each([
     [0, 'form'],
