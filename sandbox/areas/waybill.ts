@@ -7,6 +7,7 @@ import { v1Counts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
 import { cardsOfCarrier, payeeOfContract, terminate } from '../lib/waybill-detail.ts'
 import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
 import { saveLoad } from '../lib/load-save.ts'
+import { cardList } from '../lib/sr-supplier.ts'
 import { suppleSkInfo } from '../lib/payee-supplement.ts'
 import { reviewActions } from '../lib/review-info.ts'
 import { unloadActions } from '../lib/unload-save.ts'
@@ -86,6 +87,8 @@ defineArea('waybill', api, {
   },
   findOrderSk: { auth: true, handle: payeeOfContract },
   findDriverPayeeList: { auth: true, handle: cardsOfCarrier },
+  // the receiving cards of the scrap supplier's enterprise or of a shipper it manages
+  queryDriverPayeeList: { auth: true, handle: cardList },
   // the detail pages send it as a POST and, from the title bar, as a GET with `isDriver`
   updateTransContract: { auth: true, handle: terminate },
   findOrderCount: {

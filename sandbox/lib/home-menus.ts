@@ -109,6 +109,7 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
           card('代管货主', '/pages/steelRecovery/home/manageOtherHz'),
           card('签约钢厂', '/pages/steelRecovery/commonInformation/signedSteelPlant'),
           card('收款账户', '/pages/steelRecovery/commonInformation/receiveAccount'),
+          card('实名认证', '/pages/steelRecovery/commonInformation/realNameAuthentication'),
         ],
         listThree: [
           card('企业认证', '/pages/steelRecovery/my/enterpriseCertification'),

@@ -2,6 +2,7 @@
 // the demo drivers are bound to, and those that sign up.
 import { seedAccounts, transEnterpriseSeed } from '../seeds/accounts.ts'
 import { seedTransEnterprises } from '../seeds/trans-enterprises.ts'
+import { srPurchaserSeed, srShipperSeed } from '../seeds/sr-supplier.ts'
 import type { Db } from '../types.ts'
 import { accounts } from './accounts.ts'
 import { defineRecords } from './store.ts'
@@ -13,6 +14,7 @@ export const enterprises = defineRecords<EnterpriseRecord>(
     const all = new Map<string, EnterpriseRecord>([[String(transEnterpriseSeed.id), transEnterpriseSeed as EnterpriseRecord]])
     for (const { enterprise } of seedAccounts()) if (enterprise.id) all.set(String(enterprise.id), enterprise as EnterpriseRecord)
     for (const company of seedTransEnterprises()) all.set(String(company.id), company as EnterpriseRecord)
+    for (const e of [...srShipperSeed(), ...srPurchaserSeed()]) all.set(String(e.id), e as EnterpriseRecord)
     return [...all.values()]
   },
   'ENT-R',

@@ -213,7 +213,12 @@ export function seedAccounts(): AccountFixture[] {
       password: DEMO_PASSWORD,
       bizType: '60',
       userInfo: user('zszy001', '赵强', '130102198202025678', '13900000003', 'ENT-ZSZY-01', 'zszy'),
-      enterprise: enterprise('ENT-ZSZY-01', '河北再生资源回收有限公司', '91130100MA1ZSZY001', 60, '赵强', '13900000003', '河北省石家庄市长安区', '建设大街18号'),
+      // a natural-person supplier (its credit code is 赵强's ID number) whose real-name check is still to do
+      enterprise: {
+        ...enterprise('ENT-ZSZY-01', '河北再生资源回收有限公司', '130102198202025678', 60, '赵强', '13900000003', '河北省石家庄市长安区', '建设大街18号'),
+        legalRepresentativeNo: '130102198202025678',
+        auditStatus: '0',
+      },
       sysParams: [{ name: 'SR_LOAD_REQUISITE', value: 'TRUE' }],
       userAuth: {},
       notices: welcome('废钢供应商'),

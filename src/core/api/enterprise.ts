@@ -1,7 +1,7 @@
 // Enterprise lists and searches, the scrap-steel suppliers' real-name and qualification
 // submissions, and the driver's binding to a transport company.
 import { action } from './action.ts'
-import type { BasicEnterpriseInfo, Page } from '../types'
+import type { BasicEnterpriseInfo, Page, PurchaseEnt } from '../types'
 
 export const queryEnterpriseList = action<Page<BasicEnterpriseInfo>>('GET', 'basicEnterpriseInfoController/queryListByMap.do')
 export const supplierUpdateEnterprise = action('GET', 'basicEnterpriseInfoController/updateReview.do')
@@ -10,7 +10,7 @@ export const realNameAuthenticationForSteelHz = action(
   'GET',
   'basicEnterpriseInfoController/realNameAuthenticationForSteelHz.do',
 )
-export const queryShippingAddrInfoBusEnt = action('GET', '/basicEnterpriseInfoController/queryShippingAddrInfoBusEnt.do')
+export const queryShippingAddrInfoBusEnt = action<{ list?: PurchaseEnt[]; total?: number }>('GET', '/basicEnterpriseInfoController/queryShippingAddrInfoBusEnt.do')
 export const updateAuditEnterprise = action('GET', 'basicEnterpriseInfoController/updateAuditEnterprise.do')
 
 export const bindOneEnterprise = action('POST', 'basicDriverRelation/bindRelationOfEnterprise.do')

@@ -1,10 +1,11 @@
 // Waybill and goods-order statistics, the scrap-steel supplier's figures, and the role
 // homes' menu counters.
 import { action } from './action.ts'
+import type { SupplierStatistics } from '../types'
 
 export const statisticsTransOrder = action('GET', '/statistics/TransOrderStatisticHzApp.do')
 export const statisticsGoodsOrder = action('GET', '/wlhyHzGoodsOrder/queryGoodsTimeCollect.do')
-export const supplierDataStatistics = action('GET', '/srTransOrder/supplierDataStatistics.do')
+export const supplierDataStatistics = action<SupplierStatistics>('GET', '/srTransOrder/supplierDataStatistics.do')
 
 /**
  * A menu counter: the action is named by the server's menu (a top-grid entry's `api`), so

@@ -69,3 +69,42 @@ export interface SrContact {
   contractContent?: string
   [field: string]: unknown
 }
+
+/** A shipper a scrap supplier acts for: the relation `id`, the shipper's enterprise as `objectB`/`objectBId`. */
+export interface ManagedShipper {
+  id?: Id
+  objectB?: Id
+  objectBId?: Id
+  name?: string
+  account?: string
+  legalRepresentativeNo?: string
+  skAccountNo?: string
+  auditStatus?: Code
+  submitAuditEntName?: string
+  [field: string]: unknown
+}
+
+/** A purchasing enterprise or smelter as the purchaser search answers it. */
+export interface PurchaseEnt {
+  enterpriseId?: Id
+  enterpriseName?: string
+  purchaseEntName?: string
+  [field: string]: unknown
+}
+
+/** One group of the supplier's figures. */
+export interface SupplierStatGroup {
+  count?: number | string
+  unloadNewWeight?: number | string
+  settlePurchaseMoney?: number | string
+  settleExternalMoney?: number | string
+  totalAmount?: number | string
+}
+
+/** The supplier's figures of a date range. */
+export interface SupplierStatistics {
+  statByLoadDate?: SupplierStatGroup
+  statByUnloadDate?: SupplierStatGroup
+  statByUnloadDateVerified?: SupplierStatGroup
+  settlementTotal?: SupplierStatGroup
+}

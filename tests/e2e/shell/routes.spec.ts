@@ -20,6 +20,7 @@ const RETITLED: Record<string, string> = {
   '/pages/register-V2/result/index': '提交结果',
   // the new payee card page names itself once it is ready
   '/pages/driver-role/payee/create/index': '【重要提示】',
+  '/pages/steelRecovery/commonInformation/create/index': '【重要提示】',
 }
 
 /** Pages that do their one request and leave for a tab at once: they show no frame to look at. */
