@@ -3,7 +3,7 @@
 // the transport (each moves the step on), withdrawing a settlement, terminating, the waybill's
 // payee and its carrier's cards, and the first-generation home's waybill counts.
 import { fail, ok } from '../answers.ts'
-import { v1Counts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
+import { v1Counts, v1Rows, v2Counts, v2Rows, v2RowsCharterFirst } from '../lib/waybill-lists.ts'
 import { cardsOfCarrier, payeeOfContract, terminate } from '../lib/waybill-detail.ts'
 import { hasRecord, moveTo, ownTarget, recordsOf } from '../lib/waybills.ts'
 import { saveLoad } from '../lib/load-save.ts'
@@ -14,7 +14,7 @@ import { unloadActions } from '../lib/unload-save.ts'
 import { partLoadActions } from '../lib/part-load.ts'
 import { department, remittanceRows, remittanceSummary, setBatchSettle, setDepartment, settleCandidateRows, settleChunk } from '../lib/finance.ts'
 import { srBoundAcquirers } from '../lib/sr-waybills.ts'
-import { asksForCharter, charterRows } from '../lib/charter.ts'
+import { asksForCharter } from '../lib/charter.ts'
 import { captainList, captainOfWaybill, deleteCaptainMoney, saveCaptainMoney } from '../lib/captains.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import * as api from '../../src/core/api/waybill.ts'
@@ -52,8 +52,8 @@ defineArea('waybill', api, {
   suppleSkInfo: suppleSkInfo,
   // the scrap supplier's bound acquirers (lib/sr-waybills)
   querySrObjectRelationList: { auth: true, handle: srBoundAcquirers },
-  // the charter tab asks with its paging and steps only: the shipper's charter waybills
-  queryTransOrderV2Hz: { auth: true, handle: (f, ctx) => (asksForCharter(f) ? charterRows(f, ctx) : v2Rows(f, ctx)) },
+  // paging and steps only (the charter tab, an empty search): charter days first, then the rest
+  queryTransOrderV2Hz: { auth: true, handle: (f, ctx) => (asksForCharter(f) ? v2RowsCharterFirst(f, ctx) : v2Rows(f, ctx)) },
   queryDriverCaptain: { auth: true, handle: captainList },
   queryTransDriverCaptain: { auth: true, handle: captainOfWaybill },
   saveCaptain: { auth: true, handle: saveCaptainMoney },

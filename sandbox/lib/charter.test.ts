@@ -63,12 +63,16 @@ describe('stand-in: the charter line', () => {
     expect(taken(box)).toEqual([])
   })
 
-  it('the charter tab lists only charter waybills; the ordinary shipper list, which names a transport type, none', async () => {
+  it('the charter tab lists charter waybills first; the ordinary shipper list, which names a transport type, none', async () => {
     const box = sandboxWithDemoSessions()
-    const ids = async (path: string, f: Record<string, string>, token: string) =>
-      ((await box.call(path, f, token)) as { rows: { id: string }[] }).rows.map((r) => r.id).sort()
+    const rows = async (path: string, f: Record<string, string>, token: string) =>
+      ((await box.call(path, f, token)) as { rows: { id: string }[] }).rows.map((r) => r.id)
+    const ids = async (path: string, f: Record<string, string>, token: string) => (await rows(path, f, token)).sort()
     expect(await ids('wlhyTransOrderV2/queryByDriverCharter.do', { limit: '10', offset: '0', orderStatus: '10,20', pageCountRequire: 'false' }, 'drv')).toEqual(['WB-C10', 'WB-C20'])
-    expect(await ids('wlhyTransOrderV2/queryByHz.do', { limit: '10', offset: '0', pageCountRequire: 'false' }, 'hz')).toEqual(['WB-C10', 'WB-C20', 'WB-C40'])
+    // a search with nothing filled in sends the same fields: it must find the other waybills too
+    const shipper = await rows('wlhyTransOrderV2/queryByHz.do', { limit: '10', offset: '0', pageCountRequire: 'false' }, 'hz')
+    expect(shipper.slice(0, 3).sort()).toEqual(['WB-C10', 'WB-C20', 'WB-C40'])
+    expect(shipper.slice(3)).toContain('WB-Z10')
     expect(await ids('wlhyTransOrderV2/queryByHz.do', { limit: '100', offset: '0', transType: '10', orderType: '10' }, 'hz')).not.toContain('WB-C40')
   })
 })

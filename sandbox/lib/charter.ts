@@ -108,7 +108,8 @@ export function charterRows(f: Fields, ctx: HandlerContext) {
 
 /**
  * The charter tab's query: paging (asking for no count) and steps, nothing else. The other
- * shipper lists name a transport type or a filter field, or send no `pageCountRequire`.
+ * shipper lists name a transport type or a filter field, or send no `pageCountRequire`; a search
+ * with nothing filled in sends the same fields and gets the same answer.
  */
 const CHARTER_FIELDS = new Set(['limit', 'offset', 'orderStatus', 'pageCountRequire', 'pathVar', 'user-agent'])
 export const asksForCharter = (f: Fields): boolean => 'pageCountRequire' in f && Object.keys(f).every((k) => CHARTER_FIELDS.has(k))

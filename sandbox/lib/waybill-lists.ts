@@ -81,6 +81,22 @@ export function v2Rows(f: Fields, ctx: HandlerContext) {
   return page(rows, f)
 }
 
+/**
+ * The shipper's query without a type or a filter field: the charter tab's lists and a search
+ * with nothing filled send the same fields, so both get every waybill of the shipper at the
+ * steps asked, its charter days first (newest first), then the others.
+ */
+export function v2RowsCharterFirst(f: Fields, ctx: HandlerContext) {
+  const charter = waybills(ctx.db)
+    .list((w) => isCharter(w) && ownWaybill(w, ctx) && inOrderStatus(w, f))
+    .sort(newestFirst)
+  const rest = filtered(f, ctx, mine(ctx)).filter((w) => inOrderStatus(w, f))
+  return page(
+    [...charter, ...rest].map((w) => withRecords(ctx.db, w)),
+    f,
+  )
+}
+
 /** The number of the session's waybills per step under the filter; steps without waybills are left out. */
 export function v2Counts(f: Fields, ctx: HandlerContext): Answer {
   const counts = new Map<string, number>()
