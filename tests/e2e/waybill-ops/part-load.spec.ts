@@ -27,7 +27,9 @@ async function resultCard(page: Page, button: string): Promise<Locator> {
 }
 
 async function tab(page: Page, name: string, hasText: string): Promise<Locator> {
-  await expect(topPage(page).locator('[data-testid="order-list-item"]').first()).toBeVisible()
+  // the first step's list has drawn (rows or its empty notice) before another step is tapped
+  const items = topPage(page).locator('[data-testid="order-list-item"]')
+  await expect(items.first().or(topPage(page).getByText('暂无相关数据'))).toBeVisible()
   await topPage(page).locator('.my-tabs__name', { hasText: name }).click()
   return topPage(page).locator('[data-testid="order-list-item"]', { hasText })
 }
