@@ -89,7 +89,10 @@ export async function roadContext(browser, base, road) {
   const tenant = `road-${process.pid}-${++tenants}`
   await control(base, tenant, 'reset')
   if (road.site) await control(base, tenant, 'site', road.site)
-  for (const [name, body] of road.controls ?? []) await control(base, tenant, name, body)
+  for (const [name, body] of road.controls ?? []) {
+    const res = await control(base, tenant, name, body)
+    if (res.code !== '0000') throw new Error(`the stand-in's ${name} control refused: ${JSON.stringify(res)}`)
+  }
   const store = { ...(road.store ?? {}) }
   if (road.session) {
     const res = await control(base, tenant, 'session', { role: road.session })
