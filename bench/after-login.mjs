@@ -4,7 +4,9 @@
 // `/trips/:n`). Both production builds are served by vite preview and tapped in fresh
 // contexts under the same CPU and network slowdown, each road's plain counterpart right
 // after it, so both meet the machine alike. The round trips are the app road's own:
-// the longest chain of its API requests after the tap, counted in the same round.
+// the longest chain of its API requests after the tap, counted in the same round. The tap
+// comes once the screen has settled (the app's idle prefetch of the likely next code done);
+// the budget measures the code of a tap before it.
 // Prints, per road, the median time of each, the ratio and the app's code levels.
 //
 //   node bench/after-login.mjs [--rounds 5]
@@ -16,6 +18,7 @@ import { CPU_SLOWDOWN, NETWORK, arg, median, startServers, throttledPage } from 
 const ROUNDS = arg('--rounds', 5)
 const GOAL = 1.3
 const TIMEOUT = 60000
+const IDLE_MS = 5000
 const only = process.env.ROAD
 
 const { appBase, plainBase, close } = await startServers()
@@ -29,7 +32,8 @@ async function appRoad(road) {
   const context = await roadContext(browser, appBase, road)
   try {
     const page = await throttledPage(context)
-    await openRoadStart(page, appBase, road, TIMEOUT)
+    // a user who taps once the screen has settled, the idle prefetch done
+    await openRoadStart(page, appBase, road, TIMEOUT, IDLE_MS)
     const { time, resources } = await tapRoad(page, road, TIMEOUT)
     return {
       time,

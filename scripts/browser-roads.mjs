@@ -195,10 +195,16 @@ export const AFTER_LOGIN_ROADS = [
   },
 ]
 
-/** Opens a road's first screen and waits until it is drawn and its requests have ended. */
-export async function openRoadStart(page, base, road, timeout = 30000) {
+/**
+ * Opens a road's first screen and waits until it is drawn and its requests have ended;
+ * `idle` ms more (and their requests), for what the app fetches once it is idle.
+ */
+export async function openRoadStart(page, base, road, timeout = 30000, idle = 0) {
   await page.goto(road.open ? `${base}#${road.open}` : base, { waitUntil: 'commit' })
   for (const sel of road.from) await page.locator(sel).first().waitFor({ state: 'visible', timeout })
+  await page.waitForLoadState('networkidle', { timeout })
+  if (!idle) return
+  await page.waitForTimeout(idle)
   await page.waitForLoadState('networkidle', { timeout })
 }
 

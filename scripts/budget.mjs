@@ -162,6 +162,9 @@ async function measure(road) {
 
 async function measureAfterLogin(road) {
   const { context, page } = await roadPage(road)
+  // the tap's own code, as on a first tap before the idle prefetch (3 s after the first
+  // screen; the tap comes as soon as the start screen's requests have ended) fetched it
+  await page.route(/\/assets\/prefetch-next-[\w-]+\.js$/, (route) => route.abort())
   let result
   try {
     await openRoadStart(page, base, road, ROAD_TIMEOUT)
@@ -173,7 +176,8 @@ async function measureAfterLogin(road) {
   }
   await context.close()
   const own = (r) => new URL(r.name).origin === new URL(base).origin
-  const code = result.resources.filter((r) => own(r) && /\.(js|css)$/.test(new URL(r.name).pathname))
+  // the idle prefetch's own chunk (refused above), should a slow start screen meet it
+  const code = result.resources.filter((r) => own(r) && /\.(js|css)$/.test(new URL(r.name).pathname) && !/prefetch-next-/.test(r.name))
   const files = [...new Set(code.map((r) => new URL(r.name).pathname.slice(1)))]
   const js = files.filter((f) => f.endsWith('.js'))
   const css = files.filter((f) => f.endsWith('.css'))

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
+import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
+import { likelyNext, prefetchLikelyNext } from './prefetch-next'
+
+const PAGES = [
+  '/pages/tabbar/tabbar-home/index',
+  '/pages/tabbar/tabbar-3-V2/index',
+  '/pages/tabbar/tabbar-4-V2/index',
+  '/pages/tabbar/tabbar-5-V2/index',
+  '/pages/common/order-V2/detail/index',
+]
+const loaders = Object.fromEntries(PAGES.map((p) => [p, Object.assign(() => Promise.resolve({ default: {} }), { page: p })]))
+const named = (list: unknown[]) => list.map((l) => (l as { page?: string }).page ?? Object.entries(ROLE_LISTS.v2).find(([, f]) => f === l)?.[0])
+
+describe('the code fetched once the first screen has settled', () => {
+  it.each([
+    ['HZ-TAB', [...PAGES.slice(0, 4), 'hz']],
+    ['DRIVER-TAB', [...PAGES.slice(0, 4), 'driver', '/pages/common/order-V2/detail/index']],
+  ])('for %s: the tabs, the role\'s list and what it opens next', (role, expected) => {
+    fake.storage.set(TOKEN_KEY, 'T')
+    fake.storage.set(LOCAL_LOGIN_ROLE, role)
+    expect(named(likelyNext(loaders))).toEqual(expected)
+  })
+
+  it('fetches nothing without a session, and a failed fetch stops nothing', async () => {
+    expect(likelyNext(loaders)).toEqual([])
+    fake.storage.set(TOKEN_KEY, 'T')
+    fake.storage.set(LOCAL_LOGIN_ROLE, 'HZ-TAB')
+    const asked: string[] = []
+    const failing = Object.fromEntries(PAGES.map((p) => [p, () => (asked.push(p), Promise.reject(new Error('offline')))]))
+    await expect(prefetchLikelyNext(failing)).resolves.toBeUndefined()
+    expect(asked).toEqual(PAGES.slice(0, 4))
+  })
+})
