@@ -46,14 +46,12 @@ export default defineConfig({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 400,
-    // A page the app chunk opens later (the page table lives there) preloads only its
-    // stylesheets, so it never draws unstyled; its script chunks follow its own imports.
-    // Listing every page's script chunks there made the start-up code grow with each page,
-    // on every road to the first screen. The home tab, a first screen itself, and every
-    // import made from inside a page keep their full preload list.
+    // Every dynamic import preloads the whole code and stylesheets of what it opens, in
+    // parallel, so no route waits on its chunks one level at a time. The after-login code
+    // is cut into a few chunks per folder (see build/route-chunks.ts), which keeps each
+    // page's list, and so the app chunk that holds the tab pages' lists, short.
     modulePreload: {
-      resolveDependencies: (file, deps, { hostId, hostType }) =>
-        scriptTags.skip(hostType === 'js' && /(^|\/)app-[\w-]+\.js$/.test(hostId) && !/tabbar-home/.test(file) ? deps.filter((d) => d.endsWith('.css')) : deps),
+      resolveDependencies: (_file, deps) => scriptTags.skip(deps),
     },
     rolldownOptions: {
       output: {

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { scriptTagChunks } from './script-tag-chunks'
 
 describe('the chunks of the script tags', () => {
-  it('leaves out of a preload list only the chunk that a script tag loads', () => {
+  it('leaves out of a preload list only the chunk that a script tag loads and what it imports', () => {
     const { plugin, skip } = scriptTagChunks()
     const bundle = {
-      'assets/index-a1.js': { type: 'chunk', isEntry: true, fileName: 'assets/index-a1.js' },
+      'assets/index-a1.js': { type: 'chunk', isEntry: true, fileName: 'assets/index-a1.js', imports: ['assets/host-e5.js'] },
+      'assets/host-e5.js': { type: 'chunk', isEntry: false, fileName: 'assets/host-e5.js', imports: ['assets/session-f6.js'] },
+      'assets/session-f6.js': { type: 'chunk', isEntry: false, fileName: 'assets/session-f6.js', imports: [] },
       // a page named index: a chunk of the same look, loaded by nothing but a preload
       'assets/index-b2.js': { type: 'chunk', isEntry: false, fileName: 'assets/index-b2.js' },
       'assets/app-c3.js': { type: 'chunk', isEntry: false, fileName: 'assets/app-c3.js' },
@@ -13,7 +15,7 @@ describe('the chunks of the script tags', () => {
     }
     const hook = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }
     hook.handler({}, bundle)
-    expect(skip(['assets/app-c3.js', 'assets/index-a1.js', 'assets/index-b2.js', 'assets/index-d4.css'])).toEqual([
+    expect(skip(['assets/app-c3.js', 'assets/index-a1.js', 'assets/session-f6.js', 'assets/index-b2.js', 'assets/host-e5.js', 'assets/index-d4.css'])).toEqual([
       'assets/app-c3.js',
       'assets/index-b2.js',
       'assets/index-d4.css',

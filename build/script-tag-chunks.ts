@@ -1,11 +1,13 @@
 import type { Plugin } from 'vite'
 
 /**
- * The chunks that the built page's script tags load (the entry). Vite's preload helper
+ * The chunks that the built page's script tags load (the entry, with the chunks it imports
+ * statically, which are there before any other code runs). Vite's preload helper
  * looks only for a link of a dependency's address, so a lazily loaded chunk that imports
  * from the entry would add a preload link for the entry itself, which one engine reports
- * as a failed resource on every such page. `skip` takes these chunks out of a preload
- * list; every other preload stays.
+ * as a failed resource on every such page, and listing the entry's own imports in every
+ * page's list only makes the app chunk, which holds the tab pages' lists, longer. `skip`
+ * takes these chunks out of a preload list; every other preload stays.
  */
 export function scriptTagChunks(): { plugin: Plugin; skip: (deps: string[]) => string[] } {
   const loaded = new Set<string>()
@@ -17,7 +19,14 @@ export function scriptTagChunks(): { plugin: Plugin; skip: (deps: string[]) => s
       order: 'pre',
       handler(_options, bundle) {
         loaded.clear()
-        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) loaded.add(chunk.fileName)
+        const chunks = new Map<string, { imports: string[] }>()
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunks.set(chunk.fileName, chunk)
+        const add = (file: string) => {
+          if (loaded.has(file)) return
+          loaded.add(file)
+          for (const next of chunks.get(file)?.imports ?? []) add(next)
+        }
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) add(chunk.fileName)
       },
     },
   }

@@ -84,11 +84,15 @@ async function control(base, tenant, name, body = {}) {
 
 let tenants = 0
 
-/** A new phone context set up for a road: tenant, site configuration, device store. */
+/** A new phone context set up for a road: tenant, site configuration, stand-in controls, device store. */
 export async function roadContext(browser, base, road) {
   const tenant = `road-${process.pid}-${++tenants}`
   await control(base, tenant, 'reset')
   if (road.site) await control(base, tenant, 'site', road.site)
+  for (const [name, body] of road.controls ?? []) {
+    const res = await control(base, tenant, name, body)
+    if (res.code !== '0000') throw new Error(`the stand-in's ${name} control refused: ${JSON.stringify(res)}`)
+  }
   const store = { ...(road.store ?? {}) }
   if (road.session) {
     const res = await control(base, tenant, 'session', { role: road.session })
@@ -120,4 +124,144 @@ export async function watchFirstScreen(page, selectors) {
     }
     requestAnimationFrame(tick)
   }, selectors)
+}
+
+const frame = (path) => `section.page-frame[data-page="${path}"]`
+const GOODS_TAB = '/pages/tabbar/tabbar-3-V2/index'
+const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
+/** A paged list whose first load has ended: rows or the empty view, no loading text. */
+const settledList = (path) => `${frame(path)} .van-list:not(:has(> .van-list__loading)):has(> :not(.van-list__placeholder, .van-list__finished-text))`
+const tabButton = (text) => async (page) => page.locator('nav.my-tabbar button', { hasText: text }).first().click()
+
+/**
+ * The roads after login: a signed-in user on a screen (`from`, reached by `open` and left
+ * to settle), one tap (`tap`), and the selector that is drawn once the screen the tap
+ * opens is usable (`ready`). The stand-in controls (`controls`) run on the road's tenant
+ * first; `foreign` names sources the road must not fetch.
+ */
+export const AFTER_LOGIN_ROADS = [
+  {
+    name: "shipper's goods-order tab",
+    session: 'HZ-TAB',
+    store: { USE_VERSION: 'v2' },
+    from: [`${frame(HOME)} nav.my-tabbar button`],
+    tap: tabButton('货单'),
+    ready: [settledList(GOODS_TAB)],
+    // the tab hosts the driver's market too: its code is the driver's alone
+    foreign: { name: "the driver's blocks", sources: /src\/components\/order-taking\// },
+  },
+  {
+    name: "driver's market",
+    session: 'DRIVER-TAB',
+    store: { USE_VERSION: 'v2' },
+    from: [`${frame(HOME)} nav.my-tabbar button`],
+    tap: tabButton('货源市场'),
+    ready: [settledList(GOODS_TAB)],
+  },
+  {
+    name: 'waybill tab',
+    session: 'DRIVER-TAB',
+    store: { USE_VERSION: 'v2' },
+    controls: [['driver-waybills', { unsignedContracts: 0 }]],
+    from: [`${frame(HOME)} nav.my-tabbar button`],
+    tap: tabButton('运单'),
+    ready: [`${frame(WAYBILL_TAB)} [data-testid="zheng-dan"]`],
+  },
+  {
+    name: 'a waybill detail',
+    session: 'DRIVER-TAB',
+    store: { USE_VERSION: 'v2' },
+    controls: [['driver-waybills', { unsignedContracts: 0 }]],
+    open: WAYBILL_TAB,
+    from: [`${frame(WAYBILL_TAB)} [data-testid="zheng-dan"]`],
+    tap: async (page) => page.locator(`${frame(WAYBILL_TAB)} [data-testid="zheng-dan"] [data-testid="goods"]`).first().click(),
+    ready: [`${frame('/pages/common/order-V2/detail/index')} [data-testid="full-load-detail"]`],
+  },
+  {
+    name: 'the new-order form',
+    session: 'HZ-TAB',
+    // the part order only: the add button opens its form straight away
+    store: {
+      USE_VERSION: 'v2',
+      LOCAL_SYS_PARAM: [
+        { name: 'SEND_TYPE0', value: 'TRUE' },
+        { name: 'SEND_TYPE1', value: 'FALSE' },
+      ],
+    },
+    open: GOODS_TAB,
+    from: [settledList(GOODS_TAB)],
+    tap: async (page) => page.locator(`${frame(GOODS_TAB)} .title-bar__button`).first().click(),
+    ready: [`${frame('/pages/hz/shippingV2/create-part/index')} .van-field`],
+  },
+]
+
+/**
+ * Opens a road's first screen and waits until it is drawn and its requests have ended;
+ * `idle` ms more (and their requests), for what the app fetches once it is idle.
+ */
+export async function openRoadStart(page, base, road, timeout = 30000, idle = 0) {
+  await page.goto(road.open ? `${base}#${road.open}` : base, { waitUntil: 'commit' })
+  for (const sel of road.from) await page.locator(sel).first().waitFor({ state: 'visible', timeout })
+  await page.waitForLoadState('networkidle', { timeout })
+  if (!idle) return
+  await page.waitForTimeout(idle)
+  await page.waitForLoadState('networkidle', { timeout })
+}
+
+/**
+ * Taps and marks the frame that draws the road's usable screen: resolves with the time
+ * from the tap to that frame and every request made since the tap (resource timings, the
+ * tap at 0).
+ */
+export async function tapRoad(page, road, timeout = 30000) {
+  await page.evaluate((list) => {
+    performance.setResourceTimingBufferSize(5000)
+    performance.clearResourceTimings()
+    window.__roadReadyAt = undefined
+    const drawn = (sel) =>
+      [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
+    const tick = () => {
+      if (list.every(drawn)) window.__roadReadyAt = performance.now()
+      else requestAnimationFrame(tick)
+    }
+    window.__roadTapAt = performance.now()
+    requestAnimationFrame(tick)
+  }, road.ready)
+  await road.tap(page)
+  await page.waitForFunction(() => window.__roadReadyAt !== undefined, null, { timeout, polling: 50 })
+  return page.evaluate(() => {
+    const at = window.__roadTapAt
+    const resources = performance
+      .getEntriesByType('resource')
+      .map((r) => r.toJSON())
+      .filter((r) => r.startTime <= window.__roadReadyAt)
+      .map((r) => ({ ...r, startTime: r.startTime - at, responseEnd: r.responseEnd - at }))
+    return { time: window.__roadReadyAt - at, resources }
+  })
+}
+
+/**
+ * The longest chain of requests among `entries`, each started only after the one before it
+ * had ended (a request that starts while another is under way does not wait for it).
+ */
+export function chainOf(entries) {
+  const sorted = [...entries].sort((a, b) => a.startTime - b.startTime)
+  const depth = new Map()
+  const prev = new Map()
+  for (const r of sorted) {
+    let best = 0
+    for (const q of sorted) {
+      if (q === r || q.responseEnd > r.startTime) continue
+      if ((depth.get(q) ?? 0) > best) {
+        best = depth.get(q)
+        prev.set(r, q)
+      }
+    }
+    depth.set(r, best + 1)
+  }
+  let last = sorted[0]
+  for (const r of sorted) if (depth.get(r) > depth.get(last)) last = r
+  const chain = []
+  for (let r = last; r; r = prev.get(r)) chain.unshift(r)
+  return chain
 }

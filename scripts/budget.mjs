@@ -7,14 +7,19 @@
 // limits instead); the heavy libraries (found by source map) never on a road.
 // It also prints the request-chain depth of each road: the longest run of requests each
 // of which started only after the one before it had ended.
+// After login, each road from a settled screen through one tap (AFTER_LOGIN_ROADS) counts
+// the code the tap fetched (JS and CSS, gzip, and files), the levels of that code (its
+// longest chain of requests, the tap at level 0) and the whole chain with the data; a
+// road whose code is more than 3 levels deep fails, as does one that fetches code it must
+// not (the shipper's goods-order tab, the driver's market's).
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { dirname, join, resolve } from 'node:path'
 import { build, preview } from 'vite'
-import { ROADS, freePort, launchChromium, roadContext, watchFirstScreen } from './browser-roads.mjs'
+import { AFTER_LOGIN_ROADS, ROADS, chainOf, freePort, launchChromium, openRoadStart, roadContext, tapRoad, watchFirstScreen } from './browser-roads.mjs'
 
 const OUT = 'node_modules/.cache/budget-dist'
-const LIMITS = { js: 80 * 1024, css: 20 * 1024, chunk: 30 * 1024 }
+const LIMITS = { js: 80 * 1024, css: 20 * 1024, chunk: 30 * 1024, levels: 3 }
 /** Libraries that only the pages using them may load, by their place in the sources. */
 const HEAVY = [
   ['signature pad', /node_modules\/signature_pad\//],
@@ -97,42 +102,24 @@ const server = await preview({
 const base = `http://127.0.0.1:${port}/`
 const browser = await launchChromium()
 
-/** The longest chain of requests, each started after the one before had ended. */
-function chainOf(entries) {
-  const sorted = [...entries].sort((a, b) => a.startTime - b.startTime)
-  const depth = new Map()
-  const prev = new Map()
-  for (const r of sorted) {
-    let best = 0
-    for (const q of sorted) {
-      if (q === r || q.responseEnd > r.startTime) continue
-      if ((depth.get(q) ?? 0) > best) {
-        best = depth.get(q)
-        prev.set(r, q)
-      }
-    }
-    depth.set(r, best + 1)
-  }
-  let last = sorted[0]
-  for (const r of sorted) if (depth.get(r) > depth.get(last)) last = r
-  const chain = []
-  for (let r = last; r; r = prev.get(r)) chain.unshift(r)
-  return chain
-}
-
 const short = (url) => {
   const u = new URL(url)
   const action = u.searchParams.get('pathVar')
   return (u.pathname.split('/').pop() || 'index.html') + (action ? `(${action})` : '')
 }
 
-async function measure(road) {
+/** A page of a road's own context, with a phone's round trip, so that requests made one after another show as such. */
+async function roadPage(road) {
   const context = await roadContext(browser, base, road)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  // a phone's round trip, so that requests made one after another show as such
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 })
+  return { context, page }
+}
+
+async function measure(road) {
+  const { context, page } = await roadPage(road)
   await watchFirstScreen(page, road.ready)
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -172,8 +159,45 @@ async function measure(road) {
   for (const f of js) for (const lib of heavyIn(f)) failures.push(`${road.name}: ${f} carries the ${lib}`)
 }
 
+
+async function measureAfterLogin(road) {
+  const { context, page } = await roadPage(road)
+  // the tap's own code, as on a first tap before the idle prefetch (3 s after the first
+  // screen; the tap comes as soon as the start screen's requests have ended) fetched it
+  await page.route(/\/assets\/prefetch-next-[\w-]+\.js$/, (route) => route.abort())
+  let result
+  try {
+    await openRoadStart(page, base, road, ROAD_TIMEOUT)
+    result = await tapRoad(page, road, ROAD_TIMEOUT)
+  } catch (e) {
+    failures.push(`${road.name}: the screen (${road.ready.join(' + ')}) never appeared: ${String(e).split('\n')[0]}`)
+    await context.close()
+    return
+  }
+  await context.close()
+  const own = (r) => new URL(r.name).origin === new URL(base).origin
+  // the idle prefetch's own chunk (refused above), should a slow start screen meet it
+  const code = result.resources.filter((r) => own(r) && /\.(js|css)$/.test(new URL(r.name).pathname) && !/prefetch-next-/.test(r.name))
+  const files = [...new Set(code.map((r) => new URL(r.name).pathname.slice(1)))]
+  const js = files.filter((f) => f.endsWith('.js'))
+  const css = files.filter((f) => f.endsWith('.css'))
+  const sum = (list) => list.reduce((n, f) => n + (existsSync(join(OUT, f)) ? gz(f) : 0), 0)
+  const tap = { name: 'tap', startTime: 0, responseEnd: 0 }
+  const codeChain = chainOf([tap, ...code]).slice(1)
+  const chain = chainOf([tap, ...result.resources]).slice(1)
+  const api = result.resources.filter((r) => /baseAction\.do|\.do$/.test(new URL(r.name).pathname)).length
+  console.log(
+    `${road.name}: JS ${kb(sum(js))} in ${js.length} files, CSS ${kb(sum(css))} in ${css.length}; code ${codeChain.length} levels` +
+      `${codeChain.length ? ` (${codeChain.map((r) => short(r.name)).join(' → ')})` : ''}; ${api} API requests; chain ${chain.length}: ${chain.map((r) => short(r.name)).join(' → ')}; usable ${Math.round(result.time)} ms after the tap`,
+  )
+  if (codeChain.length > LIMITS.levels) failures.push(`${road.name}: code ${codeChain.length} request levels deep (limit ${LIMITS.levels})`)
+  const foreign = road.foreign
+  if (foreign) for (const f of js) if (sourcesOf(f).some((s) => foreign.sources.test(s.path))) failures.push(`${road.name}: ${f} carries ${foreign.name}`)
+}
+
 try {
   for (const road of ROADS) await measure(road)
+  for (const road of AFTER_LOGIN_ROADS) await measureAfterLogin(road)
 } finally {
   await browser.close()
   await new Promise((resolve) => server.httpServer.close(resolve))

@@ -22,6 +22,8 @@ import { installDevRoutes } from './dev'
 import './styles/base.css'
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+/** How long after the first screen the likely next code is fetched: its own requests go first. */
+const PREFETCH_AFTER_MS = 3000
 
 /** Starts the app in `root`; `sent` is the site-configuration query the entry sent. */
 export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Promise<void> {
@@ -38,7 +40,9 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   const booted =
     import.meta.env.MODE === 'e2e' ? import('./host/web/e2e').then((m) => (m.exposeForE2e(), boot(bootChain(root, sent)))) : boot(bootChain(root, sent))
   // the toast and dialog code come after the first screen, before a network loss can keep them away
-  return booted.then(warmWebUi)
+  return booted.then(warmWebUi).then(() => {
+    setTimeout(() => void import('./prefetch-next').then((m) => m.prefetchLikelyNext(pageLoaders)).catch(() => undefined), PREFETCH_AFTER_MS)
+  })
 }
 
 function bootChain(root: HTMLElement, sent: Promise<HttpResponse>): BootChain {

@@ -7,13 +7,14 @@
 import { fail, ok } from '../answers.ts'
 import { unsignedContracts, v1Rows, v2Counts, v2Rows } from '../lib/waybill-lists.ts'
 import { cardsOfLoginDriver, paymentAttempts, requestCardChange } from '../lib/waybill-detail.ts'
-import { ownTarget, withRecords } from '../lib/waybills.ts'
+import { isCharter, ownTarget, withRecords } from '../lib/waybills.ts'
 import { auth, goodsOnVehicle } from '../lib/part-market.ts'
 import { cancelApply, lastTransOrder } from '../lib/invite.ts'
 import { accounts } from '../records/accounts.ts'
 import { contracts } from '../records/contracts.ts'
 import { waybills } from '../records/waybills.ts'
 import { charterRows } from '../lib/charter.ts'
+import { transOrderIdOf } from '../seeds/waybills.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import * as api from '../../src/core/api/driver-waybill.ts'
 import type { Answer, Fields, HandlerContext } from '../types.ts'
@@ -72,6 +73,19 @@ defineControl('driver-waybills', (body, { db }) => {
     const keep = new Set(body.steps.map(String))
     for (const w of waybills(db).list((x) => x.driverAccount === account && !keep.has(String(x.finishedLink)))) {
       waybills(db).remove(String(w.id))
+    }
+  }
+  if (body.copies !== undefined) {
+    // a long list: the driver's first waybill at 待装货 (not a charter day, which the tab
+    // does not list) copied until he has that many there
+    const n = Number(body.copies)
+    if (!Number.isInteger(n) || n < 0 || n > 10000) return fail('copies 应为 0 到 10000 的整数')
+    const mine = waybills(db).list((x) => x.driverAccount === account && String(x.finishedLink) === '10' && !isCharter(x))
+    const model = mine[0]
+    if (!model) return fail('司机没有待装货的运单')
+    for (let i = mine.length; i < n; i++) {
+      const id = `WB-COPY-${i + 1}`
+      waybills(db).insert({ ...model, id, transOrderId: transOrderIdOf(id) })
     }
   }
   if (body.unsignedContracts !== undefined) {

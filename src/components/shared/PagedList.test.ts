@@ -136,3 +136,12 @@ describe('PagedList', () => {
     expect(w.text()).not.toContain('暂无运单')
   })
 })
+
+describe('the paged list in the page', () => {
+  it('is a plain container, not a feed (its rows are no articles)', async () => {
+    serveRows(3)
+    const w = mountList()
+    await flushPromises()
+    expect(w.find('.van-list').attributes('role')).toBe('none')
+  })
+})

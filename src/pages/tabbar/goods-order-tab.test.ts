@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navState, switchTab, type RouteUrl } from '@/host/navigation'
 import { flush, mountPages } from '@/test/pages'
 import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM } from '@/core/storage'
 import { goodsOrderCreatePage } from './goods-order-create'
+
+async function settleLists() {
+  await flush()
+  await vi.dynamicImportSettled()
+  await flush()
+}
 
 async function openTab(path: RouteUrl, role: string) {
   fake.storage.set(LOCAL_LOGIN_ROLE, role)
@@ -14,7 +20,8 @@ async function openTab(path: RouteUrl, role: string) {
       '/pages/tabbar/tabbar-home/index': () => Promise.resolve({ default: { render: () => null } }),
     },
     path,
-    { settle: flush },
+    // the role's list is fetched on its own once the tab knows the role
+    { settle: settleLists },
   )
 }
 

@@ -1,0 +1,37 @@
+// Once the first screen has settled, the code of the signed-in user's likely next taps is
+// fetched one piece at a time: the other tabs of the tab bar, the role's goods-order list
+// and what it opens next: a shipper's new-order form (the one the add button opens), a
+// driver's waybill detail. A tap then finds its code here; a failed fetch
+// changes nothing (the page asks again when it is opened).
+import type { PageLoader } from '@/host/navigation'
+import { LOGIN_TAB_ENUM } from '@/core/constants'
+import { getLocalLoginRole, getToken, getUseVersion } from '@/core/storage'
+import { getTabbarList, getTabbarListV2 } from '@/core/tabbar'
+import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
+import { goodsOrderCreatePage } from '@/pages/tabbar/goods-order-create'
+
+const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
+
+/** The loaders of what the signed-in role likely opens next, most likely first. */
+export function likelyNext(loaders: Record<string, PageLoader>): (() => Promise<unknown>)[] {
+  if (!getToken()) return []
+  const generation = getUseVersion() === 'v1' ? 'v1' : 'v2'
+  const tabs = (generation === 'v1' ? getTabbarList() : getTabbarListV2()) ?? []
+  const role = getLocalLoginRole()
+  const next: (() => Promise<unknown>)[] = []
+  for (const tab of tabs) if (loaders[tab.pagePath]) next.push(loaders[tab.pagePath])
+  if (role === LOGIN_TAB_ENUM.hz) {
+    next.push(ROLE_LISTS[generation].hz)
+    const form = goodsOrderCreatePage(generation)
+    if (form && loaders[form]) next.push(loaders[form])
+  }
+  if (role === LOGIN_TAB_ENUM.driver) {
+    next.push(ROLE_LISTS[generation].driver)
+    if (loaders[WAYBILL_DETAIL]) next.push(loaders[WAYBILL_DETAIL])
+  }
+  return next
+}
+
+export async function prefetchLikelyNext(loaders: Record<string, PageLoader>): Promise<void> {
+  for (const load of likelyNext(loaders)) await load().catch(() => undefined)
+}
