@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { encodeRecord, installDataStarters, type PageLoader, type RouteUrl } from '@/host/navigation'
 import { setLocalLoginRole, setToken } from '@/core/storage'
 import { flush, mountPages } from '@/test/pages'
-import { PAGE_STARTERS, WAYBILL_DETAIL, WAYBILL_TAB } from './page-starters'
+import { GOODS_ORDER_TAB, PAGE_STARTERS, WAYBILL_DETAIL, WAYBILL_TAB } from './page-starters'
 
 const HOME = '/pages/tabbar/tabbar-home/index' as RouteUrl
 const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
@@ -12,7 +12,8 @@ const paths = {
   driver: { rows: 'wlhyTransOrderV2/queryByDriver.do', counts: '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do', byNumber: 'wlhyTransOrder/queryWithNoPageDriver.do' },
   shipper: { rows: 'wlhyTransOrderV2/queryByHz.do', counts: '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do', byNumber: 'wlhyTransOrder/queryWithNoPageHz.do' },
 }
-const ALL = [UNSIGNED, ATTEMPTS, ...Object.values(paths).flatMap((p) => Object.values(p))]
+const ORDERS = { shipper: 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do', driver: 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do' }
+const ALL = [UNSIGNED, ATTEMPTS, ...Object.values(ORDERS), ...Object.values(paths).flatMap((p) => Object.values(p))]
 
 let w: VueWrapper | undefined
 afterEach(() => {
@@ -27,6 +28,7 @@ async function open(role: 'driver' | 'shipper', url: string, load: PageLoader) {
   setLocalLoginRole(role === 'driver' ? 'DRIVER-TAB' : 'HZ-TAB')
   for (const p of [...Object.values(paths.driver), ...Object.values(paths.shipper)]) fake.http.answer(p, { code: '0000', rows: [], data: [], total: 0 })
   fake.http.answer(UNSIGNED, { code: '0000', data: [] })
+  for (const p of Object.values(ORDERS)) fake.http.answer(p, { code: '0000', rows: [], total: 0 })
   fake.http.answer(ATTEMPTS, { code: '0000', data: {} })
   installDataStarters(PAGE_STARTERS)
   let beforeCode: string[] = []
@@ -42,7 +44,7 @@ async function open(role: 'driver' | 'shipper', url: string, load: PageLoader) {
       },
     },
     url as RouteUrl,
-    { from: route === WAYBILL_TAB ? undefined : HOME, settle: () => new Promise((r) => setTimeout(r, 300)).then(() => flush()) },
+    { from: route.startsWith('/pages/tabbar/') ? undefined : HOME, settle: () => new Promise((r) => setTimeout(r, 300)).then(() => flush()) },
   )
   return { beforeCode, after: asked() }
 }
@@ -55,6 +57,12 @@ describe('the first queries that go out with the tap', () => {
     const { beforeCode, after } = await open(role, WAYBILL_TAB, () => import('@/pages/tabbar/tabbar-4-V2/index.vue'))
     expect(beforeCode.sort()).toEqual([...expected].sort())
     expect(after.sort()).toEqual([...expected].sort())
+  })
+
+  it.each(['driver', 'shipper'] as const)('the goods-order tab of a %s: the first page of its own list, sent before the code came', async (role) => {
+    const { beforeCode, after } = await open(role, GOODS_ORDER_TAB, () => import('@/pages/tabbar/tabbar-3-V2/index.vue'))
+    expect(beforeCode).toEqual([ORDERS[role]])
+    expect(after).toEqual([ORDERS[role]])
   })
 
   it.each([

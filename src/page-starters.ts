@@ -7,11 +7,14 @@ import type { DataStarter } from '@/host/navigation'
 import { readCheckedRecord } from '@/host/navigation'
 import { capitalPenetration, findOrderList as findOrderListDriver, findUndoContractList, getFinishedLinkStatusCountByDriver, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
 import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, queryTransOrderV2Hz } from '@/core/api/waybill'
+import { queryGoodsOrderList } from '@/core/api/driver-goods-order'
+import { queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
-import { useAppStore, useDriverRoleStore } from '@/core/store'
+import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 
 export const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
 export const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
+export const GOODS_ORDER_TAB = '/pages/tabbar/tabbar-3-V2/index'
 
 /** The step each role's waybill tab opens on: a driver's to be loaded, a shipper's to be settled. */
 export const FIRST_STEP = { driver: '10', shipper: '30' } as const
@@ -42,7 +45,19 @@ const waybillDetail: DataStarter = (query, start) => {
   if (filled(record.id)) void start(capitalPenetration, { id: record.id })
 }
 
+/** The goods-order tab: the first page of the shipper's orders, or of the driver's market. */
+const goodsOrderTab: DataStarter = (_query, start) => {
+  const tab = useAppStore().loginTab
+  const page = { limit: 10, offset: 0 }
+  if (tab === LOGIN_TAB_ENUM.hz) void start(queryHzGoodsOrderV2, { ...page, transType: '10' })
+  if (tab === LOGIN_TAB_ENUM.driver) {
+    const account = useUserStore().userInfo?.account
+    void start(queryGoodsOrderList, { ...page, driverAccount: account === undefined || account === null ? '' : String(account), transType: '10' })
+  }
+}
+
 export const PAGE_STARTERS: Record<string, DataStarter> = {
+  [GOODS_ORDER_TAB]: goodsOrderTab,
   [WAYBILL_TAB]: waybillTab,
   [WAYBILL_DETAIL]: waybillDetail,
 }
