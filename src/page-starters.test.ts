@@ -13,7 +13,8 @@ const paths = {
   shipper: { rows: 'wlhyTransOrderV2/queryByHz.do', counts: '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do', byNumber: 'wlhyTransOrder/queryWithNoPageHz.do' },
 }
 const ORDERS = { shipper: 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do', driver: 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do' }
-const ALL = [UNSIGNED, ATTEMPTS, ...Object.values(ORDERS), ...Object.values(paths).flatMap((p) => Object.values(p))]
+const CATEGORIES = '/wlhyGoods/queryList.do'
+const ALL = [UNSIGNED, ATTEMPTS, CATEGORIES, ...Object.values(ORDERS), ...Object.values(paths).flatMap((p) => Object.values(p))]
 
 let w: VueWrapper | undefined
 afterEach(() => {
@@ -30,6 +31,7 @@ async function open(role: 'driver' | 'shipper', url: string, load: PageLoader) {
   fake.http.answer(UNSIGNED, { code: '0000', data: [] })
   for (const p of Object.values(ORDERS)) fake.http.answer(p, { code: '0000', rows: [], total: 0 })
   fake.http.answer(ATTEMPTS, { code: '0000', data: {} })
+  fake.http.answer(CATEGORIES, { code: '0000', data: [] })
   installDataStarters(PAGE_STARTERS)
   let beforeCode: string[] = []
   const asked = () => ALL.filter((p) => fake.http.calls(p).length).flatMap((p) => fake.http.calls(p).map(() => p))
@@ -59,10 +61,13 @@ describe('the first queries that go out with the tap', () => {
     expect(after.sort()).toEqual([...expected].sort())
   })
 
-  it.each(['driver', 'shipper'] as const)('the goods-order tab of a %s: the first page of its own list, sent before the code came', async (role) => {
+  it.each([
+    ['driver', [CATEGORIES, ORDERS.driver]],
+    ['shipper', [ORDERS.shipper]],
+  ] as const)('the goods-order tab of a %s: its own list (a driver\'s with the search\'s categories), sent before the code came', async (role, expected) => {
     const { beforeCode, after } = await open(role, GOODS_ORDER_TAB, () => import('@/pages/tabbar/tabbar-3-V2/index.vue'))
-    expect(beforeCode).toEqual([ORDERS[role]])
-    expect(after).toEqual([ORDERS[role]])
+    expect(beforeCode).toEqual(expected)
+    expect(after).toEqual(expected)
   })
 
   it.each([

@@ -8,7 +8,7 @@ import { readCheckedRecord } from '@/host/navigation'
 import { capitalPenetration, findOrderList as findOrderListDriver, findUndoContractList, getFinishedLinkStatusCountByDriver, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
 import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, queryTransOrderV2Hz } from '@/core/api/waybill'
 import { queryGoodsOrderList } from '@/core/api/driver-goods-order'
-import { queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
+import { findHzGoodsList, queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 
@@ -45,7 +45,7 @@ const waybillDetail: DataStarter = (query, start) => {
   if (filled(record.id)) void start(capitalPenetration, { id: record.id })
 }
 
-/** The goods-order tab: the first page of the shipper's orders, or of the driver's market. */
+/** The goods-order tab: the first page of the shipper's orders, or of the driver's market with its search's categories. */
 const goodsOrderTab: DataStarter = (_query, start) => {
   const tab = useAppStore().loginTab
   const page = { limit: 10, offset: 0 }
@@ -53,6 +53,7 @@ const goodsOrderTab: DataStarter = (_query, start) => {
   if (tab === LOGIN_TAB_ENUM.driver) {
     const account = useUserStore().userInfo?.account
     void start(queryGoodsOrderList, { ...page, driverAccount: account === undefined || account === null ? '' : String(account), transType: '10' })
+    void start(findHzGoodsList, undefined)
   }
 }
 
