@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
+import { ICON_FONT_PATH as FONT_PATH } from '../src/icon-font.ts'
 
-const FONT_PATH = 'static/font/vant-icon.woff2'
 const DATA_URL = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)\s*format\(["']?woff2["']?\)/
 
 /**

@@ -29,13 +29,23 @@ describe('the code fetched once the first screen has settled', () => {
     expect(named(likelyNext(loaders))).toEqual(expected)
   })
 
+  const fontHints = () => [...document.head.querySelectorAll('link[rel="prefetch"]')].map((l) => l.getAttribute('href'))
+
   it('fetches nothing without a session, and a failed fetch stops nothing', async () => {
+    document.head.innerHTML = ''
     expect(likelyNext(loaders)).toEqual([])
+    await prefetchLikelyNext(loaders)
+    expect(fontHints()).toEqual([])
     fake.storage.set(TOKEN_KEY, 'T')
     fake.storage.set(LOCAL_LOGIN_ROLE, 'HZ-TAB')
     const asked: string[] = []
     const failing = Object.fromEntries(PAGES.map((p) => [p, () => (asked.push(p), Promise.reject(new Error('offline')))]))
     await expect(prefetchLikelyNext(failing)).resolves.toBeUndefined()
     expect(asked).toEqual(PAGES.slice(0, 4))
+    // the icon font after the code, asked once however often the prefetch runs
+    await prefetchLikelyNext(failing)
+    expect(fontHints()).toEqual(['/static/font/vant-icon.woff2'])
+    const hint = document.head.querySelector('link[rel="prefetch"]') as HTMLLinkElement
+    expect([hint.as, hint.crossOrigin]).toEqual(['font', 'anonymous'])
   })
 })

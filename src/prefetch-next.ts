@@ -2,13 +2,15 @@
 // fetched one piece at a time: the other tabs of the tab bar, the role's goods-order list
 // and what it opens next: a shipper's new-order form (the one the add button opens), a
 // driver's waybill detail. A tap then finds its code here; a failed fetch
-// changes nothing (the page asks again when it is opened).
+// changes nothing (the page asks again when it is opened). The icon font comes last: the
+// screens after home draw their icons with it, and it is fetched only once one is drawn.
 import type { PageLoader } from '@/host/navigation'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { getLocalLoginRole, getToken, getUseVersion } from '@/core/storage'
 import { getTabbarList, getTabbarListV2 } from '@/core/tabbar'
 import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
 import { goodsOrderCreatePage } from '@/pages/tabbar/goods-order-create'
+import { prefetchIconFont } from './host/web/font-hint'
 
 const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
 
@@ -33,5 +35,8 @@ export function likelyNext(loaders: Record<string, PageLoader>): (() => Promise<
 }
 
 export async function prefetchLikelyNext(loaders: Record<string, PageLoader>): Promise<void> {
-  for (const load of likelyNext(loaders)) await load().catch(() => undefined)
+  const next = likelyNext(loaders)
+  for (const load of next) await load().catch(() => undefined)
+  if (next.length) prefetchIconFont()
 }
+

@@ -7,7 +7,7 @@ import App from './App.vue'
 import { installHost, type HttpResponse } from './host'
 import { onAppVisibleAgain, webHost, webUrlMirror } from './host/web'
 import { warmWebUi } from './host/web/ui'
-import { appShownAgain, installRoutes, installUrlMirror } from './host/navigation'
+import { appShownAgain, installDataStarters, installRoutes, installUrlMirror } from './host/navigation'
 import MissingPage from './host/navigation/MissingPage.vue'
 import { ROUTES } from './core/routes'
 import { installGlobals } from './core/globals'
@@ -18,6 +18,7 @@ import './core/launch'
 import { boot, type BootChain } from './core/startup'
 import { useAppStore } from './core/store/app'
 import { pageLoaders } from './pages'
+import { PAGE_STARTERS } from './page-starters'
 import { installDevRoutes } from './dev'
 import './styles/base.css'
 
@@ -32,6 +33,8 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   installHost(webHost())
   installRoutes(ROUTES, pageLoaders, MissingPage)
   installDevRoutes(ROUTES, pageLoaders, MissingPage)
+  // the first queries of the screens a tap most often opens go out with the tap
+  installDataStarters(PAGE_STARTERS)
   // an address the app did not write opens its page through the driver guard, as a menu entry would
   installUrlMirror(webUrlMirror(), { admit: vtrDriverIntercetorPass })
   // the page coming back to the display is the top page's show

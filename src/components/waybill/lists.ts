@@ -8,7 +8,7 @@ import { emitAppEvent } from '@/core/events'
 import { sessionGeneration } from '@/core/store'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import type { ApiResponse, PageParams } from '@/core/types'
-import type { RouteUrl } from '@/host/navigation'
+import { sendNow, type RouteUrl, type Sender } from '@/host/navigation'
 import { attachGoodInfo, filled, sameCode, text, type WaybillRow } from './vocabulary'
 
 /** One status tab of the second-generation list: its step code and how many waybills are in it. */
@@ -207,18 +207,18 @@ export function rowsWithGoodInfo(rows: unknown): WaybillRow[] {
 }
 
 /** The second-generation rows of one step, on the side of the role. */
-export function queryV2Rows(loginTab: unknown, fields: Record<string, unknown>): Promise<ApiResponse> {
-  return (isDriverTab(loginTab) ? queryTransOrderV2Driver : queryTransOrderV2Hz)(fields) as Promise<ApiResponse>
+export function queryV2Rows(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<ApiResponse> {
+  return send(isDriverTab(loginTab) ? queryTransOrderV2Driver : queryTransOrderV2Hz, fields) as Promise<ApiResponse>
 }
 
 /** The second-generation counts per step, on the side of the role. */
-export function queryV2Counts(loginTab: unknown, fields: Record<string, unknown>): Promise<ApiResponse> {
-  return (isDriverTab(loginTab) ? getFinishedLinkStatusCountByDriver : getFinishedLinkStatusCountByHz)(fields) as Promise<ApiResponse>
+export function queryV2Counts(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<ApiResponse> {
+  return send(isDriverTab(loginTab) ? getFinishedLinkStatusCountByDriver : getFinishedLinkStatusCountByHz, fields) as Promise<ApiResponse>
 }
 
 /** The first-generation rows, on the side of the role. */
-export function queryV1Rows(loginTab: unknown, fields: Record<string, unknown>): Promise<ApiResponse> {
-  return (isDriverTab(loginTab) ? findOrderListDriver : findOrderListHz)(fields) as Promise<ApiResponse>
+export function queryV1Rows(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<ApiResponse> {
+  return send(isDriverTab(loginTab) ? findOrderListDriver : findOrderListHz, fields) as Promise<ApiResponse>
 }
 
 /** The fields of a second-generation rows query: the page, the step, then the filter (whose fields win). */

@@ -3,7 +3,7 @@
 // without cancel leads to the signing page of the first. The list keeps loading behind it.
 import { onUnmounted, reactive } from 'vue'
 import { useHost } from '@/host'
-import { navigateTo, onHide } from '@/host/navigation'
+import { navigateTo, onHide, useStartedData } from '@/host/navigation'
 import { findUndoContractList } from '@/core/api/driver-waybill'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { useAppStore } from '@/core/store'
@@ -22,6 +22,8 @@ export function useContractGate() {
   const app = useAppStore()
   const modal = reactive({ visible: false, content: CONTRACT_GATE_TEXT, data: [] as UnsignedContract[] })
   let asked = 0
+  // the first check may have gone out with the tap that opened the tab
+  const send = useStartedData()
   let open: AbortController | undefined
 
   function close(): void {
@@ -57,7 +59,7 @@ export function useContractGate() {
     const session = sessionGeneration()
     let res
     try {
-      res = await findUndoContractList()
+      res = await send(findUndoContractList, undefined)
     } catch {
       return
     }

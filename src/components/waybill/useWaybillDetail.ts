@@ -7,6 +7,7 @@
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { storeToRefs } from 'pinia'
 import { useOperation } from '@/components/shared/useOperation'
+import { useStartedData } from '@/host/navigation'
 import {
   G_EVENT_HZ_MY_ORDER_FETCH,
   G_EVENT_HZ_MY_ORDER_FETCH_V2,
@@ -77,6 +78,7 @@ export function useWaybillDetail(kind: DetailKind) {
     refreshEvents:
       kind === 'part' ? [G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2] : [G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH],
     reload: () => (kind === 'part' ? fetchById(order.value.id) : fetch()),
+    send: useStartedData(),
   }
 
   /** Shows the record of the query at once. */
@@ -92,7 +94,7 @@ export function useWaybillDetail(kind: DetailKind) {
 
   async function loadAttempts(id: unknown): Promise<void> {
     if (!filled(id)) return
-    const list = await fetchAttempts(id, () => alive)
+    const list = await fetchAttempts(id, () => alive, ctx.send)
     if (list) attempts.value = list
   }
 

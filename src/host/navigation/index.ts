@@ -27,5 +27,6 @@ export {
   type LivePage,
 } from './stack'
 export * from './lifecycle'
+export { installDataStarters, useStartedData, sendNow, type DataStarter, type Sender, type Send } from './starters'
 export { encodeRecord, readCheckedRecord, readRecord, type FieldKind, type RecordShape } from './record'
 export { memoryUrlMirror } from './memory'

@@ -4,6 +4,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { HostError } from '../types'
 import type { NavBarButtonTap, PageLoader, Query, RouteButton, RouteRecord, RouteUrl, UrlMirror } from './types'
+import { startPageData, type StartedRequest } from './starters'
 
 /** What each page hook is called with. */
 export interface HookArgs {
@@ -42,6 +43,8 @@ export interface PageContext {
   state: 'created' | 'shown' | 'hidden' | 'unloaded'
   bar: BarState
   hooks: Hooks
+  /** The requests started with the tap that opened the page, until the page takes them. */
+  started?: StartedRequest[]
 }
 
 /** What `getCurrentPages()` gives for each live page. */
@@ -215,6 +218,8 @@ async function createPage(url: string): Promise<PageContext> {
   const route = routes.get(path)
   if (!route) throw fail(`page "${path}" is not found`)
   const loader = loaders.get(path)
+  // the page's first queries go out now, in parallel with its code
+  const started = startPageData(path, query)
   let component: Component
   if (loader) {
     const mod = await loader()
@@ -248,6 +253,7 @@ async function createPage(url: string): Promise<PageContext> {
       backPress: new Set(),
       navButton: new Set(),
     },
+    started,
   }) as PageContext
   return ctx
 }

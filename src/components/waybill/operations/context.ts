@@ -3,6 +3,7 @@
 // page shows itself again after a change.
 import type { ComputedRef, ShallowRef } from 'vue'
 import type { Operation } from '@/components/shared/useOperation'
+import type { Sender } from '@/host/navigation'
 import type { DetailKind } from '../detail-buttons'
 import type { ViewerRole, WaybillRow } from '../vocabulary'
 
@@ -15,4 +16,6 @@ export interface DetailContext {
   refreshEvents: readonly string[]
   /** Fetches the waybill again. */
   reload: () => Promise<void>
+  /** Sends the page's queries: the first may have gone out with the tap that opened it. */
+  send?: Sender
 }

@@ -30,7 +30,7 @@ export function fetchByNumber(ctx: DetailContext, loginTab: unknown, driverIdCar
   if (ctx.role.value === 'driver') fields.idCard = text(driverIdCard())
   const current = ctx.op.belongs()
   return loading(ctx.op.busy, async () => {
-    const res = await queryV1Rows(loginTab, fields)
+    const res = await queryV1Rows(loginTab, fields, ctx.send)
     if (!current() || !Array.isArray(res?.rows)) return
     ctx.order.value = rowsWithGoodInfo(res.rows)[0] ?? {}
   })

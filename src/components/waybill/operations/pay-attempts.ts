@@ -1,5 +1,6 @@
 // The payment attempts of the bank's channel, shown on the second-generation detail.
 import { capitalPenetration } from '@/core/api/driver-waybill'
+import { sendNow, type Sender } from '@/host/navigation'
 import { text } from '../vocabulary'
 
 /** A payment attempt of the bank's channel. */
@@ -17,9 +18,9 @@ export function attemptsOf(data: unknown): PayAttempt[] {
 export const failedAttempts = (list: PayAttempt[]) => list.filter((a) => text(a.applyStatus) === '-31')
 
 /** The attempts of a waybill; none when the query failed. `belongs` says whether the page still wants them. */
-export async function fetchAttempts(id: unknown, belongs: () => boolean): Promise<PayAttempt[] | undefined> {
+export async function fetchAttempts(id: unknown, belongs: () => boolean, send: Sender = sendNow): Promise<PayAttempt[] | undefined> {
   try {
-    const res = await capitalPenetration({ id })
+    const res = await send(capitalPenetration, { id })
     return belongs() ? attemptsOf(res?.data) : undefined
   } catch {
     return undefined

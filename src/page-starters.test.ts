@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { encodeRecord, installDataStarters, type PageLoader, type RouteUrl } from '@/host/navigation'
+import { setLocalLoginRole, setToken } from '@/core/storage'
+import { flush, mountPages } from '@/test/pages'
+import { GOODS_ORDER_TAB, PAGE_STARTERS, WAYBILL_DETAIL, WAYBILL_TAB } from './page-starters'
+
+const HOME = '/pages/tabbar/tabbar-home/index' as RouteUrl
+const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
+const ATTEMPTS = '/wlhyTransOrderV2/capitalPenetration.do'
+const paths = {
+  driver: { rows: 'wlhyTransOrderV2/queryByDriver.do', counts: '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do', byNumber: 'wlhyTransOrder/queryWithNoPageDriver.do' },
+  shipper: { rows: 'wlhyTransOrderV2/queryByHz.do', counts: '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do', byNumber: 'wlhyTransOrder/queryWithNoPageHz.do' },
+}
+const ORDERS = { shipper: 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do', driver: 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do' }
+const CATEGORIES = '/wlhyGoods/queryList.do'
+const ALL = [UNSIGNED, ATTEMPTS, CATEGORIES, ...Object.values(ORDERS), ...Object.values(paths).flatMap((p) => Object.values(p))]
+
+let w: VueWrapper | undefined
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+  installDataStarters({})
+})
+
+/** Opens `url` from home with the starters in place; says what had been sent by the time the page's code was asked for and had come. */
+async function open(role: 'driver' | 'shipper', url: string, load: PageLoader) {
+  setToken('tok')
+  setLocalLoginRole(role === 'driver' ? 'DRIVER-TAB' : 'HZ-TAB')
+  for (const p of [...Object.values(paths.driver), ...Object.values(paths.shipper)]) fake.http.answer(p, { code: '0000', rows: [], data: [], total: 0 })
+  fake.http.answer(UNSIGNED, { code: '0000', data: [] })
+  for (const p of Object.values(ORDERS)) fake.http.answer(p, { code: '0000', rows: [], total: 0 })
+  fake.http.answer(ATTEMPTS, { code: '0000', data: {} })
+  fake.http.answer(CATEGORIES, { code: '0000', data: [] })
+  installDataStarters(PAGE_STARTERS)
+  let beforeCode: string[] = []
+  const asked = () => ALL.filter((p) => fake.http.calls(p).length).flatMap((p) => fake.http.calls(p).map(() => p))
+  const route = url.split('?')[0]
+  w = await mountPages(
+    {
+      [route]: async () => {
+        // the code arrives a task after the tap
+        await new Promise((r) => setTimeout(r, 0))
+        beforeCode = asked()
+        return load()
+      },
+    },
+    url as RouteUrl,
+    { from: route.startsWith('/pages/tabbar/') ? undefined : HOME, settle: () => new Promise((r) => setTimeout(r, 300)).then(() => flush()) },
+  )
+  return { beforeCode, after: asked() }
+}
+
+describe('the first queries that go out with the tap', () => {
+  it.each([
+    ['driver', [UNSIGNED, paths.driver.rows, paths.driver.counts]],
+    ['shipper', [paths.shipper.rows, paths.shipper.counts]],
+  ] as const)('the waybill tab of a %s: sent before its code came, and not asked again on its first load', async (role, expected) => {
+    const { beforeCode, after } = await open(role, WAYBILL_TAB, () => import('@/pages/tabbar/tabbar-4-V2/index.vue'))
+    expect(beforeCode.sort()).toEqual([...expected].sort())
+    expect(after.sort()).toEqual([...expected].sort())
+  })
+
+  it.each([
+    ['driver', [CATEGORIES, ORDERS.driver]],
+    ['shipper', [ORDERS.shipper]],
+  ] as const)('the goods-order tab of a %s: its own list (a driver\'s with the search\'s categories), sent before the code came', async (role, expected) => {
+    const { beforeCode, after } = await open(role, GOODS_ORDER_TAB, () => import('@/pages/tabbar/tabbar-3-V2/index.vue'))
+    expect(beforeCode).toEqual(expected)
+    expect(after).toEqual(expected)
+  })
+
+  it.each([
+    ['driver', { id: 'W1', transNo: 'T1' }, [paths.driver.byNumber, ATTEMPTS]],
+    ['shipper', { id: 'W1', transNo: 'T1' }, [paths.shipper.byNumber, ATTEMPTS]],
+    // without a number the page does not ask for the waybill, nor does its start
+    ['shipper', { id: 'W1' }, [ATTEMPTS]],
+  ] as const)('a waybill detail opened by a %s (%j): the waybill and its payment attempts, each asked once', async (role, record, expected) => {
+    const url = `${WAYBILL_DETAIL}?record=${encodeRecord(record)}`
+    const { beforeCode, after } = await open(role, url, () => import('@/pages/common/order-V2/detail/index.vue'))
+    expect(beforeCode.sort()).toEqual([...expected].sort())
+    expect(after.sort()).toEqual([...expected].sort())
+  })
+
+  it('a filter set before the tab opened: the tab asks for its own filtered rows', async () => {
+    const { sendSearch } = await import('@/components/waybill/lists')
+    sendSearch({ transNo: 'T9' })
+    await open('driver', WAYBILL_TAB, () => import('@/pages/tabbar/tabbar-4-V2/index.vue'))
+    // the unfiltered start is left unused; what the list and the counts show is the filter's
+    for (const p of [paths.driver.rows, paths.driver.counts]) expect(fake.http.calls(p).map((c) => c.data.transNo)).toEqual([undefined, 'T9'])
+  })
+})
