@@ -35,6 +35,10 @@ test.describe('second-generation waybill tab', () => {
     expect(steps).toBeGreaterThan(0)
     // the step strip and the cards' amounts, places and remarks stay readable
     expect(await lowContrast(topPage(page))).toEqual([])
+    // the pages start right under the strip: the first row's margin cannot move them down
+    // once the rows arrive
+    const top = (sel: string, edge: 'top' | 'bottom') => topPage(page).locator(sel).evaluate((e, side) => e.getBoundingClientRect()[side], edge)
+    expect(await top('.step-tabs__pages', 'top')).toBe(await top('.step-tabs__strip', 'bottom'))
     // the counts name only that step; the other tabs show 0
     const counts = await topPage(page).locator('.my-tabs__count').allTextContents()
     expect(counts.map(Number).filter((n) => n > 0)).toHaveLength(1)
