@@ -73,7 +73,7 @@ export const ROADS = [
 ]
 
 /** Calls a control of the stand-in for one tenant (each road runs on a state of its own). */
-export async function control(base, tenant, name, body = {}) {
+async function control(base, tenant, name, body = {}) {
   const res = await fetch(`${base}entweb/__sandbox/${name}`, {
     method: 'POST',
     headers: { cookie: `sandbox-tenant=${tenant}`, 'content-type': 'application/json' },
