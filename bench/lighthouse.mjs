@@ -71,7 +71,14 @@ function culprits(audits) {
   const shifts = (audits['layout-shifts']?.details?.items ?? [])
     .slice(0, 3)
     .map((item) => `${item.node?.selector ?? '?'} ${item.score.toFixed(3)}`)
-  return { lcpElement: lcp ? `${lcp.selector} ${(lcp.snippet ?? '').slice(0, 100)}` : '?', shifts }
+  // what the page asked for before its largest paint: under the simulated network every
+  // file costs its round trip, six at a time
+  const at = audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity
+  const before = (audits['network-requests']?.details?.items ?? []).filter((r) => r.networkRequestTime < at)
+  const count = (...types) => before.filter((r) => types.includes(r.resourceType)).length
+  const kb = Math.round(before.reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1024)
+  const requests = `${count('Script', 'Stylesheet')} code files, ${count('Fetch', 'XHR')} API requests, ${before.length} in all, ${kb} KB`
+  return { lcpElement: lcp ? `${lcp.selector} ${(lcp.snippet ?? '').slice(0, 100)}` : '?', shifts, requests }
 }
 
 /** A failing accessibility audit and the nodes it names, as one line each. */
@@ -136,7 +143,7 @@ try {
         `FCP ${Math.round(m('fcp'))} ms, LCP ${Math.round(m('lcp'))} ms, TBT ${Math.round(m('tbt'))} ms, CLS ${m('cls').toFixed(3)}`,
     )
     const worst = runs.reduce((a, b) => (b.cls > a.cls ? b : a))
-    console.log(`  largest paint: ${worst.lcpElement}`)
+    console.log(`  largest paint: ${worst.lcpElement}; before it ${worst.requests}`)
     if (worst.cls >= 0.01) console.log(`  shifted most (run with CLS ${worst.cls.toFixed(3)}): ${worst.shifts.join('; ')}`)
     const failing = [...new Set(runs.flatMap((r) => r.failing))]
     if (failing.length) console.log(`  below 0.9 in some run: ${failing.join(', ')}`)
