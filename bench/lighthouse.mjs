@@ -72,7 +72,7 @@ function culprits(audits) {
     .slice(0, 3)
     .map((item) => `${item.node?.selector ?? '?'} ${item.score.toFixed(3)}`)
   // what the page asked for before its largest paint: under the simulated network every
-  // file costs its round trip, six at a time
+  // file costs its round trip
   const at = audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity
   const before = (audits['network-requests']?.details?.items ?? []).filter((r) => r.networkRequestTime < at)
   const count = (...types) => before.filter((r) => types.includes(r.resourceType)).length
