@@ -1,7 +1,9 @@
-// Lighthouse (mobile, its own simulated throttling) on the roads to a first screen
-// (scripts/browser-roads.mjs) of the production build, served with the stand-in back end.
-// Prints the performance and accessibility scores with the metrics behind them, the
-// median of a few runs.
+// Lighthouse (mobile, its own simulated throttling) on the roads to a first screen and on
+// the screens after login (scripts/browser-roads.mjs) of the production build, served with
+// the stand-in back end. A screen after login is opened straight at its route by a
+// signed-in user of the road's role. Prints the performance and accessibility scores with
+// the metrics behind them (the median of a few runs) and the failing audits, the
+// accessibility ones with their nodes.
 //
 //   npm i --no-save lighthouse@12 && node bench/lighthouse.mjs [--runs 3]
 //
@@ -11,7 +13,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { build, preview } from 'vite'
 import { chromiumPath } from '../scripts/chromium.mjs'
-import { ROADS, freePort } from '../scripts/browser-roads.mjs'
+import { AFTER_LOGIN_ROADS, ROADS, freePort, prepareRoad } from '../scripts/browser-roads.mjs'
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(name)
@@ -20,9 +22,7 @@ const arg = (name, fallback) => {
 const RUNS = arg('--runs', 3)
 const OUT = 'node_modules/.cache/bench-lighthouse'
 const REPORTS = 'node_modules/.cache/lighthouse'
-const MEASURED = ROADS.filter((r) => !process.env.ROAD || r.name === process.env.ROAD)
-const TOKEN = 'TAMBRILO-APP-TOKEN'
-const ROLE = 'LOCAL_LOGIN_ROLE'
+const MEASURED = [...ROADS, ...AFTER_LOGIN_ROADS].filter((r) => !process.env.ROAD || r.name === process.env.ROAD)
 
 let lighthouse, launch
 try {
@@ -39,26 +39,12 @@ const port = await freePort()
 const server = await preview({ logLevel: 'silent', build: { outDir: OUT }, preview: { host: '127.0.0.1', port, strictPort: true } })
 const base = `http://127.0.0.1:${port}/`
 
-async function control(tenant, name, body = {}) {
-  const res = await fetch(`${base}entweb/__sandbox/${name}`, {
-    method: 'POST',
-    headers: { cookie: `sandbox-tenant=${tenant}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
-
 /**
  * What a road keeps on the phone (a session, the consent) goes into the device store of
  * the browser Lighthouse drives, from a page of the stand-in's own so that no asset of the
  * app is cached before the measured load; Lighthouse then leaves the storage alone.
  */
-async function storeOnPhone(chrome, tenant, road) {
-  const store = { ...(road.store ?? {}) }
-  if (road.session) {
-    const res = await control(tenant, 'session', { role: road.session })
-    Object.assign(store, { [TOKEN]: res.data.token, [ROLE]: road.session })
-  }
+async function storeOnPhone(chrome, store) {
   if (!Object.keys(store).length) return false
   const puppeteer = (await import('puppeteer-core')).default
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
@@ -72,6 +58,43 @@ async function storeOnPhone(chrome, tenant, road) {
   return true
 }
 
+/** The address a road is measured at: the start, or the screen after login opened straight. */
+async function addressOf(road, stand) {
+  if (!road.screen) return base
+  const route = typeof road.screen === 'function' ? await road.screen(stand) : road.screen
+  return `${base}#${route}`
+}
+
+/** The element of the largest paint and the elements that shifted most, for finding their causes. */
+function culprits(audits) {
+  const lcp = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+  const shifts = (audits['layout-shifts']?.details?.items ?? [])
+    .slice(0, 3)
+    .map((item) => `${item.node?.selector ?? '?'} ${item.score.toFixed(3)}`)
+  // what the page asked for before its largest paint: under the simulated network every
+  // file costs its round trip
+  const at = audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity
+  const before = (audits['network-requests']?.details?.items ?? []).filter((r) => r.networkRequestTime < at)
+  const count = (...types) => before.filter((r) => types.includes(r.resourceType)).length
+  const kb = Math.round(before.reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1024)
+  const requests = `${count('Script', 'Stylesheet')} code files, ${count('Fetch', 'XHR')} API requests, ${before.length} in all, ${kb} KB`
+  return { lcpElement: lcp ? `${lcp.selector} ${(lcp.snippet ?? '').slice(0, 100)}` : '?', shifts, requests }
+}
+
+/** A failing accessibility audit and the nodes it names, as one line each. */
+function accessibilityFailures(lhr) {
+  return lhr.categories.accessibility.auditRefs
+    .map((ref) => lhr.audits[ref.id])
+    .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+    .map((a) => ({
+      id: a.id,
+      nodes: (a.details?.items ?? []).map((item) => {
+        const node = item.node ?? {}
+        return `${node.selector ?? '?'} ${(node.snippet ?? '').slice(0, 120)}${node.explanation ? ` — ${node.explanation.split('\n').slice(1).join(' ').replace(/\. Expected .*$/, '').trim().slice(0, 200)}` : ''}`
+      }),
+    }))
+}
+
 const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -81,18 +104,17 @@ try {
     const runs = []
     for (let i = 0; i < RUNS; i++) {
       // a state of its own for every run: the site generation is the stand-in's, by cookie
-      const tenant = `lighthouse-${process.pid}-${road.name.replace(/\W+/g, '-')}-${i}`
-      await control(tenant, 'reset')
-      if (road.site) await control(tenant, 'site', road.site)
+      const stand = await prepareRoad(base, road, `lighthouse-${process.pid}-${road.name.replace(/\W+/g, '-')}-${i}`)
+      const address = await addressOf(road, stand)
       const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags })
       try {
-        const stored = await storeOnPhone(chrome, tenant, road)
-        const result = await lighthouse(base, {
+        const stored = await storeOnPhone(chrome, stand.store)
+        const result = await lighthouse(address, {
           port: chrome.port,
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance', 'accessibility'],
-          extraHeaders: { Cookie: `sandbox-tenant=${tenant}` },
+          extraHeaders: { Cookie: `sandbox-tenant=${stand.tenant}` },
           disableStorageReset: stored,
         })
         mkdirSync(REPORTS, { recursive: true })
@@ -104,6 +126,9 @@ try {
           fcp: audits['first-contentful-paint'].numericValue,
           lcp: audits['largest-contentful-paint'].numericValue,
           tbt: audits['total-blocking-time'].numericValue,
+          cls: audits['cumulative-layout-shift'].numericValue,
+          a11y: accessibilityFailures(result.lhr),
+          ...culprits(audits),
           failing: Object.values(audits)
             .filter((a) => a.score !== null && a.score < 0.9 && ['binary', 'numeric', 'metricSavings'].includes(a.scoreDisplayMode) && !a.id.includes('insight'))
             .map((a) => a.id),
@@ -115,10 +140,21 @@ try {
     const m = (key) => median(runs.map((r) => r[key]))
     console.log(
       `${road.name}: performance ${m('performance')}, accessibility ${m('accessibility')} (median of ${RUNS}: ${runs.map((r) => r.performance).join(', ')}); ` +
-        `FCP ${Math.round(m('fcp'))} ms, LCP ${Math.round(m('lcp'))} ms, TBT ${Math.round(m('tbt'))} ms`,
+        `FCP ${Math.round(m('fcp'))} ms, LCP ${Math.round(m('lcp'))} ms, TBT ${Math.round(m('tbt'))} ms, CLS ${m('cls').toFixed(3)}`,
     )
+    const worst = runs.reduce((a, b) => (b.cls > a.cls ? b : a))
+    console.log(`  largest paint: ${worst.lcpElement}; before it ${worst.requests}`)
+    if (worst.cls >= 0.01) console.log(`  shifted most (run with CLS ${worst.cls.toFixed(3)}): ${worst.shifts.join('; ')}`)
     const failing = [...new Set(runs.flatMap((r) => r.failing))]
     if (failing.length) console.log(`  below 0.9 in some run: ${failing.join(', ')}`)
+    // the accessibility audits failed in some run, each with the nodes of its worst run
+    const a11y = new Map()
+    for (const run of runs) for (const f of run.a11y) if ((a11y.get(f.id)?.length ?? -1) < f.nodes.length) a11y.set(f.id, f.nodes)
+    for (const [id, nodes] of a11y) {
+      console.log(`  accessibility: ${id} (${nodes.length} nodes)`)
+      for (const n of nodes.slice(0, 12)) console.log(`    ${n}`)
+      if (nodes.length > 12) console.log(`    … ${nodes.length - 12} more in the reports`)
+    }
   }
 } finally {
   await new Promise((resolve) => server.httpServer.close(resolve))

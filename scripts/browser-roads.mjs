@@ -82,23 +82,34 @@ async function control(base, tenant, name, body = {}) {
   return res.json()
 }
 
+/** Calls a control and throws unless the stand-in accepted it. */
+async function demand(base, tenant, name, body) {
+  const res = await control(base, tenant, name, body)
+  if (res.code !== '0000') throw new Error(`the stand-in's ${name} control refused: ${JSON.stringify(res)}`)
+  return res
+}
+
 let tenants = 0
+
+/**
+ * Sets the stand-in up for a road on a tenant of its own (site configuration, controls, a
+ * session of the road's role) and answers the tenant and what the device store must hold.
+ */
+export async function prepareRoad(base, road, tenant = `road-${process.pid}-${++tenants}`) {
+  await control(base, tenant, 'reset')
+  if (road.site) await control(base, tenant, 'site', road.site)
+  for (const [name, body] of road.controls ?? []) await demand(base, tenant, name, body)
+  const store = { ...(road.store ?? {}) }
+  if (road.session) {
+    const res = await demand(base, tenant, 'session', { role: road.session })
+    Object.assign(store, { [TOKEN]: res.data.token, [ROLE]: road.session })
+  }
+  return { tenant, store, control: (name, body) => demand(base, tenant, name, body) }
+}
 
 /** A new phone context set up for a road: tenant, site configuration, stand-in controls, device store. */
 export async function roadContext(browser, base, road) {
-  const tenant = `road-${process.pid}-${++tenants}`
-  await control(base, tenant, 'reset')
-  if (road.site) await control(base, tenant, 'site', road.site)
-  for (const [name, body] of road.controls ?? []) {
-    const res = await control(base, tenant, name, body)
-    if (res.code !== '0000') throw new Error(`the stand-in's ${name} control refused: ${JSON.stringify(res)}`)
-  }
-  const store = { ...(road.store ?? {}) }
-  if (road.session) {
-    const res = await control(base, tenant, 'session', { role: road.session })
-    if (res.code !== '0000') throw new Error(`no session for ${road.session}: ${JSON.stringify(res)}`)
-    Object.assign(store, { [TOKEN]: res.data.token, [ROLE]: road.session })
-  }
+  const { tenant, store } = await prepareRoad(base, road)
   const context = await browser.newContext(PHONE)
   const url = new URL(base)
   await context.addCookies([{ name: 'sandbox-tenant', value: tenant, domain: url.hostname, path: '/' }])
@@ -129,6 +140,8 @@ export async function watchFirstScreen(page, selectors) {
 const frame = (path) => `section.page-frame[data-page="${path}"]`
 const GOODS_TAB = '/pages/tabbar/tabbar-3-V2/index'
 const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
+const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
+const NEW_PART_ORDER = '/pages/hz/shippingV2/create-part/index'
 /** A paged list whose first load has ended: rows or the empty view, no loading text. */
 const settledList = (path) => `${frame(path)} .van-list:not(:has(> .van-list__loading)):has(> :not(.van-list__placeholder, .van-list__finished-text))`
 const tabButton = (text) => async (page) => page.locator('nav.my-tabbar button', { hasText: text }).first().click()
@@ -137,7 +150,9 @@ const tabButton = (text) => async (page) => page.locator('nav.my-tabbar button',
  * The roads after login: a signed-in user on a screen (`from`, reached by `open` and left
  * to settle), one tap (`tap`), and the selector that is drawn once the screen the tap
  * opens is usable (`ready`). The stand-in controls (`controls`) run on the road's tenant
- * first; `foreign` names sources the road must not fetch.
+ * first; `foreign` names sources the road must not fetch. `screen` is the route of the
+ * screen the tap opens, for opening it straight (a function of the road's prepared stand-in
+ * when the route needs a record of it).
  */
 export const AFTER_LOGIN_ROADS = [
   {
@@ -146,6 +161,7 @@ export const AFTER_LOGIN_ROADS = [
     store: { USE_VERSION: 'v2' },
     from: [`${frame(HOME)} nav.my-tabbar button`],
     tap: tabButton('货单'),
+    screen: GOODS_TAB,
     ready: [settledList(GOODS_TAB)],
     // the tab hosts the driver's market too: its code is the driver's alone
     foreign: { name: "the driver's blocks", sources: /src\/components\/order-taking\// },
@@ -156,6 +172,7 @@ export const AFTER_LOGIN_ROADS = [
     store: { USE_VERSION: 'v2' },
     from: [`${frame(HOME)} nav.my-tabbar button`],
     tap: tabButton('货源市场'),
+    screen: GOODS_TAB,
     ready: [settledList(GOODS_TAB)],
   },
   {
@@ -165,6 +182,7 @@ export const AFTER_LOGIN_ROADS = [
     controls: [['driver-waybills', { unsignedContracts: 0 }]],
     from: [`${frame(HOME)} nav.my-tabbar button`],
     tap: tabButton('运单'),
+    screen: WAYBILL_TAB,
     ready: [`${frame(WAYBILL_TAB)} [data-testid="zheng-dan"]`],
   },
   {
@@ -175,7 +193,12 @@ export const AFTER_LOGIN_ROADS = [
     open: WAYBILL_TAB,
     from: [`${frame(WAYBILL_TAB)} [data-testid="zheng-dan"]`],
     tap: async (page) => page.locator(`${frame(WAYBILL_TAB)} [data-testid="zheng-dan"] [data-testid="goods"]`).first().click(),
-    ready: [`${frame('/pages/common/order-V2/detail/index')} [data-testid="full-load-detail"]`],
+    // as the tab's card opens it: the whole waybill row in the query
+    screen: async (stand) => {
+      const made = await stand.control('make', { record: 'waybill', step: '10' })
+      return `${WAYBILL_DETAIL}?record=${encodeURIComponent(JSON.stringify(made.data))}`
+    },
+    ready: [`${frame(WAYBILL_DETAIL)} [data-testid="full-load-detail"]`],
   },
   {
     name: 'the new-order form',
@@ -191,7 +214,8 @@ export const AFTER_LOGIN_ROADS = [
     open: GOODS_TAB,
     from: [settledList(GOODS_TAB)],
     tap: async (page) => page.locator(`${frame(GOODS_TAB)} .title-bar__button`).first().click(),
-    ready: [`${frame('/pages/hz/shippingV2/create-part/index')} .van-field`],
+    screen: NEW_PART_ORDER,
+    ready: [`${frame(NEW_PART_ORDER)} .van-field`],
   },
 ]
 

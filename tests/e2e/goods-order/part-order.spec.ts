@@ -2,7 +2,7 @@
 // back by the consignee page after it closed), saved as three JSON texts, corrected with
 // the ids paired by position and published to a transport company; a saved order's
 // detail with its bar, the edit page and publishing to the open market.
-import { dialog, expect, recordGateway, test, topPage, type SentRequest } from '../fixtures'
+import { dialog, expect, lowContrast, recordGateway, test, topPage, type SentRequest } from '../fixtures'
 import { enterSubOrder, pickContact, pickTime, signInAs } from './support'
 
 const CREATE = 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do'
@@ -31,6 +31,8 @@ test('a part order with two consignees is created, corrected by position and pub
   await app.open('/pages/hz/shippingV2/create-part/index')
   const create = topPage(page)
   await expect(create.locator('.van-step')).toHaveCount(2)
+  // the steps, the placeholders and the party blocks' empty lines stay readable
+  expect(await lowContrast(create)).toEqual([])
 
   // nothing chosen: the blocks speak, nothing is sent; "发布货单" wants a save first
   await create.getByTestId('part-save').click()

@@ -1,6 +1,6 @@
 // The shipper's goods-order tab: cards of both kinds with their marks and buttons, the
 // province search, withdraw and finish, and the title-bar button.
-import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import { dialog, expect, lowContrast, recordGateway, test, topPage } from '../fixtures'
 import { openGoodsOrderTab } from './support'
 
 const LIST = 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do'
@@ -30,6 +30,8 @@ test('a shipper sees whole-vehicle and part-order cards with the marks and butto
   await expect(card('GO-W06').locator('img[alt="已完结"]')).toBeVisible()
   await expect(card('GO-W06').getByRole('button')).toHaveCount(0)
   await expect(tab.locator('img.shipping-frame__invite')).toBeVisible()
+  // the cards' tags, prices, areas and buttons stay readable
+  expect(await lowContrast(tab)).toEqual([])
   await page.screenshot({ path: 'test-results/shots/goods-order-list.png' })
 
   const first = sent.find((s) => s.pathVar === LIST)!

@@ -3,7 +3,7 @@
 // signature, and the waybill tab with nothing to go back to; then the quick ways in: a
 // typed take code and the app's own QR text, while a foreign text opens nothing.
 import type { Page } from '@playwright/test'
-import { expect, failCalls, loseAnswers, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import { expect, failCalls, loseAnswers, lowContrast, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 import { openGoodsOrderTab } from '../goods-order/support'
 
 async function sign(page: Page): Promise<void> {
@@ -29,6 +29,7 @@ test('the market pages through 27 open orders by 10 with the driver account and 
   const cards = market.locator('.market-card')
   const pages = () => sent.filter((r) => r.pathVar === 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')
   await expect(cards).toHaveCount(10)
+  expect(await lowContrast(market)).toEqual([])
   for (const shown of [20, 27]) {
     await cards.last().scrollIntoViewIfNeeded()
     await expect(cards).toHaveCount(shown)

@@ -3,3 +3,4 @@
 export * from './app.ts'
 export * as keys from './keys.ts'
 export * from './network.ts'
+export * from './contrast.ts'

@@ -3,7 +3,7 @@
 // termination refused), termination at step 30, the payment failure at step 50 with the
 // bank-card change of a driver with one card, and the part-load detail opened read-only.
 import type { Page } from '@playwright/test'
-import { expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import { expect, lowContrast, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 
 const DETAIL = '/pages/common/order-V2/detail/index'
 const PART_DETAIL = '/pages/common/order-V2/detail-V2/index'
@@ -33,6 +33,7 @@ test.describe('the second-generation full-load detail', () => {
     await expect(topPage(page).locator('[data-testid="order-base-step"]')).toHaveAttribute('data-active', '3')
     // the shipper sees the track cell, the masked carrier and the settled freight
     await expect(topPage(page).locator('[data-testid="cell-track"]')).toBeVisible()
+    expect(await lowContrast(topPage(page))).toEqual([])
     await page.screenshot({ path: 'test-results/shots/detail-v2-hz-40.png', fullPage: true })
 
     await topPage(page).locator('.title-bar__buttons button').click()

@@ -2,7 +2,7 @@
 // unsigned-contract gate, the reload after each show, and the first-generation tabs with
 // their refresh event.
 import type { Page } from '@playwright/test'
-import { dialog, expect, recordGateway, test, topPage, type SentRequest } from '../fixtures'
+import { dialog, expect, lowContrast, recordGateway, test, topPage, type SentRequest } from '../fixtures'
 
 const V2_TAB = '/pages/tabbar/tabbar-4-V2/index'
 const V1_TAB = '/pages/tabbar/tabbar-4/index'
@@ -33,6 +33,12 @@ test.describe('second-generation waybill tab', () => {
     // every row shown is one of that step
     const steps = await topPage(page).locator('[data-testid="order-tab-list"] [data-testid="zheng-dan"]').count()
     expect(steps).toBeGreaterThan(0)
+    // the step strip and the cards' amounts, places and remarks stay readable
+    expect(await lowContrast(topPage(page))).toEqual([])
+    // the pages start right under the strip: the first row's margin cannot move them down
+    // once the rows arrive
+    const top = (sel: string, edge: 'top' | 'bottom') => topPage(page).locator(sel).evaluate((e, side) => e.getBoundingClientRect()[side], edge)
+    expect(await top('.step-tabs__pages', 'top')).toBe(await top('.step-tabs__strip', 'bottom'))
     // the counts name only that step; the other tabs show 0
     const counts = await topPage(page).locator('.my-tabs__count').allTextContents()
     expect(counts.map(Number).filter((n) => n > 0)).toHaveLength(1)
