@@ -51,7 +51,7 @@ export default defineConfig({
     // is cut into a few chunks per folder (see build/route-chunks.ts), which keeps each
     // page's list, and so the app chunk that holds the tab pages' lists, short.
     modulePreload: {
-      resolveDependencies: (_file, deps) => scriptTags.skip(deps),
+      resolveDependencies: scriptTags.preloads,
     },
     rolldownOptions: {
       output: {
