@@ -14,6 +14,8 @@ import type { Plugin } from 'vite'
 export function scriptTagChunks(): {
   plugin: Plugin
   skip: (deps: string[]) => string[]
+  /** Whether a script tag loads the chunk (known once the bundle is written). */
+  loads: (file: string) => boolean
   preloads: (file: string, deps: string[], host: { hostType: 'html' | 'js' }) => string[]
 } {
   const loaded = new Set<string>()
@@ -37,5 +39,5 @@ export function scriptTagChunks(): {
     },
   }
   const skip = (deps: string[]) => deps.filter((d) => !loaded.has(d))
-  return { plugin, skip, preloads: (_file, deps, { hostType }) => (hostType === 'html' ? deps : skip(deps)) }
+  return { plugin, skip, loads: (file) => loaded.has(file), preloads: (_file, deps, { hostType }) => (hostType === 'html' ? deps : skip(deps)) }
 }
