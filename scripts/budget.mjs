@@ -2,7 +2,7 @@
 // hidden source maps, into a folder of its own) is served with the stand-in back end and
 // loaded in headless Chromium on each road to a first screen. Everything the browser
 // fetched before that screen was drawn counts: the entry, preloaded and dynamically
-// imported chunks, stylesheets and fonts. Limits, gzip: JS 80 KB and CSS 20 KB per road;
+// imported chunks, stylesheets and fonts. Limits, gzip: JS 76 KB and CSS 20 KB per road;
 // no route chunk above 30 KB (the entry and the app it starts are held by the road
 // limits instead); the heavy libraries (found by source map) never on a road.
 // It also prints the request-chain depth of each road: the longest run of requests each
@@ -20,7 +20,7 @@ import { build, preview } from 'vite'
 import { AFTER_LOGIN_ROADS, ROADS, chainOf, freePort, launchChromium, openRoadStart, roadContext, tapRoad, watchFirstScreen } from './browser-roads.mjs'
 
 const OUT = 'node_modules/.cache/budget-dist'
-const LIMITS = { js: 80 * 1024, css: 20 * 1024, chunk: 30 * 1024, levels: 3, firstScreenChain: 3 }
+const LIMITS = { js: 76 * 1024, css: 20 * 1024, chunk: 30 * 1024, levels: 3, firstScreenChain: 3 }
 /** Libraries that only the pages using them may load, by their place in the sources. */
 const HEAVY = [
   ['signature pad', /node_modules\/signature_pad\//],
