@@ -17,13 +17,11 @@ describe('the page tables', () => {
     expect(asked).toEqual([`${table} ${path}`])
   })
 
-  it('loads the first screens straight, without either table', () => {
+  it('loads the first screens straight, without either table', async () => {
     asked.length = 0
-    for (const path of ['/pages/tabbar/tabbar-home/index', '/pages/login-V2/role-login', '/pages/login/login']) {
-      // the module itself is not awaited: only which loader answers counts
-      void pageLoaders[path]().catch(() => undefined)
-    }
+    const pages = await Promise.all(['/pages/tabbar/tabbar-home/index', '/pages/login-V2/role-login', '/pages/login/login'].map((path) => pageLoaders[path]()))
     expect(asked).toEqual([])
+    expect(pages.every((m) => !!(m as { default?: unknown }).default)).toBe(true)
   })
 
   it('opens the missing page for a route without a file', async () => {
