@@ -11,6 +11,7 @@ import { firstScreenPreload } from './build/first-screen-preload.ts'
 import { firstScreenChunks } from './build/first-screen-chunks.ts'
 import { vantResolver } from './build/vant-resolver.ts'
 import { scriptTagChunks } from './build/script-tag-chunks.ts'
+import { compileHints } from './build/compile-hints.ts'
 
 /** A visitor's first screen in either generation. */
 const FIRST_PAGES = ['src/pages/login-V2/role-login.vue', 'src/pages/login/login.vue']
@@ -30,6 +31,8 @@ export default defineConfig({
     firstScreenPreload(['src/start-app.ts', ...FIRST_PAGES]),
     chunks.plugin,
     scriptTags.plugin,
+    // what the first screens wait for is compiled while it downloads
+    compileHints((chunk) => chunk.name === 'app' || scriptTags.loads(chunk.fileName)),
     Components({ dirs: [], resolvers: [vantResolver], dts: false }),
     sandboxPlugin(),
   ],
@@ -51,7 +54,7 @@ export default defineConfig({
     // is cut into a few chunks per folder (see build/route-chunks.ts), which keeps each
     // page's list, and so the app chunk that holds the tab pages' lists, short.
     modulePreload: {
-      resolveDependencies: (_file, deps) => scriptTags.skip(deps),
+      resolveDependencies: scriptTags.preloads,
     },
     rolldownOptions: {
       output: {

@@ -21,4 +21,17 @@ describe('the chunks of the script tags', () => {
       'assets/index-d4.css',
     ])
   })
+
+  it("keeps the page's own hints for what the entry imports, so the entry never waits a request for them", () => {
+    const { plugin, preloads } = scriptTagChunks()
+    const bundle = {
+      'assets/index-a1.js': { type: 'chunk', isEntry: true, fileName: 'assets/index-a1.js', imports: ['assets/host-e5.js'] },
+      'assets/host-e5.js': { type: 'chunk', isEntry: false, fileName: 'assets/host-e5.js', imports: [] },
+      'assets/app-c3.js': { type: 'chunk', isEntry: false, fileName: 'assets/app-c3.js', imports: ['assets/host-e5.js'] },
+    }
+    const hook = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }
+    hook.handler({}, bundle)
+    expect(preloads('assets/index-a1.js', ['assets/host-e5.js'], { hostType: 'html' })).toEqual(['assets/host-e5.js'])
+    expect(preloads('assets/app-c3.js', ['assets/app-c3.js', 'assets/host-e5.js'], { hostType: 'js' })).toEqual(['assets/app-c3.js'])
+  })
 })

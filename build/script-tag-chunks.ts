@@ -7,9 +7,17 @@ import type { Plugin } from 'vite'
  * from the entry would add a preload link for the entry itself, which one engine reports
  * as a failed resource on every such page, and listing the entry's own imports in every
  * page's list only makes the app chunk, which holds the tab pages' lists, longer. `skip`
- * takes these chunks out of a preload list; every other preload stays.
+ * takes these chunks out of a preload list; every other preload stays. `preloads` is the
+ * build's preload rule: the page itself keeps its hints for the entry's imports, which
+ * only its script tag would otherwise find, one request after the entry.
  */
-export function scriptTagChunks(): { plugin: Plugin; skip: (deps: string[]) => string[] } {
+export function scriptTagChunks(): {
+  plugin: Plugin
+  skip: (deps: string[]) => string[]
+  /** Whether a script tag loads the chunk (known once the bundle is written). */
+  loads: (file: string) => boolean
+  preloads: (file: string, deps: string[], host: { hostType: 'html' | 'js' }) => string[]
+} {
   const loaded = new Set<string>()
   const plugin: Plugin = {
     name: 'script-tag-chunks',
@@ -30,5 +38,6 @@ export function scriptTagChunks(): { plugin: Plugin; skip: (deps: string[]) => s
       },
     },
   }
-  return { plugin, skip: (deps) => deps.filter((d) => !loaded.has(d)) }
+  const skip = (deps: string[]) => deps.filter((d) => !loaded.has(d))
+  return { plugin, skip, loads: (file) => loaded.has(file), preloads: (_file, deps, { hostType }) => (hostType === 'html' ? deps : skip(deps)) }
 }

@@ -2,11 +2,12 @@
 // hidden source maps, into a folder of its own) is served with the stand-in back end and
 // loaded in headless Chromium on each road to a first screen. Everything the browser
 // fetched before that screen was drawn counts: the entry, preloaded and dynamically
-// imported chunks, stylesheets and fonts. Limits, gzip: JS 80 KB and CSS 20 KB per road;
+// imported chunks, stylesheets and fonts. Limits, gzip: JS 76 KB and CSS 20 KB per road;
 // no route chunk above 30 KB (the entry and the app it starts are held by the road
 // limits instead); the heavy libraries (found by source map) never on a road.
 // It also prints the request-chain depth of each road: the longest run of requests each
-// of which started only after the one before it had ended.
+// of which started only after the one before it had ended; a first screen deeper than the
+// page, the entry and the site-configuration query fails.
 // After login, each road from a settled screen through one tap (AFTER_LOGIN_ROADS) counts
 // the code the tap fetched (JS and CSS, gzip, and files), the levels of that code (its
 // longest chain of requests, the tap at level 0) and the whole chain with the data; a
@@ -19,7 +20,7 @@ import { build, preview } from 'vite'
 import { AFTER_LOGIN_ROADS, ROADS, chainOf, freePort, launchChromium, openRoadStart, roadContext, tapRoad, watchFirstScreen } from './browser-roads.mjs'
 
 const OUT = 'node_modules/.cache/budget-dist'
-const LIMITS = { js: 80 * 1024, css: 20 * 1024, chunk: 30 * 1024, levels: 3 }
+const LIMITS = { js: 76 * 1024, css: 20 * 1024, chunk: 30 * 1024, levels: 3, firstScreenChain: 3 }
 /** Libraries that only the pages using them may load, by their place in the sources. */
 const HEAVY = [
   ['signature pad', /node_modules\/signature_pad\//],
@@ -153,6 +154,7 @@ async function measure(road) {
   if (process.argv.includes('--verbose')) {
     for (const r of before) console.log(`    ${short(r.name).padEnd(44)} ${Math.round(r.startTime)}–${Math.round(r.responseEnd)} ms, ${r.initiatorType}, ${r.transferSize} B`)
   }
+  if (chain.length > LIMITS.firstScreenChain) failures.push(`${road.name}: ${chain.length} requests one after another before the first screen (limit ${LIMITS.firstScreenChain})`)
   if (fetched > js.length + css.length) failures.push(`${road.name}: ${fetched - js.length - css.length} chunks fetched twice`)
   if (jsSize > LIMITS.js) failures.push(`${road.name}: JS ${kb(jsSize)} over ${kb(LIMITS.js)}`)
   if (cssSize > LIMITS.css) failures.push(`${road.name}: CSS ${kb(cssSize)} over ${kb(LIMITS.css)}`)

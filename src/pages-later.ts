@@ -2,12 +2,6 @@
 // route /pages/a/b. This table (with the stylesheets each page preloads) is a chunk of its
 // own, so the first screens never wait for it; a route without a page file opens the
 // missing page.
-import type { Component } from 'vue'
-import MissingPage from '@/host/navigation/MissingPage.vue'
+import { pageFileTable } from './pages'
 
-const files = import.meta.glob('./pages/**/*.vue')
-
-export function loadLater(path: string): Promise<unknown> {
-  const load = files['.' + path + '.vue']
-  return load ? load() : Promise.resolve({ default: MissingPage as Component })
-}
+export const loadLater = pageFileTable(import.meta.glob('./pages/**/*.vue'))

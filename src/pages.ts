@@ -1,13 +1,36 @@
+import type { Component } from 'vue'
 import type { PageLoader } from '@/host/navigation'
+import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
 
-// The tab pages and the login screens (the first screens) load straight from here; every
-// other route through the table of later pages, a chunk that no first screen waits for.
-const first = import.meta.glob(['./pages/tabbar/**/*.vue', './pages/login/login.vue', './pages/login-V2/role-login.vue'])
+// The first screens (the login screens, the signed-in home) load straight from here; the
+// other tab pages through the table of tab pages, and every other route through the table
+// of later pages: chunks of their own, each holding its pages' preload lists, so the
+// first screens wait for neither. The tab table comes right after the first screen
+// (`warmTabPages`); a tap before it arrived fetches it first.
+const first = import.meta.glob(['./pages/tabbar/tabbar-home/index.vue', './pages/login/login.vue', './pages/login-V2/role-login.vue'])
 const key = (file: string) => file.slice(1).replace(/\.vue$/, '')
 const later = () => import('./pages-later')
+const tabs = () => import('./pages-tabs')
 
 export const pageLoaders: Record<string, PageLoader> = {
   ...Object.fromEntries(ROUTES.map((r) => [r.path, (() => later().then((m) => m.loadLater(r.path))) as PageLoader])),
+  ...Object.fromEntries(ROUTES.filter((r) => r.path.startsWith('/pages/tabbar/')).map((r) => [r.path, (() => tabs().then((m) => m.loadTab(r.path))) as PageLoader])),
   ...Object.fromEntries(Object.entries(first).map(([file, load]) => [key(file), load as PageLoader])),
+}
+
+/** Fetches the tab pages' table, so that a tab's tap asks for the tab's own code only. */
+export function warmTabPages(): Promise<unknown> {
+  return tabs()
+}
+
+/**
+ * The loader of a table of page files (src/pages/a/b.vue serves the route /pages/a/b);
+ * a route without a page file opens the missing page.
+ */
+export function pageFileTable(files: Record<string, () => Promise<unknown>>): (path: string) => Promise<unknown> {
+  return (path) => {
+    const load = files['.' + path + '.vue']
+    return load ? load() : Promise.resolve({ default: MissingPage as Component })
+  }
 }

@@ -17,8 +17,7 @@ import './core/request'
 import './core/launch'
 import { boot, type BootChain } from './core/startup'
 import { useAppStore } from './core/store/app'
-import { pageLoaders } from './pages'
-import { PAGE_STARTERS } from './page-starters'
+import { pageLoaders, warmTabPages } from './pages'
 import { installDevRoutes } from './dev'
 import './styles/base.css'
 
@@ -33,8 +32,6 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   installHost(webHost())
   installRoutes(ROUTES, pageLoaders, MissingPage)
   installDevRoutes(ROUTES, pageLoaders, MissingPage)
-  // the first queries of the screens a tap most often opens go out with the tap
-  installDataStarters(PAGE_STARTERS)
   // an address the app did not write opens its page through the driver guard, as a menu entry would
   installUrlMirror(webUrlMirror(), { admit: vtrDriverIntercetorPass })
   // the page coming back to the display is the top page's show
@@ -44,8 +41,20 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
     import.meta.env.MODE === 'e2e' ? import('./host/web/e2e').then((m) => (m.exposeForE2e(), boot(bootChain(root, sent)))) : boot(bootChain(root, sent))
   // the toast and dialog code come after the first screen, before a network loss can keep them away
   return booted.then(warmWebUi).then(() => {
+    afterFirstScreen()
     setTimeout(() => void import('./prefetch-next').then((m) => m.prefetchLikelyNext(pageLoaders)).catch(() => undefined), PREFETCH_AFTER_MS)
   })
+}
+
+/**
+ * What the taps after the first screen want and the first screen does not wait for,
+ * fetched once it is drawn: the tab pages' table, and the first queries of the screens a
+ * tap most often opens, which then go out with the tap (a tap before they arrived asks
+ * as the page always did).
+ */
+function afterFirstScreen(): void {
+  warmTabPages().catch(() => undefined)
+  import('./page-starters').then((m) => installDataStarters(m.PAGE_STARTERS)).catch(() => undefined)
 }
 
 function bootChain(root: HTMLElement, sent: Promise<HttpResponse>): BootChain {

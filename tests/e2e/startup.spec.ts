@@ -82,3 +82,33 @@ for (const [name, data] of UNUSABLE) {
     expect(await stored(page, 'USE_VERSION')).toBe('v2')
   })
 }
+
+// What only the taps after the first screen want comes once it is drawn: the tab pages'
+// table and the tap starters. A tap once home has settled still sends the tab's first
+// queries while the tab's code is on its way, and the tab takes their answers over.
+test("a signed-in driver's tap on the waybill tab, once home has settled, asks the tab's first queries before its code has come", async ({ page, app }) => {
+  await app.control('driver-waybills', { unsignedContracts: 0 })
+  await app.signIn('DRIVER-TAB')
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/tabbar-4-V2-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  const starters = page.waitForResponse(/\/assets\/page-starters-[\w-]+\.js$/)
+  const sent = recordGateway(page)
+  await app.open()
+  const tabs = page.locator(`section.page-frame[data-page="${HOME}"] nav.my-tabbar button`)
+  await expect(tabs.first()).toBeVisible()
+  await starters
+  const before = sent.length
+  await tabs.filter({ hasText: '运单' }).first().click()
+  const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
+  await expect.poll(() => sent.slice(before).map((s) => s.pathVar)).toContain(UNSIGNED)
+  await expect.poll(() => sent.slice(before).map((s) => s.pathVar)).toContain('wlhyTransOrderV2/queryByDriver.do')
+  release()
+  await expect(page.locator('section.page-frame[data-page="/pages/tabbar/tabbar-4-V2/index"] [data-testid="zheng-dan"]').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  // the tab took the started answer over instead of asking again
+  expect(sent.slice(before).filter((s) => s.pathVar === UNSIGNED)).toHaveLength(1)
+})

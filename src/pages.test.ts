@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest'
+import MissingPage from '@/host/navigation/MissingPage.vue'
+import { pageFileTable, pageLoaders } from './pages'
+
+const asked = vi.hoisted(() => [] as string[])
+vi.mock('./pages-tabs', () => ({ loadTab: (path: string) => (asked.push(`tabs ${path}`), Promise.resolve({})) }))
+vi.mock('./pages-later', () => ({ loadLater: (path: string) => (asked.push(`later ${path}`), Promise.resolve({})) }))
+
+describe('the page tables', () => {
+  it.each([
+    ['/pages/tabbar/tabbar-4-V2/index', 'tabs'],
+    ['/pages/tabbar/tabbar-3/index', 'tabs'],
+    ['/pages/common/order-V2/detail/index', 'later'],
+  ])('%s loads through the %s table', async (path, table) => {
+    asked.length = 0
+    await pageLoaders[path]()
+    expect(asked).toEqual([`${table} ${path}`])
+  })
+
+  it('loads the first screens straight, without either table', async () => {
+    asked.length = 0
+    const pages = await Promise.all(['/pages/tabbar/tabbar-home/index', '/pages/login-V2/role-login', '/pages/login/login'].map((path) => pageLoaders[path]()))
+    expect(asked).toEqual([])
+    expect(pages.every((m) => !!(m as { default?: unknown }).default)).toBe(true)
+  })
+
+  it('opens the missing page for a route without a file', async () => {
+    const load = pageFileTable({ './pages/a/b.vue': () => Promise.resolve({ default: 'b' }) })
+    await expect(load('/pages/a/b')).resolves.toEqual({ default: 'b' })
+    await expect(load('/pages/a/c')).resolves.toEqual({ default: MissingPage })
+  })
+})
