@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, frameSources, settingOrigins } from './content-security-policy'
+import { contentSecurityPolicy, frameSources, settingOrigins, withPolicyMeta } from './content-security-policy'
 
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(name + ' '))
 
@@ -67,5 +67,20 @@ describe('the page security policy', () => {
   ])('frames the serving origin and the web-view hosts %j', (hosts, sources) => {
     expect(["'self'", ...frameSources(hosts)]).toEqual(sources)
     expect(contentSecurityPolicy({ VITE_WEBVIEW_HOSTS: hosts })).toContain(`frame-src ${sources.join(' ')};`)
+  })
+})
+
+describe('the policy in the page', () => {
+  it('stands after the character set, which stays in the first 1024 bytes, and before every script', () => {
+    const page = '<!doctype html>\n<html>\n  <head>\n    <meta charset="UTF-8" />\n    <script type="module" src="/a.js"></script>\n  </head>\n</html>'
+    const html = withPolicyMeta(page, contentSecurityPolicy())
+    expect(html.indexOf('<meta charset="UTF-8" />')).toBeLessThan(1024)
+    const policyAt = html.indexOf('http-equiv="Content-Security-Policy"')
+    expect(policyAt).toBeGreaterThan(html.indexOf('charset'))
+    expect(policyAt).toBeLessThan(html.indexOf('<script'))
+    // a page without a character set gets the policy first in its head
+    const bare = withPolicyMeta('<html><head><script></script></head></html>', 'x')
+    expect(bare.indexOf('content="x"')).toBeGreaterThan(bare.indexOf('<head>'))
+    expect(bare.indexOf('content="x"')).toBeLessThan(bare.indexOf('<script'))
   })
 })

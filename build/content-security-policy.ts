@@ -92,9 +92,18 @@ export function contentSecurityPolicy(settings: PolicySettings = {}): string {
 }
 
 /**
- * Puts the policy into the built index.html as its first head element, so it covers every
- * script and frame of the page. The dev server runs inline scripts of its own and gets none.
+ * The page with the policy as a head element before every script and frame, right after
+ * the character set: the browser looks for the character set in the page's first 1024
+ * bytes only, and the policy alone is longer than that.
  */
+export function withPolicyMeta(html: string, policy: string): string {
+  const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html)
+  if (charset) return html.slice(0, charset.index + charset[0].length) + meta + html.slice(charset.index + charset[0].length)
+  return html.replace(/<head>/i, `<head>${meta}`)
+}
+
+/** Puts the policy into the built index.html. The dev server runs inline scripts of its own and gets none. */
 export function contentSecurityPolicyMeta(): Plugin {
   let policy = ''
   return {
@@ -105,7 +114,7 @@ export function contentSecurityPolicyMeta(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace(/<head>/i, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+      handler: (html) => withPolicyMeta(html, policy),
     },
   }
 }
