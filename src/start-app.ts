@@ -15,7 +15,7 @@ import { vtrDriverIntercetorPass } from './core/guards'
 // the gateway installs the transport every described action is sent through
 import './core/request'
 import './core/launch'
-import { boot, type BootChain } from './core/startup'
+import { boot, openedPage, type BootChain } from './core/startup'
 import { useAppStore } from './core/store/app'
 import { pageLoaders, warmTabPages } from './pages'
 import { installDevRoutes } from './dev'
@@ -36,9 +36,15 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   installUrlMirror(webUrlMirror(), { admit: vtrDriverIntercetorPass })
   // the page coming back to the display is the top page's show
   onAppVisibleAgain(appShownAgain)
+  // An address that opens a screen of a session itself (a reload, a link): that screen's
+  // first queries go out with its code, as after a tap. The first screen waits for the
+  // starters only while it waits for its own code anyway.
+  const opened = openedPage()
+  const openedCode = opened ? pageLoaders[opened] : undefined
+  const ready = openedCode ? Promise.race([installStarters(), openedCode().catch(() => undefined)]) : undefined
+  const chain = bootChain(root, sent, ready)
   // the journeys' hooks are there before the first screen, as the journeys expect
-  const booted =
-    import.meta.env.MODE === 'e2e' ? import('./host/web/e2e').then((m) => (m.exposeForE2e(), boot(bootChain(root, sent)))) : boot(bootChain(root, sent))
+  const booted = import.meta.env.MODE === 'e2e' ? import('./host/web/e2e').then((m) => (m.exposeForE2e(), boot(chain))) : boot(chain)
   // the toast and dialog code come after the first screen, before a network loss can keep them away
   return booted.then(warmWebUi).then(() => {
     afterFirstScreen()
@@ -54,10 +60,19 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
  */
 function afterFirstScreen(): void {
   warmTabPages().catch(() => undefined)
-  import('./page-starters').then((m) => installDataStarters(m.PAGE_STARTERS)).catch(() => undefined)
+  void installStarters()
 }
 
-function bootChain(root: HTMLElement, sent: Promise<HttpResponse>): BootChain {
+let starters: Promise<void> | undefined
+function installStarters(): Promise<void> {
+  starters ??= import('./page-starters').then(
+    (m) => installDataStarters(m.PAGE_STARTERS),
+    () => void (starters = undefined),
+  )
+  return starters
+}
+
+function bootChain(root: HTMLElement, sent: Promise<HttpResponse>, ready?: Promise<unknown>): BootChain {
   return {
     sent,
     services() {
@@ -113,7 +128,7 @@ function bootChain(root: HTMLElement, sent: Promise<HttpResponse>): BootChain {
           }),
       ),
     // building the first screen is one long piece of work: it starts in a task of its own
-    pause: nextTask,
+    pause: () => (ready ? ready.then(nextTask) : nextTask()),
     visitor: {
       sdkAuth: () => void import('./core/location-report').then((m) => m.sdkAuth()),
       loginTab: () => useAppStore().getLoginTab(),

@@ -64,6 +64,12 @@ function isVisitor(): boolean {
   return !getToken()
 }
 
+/** The page the address opens for a signed-in user (a reload, a link), else nothing. */
+export function openedPage(): string | undefined {
+  const url = initialUrl()
+  return url && !isVisitor() ? parseUrl(url).path : undefined
+}
+
 /** The first screen: the page the address names, else the home tab for a session, else the login. */
 export function firstPageUrl(generation: 'v1' | 'v2'): RouteUrl {
   return initialUrl() ?? (isVisitor() ? VISITOR_LOGIN[generation] : ENTRY_PAGE)

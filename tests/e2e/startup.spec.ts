@@ -112,3 +112,26 @@ test("a signed-in driver's tap on the waybill tab, once home has settled, asks t
   // the tab took the started answer over instead of asking again
   expect(sent.slice(before).filter((s) => s.pathVar === UNSIGNED)).toHaveLength(1)
 })
+
+// A reload or a link that opens such a screen of a session itself: its first queries go
+// out with its code, as after a tap, and are not asked twice.
+test("a signed-in driver's address at the waybill tab asks the tab's first queries before its code has come", async ({ page, app }) => {
+  await app.control('driver-waybills', { unsignedContracts: 0 })
+  await app.signIn('DRIVER-TAB')
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/tabbar-4-V2-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  const sent = recordGateway(page)
+  await app.open('/pages/tabbar/tabbar-4-V2/index')
+  const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
+  await expect.poll(() => sent.map((s) => s.pathVar)).toContain(UNSIGNED)
+  await expect.poll(() => sent.map((s) => s.pathVar)).toContain('wlhyTransOrderV2/queryByDriver.do')
+  release()
+  await expect(page.locator('section.page-frame[data-page="/pages/tabbar/tabbar-4-V2/index"] [data-testid="zheng-dan"]').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(sent.filter((s) => s.pathVar === UNSIGNED)).toHaveLength(1)
+  expect(sent.filter((s) => s.pathVar === 'wlhyTransOrderV2/queryByDriver.do')).toHaveLength(1)
+})
