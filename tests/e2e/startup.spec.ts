@@ -2,7 +2,7 @@
 // home tab being built first, the visitor's prefetch still happens after the site
 // configuration, and an answer start-up cannot use shows the failure screen with a retry.
 import type { Page } from '@playwright/test'
-import { dialog, expect, recordGateway, stored, test } from './fixtures'
+import { dialog, expect, recordGateway, stored, test, type AppHelpers } from './fixtures'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const CONFIG = '/siteConfig/getConfig.do'
@@ -83,10 +83,8 @@ for (const [name, data] of UNUSABLE) {
   })
 }
 
-// What only the taps after the first screen want comes once it is drawn: the tab pages'
-// table and the tap starters. A tap once home has settled still sends the tab's first
-// queries while the tab's code is on its way, and the tab takes their answers over.
-test("a signed-in driver's tap on the waybill tab, once home has settled, asks the tab's first queries before its code has come", async ({ page, app }) => {
+/** A signed-in driver whose waybill tab's code is held back until `release()`. */
+async function driverWithTabCodeHeld(page: Page, app: AppHelpers): Promise<() => void> {
   await app.control('driver-waybills', { unsignedContracts: 0 })
   await app.signIn('DRIVER-TAB')
   let release!: () => void
@@ -95,6 +93,14 @@ test("a signed-in driver's tap on the waybill tab, once home has settled, asks t
     await held
     await route.continue()
   })
+  return release
+}
+
+// What only the taps after the first screen want comes once it is drawn: the tab pages'
+// table and the tap starters. A tap once home has settled still sends the tab's first
+// queries while the tab's code is on its way, and the tab takes their answers over.
+test("a signed-in driver's tap on the waybill tab, once home has settled, asks the tab's first queries before its code has come", async ({ page, app }) => {
+  const release = await driverWithTabCodeHeld(page, app)
   const starters = page.waitForResponse(/\/assets\/page-starters-[\w-]+\.js$/)
   const sent = recordGateway(page)
   await app.open()
@@ -116,14 +122,7 @@ test("a signed-in driver's tap on the waybill tab, once home has settled, asks t
 // A reload or a link that opens such a screen of a session itself: its first queries go
 // out with its code, as after a tap, and are not asked twice.
 test("a signed-in driver's address at the waybill tab asks the tab's first queries before its code has come", async ({ page, app }) => {
-  await app.control('driver-waybills', { unsignedContracts: 0 })
-  await app.signIn('DRIVER-TAB')
-  let release!: () => void
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route(/\/assets\/tabbar-4-V2-[\w-]+\.js$/, async (route) => {
-    await held
-    await route.continue()
-  })
+  const release = await driverWithTabCodeHeld(page, app)
   const sent = recordGateway(page)
   await app.open('/pages/tabbar/tabbar-4-V2/index')
   const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
