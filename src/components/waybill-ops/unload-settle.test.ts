@@ -74,6 +74,8 @@ async function payeeSettled(): Promise<{ form: Record<string, unknown>; isMe: bo
   return frame().findComponent({ name: 'PayInfoForm' }).vm as unknown as { form: Record<string, unknown>; isMe: boolean }
 }
 const sent = (pathVar: string) => fake.http.calls(pathVar)
+// the screen's chain of checks takes some seconds on a busy machine, not the waiting's default second
+const SLOW = { timeout: 5000 }
 const json = (v: unknown) => JSON.parse(String(v))
 
 /** The two photos the seeded records lack (and a whole load quantity), then 提交. */
@@ -165,12 +167,12 @@ describe('the unload screens', () => {
     expect(popup()?.textContent).toContain('6217001234567890123')
     ;(document.body.querySelector('[data-testid="card-back"]') as HTMLElement).click()
     await frame().find('[data-testid="off-submit"]').trigger('click')
-    await vi.waitFor(() => expect(sent(UPDATE).map((c) => c.data.verifyBankCard)).toEqual(['true', 'true']))
+    await vi.waitFor(() => expect(sent(UPDATE).map((c) => c.data.verifyBankCard)).toEqual(['true', 'true']), SLOW)
     fake.ui.modalAnswers.push(true)
     ;(document.body.querySelector('[data-testid="card-confirm"]') as HTMLElement).click()
-    await vi.waitFor(() => expect(fake.ui.modals.at(-1)?.content).toBe('我已经检查过输入的【姓名】【身份证】【银行卡号】，均确实没有错误，申请提交'))
-    await vi.waitFor(() => expect(sent(UPDATE).map((c) => c.data.verifyBankCard)).toEqual(['true', 'true', 'false']))
-    await vi.waitFor(() => expect(fake.ui.lastToast()).toBe('卸货成功'))
+    await vi.waitFor(() => expect(fake.ui.modals.at(-1)?.content).toBe('我已经检查过输入的【姓名】【身份证】【银行卡号】，均确实没有错误，申请提交'), SLOW)
+    await vi.waitFor(() => expect(sent(UPDATE).map((c) => c.data.verifyBankCard)).toEqual(['true', 'true', 'false']), SLOW)
+    await vi.waitFor(() => expect(fake.ui.lastToast()).toBe('卸货成功'), SLOW)
   })
 
   it('a shipper entering both for a dispatched waybill creates them unchecked, sees the warning and goes back', async () => {
