@@ -30,7 +30,9 @@ describe('the window of a long list', () => {
     ['scrolled within the reach: the same window', w(500, 530), { rowsTop: -1000 }, 500, 530, 50000, 'keep'],
     ['scrolling up: a row joins above (the spacer waits for its height), rows far below leave', w(500, 530), { rowsTop: -700 }, 499, 523, 50000, 'keep'],
     ['scrolling up fast: a few rows join, to fill the screen', w(500, 515), { rowsTop: 150 }, 497, 515, 50000, 'keep'],
-    ['scrolling down: a row joins below', w(500, 520), { rowsTop: -1000 }, 500, 521, 50000, 'keep'],
+    ['scrolling down: a row joins below, one past the reach above leaves (its card is reused)', w(500, 520), { rowsTop: -1000 }, 501, 521, 50000, 'keep'],
+    ['scrolling up: a row joins above, one past the reach below leaves', w(500, 525), { rowsTop: -700 }, 499, 524, 50000, 'keep'],
+    ['scrolling down at the end: nothing past the reach above, nothing leaves', w(500, 520), { rowsTop: -850 }, 500, 521, 50000, 'keep'],
     ['rows half a screen past the reach above leave', w(500, 530), { rowsTop: -1500 }, 507, 531, 50000, 'keep'],
     ['rows half a screen past the reach below leave', w(500, 540), { rowsTop: -1000 }, 500, 526, 50000, 'keep'],
     ['at the first row nothing joins above', w(0, 20, 0), { rowsTop: -300 }, 0, 20, 0, 'keep'],
@@ -99,7 +101,9 @@ describe('a paged list of ten thousand rows', () => {
       const aboveTop = -scrollTop
       const aboveBottom = aboveTop + (parseFloat(above.style.height) || 0)
       if (this === above) return box(aboveTop, aboveBottom - aboveTop)
-      if (this === below) return box(aboveBottom + document.querySelectorAll('.row').length * ROW, parseFloat(below.style.height) || 0)
+      const drawnRows = [...document.querySelectorAll('.row')]
+      if (this === below) return box(aboveBottom + drawnRows.length * ROW, parseFloat(below.style.height) || 0)
+      if (drawnRows.includes(this)) return box(aboveBottom + drawnRows.indexOf(this) * ROW, ROW)
       // the rest (the list's end marker among them) far below: no further page is asked
       return box(10 ** 7, 0)
     })

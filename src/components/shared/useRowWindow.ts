@@ -73,14 +73,19 @@ export function planWindow(now: RowWindow, l: ListLayout): WindowPlan {
     const start = Math.max(0, at - Math.ceil(v / h))
     return { start, end: Math.min(count, at + Math.ceil(reachBottom / h) + 1), above: start * h, kind: 'jump' }
   }
-  let { start } = now
-  let last = end
-  // the top: rows join while the reach above is not covered, leave half a screen past it
-  if (l.rowsTop > reachTop && start > 0) start -= Math.min(start, JOIN_MAX, 1 + Math.max(0, Math.ceil(l.rowsTop / h)))
-  else if (l.rowsTop < reachTop - slack) start += Math.min(last - start - 1, Math.floor((reachTop - l.rowsTop) / h))
-  // the bottom likewise
-  if (l.rowsBottom < reachBottom && last < count) last += Math.min(count - last, JOIN_MAX, 1 + Math.max(0, Math.ceil((v - l.rowsBottom) / h)))
-  else if (l.rowsBottom > reachBottom + slack) last -= Math.min(last - start - 1, Math.floor((l.rowsBottom - reachBottom) / h))
+  // rows join at an end while the reach there is not covered (more to fill the screen)
+  const joinTop = l.rowsTop > reachTop ? Math.min(now.start, JOIN_MAX, 1 + Math.max(0, Math.ceil(l.rowsTop / h))) : 0
+  const joinBottom = l.rowsBottom < reachBottom ? Math.min(count - end, JOIN_MAX, 1 + Math.max(0, Math.ceil((v - l.rowsBottom) / h))) : 0
+  // rows past the reach leave half a screen past it, or as rows join at the other end (which
+  // then take their cards); at least one drawn row stays
+  const pastTop = Math.max(0, Math.floor((reachTop - l.rowsTop) / h))
+  const pastBottom = Math.max(0, Math.floor((l.rowsBottom - reachBottom) / h))
+  let room = end - now.start - 1
+  const leaveTop = joinTop ? 0 : Math.min(room, l.rowsTop < reachTop - slack ? pastTop : Math.min(joinBottom, pastTop))
+  room -= leaveTop
+  const leaveBottom = joinBottom ? 0 : Math.min(room, l.rowsBottom > reachBottom + slack ? pastBottom : Math.min(joinTop, pastBottom))
+  const start = now.start - joinTop + leaveTop
+  const last = end + joinBottom - leaveBottom
   return { start, end: last, above: now.above, kind: 'keep' }
 }
 
@@ -136,8 +141,16 @@ export function useRowWindow<Row>(rows: Ref<Row[]>, above: Ref<HTMLElement | und
     if (next.start !== now.start || next.end !== now.end || next.above !== now.above) win.value = { start: next.start, end: next.end, above: next.above }
   }
 
-  /** The drawn rows' height (a layout read). */
-  const drawnHeight = (top: HTMLElement, bottom: HTMLElement) => bottom.getBoundingClientRect().top - top.getBoundingClientRect().bottom
+  /**
+   * The elements of the `drawn` rows: those between the spacers, or the children of the
+   * one element between them (a card list); none when they can't be told apart.
+   */
+  function rowElements(top: HTMLElement, bottom: HTMLElement, drawn: number): Element[] | undefined {
+    const between: Element[] = []
+    for (let e = top.nextElementSibling; e && e !== bottom; e = e.nextElementSibling) between.push(e)
+    const els = between.length === 1 && drawn > 1 ? [...between[0].children] : between
+    return els.length === drawn ? els : undefined
+  }
 
   /** Sets the spacer above to `height`, the scroll position moved by as much. */
   async function rebase(next: RowWindow, height: number): Promise<void> {
@@ -170,14 +183,18 @@ export function useRowWindow<Row>(rows: Ref<Row[]>, above: Ref<HTMLElement | und
     if (plan.kind === 'jump' || plan.start === now.start) {
       setWindow(plan)
     } else {
-      // the top changes first, alone, so what the rows there brought or took can be measured
-      const before = rowsBottom - rowsTop
-      setWindow({ ...now, start: plan.start })
+      // the first row that stays: where it is now, and where the new rows put it
+      const anchor = rowElements(top, bottom, drawn)?.[Math.max(now.start, plan.start) - now.start]
+      const from = anchor?.getBoundingClientRect().top ?? 0
+      setWindow({ ...plan, above: now.above })
       await nextTick()
       if (!alive) return
-      const height = now.above - (drawnHeight(top, bottom) - before)
+      // (rows that can't be told apart are taken to be of the rows' mean height)
+      const moved = anchor?.isConnected ? anchor.getBoundingClientRect().top - from : (now.start - plan.start) * rowHeight.value
+      const height = now.above - moved
       const next = { ...plan, above: height }
-      // back at the first row nothing is above; rows taller than the spacer had room for
+      // back at the first row (nothing is above it), or above rows taller than the spacer
+      // had room for: the spacer is set afresh
       if ((plan.start === 0 && height !== 0) || height < 0) await rebase(next, plan.start * rowHeight.value)
       else setWindow(next)
     }
