@@ -86,13 +86,16 @@ describe('a paged list of ten thousand rows', () => {
   const VIEWPORT = 800
   let scrollTop = 0
   let total = 10000
+  /** The height of the row at a place of the list. */
+  let heightOf = (_index: number) => ROW
 
   afterEach(() => {
     document.body.innerHTML = ''
     vi.restoreAllMocks()
+    heightOf = () => ROW
   })
 
-  /** A layout of 100 px rows in a scrolling body of 800 px. */
+  /** A layout of the rows (100 px unless `heightOf` tells) in a scrolling body of 800 px. */
   function fakeLayout() {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const box = (top: number, height: number) => ({ top, bottom: top + height, height, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) }) as DOMRect
@@ -101,9 +104,14 @@ describe('a paged list of ten thousand rows', () => {
       const aboveTop = -scrollTop
       const aboveBottom = aboveTop + (parseFloat(above.style.height) || 0)
       if (this === above) return box(aboveTop, aboveBottom - aboveTop)
-      const drawnRows = [...document.querySelectorAll('.row')]
-      if (this === below) return box(aboveBottom + drawnRows.length * ROW, parseFloat(below.style.height) || 0)
-      if (drawnRows.includes(this)) return box(aboveBottom + drawnRows.indexOf(this) * ROW, ROW)
+      const drawnRows = [...document.querySelectorAll<HTMLElement>('.row')]
+      let y = aboveBottom
+      for (const row of drawnRows) {
+        const height = heightOf(Number(row.dataset.index))
+        if (row === this) return box(y, height)
+        y += height
+      }
+      if (this === below) return box(y, parseFloat(below.style.height) || 0)
       // the rest (the list's end marker among them) far below: no further page is asked
       return box(10 ** 7, 0)
     })
@@ -125,6 +133,7 @@ describe('a paged list of ten thousand rows', () => {
     })
     const w = mount(Screen, { attachTo: document.body })
     const body = w.find('.page-body').element
+    Object.defineProperty(body, 'scrollTop', { get: () => scrollTop, set: (y: number) => (scrollTop = Math.max(0, y)) })
     const settle = async () => {
       for (let i = 0; i < 40; i++) {
         await flushPromises()
@@ -137,13 +146,13 @@ describe('a paged list of ten thousand rows', () => {
       await settle()
     }
     await settle()
-    return { w, handle, settle, scrollTo }
+    return { w, handle, settle, scrollTo, body }
   }
 
   const drawn = (w: ReturnType<typeof mount>) => w.findAll('.row').map((r) => Number(r.attributes('data-index')))
   const spacers = (w: ReturnType<typeof mount>) => w.findAll('.paged-list__space').map((s) => parseFloat((s.element as HTMLElement).style.height) || 0)
   /** The top of a drawn row on the screen, px. */
-  const topOf = (w: ReturnType<typeof mount>, index: number) => spacers(w)[0] - scrollTop + (index - drawn(w)[0]) * ROW
+  const topOf = (w: ReturnType<typeof mount>, index: number) => w.find(`.row[data-index="${index}"]`).element.getBoundingClientRect().top
   const inOrder = (xs: number[]) => xs.every((x, i) => i === 0 || x === xs[i - 1] + 1)
 
   it('keeps the rows in the page bounded and in order while scrolling, each at its place', async () => {
@@ -173,6 +182,28 @@ describe('a paged list of ten thousand rows', () => {
     }
     // the row at the top of the screen is the one of the place
     expect(drawn(w).find((i) => topOf(w, i) >= 0 && topOf(w, i) < ROW)).toBe(Math.floor(scrollTop / ROW))
+    w.unmount()
+  })
+
+  it('rows of differing heights: scrolled up to the first row, nothing on the screen jumps and nothing is left above it', async () => {
+    total = 200
+    // rows of 100 and 160 px: the window of a jump takes them for their mean
+    heightOf = (i) => (i % 2 ? 160 : 100)
+    const { w, scrollTo } = await mountMany()
+    await scrollTo(30000)
+    expect(drawn(w)[0]).toBeGreaterThan(150)
+    while (scrollTop > 0) {
+      const kept = drawn(w).find((i) => topOf(w, i) >= 0)!
+      const before = topOf(w, kept)
+      const by = Math.min(300, scrollTop)
+      await scrollTo(scrollTop - by)
+      // where the spacer above was set afresh the scroll position moved with it
+      expect(topOf(w, kept) - before).toBeCloseTo(by)
+      expect(inOrder(drawn(w))).toBe(true)
+    }
+    expect(drawn(w)[0]).toBe(0)
+    expect(spacers(w)[0]).toBe(0)
+    expect(topOf(w, 0)).toBeCloseTo(0)
     w.unmount()
   })
 
