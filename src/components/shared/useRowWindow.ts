@@ -1,8 +1,8 @@
 // The window of a long list: past `WINDOW_FROM` rows only those near the screen are in the
 // page, between two spacers that stand for the rows above and below, so ten thousand
 // loaded rows keep the page small and scrolling smooth. The drawn rows reach a screen above
-// and two below the top of the visible part (rows leave only half a screen past that, so
-// most scrolled frames change nothing).
+// and two below the top of the visible part; rows past that leave as rows join at the other
+// end (handing their cards over), or all at once half a screen further.
 //
 // The rows that stay never move: when rows join or leave at the top, the spacer above
 // changes by exactly the height they brought or took (measured once the new rows are laid
@@ -195,7 +195,7 @@ export function useRowWindow<Row>(rows: Ref<Row[]>, above: Ref<HTMLElement | und
       const next = { ...plan, above: height }
       // back at the first row (nothing is above it), or above rows taller than the spacer
       // had room for: the spacer is set afresh
-      if ((plan.start === 0 && height !== 0) || height < 0) await rebase(next, plan.start * rowHeight.value)
+      if ((plan.start === 0 && Math.abs(height) > 0.5) || height < 0) await rebase(next, plan.start * rowHeight.value)
       else setWindow(next)
     }
     // more rows may join: on the next frames
