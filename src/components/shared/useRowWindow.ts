@@ -4,13 +4,14 @@
 // and two below the top of the visible part; rows past that leave as rows join at the other
 // end (handing their cards over), or all at once half a screen further.
 //
-// The rows that stay never move: when rows join or leave at the top, the spacer above
-// changes by exactly the height they brought or took (measured once the new rows are laid
-// out, before the frame is painted). So a moved window repaints only the rows that joined,
-// not every drawn row, and the page never jumps under the finger. The spacer above thus
-// holds the real heights of the rows that left; only where that can't hold (back at the
-// first row, or rows above taller than it has room for) it is set afresh, the scroll
-// position moved by as much, so what is on the screen stays put.
+// The rows that stay never move on the screen: when rows join or leave at the top, the
+// first row that stays is measured before and after (once the new rows are laid out, before
+// the frame is painted), and the spacer above gives back what it moved. A browser that
+// keeps the screen's rows in place by itself (scroll anchoring) has scrolled by as much at
+// that layout: the row has not moved on the screen and the spacer keeps its height, which
+// costs no second layout. Only where the spacer can't hold (back at the first row, or rows
+// above taller than it has room for) it is set afresh, the scroll position moved by as
+// much, so what is on the screen stays put.
 //
 // Rows join a few a frame (see `planWindow`), so a frame never builds a pile of cards;
 // a fling past the drawn rows (or a new list) takes its window at once. Each drawn row
@@ -183,7 +184,7 @@ export function useRowWindow<Row>(rows: Ref<Row[]>, above: Ref<HTMLElement | und
     if (plan.kind === 'jump' || plan.start === now.start) {
       setWindow(plan)
     } else {
-      // the first row that stays: where it is now, and where the new rows put it
+      // the first row that stays: where it is on the screen now, and where the new rows put it
       const anchor = rowElements(top, bottom, drawn)?.[Math.max(now.start, plan.start) - now.start]
       const from = anchor?.getBoundingClientRect().top ?? 0
       setWindow({ ...plan, above: now.above })
