@@ -73,7 +73,9 @@ try {
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
   console.log(
     `\n${ROWS} waybills loaded (${rowsShown} rows in the page), ${nodes} nodes (goal < 3000), JS heap ${(heap / 1048576).toFixed(1)} MB; ` +
-      `scrolling back up at ${CPU_SLOWDOWN}x CPU, ${frames.length} frames: p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms (goal < 20), worst ${sorted.at(-1).toFixed(1)} ms`,
+      `scrolling back up at ${CPU_SLOWDOWN}x CPU, ${frames.length} frames: p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms (goal < 20), worst ${sorted.at(-1).toFixed(1)} ms, ` +
+      // frames come in whole screen refreshes: the share of longer ones says more than p95 does
+      `${((100 * frames.filter((f) => f > 20).length) / frames.length).toFixed(1)}% over 20 ms (goal < 5%)`,
   )
 } finally {
   await browser.close()

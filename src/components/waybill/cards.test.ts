@@ -78,6 +78,44 @@ beforeEach(() => {
   fake.http.answer('/sdkLog/uploadSdkLog.do', { code: '0000' })
 })
 
+describe('whole-vehicle card given another row (a long list reuses its cards)', () => {
+  const OTHER: WaybillRow = { ...ROW, id: 'W2', transOrderId: 'T2', transNo: 'YD002' }
+
+  it("starts afresh: the old row's open question sends nothing, the new row's completion goes out", async () => {
+    signIn('DRIVER-TAB')
+    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('20', '10'))
+    fake.ui.holdModals = true
+    const { w } = mountCard(ZhengDan, ROW)
+    await tapButton(w, '装货完成')
+    expect(fake.ui.openModal?.content).toBe('确认对运单号 YD001装货完成?')
+    await w.setData({ item: OTHER })
+    // the old row's busy question does not hold the new row's button
+    await tapButton(w, '装货完成')
+    fake.ui.answerModal(true)
+    await vi.waitFor(() => expect(fake.ui.openModal?.content).toBe('确认对运单号 YD002装货完成?'))
+    fake.ui.answerModal(true)
+    await vi.waitFor(() => expect(sent('wlhyTransLoadRecord/completeLoad.do')).toHaveLength(1))
+    await flushPromises()
+    expect(sent('wlhyTransLoadRecord/completeLoad.do')).toMatchObject([{ transOrderId: 'T2' }])
+    expect(sent('wlhyTransLoadRecord/queryList.do')).toMatchObject([{ transOrderId: 'T2' }])
+    fake.ui.holdModals = false
+  })
+
+  it("drops the old row's toast and keeps that of a row given again (a refreshed list)", async () => {
+    signIn('HZ-TAB')
+    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10'))
+    const { w } = mountCard(ZhengDan, ROW)
+    await tapButton(w, '装货完成')
+    await vi.waitFor(() => expect(w.find('[data-testid="card-toast"]').exists()).toBe(true))
+    // the same waybill again, as a new record: the toast stays
+    await w.setData({ item: { ...ROW } })
+    expect(w.find('[data-testid="card-toast"]').exists()).toBe(true)
+    await w.setData({ item: OTHER })
+    expect(w.find('[data-testid="card-toast"]').exists()).toBe(false)
+    expect(w.find('[data-testid="zheng-dan"]').attributes('data-row')).toBe('W2')
+  })
+})
+
 describe('whole-vehicle card: completing the load', () => {
   it('reports the position, starts the driver report, completes the load and asks the list to reload', async () => {
     signIn('DRIVER-TAB', [{ name: 'DRIVER_NAVIGATION', value: '2' }])
