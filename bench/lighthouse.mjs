@@ -5,7 +5,7 @@
 // the metrics behind them (the median of a few runs) and the failing audits, the
 // accessibility ones with their nodes.
 //
-//   npm i --no-save lighthouse@12 && node bench/lighthouse.mjs [--runs 3]
+//   npm i --no-save lighthouse@12 && node bench/lighthouse.mjs [--runs 3] [--after-login]
 //
 // Every run's whole report is kept in node_modules/.cache/lighthouse/.
 // Lighthouse is not a dependency of the project (it brings some 200 packages); install it
@@ -22,7 +22,9 @@ const arg = (name, fallback) => {
 const RUNS = arg('--runs', 3)
 const OUT = 'node_modules/.cache/bench-lighthouse'
 const REPORTS = 'node_modules/.cache/lighthouse'
-const MEASURED = [...ROADS, ...AFTER_LOGIN_ROADS].filter((r) => !process.env.ROAD || r.name === process.env.ROAD)
+// ROAD="waybill tab" for one road, several separated by commas; --after-login for the five screens after login
+const NAMED = process.env.ROAD?.split(',').map((name) => name.trim())
+const MEASURED = (process.argv.includes('--after-login') ? AFTER_LOGIN_ROADS : [...ROADS, ...AFTER_LOGIN_ROADS]).filter((r) => !NAMED || NAMED.includes(r.name))
 
 let lighthouse, launch
 try {
