@@ -5,12 +5,14 @@
 // the metrics behind them (the median of a few runs) and the failing audits, the
 // accessibility ones with their nodes.
 //
-//   npm i --no-save lighthouse@12 && node bench/lighthouse.mjs [--runs 3]
+//   npm i --no-save lighthouse@12 && node bench/lighthouse.mjs [--runs 3] [--after-login] [--gzip]
 //
 // Every run's whole report is kept in node_modules/.cache/lighthouse/.
 // Lighthouse is not a dependency of the project (it brings some 200 packages); install it
 // beside the project when measuring. Not a test: the figures depend on the machine.
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromiumPath } from '../scripts/chromium.mjs'
 import { AFTER_LOGIN_ROADS, ROADS, freePort, prepareRoad } from '../scripts/browser-roads.mjs'
@@ -22,7 +24,9 @@ const arg = (name, fallback) => {
 const RUNS = arg('--runs', 3)
 const OUT = 'node_modules/.cache/bench-lighthouse'
 const REPORTS = 'node_modules/.cache/lighthouse'
-const MEASURED = [...ROADS, ...AFTER_LOGIN_ROADS].filter((r) => !process.env.ROAD || r.name === process.env.ROAD)
+// ROAD="waybill tab" for one road, several separated by commas; --after-login for the five screens after login
+const NAMED = process.env.ROAD?.split(',').map((name) => name.trim())
+const MEASURED = (process.argv.includes('--after-login') ? AFTER_LOGIN_ROADS : [...ROADS, ...AFTER_LOGIN_ROADS]).filter((r) => !NAMED || NAMED.includes(r.name))
 
 let lighthouse, launch
 try {
@@ -36,8 +40,35 @@ try {
 await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
 process.env.SANDBOX_TEST_CONTROLS = '1'
 const port = await freePort()
-const server = await preview({ logLevel: 'silent', build: { outDir: OUT }, preview: { host: '127.0.0.1', port, strictPort: true } })
+/**
+ * With --gzip the built code and styles go out compressed, as a web server in front of the
+ * app would send them (the preview server sends them as they are, and under the simulated
+ * network every byte counts).
+ */
+const compressed = new Map()
+const gzipAssets = {
+  name: 'bench-gzip-assets',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      const path = (req.url ?? '').split('?')[0]
+      const file = join(OUT, path)
+      if (!/^\/assets\/[\w.-]+\.(js|css)$/.test(path) || !/\bgzip\b/.test(req.headers['accept-encoding'] ?? '') || !existsSync(file)) return next()
+      if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file)))
+      res.setHeader('Content-Type', path.endsWith('.js') ? 'text/javascript' : 'text/css')
+      res.setHeader('Content-Encoding', 'gzip')
+      res.setHeader('Cache-Control', 'no-cache')
+      res.end(compressed.get(file))
+    })
+  },
+}
+const server = await preview({
+  logLevel: 'silent',
+  build: { outDir: OUT },
+  preview: { host: '127.0.0.1', port, strictPort: true },
+  plugins: process.argv.includes('--gzip') ? [gzipAssets] : [],
+})
 const base = `http://127.0.0.1:${port}/`
+console.log(`code and styles sent ${process.argv.includes('--gzip') ? 'gzip-compressed' : 'uncompressed'}`)
 
 /**
  * What a road keeps on the phone (a session, the consent) goes into the device store of

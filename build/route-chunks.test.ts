@@ -11,7 +11,8 @@ describe('the folder rules of the chunks after login', () => {
     ['/p/src/components/waybill/OrderListV2.vue', 'waybill'],
     ['/p/src/components/goods-order/part/GoodsLines.vue', 'goods-order'],
     ['C:\\p\\src\\components\\fleet\\VehicleForm.vue', 'fleet'],
-    ['/p/node_modules/dayjs/dayjs.min.js', null],
+    ['/p/static/image/ok.png', 'shared'],
+    ['/p/node_modules/dayjs/dayjs.min.js', 'lib'],
     ['/p/src/pages/hz/address/list.vue', null],
   ])('%s is in the group %s', (id, group) => {
     expect(folderGroup(id)).toBe(group)
@@ -28,10 +29,25 @@ describe('the folder rules of the chunks after login', () => {
   })
 })
 
-/** A module graph: each module with its static importers and whether it is loaded on its own. */
-function graph(modules: Record<string, { importers?: string[]; dynamic?: boolean }>) {
-  const info = (id: string): ModuleLike | null =>
-    modules[id] ? { importers: modules[id].importers ?? [], dynamicImporters: modules[id].dynamic ? ['/p/src/pages.ts'] : [], isEntry: false } : null
+const ENTRY = '/p/src/pages.ts'
+/**
+ * A module graph: each module with its static importers, whether it is loaded on its own
+ * (the entry imports it dynamically) and the length of its code.
+ */
+function graph(modules: Record<string, { importers?: string[]; dynamic?: boolean; size?: number }>) {
+  const ids = Object.keys(modules)
+  const info = (id: string): ModuleLike | null => {
+    if (id === ENTRY) return { importers: [], dynamicImporters: [], isEntry: true, dynamicallyImportedIds: ids.filter((m) => modules[m].dynamic) }
+    const m = modules[id]
+    if (!m) return null
+    return {
+      importers: m.importers ?? [],
+      dynamicImporters: m.dynamic ? [ENTRY] : [],
+      isEntry: false,
+      importedIds: ids.filter((other) => modules[other].importers?.includes(id)),
+      code: 'x'.repeat(m.size ?? 0),
+    }
+  }
   return { getModuleInfo: info }
 }
 
@@ -81,6 +97,69 @@ describe('the chunk namer', () => {
     expect(name(HZ_LIST, ctx)).toBeNull()
     expect(name('/p/src/host/web/scanner.ts', ctx)).toBeNull()
     expect(name('/p/src/core/first.ts', ctx)).toBeNull()
-    expect(name('/p/node_modules/dayjs/dayjs.min.js', ctx)).toBeNull()
+    expect(name('/p/src/pages/hz/a.vue', ctx)).toBeNull()
+  })
+})
+
+describe('the small groups', () => {
+  const TAB = '/p/src/pages/tabbar/tabbar-4-V2/index.vue'
+  const DETAIL = '/p/src/pages/common/order-V2/detail/index.vue'
+  const HZ_LIST = '/p/src/components/goods-order/v2/HzShippingList.vue'
+  const MARKET = '/p/src/components/order-taking/DriverShippingList.vue'
+  const HOME = '/p/src/pages/tabbar/tabbar-home/index.vue'
+  const w = (file: string) => `/p/src/components/waybill/${file}`
+  const s = (file: string) => `/p/src/widgets/${file}`
+  const ctx = graph({
+    [TAB]: { dynamic: true },
+    [DETAIL]: { dynamic: true },
+    [HZ_LIST]: { dynamic: true },
+    [MARKET]: { dynamic: true },
+    [HOME]: { dynamic: true },
+    // the waybill blocks: one the tab and the detail share, the tab's own, the detail's
+    // own small one; one the home shares with both, and the home's own small one that
+    // needs the home's large icons
+    [w('Card.vue')]: { importers: [TAB, DETAIL], size: 40000 },
+    [w('Remark.vue')]: { importers: [DETAIL], size: 2000 },
+    [w('TabOnly.vue')]: { importers: [TAB], size: 30000 },
+    [w('Steps.vue')]: { importers: [HOME], size: 1500 },
+    '/p/src/components/home/StepIcons.vue': { importers: [w('Steps.vue')], size: 30000 },
+    [w('Cards.vue')]: { importers: [TAB, DETAIL, HOME], size: 40000 },
+    // the shared widgets: one both roles' lists use, each role's own small ones, one the
+    // detail (everyone's screen) adds
+    [s('wide.ts')]: { importers: [HZ_LIST, MARKET, DETAIL], size: 40000 },
+    [s('both.ts')]: { importers: [HZ_LIST, MARKET], size: 40000 },
+    [s('market-only.ts')]: { importers: [MARKET], size: 500 },
+    [s('hz-only.ts')]: { importers: [HZ_LIST], size: 500 },
+    [s('detail-only.ts')]: { importers: [DETAIL], size: 500 },
+    // what the first screens hold, small and reached only from pages that load a larger group
+    '/p/src/core/first.ts': { importers: [DETAIL, w('Remark.vue')], size: 100 },
+  })
+  const name = routeChunkNamer((id) => id.endsWith('/first.ts'), { floor: 10000, ceiling: 100000 })
+  const chunk = (id: string) => name(id, ctx)
+
+  it('joins a small group to a larger one that all its pages load anyway, and leaves a large one alone', () => {
+    expect(chunk(w('Remark.vue'))).toBe(chunk(w('Card.vue')))
+    expect(chunk(w('TabOnly.vue'))).not.toBe(chunk(w('Card.vue')))
+    // code from the first screens stays with them, however small
+    expect(chunk('/p/src/core/first.ts')).toBeNull()
+  })
+
+  it('never carries one role’s code to the other’s pages, while everyone’s code may go to either', () => {
+    expect(chunk(s('market-only.ts'))).not.toBe(chunk(s('both.ts')))
+    expect(chunk(s('market-only.ts'))).not.toBe(chunk(s('wide.ts')))
+    expect(chunk(s('hz-only.ts'))).not.toBe(chunk(s('both.ts')))
+    expect(chunk(s('detail-only.ts'))).toBe(chunk(s('wide.ts')))
+  })
+
+  it('never brings a page a file it did not load: a group whose imports other pages lack stays', () => {
+    // Steps (home) could join Cards (home, tab, detail), but the tab and the detail would
+    // then fetch the home's own StepIcons too
+    expect(chunk(w('Steps.vue'))).not.toBe(chunk(w('Cards.vue')))
+    expect(chunk('/p/src/components/home/StepIcons.vue')).toMatch(/^home-/)
+  })
+
+  it('keeps every chunk under the ceiling', () => {
+    const tight = routeChunkNamer((id) => id.endsWith('/first.ts'), { floor: 10000, ceiling: 41000 })
+    expect(tight(w('Remark.vue'), ctx)).not.toBe(tight(w('Card.vue'), ctx))
   })
 })
