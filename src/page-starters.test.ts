@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { encodeRecord, installDataStarters, type PageLoader, type RouteUrl } from '@/host/navigation'
 import { setLocalLoginRole, setToken } from '@/core/storage'
 import { flush, mountPages } from '@/test/pages'
 import { GOODS_ORDER_TAB, PAGE_STARTERS, WAYBILL_DETAIL, WAYBILL_TAB } from './page-starters'
+import { INVITE_PICTURE } from '@/components/goods-order/invite-picture'
 
 const HOME = '/pages/tabbar/tabbar-home/index' as RouteUrl
 const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
@@ -21,6 +22,7 @@ afterEach(() => {
   w?.unmount()
   w = undefined
   installDataStarters({})
+  vi.unstubAllGlobals()
 })
 
 /** Opens `url` from home with the starters in place; says what had been sent by the time the page's code was asked for and had come. */
@@ -62,12 +64,22 @@ describe('the first queries that go out with the tap', () => {
   })
 
   it.each([
-    ['driver', [CATEGORIES, ORDERS.driver]],
-    ['shipper', [ORDERS.shipper]],
-  ] as const)('the goods-order tab of a %s: its own list (a driver\'s with the search\'s categories), sent before the code came', async (role, expected) => {
+    ['driver', [CATEGORIES, ORDERS.driver], []],
+    ['shipper', [ORDERS.shipper], [INVITE_PICTURE]],
+  ] as const)('the goods-order tab of a %s: its own list (a driver\'s with the search\'s categories) and the shipper\'s invite banner, asked before the code came', async (role, expected, pictures) => {
+    const fetched: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(v: string) {
+          fetched.push(v)
+        }
+      },
+    )
     const { beforeCode, after } = await open(role, GOODS_ORDER_TAB, () => import('@/pages/tabbar/tabbar-3-V2/index.vue'))
     expect(beforeCode).toEqual(expected)
     expect(after).toEqual(expected)
+    expect(fetched).toEqual(pictures)
   })
 
   it.each([

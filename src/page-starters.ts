@@ -10,6 +10,7 @@ import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, query
 import { queryGoodsOrderList } from '@/core/api/driver-goods-order'
 import { findHzGoodsList, queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
+import { INVITE_PICTURE } from '@/components/goods-order/invite-picture'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 
 export const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
@@ -18,6 +19,11 @@ export const GOODS_ORDER_TAB = '/pages/tabbar/tabbar-3-V2/index'
 
 /** The step each role's waybill tab opens on: a driver's to be loaded, a shipper's to be settled. */
 export const FIRST_STEP = { driver: '10', shipper: '30' } as const
+
+/** Fetches a picture into the page's image cache. */
+function fetchPicture(src: string): void {
+  if (typeof Image !== 'undefined') new Image().src = src
+}
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
@@ -49,7 +55,12 @@ const waybillDetail: DataStarter = (query, start) => {
 const goodsOrderTab: DataStarter = (_query, start) => {
   const tab = useAppStore().loginTab
   const page = { limit: 10, offset: 0 }
-  if (tab === LOGIN_TAB_ENUM.hz) void start(queryHzGoodsOrderV2, { ...page, transType: '10' })
+  if (tab === LOGIN_TAB_ENUM.hz) {
+    void start(queryHzGoodsOrderV2, { ...page, transType: '10' })
+    // the list's largest picture, shown once its rows hold a whole-vehicle order (the
+    // whole-vehicle list nearly always does): fetched now, it is there when the rows are
+    fetchPicture(INVITE_PICTURE)
+  }
   if (tab === LOGIN_TAB_ENUM.driver) {
     const account = useUserStore().userInfo?.account
     void start(queryGoodsOrderList, { ...page, driverAccount: account === undefined || account === null ? '' : String(account), transType: '10' })
