@@ -7,7 +7,9 @@
 //
 //   npm i --no-save lighthouse@12 && node bench/lighthouse.mjs [--runs 3] [--after-login] [--gzip]
 //
-// Every run's whole report is kept in node_modules/.cache/lighthouse/.
+// Every run's whole report is kept in node_modules/.cache/lighthouse/; with
+// LH_ARTIFACTS=<folder> the trace and network log of each run are kept there too, for
+// bench/lighthouse-graph.mjs.
 // Lighthouse is not a dependency of the project (it brings some 200 packages); install it
 // beside the project when measuring. Not a test: the figures depend on the machine.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -128,6 +130,8 @@ function accessibilityFailures(lhr) {
 
 const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
+/** Gathers into `dir` and audits from there: the artifacts stay for a look at the simulation. */
+const artifactsFlags = (dir) => ({ gatherMode: dir, auditMode: dir })
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 try {
@@ -147,6 +151,7 @@ try {
           onlyCategories: ['performance', 'accessibility'],
           extraHeaders: { Cookie: `sandbox-tenant=${stand.tenant}` },
           disableStorageReset: stored,
+          ...(process.env.LH_ARTIFACTS ? artifactsFlags(`${process.env.LH_ARTIFACTS}/${road.name.replace(/\W+/g, '-')}-${i + 1}`) : {}),
         })
         mkdirSync(REPORTS, { recursive: true })
         writeFileSync(`${REPORTS}/${road.name.replace(/\W+/g, '-')}-${i + 1}.json`, result.report)

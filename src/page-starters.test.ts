@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { encodeRecord, installDataStarters, type PageLoader, type RouteUrl } from '@/host/navigation'
-import { setLocalLoginRole, setToken } from '@/core/storage'
+import { setLocalDict, setLocalLoginRole, setToken } from '@/core/storage'
 import { flush, mountPages } from '@/test/pages'
 import { GOODS_ORDER_TAB, PAGE_STARTERS, WAYBILL_DETAIL, WAYBILL_TAB } from './page-starters'
-import { INVITE_PICTURE } from '@/components/goods-order/invite-picture'
+import { INVITE_PICTURE_WEBP } from '@/components/goods-order/invite-picture'
 
 const HOME = '/pages/tabbar/tabbar-home/index' as RouteUrl
 const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
@@ -15,7 +15,8 @@ const paths = {
 }
 const ORDERS = { shipper: 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do', driver: 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do' }
 const CATEGORIES = '/wlhyGoods/queryList.do'
-const ALL = [UNSIGNED, ATTEMPTS, CATEGORIES, ...Object.values(ORDERS), ...Object.values(paths).flatMap((p) => Object.values(p))]
+const DICT = '/sysDict/queryCondition.do'
+const ALL = [UNSIGNED, ATTEMPTS, CATEGORIES, ...Object.values(ORDERS), ...Object.values(paths).flatMap((p) => Object.values(p)), DICT]
 
 let w: VueWrapper | undefined
 afterEach(() => {
@@ -34,6 +35,7 @@ async function open(role: 'driver' | 'shipper', url: string, load: PageLoader) {
   for (const p of Object.values(ORDERS)) fake.http.answer(p, { code: '0000', rows: [], total: 0 })
   fake.http.answer(ATTEMPTS, { code: '0000', data: {} })
   fake.http.answer(CATEGORIES, { code: '0000', data: [] })
+  fake.http.answer(DICT, { code: '0000', data: [{ dictType: 'unit', dictValue: '1', dictLabel: '吨' }] })
   installDataStarters(PAGE_STARTERS)
   let beforeCode: string[] = []
   const asked = () => ALL.filter((p) => fake.http.calls(p).length).flatMap((p) => fake.http.calls(p).map(() => p))
@@ -64,9 +66,10 @@ describe('the first queries that go out with the tap', () => {
   })
 
   it.each([
-    ['driver', [CATEGORIES, ORDERS.driver], []],
-    ['shipper', [ORDERS.shipper], [INVITE_PICTURE]],
-  ] as const)('the goods-order tab of a %s: its own list (a driver\'s with the search\'s categories) and the shipper\'s invite banner, asked before the code came', async (role, expected, pictures) => {
+    // either list draws its names from the dictionaries, none kept yet
+    ['driver', [CATEGORIES, ORDERS.driver, DICT], []],
+    ['shipper', [ORDERS.shipper, DICT], [INVITE_PICTURE_WEBP]],
+  ] as const)('the goods-order tab of a %s: its own list (a driver\'s with the search\'s categories), the dictionaries and the shipper\'s invite banner, asked before the code came', async (role, expected, pictures) => {
     const fetched: string[] = []
     vi.stubGlobal(
       'Image',
@@ -83,15 +86,21 @@ describe('the first queries that go out with the tap', () => {
   })
 
   it.each([
-    ['driver', { id: 'W1', transNo: 'T1' }, [paths.driver.byNumber, ATTEMPTS]],
-    ['shipper', { id: 'W1', transNo: 'T1' }, [paths.shipper.byNumber, ATTEMPTS]],
+    ['driver', { id: 'W1', transNo: 'T1' }, [paths.driver.byNumber, ATTEMPTS, DICT]],
+    ['shipper', { id: 'W1', transNo: 'T1' }, [paths.shipper.byNumber, ATTEMPTS, DICT]],
     // without a number the page does not ask for the waybill, nor does its start
-    ['shipper', { id: 'W1' }, [ATTEMPTS]],
-  ] as const)('a waybill detail opened by a %s (%j): the waybill and its payment attempts, each asked once', async (role, record, expected) => {
+    ['shipper', { id: 'W1' }, [ATTEMPTS, DICT]],
+  ] as const)('a waybill detail opened by a %s (%j): the waybill, its payment attempts and the dictionaries none are kept of, each asked once', async (role, record, expected) => {
     const url = `${WAYBILL_DETAIL}?record=${encodeRecord(record)}`
     const { beforeCode, after } = await open(role, url, () => import('@/pages/common/order-V2/detail/index.vue'))
     expect(beforeCode.sort()).toEqual([...expected].sort())
     expect(after.sort()).toEqual([...expected].sort())
+  })
+
+  it('a detail opened with the dictionaries kept on the phone does not ask for them', async () => {
+    setLocalDict({ unit: [{ dictType: 'unit', dictValue: '1', dictLabel: '吨' }] })
+    const { after } = await open('driver', `${WAYBILL_DETAIL}?record=${encodeRecord({ id: 'W1', transNo: 'T1' })}`, () => import('@/pages/common/order-V2/detail/index.vue'))
+    expect(after).not.toContain(DICT)
   })
 
   it('a filter set before the tab opened: the tab asks for its own filtered rows', async () => {

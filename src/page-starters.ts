@@ -10,8 +10,10 @@ import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, query
 import { queryGoodsOrderList } from '@/core/api/driver-goods-order'
 import { findHzGoodsList, queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
-import { INVITE_PICTURE } from '@/components/goods-order/invite-picture'
+import { INVITE_PICTURE_WEBP } from '@/components/goods-order/invite-picture'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
+import { getLocalDict } from '@/core/storage'
+import { loadSysDict } from '@/widgets/dict-cache'
 
 export const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
 export const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
@@ -26,6 +28,16 @@ function fetchPicture(src: string): void {
 }
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/**
+ * The dictionaries, when none are kept on the phone (a screen opened straight after
+ * start-up): the screen asks for them once it is drawn and draws its names again when
+ * they come; asked with the tap, they come with its first rows. The screen's own ask
+ * shares this one.
+ */
+function dictionaryIfNone(): void {
+  if (!getLocalDict()) loadSysDict().catch(() => undefined)
+}
 
 /** The waybill tab: the unsigned contracts (drivers), the first page of the opening step, the counts. */
 const waybillTab: DataStarter = (_query, start) => {
@@ -49,6 +61,7 @@ const waybillDetail: DataStarter = (query, start) => {
     void start(driver ? findOrderListDriver : findOrderListHz, fields)
   }
   if (filled(record.id)) void start(capitalPenetration, { id: record.id })
+  dictionaryIfNone()
 }
 
 /** The goods-order tab: the first page of the shipper's orders, or of the driver's market with its search's categories. */
@@ -59,13 +72,15 @@ const goodsOrderTab: DataStarter = (_query, start) => {
     void start(queryHzGoodsOrderV2, { ...page, transType: '10' })
     // the list's largest picture, shown once its rows hold a whole-vehicle order (the
     // whole-vehicle list nearly always does): fetched now, it is there when the rows are
-    fetchPicture(INVITE_PICTURE)
+    fetchPicture(INVITE_PICTURE_WEBP)
   }
   if (tab === LOGIN_TAB_ENUM.driver) {
     const account = useUserStore().userInfo?.account
     void start(queryGoodsOrderList, { ...page, driverAccount: account === undefined || account === null ? '' : String(account), transType: '10' })
     void start(findHzGoodsList, undefined)
   }
+  // either list draws its status and unit names from the dictionaries
+  if (tab === LOGIN_TAB_ENUM.hz || tab === LOGIN_TAB_ENUM.driver) dictionaryIfNone()
 }
 
 export const PAGE_STARTERS: Record<string, DataStarter> = {

@@ -16,6 +16,7 @@ import { vtrDriverIntercetorPass } from './core/guards'
 import './core/request'
 import './core/launch'
 import { boot, openedPage, type BootChain } from './core/startup'
+import { gatewayQuiet } from './core/gateway'
 import { useAppStore } from './core/store/app'
 import { pageLoaders, warmTabPages } from './pages'
 import { installDevRoutes } from './dev'
@@ -72,6 +73,17 @@ function installStarters(): Promise<void> {
   return starters
 }
 
+/** Resolves once the frame being rendered has been shown (at most half a second: a hidden tab paints none). */
+function shownFrame(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    setTimeout(resolve, 500)
+  })
+}
+
+/** The longest the launch work waits for the first screen's queries (a screen that keeps asking). */
+const SETTLE_CAP_MS = 3000
+
 function bootChain(root: HTMLElement, sent: Promise<HttpResponse>, ready?: Promise<unknown>): BootChain {
   return {
     sent,
@@ -119,14 +131,9 @@ function bootChain(root: HTMLElement, sent: Promise<HttpResponse>, ready?: Promi
     // the page is rendered and its frame is on the display: the next frame starts only
     // once that one has been shown, so the launch work and the prefetch do not compete
     // with it (a hidden tab paints no frames, so the wait is bounded)
-    drawn: () =>
-      nextTick().then(
-        () =>
-          new Promise<void>((resolve) => {
-            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))
-            setTimeout(resolve, 500)
-          }),
-      ),
+    drawn: () => nextTick().then(shownFrame),
+    // the screen's first queries (and those their answers lead to) are answered and drawn
+    settled: () => gatewayQuiet(SETTLE_CAP_MS).then(shownFrame),
     // building the first screen is one long piece of work: it starts in a task of its own
     pause: () => (ready ? ready.then(nextTask) : nextTask()),
     visitor: {

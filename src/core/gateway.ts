@@ -62,11 +62,43 @@ export function genericCall(method: 'GET' | 'POST', fields: Fields | undefined, 
   return { method, data: orderedFields({ pathVar: action }, fields) }
 }
 
+/** How long no call may be in flight before the gateway counts as quiet (an answer that leads to the next call leads to it within this). */
+const QUIET_MS = 50
+let inFlight = 0
+let quietTimer: ReturnType<typeof setTimeout> | undefined
+const quietWaiters = new Set<() => void>()
+
+function watchQuiet(): void {
+  clearTimeout(quietTimer)
+  if (inFlight > 0 || !quietWaiters.size) return
+  quietTimer = setTimeout(() => {
+    if (inFlight === 0) for (const waiter of [...quietWaiters]) waiter()
+  }, QUIET_MS)
+}
+
+/**
+ * Resolves once no gateway call has been in flight for a moment (the calls a screen
+ * makes as it opens, those its answers lead to included), or after `capMs` at the latest,
+ * for a screen that keeps asking.
+ */
+export function gatewayQuiet(capMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(cap)
+      quietWaiters.delete(done)
+      resolve()
+    }
+    const cap = setTimeout(done, capMs)
+    quietWaiters.add(done)
+    watchQuiet()
+  })
+}
+
 /** Sends one gateway call; resolves with the raw answer, whatever its status or body. */
 export function send(options: RequestOptions): Promise<HttpResponse> {
   const method = String(options.method || 'GET').toUpperCase() === 'POST' ? 'POST' : 'GET'
   const url = options.url || getHost() + BASE_API_URL
-  return useHost().http.request({
+  const call = useHost().http.request({
     url,
     method,
     fields: wireFields(options.data),
@@ -77,4 +109,12 @@ export function send(options: RequestOptions): Promise<HttpResponse> {
     },
     timeout: REQUEST_TIMEOUT,
   })
+  inFlight++
+  watchQuiet()
+  const answered = () => {
+    inFlight--
+    watchQuiet()
+  }
+  call.then(answered, answered)
+  return call
 }

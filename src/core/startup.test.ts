@@ -69,6 +69,23 @@ describe('start-up', () => {
     expect(launched).toEqual(['launch'])
   })
 
+  it("holds the launch tasks and the visitor's prefetch until the first screen's queries are answered", async () => {
+    const { order, chain } = recordingChain()
+    answerConfig(order, { version: 'v2' })
+    let settle!: () => void
+    chain.settled = () => new Promise<void>((resolve) => (settle = resolve))
+    launched.splice(0)
+    const started = boot(chain)
+    await expect.poll(() => order.includes('drawn:/pages/login-V2/role-login')).toBe(true)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(launched).toEqual([])
+    expect(order).not.toContain('prefetch')
+    settle()
+    await started
+    expect(launched).toEqual(['launch'])
+    expect(order.at(-1)).toBe('prefetch')
+  })
+
   it.each([
     // a visitor goes straight to the login of the generation; a driver role stored from before is authorised first
     ['a first-generation visitor', { version: 'v1' }, {}, '/pages/login/login', ['preload:/pages/login-V2/role-login', 'preload:/pages/login/login', 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login']],

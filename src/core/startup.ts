@@ -92,6 +92,12 @@ export interface BootChain {
   failed(message: string, retry: () => Promise<string | undefined>): { close(): void }
   /** Resolves once the first screen has been drawn. */
   drawn(): Promise<void>
+  /**
+   * Resolves once the first screen's own queries have been answered and what they brought
+   * is drawn: the launch tasks and what follows the first screen wait for it, so that they
+   * do not hold up its data.
+   */
+  settled?(): Promise<void>
   /** What the home tab does for a visitor before it hands over to the login. */
   visitor?: VisitorWork
   /** Lets the browser run what waits (input, a frame) before the first screen is built. */
@@ -149,6 +155,7 @@ export async function boot(chain: BootChain): Promise<void> {
   app.mount()
   await reLaunch(url)
   await chain.drawn()
+  await chain.settled?.()
   runLaunchTasks()
   if (visitor && generation === 'v2') visitor.prefetch()
 }
