@@ -1,7 +1,10 @@
-// Every page file but the first screens, loaded on demand: src/pages/a/b.vue serves the
+// Every page file but the first screens and those of the large page folders (each of which
+// has a table of its own in pages-later/), loaded on demand: src/pages/a/b.vue serves the
 // route /pages/a/b. This table (with the stylesheets each page preloads) is a chunk of its
 // own, so the first screens never wait for it; a route without a page file opens the
 // missing page.
 import { pageFileTable } from './pages'
 
-export const loadLater = pageFileTable(import.meta.glob('./pages/**/*.vue'))
+export const loadLater = pageFileTable(
+  import.meta.glob(['./pages/**/*.vue', '!./pages/common/**', '!./pages/driver-role/**', '!./pages/hz/**', '!./pages/mine/**', '!./pages/steelRecovery/**']),
+)

@@ -4,17 +4,30 @@ import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
 
 // The first screens (the login screens, the signed-in home) load straight from here; the
-// other tab pages through the table of tab pages, and every other route through the table
-// of later pages: chunks of their own, each holding its pages' preload lists, so the
-// first screens wait for neither. The tab table comes right after the first screen
+// other tab pages through the table of tab pages, and every other route through its
+// folder's table of later pages: chunks of their own, each holding its pages' preload
+// lists, so the first screens wait for none. The tab table comes right after the first screen
 // (`warmTabPages`); a tap before it arrived fetches it first.
 const first = import.meta.glob(['./pages/tabbar/tabbar-home/index.vue', './pages/login/login.vue', './pages/login-V2/role-login.vue'])
 const key = (file: string) => file.slice(1).replace(/\.vue$/, '')
-const later = () => import('./pages-later')
+type Table = () => Promise<{ loadLater: (path: string) => Promise<unknown> }>
+const later: Table = () => import('./pages-later')
+/**
+ * The large page folders' own tables: a page opened cold (a reload, a link) waits for its
+ * folder's preload lists only, not for those of every page.
+ */
+const FOLDER_TABLES: Record<string, Table> = {
+  common: () => import('./pages-later/later-common'),
+  'driver-role': () => import('./pages-later/later-driver-role'),
+  hz: () => import('./pages-later/later-hz'),
+  mine: () => import('./pages-later/later-mine'),
+  steelRecovery: () => import('./pages-later/later-steel-recovery'),
+}
+const tableOf = (path: string): Table => FOLDER_TABLES[path.split('/')[2]] ?? later
 const tabs = () => import('./pages-tabs')
 
 export const pageLoaders: Record<string, PageLoader> = {
-  ...Object.fromEntries(ROUTES.map((r) => [r.path, (() => later().then((m) => m.loadLater(r.path))) as PageLoader])),
+  ...Object.fromEntries(ROUTES.map((r) => [r.path, (() => tableOf(r.path)().then((m) => m.loadLater(r.path))) as PageLoader])),
   ...Object.fromEntries(ROUTES.filter((r) => r.path.startsWith('/pages/tabbar/')).map((r) => [r.path, (() => tabs().then((m) => m.loadTab(r.path))) as PageLoader])),
   ...Object.fromEntries(Object.entries(first).map(([file, load]) => [key(file), load as PageLoader])),
 }
@@ -25,12 +38,13 @@ export function warmTabPages(): Promise<unknown> {
 }
 
 /**
- * The loader of a table of page files (src/pages/a/b.vue serves the route /pages/a/b);
- * a route without a page file opens the missing page.
+ * The loader of a table of page files (src/pages/a/b.vue serves the route /pages/a/b;
+ * `base` leads from the table's module to src/); a route without a page file opens
+ * the missing page.
  */
-export function pageFileTable(files: Record<string, () => Promise<unknown>>): (path: string) => Promise<unknown> {
+export function pageFileTable(files: Record<string, () => Promise<unknown>>, base = '.'): (path: string) => Promise<unknown> {
   return (path) => {
-    const load = files['.' + path + '.vue']
+    const load = files[base + path + '.vue']
     return load ? load() : Promise.resolve({ default: MissingPage as Component })
   }
 }
