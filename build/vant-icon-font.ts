@@ -85,10 +85,11 @@ export function vantIconFont(): Plugin {
       const m = DATA_URL.exec(code)
       if (!m) return null
       font = Buffer.from(m[1], 'base64')
-      if (!build) return code.replace(/src:url\(data:font\/woff2[^}]*/, `src:url(/${FONT_PATH}) format("woff2")`)
+      const wholeFont = () => code.replace(/src:url\(data:font\/woff2[^}]*/, `src:url(/${FONT_PATH}) format("woff2")`)
+      if (!build) return wholeFont()
       const points = namedIconPoints(iconCodePoints(code), sourceTexts([join(root, 'src'), join(root, 'node_modules/vant/es')]))
       // nothing named (a stylesheet of another shape): the whole font as one face
-      if (!points.length) return code.replace(/src:url\(data:font\/woff2[^}]*/, `src:url(/${FONT_PATH}) format("woff2")`)
+      if (!points.length) return wholeFont()
       subset = await subsetFont(font, String.fromCodePoint(...points), { targetFormat: 'woff2' })
       // every icon of the kit lies in the private use area
       return code.replace(FACE, face(WHOLE_PATH, 'U+E000-F8FF') + face(FONT_PATH, unicodeRange(points)))

@@ -12,8 +12,7 @@ import { findHzGoodsList, queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { INVITE_PICTURE_WEBP } from '@/components/goods-order/invite-picture'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
-import { getLocalDict } from '@/core/storage'
-import { loadSysDict } from '@/widgets/dict-cache'
+import { loadSysDictIfNone } from '@/widgets/dict-cache'
 
 export const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
 export const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
@@ -36,7 +35,7 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
  * shares this one.
  */
 function dictionaryIfNone(): void {
-  if (!getLocalDict()) loadSysDict().catch(() => undefined)
+  loadSysDictIfNone()?.catch(() => undefined)
 }
 
 /** The waybill tab: the unsigned contracts (drivers), the first page of the opening step, the counts. */

@@ -6,15 +6,16 @@ import { ROUTES } from '@/core/routes'
 // The first screens (the login screens, the signed-in home) load straight from here; the
 // other tab pages through the table of tab pages, and every other route through its
 // folder's table of later pages: chunks of their own, each holding its pages' preload
-// lists, so the first screens wait for none. The tab table comes right after the first screen
-// (`warmTabPages`); a tap before it arrived fetches it first.
+// lists, so the first screens wait for none. The tab table comes right after the first
+// screen (`warmTabPages`); a tap before it arrived fetches it first.
 const first = import.meta.glob(['./pages/tabbar/tabbar-home/index.vue', './pages/login/login.vue', './pages/login-V2/role-login.vue'])
 const key = (file: string) => file.slice(1).replace(/\.vue$/, '')
 type Table = () => Promise<{ loadLater: (path: string) => Promise<unknown> }>
 const later: Table = () => import('./pages-later')
 /**
  * The large page folders' own tables: a page opened cold (a reload, a link) waits for its
- * folder's preload lists only, not for those of every page.
+ * folder's preload lists only, not for those of every page (pages-later.ts leaves these
+ * folders out).
  */
 const FOLDER_TABLES: Record<string, Table> = {
   common: () => import('./pages-later/later-common'),

@@ -5,8 +5,7 @@ import { navigateTo } from '@/host/navigation'
 import type { PageParams } from '@/core/mixins/mixinOfTable'
 import type { PagedListHandle } from '@/components/shared/paged-list'
 import type { ApiResponse } from '@/core/types'
-import { getLocalDict } from '@/core/storage'
-import { loadSysDict } from '@/widgets/dict-cache'
+import { loadSysDictIfNone } from '@/widgets/dict-cache'
 import { pushCreatePage as openCreatePage } from './create-entry'
 import { SHIPPING_LIST_HOST, type ShippingSearchHost } from './search-host'
 import { buildSearchParams, type SearchFields } from './shipping-list'
@@ -56,7 +55,7 @@ export function useShippingList<Row>(opts: ShippingListOptions) {
 
   onMounted(() => {
     // the status and unit names come from the dictionaries, loaded once when none are kept
-    if (!getLocalDict()) loadSysDict().catch(() => undefined)
+    loadSysDictIfNone()?.catch(() => undefined)
   })
 
   /** What the list hands the tab above it. */

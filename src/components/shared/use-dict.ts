@@ -2,16 +2,13 @@
 // no cached dictionary yet: it fetches one and its names appear once it is there.
 import { ref } from 'vue'
 import { fDict } from '@/core/filters'
-import { getLocalDict } from '@/core/storage'
-import { loadSysDict } from '@/widgets/dict-cache'
+import { loadSysDictIfNone } from '@/widgets/dict-cache'
 
 export function useDictNames() {
   const loaded = ref(0)
-  if (!getLocalDict()) {
-    loadSysDict()
-      .then(() => loaded.value++)
-      .catch(() => undefined)
-  }
+  loadSysDictIfNone()
+    ?.then(() => loaded.value++)
+    .catch(() => undefined)
   /** The `NAME` of a code in a dictionary; "" when there is none. */
   function dictName(code: unknown, key: string): string {
     void loaded.value

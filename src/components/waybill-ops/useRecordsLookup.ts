@@ -5,22 +5,19 @@
 import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import { useHost } from '@/host'
 import { findLoadTransRecordList } from '@/core/api/waybill'
-import { getLocalDict } from '@/core/storage'
 import type { WlhyTransOrder } from '@/core/types/waybill'
-import { loadSysDict } from '@/widgets/dict-cache'
+import { loadSysDictIfNone } from '@/widgets/dict-cache'
 
 export function useRecordsLookup(orderData: Ref<WlhyTransOrder>) {
   const looking = ref(false)
   const state = { alive: true }
   onBeforeUnmount(() => (state.alive = false))
 
-  if (!getLocalDict()) {
-    loadSysDict()
-      .then(() => {
-        if (state.alive) orderData.value = { ...orderData.value }
-      })
-      .catch(() => undefined)
-  }
+  loadSysDictIfNone()
+    ?.then(() => {
+      if (state.alive) orderData.value = { ...orderData.value }
+    })
+    .catch(() => undefined)
 
   /** Asks for the records; `found` gets the answer's list after the next render. A failure or another answer leaves the forms as they are. */
   async function lookUp(found: (list: unknown[]) => void): Promise<void> {

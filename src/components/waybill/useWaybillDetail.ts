@@ -14,8 +14,7 @@ import {
   G_EVENT_HZ_MY_ORDER_SEARCH_FETCH,
   G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2,
 } from '@/core/constants'
-import { getLocalDict } from '@/core/storage'
-import { loadSysDict } from '@/widgets/dict-cache'
+import { loadSysDictIfNone } from '@/widgets/dict-cache'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 import { sysParamOn } from '@/core/utils/sys-param'
 import type { DetailAction, DetailKind } from './detail-buttons'
@@ -59,13 +58,11 @@ export function useWaybillDetail(kind: DetailKind) {
 
   // A detail opened straight after start-up may find no dictionary yet (step names, units):
   // once it is there the blocks are drawn again from the same waybill.
-  if (!getLocalDict()) {
-    loadSysDict()
-      .then(() => {
-        if (alive) order.value = { ...order.value }
-      })
-      .catch(() => undefined)
-  }
+  loadSysDictIfNone()
+    ?.then(() => {
+      if (alive) order.value = { ...order.value }
+    })
+    .catch(() => undefined)
 
   const role = computed(() => viewerRole(loginTab.value))
   const viewer = computed(() => ({ role: role.value, settleBtnShow: settleBtnShow.value !== false }))
