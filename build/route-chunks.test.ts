@@ -74,7 +74,8 @@ describe('the chunk namer', () => {
     '/p/src/core/first.ts': { importers: [HZ_LIST] },
     '/p/src/host/web/scanner.ts': { dynamic: true, importers: [DETAIL] },
   })
-  const name = routeChunkNamer((id) => id.endsWith('/first.ts'))
+  // the folder rules alone: no merge is worth it when a file is worth nothing
+  const name = routeChunkNamer((id) => id.endsWith('/first.ts'), { floor: 0, file: 0, ceiling: 0 })
 
   it('puts the blocks that the same roots reach in one chunk, and those of other roots apart', () => {
     const card = name('/p/src/components/goods-order/v2/Card.vue', ctx)
@@ -101,7 +102,7 @@ describe('the chunk namer', () => {
   })
 })
 
-describe('the small groups', () => {
+describe('the merged groups', () => {
   const TAB = '/p/src/pages/tabbar/tabbar-4-V2/index.vue'
   const DETAIL = '/p/src/pages/common/order-V2/detail/index.vue'
   const HZ_LIST = '/p/src/components/goods-order/v2/HzShippingList.vue'
@@ -133,13 +134,19 @@ describe('the small groups', () => {
     [s('detail-only.ts')]: { importers: [DETAIL], size: 500 },
     // what the first screens hold, small and reached only from pages that load a larger group
     '/p/src/core/first.ts': { importers: [DETAIL, w('Remark.vue')], size: 100 },
+    // the tab's own kit part, in another folder than the tab's own blocks
+    '/p/node_modules/vant/es/tabs/index.mjs': { importers: [TAB], size: 20000 },
+    // a block the home and the tab share, and one only the tab uses
+    [w('Badge.vue')]: { importers: [HOME, TAB], size: 500 },
   })
-  const name = routeChunkNamer((id) => id.endsWith('/first.ts'), { floor: 10000, ceiling: 100000 })
+  const name = routeChunkNamer((id) => id.endsWith('/first.ts'), { floor: 10000, file: 10000, ceiling: 100000 })
   const chunk = (id: string) => name(id, ctx)
 
   it('joins a small group to a larger one that all its pages load anyway, and leaves a large one alone', () => {
     expect(chunk(w('Remark.vue'))).toBe(chunk(w('Card.vue')))
     expect(chunk(w('TabOnly.vue'))).not.toBe(chunk(w('Card.vue')))
+    // the same pages load both, whatever their folders: one file
+    expect(chunk('/p/node_modules/vant/es/tabs/index.mjs')).toBe(chunk(w('TabOnly.vue')))
     // code from the first screens stays with them, however small
     expect(chunk('/p/src/core/first.ts')).toBeNull()
   })
@@ -158,8 +165,15 @@ describe('the small groups', () => {
     expect(chunk('/p/src/components/home/StepIcons.vue')).toMatch(/^home-/)
   })
 
+  it('never widens what the signed-in home loads, however small', () => {
+    // the tab's own blocks would come to the home with the badge they share
+    expect(chunk(w('Badge.vue'))).not.toBe(chunk(w('TabOnly.vue')))
+    // while the badge may go where the home's code is already
+    expect(chunk(w('Badge.vue'))).toBe(chunk(w('Cards.vue')))
+  })
+
   it('keeps every chunk under the ceiling', () => {
-    const tight = routeChunkNamer((id) => id.endsWith('/first.ts'), { floor: 10000, ceiling: 41000 })
+    const tight = routeChunkNamer((id) => id.endsWith('/first.ts'), { floor: 10000, file: 10000, ceiling: 41000 })
     expect(tight(w('Remark.vue'), ctx)).not.toBe(tight(w('Card.vue'), ctx))
   })
 })

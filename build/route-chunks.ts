@@ -12,8 +12,9 @@
  * (`shared`, `lib`) that many page folders use, bar what the home tab reaches (it stays as
  * light as the first screens).
  *
- * Over a phone's network every file costs a round trip, so a group too small to be worth
- * one joins a larger group that every page loading it loads anyway (`mergeSmallGroups`).
+ * Over a phone's network every file costs a round trip, so groups that many of the same
+ * pages load are merged wherever the files those pages save outweigh the code the pages
+ * loading only one of them fetch for nothing (`mergeGroups`).
  *
  * A root is what is loaded on its own: a page, or any module some code imports
  * dynamically (a role's list the tab opens, a dialog opened on demand); such a module is
@@ -24,6 +25,8 @@ const KIT = /\/node_modules\/(vant|@vant)\//
 const SHARED = /\/src\/(widgets|core|host|components\/shared)\/|\/static\//
 const AREA = /\/src\/components\/([\w-]+)\//
 const LIBRARY = /\/node_modules\//
+/** A style module, whose code goes into the chunk's stylesheet. */
+const STYLE = /\.(css|less|scss)(\?|$)|[?&]type=style/
 const PAGE_FOLDER = /\/src\/pages\/(tabbar\/[\w-]+|[\w-]+)\//
 /** Page folders that use a kit module for it to go into the common kit chunk. */
 const COMMON_KIT = 4
@@ -96,19 +99,26 @@ function tag(text: string): string {
   return (h >>> 0).toString(36)
 }
 
-/** The sizes a group is merged by, in characters of its modules' compiled code. */
+/** The sizes groups are merged by, in characters of their modules' compiled code. */
 export interface MergeSizes {
   /** A group smaller than this joins a larger one its pages load anyway. */
   floor: number
+  /**
+   * What one file fewer is worth to a page that loads both of two groups: the code it may
+   * fetch more instead (a page loading only one of them fetches the other's for nothing).
+   */
+  file: number
   /** No merge makes a group larger than this. */
   ceiling: number
 }
 /**
- * About 10 KB and 60 KB minified (compiled code is some 2.5 times its minified size): under
- * the floor a file costs a phone more in its round trip than in its bytes; the ceiling keeps
- * a merged chunk well under the budget's 30 KB gzip.
+ * About 10 KB minified for the floor (compiled code is some 2.5 times its minified size):
+ * under it a file costs a phone more in its round trip than in its bytes. A file is worth
+ * about 5 KB gzip, some 35,000 characters of compiled code: a request waits a round trip
+ * of some 150 ms for one of six connections, about what 5 KB take on the wire. The ceiling
+ * keeps a merged chunk well under the budget's 30 KB gzip.
  */
-export const MERGE_SIZES: MergeSizes = { floor: 25000, ceiling: 160000 }
+export const MERGE_SIZES: MergeSizes = { floor: 25000, file: 35000, ceiling: 160000 }
 
 /**
  * The roles whose code stays their own, by the root keys of their pages and of the lists
@@ -135,6 +145,8 @@ interface Group {
   members: Set<string>[]
   /** What its modules import statically. */
   imports: Set<string>
+  /** Whether it has styles, which make a stylesheet beside its code. */
+  styled: boolean
 }
 
 const covers = (outer: Set<string>, inner: Set<string>) => [...inner].every((r) => outer.has(r))
@@ -148,48 +160,105 @@ function mayWiden(roots: Set<string>, wider: Set<string>): boolean {
   return !role || [...wider].every((r) => roots.has(r) || roleOf(rootKey(r)) === role)
 }
 
+/** The roots that one of two root sets holds and the other lacks. */
+function* apart(a: Set<string>, b: Set<string>): Generator<string> {
+  for (const r of a) if (!b.has(r)) yield r
+  for (const r of b) if (!a.has(r)) yield r
+}
+
+/** Where an import outside a group loads: the group it ends in (if any) and its roots. */
+type ImportPlace = { group: string | null; roots: Set<string> } | null
+
 /**
- * Merges the small groups: each group under the floor joins a group whose roots cover its
- * own (so every page that loads it loads that group already), of the same folder where one
- * fits, else of any folder, with the fewest roots beyond its own. A merge never brings a
- * page a file more: what the small group imports must load on all the larger group's roots
- * already (`rootsOfImport` answers where an import outside the group loads). The groups
- * with the most roots go first, so that what a small group imports has moved to its wider
- * group before the small one is weighed. Never beyond the ceiling, never carrying a role's
- * code to another role's roots. Answers the name each group ends in.
+ * Merges groups in two rounds. First each group under the floor joins a group whose roots
+ * cover its own (so every page that loads it loads that group already), of the same
+ * folder where one fits, else of any folder, with the fewest roots beyond its own; the
+ * groups with the most roots go first, so that what a small group imports has moved to
+ * its wider group before the small one is weighed. Then groups merge while a merge saves
+ * the pages more than it costs them: each page that loads both fetches a file fewer (two,
+ * when both have styles), each page that loads one fetches the other's code for nothing
+ * (`MergeSizes`). No merge brings a page a file more (what either group imports must load
+ * on all the merged group's roots already: `placeOf` answers where an import loads), goes
+ * beyond the ceiling, carries a role's code to another role's roots, or widens what the
+ * screen a signed-in user meets first loads (it stays as light as the first screens).
+ * Answers the name each group ends in.
  */
-function mergeSmallGroups(
-  groups: Map<string, Group>,
-  rootsOfImport: (id: string, groupOf: (name: string) => string) => Set<string> | null,
-  sizes: MergeSizes = MERGE_SIZES,
-): Map<string, string> {
+function mergeGroups(groups: Map<string, Group>, placeOf: (id: string, groupOf: (name: string) => string) => ImportPlace, sizes: MergeSizes = MERGE_SIZES): Map<string, string> {
   const into = new Map<string, string>()
   const final = (name: string): string => (into.has(name) ? final(into.get(name)!) : name)
+  const live = new Map(groups)
+
+  const gain = (a: Group, b: Group): number => {
+    const [small, large] = a.roots.size <= b.roots.size ? [a.roots, b.roots] : [b.roots, a.roots]
+    let both = 0
+    for (const r of small) if (large.has(r)) both++
+    if (!both) return 0
+    const files = a.styled && b.styled ? 2 : 1
+    return both * files * sizes.file - (a.roots.size - both) * b.size - (b.roots.size - both) * a.size
+  }
+  const allowed = (a: Group, b: Group): boolean => {
+    if (a.size + b.size > sizes.ceiling) return false
+    const union = new Set([...a.roots, ...b.roots])
+    for (const r of apart(a.roots, b.roots)) if (START.test(rootKey(r))) return false
+    if (![...a.members, ...b.members].every((m) => mayWiden(m, union))) return false
+    // what each imports already loads where it does: it must load on the other's roots too
+    const importsLoadOn = (g: Group, other: Group) =>
+      [...g.imports].every((id) => {
+        const place = placeOf(id, final)
+        return !place || place.group === a.name || place.group === b.name || [...other.roots].every((r) => g.roots.has(r) || place.roots.has(r))
+      })
+    return importsLoadOn(a, b) && importsLoadOn(b, a)
+  }
+
+  const byRoots = (a: Group, b: Group) => b.roots.size - a.roots.size || a.size - b.size || (a.name < b.name ? -1 : 1)
+  const merge = (keep: Group, gone: Group) => {
+    into.set(gone.name, keep.name)
+    live.delete(gone.name)
+    for (const r of gone.roots) keep.roots.add(r)
+    keep.size += gone.size
+    keep.members.push(...gone.members)
+    for (const id of gone.imports) keep.imports.add(id)
+    keep.styled ||= gone.styled
+  }
+
   const folderOf = (name: string) => name.replace(/-[0-9a-z]+$/, '')
-  const order = [...groups.values()].sort((a, b) => b.roots.size - a.roots.size || a.size - b.size || (a.name < b.name ? -1 : 1))
   const rank = (g: Group, h: Group) => [folderOf(h.name) === folderOf(g.name) ? 0 : 1, h.roots.size, -h.size]
   const better = (g: Group, a: Group, b: Group) => {
     const [x, y] = [rank(g, a), rank(g, b)]
     for (let i = 0; i < x.length; i++) if (x[i] !== y[i]) return x[i] < y[i]
     return a.name < b.name
   }
-  for (const g of order) {
-    if (g.size >= sizes.floor) continue
-    // what it imports from outside itself, where that loads
-    const imports = () => [...g.imports].map((id) => rootsOfImport(id, final)).filter((roots): roots is Set<string> => roots !== null && roots !== g.roots)
+  for (const g of [...live.values()].sort(byRoots)) {
+    if (g.size >= sizes.floor || !live.has(g.name)) continue
     let best: Group | undefined
-    for (const h of groups.values()) {
-      if (h === g || into.has(h.name) || h.roots.size <= g.roots.size) continue
-      if (!covers(h.roots, g.roots) || h.size + g.size > sizes.ceiling) continue
-      if (!g.members.every((m) => mayWiden(m, h.roots))) continue
-      if (!imports().every((roots) => covers(roots, h.roots))) continue
+    for (const h of live.values()) {
+      if (h === g || h.roots.size <= g.roots.size || !covers(h.roots, g.roots) || !allowed(g, h)) continue
       if (!best || better(g, h, best)) best = h
     }
-    if (!best) continue
-    into.set(g.name, best.name)
-    best.size += g.size
-    best.members.push(...g.members)
-    for (const id of g.imports) best.imports.add(id)
+    if (best) merge(best, g)
+  }
+
+  for (let merged = true; merged; ) {
+    merged = false
+    for (const g of [...live.values()].sort(byRoots)) {
+      if (!live.has(g.name)) continue
+      let best: Group | undefined
+      let bestGain = 0
+      for (const h of live.values()) {
+        if (h === g) continue
+        const worth = gain(g, h)
+        if (worth > bestGain || (worth === bestGain && worth > 0 && best && h.name < best.name)) {
+          if (!allowed(g, h)) continue
+          best = h
+          bestGain = worth
+        }
+      }
+      if (!best) continue
+      // the larger keeps its name, so the common chunks keep theirs
+      if (best.size >= g.size) merge(best, g)
+      else merge(g, best)
+      merged = true
+    }
   }
   return new Map([...groups.keys()].map((name) => [name, final(name)]))
 }
@@ -229,9 +298,10 @@ export function routeChunkNamer(skip: (id: string) => boolean, sizes: MergeSizes
       const common = keys.length >= (COMMON[group] ?? Infinity) && !roleOfCode(reach) && !keys.some((k) => START.test(k))
       const name = common ? group : `${group}-${tag(keys.join(' '))}`
       keyOf.set(id, name)
-      const g = groups.get(name) ?? { name, roots: new Set<string>(), size: 0, members: [], imports: new Set<string>() }
+      const g = groups.get(name) ?? { name, roots: new Set<string>(), size: 0, members: [], imports: new Set<string>(), styled: false }
       reach.forEach((r) => g.roots.add(r))
       g.size += m?.code?.length ?? 0
+      g.styled ||= STYLE.test(id)
       for (const next of m?.importedIds ?? []) g.imports.add(next)
       groups.set(name, g)
     }
@@ -239,12 +309,14 @@ export function routeChunkNamer(skip: (id: string) => boolean, sizes: MergeSizes
     // where an import loads: everywhere when the entry or the first screens hold it (or it
     // is one of the bundler's own helpers, which every component imports), with the group
     // it ends in, or (loaded on its own, named by no rule) wherever static imports reach it
-    const rootsOfImport = (id: string, groupOf: (name: string) => string) => {
+    const placeOf = (id: string, groupOf: (name: string) => string): ImportPlace => {
       if (skip(id) || id.startsWith('\0')) return null
       const key = keyOf.get(id)
-      return key ? groups.get(groupOf(key))!.roots : new Set(roots(id))
+      if (!key) return { group: null, roots: new Set(roots(id)) }
+      const group = groupOf(key)
+      return { group, roots: groups.get(group)!.roots }
     }
-    const final = mergeSmallGroups(groups, rootsOfImport, sizes)
+    const final = mergeGroups(groups, placeOf, sizes)
     return new Map([...keyOf].map(([id, name]) => [id, final.get(name)!]))
   }
 
