@@ -5,14 +5,17 @@
 // the metrics behind them (the median of a few runs) and the failing audits, the
 // accessibility ones with their nodes.
 //
-//   npm i --no-save lighthouse@12 && node bench/lighthouse.mjs [--runs 3] [--after-login] [--gzip]
+//   npm i --no-save lighthouse@12 && node bench/lighthouse.mjs [--runs 3] [--after-login] [--gzip] [--h2]
 //
 // Every run's whole report is kept in node_modules/.cache/lighthouse/; with
 // LH_ARTIFACTS=<folder> the trace and network log of each run are kept there too, for
 // bench/lighthouse-graph.mjs.
 // Lighthouse is not a dependency of the project (it brings some 200 packages); install it
 // beside the project when measuring. Not a test: the figures depend on the machine.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
@@ -63,14 +66,39 @@ const gzipAssets = {
     })
   },
 }
+/**
+ * With --h2 the app is served over TLS and HTTP/2, as a web server in front of it would
+ * (the preview server speaks HTTP/1.1 without TLS: six connections, each file queued for
+ * one). The certificate is one made for this run, for 127.0.0.1 only, which the measured
+ * browser is told to accept; the stand-in's controls are called over plain HTTP on a port
+ * of their own, into the same server.
+ */
+const H2 = process.argv.includes('--h2')
+function runCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-cert-'))
+  try {
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')], { stdio: 'ignore' })
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
 const server = await preview({
   logLevel: 'silent',
   build: { outDir: OUT },
-  preview: { host: '127.0.0.1', port, strictPort: true },
+  preview: { host: '127.0.0.1', port, strictPort: true, https: H2 ? runCertificate() : undefined },
   plugins: process.argv.includes('--gzip') ? [gzipAssets] : [],
 })
-const base = `http://127.0.0.1:${port}/`
-console.log(`code and styles sent ${process.argv.includes('--gzip') ? 'gzip-compressed' : 'uncompressed'}`)
+const base = `${H2 ? 'https' : 'http'}://127.0.0.1:${port}/`
+let controls = base
+let plain
+if (H2) {
+  const controlPort = await freePort()
+  plain = createServer(server.middlewares)
+  await new Promise((resolve) => plain.listen(controlPort, '127.0.0.1', resolve))
+  controls = `http://127.0.0.1:${controlPort}/`
+}
+console.log(`code and styles sent ${process.argv.includes('--gzip') ? 'gzip-compressed' : 'uncompressed'}, over ${H2 ? 'HTTP/2 with TLS' : 'HTTP/1.1'}`)
 
 /**
  * What a road keeps on the phone (a session, the consent) goes into the device store of
@@ -130,6 +158,7 @@ function accessibilityFailures(lhr) {
 
 const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
+if (H2) flags.push('--ignore-certificate-errors')
 /** Gathers into `dir` and audits from there: the artifacts stay for a look at the simulation. */
 const artifactsFlags = (dir) => ({ gatherMode: dir, auditMode: dir })
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -139,7 +168,7 @@ try {
     const runs = []
     for (let i = 0; i < RUNS; i++) {
       // a state of its own for every run: the site generation is the stand-in's, by cookie
-      const stand = await prepareRoad(base, road, `lighthouse-${process.pid}-${road.name.replace(/\W+/g, '-')}-${i}`)
+      const stand = await prepareRoad(controls, road, `lighthouse-${process.pid}-${road.name.replace(/\W+/g, '-')}-${i}`)
       const address = await addressOf(road, stand)
       const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags })
       try {
@@ -193,5 +222,6 @@ try {
     }
   }
 } finally {
+  if (plain) await new Promise((resolve) => plain.close(resolve))
   await new Promise((resolve) => server.httpServer.close(resolve))
 }
