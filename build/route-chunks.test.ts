@@ -172,6 +172,25 @@ describe('the merged groups', () => {
     expect(chunk(w('Badge.vue'))).toBe(chunk(w('Cards.vue')))
   })
 
+  it('never makes a cycle of chunks: code that leads out to a chunk importing the other group stays apart', () => {
+    // the first-generation form is loaded on its own and drawn from its script in the
+    // form's group; the second-generation form imports it, and shares the form's hook
+    const a = (file: string) => `/p/src/components/account/${file}`
+    const PAGE = '/p/src/pages/login-V2/forget.vue'
+    const FORM = a('Form.vue')
+    const forms = graph({
+      [PAGE]: { dynamic: true },
+      [FORM]: { dynamic: true, importers: [a('FormV2.vue')] },
+      [a('Form.vue?vue&type=script')]: { importers: [FORM], size: 3000 },
+      [a('useForm.ts')]: { importers: [a('Form.vue?vue&type=script'), a('FormV2.vue')], size: 3000 },
+      [a('FormV2.vue')]: { importers: [PAGE], size: 3000 },
+    })
+    const named = routeChunkNamer(() => false, { floor: 10000, file: 10000, ceiling: 100000 })
+    expect(named(a('Form.vue?vue&type=script'), forms)).toBe(named(a('useForm.ts'), forms))
+    // merged, the form's chunk would import the second-generation form's, which imports it
+    expect(named(a('FormV2.vue'), forms)).not.toBe(named(a('useForm.ts'), forms))
+  })
+
   it('keeps every chunk under the ceiling', () => {
     const tight = routeChunkNamer((id) => id.endsWith('/first.ts'), { floor: 10000, file: 10000, ceiling: 41000 })
     expect(tight(w('Remark.vue'), ctx)).not.toBe(tight(w('Card.vue'), ctx))

@@ -169,6 +169,18 @@ function* apart(a: Set<string>, b: Set<string>): Generator<string> {
 /** Where an import outside a group loads: the group it ends in (if any) and its roots. */
 type ImportPlace = { group: string | null; roots: Set<string> } | null
 
+/** What the merging asks of the module graph, with `groupOf` naming the group a group ends in. */
+interface GroupGraph {
+  /** Where an import loads. */
+  placeOf(id: string, groupOf: (name: string) => string): ImportPlace
+  /**
+   * Whether the code of `from` leads to that of `to` through modules of neither: the two
+   * merged would then import a chunk that imports them back, and such a cycle of chunks
+   * can run a module before one it needs.
+   */
+  leadsTo(from: Group, to: Group, groupOf: (name: string) => string): boolean
+}
+
 /**
  * Merges groups in two rounds. First each group under the floor joins a group whose roots
  * cover its own (so every page that loads it loads that group already), of the same
@@ -178,12 +190,11 @@ type ImportPlace = { group: string | null; roots: Set<string> } | null
  * the pages more than it costs them: each page that loads both fetches a file fewer (two,
  * when both have styles), each page that loads one fetches the other's code for nothing
  * (`MergeSizes`). No merge brings a page a file more (what either group imports must load
- * on all the merged group's roots already: `placeOf` answers where an import loads), goes
- * beyond the ceiling, carries a role's code to another role's roots, or widens what the
+ * on all the merged group's roots already), makes a cycle of chunks, goes beyond the ceiling, carries a role's code to another role's roots, or widens what the
  * screen a signed-in user meets first loads (it stays as light as the first screens).
  * Answers the name each group ends in.
  */
-function mergeGroups(groups: Map<string, Group>, placeOf: (id: string, groupOf: (name: string) => string) => ImportPlace, sizes: MergeSizes = MERGE_SIZES): Map<string, string> {
+function mergeGroups(groups: Map<string, Group>, graph: GroupGraph, sizes: MergeSizes = MERGE_SIZES): Map<string, string> {
   const into = new Map<string, string>()
   const final = (name: string): string => (into.has(name) ? final(into.get(name)!) : name)
   const live = new Map(groups)
@@ -204,10 +215,10 @@ function mergeGroups(groups: Map<string, Group>, placeOf: (id: string, groupOf: 
     // what each imports already loads where it does: it must load on the other's roots too
     const importsLoadOn = (g: Group, other: Group) =>
       [...g.imports].every((id) => {
-        const place = placeOf(id, final)
+        const place = graph.placeOf(id, final)
         return !place || place.group === a.name || place.group === b.name || [...other.roots].every((r) => g.roots.has(r) || place.roots.has(r))
       })
-    return importsLoadOn(a, b) && importsLoadOn(b, a)
+    return importsLoadOn(a, b) && importsLoadOn(b, a) && !graph.leadsTo(a, b, final) && !graph.leadsTo(b, a, final)
   }
 
   const byRoots = (a: Group, b: Group) => b.roots.size - a.roots.size || a.size - b.size || (a.name < b.name ? -1 : 1)
@@ -316,7 +327,26 @@ export function routeChunkNamer(skip: (id: string) => boolean, sizes: MergeSizes
       const group = groupOf(key)
       return { group, roots: groups.get(group)!.roots }
     }
-    const final = mergeGroups(groups, placeOf, sizes)
+    const leadsTo = (from: Group, to: Group, groupOf: (name: string) => string) => {
+      const groupOfModule = (id: string) => {
+        const key = keyOf.get(id)
+        return key ? groupOf(key) : null
+      }
+      const seen = new Set<string>()
+      const todo = [...from.imports].filter((id) => ![from.name, to.name].includes(groupOfModule(id) ?? ''))
+      while (todo.length) {
+        const id = todo.pop()!
+        if (seen.has(id) || skip(id) || id.startsWith('\0')) continue
+        seen.add(id)
+        const group = groupOfModule(id)
+        if (group === to.name) return true
+        // back in its own code: a way round that was there before
+        if (group === from.name) continue
+        todo.push(...(info(id)?.importedIds ?? []))
+      }
+      return false
+    }
+    const final = mergeGroups(groups, { placeOf, leadsTo }, sizes)
     return new Map([...keyOf].map(([id, name]) => [id, final.get(name)!]))
   }
 
