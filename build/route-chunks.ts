@@ -190,9 +190,10 @@ interface GroupGraph {
  * the pages more than it costs them: each page that loads both fetches a file fewer (two,
  * when both have styles), each page that loads one fetches the other's code for nothing
  * (`MergeSizes`). No merge brings a page a file more (what either group imports must load
- * on all the merged group's roots already), makes a cycle of chunks, goes beyond the ceiling, carries a role's code to another role's roots, or widens what the
- * screen a signed-in user meets first loads (it stays as light as the first screens).
- * Answers the name each group ends in.
+ * on all the merged group's roots already), makes a cycle of chunks, goes beyond the
+ * ceiling, carries a role's code to another role's roots, or widens what the screen a
+ * signed-in user meets first loads (it stays as light as the first screens). Answers the
+ * name each group ends in.
  */
 function mergeGroups(groups: Map<string, Group>, graph: GroupGraph, sizes: MergeSizes = MERGE_SIZES): Map<string, string> {
   const into = new Map<string, string>()
@@ -258,7 +259,8 @@ function mergeGroups(groups: Map<string, Group>, graph: GroupGraph, sizes: Merge
       for (const h of live.values()) {
         if (h === g) continue
         const worth = gain(g, h)
-        if (worth > bestGain || (worth === bestGain && worth > 0 && best && h.name < best.name)) {
+        // a tie goes to the first name, so that a build plans the same chunks every time
+        if (worth > bestGain || (best && worth === bestGain && h.name < best.name)) {
           if (!allowed(g, h)) continue
           best = h
           bestGain = worth
@@ -320,25 +322,24 @@ export function routeChunkNamer(skip: (id: string) => boolean, sizes: MergeSizes
     // where an import loads: everywhere when the entry or the first screens hold it (or it
     // is one of the bundler's own helpers, which every component imports), with the group
     // it ends in, or (loaded on its own, named by no rule) wherever static imports reach it
+    /** The group a module ends in, or null for one no group holds. */
+    const groupOfModule = (id: string, groupOf: (name: string) => string) => {
+      const key = keyOf.get(id)
+      return key ? groupOf(key) : null
+    }
     const placeOf = (id: string, groupOf: (name: string) => string): ImportPlace => {
       if (skip(id) || id.startsWith('\0')) return null
-      const key = keyOf.get(id)
-      if (!key) return { group: null, roots: new Set(roots(id)) }
-      const group = groupOf(key)
-      return { group, roots: groups.get(group)!.roots }
+      const group = groupOfModule(id, groupOf)
+      return group ? { group, roots: groups.get(group)!.roots } : { group: null, roots: new Set(roots(id)) }
     }
     const leadsTo = (from: Group, to: Group, groupOf: (name: string) => string) => {
-      const groupOfModule = (id: string) => {
-        const key = keyOf.get(id)
-        return key ? groupOf(key) : null
-      }
       const seen = new Set<string>()
-      const todo = [...from.imports].filter((id) => ![from.name, to.name].includes(groupOfModule(id) ?? ''))
+      const todo = [...from.imports].filter((id) => ![from.name, to.name].includes(groupOfModule(id, groupOf) ?? ''))
       while (todo.length) {
         const id = todo.pop()!
         if (seen.has(id) || skip(id) || id.startsWith('\0')) continue
         seen.add(id)
-        const group = groupOfModule(id)
+        const group = groupOfModule(id, groupOf)
         if (group === to.name) return true
         // back in its own code: a way round that was there before
         if (group === from.name) continue
