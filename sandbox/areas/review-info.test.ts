@@ -36,10 +36,14 @@ describe('stand-in: the check before completing a transport', () => {
     const made = (await box.call('docLetterTrust/insertDocLetterTrust.do', { transNo, driverCaptainName: '刘志强', driverCaptainIdCard: '320102198506061234' }, 'drv')) as Data<string>
     expect(made.code).toBe('0000')
     const lookup = () =>
-      box.call('/docLetterTrust/queryCollectionOnBehalfInfo.do', { driverIdCard: '110101199001011237', driverCaptainIdCard: '320102198506061234', transOrderId: 'TO-L20' }, 'drv') as Promise<
+      box.call('/docLetterTrust/queryCollectionOnBehalfInfo.do', { driverIdCard: '110101199001011237', driverCaptainIdCard: '320102198506061234', transOrderId: 'WB-L20' }, 'drv') as Promise<
         Data<{ docLetterTrust: { id: string; signAttachId: string } | null; wlhyTransOrderExtend: { videoBehalfPayee: string } }>
       >
     expect((await lookup()).data).toMatchObject({ docLetterTrust: { id: made.data, signAttachId: '' }, wlhyTransOrderExtend: { videoBehalfPayee: '' } })
+    // the field names the row's id: the waybill's transOrderId is another waybill's name for nothing
+    expect(
+      await box.call('/docLetterTrust/queryCollectionOnBehalfInfo.do', { driverIdCard: '110101199001011237', driverCaptainIdCard: '320102198506061234', transOrderId: 'TO-L20' }, 'drv'),
+    ).toMatchObject({ code: '9999' })
 
     expect(await box.call('docLetterTrust/updateSignAttachIdAndStatus.do', { id: made.data, signAttachId: 'SIG-9', yesNoOneself: '1' }, 'drv')).toMatchObject({ code: '0000' })
     // a video that was never uploaded is refused; an uploaded one is kept on the waybill

@@ -85,11 +85,12 @@ export function newTrustLetter(f: Fields, ctx: HandlerContext): Answer {
 }
 
 /**
- * The trust letter of the waybill for that payee (a signed one before an unsigned one, the
- * newest first) and the waybill's extension record with its video.
+ * The trust letter of the waybill (named by its row's `id`) for that payee (a signed one
+ * before an unsigned one, the newest first) and the waybill's extension record with its video.
  */
 export function collectionOnBehalf(f: Fields, ctx: HandlerContext): Answer {
-  const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
+  // the field is called `transOrderId` but carries the waybill row's `id`
+  const w = ownTarget(ctx, f.transOrderId, 'id')
   if (!w) return fail('运单不存在')
   const captain = str(f.driverCaptainIdCard)
   const letters = trustLetters(ctx.db)

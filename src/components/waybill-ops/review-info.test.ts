@@ -143,6 +143,19 @@ describe('the check before completing a transport', () => {
     expect(fake.ui.lastToast()).toBe('运输完成')
   })
 
+  it('a letter signed before is found again when the check opens, without a refusal', async () => {
+    sb.signIn('DRIVER-TAB')
+    const token = 'tok-DRIVER-TAB'
+    const transNo = waybills(sb.box.db).find('WB-L20')!.transNo
+    const made = (await sb.box.call('docLetterTrust/insertDocLetterTrust.do', { transNo, driverCaptainName: '刘志强', driverCaptainIdCard: '320102198506061234' }, token)) as { data: string }
+    await sb.box.call('docLetterTrust/updateSignAttachIdAndStatus.do', { id: made.data, signAttachId: 'SIG-7', yesNoOneself: '1' }, token)
+    await open('DRIVER-TAB', 'WB-L20')
+    await vi.waitFor(() => expect(page().get('[data-testid="letter-section"]').text()).toContain('(已签署)'))
+    expect(fake.ui.toasts.map((t) => t.message)).not.toContain('运单不存在')
+    await confirm()
+    expect(fake.ui.lastToast()).toBe('请录制上传视频证明')
+  })
+
   it('a shipper sees no letter or video and completes without touching the report', async () => {
     await open('HZ-TAB', 'WB-L20')
     await vi.waitFor(() => expect(fake.http.calls('wlhyTransSk/queryByContractId.do')).toHaveLength(1))
