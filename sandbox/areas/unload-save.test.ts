@@ -67,14 +67,30 @@ describe('stand-in: saving an unload', () => {
     expect(transPayees(box.db).find((p) => p.contractId === 'CT-Z20')?.skAccountNo).toBe(UNCONFIRMED_CARD)
   })
 
+  const RULE1_LESS_10PCT = { estimateCalcRule: '1', estimateDeductRule: '1', estimateDeductAmount: '10' }
   it.each([
-    [{}, '30', '29.5', '1770'],
-    [{ estimateCalcRule: '1' }, '30', '29.5', '1800'],
-    [{ estimateCalcRule: '2', estimateDeductRule: '1', estimateDeductAmount: '10' }, '30', '29.5', '1593'],
-    [{ estimateCalcRule: '1', estimateDeductRule: '2', estimateDeductAmount: '5000' }, '30', '29.5', '0'],
-    [{ unitPrice: '10.02' }, '10', '10', '100.2'],
-  ])('estimates %j from %s and %s as %s', (rules, load, unload, money) => {
-    expect(unloadEstimate({ id: 'W', transNo: 'T', orderType: '10', finishedLink: '20', unitPrice: '60', ...rules }, load, unload)).toBe(money)
+    [{}, '30', '29.5', '', '1770'],
+    [{ estimateCalcRule: '1' }, '30', '29.5', '', '1800'],
+    [{ estimateCalcRule: '2', estimateDeductRule: '1', estimateDeductAmount: '10' }, '30', '29.5', '', '1593'],
+    [{ estimateCalcRule: '1', estimateDeductRule: '2', estimateDeductAmount: '5000' }, '30', '29.5', '', '0'],
+    [{ unitPrice: '10.02' }, '10', '10', '', '100.2'],
+    // the waybill's own rules count from 00:00 of 2026-01-01 at UTC+8
+    [RULE1_LESS_10PCT, '30', '29.5', '2025-12-31 23:59:59', '1770'],
+    [RULE1_LESS_10PCT, '30', '29.5', '2026-01-01 00:00:00', '1620'],
+    [RULE1_LESS_10PCT, '30', '29.5', 'soon', '1620'],
+  ])('estimates %j from %s and %s unloaded at %j as %s', (rules, load, unload, at, money) => {
+    expect(unloadEstimate({ id: 'W', transNo: 'T', orderType: '10', finishedLink: '20', unitPrice: '60', ...rules }, load, unload, at, '2026-01-01')).toBe(money)
+    if (!at) expect(unloadEstimate({ id: 'W', transNo: 'T', orderType: '10', finishedLink: '20', unitPrice: '60', ...rules }, load, unload)).toBe(money)
+  })
+
+  it('an unload before the day of the session\'s parameter is estimated without the waybill\'s rules', async () => {
+    const box = sandboxWithDemoSessions()
+    waybills(box.db).update('WB-Z20', { unitPrice: '60', ...RULE1_LESS_10PCT })
+    const save = (actionTime: string) => box.call(UPDATE, request('Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U', actionTime }), 'drv')
+    expect(await save('2025-12-30 17:00:00')).toMatchObject({ code: '0000' })
+    expect(waybills(box.db).find('WB-Z20')?.upEstimateMoney).toBe('1770')
+    expect(await save('2026-12-28 17:00:00')).toMatchObject({ code: '0000' })
+    expect(waybills(box.db).find('WB-Z20')?.upEstimateMoney).toBe('1620')
   })
 })
 

@@ -5,6 +5,7 @@
 // payee when the app asks for it. Also the switches and the person check the unload asks
 // before it is sent.
 import { fail, ok } from '../answers.ts'
+import { accounts } from '../records/accounts.ts'
 import { enterpriseParams } from '../records/enterprises.ts'
 import { loadRecords } from '../records/load-records.ts'
 import { payeeCards } from '../records/payee-cards.ts'
@@ -58,22 +59,45 @@ function yuan(fen: bigint): string {
 
 const roundDiv = (a: bigint, b: bigint) => (a >= 0n ? (a + b / 2n) / b : -((-a + b / 2n) / b))
 
+/** The system parameter naming the day (at UTC+8) from which a waybill's own estimate rules apply to its unloads. */
+export const RULES_FROM_PARAM = '货单预估金额计算V2'
+
+/** A "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss" text as the instant it names at UTC+8; undefined when it is neither. */
+function chinaInstant(text: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text)
+  if (!m) return undefined
+  const [, y, mo, d, h = '0', mi = '0', se = '0'] = m
+  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(se)) - 8 * 3600_000
+}
+
 /**
  * The platform's estimate of an unloaded waybill in yuan: the quantity its rule names (the
  * loaded one, the unloaded one, or the smaller of the two) times the unit price, less its
- * deduction (a percentage or an amount), never below 0, to the fen.
+ * deduction (a percentage or an amount), never below 0, to the fen. The waybill's rules
+ * count only for an unload at or after `rulesFrom` (a day); before it the smaller quantity
+ * counts and nothing is deducted. An unload time or a day that does not read keeps the rules.
  */
-export function unloadEstimate(w: WaybillRecord, loadNum: string, unloadNum: string): string {
+export function unloadEstimate(w: WaybillRecord, loadNum: string, unloadNum: string, unloadTime = '', rulesFrom = ''): string {
   const load = tenThousandths(loadNum)
   const unload = tenThousandths(unloadNum)
-  const rule = str(w.estimateCalcRule)
+  const at = chinaInstant(unloadTime)
+  const from = chinaInstant(rulesFrom)
+  const early = at !== undefined && from !== undefined && at < from
+  const rule = early ? '' : str(w.estimateCalcRule)
+  const deductRule = early ? '' : str(w.estimateDeductRule)
   const q = rule === '1' ? load : rule === '2' ? unload : load < unload ? load : unload
   const price = tenThousandths(DECIMAL.test(str(w.unitPrice)) ? str(w.unitPrice) : '0')
   let fen = roundDiv(q * price, 10n ** 6n)
   const amount = DECIMAL.test(str(w.estimateDeductAmount)) ? str(w.estimateDeductAmount) : '0'
-  if (str(w.estimateDeductRule) === '1') fen -= roundDiv(fen * tenThousandths(amount), 10n ** 6n)
-  if (str(w.estimateDeductRule) === '2') fen -= roundDiv(tenThousandths(amount), 100n)
+  if (deductRule === '1') fen -= roundDiv(fen * tenThousandths(amount), 10n ** 6n)
+  if (deductRule === '2') fen -= roundDiv(tenThousandths(amount), 100n)
   return yuan(fen < 0n ? 0n : fen)
+}
+
+/** The day the session's system parameters name for the waybills' own rules ("" when unset). */
+function rulesFromOf(ctx: HandlerContext): string {
+  const me = accounts(ctx.db).find((a) => a.userName === ctx.session?.account)
+  return str(me?.sysParams.find((p) => p.name === RULES_FROM_PARAM)?.value)
 }
 
 function recordRefusal(r: Record<string, unknown> | undefined, what: '装货' | '卸货'): string | undefined {
@@ -117,7 +141,7 @@ export function saveUnload(kind: 'create' | 'update') {
     }
     const loadValues = kept(load as Record<string, unknown>)
     const unloadValues = kept(unload as Record<string, unknown>)
-    const upEstimateMoney = unloadEstimate(w, loadValues.freightNum, unloadValues.freightNum)
+    const upEstimateMoney = unloadEstimate(w, loadValues.freightNum, unloadValues.freightNum, unloadValues.actionTime, rulesFromOf(ctx))
     // the load as it stands now; its estimated weight stays what the load screen saved
     if (storedLoad) loadRecords(ctx.db).update(String(storedLoad.id), { ...loadValues, upEstimateMoney })
     else loadRecords(ctx.db).insert({ transOrderId: String(w.transOrderId), loadOrUnload: '10', freightUnit: str(w.freightUnit), ...loadValues, upEstimateMoney })
