@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { findAccountFlowList } from '@/core/api/fund'
-import { wlhyBookkeepingDelete, wlhyBookkeepingInsert, wlhyBookkeepingQuery, wlhyBookkeepingUpdate } from '@/core/api/cost-book'
+import { wlhyBookkeepingDelete, wlhyBookkeepingInsert, wlhyBookkeepingQuery, wlhyBookkeepingQueryAmountSum, wlhyBookkeepingUpdate } from '@/core/api/cost-book'
 import { statisticsGoodsOrder } from '@/core/api/statistics'
 import { hzBatchSettleOperation, hzBatchSettleOperationQueryList } from '@/core/api/waybill'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
@@ -74,6 +74,16 @@ describe('the cost book on the stand-in', () => {
     await expect(wlhyBookkeepingDelete({ ids: 'BK-2' })).rejects.toMatchObject({ msg: '该费用已结算，不能删除' })
     await wlhyBookkeepingDelete({ ids: made?.id })
     expect((await list()).some((e) => e.id === made?.id)).toBe(false)
+  })
+
+  it('a changed income keeps its sign when the form sends the amount without it', async () => {
+    sandbox.signIn('DRIVER-TAB')
+    const refund = (await list()).find((e) => e.id === 'BK-4')!
+    expect(refund.amount).toMatch(/^-/)
+    await wlhyBookkeepingUpdate({ ...refund, amount: '130.50', status: 10 })
+    expect((await list()).find((e) => e.id === 'BK-4')).toMatchObject({ amount: '-130.50', status: '10' })
+    const income = await wlhyBookkeepingQueryAmountSum({ vehicleId: 'VEH-DRV1-1', createAccount: '13800000001', income: 'income' })
+    expect(income.data).toBe('130.50')
   })
 })
 
