@@ -55,6 +55,8 @@ describe('stand-in: the charter line', () => {
     ['a day list that is no JSON', { sendTimeList: '2027-01-05' }, 'drv', '请选择包车日期'],
     ['a day twice', { sendTimeList: '["2027-01-05","2027-01-05"]' }, 'drv', '包车日期重复'],
     ['another account’s vehicle', { curVehicleId: 'VEH-HZ1' }, 'drv', '请先选择车辆'],
+    ['a driver the account does not have', { curCarriageId: 'DRV-NONE' }, 'drv', '请先选择司机'],
+    ['another account’s driver', { curCarriageId: 'DRV-1' }, 'drv', '请先选择司机'],
     ['no signature', { driverSignImgId: '' }, 'drv', '请先签名'],
     ['a shipper', {}, 'hz', '只有司机可以接单'],
   ])('refuses %s and makes nothing', async (_label, change, token, msg) => {

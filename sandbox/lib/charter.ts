@@ -11,6 +11,7 @@ import { waybills } from '../records/waybills.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { newestFirst } from './created.ts'
+import { ownDriver } from './drivers.ts'
 import { DRIVERS_ONLY, ownVehicle, takingCarrier, WRONG_TAKE_CODE } from './order-taking.ts'
 import { overTakeCodeLimit, TOO_MANY_LOOKUPS } from './take-codes.ts'
 import { inOrderStatus, isCharter, ownWaybill, withRecords } from './waybills.ts'
@@ -63,7 +64,7 @@ function requestedDays(f: Fields, o: GoodsOrderRecord): string[] | string {
 
 /**
  * The calling driver takes a charter order for some of its days: the dispatcher's code,
- * the driver, one of the driver's own vehicles and the signature are required; a day this
+ * one of the account's own drivers, one of its own vehicles and the signature are required; a day this
  * driver holds already is refused. The price is the order's, whatever the request says.
  */
 export function receiveCharter(f: Fields, ctx: HandlerContext) {
@@ -75,7 +76,8 @@ export function receiveCharter(f: Fields, ctx: HandlerContext) {
   if (str(f.fastCode) !== str(o.fastCode)) return fail(WRONG_TAKE_CODE)
   const days = requestedDays(f, o)
   if (typeof days === 'string') return fail(days)
-  if (!f.curCarriageId || !f.contractName) return fail('请先选择司机')
+  // the driver is one of the account's own drivers, as the picker offers them
+  if (!f.curCarriageId || !f.contractName || !ownDriver(ctx, str(f.curCarriageId), driverOwner(account.userName))) return fail('请先选择司机')
   const vehicle = ownVehicle(ctx, driverOwner(account.userName), str(f.curVehicleId))
   if (!vehicle) return fail('请先选择车辆')
   if (!f.driverSignImgId) return fail('请先签名')
