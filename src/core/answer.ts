@@ -26,3 +26,17 @@ export function isNoAnswer(e: unknown): boolean {
     typeof e === 'object' && e !== null && typeof (e as { errMsg?: unknown }).errMsg === 'string' && !('code' in e)
   )
 }
+
+/**
+ * Whether a failed call leaves unknown what the server did: no answer carrying a platform
+ * code came back (no network, a time-out, a proxy's page or an empty or unreadable body in
+ * place of the platform's answer). Read from the body, not the HTTP status: a proxy may
+ * answer 200 with its own page after the server applied the request. A refusal with its
+ * code is known; so is a fault of the app's own code (an Error).
+ */
+export function isUnknownOutcome(e: unknown): boolean {
+  if (isNoAnswer(e)) return true
+  if (typeof e !== 'object' || e === null || e instanceof Error) return false
+  const code = (e as { code?: unknown }).code
+  return code === undefined || code === null || code === ''
+}

@@ -5,6 +5,7 @@
 import { useHost, type Fields, type HttpResponse } from '@/host'
 import { getHost } from './endpoint'
 import { getToken } from './storage'
+import { notePlatformDate } from './platform-clock'
 
 export const BASE_API_URL = '/baseAction.do'
 export const REQUEST_TIMEOUT = 60000
@@ -115,6 +116,9 @@ export function send(options: RequestOptions): Promise<HttpResponse> {
     inFlight--
     watchQuiet()
   }
-  call.then(answered, answered)
+  call.then((res) => {
+    answered()
+    notePlatformDate(res.headers?.date)
+  }, answered)
   return call
 }

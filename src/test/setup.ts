@@ -4,6 +4,7 @@ import { fakeHost, type FakeHost } from '@/host/fake'
 import { installRoutes, installUrlMirror, memoryUrlMirror, resetNavigation } from '@/host/navigation'
 import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
+import { resetPlatformClock } from '@/core/platform-clock'
 // the gateway installs the transport every described action is sent through
 import '@/core/request'
 
@@ -27,5 +28,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetNavigation()
+  resetPlatformClock()
   vi.useRealTimers()
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isOrderSent, platformMillis } from './order-lookup'
+import { platformMillis } from '@/core/platform-clock'
+import { isOrderSent } from './order-lookup'
 
 const sent = { fhrName: '李明', fhrPhone: '1', fhrAddress: '中华路100号', shrName: '王', shrPhone: '2', shrAddress: '泉城路9号', goodsTypeId: 'GT1', freightUnitPrice: '88.8' }
 // the tap at 10:00:00 China time
@@ -8,7 +9,8 @@ const tap = Date.UTC(2026, 11, 28, 2, 0, 0)
 describe('the order a lost create made', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['the same parties, goods and price, made after the tap', { ...sent, freightUnitPrice: '88.80', createTime: '2026-12-28 10:00:02' }, true],
-    ['made a minute before the tap (clocks differ a little)', { ...sent, createTime: '2026-12-28 09:59:00' }, true],
+    ['stamped seconds before the tap (whole seconds, the clock read one trip late)', { ...sent, createTime: '2026-12-28 09:59:55' }, true],
+    ['an identical order made a minute before', { ...sent, createTime: '2026-12-28 09:59:00' }, false],
     ['an identical order made an hour before', { ...sent, createTime: '2026-12-28 09:00:00' }, false],
     ['another price', { ...sent, freightUnitPrice: '88.9', createTime: '2026-12-28 10:00:02' }, false],
     ['another consignee', { ...sent, shrName: '赵', createTime: '2026-12-28 10:00:02' }, false],

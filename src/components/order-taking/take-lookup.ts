@@ -3,6 +3,7 @@
 import { findOrderList, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
 import type { ContractFields } from '@/core/api/hz-goods-order'
 import type { WlhyTransOrder } from '@/core/types/waybill'
+import { madeSince } from '@/core/platform-clock'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -16,10 +17,11 @@ function rowsOf(res: unknown): WlhyTransOrder[] {
 /**
  * The waybill a lost take made: one of the goods order whose driver signature is the one
  * just sent (second generation); the first generation signs nothing, so one of the goods
- * order at its first step with the driver and vehicle just sent. Rejects when the query
- * fails.
+ * order at its first step with the driver and vehicle just sent, made since the tap (`since`,
+ * on the platform's clock), so an earlier take of the same order is not taken for it.
+ * Rejects when the query fails.
  */
-export async function takeWasMade(generation: 'v1' | 'v2', fields: Pick<ContractFields, 'goodsOrderNum' | 'driverSignImgId' | 'curCarriageId' | 'curVehicleId'>): Promise<boolean> {
+export async function takeWasMade(generation: 'v1' | 'v2', fields: Pick<ContractFields, 'goodsOrderNum' | 'driverSignImgId' | 'curCarriageId' | 'curVehicleId'>, since: number): Promise<boolean> {
   const goodsOrderNo = text(fields.goodsOrderNum)
   if (!goodsOrderNo) return false
   const page = { offset: 0, limit: 20, goodsOrderNo }
@@ -34,6 +36,7 @@ export async function takeWasMade(generation: 'v1' | 'v2', fields: Pick<Contract
       text(r.goodsOrderNo) === goodsOrderNo &&
       text(r.finishedLink) === '10' &&
       text(r.curCarriageId) === text(fields.curCarriageId) &&
-      text(r.curVehicleId) === text(fields.curVehicleId),
+      text(r.curVehicleId) === text(fields.curVehicleId) &&
+      madeSince(r.createTime, since),
   )
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { RawAnswer } from '@/host/fake'
+import { RawAnswer, TransportFailure } from '@/host/fake'
 import { bus } from '@/core/events'
 import { action } from '@/core/request'
 import type { ApiResponse } from '@/core/types'
 import { useOperation, type OperationStep } from './useOperation'
+import { LOST_UNSETTLED_TEXT } from './useLostAnswer'
 
 const ACT = 'demo/act.do'
 const act = action('POST', ACT)
@@ -117,5 +118,25 @@ describe('useOperation', () => {
     scope.stop()
     await vi.advanceTimersByTimeAsync(2000)
     expect(fake.ui.toasts).toEqual([])
+  })
+})
+
+describe('an operation whose answer was lost', () => {
+  it('looks the change up: unanswered, the next tap only looks again; found, it goes on as after the answer', async () => {
+    fake.http.answer(ACT, () => new RawAnswer(200, '<html>代理页</html>'))
+    const found = vi.fn<(since: number) => Promise<boolean>>().mockRejectedValueOnce(new TransportFailure()).mockResolvedValueOnce(true)
+    const op = kit()
+    const then = vi.fn()
+    expect(await op.run(step({ confirm: undefined, lookUp: found, then }))).toBeUndefined()
+    expect(fake.ui.lastToast()).toBe(LOST_UNSETTLED_TEXT)
+    expect(op.unsettled.value).toBe(true)
+    expect(fake.ui.loading).toBe(false)
+    // another tap asks nothing and sends nothing: it looks again
+    expect((await op.run(step({ lookUp: found, then })))?.code).toBe('0000')
+    expect(fake.http.calls(ACT)).toHaveLength(1)
+    expect(fake.ui.modals).toHaveLength(0)
+    expect(heard).toEqual(['list/a', 'list/b'])
+    expect(then).toHaveBeenCalledTimes(1)
+    expect(op.unsettled.value).toBe(false)
   })
 })

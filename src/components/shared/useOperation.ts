@@ -2,9 +2,13 @@
 // loading overlay, the toast, the refresh events, then leave or refresh. A second tap
 // while one runs (or while its question is open) sends nothing; an answer that comes
 // after the page left, or in another session, changes nothing. The overlay and the busy
-// flag are always taken back, whatever the request did.
+// flag are always taken back, whatever the request did. An operation that makes a record
+// (`lookUp`) and lost its answer looks the record up before anything is sent again.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { useHost } from '@/host'
+import { isUnknownOutcome } from '@/core/answer'
+import { platformNow } from '@/core/platform-clock'
+import { lookedUp, LOST_NOT_MADE_TEXT, LOST_UNSETTLED_TEXT, type CreateLookUp } from './useLostAnswer'
 import { emitAppEvent } from '@/core/events'
 import { showNotification } from '@/core/notification'
 import { isCurrentSession, sessionGeneration } from '@/core/store/session'
@@ -35,6 +39,13 @@ export interface OperationStep<R> {
   events?: readonly string[]
   /** Where the page goes after the success: back, another tab, or a refresh of itself. */
   then?: (res: R) => unknown
+  /**
+   * What the request makes or changes, looked up when its outcome stays unknown (no answer,
+   * or none with a platform code): found, the step goes on as after the answer; not found,
+   * it may be sent again; the look-up failing too, the next run of the page's operations
+   * only looks again.
+   */
+  lookUp?: CreateLookUp<R>
 }
 
 export interface Operation {
@@ -44,6 +55,8 @@ export interface Operation {
   run<R>(step: OperationStep<R>): Promise<R | undefined>
   /** A check that an answer of a request started now still belongs to the page (open, same session). */
   belongs(): () => boolean
+  /** A lost request's look-up got no answer: the next run only looks again. */
+  unsettled: Ref<boolean>
 }
 
 function ask(confirm: OperationStep<unknown>['confirm']): Promise<boolean> {
@@ -100,8 +113,43 @@ export function useOperation(busy: Ref<boolean> = ref(false)): Operation {
     }
   }
 
+  /** The step whose request's outcome is still unknown, with the time of its tap. */
+  let pending: { step: OperationStep<unknown>; since: number } | undefined
+  const unsettled = ref(false)
+
+  /** Sends the step's request; a lost answer is settled by its look-up, if it has one. */
+  async function sendOrLookUp<R>(step: OperationStep<R>, current: () => boolean): Promise<R | undefined> {
+    const since = platformNow()
+    try {
+      return await step.send()
+    } catch (e) {
+      if (!step.lookUp || !isUnknownOutcome(e) || !current()) throw e
+      return settle(step, since, current)
+    }
+  }
+
+  async function settle<R>(step: OperationStep<R>, since: number, current: () => boolean): Promise<R | undefined> {
+    let found: R | null
+    try {
+      found = await lookedUp(step.lookUp!, since)
+    } catch {
+      if (current()) {
+        pending = { step: step as OperationStep<unknown>, since }
+        unsettled.value = true
+        showNotification(LOST_UNSETTLED_TEXT)
+      }
+      return undefined
+    }
+    pending = undefined
+    unsettled.value = false
+    if (!found && current()) showNotification(LOST_NOT_MADE_TEXT)
+    return found ?? undefined
+  }
+
   async function run<R>(step: OperationStep<R>): Promise<R | undefined> {
     if (busy.value || asking || running || ended) return undefined
+    const lost = pending
+    if (lost) return finish(lost.step, (current) => settle(lost.step, lost.since, current)) as Promise<R | undefined>
     asking = true
     let yes: boolean
     try {
@@ -112,13 +160,18 @@ export function useOperation(busy: Ref<boolean> = ref(false)): Operation {
       asking = false
     }
     if (!yes || running || ended) return undefined
+    return finish(step, (current) => sendOrLookUp(step, current))
+  }
+
+  /** Busy and the overlay while `request` runs, then the success steps. */
+  async function finish<R>(step: OperationStep<R>, request: (current: () => boolean) => Promise<R | undefined>): Promise<R | undefined> {
     const current = belongs()
     const ui = useHost().ui
     running = true
     busy.value = true
     if (step.loading !== undefined) ui.showLoading(step.loading === true ? undefined : step.loading)
     try {
-      const res = await step.send()
+      const res = await request(current)
       if (res === undefined || !current()) return undefined
       const message = toastText(step.toast, res)
       if (message !== undefined) {
@@ -139,5 +192,5 @@ export function useOperation(busy: Ref<boolean> = ref(false)): Operation {
     }
   }
 
-  return { busy, run, belongs }
+  return { busy, run, belongs, unsettled }
 }

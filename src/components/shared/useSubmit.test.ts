@@ -3,12 +3,13 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from '@/host/navigation/PageHost.vue'
 import MissingPage from '@/host/navigation/MissingPage.vue'
-import { RawAnswer } from '@/host/fake'
+import { RawAnswer, TransportFailure } from '@/host/fake'
 import { installRoutes, navigateBack, navigateTo, navState, reLaunch } from '@/host/navigation'
 import { bus } from '@/core/events'
 import { action } from '@/core/request'
 import { ROUTES } from '@/core/routes'
 import { useSubmit, type SubmitOptions } from './useSubmit'
+import { LOST_NOT_MADE_TEXT, LOST_UNSETTLED_TEXT } from './useLostAnswer'
 
 const SAVE = 'demo/save.do'
 const save = action('POST', SAVE)
@@ -155,5 +156,79 @@ describe('useSubmit', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await flushPromises()
     expect(top()).toBe(FORM)
+  })
+})
+
+describe('a create whose answer was lost', () => {
+  const LOOK = 'demo/list.do'
+  const list = action<unknown>('POST', LOOK)
+  /** The look-up of the screen: the list holds the record, or not; no answer rejects. */
+  const lookUp = vi.fn(async (since: number) => {
+    void since
+    const res = (await list()) as { rows?: unknown[] }
+    return (res.rows ?? []).length > 0
+  })
+  beforeEach(() => lookUp.mockClear())
+
+  it.each([
+    ['no answer', new TransportFailure()],
+    ["a proxy's page with HTTP 200 after the server applied it", new RawAnswer(200, '<html>网关</html>')],
+    ["a proxy's 502 page", new RawAnswer(502, '<html>bad gateway</html>')],
+    ['an empty body', new RawAnswer(200, '')],
+  ])('%s: the record found, the form goes on as after the answer and sends nothing again', async (_n, answer) => {
+    fake.http.answer(SAVE, () => answer)
+    fake.http.answer(LOOK, { code: '0000', rows: [{ id: 'new' }], total: 1 })
+    await openForm({ events: ['list/a'], lookUp, successText: '保存成功' })
+    expect((await form.submit(() => save()))?.code).toBe('0000')
+    expect(fake.ui.lastToast()).toBe('保存成功')
+    expect(heard).toEqual(['list/a'])
+    expect(await form.submit(() => save())).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(top()).toBe(BASE)
+    expect(fake.http.calls(SAVE)).toHaveLength(1)
+  })
+
+  it('not found: says so and the next tap sends again; a refusal with its code is not looked up', async () => {
+    fake.http.answer(SAVE, () => new TransportFailure())
+    fake.http.answer(LOOK, { code: '0000', rows: [], total: 0 })
+    await openForm({ lookUp })
+    expect(await form.submit(() => save())).toBeUndefined()
+    expect(fake.ui.lastToast()).toBe(LOST_NOT_MADE_TEXT)
+    expect(form.busy.value).toBe(false)
+    expect(form.unsettled.value).toBe(false)
+    fake.http.answer(SAVE, { code: '9999', msg: '名称重复' })
+    expect(await form.submit(() => save())).toBeUndefined()
+    expect(fake.http.calls(SAVE)).toHaveLength(2)
+    expect(lookUp).toHaveBeenCalledTimes(1)
+    expect(fake.ui.lastToast()).toBe('名称重复')
+  })
+
+  it('the look-up unanswered too: the next tap only looks again, never sends a second create', async () => {
+    fake.http.answer(SAVE, () => new TransportFailure())
+    fake.http.answer(LOOK, () => new TransportFailure())
+    await openForm({ lookUp })
+    expect(await form.submit(() => save())).toBeUndefined()
+    expect(fake.ui.lastToast()).toBe(LOST_UNSETTLED_TEXT)
+    expect(form.unsettled.value).toBe(true)
+    expect(form.busy.value).toBe(false)
+    fake.http.answer(LOOK, { code: '0000', rows: [{ id: 'new' }], total: 1 })
+    expect((await form.submit(() => save()))?.code).toBe('0000')
+    expect(fake.http.calls(SAVE)).toHaveLength(1)
+    expect(lookUp).toHaveBeenCalledTimes(2)
+    // both looks ask for records made since the first tap
+    expect(lookUp.mock.calls[1][0]).toBe(lookUp.mock.calls[0][0])
+    expect(form.unsettled.value).toBe(false)
+  })
+
+  it("measures the tap on the platform's clock, not a phone clock 10 minutes fast", async () => {
+    const platform = Date.UTC(2026, 11, 28, 2, 0, 0)
+    fake.setNow(platform + 10 * 60 * 1000)
+    fake.http.answer(LOOK, () => new RawAnswer(200, JSON.stringify({ code: '0000', rows: [] }), { date: new Date(platform).toUTCString() }))
+    await list()
+    fake.http.answer(SAVE, () => new TransportFailure())
+    await openForm({ lookUp })
+    await form.submit(() => save())
+    expect(lookUp.mock.calls[0][0]).toBe(platform)
   })
 })

@@ -3,12 +3,16 @@
 // beneath after a short delay. The button stays busy from the tap until the answer
 // and, after a success, until the page has left, so a second tap sends nothing.
 // Timers and late answers belong to the page: once it is gone they change nothing.
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { codeIs, isAcceptedCode } from '@/core/answer'
+// A create (`lookUp`) whose answer was lost is looked up before anything is sent again.
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { useHost } from '@/host'
+import { codeIs, isAcceptedCode, isUnknownOutcome } from '@/core/answer'
 import { emitAppEvent } from '@/core/events'
 import { showNotification } from '@/core/notification'
+import { platformNow } from '@/core/platform-clock'
 import type { ApiResponse } from '@/core/types'
 import { navigateBack } from '@/host/navigation'
+import { lookedUp, LOST_NOT_MADE_TEXT, LOST_UNSETTLED_TEXT, type CreateLookUp } from './useLostAnswer'
 
 export const SUBMIT_SUCCESS_TEXT = '操作成功'
 export const SUBMIT_BACK_DELAY = 1000
@@ -31,6 +35,15 @@ export interface SubmitOptions<R extends ApiResponse = ApiResponse> {
   onSuccess?: (res: R) => void
   /** Where to go after the delay instead of back (a switch to a tab); the page has not left by then. */
   after?: () => unknown
+  /** The loading overlay from the tap until the answer (and a look-up) is handled: its text, or true for none. */
+  loading?: string | true
+  /**
+   * A create: when a send's outcome stays unknown (no answer, or none with a platform code),
+   * whether the record was made after all. Found, the form goes on as after the answer;
+   * not found, the user may send again; the look-up failing too, the next tap only looks
+   * again. The request itself carries nothing more.
+   */
+  lookUp?: CreateLookUp<R>
 }
 
 export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOptions<R> = {}) {
@@ -64,23 +77,64 @@ export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOp
     }, options.delay ?? SUBMIT_BACK_DELAY)
   }
 
+  /** The look-up of a send whose outcome is still unknown, with the tap's time. */
+  const pending = shallowRef<{ since: number } | undefined>()
+
+  /** Settles a lost send by its look-up: resolves with the answer when it had been made. */
+  async function settle(since: number, failure: unknown, failed?: (error: unknown) => unknown): Promise<R | undefined> {
+    let made: R | null
+    try {
+      made = await lookedUp(options.lookUp!, since)
+    } catch {
+      if (ended) return undefined
+      pending.value = { since }
+      showNotification(LOST_UNSETTLED_TEXT)
+      busy.value = false
+      return undefined
+    }
+    if (ended) return undefined
+    pending.value = undefined
+    if (made) {
+      succeed(made)
+      return made
+    }
+    showNotification(LOST_NOT_MADE_TEXT)
+    busy.value = false
+    if (failure !== undefined) await Promise.resolve(failed?.(failure)).catch(() => undefined)
+    return undefined
+  }
+
   /**
    * Sends once: resolves with the answer when it succeeded, with undefined when the
    * button was busy, the request failed (the gateway has said why) or the page had
    * already left. It never rejects, so a tap handler needs no catch. `failed` hears a
-   * request that failed (a refusal or no answer) while the page is there.
+   * request that failed (a refusal or no answer) while the page is there. While a lost
+   * create's look-up is unsettled, it looks up again instead of sending.
    */
   async function submit(send: () => Promise<R>, failed?: (error: unknown) => unknown): Promise<R | undefined> {
     if (busy.value || ended) return undefined
     busy.value = true
+    const ui = useHost().ui
+    if (options.loading !== undefined) ui.showLoading(options.loading === true ? undefined : options.loading)
+    try {
+      const lost = pending.value
+      if (lost && options.lookUp) return await settle(lost.since, undefined, failed)
+      return await sendOnce(send, failed)
+    } finally {
+      if (options.loading !== undefined) ui.hideLoading()
+    }
+  }
+
+  async function sendOnce(send: () => Promise<R>, failed?: (error: unknown) => unknown): Promise<R | undefined> {
+    const since = platformNow()
     let res: R
     try {
       res = await send()
     } catch (e) {
-      if (!ended) {
-        busy.value = false
-        await Promise.resolve(failed?.(e)).catch(() => undefined)
-      }
+      if (ended) return undefined
+      if (options.lookUp && isUnknownOutcome(e)) return settle(since, e, failed)
+      busy.value = false
+      await Promise.resolve(failed?.(e)).catch(() => undefined)
       return undefined
     }
     if (ended) return undefined
@@ -94,5 +148,11 @@ export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOp
     return res
   }
 
-  return { busy, submit, succeed }
+  return {
+    busy,
+    submit,
+    succeed,
+    /** A lost create's look-up got no answer: the next submit only looks again (a form may say so). */
+    unsettled: computed(() => pending.value !== undefined),
+  }
 }

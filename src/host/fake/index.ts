@@ -38,6 +38,7 @@ export class RawAnswer {
   constructor(
     public status: number,
     public text: string,
+    public headers?: Record<string, string>,
   ) {}
 }
 
@@ -66,7 +67,7 @@ async function answerOf(responder: Responder | undefined, rec: RecordedRequest):
     out = e
   }
   if (out instanceof TransportFailure) throw { errMsg: out.errMsg } satisfies HostError
-  if (out instanceof RawAnswer) return { status: out.status, text: out.text }
+  if (out instanceof RawAnswer) return { status: out.status, text: out.text, headers: out.headers }
   if (out === undefined) {
     return { status: 200, text: JSON.stringify({ code: '9999', msg: `no fake answer for ${rec.pathVar ?? rec.url}` }) }
   }

@@ -2,7 +2,7 @@
 // order up in the shipper's list before 保存 may send again, in both generations, so a
 // retry never makes a second order.
 import type { Page } from '@playwright/test'
-import { expect, failCalls, loseAnswers, recordGateway, test, topPage, type AppHelpers, type SentRequest } from '../fixtures'
+import { expect, failCalls, loseAnswers, proxyPagesAfter, recordGateway, test, topPage, type AppHelpers, type SentRequest } from '../fixtures'
 import { firstGenerationForm, openGoodsOrderTab } from './support'
 
 const CREATE = '/wlhyHzGoodsOrder/insert.do'
@@ -31,6 +31,20 @@ test('first generation: the order was stored, its answer lost: found in the list
   expect(calls(sent, CREATE)).toHaveLength(1)
   expect(calls(sent, V1_LIST)[0].fields).toMatchObject({ offset: '0', orderType: '10' })
   expect(await ordersAt(page, app, calls(sent, CREATE)[0].token, '67.5')).toBe(1)
+})
+
+test("a proxy's page in place of the answer, on a phone clock 10 minutes fast: the order is found by the platform's time, one order", async ({ page, app }) => {
+  // the phone's clock runs ten minutes ahead of the platform's from the start
+  await page.clock.install({ time: new Date(Date.now() + 10 * 60 * 1000) })
+  const sent = recordGateway(page)
+  const form = await firstGenerationForm(page, app)
+  await form.locator('.shipping-form__price').fill('67.6')
+  await proxyPagesAfter(page, CREATE)
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast')).toContainText('操作成功')
+  await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3/index')
+  expect(calls(sent, CREATE)).toHaveLength(1)
+  expect(await ordersAt(page, app, calls(sent, CREATE)[0].token, '67.6')).toBe(1)
 })
 
 test('second generation: no answer and a look-up without answer: 保存 only looks up again, then, none made, saves', async ({ page, app }) => {

@@ -30,3 +30,17 @@ export async function failCalls(page: Page, pathVar: string, times = 1): Promise
     await route.abort('connectionreset')
   })
 }
+
+/**
+ * The next `times` calls of an action reach the stand-in, which stores what they ask, and a
+ * proxy on the way back answers with a page of its own in place of the platform's answer.
+ */
+export async function proxyPagesAfter(page: Page, pathVar: string, times = 1): Promise<void> {
+  let left = times
+  await page.route('**/baseAction.do**', async (route) => {
+    if (left <= 0 || !isCall(route.request(), pathVar)) return route.fallback()
+    left--
+    await route.fetch()
+    await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<html><body>网络繁忙，请稍后再试</body></html>' })
+  })
+}
