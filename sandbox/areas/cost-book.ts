@@ -1,7 +1,7 @@
 // The drivers' vehicle cost book (core/api/cost-book): this month's spend per vehicle of
 // the driver, the entries of a vehicle with their sums, one entry, creating, changing and
 // deleting an entry (the driver's own vehicles and entries only; a settled entry, state
-// 90, stays as it is), the waybills that ran on the day of a cost, and the check of the
+// 90, stays as it is; a change keeps the stored amount's sign), the waybills that ran on the day of a cost, and the check of the
 // driver's transport-company binding.
 import { fail, ok, page } from '../answers.ts'
 import { bookkeeping } from '../records/finance.ts'
@@ -162,6 +162,8 @@ defineArea('cost-book', api, {
       if (String(entry.status) === LOCKED) return fail('该费用已结算，不能修改')
       const fields = entryFields(f, ctx)
       if (typeof fields === 'string') return fail(fields)
+      // the form edits the amount without its sign: an income (a negative amount) stays one
+      if (Number(entry.amount) < 0 && Number(fields.amount) > 0) fields.amount = '-' + String(fields.amount)
       // the state is the platform's: a changed entry waits to be checked again
       bookkeeping(ctx.db).update(entry.id, { ...fields, status: '10' })
       return ok(null, '修改成功')
