@@ -28,6 +28,13 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonColor: opts.confirmColor ?? primaryColor,
       closeOnClickOverlay: opts.closeOnClickOverlay ?? false,
+      // The kit asks this with the button's action, and with none when a tap on the
+      // overlay closes the dialog, after which it calls nothing back: that close is no
+      // choice, and the modals queued behind must not wait for one.
+      beforeClose: (action?: string) => {
+        if (!action) settle(closedModal())
+        return true
+      },
       closeOnPopstate: false,
       allowHtml: false,
     })

@@ -33,5 +33,21 @@ describe('web modals', () => {
     gone.abort()
     await expect(shown).resolves.toEqual({ confirm: false, cancel: false })
   })
-})
 
+  it('closed by a tap outside settle without a choice, and the next modal shows; one that forbids it stays', async () => {
+    const ui = webUi()
+    const outside = ui.modal({ title: '修改公开状态', content: '公开吗', confirmText: '公开', cancelText: '不公开', closeOnClickOverlay: true })
+    const next = ui.modal({ content: '删除吗', closeOnClickOverlay: false })
+    const messages = () => dialogs().map((d) => d.querySelector('.van-dialog__message')?.textContent)
+    const overlay = () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')!
+    await vi.waitFor(() => expect(messages()).toEqual(['公开吗']))
+    overlay().click()
+    await expect(outside).resolves.toEqual({ confirm: false, cancel: false })
+    await vi.waitFor(() => expect(messages()).toEqual(['删除吗']))
+    overlay().click()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(messages()).toEqual(['删除吗'])
+    dialogs()[0].querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(next).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})

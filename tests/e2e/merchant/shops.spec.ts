@@ -3,7 +3,7 @@
 // shop is read only; the public state changes alone.
 import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
 import { upload, toast } from '../fleet/support'
-import { confirmAudit, merchantAt, own, requestsOf } from './support'
+import { confirmAudit, merchantAt, own, requestsOf, resubmitShop } from './support'
 
 test('a new shop is sent with the region text and code and a six-decimal position, and lists as under audit', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -72,13 +72,7 @@ test('a rejected shop shows its notice first, is edited after the pen and goes b
   await expect(form.locator('.record-title-bar')).toContainText('店铺详情')
   await expect(form.locator('input[name="name"]')).toHaveValue('车友快修增城店')
   await expect(form.getByTestId('save')).toHaveCount(0)
-  await form.getByRole('button', { name: '编辑' }).click()
-  await form.locator('textarea[name="address"]').fill('荔城大道19号')
-  await upload(page, form.getByTestId('upload-dpImgId'), 'id-card-front.png')
-  await upload(page, form.getByTestId('upload-dpYyzzId'), 'transport-licence.png')
-  await form.getByTestId('save').click()
-  await confirmAudit(page)
-  await expect(toast(page)).toContainText('提交成功')
+  await resubmitShop(page, form, '荔城大道19号')
   const [updated] = requestsOf(sent, 'busDp/update.do')
   // the loaded record travels back with the edits; the stored position is kept
   expect(updated.fields).toMatchObject({ id: 'DP-5', address: '荔城大道19号', auditStatus: '20', lon: '113.330000', lat: '23.130000', regArea: '440118' })

@@ -1,8 +1,8 @@
 // What the merchant journeys share: the demo merchant signed in at a merchant page, and
 // the gateway requests of one action.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, type AppHelpers } from '../fixtures'
-import { openAt } from '../fleet/support'
+import { openAt, toast, upload } from '../fleet/support'
 
 /** The demo merchant, opened at a route after the home tab has loaded the session. */
 export async function merchantAt(page: Page, app: AppHelpers, route: string): Promise<void> {
@@ -26,4 +26,15 @@ export async function confirmAudit(page: Page): Promise<void> {
 export function own(fields: Record<string, string>): Record<string, string> {
   const { pathVar: _p, 'user-agent': _u, ...rest } = fields
   return rest
+}
+
+/** Edits a shop's address after the pen, with the two photos the seeded shops lack, and sends it through the audit question. */
+export async function resubmitShop(page: Page, form: Locator, address: string): Promise<void> {
+  await form.getByRole('button', { name: '编辑' }).click()
+  await form.locator('textarea[name="address"]').fill(address)
+  await upload(page, form.getByTestId('upload-dpImgId'), 'id-card-front.png')
+  await upload(page, form.getByTestId('upload-dpYyzzId'), 'transport-licence.png')
+  await form.getByTestId('save').click()
+  await confirmAudit(page)
+  await expect(toast(page)).toContainText('提交成功')
 }
