@@ -28,6 +28,9 @@ const at = (url: string) => url as RouteUrl
 
 const events: string[] = []
 
+/** The code of '/pages/slow' arrives when the test lets it. */
+let slowCode: Promise<void> = Promise.resolve()
+
 /** A page that logs its lifecycle, counts with a timer and keeps what is typed. */
 function page(name: string) {
   return defineComponent({
@@ -81,6 +84,7 @@ function setup() {
       }),
       route('/pages/guarded'),
       route('/pages/nofile'),
+      route('/pages/slow'),
     ],
     {
       [HOME]: async () => page('home'),
@@ -89,6 +93,10 @@ function setup() {
       '/pages/b': async () => page('b'),
       '/pages/c': async () => page('c'),
       '/pages/d': async () => page('d'),
+      '/pages/slow': async () => {
+        await slowCode
+        return page('slow')
+      },
       '/pages/guarded': async () =>
         defineComponent({
           setup() {
@@ -197,6 +205,25 @@ describe('page stack', () => {
     await flushPromises()
     expect((wrapper.find('input.home').element as HTMLInputElement).value).toBe('')
     wrapper.unmount()
+  })
+
+  it('a second push of a page while the first is under way opens nothing; other pages and a later push open', async () => {
+    setup()
+    await reLaunch(HOME)
+    let arrive!: () => void
+    slowCode = new Promise((resolve) => (arrive = resolve))
+    const first = navigateTo(at('/pages/slow?row=1'))
+    const twice = navigateTo(at('/pages/slow?row=1'))
+    const other = navigateTo(at('/pages/a'))
+    arrive()
+    await Promise.all([first, twice, other])
+    await flushPromises()
+    expect(paths()).toEqual([HOME, '/pages/slow', '/pages/a'])
+    // once it is open, the page may be pushed again (a page that opens itself for another record)
+    await navigateTo(at('/pages/slow?row=2'))
+    await flushPromises()
+    expect(paths()).toEqual([HOME, '/pages/slow', '/pages/a', '/pages/slow'])
+    expect(events.filter((e) => e.startsWith('slow:load'))).toEqual(['slow:load:{"row":"1"}', 'slow:load:{"row":"2"}'])
   })
 
   it('refuses to stack a tab page or open an unknown one', async () => {

@@ -346,15 +346,31 @@ function nonTabUrl(url: string, verb: string): string {
   return url
 }
 
-/** Opens a page on top; the page under it stays mounted and hidden. */
+/** The pushes under way (waiting their turn or loading their page's code), by page path. */
+const pushing = new Map<string, Promise<void>>()
+
+/**
+ * Opens a page on top; the page under it stays mounted and hidden. A push of a page that
+ * is being pushed already (a double tap while its code loads) opens nothing more: it
+ * settles with the first one.
+ */
 export function navigateTo(url: RouteUrl): Promise<void> {
-  return serial(async () => {
+  const { path } = parseUrl(String(url))
+  const under = pushing.get(path)
+  if (under) return under
+  const run = serial(async () => {
     const ctx = await createPage(nonTabUrl(url, 'navigateTo'))
     hide(topPage())
     navState.stack.push(ctx)
     ctx.visible = true
     syncUrl()
   })
+  pushing.set(path, run)
+  const done = () => {
+    if (pushing.get(path) === run) pushing.delete(path)
+  }
+  run.then(done, done)
+  return run
 }
 
 /** Replaces the top page; a tab page that is replaced stays alive for the next switch. */
@@ -492,5 +508,6 @@ export function resetNavigation(): void {
   for (const p of [...navState.stack, ...navState.tabs]) unload(p)
   navState.stack.splice(0)
   navState.tabs.splice(0)
+  pushing.clear()
   queue = Promise.resolve()
 }
