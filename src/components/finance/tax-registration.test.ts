@@ -19,7 +19,9 @@ describe('finding the person to certify', () => {
     await toAuthentication('phone', FORM, alive)
     expect(fake.http.last(BY_PHONE).data).toMatchObject({ name: '张三', phone: '13800000001' })
     expect(fake.http.last(CERTIFY).data).toMatchObject({ name: '张叁', phone: '13800000009', idCard: '110101199001011237' })
-    expect(fake.browser.left).toEqual([ADDRESS])
+    // the entry page's own location becomes the address: no window a pop-up blocker drops
+    expect(fake.browser.replaced).toEqual([ADDRESS])
+    expect(fake.browser.left).toEqual([])
     expect(fake.ui.loading).toBe(false)
   })
 
@@ -49,7 +51,7 @@ describe('finding the person to certify', () => {
     fake.http.answer(BY_PHONE, { code: '0000', data: { name: '张三', phone: '1', identity: '2' } })
     fake.http.answer(CERTIFY, { code: '0000', data: address })
     await toAuthentication('phone', FORM, alive)
-    expect(fake.browser.left).toEqual([])
+    expect([...fake.browser.replaced, ...fake.browser.left]).toEqual([])
     expect(fake.ui.lastToast()).toBe(CERTIFY_REFUSED_TEXT)
   })
 
@@ -57,7 +59,7 @@ describe('finding the person to certify', () => {
     fake.http.answer(BY_PHONE, { code: '0000', data: { name: '张三', phone: '1', identity: '2' } })
     fake.http.answer(CERTIFY, { code: '0000', data: ADDRESS })
     await toAuthentication('phone', FORM, () => false)
-    expect(fake.browser.left).toEqual([])
+    expect([...fake.browser.replaced, ...fake.browser.left]).toEqual([])
   })
 })
 
@@ -109,6 +111,17 @@ describe('the entry forms', () => {
     w = await mountPages(pages, INLET, { attach: true })
     expect(await submit(block, values as [string, string])).toContain(message)
     expect(fake.http.log).toHaveLength(0)
+  })
+
+  it.each([
+    ['15 digits', '110101900101123'],
+    ['18 digits', '110101199001011237'],
+    ['17 digits and X', '11010119900101123X'],
+  ])('entry 2 takes an ID number of %s', async (_form, idCard) => {
+    fake.http.answer(BY_ID, { code: '0000', data: [], desc: '未查询到该用户' })
+    w = await mountPages(pages, INLET, { attach: true })
+    expect(await submit(1, [idCard, '李四'])).not.toContain('请输入正确的身份证号')
+    expect(fake.http.last(BY_ID).data).toMatchObject({ idCard })
   })
 
   it('checks only its own block', async () => {

@@ -1,5 +1,5 @@
 // The tax registration: the person found by phone and name or by ID number and name, his
-// certification address from the back end, and that address left for in the phone's browser.
+// certification address from the back end, and that address put in place of the entry page.
 import { useHost } from '@/host'
 import { certification, queryByPhone, queryList } from '@/core/api/tax'
 import { operatorHostAddress } from '@/core/config'
@@ -35,13 +35,17 @@ export function decodedAddress(value: unknown): string {
   }
 }
 
-/** Sends the certification of the person found and leaves for the address it answers. */
+/**
+ * Sends the certification of the person found and puts the address it answers in place of
+ * the entry page: a new window opened after two slow answers is no longer the tap's own, and
+ * a pop-up blocker would drop it without a word.
+ */
 async function certify(fields: { name: string; phone: string; idCard: string }, alive: () => boolean): Promise<void> {
   try {
     const res = await certification(fields)
     if (!alive()) return
     const address = text(res.data).trim()
-    if (!address || !useHost().browser.leave(address)) showNotification(CERTIFY_REFUSED_TEXT)
+    if (!address || !useHost().browser.replace(address)) showNotification(CERTIFY_REFUSED_TEXT)
   } catch {
     // the gateway has said why; the user stays on the entry page
   }
