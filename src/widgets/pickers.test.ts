@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { SYS_DICT_KEY } from '@/core/storage'
+import { dayjs } from '@/core/utils/date'
 import MyDatePicker from './my-date-picker.vue'
 import MyCalendarPicker from './my-calendar-picker.vue'
 import MyDictSelect from './my-dict-select.vue'
@@ -95,18 +96,36 @@ describe('my-calendar-picker', () => {
   })
 
   it.each([
-    // the screens' far limit: a year back to the month after the current one
-    ['2050-01-01', new Date(2025, 2, 15), new Date(2026, 3, 30)],
-    // an earlier limit holds
-    ['2026-03-20', new Date(2025, 2, 15), new Date(2026, 2, 20)],
-    ['', new Date(2025, 2, 15), new Date(2026, 3, 30)],
-  ])('with maxDate %j spans only the months its screens need', async (maxDate, min, max) => {
+    // the screens' limit: every day back to the platform's first records, up to the day given
+    ['2050-01-01', '2015-01-01', '2050-01-01'],
+    ['2026-03-20', '2015-01-01', '2026-03-20'],
+    // without a limit, up to the end of the month after the current one
+    ['', '2015-01-01', '2026-04-30'],
+  ])('with maxDate %j offers the days from %s to %s', async (maxDate, min, max) => {
     fake.setNow(new Date(2026, 2, 15, 10).getTime())
     const w = mountPicker(MyCalendarPicker, { maxDate })
     await w.find('.picker-field').trigger('click')
     const calendar = w.findComponent({ name: 'van-calendar' })
-    expect(calendar.props('minDate')).toEqual(min)
-    expect(calendar.props('maxDate')).toEqual(max)
+    expect(dayjs(calendar.props('minDate') as Date).format('YYYY-MM-DD')).toBe(min)
+    expect(dayjs(calendar.props('maxDate') as Date).format('YYYY-MM-DD')).toBe(max)
+  })
+
+  it('opens at today and draws that one month, however many years it offers', async () => {
+    fake.setNow(new Date(2026, 2, 15, 10).getTime())
+    const w = mountPicker(MyCalendarPicker, { maxDate: '2050-01-01' })
+    await w.find('.picker-field').trigger('click')
+    const calendar = w.findComponent({ name: 'van-calendar' })
+    calendar.vm.$emit('opened')
+    await flushPromises()
+    expect(body().querySelectorAll('.van-calendar__month')).toHaveLength(1)
+    expect(body().querySelector('.van-calendar__header-subtitle-text')?.textContent).toBe('2026年3月')
+    // the year arrows reach the first and the last year
+    const yearBack = () => body().querySelector('.van-calendar__header-action:first-child') as HTMLElement
+    for (let i = 0; i < 20; i++) {
+      yearBack().click()
+      await flushPromises()
+    }
+    expect(body().querySelector('.van-calendar__header-subtitle-text')?.textContent).toBe('2015年3月')
   })
 })
 
