@@ -1,8 +1,9 @@
 // The vehicle cost book: category pictures, the colour of a sum, the entry list's
 // filter, and the entry form's rules and its change-mode record.
 import dayjs from 'dayjs'
-import { compare, dec, isAmount } from '@/core/money'
+import { compare, isAmount } from '@/core/money'
 import { isMoney } from '@/core/validators'
+import { sentAmount } from './money-text'
 import type { WlhyBookkeeping } from '@/core/types/finance'
 
 export const COST_BOOK = '/pages/hz/cost/cost-keep-accounts'
@@ -25,7 +26,7 @@ export const categoryPicture = (code: unknown) => (Object.prototype.hasOwnProper
 export const isLocked = (entry: { status?: unknown; [field: string]: unknown } | undefined) => String(entry?.status ?? '') === '90'
 
 /** A sum as shown: an empty or unreadable one reads 0. */
-export const sumText = (v: unknown) => (isAmount(v) ? dec(v).toString() : '0')
+export const sumText = (v: unknown) => sentAmount(v)
 
 /** Red above 0, green otherwise (the month's spend). */
 export const spendColour = (v: unknown) => (compare(isAmount(v) ? (v as string) : 0, 0) > 0 ? 'is-red' : 'is-green')

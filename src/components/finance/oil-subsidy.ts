@@ -2,7 +2,7 @@
 // the state an application shows (paid wins over returned, returned over under review),
 // the checks before an application is sent and the fields it sends.
 import { APP_NAME, settings } from '@/core/config'
-import { format2 } from '@/core/money'
+import { sentAmount } from './money-text'
 import type { BasicVehicle, SubsidyApplicationFields, TaxOilAllowace, UserInfo } from '@/core/types'
 
 export const SUBSIDY_RATE_PARAM = '发票补贴比例'
@@ -52,8 +52,8 @@ export function subsidyState(app: TaxOilAllowace): SubsidyState {
 /** The reasons of a return, authenticity first; empty parts stay empty. */
 export const returnReason = (app: TaxOilAllowace): string => text(app.authenticVerifyRemark) + text(app.fileVerifyRemark)
 
-/** An amount of an application in yuan, two decimals. */
-export const yuan = (v: unknown): string => format2(v)
+/** An amount of an application in yuan, as the back end sent it. */
+export const yuan = (v: unknown): string => sentAmount(v, '')
 
 export const SUBSIDY_TEXT = {
   payee: '请确保收款人姓名，银行卡号，银行已填写',

@@ -37,8 +37,8 @@ test('the driver adds a cost entry with photos, sees it in the book, changes it 
   await expect.poll(() => app.currentPath()).toBe(ENTRIES)
   const entries = topPage(page).getByTestId('cost-entry')
   await expect(entries).toHaveCount(8)
-  await expect(topPage(page).getByTestId('sum-expend')).toHaveText('4580.8')
-  await expect(topPage(page).getByTestId('sum-income')).toHaveText('120')
+  await expect(topPage(page).getByTestId('sum-expend')).toHaveText('4580.80')
+  await expect(topPage(page).getByTestId('sum-income')).toHaveText('120.00')
   // a settled entry cannot be deleted
   await expect(topPage(page).locator('[data-row="BK-2"]').getByTestId('cost-delete')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/cost-entries.png' })

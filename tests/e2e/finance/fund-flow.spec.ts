@@ -12,7 +12,8 @@ test('the shipper filters the fund flow by dates and kinds, pages on scroll and 
   const sent = recordGateway(page)
   await openAs(page, app, 'HZ-TAB', FUND)
   const view = topPage(page)
-  await expect(view.getByTestId('flow-amount')).toHaveText('58000')
+  // the balance as the account service wrote it
+  await expect(view.getByTestId('flow-amount')).toHaveText('58000.00')
   await expect(view.getByTestId('flow-row').first()).toBeVisible()
   // the department answered before the first page was asked for
   const deptAt = sent.findIndex((r) => r.pathVar === '/sysEntDept/queryById.do')
@@ -72,7 +73,7 @@ test('a department in remittance mode shows its remittances and balance without 
   const sent = recordGateway(page)
   await openAs(page, app, 'HZ-TAB', FUND)
   const view = topPage(page)
-  await expect(view.getByTestId('flow-amount')).toHaveText('36800')
+  await expect(view.getByTestId('flow-amount')).toHaveText('36800.00')
   await scrollUntil(page, view.getByTestId('flow-row'), 13)
   await expect(view.getByTestId('flow-filter')).toHaveCount(0)
   await expect(view.getByTestId('flow-waybill')).toHaveCount(0)
@@ -88,7 +89,7 @@ test('a department that shows no flows shows the balance alone', async ({ page, 
   await app.control('fund-dept', { capitalShowFlow: '0' })
   await openAs(page, app, 'HZ-TAB', FUND)
   const view = topPage(page)
-  await expect(view.getByTestId('flow-amount')).toHaveText('58000')
+  await expect(view.getByTestId('flow-amount')).toHaveText('58000.00')
   await page.waitForLoadState('networkidle')
   await expect(view.getByTestId('flow-row')).toHaveCount(0)
   await expect(view.getByTestId('flow-filter')).toHaveCount(0)
@@ -113,7 +114,8 @@ test('the driver pages his income by offset and filters it by dates only', async
 async function pick(picker: ReturnType<import('@playwright/test').Page['locator']>, values: string[]): Promise<void> {
   const columns = picker.locator('.van-picker-column')
   for (let i = 0; i < values.length; i++) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp('^' + values[i]) }).first().click()
+    // the wheels open at today, so the item may be turned out of the window: tap it where it is
+    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp('^' + values[i]) }).first().dispatchEvent('click')
     await picker.page().waitForTimeout(350)
   }
   await picker.locator('.van-picker__confirm').click()

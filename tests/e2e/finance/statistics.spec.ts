@@ -37,8 +37,9 @@ test('the waybill statistics draw the pie of the shipper enterprise, with the ti
   await openAs(page, app, 'HZ-TAB', TRANS)
   const view = topPage(page)
   await expect(view.getByTestId('stat-pie').locator('canvas')).toBeVisible()
-  await expect(view.getByTestId('tile-unsettled')).toContainText('￥')
-  await expect(view.getByTestId('tile-settled')).toContainText('￥')
+  // the sums as the back end wrote them, with both decimals
+  await expect(view.getByTestId('tile-unsettled')).toContainText(/￥\d+\.\d\d$/)
+  await expect(view.getByTestId('tile-settled')).toContainText(/￥\d+\.\d\d$/)
   expect(sent.find((r) => r.pathVar === '/statistics/TransOrderStatisticHzApp.do')?.fields.enterpriseId).toBe('ENT-HZ-01')
   // the chart library came with this page only
   await page.waitForTimeout(500)
