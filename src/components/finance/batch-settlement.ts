@@ -81,11 +81,29 @@ export function prefill(rows: unknown, rule: RoundingRule | string): SettleRow[]
 
 export const pickedRows = (rows: readonly SettleRow[]) => rows.filter((r) => r.checked)
 
-/** The footer: how many rows are picked and their total with two decimals. */
-export function totals(rows: readonly SettleRow[]): { count: number; total: string } {
-  const picked = pickedRows(rows)
-  return { count: picked.length, total: format2(sum(picked.map((r) => (isMoney(r.money) ? r.money : 0)))) }
+/** Whether a row's amount is one that can be sent: a plain amount, not negative, at most two decimals. */
+export const readableMoney = (money: number | string) => isMoney(typeof money === 'number' ? String(money) : money)
+
+export interface Totals {
+  count: number
+  /** The picked amounts' total with two decimals; null while one of them is refused. */
+  total: string | null
+  /** How many picked rows hold an amount that is refused. */
+  refused: number
 }
+
+/**
+ * The footer: how many rows are picked and their total. A total that left a refused
+ * amount out would be a figure nobody settles, so while one is refused there is none.
+ */
+export function totals(rows: readonly SettleRow[]): Totals {
+  const picked = pickedRows(rows)
+  const refused = picked.filter((r) => !readableMoney(r.money)).length
+  return { count: picked.length, total: refused ? null : format2(sum(picked.map((r) => r.money))), refused }
+}
+
+/** What the footer says in place of a total while amounts are refused. */
+export const refusedTotalText = (refused: number) => `${refused} 笔金额无效`
 
 export const INVALID_AMOUNT_TEXT = '请检查所有结算金额是否无效输入'
 
@@ -101,7 +119,7 @@ export interface SettleItem {
  */
 export function settleItems(rows: readonly SettleRow[]): SettleItem[] | null {
   const picked = pickedRows(rows)
-  if (picked.some((r) => !isMoney(typeof r.money === 'number' ? String(r.money) : r.money))) return null
+  if (picked.some((r) => !readableMoney(r.money))) return null
   return picked.map((r) => ({ topContractId: r.topContractId, id: r.id, upSettleMoney: String(r.money) }))
 }
 

@@ -82,11 +82,21 @@ describe('batch settlement', () => {
       ['b', true, 0.2],
       ['c', true, 10],
     ])
-    expect(totals(rows)).toEqual({ count: 3, total: '10.30' })
+    expect(totals(rows)).toEqual({ count: 3, total: '10.30', refused: 0 })
     rows[2].checked = false
-    expect(totals(rows)).toEqual({ count: 2, total: '0.30' })
+    expect(totals(rows)).toEqual({ count: 2, total: '0.30', refused: 0 })
     rows.forEach((r) => (r.checked = false))
-    expect(totals(rows)).toEqual({ count: 0, total: '0.00' })
+    expect(totals(rows)).toEqual({ count: 0, total: '0.00', refused: 0 })
+  })
+
+  it.each(['', 'abc', '-5', '12.345'])('shows no total while the picked amount "%s" is refused, and one again once it is unpicked', (money) => {
+    const rows: SettleRow[] = [
+      { id: 'a', checked: true, money: 12 },
+      { id: 'b', checked: true, money },
+    ]
+    expect(totals(rows)).toEqual({ count: 2, total: null, refused: 1 })
+    rows[1].checked = false
+    expect(totals(rows)).toEqual({ count: 1, total: '12.00', refused: 0 })
   })
 
   it.each(['', '-5', '12.345', 'abc', '1e3', ' 12'])('refuses the typed amount "%s" and sends nothing', (money) => {
@@ -167,7 +177,18 @@ describe('the cost book', () => {
   it('colours and reads sums', () => {
     expect([spendColour(0), spendColour(''), spendColour('12.5'), spendColour(-1)]).toEqual(['is-green', 'is-green', 'is-red', 'is-green'])
     expect([amountColour(0), amountColour(-3)]).toEqual(['is-red', 'is-green'])
-    expect([sumText(undefined), sumText(''), sumText('650.50')]).toEqual(['0', '0', '650.5'])
+  })
+
+  it.each([
+    [undefined, '0'],
+    ['', '0'],
+    ['abc', '0'],
+    // the sum as the back end wrote it, never cut short
+    ['650.50', '650.50'],
+    ['58000.00', '58000.00'],
+    [12.5, '12.5'],
+  ])('shows the sum %j as %j', (sum, shown) => {
+    expect(sumText(sum)).toBe(shown)
   })
 
   it.each([

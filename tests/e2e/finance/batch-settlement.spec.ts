@@ -33,6 +33,29 @@ test('no step chosen keeps the rule page; both steps go out 30 before 40', async
   expect(query?.fields).toMatchObject({ orderStatus: '[30,40]', roundingOffRulevalue: '1', transType: '10', orderType: '10' })
 })
 
+test('the unload range reaches back to 2015 and on to 2050-01-01', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await openAs(page, app, 'HZ-TAB', RULE)
+  await topPage(page).locator('.picker-field').click()
+  const calendar = page.locator('.van-calendar:visible')
+  const action = (n: number) => calendar.locator('.van-calendar__header-action').nth(n)
+  const title = calendar.locator('.van-calendar__header-subtitle-text')
+  // year back until the arrow stops, then month back until that one stops: the first month offered
+  for (const n of [0, 1]) while (!(await action(n).getAttribute('class'))?.includes('disabled')) await action(n).click()
+  await expect(title).toHaveText('2015年1月')
+  await calendar.locator('.van-calendar__day', { hasText: /^5$/ }).click()
+  for (const n of [3, 2]) while (!(await action(n).getAttribute('class'))?.includes('disabled')) await action(n).click()
+  await expect(title).toHaveText('2050年1月')
+  await calendar.locator('.van-calendar__day', { hasText: /^1$/ }).click()
+  await calendar.locator('.van-calendar__confirm').click()
+  await expect(topPage(page).locator('.picker-field')).toHaveText('2015-01-05~2050-01-01')
+  await topPage(page).getByTestId('next').click()
+  await expect.poll(() => sent.find((r) => r.pathVar === 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')?.fields).toMatchObject({
+    unLoadTimeFrom: '2015-01-05',
+    unLoadTimeTo: '2050-01-01',
+  })
+})
+
 test('51 waybills are settled in two chunks in order, amounts rounded and edited', async ({ page, app }) => {
   const sent = recordGateway(page)
   // the first answer is held back until the journey has seen that nothing else went out
@@ -57,7 +80,11 @@ test('51 waybills are settled in two chunks in order, amounts rounded and edited
   await page.screenshot({ path: 'test-results/shots/batch-list.png' })
 
   // a refused amount sends nothing; an emptied one is refused as well
+  const figure = await view.getByTestId('batch-total').textContent()
+  expect(figure).toMatch(/^\d+\.\d\d$/)
   await view.locator('[data-row="BS-02"] input').fill('-5')
+  // no total that quietly leaves the refused amount out
+  await expect(view.getByTestId('batch-total')).toHaveText('1 笔金额无效')
   await view.getByTestId('batch-settle').click()
   await expect(toast(page)).toHaveText('请检查所有结算金额是否无效输入')
   await view.locator('[data-row="BS-02"] input').fill('')
