@@ -22,12 +22,15 @@ describe('stand-in: saving a load', () => {
     expect(await box.call(UPDATE, { ...good, id: 'R-none', transOrderId: 'TO-Z10B' }, 'drv')).toMatchObject({ msg: '装货信息不存在' })
     expect(await box.call(UPDATE, { ...good, id, freightNum: '3', transOrderId: 'TO-Z10B' }, 'hz')).toMatchObject({ code: '0000' })
     expect(loadRecords(box.db).find(id)).toMatchObject({ freightNum: '3', upEstimateMoney: '180' })
+    // a load of 32.5 t is ordinary; its estimate is exact to the fen
+    expect(await box.call(UPDATE, { ...good, id, freightNum: '32.5', transOrderId: 'TO-Z10B' }, 'drv')).toMatchObject({ code: '0000' })
+    expect(loadRecords(box.db).find(id)).toMatchObject({ freightNum: '32.5', upEstimateMoney: '1950' })
   })
 
   it.each([
     ['a stranger', { transOrderId: 'TO-Z10B' }, 'other', '运单不存在'],
     ['a loaded waybill', { transOrderId: 'TO-Z20' }, 'drv', '运单当前环节不能上传装货信息'],
-    ['a quantity that is no whole number', { transOrderId: 'TO-Z10B', freightNum: '2.5' }, 'drv', '装货数量应为不小于0的整数'],
+    ['a negative quantity', { transOrderId: 'TO-Z10B', freightNum: '-2.5' }, 'drv', '装货数量应为不小于0的数字'],
     ['a negative weight', { transOrderId: 'TO-Z10B', estimateWeight: '-1' }, 'drv', '估算重量应为不小于0的数字'],
     ['a time in another form', { transOrderId: 'TO-Z10B', actionTime: '2026-12-28' }, 'drv', '装货时间格式不正确'],
     ['no photo', { transOrderId: 'TO-Z10B', imgPic1: '' }, 'drv', '请上传装货图片'],

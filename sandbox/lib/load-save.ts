@@ -10,19 +10,18 @@ import type { Fields, HandlerContext } from '../types.ts'
 import { ownTarget, recordsOf } from './waybills.ts'
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
-const WHOLE = /^\d+$/
 const DECIMAL = /^\d+(\.\d+)?$/
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
-/** Price x quantity in yuan, exact: the price in fen times a whole quantity. */
+/** Price x quantity in yuan, to the fen: the price in fen times the quantity (32.5 t is an ordinary load). */
 function estimateOf(unitPrice: unknown, freightNum: string): string {
   const fen = Math.round(Number(str(unitPrice) || 0) * 100)
-  return String((fen * Number(freightNum)) / 100)
+  return String(Math.round(fen * Number(freightNum)) / 100)
 }
 
 function refusal(f: Fields): string | undefined {
-  if (!WHOLE.test(str(f.freightNum))) return '装货数量应为不小于0的整数'
+  if (!DECIMAL.test(str(f.freightNum))) return '装货数量应为不小于0的数字'
   if (str(f.estimateWeight) && !DECIMAL.test(str(f.estimateWeight))) return '估算重量应为不小于0的数字'
   if (!TIME.test(str(f.actionTime))) return '装货时间格式不正确'
   if (!str(f.imgPic1)) return '请上传装货图片'

@@ -39,6 +39,13 @@ async function place<T>(component: T, props: Record<string, unknown> = {}): Prom
   return w
 }
 
+/** Writes a quantity as a stored record fills it (the holding screen) or as the user types it. */
+async function enter(w: VueWrapper, form: { freightNum: unknown }, testId: string, how: 'stored' | 'typed', value: unknown): Promise<void> {
+  if (how === 'stored') form.freightNum = value
+  else await w.find(`[data-testid="${testId}"] input`).setValue(String(value))
+  await flush()
+}
+
 describe('OffGoodForm', () => {
   it('tells its values once at the start and on every set value, never for null', async () => {
     const w = await place(OffGoodForm, { order: { freightUnit: '30' } })
@@ -57,15 +64,17 @@ describe('OffGoodForm', () => {
   })
 
   it.each([
-    [0, false, '请输入卸货数量'],
-    ['0', true, ''],
-    ['-2', false, '卸货数量应为不小于0的数字'],
-    ['3.25', true, ''],
-  ])('a quantity of %j passes: %s', async (freightNum, passes, message) => {
+    ['stored', 0, false, '请输入卸货数量'],
+    ['typed', '0', true, ''],
+    ['typed', '-2', false, '卸货数量应为不小于0的数字'],
+    ['typed', '3.25', true, ''],
+    // what the record holds is never refused as it stands
+    ['stored', '-2', true, ''],
+  ] as const)('a %s quantity of %j passes: %s', async (how, freightNum, passes, message) => {
     const w = await place(OffGoodForm)
     const vm = w.vm as unknown as InstanceType<typeof OffGoodForm>
-    Object.assign(vm.form, { freightNum, actionTime: 1767000000000, imgPic1: 'ATT-1' })
-    await flush()
+    Object.assign(vm.form, { actionTime: 1767000000000, imgPic1: 'ATT-1' })
+    await enter(w, vm.form, 'off-freightNum', how, freightNum)
     expect(await vm.submit()).toBe(passes)
     await flush()
     if (message) expect(w.find('[data-testid="off-freightNum"]').text()).toContain(message)
@@ -103,16 +112,30 @@ describe('TakeGoodForm', () => {
   })
 
   it.each([
-    [0, false],
-    ['0', true],
-    ['2.5', false],
-    ['-1', false],
-  ])('a load quantity of %j passes: %s', async (freightNum, passes) => {
+    ['stored', 0, false, '请输入装货数量'],
+    ['typed', '0', true, ''],
+    ['typed', '32.5', true, ''],
+    ['stored', '32.5', true, ''],
+    ['stored', 32.5, true, ''],
+    ['typed', '-1', false, '装货数量应为不小于0的数字'],
+    // what the record holds is never refused as it stands
+    ['stored', '-1', true, ''],
+  ] as const)('a %s load quantity of %j passes: %s', async (how, freightNum, passes, message) => {
     const w = await place(TakeGoodForm, { order: { ...order, freightUnit: '10' } })
     const vm = w.vm as unknown as InstanceType<typeof TakeGoodForm>
-    Object.assign(vm.form, { freightNum, actionTime: 1767000000000, imgPic1: 'ATT-1' })
-    await flush()
+    Object.assign(vm.form, { actionTime: 1767000000000, imgPic1: 'ATT-1' })
+    await enter(w, vm.form, 'take-freightNum', how, freightNum)
     expect(await vm.submit()).toBe(passes)
+    await flush()
+    if (message) expect(w.find('[data-testid="take-freightNum"]').text()).toContain(message)
+  })
+
+  it('a stored value the user changes is checked again', async () => {
+    const w = await place(TakeGoodForm, { order: { ...order, freightUnit: '10' } })
+    const vm = w.vm as unknown as InstanceType<typeof TakeGoodForm>
+    Object.assign(vm.form, { freightNum: '-1', actionTime: 1767000000000, imgPic1: 'ATT-1' })
+    await enter(w, vm.form, 'take-freightNum', 'typed', '-2')
+    expect(await vm.submit()).toBe(false)
   })
 
   it('stores the exact estimate; the load screen applies no rule of the waybill', async () => {

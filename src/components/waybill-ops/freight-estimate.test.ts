@@ -89,8 +89,11 @@ describe('fee and net', () => {
     // the cap wins; 0 is no cap
     [10000, fee({ serviceFeeCap: '100' }), 'v2', 100, 9900],
     [10000, fee({ serviceFeeCap: '0' }), 'v2', 300, 9700],
-    // the floor raises a small fee
+    // the floor raises a small fee, but never above the estimate: the net is not below 0
     [10, fee({ serviceFeeLow: '1' }), 'v1', 1, 9],
+    [0.5, fee({ serviceFeeLow: '1' }), 'v2', 0.5, 0],
+    [0.5, fee({ serviceFeeLow: '1' }), 'v1', 0.5, 0],
+    [0, fee({ serviceFeeLow: '1' }), 'v2', 0, 0],
     // before the start date: no fee
     [130, fee({ serviceFeeStartTime: '2999-01-01' }), 'v1', 0, 130],
     // the shell's own rule for the fee: 100 at 0.29 is 28.9

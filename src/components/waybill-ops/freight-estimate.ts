@@ -114,8 +114,14 @@ export interface Estimate {
   net: number
 }
 
+/**
+ * The fee and the net of an estimate. The fee's floor can lie above a small estimate; the
+ * platform never takes more than the freight, so the fee shown is at most the estimate and
+ * the net never falls below 0.
+ */
 export function estimateOf(m: number, params: ServiceFeeParams, generation: Generation): Estimate {
-  const fee = serviceFeeCalculation(m, params)
+  const charged = serviceFeeCalculation(m, params)
+  const fee = money.compare(charged, m) > 0 ? m : charged
   const net = money.floor(money.sub(m, fee), generation === 'v2' ? 2 : 1)
   return { money: m, fee, net }
 }

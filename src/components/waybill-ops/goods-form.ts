@@ -11,9 +11,7 @@ export const UNIT_TONNES = '10'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
-/** A whole number, not negative ("0", "12"); a missing value is the required rule's to refuse. */
-export const wholeNumber = (v: unknown) => isMissing(v) || /^\d+$/.test(text(v))
-/** A number, not negative, any number of decimals ("0", "12.5"). */
+/** A number, not negative, any number of decimals ("0", "12.5"); a missing value is the required rule's to refuse. */
 export const nonNegative = (v: unknown) => isMissing(v) || /^\d+(\.\d+)?$/.test(text(v))
 
 /** `canEdit` not given (or null) leaves a form editable; only false makes it read-only. */
@@ -33,6 +31,38 @@ export interface FieldRule {
 export function typedValue(stored: unknown, input: string): string | undefined {
   const storedText = stored === undefined || stored === null ? '' : String(stored)
   return input === storedText ? undefined : input
+}
+
+/**
+ * Tells what the holding screen wrote into a form (a stored record's values) from what the
+ * user typed. A keyboard hint is no rule: a value the record already holds is never refused
+ * as it stands, so `rule` lets it pass; a typed value meets the check.
+ */
+export function useHeldValues<K extends string>(form: Record<K, unknown>, keys: readonly K[]) {
+  const held = {} as Record<K, string>
+  let typing = false
+  for (const key of keys) {
+    held[key] = text(form[key])
+    watch(
+      () => form[key],
+      (v) => {
+        if (!typing) held[key] = text(v)
+      },
+      { flush: 'sync' },
+    )
+  }
+  /** Writes what the user typed. */
+  function type(key: K, value: unknown): void {
+    typing = true
+    try {
+      form[key] = value
+    } finally {
+      typing = false
+    }
+  }
+  /** The check of a typed value; the held value passes as it stands. */
+  const rule = (key: K, check: (v: unknown) => boolean) => (v: unknown) => (held[key] !== '' && text(v) === held[key]) || check(v)
+  return { type, rule }
 }
 
 /** What the goods forms use of the kit's form. */

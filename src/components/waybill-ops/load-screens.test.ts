@@ -120,14 +120,10 @@ describe('the load screens', () => {
     for (const name of [G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_FETCH]) {
       bus.on(name, () => heard.push(name))
     }
-    // the stored 32.5 is no whole number: the reason shows and nothing is sent
+    // the stored 32.5 t goes as it stands
     await fillAndSubmit({ imgPic1: 'ATT-1' })
-    expect(frame().find('[data-testid="take-freightNum"]').text()).toContain('装货数量应为不小于0的整数')
-    expect(sent(UPDATE)).toHaveLength(0)
-    await frame().find('[data-testid="take-freightNum"] input').setValue('33')
-    await fillAndSubmit({})
     expect(sent(CREATE)).toHaveLength(0)
-    expect(sent(UPDATE)[0].data).toMatchObject({ id: 'WB-Z10-L', freightNum: '33', estimateWeight: '32.5', actionTime: '2026-12-20 08:30:00' })
+    expect(sent(UPDATE)[0].data).toMatchObject({ id: 'WB-Z10-L', freightNum: '32.5', estimateWeight: '32.5', actionTime: '2026-12-20 08:30:00' })
     expect(heard).toEqual([G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH])
     expect(loadRecords(sb.box.db).list((r) => r.transOrderId === 'TO-Z10')).toHaveLength(1)
   })

@@ -39,9 +39,9 @@ test('second generation: the card opens the load screen, the estimate shows its 
   await expect(screen.locator('[data-testid="order-base-info"]')).toContainText('HD2026120010')
   await expect(screen.locator('[data-testid="driver-cell"]')).toContainText('张*国(138****0001)')
   await expect(screen.locator('[data-testid="take-estimate"]')).toContainText('0元')
-  // a quantity that is no whole number is refused beside the field
-  await screen.locator('[data-testid="take-freightNum"] input').fill('2.5')
-  await expect(screen.locator('[data-testid="take-freightNum"]')).toContainText('装货数量应为不小于0的整数')
+  // a quantity below 0 is refused beside the field
+  await screen.locator('[data-testid="take-freightNum"] input').fill('-1')
+  await expect(screen.locator('[data-testid="take-freightNum"]')).toContainText('装货数量应为不小于0的数字')
   await fillLoad(page, '2')
   // 2 vehicles at 130: 260, the shipper's 3 % fee 7.8 taken off
   await expect(screen.locator('[data-testid="estimate-value"]')).toHaveText('252.2元')

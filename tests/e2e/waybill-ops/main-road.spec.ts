@@ -152,8 +152,8 @@ test('a card the bank does not confirm opens the check popup; corrected it is ch
   const row = topPage(page).locator('[data-testid="order-list-item"][data-row="WB-Z20"]')
   await row.getByRole('button', { name: '上传卸货凭证' }).click()
   const screen = topPage(page)
-  // the seeded records have no photos; the load quantity becomes a whole one
-  await screen.locator('[data-testid="take-freightNum"] input').fill('32')
+  // the seeded load of 32.5 t stands as it is; the seeded records have no photos
+  await expect(screen.locator('[data-testid="take-freightNum"] input')).toHaveValue('32.5')
   await upload(page, screen.locator('[data-testid="take-imgPic1"]'), 'id-card-front.png')
   await upload(page, screen.locator('[data-testid="off-imgPic1"]'), 'id-card-back.png')
   await screen.getByTestId('choose-card').click()
@@ -179,4 +179,5 @@ test('a card the bank does not confirm opens the check popup; corrected it is ch
   expect(updates.map((r) => r.fields.verifyBankCard)).toEqual(['true', 'true', 'false'])
   expect(JSON.parse(updates[2].fields.skInfo)).toMatchObject({ id: 'TSK-WB-Z20', skAccountNo: '6217001234567890123' })
   expect(JSON.parse(updates[2].fields.unload).id).toBe('WB-Z20-U')
+  expect(JSON.parse(updates[2].fields.load)).toMatchObject({ id: 'WB-Z20-L', freightNum: '32.5' })
 })
