@@ -40,8 +40,9 @@ describe('the records the forms start from', () => {
 })
 
 describe('the bodies of the step calls', () => {
-  it('a load without a stored record is inserted; with one it is updated by its id; the time is sent with seconds', () => {
-    const picked = new Date(2026, 11, 28, 9, 5).getTime()
+  it('a load without a stored record is inserted; with one it is updated by its id; the time is sent with seconds, in China time', () => {
+    // 09:05 in Beijing, picked on a phone in any zone
+    const picked = Date.UTC(2026, 11, 28, 1, 5)
     expect(loadCall(order('15'), { actionTime: picked })).toEqual({
       update: false,
       body: { transOrderId: 'PMX-20', imgPic1: '', imgPic2: '', imgPic3: '', loadOrUnload: '10', actionTime: '2026-12-28 09:05:00' },

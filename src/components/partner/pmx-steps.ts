@@ -1,7 +1,7 @@
 // What the partner step page decides without drawing anything: what each step shows, the
 // records the forms start from, the driver fields of a confirmation, and the bodies of
 // the four step calls.
-import { formatDate } from '@/core/filters'
+import { platformTimeText } from '@/core/utils/time-text'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import type { PmxBasicVehicle, PmxGoodsRecord, PmxTransOrder } from '@/core/types'
 
@@ -70,9 +70,9 @@ export function fillEmpty(form: DriverFields, found: DriverFields): void {
   for (const k of DRIVER_KEYS) if (!form[k].trim()) form[k] = found[k]
 }
 
-/** A time as the back end stores it; a picker's time value or a stored text alike. */
+/** A time as the back end stores it (China time); a picker's time value or a stored text alike. */
 export function actionTimeText(v: unknown): string {
-  return formatDate(v as string | number, 'YYYY-MM-DD HH:mm:ss')
+  return platformTimeText(v)
 }
 
 export function confirmBody(order: PmxTransOrder, form: DriverFields) {

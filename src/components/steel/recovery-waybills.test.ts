@@ -48,8 +48,8 @@ describe('recovery waybill list', () => {
     expect(weightText({ loadNewWeight: w })).toBe(expected)
   })
 
-  it('completes with the local time, the coordinates only of a fix', () => {
-    const at = new Date(2026, 11, 28, 9, 5, 3)
+  it('completes with the arrival in China time whatever the zone of the phone, the coordinates only of a fix', () => {
+    const at = new Date(Date.UTC(2026, 11, 28, 1, 5, 3))
     expect(completionBody('S1', at)).toEqual({ status: 50, arrivedTime: '2026-12-28 09:05:03', id: 'S1' })
     expect(completionBody('S1', at, { longitude: 114.5, latitude: 38.04 })).toMatchObject({ longitude: 114.5, latitude: 38.04 })
     expect(completionBody('S1', at, { longitude: 0, latitude: 0 })).not.toHaveProperty('longitude')

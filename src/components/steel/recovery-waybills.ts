@@ -4,6 +4,7 @@
 // down.
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import type { SrTransOrder } from '@/core/types'
+import { platformTimeText } from '@/core/utils/time-text'
 
 export const SR_LIST_PAGE = '/pages/steelRecovery/driver/regenerative-waybill' as const
 export const SR_DETAIL_PAGE = '/pages/steelRecovery/driver/regenerative-waybill-detail' as const
@@ -57,16 +58,9 @@ export function weightText(row: SrTransOrder): string {
   return w === undefined || w === null || w === '' || Number(w) === 0 ? '' : `${text(w)}吨`
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" in local time. */
-export function localTimeText(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
-
-/** The completion: arrived now; with the coordinates of a fix when there was one. */
+/** The completion: arrived now (in China time, as the platform reads it); with the coordinates of a fix when there was one. */
 export function completionBody(id: unknown, at: Date, fix?: { longitude?: number | null; latitude?: number | null }) {
-  const body: Record<string, unknown> = { status: SR_ARRIVED, arrivedTime: localTimeText(at), id: text(id) }
+  const body: Record<string, unknown> = { status: SR_ARRIVED, arrivedTime: platformTimeText(at), id: text(id) }
   if (fix && Number(fix.longitude) && Number(fix.latitude)) {
     body.longitude = fix.longitude
     body.latitude = fix.latitude

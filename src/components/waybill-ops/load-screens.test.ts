@@ -83,7 +83,7 @@ describe('the load screens', () => {
     }
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await frame().find('[data-testid="take-freightNum"] input').setValue('10')
-    await fillAndSubmit({ actionTime: new Date(2026, 11, 28, 9, 5).valueOf(), imgPic1: 'ATT-9' })
+    await fillAndSubmit({ actionTime: Date.UTC(2026, 11, 28, 1, 5) /* 09:05 in China */, imgPic1: 'ATT-9' })
     expect(sent(UPDATE)).toHaveLength(0)
     const [req] = sent(CREATE)
     expect(req.data.id).toBeUndefined()

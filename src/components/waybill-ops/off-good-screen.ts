@@ -2,10 +2,9 @@
 // charter day's fixed times, the one request that saves the unload with the load record as
 // it now stands and the waybill's payee, the card check's refusal, and where a saved unload
 // leads (the check before completing for a loaded waybill).
-import { formatDate } from '@/core/filters'
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 import { encodeRecord } from '@/host/navigation'
-import { loadRecordToSend, recordWaybillFields, type LoadFormValues } from './take-good-screen'
+import { loadRecordToSend, recordWaybillFields, sentActionTime, type LoadFormValues } from './take-good-screen'
 
 export const UNLOAD_TEXT = Object.freeze({
   saving: '卸货中...',
@@ -38,6 +37,8 @@ export interface UnloadFormValues {
   freightNum: unknown
   actionTime: unknown
   imgPic1: unknown
+  /** A charter's fixed time. */
+  actionTimeDisabled?: boolean
 }
 
 /** The payee form's fields the unload sends; `sumbut____Id` is the id of the payee it loaded for the waybill. */
@@ -81,7 +82,7 @@ export function unloadRequest({ order, load, unload, pay, found, verifyBankCard 
   if (filled(found.unload.id)) unloadRecord.id = found.unload.id
   Object.assign(unloadRecord, {
     freightNum: unload.freightNum,
-    actionTime: formatDate(unload.actionTime, 'YYYY-MM-DD HH:mm:ss'),
+    actionTime: sentActionTime(unload),
     imgPic1: unload.imgPic1,
     area: '',
     loadOrUnload: '20',

@@ -101,7 +101,7 @@ describe('goods lines', () => {
   const fees = { loadMoney: '10', discount: '5', upEstimateMoney: '90.50' }
   it('the load record carries each line with its computed estimate, and the id only of a found record', () => {
     const lines = [{ id: 'G1', freightUnitPrice: '12', num: '5', upEstimateMoney: '' }, { freightUnitPrice: '25.5', num: '1' }]
-    const first = partLoadRecord(order, new Date(2026, 11, 20, 8, 30).valueOf(), lines, fees, {})
+    const first = partLoadRecord(order, Date.UTC(2026, 11, 20, 0, 30) /* 08:30 in China */, lines, fees, {})
     expect(first.id).toBeUndefined()
     expect(first).toMatchObject({ actionTime: '2026-12-20 08:30:00', loadOrUnload: '10', contractId: 'CT-1', transOrderId: 'TO-1', upEstimateMoney: '90.50', loadMoney: '10', discount: '5', area: '' })
     expect(JSON.parse(String(first.wlhyTransGoodsList)).map((l: { upEstimateMoney: string }) => l.upEstimateMoney)).toEqual(['60.00', '25.50'])

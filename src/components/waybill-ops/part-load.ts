@@ -7,10 +7,10 @@ import {
   G_EVENT_HZ_MY_ORDER_FETCH_V2,
   G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2,
 } from '@/core/constants'
-import { formatDate } from '@/core/filters'
 import { add, format2, isAmount, mul, sub, type Amount } from '@/core/money'
 import type { WlhyTransGoods } from '@/core/types/goods-line'
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
+import { platformTimeText } from '@/core/utils/time-text'
 import { isMoney } from '@/core/validators'
 import { recordsIn } from './off-good-screen'
 import { recordWaybillFields } from './take-good-screen'
@@ -144,7 +144,7 @@ export function partLoadRecord(order: WlhyTransOrder, time: unknown, lines: read
   if (found && filled(found.id)) out.id = found.id
   const { goodsTypeId: _g, freightUnit: _f, ...waybill } = recordWaybillFields(order)
   Object.assign(out, {
-    actionTime: formatDate(time, 'YYYY-MM-DD HH:mm:ss'),
+    actionTime: platformTimeText(time),
     wlhyTransGoodsList: JSON.stringify(lines.map((l) => ({ ...l, upEstimateMoney: lineEstimate(l) }))),
     discount: fees.discount,
     loadMoney: fees.loadMoney,
@@ -167,7 +167,7 @@ export function partUnloadFields(order: WlhyTransOrder, time: unknown, lines: re
     load: '{}',
     unload: JSON.stringify({
       id: filled(off.id) ? off.id : '',
-      actionTime: formatDate(time, 'YYYY-MM-DD HH:mm:ss'),
+      actionTime: platformTimeText(time),
       wlhyTransGoodsList: lines.map((l) => ({ ...l })),
       area: '',
       loadOrUnload: '20',

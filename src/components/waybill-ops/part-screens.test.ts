@@ -111,7 +111,7 @@ describe('the part-load load', () => {
     expect(loadLines()[1].form).toMatchObject({ goodsTypeRemark: '钢管', goodsTypeId: 'GT-9', remark: '防锈', specifications: '30cm x 20cm x ', freightUnitPrice: '25.5' })
 
     const time = frame().findComponent({ name: 'TakeGoodFormPart' }).vm as unknown as { form: { takeGoodTime: unknown } }
-    time.form.takeGoodTime = new Date(2026, 11, 28, 9, 5).valueOf()
+    time.form.takeGoodTime = Date.UTC(2026, 11, 28, 1, 5) // 09:05 in China
     await flush()
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await click('part-submit')

@@ -8,8 +8,8 @@ import {
   G_EVENT_HZ_MY_ORDER_SEARCH_FETCH,
   G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2,
 } from '@/core/constants'
-import { formatDate } from '@/core/filters'
 import { parseTime } from '@/core/utils/date'
+import { formatDateText, platformTimeText } from '@/core/utils/time-text'
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 import { readCheckedRecord } from '@/host/navigation'
 import type { Generation } from './freight-estimate'
@@ -94,6 +94,17 @@ export interface LoadFormValues {
   actionTime: unknown
   imgPic1: unknown
   upEstimateMoney: unknown
+  /** A charter's fixed time. */
+  actionTimeDisabled?: boolean
+}
+
+/**
+ * A load or unload time as the platform reads it: China time whatever the phone's zone. A
+ * charter's fixed time (00:01 or 23:59 of its day, or the stored record's) is a time of the
+ * charter day as the screen shows it, and goes as shown.
+ */
+export function sentActionTime(form: { actionTime: unknown; actionTimeDisabled?: boolean }): string {
+  return form.actionTimeDisabled ? formatDateText(form.actionTime, 'YYYY-MM-DD HH:mm:ss') : platformTimeText(form.actionTime)
 }
 
 /**
@@ -105,7 +116,7 @@ export function loadRecordToSend(order: WlhyTransOrder, form: LoadFormValues, fo
   if (found && filled(found.id)) out.id = found.id
   Object.assign(out, {
     freightNum: form.freightNum,
-    actionTime: formatDate(form.actionTime, 'YYYY-MM-DD HH:mm:ss'),
+    actionTime: sentActionTime(form),
     imgPic1: form.imgPic1,
     upEstimateMoney: form.upEstimateMoney,
     area: '',

@@ -100,8 +100,8 @@ describe('the unload request', () => {
     curVehicleType: '10',
     curCarriageType: '10',
   }
-  const load = { freightNum: '30', estimateWeight: '30', actionTime: new Date(2026, 11, 28, 8, 0).valueOf(), imgPic1: 'A1', upEstimateMoney: 1794 }
-  const unload = { freightNum: '29.9', actionTime: new Date(2026, 11, 28, 17, 30).valueOf(), imgPic1: 'A2' }
+  const load = { freightNum: '30', estimateWeight: '30', actionTime: Date.UTC(2026, 11, 28, 0) /* 08:00 in China */, imgPic1: 'A1', upEstimateMoney: 1794 }
+  const unload = { freightNum: '29.9', actionTime: Date.UTC(2026, 11, 28, 9, 30) /* 17:30 in China */, imgPic1: 'A2' }
   const pay = { name: '张三', idCard: '320102199001011234', skAccountNo: '6222', skLegalPerson: 'ICBC', phone: '13800000000', skType: '10', sumbut____Id: 'TSK-9', id: 'SK-CARD' }
 
   it.each([
@@ -181,8 +181,8 @@ describe('the unload screens', () => {
     const take = frame().findComponent(TakeGoodForm).vm as unknown as InstanceType<typeof TakeGoodForm>
     const off = frame().findComponent(OffGoodForm).vm as unknown as InstanceType<typeof OffGoodForm>
     const pay = frame().findComponent({ name: 'PayInfoForm' }).vm as unknown as { form: Record<string, unknown> }
-    Object.assign(take.form, { freightNum: '20', actionTime: new Date(2026, 11, 28, 8).valueOf() })
-    Object.assign(off.form, { freightNum: '19.5', actionTime: new Date(2026, 11, 28, 18).valueOf() })
+    Object.assign(take.form, { freightNum: '20', actionTime: Date.UTC(2026, 11, 28, 0) })
+    Object.assign(off.form, { freightNum: '19.5', actionTime: Date.UTC(2026, 11, 28, 10) })
     Object.assign(pay.form, { name: '张建国', idCard: '110101199001011237', phone: '13800000001', skAccountNo: '6222020200112233445', skLegalPerson: 'ICBC', skDept: '北京东城支行' })
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await submitUnload()

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { formatDateText, readTime } from './time-text'
+import { formatDateText, platformTimeText, readTime } from './time-text'
 
 describe('reading and writing times without the date library', () => {
   // texts the server sends, and the corners of the library's reading: missing and "00"
@@ -46,4 +46,25 @@ describe('reading and writing times without the date library', () => {
       expect(formatDateText(value)).toBe('')
     },
   )
+})
+
+describe('times as the platform reads them (China time, UTC+8)', () => {
+  it.each([
+    // a moment the phone picked goes as its China wall time, whatever the phone's zone
+    [Date.UTC(2026, 11, 28, 1, 5), '2026-12-28 09:05:00'],
+    [new Date(Date.UTC(2026, 11, 28, 1, 5)), '2026-12-28 09:05:00'],
+    [String(Date.UTC(2026, 11, 28, 1, 5)), '2026-12-28 09:05:00'],
+    // late evening UTC is the next day in China
+    [Date.UTC(2026, 11, 28, 17, 0, 30), '2026-12-29 01:00:30'],
+    // a time the platform sent comes back as it was written
+    ['2026-12-20 08:30:00', '2026-12-20 08:30:00'],
+    ['2026-12-20 08:30', '2026-12-20 08:30:00'],
+    // a text that names its zone is that moment
+    ['2026-12-28T01:05:00Z', '2026-12-28 09:05:00'],
+    ['', ''],
+    [null, ''],
+    ['later', ''],
+  ])('%j goes as %j', (value, text) => {
+    expect(platformTimeText(value)).toBe(text)
+  })
 })

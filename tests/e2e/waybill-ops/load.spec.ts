@@ -92,7 +92,15 @@ test('second generation: the card opens the load screen, the estimate shows its 
   await page.screenshot({ path: 'test-results/shots/load-v2-done.png', fullPage: true })
 })
 
-test('first generation: the detail opens the load screen, the load is created and corrected, 装货完成 moves it on', async ({ app, page }) => {
+/** A time as the screen shows it ("YYYY-MM-DD HH:mm", the phone's own zone) in China time with seconds, as the platform reads it. */
+function inChina(page: Page, shown: string): Promise<string> {
+  return page.evaluate((text) => {
+    const [y, mo, d, h, mi] = text.match(/\d+/g)!.map(Number)
+    return new Date(y, mo - 1, d, h, mi).toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
+  }, shown)
+}
+
+test('first generation: the detail opens the load screen, the load is created and corrected, 装货完成 moves it on; the load time goes in China time', { tag: '@zone' }, async ({ app, page }) => {
   const sent = recordGateway(page)
   await app.site({ version: 'v1' })
   await takeOrder(page, app)
@@ -107,11 +115,14 @@ test('first generation: the detail opens the load screen, the load is created an
   // the first generation offers no weighing station
   await expect(screen.locator('[data-testid="read-station"]')).toHaveCount(0)
   await fillLoad(page, '3')
+  const shown = (await screen.locator('[data-testid="take-actionTime"]').textContent())!.match(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)![0]
   // 390 less 11.7, floored to one decimal
   await expect(screen.locator('[data-testid="estimate-value"]')).toHaveText('378.3元')
   await screen.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/common/order/detail/index')
   expect(sentTo(sent, CREATE)).toHaveLength(1)
+  // the platform reads the time in China time, whatever the zone of the phone
+  expect(sentTo(sent, CREATE)[0].fields.actionTime).toBe(await inChina(page, shown))
   await expect(detail.locator('[data-testid="order-base-step"]')).toContainText('3车')
 
   await detail.locator('[data-testid="detail-bar"]').getByRole('button', { name: '上传装货凭证' }).click()
