@@ -25,7 +25,7 @@ const LIMITS = { js: 76 * 1024, css: 20 * 1024, chunk: 30 * 1024, levels: 3, fir
 const HEAVY = [
   ['signature pad', /node_modules\/signature_pad\//],
   ['image compressor', /node_modules\/compressorjs\//],
-  ['charts', /node_modules\/(echarts|zrender)\//],
+  ['charts', /src\/components\/finance\/pie-geometry\.ts$/],
   ['map engines', /src\/host\/web\/maps\/(engine|amap|tianditu)\.ts$/],
   ['image preview', /src\/host\/web\/preview\.ts$/],
 ]

@@ -95,7 +95,7 @@ export function pieOption(data: Record<string, unknown> | undefined) {
         itemStyle: { borderRadius: 20, borderColor: '#fff', borderWidth: 3 },
         label: { show: false },
         labelLine: { show: false },
-        data: data ? PIE_SLICES.map((s) => ({ name: s.name, value: count(data[s.field]), itemStyle: { color: s.color } })) : [],
+        data: data ? PIE_SLICES.map((s) => ({ name: s.name, value: count(data[s.field]), itemStyle: { color: s.color as string } })) : [],
       },
     ],
   }

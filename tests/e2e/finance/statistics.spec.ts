@@ -36,12 +36,13 @@ test('the waybill statistics draw the pie of the shipper enterprise, with the ti
   const sent = recordGateway(page)
   await openAs(page, app, 'HZ-TAB', TRANS)
   const view = topPage(page)
-  await expect(view.getByTestId('stat-pie').locator('canvas')).toBeVisible()
+  const pie = view.getByTestId('stat-pie')
+  await expect(pie.locator('path')).toHaveCount(5)
+  await pie.locator('path[data-slice="已派车"]').click()
+  await expect(pie.locator('.stat-pie__tip')).toHaveText(/^\s*已派车 : \d+ \([\d.]+%\)$/)
   // the sums as the back end wrote them, with both decimals
   await expect(view.getByTestId('tile-unsettled')).toContainText(/￥\d+\.\d\d$/)
   await expect(view.getByTestId('tile-settled')).toContainText(/￥\d+\.\d\d$/)
   expect(sent.find((r) => r.pathVar === '/statistics/TransOrderStatisticHzApp.do')?.fields.enterpriseId).toBe('ENT-HZ-01')
-  // the chart library came with this page only
-  await page.waitForTimeout(500)
   await page.screenshot({ path: 'test-results/shots/stat-pie.png' })
 })
