@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterSaleSteps, coordinate6, goodsActions, goodsMode, shopRegion, shopStatus } from './merchant'
+import { afterSaleSteps, coordinate6, goodsActions, goodsMode, shopRegion, shopStatus, shown } from './merchant'
 
 const times = {
   auditTime: '2026-01-23 01:00:00',
@@ -70,4 +70,14 @@ describe('what an audit state allows', () => {
     expect(goodsMode(status)).toBe(mode)
     expect(goodsActions(status)).toEqual({ price: priced, open: priced, remove: true })
   })
+})
+
+describe('a back-end text as the cards show it', () => {
+  it.each<[string, unknown, string]>([
+    ['a right-to-left override and its end', '\u202eABC\u202c 店', 'ABC 店'],
+    ['embeddings, isolates and marks', '\u202aA\u202bB\u2066C\u2067D\u2068E\u2069\u200eF\u200fG\u061c', 'ABCDEFG'],
+    ['right-to-left script keeps its letters', 'متجر 1', 'متجر 1'],
+    ['a number', 20, '20'],
+    ['absent', null, ''],
+  ])('%s', (_n, value, text) => expect(shown(value)).toBe(text))
 })

@@ -10,6 +10,16 @@ export const sameCode = (a: unknown, b: string): boolean => a !== undefined && a
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
+/** The explicit direction marks, embeddings, overrides and isolates a typed text may carry. */
+const DIRECTION_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g
+
+/**
+ * A back-end value as the cards and details show it: text, empty when absent, without
+ * explicit direction controls, so a name typed with a right-to-left override reads in the
+ * order its letters were typed (right-to-left script keeps its own direction).
+ */
+export const shown = (v: unknown): string => text(v).replace(DIRECTION_CONTROLS, '')
+
 export interface PickedRegion {
   code?: string | number
   name?: string

@@ -38,3 +38,22 @@ export async function resubmitShop(page: Page, form: Locator, address: string): 
   await confirmAudit(page)
   await expect(toast(page)).toContainText('提交成功')
 }
+
+/**
+ * Every later answer of one action comes as the stand-in gave it, changed by `change`: the
+ * back end's text that a journey needs on a card (a name, an address, a picture id).
+ */
+export async function rewriteAnswers(page: Page, pathVar: string, change: (body: Record<string, unknown>) => void): Promise<void> {
+  await page.route('**/baseAction.do**', async (route) => {
+    const req = route.request()
+    const sentPath = new URLSearchParams(req.postData() ?? '').get('pathVar') ?? new URL(req.url()).searchParams.get('pathVar')
+    if (sentPath !== pathVar) return route.fallback()
+    const res = await route.fetch()
+    const body = (await res.json()) as Record<string, unknown>
+    change(body)
+    await route.fulfill({ response: res, json: body })
+  })
+}
+
+/** The rows of a paged answer. */
+export const rowsIn = (body: Record<string, unknown>) => (Array.isArray(body.rows) ? body.rows : []) as Record<string, unknown>[]
