@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { accounts } from '../records/accounts.ts'
 import { enterprises } from '../records/enterprises.ts'
 import { srCards, srContracts, srRelations } from '../records/sr-supplier.ts'
 import { createSandbox } from '../server.ts'
 import { SR_SHIPPER_PASSED, SR_SHIPPER_UNBOUND } from '../seeds/sr-supplier.ts'
+import { OWN_ACCOUNT } from './sr-supplier.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- these tests read answers of many record shapes
 type Answer = { code: string; desc?: string; total?: number; data?: any }
@@ -26,6 +28,25 @@ describe('the scrap supplier stand-in', () => {
     expect(srRelations(b.db).find((r) => r.objectB === SR_SHIPPER_UNBOUND)).toBeDefined()
     expect((await check('钱德明', '130106197812128888')).code).toBe('9999')
     expect((await check('钱德明', '1301061978')).code).toBe('9999')
+  })
+
+  it('never binds by name and ID number a person who logs in by himself or a supplier that manages shippers', async () => {
+    const { b, call } = box()
+    // a second supplier, 孙丽, who registers 周强 as a shipper of hers
+    const sunli = enterprises(b.db).insert({ enterpriseName: '孙丽', legalRepresentativeNo: '130102199001011234', bizType: 60 })
+    accounts(b.db).insert({ ...accounts(b.db).find((a) => a.userName === 'zszy001')!, id: 'ZSZY-TAB|zszy002', userName: 'zszy002', enterpriseId: String(sunli.id) })
+    b.db.sessions.set('sup2', { token: 'sup2', account: 'zszy002', role: 'ZSZY-TAB' })
+    const zhou = { phone: '13612345679', name: '周强', identity: '130102199202021239', legalRepresentative: '周强', legalRepresentativeImgId: 'IMG', area: '130102', address: '中华路2号', bizType: '60' }
+    expect((await call('/user/stealHzSignUp.do', zhou, 'sup2')).code).toBe('0000')
+    const check = (name: string, idCard: string, token: string) => call('/srObjectRelation/bindHzCheck.do', { name, idCard }, token)
+    // 孙丽 logs in by herself
+    expect(await check('孙丽', '130102199001011234', 'sup')).toMatchObject({ code: '9999', desc: OWN_ACCOUNT })
+    // and without a login of her own she still manages 周强
+    accounts(b.db).update('ZSZY-TAB|zszy002', { password: '', passwordDigest: '' })
+    expect(await check('孙丽', '130102199001011234', 'sup')).toMatchObject({ code: '9999', desc: OWN_ACCOUNT })
+    expect(srRelations(b.db).list((r) => r.objectB === sunli.id)).toEqual([])
+    // 周强 has no login of his own: he may be managed by a second supplier
+    expect((await check('周强', '130102199202021239', 'sup')).data).toEqual({ step: 'back' })
   })
 
   it('lists managed shippers with card, check state and purchaser, and registers a new one that it then manages', async () => {

@@ -69,6 +69,19 @@ function personProblem(name: string, idCard: string): string | undefined {
   return undefined
 }
 
+export const OWN_ACCOUNT = '该身份证号已注册为平台账号，须由本人登录办理，不能代管'
+
+/**
+ * An enterprise that is nobody's to take over by name and ID number: one with an account
+ * that logs in by itself, or a supplier that manages shippers of its own. Binding it would
+ * let the binder add cards to its receiving accounts, make one the default and delete its
+ * own, which only its owner may agree to.
+ */
+function standsOnItsOwn(ctx: HandlerContext, enterpriseId: string): boolean {
+  const login = accounts(ctx.db).list((a) => a.enterpriseId === enterpriseId).some((a) => !!(a.passwordDigest ?? a.password))
+  return login || srRelations(ctx.db).list((r) => r.supplierEntId === enterpriseId).length > 0
+}
+
 /** A person the platform knows is bound at once ("back"); an unknown one is to be registered ("next"). */
 export function bindCheck(f: Fields, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
@@ -80,6 +93,7 @@ export function bindCheck(f: Fields, ctx: HandlerContext) {
   const known = enterprises(ctx.db).find((e) => same(e.legalRepresentativeNo, idCard) && Number(e.bizType) === 60 && e.id !== supplier)
   if (!known) return ok({ step: 'next' }, '')
   if (!same(known.enterpriseName, name)) return fail('姓名与身份证号不一致')
+  if (standsOnItsOwn(ctx, String(known.id))) return fail(OWN_ACCOUNT)
   if (relationsOf(ctx, supplier).some((r) => r.objectB === known.id)) return fail('该货主已绑定')
   srRelations(ctx.db).insert({ supplierEntId: supplier, objectB: String(known.id) })
   return ok({ step: 'back' }, '绑定成功')
