@@ -45,7 +45,11 @@ describe('stand-in: the demo waybills and their operations', () => {
   it('completes a transport, withdraws a settlement and keeps position uploads of own waybills only', async () => {
     const box = signedIn()
     expect(await box.call('wlhyTransLoadRecordV2/completeUnload.do', { transOrderId: 'TO-L20', unloadId: 'WB-L20-U' }, 'drv')).toMatchObject({ code: '0000' })
-    expect(await box.call('wlhyTransContract/audit.do', { transOrderId: 'TO-Z40', curContractId: 'CC-Z40', isPassed: 'false' }, 'hz')).toMatchObject({ code: '0000' })
+    const withdraw = { transOrderId: 'TO-Z40', curContractId: 'CC-Z40', isPassed: 'false' }
+    // the driver of the settled waybill may not set it back and clear its amount
+    expect(await box.call('wlhyTransContract/audit.do', withdraw, 'drv')).toMatchObject({ code: '9999', desc: '只有货主可以撤回结算' })
+    expect(waybills(box.db).find('WB-Z40')).toMatchObject({ finishedLink: '40', money: expect.stringMatching(/\d/) })
+    expect(await box.call('wlhyTransContract/audit.do', withdraw, 'hz')).toMatchObject({ code: '0000' })
     const steps = Object.fromEntries(waybills(box.db).list().map((w) => [w.id, w.finishedLink]))
     expect([steps['WB-L20'], steps['WB-Z40']]).toEqual(['30', '30'])
     await box.call('wlhyTransOrderPath/vehicleLocationUpload.do', { transId: 'WB-Z20', lon: '118.1', lat: '24.5' }, 'drv')

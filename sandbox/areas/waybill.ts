@@ -78,6 +78,8 @@ defineArea('waybill', api, {
       const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
       if (!w) return fail('运单不存在')
       if (f.isPassed !== 'false') return fail('无审核权限')
+      // the cards and details offer the withdrawal to the shipper alone
+      if (ctx.session?.account !== w.hzAccount) return fail('只有货主可以撤回结算')
       if (String(w.finishedLink) !== '40' || (f.curContractId && f.curContractId !== w.curContractId)) {
         return fail('运单当前环节不能撤回结算')
       }
