@@ -13,7 +13,7 @@ import type { Fields, HandlerContext } from '../types.ts'
 import { newestFirst } from './created.ts'
 import { ownDriver } from './drivers.ts'
 import { DRIVERS_ONLY, ownVehicle, takingCarrier, WRONG_TAKE_CODE } from './order-taking.ts'
-import { overTakeCodeLimit, TOO_MANY_LOOKUPS } from './take-codes.ts'
+import { countWrongCode, orderCodeLocked, overTakeCodeLimit, TOO_MANY_LOOKUPS } from './take-codes.ts'
 import { inOrderStatus, isCharter, ownWaybill, withRecords } from './waybills.ts'
 import { insertContract, insertOrderWaybill } from './whole-vehicle.ts'
 
@@ -73,7 +73,11 @@ export function receiveCharter(f: Fields, ctx: HandlerContext) {
   if (overTakeCodeLimit(ctx)) return fail(TOO_MANY_LOOKUPS)
   const o = charterOrders(ctx.db).find(str(f.goodsOrderId))
   if (!o || !open(o)) return fail('货单不存在或已结束')
-  if (str(f.fastCode) !== str(o.fastCode)) return fail(WRONG_TAKE_CODE)
+  if (orderCodeLocked(ctx.db, str(o.id))) return fail(TOO_MANY_LOOKUPS)
+  if (str(f.fastCode) !== str(o.fastCode)) {
+    countWrongCode(ctx.db, str(o.id))
+    return fail(WRONG_TAKE_CODE)
+  }
   const days = requestedDays(f, o)
   if (typeof days === 'string') return fail(days)
   // the driver is one of the account's own drivers, as the picker offers them

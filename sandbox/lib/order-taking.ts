@@ -10,7 +10,7 @@ import { waybills } from '../records/waybills.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { byId } from './drivers.ts'
-import { checkPassed, foundByCode, markCheckPassed, overTakeCodeLimit, spendTake, TOO_MANY_LOOKUPS } from './take-codes.ts'
+import { checkPassed, countWrongCode, foundByCode, markCheckPassed, orderCodeLocked, overTakeCodeLimit, spendTake, TOO_MANY_LOOKUPS } from './take-codes.ts'
 import { ownTarget } from './waybills.ts'
 import { categoryIdOf, flat, openToDrivers, orderByKey } from './open-orders.ts'
 import { insertContract, insertOrderWaybill } from './whole-vehicle.ts'
@@ -80,8 +80,12 @@ export function verifyTakeCode(f: Fields, ctx: HandlerContext) {
   if (!o || !openToDrivers(o) || isPart(o)) return fail('货单不存在或已结束')
   const account = String(ctx.session?.account)
   const code = String(f.fastCode ?? '')
+  if (code !== '' && orderCodeLocked(ctx.db, String(o.id))) return fail(TOO_MANY_LOOKUPS)
   const passes = code === '' ? foundByCode(ctx.db, account, String(o.id)) : code === String(o.fastCode ?? '')
-  if (!passes) return fail(WRONG_TAKE_CODE)
+  if (!passes) {
+    if (code !== '') countWrongCode(ctx.db, String(o.id))
+    return fail(WRONG_TAKE_CODE)
+  }
   markCheckPassed(ctx.db, account, String(o.id))
   return ok(null, '')
 }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../server.ts'
+import { accounts } from '../records/accounts.ts'
 import { waybills } from '../records/waybills.ts'
 import { siteOf } from '../areas/startup.ts'
-import { TAKE_CODE_LIMIT, TOO_MANY_LOOKUPS } from './take-codes.ts'
+import { CHARTER_TAKE_CODES } from '../seeds/charter.ts'
+import { TAKE_CODE_LIMIT, TOO_MANY_LOOKUPS, WRONG_CODES_PER_ORDER } from './take-codes.ts'
 import { DEMO_IFID } from './whole-vehicle.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- these tests read answers of many record shapes
@@ -93,6 +95,25 @@ describe('take codes in the stand-in', () => {
     // wrong checks count as well
     for (let i = 0; i < TAKE_CODE_LIMIT; i++) await check(box, String(i).padStart(4, '0'), 'GO-W01', 'drv2')
     expect(await check(box, '4817', 'GO-W01', 'drv2')).toMatchObject({ desc: TOO_MANY_LOOKUPS })
+  })
+
+  it.each([
+    ['the take check', (b: Box, code: string, token: string) => check(b, code, 'GO-W01', token), '4817'],
+    ['the charter take', (b: Box, code: string, token: string) => call(b, '/wlhyTransContract/receiveOrderCharter.do', { goodsOrderId: 'GO-C01', fastCode: code }, token), CHARTER_TAKE_CODES['GO-C01']],
+  ])('%s: wrong codes are limited per order, whichever accounts try them', async (_n, tryCode, right) => {
+    const box = drivers()
+    // many driver accounts, each well within its own allowance
+    const tokens = Array.from({ length: WRONG_CODES_PER_ORDER }, (_v, i) => {
+      const account = '1380000010' + i
+      accounts(box.db).insert({ ...accounts(box.db).find('DRIVER-TAB|13800000009')!, id: 'DRIVER-TAB|' + account, userName: account })
+      box.db.sessions.set('d' + i, { token: 'd' + i, account, role: 'DRIVER-TAB' })
+      return 'd' + i
+    })
+    for (const [i, token] of tokens.entries()) expect((await tryCode(box, String(i).padStart(4, '0'), token)).desc).not.toBe(TOO_MANY_LOOKUPS)
+    // now even the right code waits for the window
+    expect(await tryCode(box, right, 'drv')).toMatchObject({ code: '9999', desc: TOO_MANY_LOOKUPS })
+    // another order is not held back
+    expect((await check(box, '8620', 'GO-W10')).desc).not.toBe(TOO_MANY_LOOKUPS)
   })
 
   it('new orders get four-digit codes that do not follow each other', async () => {

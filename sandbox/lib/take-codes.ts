@@ -1,18 +1,26 @@
 // Take codes as the platform keeps them: four digits drawn at random (not one after the
-// other), a lookup limited per client, and the state of each driver's take of an order:
-// found by its code in a lookup (so the check may pass an empty code) and the check
-// passed (so `receiveOrder` may follow, once).
+// other), lookups limited per client and wrong codes per order, and the state of each
+// driver's take of an order: found by its code in a lookup (so the check may pass an
+// empty code) and the check passed (so `receiveOrder` may follow, once).
 import { randomInt } from 'node:crypto'
 import type { Db, HandlerContext } from '../types.ts'
+import { clientOf, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
 
 /** Lookups and checks a client may make within the window; more are refused until it has passed. */
 export const TAKE_CODE_LIMIT = 30
 export const TAKE_CODE_WINDOW_MS = 10 * 60_000
-export const TOO_MANY_LOOKUPS = '查询过于频繁，请稍后再试'
+/**
+ * Wrong codes one order takes within the window, from any number of clients; beyond, its
+ * checks are refused until the window has passed, so many accounts together cannot try
+ * the ten thousand codes of one order either.
+ */
+export const WRONG_CODES_PER_ORDER = 10
+export { TOO_MANY_LOOKUPS }
+
+const perClient = limiter('take-code', { limit: TAKE_CODE_LIMIT, windowMs: TAKE_CODE_WINDOW_MS })
+const perOrder = limiter('take-code-order', { limit: WRONG_CODES_PER_ORDER, windowMs: TAKE_CODE_WINDOW_MS })
 
 interface TakeState {
-  /** Per client: the times of its recent lookups and checks. */
-  attempts: Map<string, number[]>
   /** Per driver account: the orders it found by their code. */
   found: Map<string, Set<string>>
   /** Per driver account: the orders whose take-code check it passed and has not taken yet. */
@@ -20,27 +28,23 @@ interface TakeState {
 }
 
 function stateOf(db: Db): TakeState {
-  db.takeCodes ??= { attempts: new Map(), found: new Map(), passed: new Map() } satisfies TakeState
+  db.takeCodes ??= { found: new Map(), passed: new Map() } satisfies TakeState
   return db.takeCodes as TakeState
-}
-
-/** Who asks: the signed-in account, else the client's address (an anonymous caller has no session). */
-function clientOf(ctx: HandlerContext): string {
-  return ctx.session ? `account:${ctx.session.account}` : `address:${ctx.client ?? ''}`
 }
 
 /** Counts one lookup or check of this client; true when it is one too many for the window. */
 export function overTakeCodeLimit(ctx: HandlerContext, now = Date.now()): boolean {
-  const { attempts } = stateOf(ctx.db)
-  const key = clientOf(ctx)
-  const recent = (attempts.get(key) ?? []).filter((t) => now - t < TAKE_CODE_WINDOW_MS)
-  if (recent.length >= TAKE_CODE_LIMIT) {
-    attempts.set(key, recent)
-    return true
-  }
-  recent.push(now)
-  attempts.set(key, recent)
-  return false
+  return perClient.over(ctx.db, clientOf(ctx), now)
+}
+
+/** Whether the order took too many wrong codes within the window to be checked now. */
+export function orderCodeLocked(db: Db, orderId: string, now = Date.now()): boolean {
+  return perOrder.spent(db, orderId, now)
+}
+
+/** Counts a wrong code tried on the order. */
+export function countWrongCode(db: Db, orderId: string, now = Date.now()): void {
+  perOrder.count(db, orderId, now)
 }
 
 /** A new four-digit take code that no order holds yet. */
