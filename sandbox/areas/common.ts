@@ -8,6 +8,7 @@ import { contractAddress, signContractOf } from '../lib/esign.ts'
 import { handSign, pendingTasks, signTaskList } from '../lib/sign-tasks.ts'
 import { addressTexts, latestPosition, MAX_TRACK_POINTS, pathOf, trackOf } from '../lib/tracks.ts'
 import { recognise } from '../lib/samples.ts'
+import { markVerified } from '../lib/face-check.ts'
 import { driverReSign } from '../lib/order-taking.ts'
 import { ifidOk, WRONG_IFID } from '../lib/whole-vehicle.ts'
 import { storeVideo } from '../lib/review-info.ts'
@@ -56,14 +57,7 @@ defineArea('common', api, {
     auth: true,
     handle: (_f, ctx) => ok({ faceVerification: sessionAccount(ctx)?.userInfo.faceVerification ?? 0 }, ''),
   },
-  updateFaceVerification: {
-    auth: true,
-    handle: (_f, ctx) => {
-      const account = sessionAccount(ctx)
-      if (account) account.userInfo.faceVerification = 99
-      return ok(null)
-    },
-  },
+  updateFaceVerification: { auth: true, handle: markVerified },
 
   wlhyContractSignTaskQueryList: { auth: true, handle: signTaskList },
   handSignComplete: { auth: true, handle: handSign },

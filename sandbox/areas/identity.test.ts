@@ -3,7 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../server.ts'
 import { accounts } from '../records/accounts.ts'
-import { capturePage, RESULT_ADDRESS } from '../lib/face-check.ts'
+import { capturePage, FACE_LOOKUP_LIMIT, OTHER_ACCOUNT, RESULT_ADDRESS } from '../lib/face-check.ts'
+import { TOO_MANY_LOOKUPS } from '../lib/limits.ts'
+import { TAX_LOOKUP_LIMIT } from '../lib/tax.ts'
 import { APP_SIGNED_PLATFORM, HAND_SIGNED } from '../lib/sign-tasks.ts'
 
 const ORIGIN = 'http://127.0.0.1:4173'
@@ -53,6 +55,40 @@ describe('the face check', () => {
     expect(start).toMatchObject({ code: '9999', desc: message })
   })
 
+  it('marks an account verified only after a capture of its own check, and gives a session a ticket of its own account only', async () => {
+    const { box, call, session } = setUp()
+    const driver = session('DRIVER-TAB')
+    const state = () => accounts(box.db).find((a) => a.userName === '13800000001')?.userInfo.faceVerification
+    const before = state()
+    // a bare request
+    expect(await call('/sysEntUser/updateFaceVerification.do', {}, driver)).toMatchObject({ code: '9999' })
+    expect(state()).toBe(before)
+    // another account's session asks for the driver's ticket
+    expect(await call('/sysEntUser/queryByNameAndPhone.do', { name: '张建国', phone: '13800000001' }, session('HZ-TAB'))).toMatchObject({ code: '9999', desc: OTHER_ACCOUNT })
+    // a check captured for the shipper's account does not verify the driver
+    const capture = async (name: string, phone: string, token = '') => {
+      const found = await call('/sysEntUser/queryByNameAndPhone.do', { name, phone }, token)
+      const start = await call('/sysEntUser/aLiYunRealNameVerificationInit.do', { token: String(found.content), returnUrl: ORIGIN + RESULT_ADDRESS })
+      capturePage(new URL(`${ORIGIN}/lifecheck/v2-1/check/capture.html?token=${String(start.data?.token)}&result=ok`), box.db)
+    }
+    const shipper = accounts(box.db).find((a) => a.role === 'HZ-TAB')!
+    await capture(String(shipper.userInfo.name), String(shipper.userInfo.phone))
+    expect((await call('/sysEntUser/updateFaceVerification.do', {}, driver)).code).toBe('9999')
+    await capture('张建国', '13800000001', driver)
+    expect((await call('/sysEntUser/updateFaceVerification.do', {}, driver)).code).toBe('0000')
+    expect(state()).toBe(99)
+    // the capture is spent
+    expect((await call('/sysEntUser/updateFaceVerification.do', {}, driver)).code).toBe('9999')
+  })
+
+  it('limits the account checks per client', async () => {
+    const { box } = setUp()
+    const ask = (client: string) => box.call('/sysEntUser/queryByNameAndPhone.do', { name: '某人', phone: '13800000001' }, '', HEADERS, client) as Promise<Reply>
+    for (let i = 0; i < FACE_LOOKUP_LIMIT; i++) expect((await ask('10.0.0.1')).desc).not.toBe(TOO_MANY_LOOKUPS)
+    expect((await ask('10.0.0.1')).desc).toBe(TOO_MANY_LOOKUPS)
+    expect((await ask('10.0.0.2')).desc).not.toBe(TOO_MANY_LOOKUPS)
+  })
+
   it('takes a ticket once', async () => {
     const { call } = setUp()
     const found = await call('/sysEntUser/queryByNameAndPhone.do', { name: '张建国', phone: '13800000001' })
@@ -63,18 +99,40 @@ describe('the face check', () => {
 })
 
 describe('the tax registration', () => {
-  it('finds by name and phone or by name and ID number, and answers a certification address of its own pages', async () => {
+  it('finds by name and phone or by name and ID number, answers only what the certification needs, and certifies with the values found', async () => {
     const { call, session } = setUp()
     const token = session('DRIVER-TAB')
     const user = await call('/sysEntUserMb/queryByPhone.do', { name: '张建国', phone: '13800000001' }, token)
-    expect(user.data).toEqual({ name: '张建国', phone: '13800000001', identity: '110101199001011237' })
+    // the ID number the caller did not type comes with its middle hidden
+    expect(user.data).toEqual({ name: '张建国', phone: '13800000001', identity: '110101********1237' })
     const persons = await call('/basicNaturalPerson/queryList.do', { name: '张建国', idCard: '110101199001011237' }, token)
-    expect(persons.data).toEqual([{ name: '张建国', phone: '13800000001' }])
+    expect(persons.data).toEqual([{ name: '张建国', phone: '138****0001' }])
     const none = await call('/basicNaturalPerson/queryList.do', { name: '张建国', idCard: '110101199001011238' }, token)
     expect(none).toMatchObject({ data: [], desc: '未查询到该人员，请核对身份证号和姓名' })
-    const address = await call('/govTax/certification.do', { name: '张建国', phone: '13800000001', idCard: '110101199001011237' }, token)
-    expect(String(address.data)).toMatch(new RegExp(`^${ORIGIN}/taxAuthority/certify\\.html\\?ticket=\\w+$`))
-    expect(String(address.data)).not.toContain('110101')
+    const certify = (fields: Record<string, string>) => call('/govTax/certification.do', fields, token)
+    // entry 1 sends the record found, entry 2 the phone found and the typed ID number
+    for (const fields of [
+      { name: '张建国', phone: '13800000001', idCard: String(user.data?.identity) },
+      { name: '张建国', phone: '138****0001', idCard: '110101199001011237' },
+    ]) {
+      const address = await certify(fields)
+      expect(String(address.data)).toMatch(new RegExp(`^${ORIGIN}/taxAuthority/certify\\.html\\?ticket=\\w+$`))
+      expect(String(address.data)).not.toContain('110101')
+    }
+    // both hidden, or a hidden value of another person, certify nobody
+    expect((await certify({ name: '张建国', phone: '138****0001', idCard: '110101********1237' })).code).toBe('9999')
+    expect((await certify({ name: '张建国', phone: '13800000001', idCard: '110101********1238' })).code).toBe('9999')
+  })
+
+  it('limits the lookups per session', async () => {
+    const { call, session } = setUp()
+    const driver = session('DRIVER-TAB')
+    const shipper = session('HZ-TAB')
+    for (let i = 0; i < TAX_LOOKUP_LIMIT; i++) await call('/basicNaturalPerson/queryList.do', { name: '张建国', idCard: '11010119900101' + String(1000 + i) }, driver)
+    for (const action of ['/basicNaturalPerson/queryList.do', '/sysEntUserMb/queryByPhone.do', '/govTax/certification.do']) {
+      expect((await call(action, { name: '张建国', phone: '13800000001', idCard: '110101199001011237' }, driver)).desc).toBe(TOO_MANY_LOOKUPS)
+    }
+    expect((await call('/sysEntUserMb/queryByPhone.do', { name: '张建国', phone: '13800000001' }, shipper)).data).toMatchObject({ name: '张建国' })
   })
 })
 

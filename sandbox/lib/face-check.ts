@@ -5,19 +5,23 @@
 import { randomUUID } from 'node:crypto'
 import { fail, ok } from '../answers.ts'
 import { drawImage } from '../images.ts'
-import { accounts } from '../records/accounts.ts'
+import { accounts, sessionAccount } from '../records/accounts.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
+import { clientOf, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
 
 export const CAPTURE_PAGE = '/lifecheck/v2-1/check/capture.html'
 /** The one return address a check may name: the result page of the web build on the caller's origin. */
 export const RESULT_ADDRESS = '/wlhyM/#/pages/mine/faceVerification/result'
 /** Under review once captured: the driver home no longer asks for it. */
 export const UNDER_REVIEW = 20
+/** Verified: collecting payments is no longer restricted. */
+export const VERIFIED = 99
 
 interface FaceCheck {
   accountId: string
   returnUrl: string
-  state: 'started' | 'captured' | 'failed'
+  /** `used` once the capture has marked the account as verified. */
+  state: 'started' | 'captured' | 'failed' | 'used'
   attachId?: string
 }
 
@@ -28,12 +32,23 @@ function store(db: Db): { tickets: Map<string, string>; checks: Map<string, Face
 
 const same = (a: unknown, b: unknown) => String(a ?? '').trim() !== '' && String(a ?? '').trim() === String(b ?? '').trim()
 
-/** No login: the page runs in the phone's browser. The account must match both name and phone. */
+/** Account checks one client may ask for within the window: name and phone are no secret, so they are not to be tried in bulk. */
+export const FACE_LOOKUP_LIMIT = 10
+const faceLookups = limiter('face-account', { limit: FACE_LOOKUP_LIMIT, windowMs: 10 * 60_000 })
+export const OTHER_ACCOUNT = '只能验证本人账号'
+
+/**
+ * No login: the page runs in the phone's browser. The account must match both name and
+ * phone; the checks are limited per client. A signed-in caller gets a ticket of its own
+ * account only, so a session never starts the check of another account.
+ */
 export function accountByNameAndPhone(f: Fields, ctx: HandlerContext) {
+  if (faceLookups.over(ctx.db, clientOf(ctx))) return fail(TOO_MANY_LOOKUPS)
   const account = accounts(ctx.db).find(
     (a) => same(a.userInfo.name, f.name) && (same(a.userInfo.phone, f.phone) || same(a.userName, f.phone)),
   )
   if (!account?.id) return fail('未找到该账号，请核对注册手机号和姓名')
+  if (ctx.session && ctx.session.account !== account.userName) return fail(OTHER_ACCOUNT)
   const ticket = randomUUID()
   store(ctx.db).tickets.set(ticket, account.id)
   return { ...ok({ faceVerification: Number(account.userInfo.faceVerification ?? 0) }, ''), content: ticket }
@@ -51,10 +66,26 @@ export function startCheck(f: Fields, ctx: HandlerContext) {
   return ok({ token }, '')
 }
 
+/**
+ * Marks the session's account as verified (99): only when a capture of that account's own
+ * check was recorded and not used yet; a bare request changes nothing.
+ */
+export function markVerified(_f: Fields, ctx: HandlerContext) {
+  const account = sessionAccount(ctx)
+  if (!account?.id) return fail('请先完成人脸采集')
+  const checks = store(ctx.db).checks
+  const captured = [...checks].find(([, c]) => c.accountId === account.id && c.state === 'captured')
+  if (!captured) return fail('请先完成人脸采集')
+  captured[1].state = 'used'
+  accounts(ctx.db).update(account.id, { userInfo: { ...account.userInfo, faceVerification: VERIFIED } })
+  return ok(null)
+}
+
 export function checkResult(f: Fields, ctx: HandlerContext) {
   const check = store(ctx.db).checks.get(String(f.token ?? ''))
   if (!check) return fail('未找到该认证记录')
-  return ok({ success: check.state === 'captured', attachId: check.attachId ?? '' }, '')
+  const captured = check.state === 'captured' || check.state === 'used'
+  return ok({ success: captured, attachId: check.attachId ?? '' }, '')
 }
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)

@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto'
 import { fail, ok } from '../answers.ts'
 import { accounts } from '../records/accounts.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
+import { clientOf, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
 
 export const CERTIFY_PAGE = '/taxAuthority/certify.html'
 export const TAX_POLICY_PAGE = '/taxPolicy/taxPolicy.html'
@@ -17,24 +18,55 @@ function tickets(db: Db): Map<string, string> {
   return db.taxTickets as Map<string, string>
 }
 
-export function userByPhone(f: Fields, ctx: HandlerContext) {
-  const a = accounts(ctx.db).find((r) => same(r.userInfo.name, f.name) && (same(r.userInfo.phone, f.phone) || same(r.userName, f.phone)))
-  if (!a) return ok(null, '未查询到该用户，请核对注册手机和姓名')
-  return ok({ name: String(a.userInfo.name ?? ''), phone: String(a.userInfo.phone ?? ''), identity: String(a.userInfo.identity ?? '') }, '')
+/** Lookups and certifications one session may ask for within the window. */
+export const TAX_LOOKUP_LIMIT = 10
+const taxLookups = limiter('tax-person', { limit: TAX_LOOKUP_LIMIT, windowMs: 10 * 60_000 })
+
+/** An ID number or a phone number with its middle hidden, as the lookups answer what the caller did not type. */
+export function masked(value: unknown): string {
+  const v = String(value ?? '')
+  if (v.length <= 7) return '*'.repeat(v.length)
+  const keep = v.length >= 15 ? [6, 4] : [3, 4]
+  return v.slice(0, keep[0]) + '*'.repeat(v.length - keep[0] - keep[1]) + v.slice(-keep[1])
 }
 
+const exactOrMasked = (stored: unknown, sent: unknown) => same(stored, sent) || (String(sent ?? '') !== '' && masked(stored) === String(sent))
+
+/**
+ * The user of a name and phone: the entry screen draws nothing of it and sends it on to the
+ * certification, so the ID number comes with its middle hidden, which the certification
+ * takes for that user.
+ */
+export function userByPhone(f: Fields, ctx: HandlerContext) {
+  if (taxLookups.over(ctx.db, clientOf(ctx))) return fail(TOO_MANY_LOOKUPS)
+  const a = accounts(ctx.db).find((r) => same(r.userInfo.name, f.name) && (same(r.userInfo.phone, f.phone) || same(r.userName, f.phone)))
+  if (!a) return ok(null, '未查询到该用户，请核对注册手机和姓名')
+  return ok({ name: String(a.userInfo.name ?? ''), phone: String(a.userInfo.phone ?? ''), identity: masked(a.userInfo.identity) }, '')
+}
+
+/** The persons of a name and ID number, their phone numbers with the middle hidden (the certification takes them so). */
 export function personsByIdCard(f: Fields, ctx: HandlerContext) {
+  if (taxLookups.over(ctx.db, clientOf(ctx))) return fail(TOO_MANY_LOOKUPS)
   const rows = accounts(ctx.db)
     .list((r) => same(r.userInfo.name, f.name) && same(r.userInfo.identity, f.idCard))
-    .map((r) => ({ name: String(r.userInfo.name ?? ''), phone: String(r.userInfo.phone ?? '') }))
+    .map((r) => ({ name: String(r.userInfo.name ?? ''), phone: masked(r.userInfo.phone) }))
   // one person may hold accounts of several roles
   const unique = rows.filter((r, i) => rows.findIndex((o) => o.phone === r.phone) === i)
   return ok(unique, unique.length ? '' : '未查询到该人员，请核对身份证号和姓名')
 }
 
+/**
+ * The certification address of one person: the name with the phone and the ID number, one
+ * of them as typed and the other as a lookup answered it (with its middle hidden).
+ */
 export function certificationAddress(f: Fields, ctx: HandlerContext) {
-  const person = accounts(ctx.db).find((r) => same(r.userInfo.name, f.name) && same(r.userInfo.identity, f.idCard))
-  if (!person || !f.phone) return fail('认证信息不完整')
+  if (taxLookups.over(ctx.db, clientOf(ctx))) return fail(TOO_MANY_LOOKUPS)
+  const person = accounts(ctx.db).find(
+    (r) =>
+      same(r.userInfo.name, f.name) &&
+      ((same(r.userInfo.identity, f.idCard) && exactOrMasked(r.userInfo.phone, f.phone)) || (same(r.userInfo.phone, f.phone) && exactOrMasked(r.userInfo.identity, f.idCard))),
+  )
+  if (!person) return fail('认证信息不完整')
   const ticket = randomUUID().replace(/-/g, '')
   tickets(ctx.db).set(ticket, String(person.userInfo.name ?? ''))
   return ok(`${ctx.origin}${CERTIFY_PAGE}?ticket=${ticket}`, '')
