@@ -19,10 +19,12 @@ import { DEMO_DRIVER } from '../seeds/waybills.ts'
 import { enterpriseParams, enterprises } from '../records/enterprises.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import type { SysDictItem } from '../../src/core/types/common.ts'
+import type { BasicEnterpriseInfo } from '../../src/core/types/index.ts'
 import * as api from '../../src/core/api/common.ts'
 import { seedSysDict } from '../seeds/dictionary.ts'
 import { provinceRows, regionChildren } from '../seeds/regions.ts'
-import type { Answer, Db } from '../types.ts'
+import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import { actsFor } from '../lib/sr-supplier.ts'
 
 /** The region actions answer bare lists, not gateway records. */
 const bare = (list: unknown[]): Answer => list as unknown as Answer
@@ -48,10 +50,7 @@ defineArea('common', api, {
     auth: true,
     handle: (f, { db }) => ok(enterpriseParams(db, f.enterpriseId), ''),
   },
-  queryByEnterpriseId: {
-    auth: true,
-    handle: (f, { db }) => ok((f.relationId && enterprises(db).find(f.relationId)) || null, ''),
-  },
+  queryByEnterpriseId: { auth: true, handle: enterpriseById },
 
   queryByidCard: {
     auth: true,
@@ -103,6 +102,22 @@ defineArea('common', api, {
   findOneContract: { auth: true, handle: contractAddress },
   signContract: { auth: true, handle: signContractOf },
 })
+
+/** What a screen of another party draws of an enterprise (the purchaser auditing a check): its name, never its people. */
+const OTHER_PARTY_FIELDS = ['id', 'enterpriseId', 'enterpriseName', 'purchaseEntName', 'bizType']
+
+/**
+ * An enterprise record: whole for the caller's own enterprise or one it manages (its real-name
+ * check), else only what another party's screen draws; never the legal representative's
+ * ID number, phone or pictures to another party.
+ */
+function enterpriseById(f: Fields, ctx: HandlerContext) {
+  const e = f.relationId ? enterprises(ctx.db).find(f.relationId) : undefined
+  if (!e) return ok(null, '')
+  if (String(e.id) === String(sessionAccount(ctx)?.enterpriseId ?? '') || actsFor(ctx, e.id)) return ok(structuredClone(e), '')
+  const seen: BasicEnterpriseInfo = Object.fromEntries(OTHER_PARTY_FIELDS.filter((k) => e[k] !== undefined).map((k) => [k, e[k]]))
+  return ok(seen, '')
+}
 
 /** The server's health record: report times a little in the past, and the scrap tracks waiting. */
 function healthRecord(now: number): Record<string, unknown> {
