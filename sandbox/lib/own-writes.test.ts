@@ -52,4 +52,18 @@ describe("the stand-in's other writes check whose record it is", () => {
     expect((await supplement('drv', 'NP-11')).code).toBe('0000')
     expect((await supplement('hz', 'NP-1')).code).toBe('0000')
   })
+
+  it("the payee check reads a person record only of the caller's own people", async () => {
+    const b = sandboxWithDemoSessions()
+    // 王建军 (NP-1) drives for the shipper, 周文斌 (NP-11) in the driver's fleet, 陈国强 (NP-4) for neither
+    for (const d of allDrivers(b.db).filter((x) => ['NP-1', 'NP-4', 'NP-11'].includes(String(x.naturalPersonInfo.id)))) d.naturalPersonInfo.idCardAddr = ''
+    const idCard = (np: string) => String(allDrivers(b.db).find((d) => d.naturalPersonInfo.id === np)?.naturalPersonInfo.idCard)
+    const check = (np: string, token: string) => call(b, 'basicNaturalPerson/chengYunRenXinXiShiFouWanZheng.do', { idCard: idCard(np) }, token)
+    for (const [np, token] of [['NP-1', 'hz'], ['NP-11', 'drv']]) {
+      expect((await check(np, token)).data).toMatchObject({ whether: 'no', basicNaturalPerson: { id: np } })
+    }
+    for (const [np, token] of [['NP-1', 'drv'], ['NP-11', 'hz'], ['NP-4', 'hz'], ['NP-4', 'other']]) {
+      expect((await check(np, token)).data, `${np} asked by ${token}`).toEqual({ whether: 'yes' })
+    }
+  })
 })

@@ -7,7 +7,7 @@ import { allDrivers, ownerByRole, type DriverEntry } from './drivers.ts'
 import { ownWaybill } from './waybills.ts'
 
 /** A person the caller may complete: its own record, one of its drivers, or the carrier of one of its waybills. */
-function mayComplete(ctx: HandlerContext, d: DriverEntry): boolean {
+export function mayComplete(ctx: HandlerContext, d: DriverEntry): boolean {
   if (d.self && d.self === ctx.session?.account) return true
   const owner = ownerByRole(ctx)
   if (owner && d.owners.includes(owner)) return true

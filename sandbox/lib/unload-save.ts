@@ -14,6 +14,7 @@ import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Answer, Fields, HandlerContext, HandlerSpec } from '../types.ts'
 import { allDrivers } from './drivers.ts'
+import { mayComplete } from './payee-supplement.ts'
 import { moveTo, ownTarget, recordsOf } from './waybills.ts'
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -174,10 +175,15 @@ function popUpAndSupple(f: Fields, ctx: HandlerContext): Answer {
 
 const PERSON_FIELDS = ['idCardImg1Id', 'idCardImg2Id', 'idCardAddr', 'idCardQfjg', 'idCardYxqq', 'idCardYxqz', 'phone']
 
-/** Whether the payee's person record holds what a payment needs; a person the platform does not know has nothing to complete. */
+/**
+ * Whether the payee's person record holds what a payment needs. A person the platform does
+ * not know has nothing to complete; nor, to this caller, has anyone who is not its own
+ * record, one of its drivers or the carrier of one of its waybills: an ID number typed in
+ * the payee form reads no stranger's record.
+ */
 function infoComplete(f: Fields, ctx: HandlerContext): Answer {
   const d = allDrivers(ctx.db).find((x) => x.naturalPersonInfo.idCard === str(f.idCard))
-  if (!d) return ok({ whether: 'yes' }, '')
+  if (!d || !mayComplete(ctx, d)) return ok({ whether: 'yes' }, '')
   const person = d.naturalPersonInfo
   const whole = PERSON_FIELDS.every((k) => str(person[k]))
   return ok(whole ? { whether: 'yes' } : { whether: 'no', basicNaturalPerson: { ...person } }, '')
