@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../server.ts'
 import { sdkLogsOf } from './sdk-log.ts'
+import { NOLOGIN_FIELDS } from '../lib/invite.ts'
+import { TOO_MANY_LOOKUPS } from '../lib/limits.ts'
+import { TAKE_CODE_LIMIT } from '../lib/take-codes.ts'
 
 function loggedIn() {
   const box = createSandbox()
@@ -28,5 +31,17 @@ describe('stand-in: the driver\'s waybill lookup and the plug-in log', () => {
     expect(await box.call('wlhyTransOrder/queryWithNoPageDriver.do', {})).toMatchObject({ code: '2' })
     await box.call('/sdkLog/uploadSdkLog.do', { account: '"driver01"', param: '{}', result: '{}', remark: '"sdk授权接口"' }, 'tok')
     expect(sdkLogsOf(box.db)).toMatchObject([{ account: '"driver01"', remark: '"sdk授权接口"' }])
+  })
+
+  it('the no-login lookup of the last waybill answers only what its detail draws, and is limited per client', async () => {
+    const box = createSandbox()
+    const look = (client: string, phone = '13800000001') =>
+      box.call('/wlhyTransOrderDelApply/getLastTransOrder.do', { phone }, '', {}, client) as Promise<{ code: string; desc?: string; rows?: Record<string, unknown>[] }>
+    const [row] = (await look('10.0.0.1')).rows ?? []
+    expect(row).toMatchObject({ transOrderId: expect.any(String), transNo: expect.any(String), finishedLink: expect.stringMatching(/^(10|20)$/) })
+    for (const k of Object.keys(row)) expect(NOLOGIN_FIELDS).toContain(k)
+    for (let i = 1; i < TAKE_CODE_LIMIT; i++) await look('10.0.0.1', '1390000' + String(i).padStart(4, '0'))
+    expect(await look('10.0.0.1')).toMatchObject({ code: '9999', desc: TOO_MANY_LOOKUPS })
+    expect((await look('10.0.0.2')).rows).toHaveLength(1)
   })
 })

@@ -31,7 +31,7 @@ defineArea('driver-waybill', api, {
   capitalPenetration: { auth: true, handle: paymentAttempts },
   updateTransSkAccountNo: { auth: true, handle: requestCardChange },
   findDriverPayeeListFuzi: { auth: true, handle: cardsOfLoginDriver },
-  getLastTransOrder: (f, { db }) => lastTransOrder(db, f),
+  getLastTransOrder: lastTransOrder,
   wlhyTransOrderDelApplyInsert: (f, { db }) => cancelApply(db, f),
   // the driver's agreed freight of an unloaded waybill that allows one replaces its estimate
   updateUpEstimateMoneyById: { auth: true, handle: agreedFreight },

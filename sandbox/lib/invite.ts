@@ -2,8 +2,9 @@
 // phone number, and the request to cancel a waybill that is not theirs. No login.
 import { fail, ok } from '../answers.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Db, Fields } from '../types.ts'
-import { withRecords } from './waybills.ts'
+import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import { clientOf, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
+import { TAKE_CODE_LIMIT, TAKE_CODE_WINDOW_MS } from './take-codes.ts'
 
 const IN_TRANSPORT = ['10', '20']
 
@@ -15,16 +16,30 @@ export interface CancelApply {
   remark: string
 }
 
+/** What the detail without login draws of a waybill (and the `transOrderId` its cancel request names). */
+export const NOLOGIN_FIELDS = [
+  'transOrderId', 'transNo', 'goodsOrderNo', 'finishedLink', 'waitLink', 'auditStatusPt', 'auditRemarkPt', 'applyModifyAddress', 'isOverTime',
+  'goodsName', 'goodsname', 'unitPrice', 'freightUnit', 'freightUnitPrice', 'vehicleNo', 'vehicleNoTrailer', 'contractName', 'driverPhone',
+  'fhrName', 'fhrPhone', 'fhrAddress', 'areaNameFhr', 'shrName', 'shrPhone', 'shrAddress', 'areaNameShr',
+  'tsFhrName', 'tsFhrPhone', 'tsFhrAddress', 'tsAreaNameFhr', 'tsShrName', 'tsShrPhone', 'tsShrAddress', 'tsAreaNameShr',
+  'remark', 'extRemark', 'takeGoodInfo', 'offGoodInfo', 'takeGoodInfoList', 'offGoodInfoList',
+]
+
+/** Lookups one client may make within the window, as for the take codes: a phone number is easily guessed. */
+const lastWaybillLookups = limiter('last-waybill', { limit: TAKE_CODE_LIMIT, windowMs: TAKE_CODE_WINDOW_MS })
+
 /**
  * The latest whole-vehicle waybill in transport of the phone number, as the only row (the
- * page it opens is the whole-vehicle detail); none for an unknown number.
+ * page it opens is the whole-vehicle detail); none for an unknown number. Limited per
+ * client, and only the fields that detail draws.
  */
-export function lastTransOrder(db: Db, f: Fields): Answer {
+export function lastTransOrder(f: Fields, ctx: HandlerContext): Answer {
+  if (lastWaybillLookups.over(ctx.db, clientOf(ctx))) return fail(TOO_MANY_LOOKUPS)
   const phone = String(f.phone ?? '').trim()
   const inTransport = (w: Record<string, unknown>) => String(w.driverPhone ?? '') === phone && IN_TRANSPORT.includes(String(w.finishedLink)) && w.version !== 'v2'
-  const found = phone ? waybills(db).list(inTransport) : []
-  const latest = found.at(-1)
-  return { ...ok(null, ''), rows: latest ? [withRecords(db, latest)] : [], total: latest ? 1 : 0 }
+  const latest = phone ? waybills(ctx.db).list(inTransport).at(-1) : undefined
+  const row = latest ? Object.fromEntries(NOLOGIN_FIELDS.filter((k) => latest[k] !== undefined).map((k) => [k, structuredClone(latest[k])])) : undefined
+  return { ...ok(null, ''), rows: row ? [row] : [], total: row ? 1 : 0 }
 }
 
 export function cancelApplies(db: Db): CancelApply[] {
