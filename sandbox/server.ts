@@ -292,8 +292,19 @@ async function dispatch(
   if (!spec) return fail(`演示服务未提供该功能：${fields.thirdPartyPathVar || pathVar || '(无)'}`)
   const session = token ? db.sessions.get(token) : undefined
   if (spec.auth && !session) return expired()
-  return spec.handle(fields, { token, session, db, headers, origin, client })
+  try {
+    return await spec.handle(fields, { token, session, db, headers, origin, client })
+  } catch (e) {
+    // a request no handler foresaw is refused like any bad request: an HTTP 500 would tell
+    // the caller more about the stand-in than the platform tells, and the app takes it for
+    // an outage; the fault itself is for the stand-in's own tests to find
+    console.error('[sandbox]', pathVar, e)
+    return fail(CANNOT_HANDLE)
+  }
 }
+
+/** The answer to a request a handler could not deal with. */
+export const CANNOT_HANDLE = '请求参数不正确，无法处理'
 
 /** Leading bytes of the kinds of file the app uploads. */
 const FILE_KINDS: [string, (b: Buffer) => boolean][] = [

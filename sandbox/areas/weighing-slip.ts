@@ -11,6 +11,9 @@ import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/weighing-slip.ts'
 import type { HandlerContext } from '../types.ts'
 
+/** What a receipt keeps of the request: the slip's fields as the store screen sends them. */
+const RECEIPT_FIELDS = ['attachId', 'drivierName', 'frEnt', 'frrightNum', 'receiptNo', 'shEnt', 'loadTime', 'vehicleNo']
+
 const LOAD_TIME = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}$/
 
 const driverOf = (ctx: HandlerContext) => (ctx.session?.role === 'DRIVER-TAB' ? sessionAccount(ctx) : undefined)
@@ -73,7 +76,8 @@ defineArea('weighing-slip', api, {
       const mine = (r: Record<string, unknown>) => r.createAccount === a.userName && r.receiptNo === receiptNo
       const existing = receipts(ctx.db).find(mine)
       if (existing && f.sffg !== 'true') return fail('该磅单已入库')
-      const { pathVar: _p, sffg: _s, ...fields } = f
+      // a receipt's own fields only: an id or any other field of the request is not the driver's to set
+      const fields = Object.fromEntries(RECEIPT_FIELDS.map((k) => [k, String(f[k] ?? '')]))
       const record = { ...fields, receiptNo, frEnt: unitName(f.frEnt), createAccount: a.userName }
       if (existing) receipts(ctx.db).update(String(existing.id), record)
       else receipts(ctx.db).insert(record)
