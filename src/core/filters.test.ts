@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fDict, formatDate, formatDatehhmmss, secrecyBankNo, secrecycardId, secrecyMobile, secrecyName } from './filters'
 import { showNotification } from './notification'
-import { SYS_DICT_KEY } from './storage'
+import { setLocalDict, SYS_DICT_KEY, writeLoginKeys } from './storage'
 
 describe('formatDate', () => {
   const ms = new Date(2024, 2, 5, 14, 7, 9).getTime()
@@ -43,6 +43,19 @@ describe('fDict', () => {
   })
 
   it('gives an empty text without a cache', () => {
+    expect(fDict('10', '运费单位')).toBe('')
+  })
+
+  it('reads the stored copy once for many names, and again once the dictionaries are fetched anew or freed', () => {
+    setLocalDict({ 运费单位: [{ KEY: '运费单位', CODE: '10', NAME: '吨' }] })
+    const get = vi.spyOn(fake.storage, 'get')
+    for (let i = 0; i < 100; i++) expect(fDict('10', '运费单位')).toBe('吨')
+    expect(get.mock.calls.filter(([k]) => k === SYS_DICT_KEY).length).toBeLessThanOrEqual(1)
+    setLocalDict({ 运费单位: [{ KEY: '运费单位', CODE: '10', NAME: '公斤' }] })
+    expect(fDict('10', '运费单位')).toBe('公斤')
+    // a full store frees the dictionaries for a login's keys
+    fake.storage.capacity = SYS_DICT_KEY.length + JSON.stringify(fake.storage.map.get(SYS_DICT_KEY)).length + 10
+    expect(writeLoginKeys({ token: 't', role: 'DRIVER-TAB' })).toBe(true)
     expect(fDict('10', '运费单位')).toBe('')
   })
 })

@@ -21,15 +21,32 @@ export function formatDatehhmmss(value: TimeValue | unknown, pattern = 'YYYY-MM-
  * `CODE` equals the code (a number equals its decimal text). Nothing for an absent code;
  * "" when the cache, the dictionary or a matching row is missing.
  */
+/** The names of each dictionary of one stored copy by code, the first row of a code winning. */
+const namesOf = new WeakMap<object, Map<string, Map<string, string> | undefined>>()
+
+function namesByCode(dict: SysDict, key: string): Map<string, string> | undefined {
+  let byKey = namesOf.get(dict)
+  if (!byKey) namesOf.set(dict, (byKey = new Map()))
+  if (byKey.has(key)) return byKey.get(key)
+  const rows = dict[key]
+  let names: Map<string, string> | undefined
+  if (Array.isArray(rows)) {
+    names = new Map()
+    for (const r of rows) {
+      if (!r || r.CODE === undefined || r.CODE === null) continue
+      const code = String(r.CODE)
+      if (!names.has(code)) names.set(code, String(r.NAME ?? ''))
+    }
+  }
+  byKey.set(key, names)
+  return names
+}
+
 export function fDict(code: unknown, key: string): string | undefined {
   if (code === undefined || code === null) return undefined
   const dict = getLocalDict<SysDict>()
   if (!dict || typeof dict !== 'object') return ''
-  const rows = (dict as SysDict)[key]
-  if (!Array.isArray(rows)) return ''
-  const wanted = String(code)
-  const row = rows.find((r) => r && r.CODE !== undefined && r.CODE !== null && String(r.CODE) === wanted)
-  return row ? String(row.NAME ?? '') : ''
+  return namesByCode(dict as SysDict, key)?.get(String(code)) ?? ''
 }
 
 function text(value: unknown): string {

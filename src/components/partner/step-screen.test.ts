@@ -55,7 +55,8 @@ describe('the partner step page', () => {
   it('the partner driver loads with a time only: one request for two taps, both position reports, then the map', async () => {
     const v = await open('PMX-TAB', row('PMX-15'))
     expect(frameOf(v, STEP).text()).toContain('装货完成')
-    forms(v)[0]!.vm.form.actionTime = new Date(2026, 11, 28, 9, 30).getTime()
+    // 09:30 China time, whatever the zone the tests run in
+    forms(v)[0]!.vm.form.actionTime = Date.UTC(2026, 11, 28, 1, 30)
     await flush()
     await tap(v)
     await tap(v)

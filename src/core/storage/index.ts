@@ -12,12 +12,21 @@ function read<T>(key: string, empty: T): T {
   return v === undefined || v === null ? empty : v
 }
 
+// The dictionaries are read for every status name a list row draws; parsing the whole
+// stored copy each time made long lists scroll slowly. The copy read once is kept for the
+// device store it came from, and forgotten whenever this module writes or removes it.
+const dictRead = new WeakMap<object, { value: unknown }>()
+
 function write(key: string, value: unknown): void {
-  useHost().storage.set(key, value)
+  const storage = useHost().storage
+  if (key === K.SYS_DICT_KEY) dictRead.delete(storage)
+  storage.set(key, value)
 }
 
 function remove(key: string): void {
-  useHost().storage.remove(key)
+  const storage = useHost().storage
+  if (key === K.SYS_DICT_KEY) dictRead.delete(storage)
+  storage.remove(key)
 }
 
 /** A record key: the getter gives an empty record, the setter stores one when given nothing. */
@@ -97,8 +106,15 @@ export function setHzLoginArr(value: unknown[]): void {
   write(K.HZ_LOGIN_ARR, value)
 }
 
+/** The dictionaries kept on the phone (one shared copy: read it, never change it). */
 export function getLocalDict<T = Rec>(): T | '' {
-  return read<T | ''>(K.SYS_DICT_KEY, '')
+  const storage = useHost().storage
+  let kept = dictRead.get(storage)
+  if (!kept) {
+    kept = { value: read<T | ''>(K.SYS_DICT_KEY, '') }
+    dictRead.set(storage, kept)
+  }
+  return kept.value as T | ''
 }
 export function setLocalDict(value: unknown): void {
   write(K.SYS_DICT_KEY, value)
