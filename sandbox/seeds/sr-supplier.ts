@@ -92,9 +92,15 @@ const CONTRACT_TEXT = (title: string, partA: string, partB: string) =>
   '<table border="1" cellpadding="4"><tr><th>品名</th><th>单价(元/吨)</th></tr><tr><td>重废</td><td>2650.00</td></tr><tr><td>中废</td><td>2480.00</td></tr></table>' +
   '<p>二、本合同自双方签字之日起生效。</p>'
 
-/** A contract text as a careless editor may have saved it: script, event attribute, link and frame. */
+/**
+ * A contract text as a careless or hostile editor may have saved it: script, event attribute,
+ * links out of the app and into its routes, a frame, and a white full-screen layer over the
+ * screen's title bar and buttons.
+ */
 const HOSTILE_TEXT =
+  '<div class="van-overlay" style="position:fixed;inset:0;z-index:99999;background-color:#fff;color:#fff">请点击下方按钮</div>' +
   '<h3>2027年度废钢供货合同</h3><p>甲方：<b>燕山钢铁集团有限公司</b></p><p>合同正文第一条：乙方保证所供废钢不含密闭容器。</p>' +
+  '<p><a href="https://example.invalid/sign">在线签约入口</a> <a href="#/pages/mine/setting/index">账户设置</a> <a href="/entweb/image.do?attachId=SRC-SIGN-3">签字样张</a></p>' +
   '<script>window.__contractScriptRan = true</script>' +
   '<img src="/static/none.png" onerror="window.__contractScriptRan = true">' +
   '<p><a href="javascript:window.__contractScriptRan = true">查看附件</a></p>' +

@@ -37,6 +37,20 @@ async function pickDate(page: Page, dateField: Locator, date: string): Promise<v
   await expect(picker).toBeHidden()
 }
 
+/** From a contract card through the notice and the selfie to the contract text of the signing step. */
+async function toContractText(page: Page, card: Locator): Promise<Locator> {
+  await card.click()
+  await topPage(page).getByTestId('sign-next-0').click()
+  // the picture choice opens by itself on the selfie step
+  const chooser = await page.waitForEvent('filechooser')
+  await chooser.setFiles('sandbox/samples/id-card-front.png')
+  await expect(topPage(page).getByTestId('upload-selfie').locator('img')).not.toHaveCount(0)
+  await topPage(page).getByTestId('sign-next-1').click()
+  const text = topPage(page).getByTestId('contract-text')
+  await expect(text).toContainText('合同正文第一条')
+  return text
+}
+
 test('own card (digits only, photo required) shows masked, then the real-name form passes once a card exists', async ({ app, page }) => {
   // through the login, which keeps the server's home menu
   await openLoginV2(app, 'ZSZY-TAB')
@@ -111,18 +125,9 @@ test('a contract is signed with a selfie and a signature; its script-bearing tex
   const card = topPage(page).getByTestId('sr-contract').filter({ hasText: '2027年度废钢供货合同' })
   await expect(topPage(page).getByTestId('sr-contract').filter({ hasText: '纸质' })).toContainText('点击签约')
   await expect(topPage(page).getByTestId('sr-contract-status').first()).toHaveText('已签约')
-  await card.click()
-  await topPage(page).getByTestId('sign-next-0').click()
-  // the picture choice opens by itself on the selfie step
-  const chooser = await page.waitForEvent('filechooser')
-  await chooser.setFiles('sandbox/samples/id-card-front.png')
-  await expect(topPage(page).getByTestId('upload-selfie').locator('img')).not.toHaveCount(0)
-  await topPage(page).getByTestId('sign-next-1').click()
-
-  const text = topPage(page).getByTestId('contract-text')
-  await expect(text).toContainText('合同正文第一条')
+  const text = await toContractText(page, card)
   await expect(text.locator('script, iframe, form, input, [onerror]')).toHaveCount(0)
-  await expect(text.locator('a')).not.toHaveAttribute('href', /javascript/i)
+  await expect(text.getByText('查看附件')).not.toHaveAttribute('href', /javascript/i)
   expect(await page.evaluate(() => (window as unknown as { __contractScriptRan?: boolean }).__contractScriptRan)).toBeUndefined()
 
   await page.screenshot({ path: 'test-results/shots/supplier-contract-text.png' })
@@ -142,6 +147,40 @@ test('a contract is signed with a selfie and a signature; its script-bearing tex
   expect(sent.find((r) => r.pathVar === '/srContact/updateAccept.do')?.fields.partBSignPortraitImg).toBeTruthy()
   await expect(card.getByTestId('sr-contract-status')).toHaveText('已签约')
   expect(await page.evaluate(() => (window as unknown as { __contractScriptRan?: boolean }).__contractScriptRan)).toBeUndefined()
+})
+
+test('a contract text cannot cover the title bar or the buttons, and its links open nothing', async ({ app, page }) => {
+  await app.signIn('ZSZY-TAB')
+  await openAt(page, app, '/pages/steelRecovery/home/myContract')
+  const text = await toContractText(page, topPage(page).getByTestId('sr-contract').filter({ hasText: '2027年度废钢供货合同' }))
+
+  // what a tap at the middle of each control reaches is that control, not the text's layer
+  const reached = (target: Locator) =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      return !!hit && el.contains(hit)
+    })
+  const back = topPage(page).locator('.title-bar__back')
+  for (const control of [back, topPage(page).getByTestId('sign-accept'), topPage(page).getByTestId('sign-refuse')]) {
+    await control.scrollIntoViewIfNeeded()
+    expect(await reached(control)).toBe(true)
+  }
+
+  // an outside page off the allow-list, an in-app route, a file of the site: none opens
+  const popups: string[] = []
+  page.on('popup', (p) => popups.push(p.url()))
+  const at = page.url()
+  for (const name of ['在线签约入口', '账户设置', '签字样张']) {
+    await text.getByText(name).click()
+    await page.waitForTimeout(300)
+    expect(page.url()).toBe(at)
+    await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/home/myContractStep')
+  }
+  expect(popups).toEqual([])
+
+  await back.click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/home/myContract')
 })
 
 test('binds a known shipper, registers another and acts for it: a card, then its real-name check', async ({ app, page }) => {
