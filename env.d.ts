@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM_WEB_URL?: string
   readonly VITE_OPERATOR_COMPANY_NAME?: string
   readonly VITE_OPERATOR_TAX_NO?: string
+  readonly VITE_FINANCING_PAGE_URL?: string
   readonly VITE_IFID?: string
   readonly VITE_WGT_URL_PROD?: string
   readonly VITE_WGT_URL_TEST?: string

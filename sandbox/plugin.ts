@@ -4,6 +4,7 @@ import { FRAME_ANCESTORS } from '../build/content-security-policy.ts'
 import { demoAccounts } from './accounts.ts'
 import { createSandbox, testControlsWanted, type Sandbox, type SandboxOptions } from './server.ts'
 import { DEMO_IFID } from './lib/whole-vehicle.ts'
+import { AGREEMENT_PAGES } from './lib/agreements.ts'
 
 /** The modes that run the app against the stand-in: `npm run dev`, `npm start` ("demo") and the e2e build. */
 const STAND_IN_MODES = new Set(['development', 'demo', 'e2e'])
@@ -39,10 +40,13 @@ export function frameAncestorsHeader(_req: IncomingMessage, res: ServerResponse,
 export function sandboxPlugin(options: SandboxOptions = { testControls: testControlsWanted() }, box: Sandbox = createSandbox(options)): Plugin {
   return {
     name: 'freight-sandbox',
-    // The committed settings carry no interface id: a deployment sets its own. An app run
-    // against the stand-in gets the stand-in's, unless the environment names one.
+    // The committed settings carry no interface id and name no financing page: a deployment
+    // sets its own. An app run against the stand-in gets the stand-in's, unless the
+    // environment names one.
     config(_config, { mode }) {
-      if (STAND_IN_MODES.has(mode) && !process.env.VITE_IFID) process.env.VITE_IFID = DEMO_IFID
+      if (!STAND_IN_MODES.has(mode)) return
+      if (!process.env.VITE_IFID) process.env.VITE_IFID = DEMO_IFID
+      if (!process.env.VITE_FINANCING_PAGE_URL) process.env.VITE_FINANCING_PAGE_URL = AGREEMENT_PAGES.financing
     },
     configResolved(config) {
       // the signing page returns only to the callback address the app is built with

@@ -58,6 +58,8 @@ export const settings = {
   /** The platform operator's registered company name and tax number, which fuel invoices must name as buyer. */
   operatorCompanyName: env.VITE_OPERATOR_COMPANY_NAME ?? '',
   operatorTaxNo: env.VITE_OPERATOR_TAX_NO ?? '',
+  /** The financing product's application page, which the home menu opens in the web view. */
+  financingPageUrl: env.VITE_FINANCING_PAGE_URL ?? '',
 }
 
 /**

@@ -18,4 +18,16 @@ describe('WebViewPage', () => {
     expect(fake.webview.shown).toEqual([])
     expect(w.text()).toContain('无法在应用内打开')
   })
+
+  it('refuses a handed file of the app origin that it shows when the app names it itself', async () => {
+    fake.deviceState.origin = 'https://app.example.cn'
+    const picture = 'https://app.example.cn/entweb/image.do?attachId=ATT-1'
+    const handed = mount(WebViewPage, { props: { src: picture, handed: true } })
+    await nextTick()
+    expect(fake.webview.shown).toEqual([])
+    expect(handed.text()).toContain('无法在应用内打开')
+    handed.unmount()
+    mount(WebViewPage, { props: { src: picture } })
+    expect(fake.webview.shown).toEqual([picture])
+  })
 })

@@ -3,9 +3,9 @@
 import { useHost } from '@/host'
 import { certification, queryByPhone, queryList } from '@/core/api/tax'
 import { operatorHostAddress } from '@/core/config'
+import { TAX_POLICY_PATH } from '@/core/handed-page'
 import { showNotification } from '@/core/notification'
 
-export const TAX_POLICY_PATH = '/taxPolicy/taxPolicy.html'
 export const BANNER_PATH = '/apk/static/image/authenticationBanner.png'
 export const SUCCESS_PICTURE_PATH = '/apk/static/image/authenticationSuc.png'
 export const CERTIFY_REFUSED_TEXT = '认证地址不在允许访问的范围内，无法打开'

@@ -4,6 +4,7 @@
 import { useHost } from '@/host'
 import { navigateTo, routeUrl, switchTab } from '@/host/navigation'
 import { operatorSiteAddress } from '@/core/config'
+import { CALL_CENTRE_PATH } from '@/core/handed-page'
 import { GUEST_HOME_GUARDS, mayOpen } from '@/core/guards'
 import { vtrService } from '@/core/service'
 import { getLocalSysParam } from '@/core/storage'
@@ -16,7 +17,6 @@ export const OWN_SHIPPING_TYPE = 'own-shipping-type'
 export const COMING_SOON = '敬请期待'
 export const NO_CALL_CENTRE = '暂未开通在线客服，请稍后再试'
 export const TAX_POLICY_PAGE = '/pages/tax/tax-policy/index'
-export const CALL_CENTRE_PATH = '/callcenter/callcenter.html'
 
 /** The goods-order creation page the shipper's two send-type switches choose. */
 export const SEND_TYPE_PAGES = {

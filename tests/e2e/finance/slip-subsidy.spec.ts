@@ -129,4 +129,10 @@ test('a financing address on an unlisted host is not opened in the app; the own 
   const frame = topPage(page).locator('iframe')
   await expect(frame).toHaveCount(1)
   await expect(page.frameLocator('section.page-frame:visible iframe').getByRole('heading', { name: 'Finzo运费贷申请' })).toBeVisible()
+
+  // any other file of the app's origin, such as an uploaded picture, is not shown under the title bar
+  const picture = encodeURIComponent(JSON.stringify('/entweb/image.do?attachId=ATT-1'))
+  await page.evaluate((r) => window.__e2e.navigateTo(r), `${FINANCING}?thirdParty=${picture}`)
+  await expect(topPage(page).getByText('该页面地址不在允许访问的范围内，无法在应用内打开')).toBeVisible()
+  await expect(topPage(page).locator('iframe')).toHaveCount(0)
 })
