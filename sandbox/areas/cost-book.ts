@@ -11,6 +11,7 @@ import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/cost-book.ts'
 import type { Rec } from '../records/types.ts'
 import type { Fields, HandlerContext } from '../types.ts'
+import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 
 const CATEGORIES = ['10', '20', '30', '40', '50']
 const LOCKED = '90'
@@ -73,6 +74,7 @@ function entryFields(f: Fields, ctx: HandlerContext): Rec | string {
   if (!CATEGORIES.includes(String(f.bookkeepType ?? ''))) return '请输入费用记账类别'
   const createDate = storedDate(f.createDate)
   if (!createDate) return '请选择日期'
+  if (isMoneyTooLarge(f.amount)) return moneyCeilingText('消费金额')
   if (!MONEY.test(String(f.amount ?? ''))) return '消费金额不正确'
   const out: Rec = { vehicleId: vehicle.id, vehicleNo: vehicle.vehicleNo, bookkeepType: f.bookkeepType, amount: f.amount, createDate, remark: String(f.remark ?? '').slice(0, 200) }
   for (const p of PHOTOS) out[p] = String(f[p] ?? '')

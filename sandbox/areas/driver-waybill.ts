@@ -18,6 +18,7 @@ import { transOrderIdOf } from '../seeds/waybills.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import * as api from '../../src/core/api/driver-waybill.ts'
 import type { Answer, Fields, HandlerContext } from '../types.ts'
+import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 
 defineArea('driver-waybill', api, {
   // the application is taken; the account stays until the platform has dealt with it
@@ -54,6 +55,7 @@ function agreedFreight(f: Fields, ctx: HandlerContext): Answer {
   if (!w) return fail('合同不存在')
   if (String(w.finishedLink) !== '30' || String(w.driverModifyMoney ?? '') !== '1') return fail('该运单不能填入约定运费')
   const amount = String(f.upEstimateMoney ?? '').trim()
+  if (isMoneyTooLarge(amount)) return fail(moneyCeilingText('约定运费'))
   if (!AGREED.test(amount) || Number(amount) <= 0) return fail('约定运费应为大于0的数字，最多两位小数')
   waybills(ctx.db).update(String(w.id), { upEstimateMoney: amount })
   return ok(null, '修改成功')

@@ -71,6 +71,7 @@ describe('the cost book on the stand-in', () => {
     expect((await list()).find((e) => e.id === made?.id)).toMatchObject({ amount: '90', status: '10' })
     await expect(wlhyBookkeepingInsert({ ...entry, vehicleId: 'VEH-OTHER-1' })).rejects.toMatchObject({ msg: '车辆不存在或不属于当前账号' })
     await expect(wlhyBookkeepingInsert({ ...entry, amount: '-3' })).rejects.toMatchObject({ msg: '消费金额不正确' })
+    await expect(wlhyBookkeepingInsert({ ...entry, amount: '99999999999999999999.99' })).rejects.toMatchObject({ msg: '消费金额不能超过999999999999.99' })
     await expect(wlhyBookkeepingDelete({ ids: 'BK-2' })).rejects.toMatchObject({ msg: '该费用已结算，不能删除' })
     await wlhyBookkeepingDelete({ ids: made?.id })
     expect((await list()).some((e) => e.id === made?.id)).toBe(false)

@@ -7,6 +7,7 @@ import { enterpriseOf, sessionAccount, waybills } from '../records/index.ts'
 import { departments, fundFlows, goodsStatistics, remittances, settleCandidates } from '../records/finance.ts'
 import { REMITTANCE_BALANCE } from '../seeds/finance.ts'
 import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import { isMoneyTooLarge } from '../../src/core/validators.ts'
 
 const ACCOUNT_SERVICE_OK = (extra: Record<string, unknown>) => ok({ code: '1', msg: '', ...extra }, '')
 const ACCOUNT_SERVICE_REFUSED = (msg: string) => ok({ code: '0', msg }, '')
@@ -230,7 +231,7 @@ export function settleChunk(f: Fields, ctx: HandlerContext): Answer {
     if (!row || row.hzAccount !== me.userName || row.topContractId !== item.topContractId) return fail('运单不存在或无权结算')
     if (!['30', '40'].includes(String(row.finishedLink))) return fail(`运单${row.transNo}当前环节不能结算`)
     const money = String(item.upSettleMoney ?? '')
-    if (!MONEY.test(money)) return fail(`运单${row.transNo}的结算金额不正确`)
+    if (!MONEY.test(money) || isMoneyTooLarge(money)) return fail(`运单${row.transNo}的结算金额不正确`)
     checked.push({ id: String(row.id), money })
   }
   for (const c of checked) store.update(c.id, { upSettleMoney: c.money, finishedLink: '40' })

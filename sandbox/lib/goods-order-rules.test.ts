@@ -59,6 +59,7 @@ describe('the stand-in checks who writes a goods order and what', () => {
     ['three decimals', { freightUnitPrice: '12.345' }, '运费单价须为大于0的金额，最多两位小数'],
     ['an exponent', { freightUnitPrice: '1e21' }, '运费单价须为大于0的金额，最多两位小数'],
     ['no number', { freightUnitPrice: 'NaN' }, '运费单价须为大于0的金额，最多两位小数'],
+    ['a price above the ceiling of amounts', { freightUnitPrice: '99999999999999999999.99' }, '运费单价不能超过999999999999.99'],
     ['an unknown goods type', { goodsTypeId: 'C9999' }, '货物类别不存在'],
     ['an unknown freight unit', { freightUnit: '99' }, '运费单位不存在'],
     ['an unknown consignment contract', { transContractId: 'WC-99' }, '托运合同不存在'],
@@ -91,7 +92,7 @@ describe('the stand-in checks who writes a goods order and what', () => {
     expect((await call(b, '/wlhyTransContract/insert.do', { ...assign, unitPrice: '90' }, 'hz')).code).toBe('0000')
   })
 
-  it.each(['85', '0.5', '12.34', '100.25'])('the price %s is taken', async (price) => {
+  it.each(['85', '0.5', '12.34', '100.25', '999999999999.99'])('the price %s is taken', async (price) => {
     expect((await call(box(), '/wlhyHzGoodsOrder/insert.do', { ...form, freightUnitPrice: price, transContractId: 'WC-01' }, 'hz')).code).toBe('0000')
   })
 
@@ -101,6 +102,8 @@ describe('the stand-in checks who writes a goods order and what', () => {
     ['a quantity that is no number', { num: 'abc' }, {}],
     ['an estimate of three decimals', { upEstimateMoney: '1.523' }, {}],
     ['a negative load fee', {}, { loadMoney: '-3' }],
+    ['a line price above the ceiling of amounts', { freightUnitPrice: '1000000000000' }, {}],
+    ['a discount above the ceiling of amounts', {}, { discount: '1000000000000' }],
   ])('a part order and a driver load-register order with %s are refused', async (_n, line, cost) => {
     const b = box()
     const before = goodsOrders(b.db).list().length

@@ -8,6 +8,7 @@ import { seedSysDict } from '../seeds/dictionary.ts'
 import { enterpriseOwner } from '../seeds/vehicles.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
 import { byId, carriageHistory } from './drivers.ts'
+import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 
 type Rec = Record<string, unknown>
 
@@ -41,11 +42,13 @@ const given = (v: unknown) => text(v) !== ''
 /** A price: money above 0. */
 export function priceRefusal(value: unknown, label: string): string | undefined {
   const t = text(value)
+  if (isMoneyTooLarge(t)) return moneyCeilingText(label)
   return MONEY.test(t) && Number(t) > 0 ? undefined : `${label}须为大于0的金额，最多两位小数`
 }
 
 /** An amount that may be 0: money, not negative. */
 export function amountRefusal(value: unknown, label: string): string | undefined {
+  if (isMoneyTooLarge(text(value))) return moneyCeilingText(label)
   return MONEY.test(text(value)) ? undefined : `${label}须为不小于0的金额，最多两位小数`
 }
 

@@ -6,6 +6,7 @@ import { ownsShop, type MerchantRecord } from '../records/merchant.ts'
 import type { Store } from '../records/store.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
 import { newestFirst, stamp } from './created.ts'
+import { isMoneyTooLarge } from '../../src/core/validators.ts'
 
 /** The calling merchant's account, or the refusal to answer when the caller is no merchant. */
 export function merchantOf(ctx: HandlerContext): { account: string } | { refusal: Refusal } {
@@ -14,10 +15,10 @@ export function merchantOf(ctx: HandlerContext): { account: string } | { refusal
   return { account: a.userName }
 }
 
-/** A price as the platform takes it: a decimal above 0 with at most two decimals. */
+/** A price as the platform takes it: a decimal above 0 with at most two decimals, within the ceiling of amounts. */
 export function isPrice(value: unknown): boolean {
   const text = String(value ?? '').trim()
-  return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0
+  return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0 && !isMoneyTooLarge(text)
 }
 
 /** Now as "YYYY-MM-DD HH:mm:ss". */

@@ -11,6 +11,7 @@ import { waybills } from '../records/waybills.ts'
 import type { Answer, Fields, HandlerContext, HandlerSpec } from '../types.ts'
 import { add, format2, mul, sub } from '../../src/core/money.ts'
 import { moveTo, ownTarget, recordsOf } from './waybills.ts'
+import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const QUANTITY = /^\d+(\.\d+)?$/
@@ -43,6 +44,7 @@ function positions(v: unknown): number[] {
 function loadLineRefusal(l: Line, n: number): string | undefined {
   const at = `第${n}行货物`
   if (!UNITS.has(str(l.valuationType))) return `${at}计价方式应为件、吨或方`
+  if (isMoneyTooLarge(str(l.freightUnitPrice))) return at + moneyCeilingText('单价')
   if (!MONEY.test(str(l.freightUnitPrice))) return `${at}单价应为不小于0的数字，最多两位小数`
   if (!QUANTITY.test(str(l.num))) return `${at}数量应为不小于0的数字`
   if (!str(l.imgPic1)) return `${at}请上传装货图片`
@@ -50,6 +52,7 @@ function loadLineRefusal(l: Line, n: number): string | undefined {
 }
 
 const feeRefusal = (f: Fields) =>
+  isMoneyTooLarge(str(f.loadMoney)) ? moneyCeilingText('其他费用') : isMoneyTooLarge(str(f.discount)) ? moneyCeilingText('折扣费用') :
   !MONEY.test(str(f.loadMoney)) ? '其他费用应为不小于0的数字，最多两位小数' : !MONEY.test(str(f.discount)) ? '折扣费用应为不小于0的数字，最多两位小数' : undefined
 
 /** The goods total of load lines: price x quantity of each, to the fen. */
@@ -139,6 +142,7 @@ function finishOffline(f: Fields, ctx: HandlerContext): Answer {
   if (ctx.session?.role !== payer) return fail('无结算权限')
   if (String(w.finishedLink) !== '30') return fail('运单当前环节不能结算')
   const money = str(f.money)
+  if (isMoneyTooLarge(money)) return fail(moneyCeilingText('结算金额'))
   if (!MONEY.test(money)) return fail('结算金额应为不小于0的数字，最多两位小数')
   const fees = feeRefusal(f)
   if (fees) return fail(fees)

@@ -16,6 +16,7 @@ import type { Answer, Fields, HandlerContext, HandlerSpec } from '../types.ts'
 import { allDrivers } from './drivers.ts'
 import { mayComplete } from './payee-supplement.ts'
 import { moveTo, ownTarget, recordsOf } from './waybills.ts'
+import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const DECIMAL = /^\d+(\.\d+)?$/
@@ -200,6 +201,7 @@ function finishOrder(f: Fields, ctx: HandlerContext): Answer {
   if (ctx.session?.role !== payer) return fail('无结算权限')
   if (String(w.finishedLink) !== '30') return fail('运单当前环节不能结算')
   const money = str(f.money)
+  if (isMoneyTooLarge(money)) return fail(moneyCeilingText('实结运费'))
   if (!MONEY.test(money)) return fail('实结运费应为不小于0的数字，最多两位小数')
   moveTo(ctx.db, w, '40', { money, upSettleMoney: money, settleWeight: str(f.settleWeight) })
   return ok(null, '结算成功')

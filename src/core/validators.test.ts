@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMissing, isMoney, isPositiveMoney, isPositiveQuantity, patternOf, requiredRule, testPattern } from './validators'
+import { isMissing, isMoney, isMoneyTooLarge, isPositiveMoney, isPositiveQuantity, moneyCeilingRule, patternOf, requiredRule, testPattern } from './validators'
 
 describe('patterns', () => {
   it.each([
@@ -7,7 +7,7 @@ describe('patterns', () => {
     ['IDCard', ['110101900101123', '110101199001011237', '11010119900101123X'], ['11010119900101123x', '1101011990010112']],
     ['IDCard2', ['110101199001011237', '11010119900101123X'], ['110101900101123', '11010119900101123x']],
     ['vehicleNo', ['京A12345', '京AD12345', '京A1234挂', 'WJ12345'], ['京a12345', '京A123', '京A1234567', '京A123挂']],
-    ['money', ['0', '0.5', '0.05', '0.00', '12.5', '100.25'], ['012', '1.234', '0.', '.5', '']],
+    ['money', ['0', '0.5', '0.05', '0.00', '12.5', '100.25', '999999999999.99'], ['012', '1.234', '0.', '.5', '', '1000000000000', '99999999999999999999.99']],
     ['email', ['a.b-c@x-y.com.cn'], ['a@b', '@b.com']],
     ['password', ['abc123', 'A@b.~,12'], ['abc12', 'abc 123', 'abcdefghijklmno']],
     ['passwordHard', ['abc123', '1a!'.repeat(2)], ['123456', 'abcdef', '!!!!!!']],
@@ -44,6 +44,9 @@ describe('amounts and quantities typed by a person', () => {
     [Number.NaN, false, false, false],
     ['Infinity', false, false, false],
     [' 5', false, false, false],
+    ['999999999999.99', true, true, true],
+    ['1000000000000', false, false, true],
+    ['99999999999999999999.99', false, false, true],
     ['', false, false, false],
     [undefined, false, false, false],
   ])('%j: price %s, charge %s, quantity %s', (value, price, charge, quantity) => {
@@ -51,6 +54,27 @@ describe('amounts and quantities typed by a person', () => {
     expect(isMoney(value)).toBe(charge)
     expect(isPositiveQuantity(value)).toBe(quantity)
   })
+})
+
+describe('the ceiling of a typed amount', () => {
+  it.each([
+    ['999999999999.99', false],
+    ['000999999999999.5', false],
+    ['1000000000000', true],
+    ['1000000000000.', true],
+    ['99999999999999999999.99', true],
+    [1e13, true],
+    // not a plain decimal: the field's pattern rule speaks, not the ceiling
+    ['1e30', false],
+    ['-99999999999999', false],
+    ['abc', false],
+    ['', false],
+  ])('%j too large: %s', (value, large) => {
+    expect(isMoneyTooLarge(value)).toBe(large)
+    expect(moneyCeilingRule('单价').validator(value)).toBe(!large)
+  })
+
+  it("says the field's own name", () => expect(moneyCeilingRule('其他费用').message).toBe('其他费用不能超过999999999999.99'))
 })
 
 describe('the required-field rule', () => {

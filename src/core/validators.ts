@@ -16,7 +16,8 @@ export const email = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
 export const password = /^[@A-Za-z0-9!#$%^&*.~,]{6,14}$/
 export const passwordHard = /^(?![\d]+$)(?![a-zA-Z]+$)(?![^\da-zA-Z]+$).{6,14}$/
 export const integer = /^[1-9]\d*$/
-export const money = /(^[1-9]([0-9]+)?(\.[0-9]{1,2})?$)|(^(0){1}$)|(^[0-9]\.[0-9]([0-9])?$)/
+/** An amount of at most two decimals and at most `MONEY_INTEGER_DIGITS` digits before the point. */
+export const money = /(^[1-9][0-9]{0,11}(\.[0-9]{1,2})?$)|(^(0){1}$)|(^[0-9]\.[0-9]([0-9])?$)/
 export const TINumber = /^((\d{6}[0-9A-Z]{9})|([0-9A-Za-z]{2}\d{6}[0-9A-Za-z]{10,12}))$/
 export const userName = /[A-Za-z0-9_\-\u4e00-\u9fa5]$/
 export const TEL = /0\d{2,3}-\d{7,8}/
@@ -66,13 +67,36 @@ function typedText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/** A price or money amount typed by a person: the money pattern (at most two decimals, no sign, no exponent) and above 0. */
+/**
+ * The most digits an amount typed by a person has before its point, here and in the
+ * platform's stand-in alike: 999999999999.99 is the largest amount a form sends.
+ */
+export const MONEY_INTEGER_DIGITS = 12
+export const MONEY_MAX_TEXT = '999999999999.99'
+
+/** A typed amount that reads as a plain decimal but has more digits before its point than an amount may. */
+export function isMoneyTooLarge(value: unknown): boolean {
+  const m = /^0*(\d+)(\.\d*)?$/.exec(typedText(value).trim())
+  return !!m && m[1].length > MONEY_INTEGER_DIGITS
+}
+
+/** The message of an amount field whose typed amount passes the ceiling. */
+export function moneyCeilingText(label: string): string {
+  return `${label}不能超过${MONEY_MAX_TEXT}`
+}
+
+/** A form rule that refuses an amount above the ceiling with the field's own message; anything else is left to its other rules. */
+export function moneyCeilingRule(label: string): { validator: (value: unknown) => boolean; message: string } {
+  return { validator: (value: unknown) => !isMoneyTooLarge(value), message: moneyCeilingText(label) }
+}
+
+/** A price or money amount typed by a person: the money pattern (at most two decimals, no sign, no exponent, the ceiling) and above 0. */
 export function isPositiveMoney(value: unknown): boolean {
   const text = typedText(value)
   return money.test(text) && Number(text) > 0
 }
 
-/** An amount typed by a person that may be 0 (other charges, a discount): the money pattern. */
+/** An amount typed by a person that may be 0 (other charges, a discount): the money pattern, the ceiling included. */
 export function isMoney(value: unknown): boolean {
   return money.test(typedText(value))
 }

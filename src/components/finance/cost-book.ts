@@ -2,7 +2,7 @@
 // filter, and the entry form's rules and its change-mode record.
 import dayjs from 'dayjs'
 import { compare, isAmount } from '@/core/money'
-import { isMoney } from '@/core/validators'
+import { isMoney, moneyCeilingRule } from '@/core/validators'
 import { sentAmount } from './money-text'
 import type { WlhyBookkeeping } from '@/core/types/finance'
 
@@ -84,6 +84,7 @@ export const COST_RULES = {
   createDate: [{ validator: (v: unknown) => text(v) !== '', message: '请选择日期', trigger: 'onChange' as const }],
   amount: [
     { validator: (v: unknown) => text(v).trim() !== '', message: '请输入消费金额', trigger: 'onChange' as const },
+    { ...moneyCeilingRule('消费金额'), trigger: 'onChange' as const },
     { validator: (v: unknown) => isMoney(text(v)), message: AMOUNT_TEXT, trigger: 'onChange' as const },
   ],
 }

@@ -199,6 +199,7 @@ describe('the cost book', () => {
     [{ bookkeepType: '10', createDate: 1735000000000, amount: '5.123' }, '请输入正确的消费金额（不能为负数，最多两位小数）'],
     [{ bookkeepType: '10', createDate: 1735000000000, amount: '0' }, undefined],
     [{ bookkeepType: '10', createDate: 1735000000000, amount: '12.50' }, undefined],
+    [{ bookkeepType: '10', createDate: 1735000000000, amount: '99999999999999999999.99' }, '消费金额不能超过999999999999.99'],
   ])('checks the entry %o: %s', (form, message) => {
     expect(firstCostError(form)).toBe(message)
   })

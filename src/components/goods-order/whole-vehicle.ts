@@ -2,7 +2,7 @@
 // the vague-address rule, the date switches, the contract's display name and the record
 // that a save sends.
 import type { WlhyContract, WlhyHzContacts, WlhyHzGoodsOrder } from '@/core/types/goods-order'
-import { isPositiveMoney } from '@/core/validators'
+import { isPositiveMoney, moneyCeilingRule } from '@/core/validators'
 
 export const PARAM_ADDRESS_AMBIGUITY = '地址模糊判定条件'
 export const PARAM_UPLOAD_CONTRACT_START = '货单上传合同开始日期'
@@ -16,6 +16,7 @@ export const PARAM_MINI_PROGRAM = '是否有小程序'
  */
 export const FREIGHT_PRICE_RULES = [
   { required: true, message: '请输入运费单价', trigger: 'onChange' as const },
+  { ...moneyCeilingRule('运费单价'), trigger: 'onChange' as const },
   // an empty price is told by the first rule alone, whichever check runs last
   { validator: (v: unknown) => v === '' || isPositiveMoney(v), message: '运费单价须为大于0的数字，最多两位小数', trigger: 'onChange' as const },
 ]

@@ -28,6 +28,8 @@ describe('amount rule', () => {
     ['10', ''],
     ['10.5', ''],
     ['0.01', ''],
+    ['999999999999.99', ''],
+    ['99999999999999999999.99', '消费金额不能超过999999999999.99'],
   ])('%j gives %j', (money, message) => expect(amountProblem(money)).toBe(message))
 })
 

@@ -2,6 +2,7 @@
 // order body of the purchase step in both delivery modes, and the buttons of an order
 // card by its status. Codes are compared by value: "20" and 20 are one state.
 import { div, format } from '@/core/money'
+import { isMoneyTooLarge, moneyCeilingText } from '@/core/validators'
 import type { BusAfterSale, BusGoods, BusOrder } from '@/core/types/merchant'
 import { sameCode } from './merchant'
 
@@ -18,6 +19,7 @@ export function amountProblem(money: unknown): string {
   if (!text) return '请输入消费金额'
   if (!/^\d+(\.\d+)?$/.test(text)) return '消费金额须为数字'
   if (!/^\d+(\.\d{1,2})?$/.test(text)) return '消费金额最多保留两位小数'
+  if (isMoneyTooLarge(text)) return moneyCeilingText('消费金额')
   if (Number(text) <= 0) return '消费金额须大于0'
   return ''
 }

@@ -2,7 +2,7 @@
 // and the lists told after it replaced the contract's estimate.
 import { G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2 } from '@/core/constants'
 import { isZero } from '@/core/money'
-import { isMoney } from '@/core/validators'
+import { isMoney, isMoneyTooLarge, moneyCeilingText } from '@/core/validators'
 
 export const AGREED_TEXT = Object.freeze({
   zero: '请输入约定运费且约定运费不为0',
@@ -20,6 +20,7 @@ export const AGREED_EVENTS = [G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_
 export function agreedFreightProblem(value: unknown): string | undefined {
   const text = value === undefined || value === null ? '' : String(value).trim()
   if (text === '' || (/^[+-]?\d*\.?\d*$/.test(text) && isZero(text))) return AGREED_TEXT.zero
+  if (isMoneyTooLarge(text)) return moneyCeilingText('约定运费')
   if (!isMoney(text)) return AGREED_TEXT.malformed
   return undefined
 }

@@ -32,6 +32,7 @@ describe('the checks of "保存", in their order', () => {
     ['amounts compared as numbers, never as text', form('刘志强', '999.5', '0.5'), '1000', undefined],
     ['a part of three decimals', form('刘志强', '100.123', '899.877'), '1000', CAPTAIN_TEXT.malformed],
     ['a part that is no number', form('刘志强', 'abc', '1000'), '1000', CAPTAIN_TEXT.malformed],
+    ['a captain part above the ceiling', form('刘志强', '99999999999999999999.99', '1'), '100000000000000000000.99', '车队长实收金额不能超过999999999999.99'],
     ['a split of the settled freight', form('刘志强', '200.6', '1000.2'), '1200.8', undefined],
   ])('%s', (_label, f, total, expected) => {
     expect(captainProblem(f, total)).toBe(expected)

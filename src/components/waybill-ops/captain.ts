@@ -2,7 +2,7 @@
 // and the part kept back always add up to the settled freight, computed in decimals, and
 // the checks of "保存" in their order, every comparison made on numbers.
 import { compare, isAmount, isZero, sub } from '@/core/money'
-import { money } from '@/core/validators'
+import { isMoneyTooLarge, money, moneyCeilingText } from '@/core/validators'
 
 export const CAPTAIN_TEXT = Object.freeze({
   noCaptain: '请选择车队长',
@@ -43,6 +43,8 @@ export function captainProblem(form: CaptainForm, total: unknown): string | unde
   const jjr = text(form.jjrMoney)
   const remain = text(form.remainMoney)
   if (!isAmount(jjr) || !isAmount(remain)) return CAPTAIN_TEXT.malformed
+  if (isMoneyTooLarge(jjr)) return moneyCeilingText('车队长实收金额')
+  if (isMoneyTooLarge(remain)) return moneyCeilingText('留存金额')
   const sum = text(total) || 0
   if (compare(sum, remain) < 0 || compare(sum, jjr) < 0) return CAPTAIN_TEXT.negative
   if (!money.test(jjr) || !money.test(remain)) return CAPTAIN_TEXT.malformed

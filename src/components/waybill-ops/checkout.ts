@@ -3,7 +3,7 @@
 // request, which names the unloaded quantity as the settled weight.
 import { dec } from '@/core/money'
 import type { WlhyTransOrder } from '@/core/types/waybill'
-import { isMissing, money } from '@/core/validators'
+import { isMissing, isMoneyTooLarge, money, moneyCeilingText } from '@/core/validators'
 import { recordsIn } from './off-good-screen'
 
 export const CHECKOUT_TEXT = Object.freeze({
@@ -33,6 +33,7 @@ export function openingMoney(order: WlhyTransOrder): string | number {
  */
 export function settledMoneyProblem(value: unknown): string | undefined {
   if (isMissing(value) || (typeof value === 'string' && value.trim() === '')) return CHECKOUT_TEXT.missing
+  if (isMoneyTooLarge(value)) return moneyCeilingText('实结运费')
   if (!money.test(String(value))) return CHECKOUT_TEXT.malformed
   return undefined
 }

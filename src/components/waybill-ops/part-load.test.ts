@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { agreedFreightProblem, AGREED_TEXT } from './agreed-freight'
 import { EVALUATE_TYPE, sideOf, splitEvaluations } from './appraise'
 import {
+  feeProblem,
   hasPositionRow,
   lineEstimate,
   loadLinesOf,
@@ -20,13 +21,19 @@ import {
 describe('part-load money', () => {
   it.each([
     ['12.5 x 3', '12.5', '3', '37.50'],
-    ['1.005 x 1 rounds half up', '1.005', '1', '1.01'],
-    ['2.675 x 1 rounds half up', '2.675', '1', '2.68'],
+    ['1 x 1.005 rounds half up', '1', '1.005', '1.01'],
+    ['1 x 2.675 rounds half up', '1', '2.675', '2.68'],
     ['0.1 x 3 has no binary tail', '0.1', '3', '0.30'],
     ['1.15 x 3', '1.15', '3', '3.45'],
     ['an empty price', '', '3', '0.00'],
     ['an empty quantity', '12', undefined, '0.00'],
     ['unreadable text', 'abc', '3', '0.00'],
+    // a price the line's rule refuses shows no amount
+    ['a negative price', '-5', '3', '0.00'],
+    ['a price of three decimals', '12.345', '2', '0.00'],
+    ['a price above the ceiling', '99999999999999999999.99', '1', '0.00'],
+    ['a price in exponent form', '1e3', '2', '0.00'],
+    ['a negative quantity', '12', '-2', '0.00'],
   ])('the line estimate of %s', (_name, freightUnitPrice, num, expected) => {
     expect(lineEstimate({ freightUnitPrice, num })).toBe(expected)
   })
@@ -58,8 +65,18 @@ describe('part-load money', () => {
     ['0', undefined],
     ['280', undefined],
     ['280.5', undefined],
+    ['1000000000000', '总费用不能超过999999999999.99'],
   ])('a settlement amount %j: %s', (value, problem) => {
     expect(settleMoneyProblem(value)).toBe(problem)
+  })
+
+  it.each([
+    ['', '请输入其他费用'],
+    ['-1', '其他费用' + PART_TEXT.feeMalformed],
+    ['99999999999999999999.99', '其他费用不能超过999999999999.99'],
+    ['999999999999.99', undefined],
+  ])('a fee %j: %s', (value, problem) => {
+    expect(feeProblem(value, '请输入其他费用', '其他费用')).toBe(problem)
   })
 })
 
@@ -74,6 +91,8 @@ describe('the agreed freight', () => {
     ['1e3', AGREED_TEXT.malformed],
     ['2100.5', undefined],
     ['0.01', undefined],
+    ['999999999999.99', undefined],
+    ['99999999999999999999.99', '约定运费不能超过999999999999.99'],
   ])('%j', (value, problem) => {
     expect(agreedFreightProblem(value)).toBe(problem)
   })

@@ -11,7 +11,7 @@ import { add, format2, isAmount, mul, sub, type Amount } from '@/core/money'
 import type { WlhyTransGoods } from '@/core/types/goods-line'
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 import { platformTimeText } from '@/core/utils/time-text'
-import { isMoney } from '@/core/validators'
+import { isMoney, isMoneyTooLarge, moneyCeilingText } from '@/core/validators'
 import { recordsIn } from './off-good-screen'
 import { recordWaybillFields } from './take-good-screen'
 
@@ -38,9 +38,14 @@ export const PART_DETAIL_EVENT = G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2
 
 const num = (v: unknown): Amount => (isAmount(v) ? (v as Amount) : 0)
 
-/** Unit price x quantity, an empty or unreadable value counting as 0, half-up to two decimals ("0.00" for nothing). */
+/**
+ * Unit price x quantity, half-up to two decimals ("0.00" for nothing). A price the line's
+ * rule refuses (negative, over-precise, above the ceiling) or a quantity that is no plain
+ * number estimates nothing, so a refused value never shows as an amount.
+ */
 export function lineEstimate(line: Pick<WlhyTransGoods, 'freightUnitPrice' | 'num'>): string {
-  return format2(mul(num(line.freightUnitPrice), num(line.num)))
+  if (!isMoney(line.freightUnitPrice) || !/^\d+(\.\d+)?$/.test(String(line.num ?? ''))) return format2(0)
+  return format2(mul(line.freightUnitPrice as Amount, line.num as Amount))
 }
 
 /** The goods total of the lines' estimates, exact. */
@@ -69,6 +74,7 @@ const typed = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 /** Why a typed fee cannot be sent (its own missing message), or undefined. */
 export function feeProblem(value: unknown, missing: string, label: string): string | undefined {
   if (!typed(value)) return missing
+  if (isMoneyTooLarge(value)) return moneyCeilingText(label)
   if (!isMoney(value)) return label + PART_TEXT.feeMalformed
   return undefined
 }
@@ -76,6 +82,7 @@ export function feeProblem(value: unknown, missing: string, label: string): stri
 /** Why a settlement amount cannot be sent: empty, not a non-negative amount of at most two decimals. */
 export function settleMoneyProblem(value: unknown): string | undefined {
   if (!typed(value) || String(value).trim() === '') return PART_TEXT.totalMissing
+  if (isMoneyTooLarge(value)) return moneyCeilingText('总费用')
   if (!isMoney(value)) return PART_TEXT.totalMalformed
   return undefined
 }

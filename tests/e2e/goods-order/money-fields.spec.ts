@@ -1,5 +1,6 @@
 // The money a shipper types into the goods-order forms: a price is a money amount above 0
-// (at most two decimals, no sign, no exponent) and a quantity a number above 0. A refused
+// (at most two decimals, no sign, no exponent, at most 12 digits before the point) and a
+// quantity a number above 0. A refused
 // value is told beside its field, nothing is sent, and a part-order line estimates nothing
 // from refused values.
 import { expect, recordGateway, test, topPage } from '../fixtures'
@@ -13,11 +14,12 @@ test('the first-generation order refuses a negative, over-precise or exponent pr
 
   const price = form.locator('.shipping-form__price')
   const message = form.locator('.van-field', { has: page.locator('.shipping-form__price') }).locator('.van-field__error-message')
-  for (const typed of ['-5', '12.345', '1e21', '0']) {
+  const refusals = [...['-5', '12.345', '1e21', '0'].map((typed) => [typed, PRICE_REFUSAL]), ['99999999999999999999.99', '运费单价不能超过999999999999.99']]
+  for (const [typed, refusal] of refusals) {
     await price.fill(typed)
-    await expect(message).toHaveText(PRICE_REFUSAL)
+    await expect(message).toHaveText(refusal)
     await form.getByRole('button', { name: '保存' }).click()
-    await expect(message).toHaveText(PRICE_REFUSAL)
+    await expect(message).toHaveText(refusal)
   }
   await page.screenshot({ path: 'test-results/shots/money-whole-vehicle-refused.png' })
   expect(sent.some((s) => s.pathVar === '/wlhyHzGoodsOrder/insert.do')).toBe(false)
@@ -55,6 +57,11 @@ test('a part-order line of -1.2345 x -1.2345 shows no estimate, names both field
   await shr.getByTestId('shr-save').click()
   await expect(line.locator('.van-field__error-message', { hasText: '单价须为大于0的数字' })).toBeVisible()
   expect(app.currentPath()).toBe('/pages/hz/shippingV2/create-part-about-shr/index')
+
+  await line.locator('input[name="freightUnitPrice"]').fill('99999999999999999999.99')
+  await line.locator('input[name="num"]').fill('3')
+  await expect(line.getByTestId('goods-line-amount')).toHaveText('0.00')
+  await expect(line.locator('.van-field__error-message', { hasText: '单价' })).toHaveText('单价不能超过999999999999.99')
 
   await line.locator('input[name="freightUnitPrice"]').fill('2.5')
   await line.locator('input[name="num"]').fill('3')
