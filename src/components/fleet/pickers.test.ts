@@ -91,6 +91,14 @@ describe('driver picker variants', () => {
     expect(ownDriverRow(variant, OWN)).toEqual(row)
   })
 
+  it("isolates each driver's name from his phone, so an override in the name cannot turn the number around", async () => {
+    const name = '\u202e' + 'ABCDEFGHIJ'.repeat(5)
+    fake.http.answer(ENT_DRIVERS, { code: '0000', rows: [{ id: 'R1', name, phone: '13700001001', zjcx: '', jxzYxqz: '' }], total: 1, data: OWN })
+    const w = await mountNow(DriverList, { variant: 'A' })
+    const row = w.find('[data-testid="driver-row"]')
+    expect(row.findAll('bdi').map((b) => b.text())).toEqual([expect.stringMatching(/^\u202e/), expect.stringMatching(/^137/)])
+  })
+
   it('D without a person record gives empty texts for its fields; no driver or user gives no row', () => {
     expect(ownDriverRow('D', { ...OWN, basicNaturalPerson: undefined })).toMatchObject({ idCardImg1Id: '', idCardImg2Id: '', idCardYxqz: '' })
     expect(ownDriverRow('B', { user: OWN.user })).toBeUndefined()

@@ -441,3 +441,17 @@ describe('status tag', () => {
     expect(w.find('[data-testid="order-status-wait"]').text()).toBe('待结算')
   })
 })
+
+describe('back-end texts on the cards', () => {
+  const OVERRIDE = '\u202e' + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(2)
+
+  it.each([
+    ['the driver', 'DRIVER-TAB', 'readonly', { fhrName: OVERRIDE, fhrPhone: '13512345678' }, [OVERRIDE, '13512345678']],
+    ['the shipper', 'HZ-TAB', 'readonly', { contractName: OVERRIDE, driverPhone: '13512345678' }, [OVERRIDE, '13512345678']],
+  ])('sit each in its own isolation for %s: an override in a name cannot reach the phone', (_who, role, variant, over, texts) => {
+    signIn(role)
+    const { w } = mountCard(ZhengDan, { ...ROW, fhrAddress: 'X'.repeat(60), ...over }, variant)
+    const isolated = w.findAll('bdi').map((b) => b.text())
+    for (const t of [...texts, 'X'.repeat(60)]) expect(isolated, t).toContain(t)
+  })
+})

@@ -123,6 +123,17 @@ describe('the blocks on screen', () => {
     expect(w.emitted('tapStart')).toHaveLength(1)
   })
 
+  it('isolates each name, phone and address of the record, so an override in one cannot turn another around', () => {
+    const name = '\u202e' + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(2)
+    const address = '物流园'.repeat(4) + 'X'.repeat(50)
+    const w = mount(OrderBaseInfo, { props: { order: { fhrName: name, fhrPhone: '13512345678', fhrAddress: address, shrName: '周工', shrPhone: '13900000002' } } })
+    const isolated = w.findAll('bdi').map((b) => b.text())
+    // the shown (masked) name keeps its override, alone in its isolation; the phone has one of its own
+    expect(isolated).toEqual(expect.arrayContaining(['135****5678', '周*', '139****0002']))
+    expect(isolated.filter((t) => t.startsWith('\u202e'))).toEqual([expect.not.stringContaining('135')])
+    expect(isolated.some((t) => t.includes('X'.repeat(50)))).toBe(true)
+  })
+
   it('shows empty values, not placeholders, for an empty record', () => {
     const info = mount(OrderBaseInfo)
     expect(info.text()).toContain('货单号：')
