@@ -3,9 +3,17 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { encodeRecord, type RouteUrl } from '@/host/navigation'
-import { G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH } from '@/core/constants'
+import {
+  G_EVENT_HZ_MY_ORDER_DETAIL_FETCH,
+  G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2,
+  G_EVENT_HZ_MY_ORDER_FETCH,
+  G_EVENT_HZ_MY_ORDER_FETCH_V2,
+  G_EVENT_HZ_MY_ORDER_SEARCH_FETCH,
+  G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2,
+} from '@/core/constants'
 import { bus } from '@/core/events'
 import { setLocalLoginRole } from '@/core/storage'
+import { SYS_DICT_KEY } from '@/core/storage/keys'
 import { useAppStore, useUserStore } from '@/core/store'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
@@ -21,16 +29,21 @@ const OFF_V2 = '/pages/common/order-V2/off-good/index'
 const CHECKOUT_V2 = '/pages/common/order-V2/checkout/index'
 const CHECKOUT_V1 = '/pages/common/order/checkout/index'
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
+const PAYEE_V1 = '/pages/common/order/payee/index'
+const PAYEE_V2 = '/pages/common/order-V2/payee/index'
 const BELOW = '/pages/common/order/detail/index'
 const pages = {
   [OFF_V1]: () => import('@/pages/common/order/off-good/index.vue'),
   [OFF_V2]: () => import('@/pages/common/order-V2/off-good/index.vue'),
   [CHECKOUT_V2]: () => import('@/pages/common/order-V2/checkout/index.vue'),
   [CHECKOUT_V1]: () => import('@/pages/common/order/checkout/index.vue'),
+  [PAYEE_V1]: () => import('@/pages/common/order/payee/index.vue'),
+  [PAYEE_V2]: () => import('@/pages/common/order-V2/payee/index.vue'),
   [REVIEW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'review') }) }),
   [BELOW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'below') }) }),
   '/pages/driver-role/payee-supplement/detail/index': () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'supplement') }) }),
 }
+const DICT = '/sysDict/queryCondition.do'
 const UNLOAD = 'wlhyTransLoadRecord/unload.do'
 const UPDATE = 'wlhyTransLoadRecord/updateUnload.do'
 const FINISH = 'wlhyTransLoadRecord/finishOrder.do'
@@ -78,11 +91,10 @@ const sent = (pathVar: string) => fake.http.calls(pathVar)
 const SLOW = { timeout: 5000 }
 const json = (v: unknown) => JSON.parse(String(v))
 
-/** The two photos the seeded records lack (and a whole load quantity), then 提交. */
+/** The two photos the seeded records lack, then 提交. */
 async function submitUnload(): Promise<void> {
   const take = (frame().findComponent(TakeGoodForm).vm as unknown as InstanceType<typeof TakeGoodForm>).form
   take.imgPic1 = 'ATT-L'
-  if (take.freightNum === '32.5') take.freightNum = '32'
   ;(frame().findComponent(OffGoodForm).vm as unknown as InstanceType<typeof OffGoodForm>).form.imgPic1 = 'ATT-U'
   await flush()
   await frame().find('[data-testid="off-submit"]').trigger('click')
@@ -131,7 +143,8 @@ describe('the unload request', () => {
 describe('the unload screens', () => {
   it('a driver corrects the unload of a loaded waybill, the card checked; the platform estimates; on to the check with plain records', async () => {
     const heard: string[] = []
-    for (const name of [G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_FETCH]) bus.on(name, () => heard.push(name))
+    const names = [G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2]
+    for (const name of names) bus.on(name, () => heard.push(name))
     await open(OFF_V2, 'WB-Z20')
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await submitUnload()
@@ -143,11 +156,12 @@ describe('the unload screens', () => {
     expect(sent(UPDATE)).toHaveLength(1)
     expect(req.data.verifyBankCard).toBe('true')
     expect(json(req.data.unload)).toMatchObject({ id: 'WB-Z20-U', freightNum: '32.4' })
-    expect(json(req.data.load)).toMatchObject({ id: 'WB-Z20-L', freightNum: '32' })
+    // the stored load of 32.5 t goes as it stands
+    expect(json(req.data.load)).toMatchObject({ id: 'WB-Z20-L', freightNum: '32.5' })
     expect(json(req.data.skInfo)).toMatchObject({ id: 'TSK-WB-Z20', skPersonName: '张建国' })
-    expect(heard).toEqual([G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH])
+    expect(heard).toEqual([G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH])
     // the smaller quantity at 60 a tonne, whatever the request said
-    expect(waybills(sb.box.db).find('WB-Z20')!.upEstimateMoney).toBe('1920')
+    expect(waybills(sb.box.db).find('WB-Z20')!.upEstimateMoney).toBe('1944')
     await vi.advanceTimersByTimeAsync(1000)
     await flush(12)
     expect(topPath()).toBe(REVIEW)
@@ -324,5 +338,27 @@ describe('the settlement screen', () => {
     await flush(12)
     expect(sent(FINISH).map((c) => c.data.money)).toEqual(['0'])
     expect(heard).toEqual([G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH])
+  })
+})
+
+describe('the payee and settlement screens opened at their address', () => {
+  const settle = (path: string) => () => {
+    const stored = rowOf('WB-Z30')
+    return `${path}?record=${encodeRecord({ ...stored, recordList: loadRecords(sb.box.db).list((r) => r.transOrderId === stored.transOrderId) })}`
+  }
+  it.each([
+    ['first-generation payee', () => `${PAYEE_V1}?topContractId=CT-Z30`],
+    ['second-generation payee', () => `${PAYEE_V2}?topContractId=CT-Z30`],
+    ['first-generation settlement', settle(CHECKOUT_V1)],
+    ['second-generation settlement', settle(CHECKOUT_V2)],
+  ])('%s, with no dictionary kept on the phone, fetches it and names the payment mode and the bank', async (_label, url) => {
+    expect(fake.storage.get(SYS_DICT_KEY)).toBeUndefined()
+    sb.signIn('DRIVER-TAB')
+    w = await mountPages(pages, url() as RouteUrl, { from: BELOW, settle: flush })
+    await flush(12)
+    expect(sent(DICT)).toHaveLength(1)
+    const payee = frame().find('[data-testid="order-base-payee-info"]')
+    expect(payee.find('[data-testid="payee-付款方式"]').text()).toContain('本人')
+    expect(payee.find('[data-testid="payee-银行"]').text()).toContain('中国建设银行')
   })
 })
