@@ -17,12 +17,14 @@ import { waybills } from '../../../sandbox/records/waybills.ts'
 const V2 = '/pages/common/order-V2/detail/index'
 const V1 = '/pages/common/order/detail/index'
 const PART = '/pages/common/order-V2/detail-V2/index'
+const CHARTER = '/pages/common/order-V2/detail-charter/index'
 /** A page to open over the detail and come back from. */
 const OTHER = '/pages/common/order/payee/index'
 const pages = {
   [V2]: () => import('@/pages/common/order-V2/detail/index.vue'),
   [V1]: () => import('@/pages/common/order/detail/index.vue'),
   [PART]: () => import('@/pages/common/order-V2/detail-V2/index.vue'),
+  [CHARTER]: () => import('@/pages/common/order-V2/detail-charter/index.vue'),
   [OTHER]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'other') }) }),
 }
 const ROWS_DRIVER = 'wlhyTransOrder/queryWithNoPageDriver.do'
@@ -132,6 +134,26 @@ describe('refreshing a detail', () => {
     await open('DRIVER-TAB', PART, L20, '&type=view')
     expect(frameOf(w!).text()).toContain(L20.transNo)
     expect(frameOf(w!).find('[data-testid="detail-bar"]').exists()).toBe(false)
+  })
+})
+
+describe('refreshing the charter detail', () => {
+  it('fetches again on either detail event: the operation screens send the first-generation one, the check before completing the second-generation one naming its waybill', async () => {
+    const charter = waybills(sb.box.db).find('WB-C20')!
+    await open('DRIVER-TAB', CHARTER, { id: charter.id, transOrderId: charter.transOrderId, transNo: charter.transNo })
+    const fetched = () => sentTo(ROWS_DRIVER).length
+    const first = fetched()
+    expect(first).toBeGreaterThan(0)
+    emitAppEvent(G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, charter.transOrderId)
+    await flush()
+    expect(fetched()).toBe(first + 1)
+    // another waybill's completion leaves it alone
+    emitAppEvent(G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, 'TO-OTHER')
+    await flush()
+    expect(fetched()).toBe(first + 1)
+    emitAppEvent(G_EVENT_HZ_MY_ORDER_DETAIL_FETCH)
+    await flush()
+    expect(fetched()).toBe(first + 2)
   })
 })
 

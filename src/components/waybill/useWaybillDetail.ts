@@ -86,6 +86,13 @@ export function useWaybillDetail(kind: DetailKind) {
     handedOn.signAttachId = r.signAttachId
   }
 
+  /**
+   * Whether a detail event names the waybill shown. The part-load operation pages and the
+   * check before completing name the changed waybill by its `transOrderId`, which is not
+   * its `id`; an event that names none is for every detail.
+   */
+  const namesShown = (named: unknown) => !filled(named) || [order.value.transOrderId, order.value.id].some((v) => filled(v) && String(v) === String(named))
+
   const fetch = () => fetchByNumber(ctx, loginTab.value, () => driverRole.gDriverInfo?.naturalPersonInfo?.idCard)
   const fetchById = (id: unknown) => fetchWaybillById(ctx, id)
 
@@ -137,6 +144,7 @@ export function useWaybillDetail(kind: DetailKind) {
     show,
     fetch,
     fetchById,
+    namesShown,
     reload: ctx.reload,
     loadAttempts,
     handleMakeGood: pages.handleMakeGood,
