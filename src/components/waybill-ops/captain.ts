@@ -36,6 +36,30 @@ export function otherPart(total: unknown, typed: unknown): string | undefined {
 /** An amount the rules count as given: present and not worth 0. */
 const given = (v: unknown) => text(v) !== '' && !(isAmount(text(v)) && isZero(text(v)))
 
+/** What one amount's field says under it, or "" when it passes. */
+function amountProblem(v: unknown, total: unknown): string {
+  if (!given(v)) return CAPTAIN_TEXT.noAmount
+  const t = text(v)
+  if (!isAmount(t)) return CAPTAIN_TEXT.malformed
+  if (compare(t, 0) < 0 || compare(text(total) || 0, t) < 0) return CAPTAIN_TEXT.negative
+  return money.test(t) ? '' : CAPTAIN_TEXT.malformed
+}
+
+export interface CaptainFieldProblems {
+  captain: string
+  jjrMoney: string
+  remainMoney: string
+}
+
+/** The rule each field fails, shown under it as the user types ("" when it passes). */
+export function fieldProblems(form: CaptainForm, total: unknown): CaptainFieldProblems {
+  return {
+    captain: text(form.captainName) === '' ? CAPTAIN_TEXT.noCaptain : '',
+    jjrMoney: amountProblem(form.jjrMoney, total),
+    remainMoney: amountProblem(form.remainMoney, total),
+  }
+}
+
 /** Why "保存" sends nothing, or undefined when it may send. */
 export function captainProblem(form: CaptainForm, total: unknown): string | undefined {
   if (text(form.captainName) === '') return CAPTAIN_TEXT.noCaptain
