@@ -1,9 +1,11 @@
 // The payee-on-behalf video proof, from the check screen of a waybill whose freight the
 // driver's captain collects: a camera recording (the e2e build's camera hands over a
 // file of the length asked for), its upload with the percentage under a slow line, the
-// waybill keeping it at once, and the check screen receiving it on 返回并保存.
+// waybill keeping it at once, and the check screen receiving it on 返回并保存; a video the
+// waybill did not take (its answer lost) is said to be unsaved, saved again, and not handed
+// back until it is.
 import type { Page } from '@playwright/test'
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { expect, loseAnswers, recordGateway, test, topPage } from '../fixtures'
 
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
 const VIDEO = '/pages/mine/video-proof/index'
@@ -99,4 +101,35 @@ test('a recording over 16 s is refused and nothing goes up; going back hands bac
   expect(events.filter((e) => e.name === 'changeVideoBehalfPayee')).toEqual([{ name: 'changeVideoBehalfPayee', payload: '' }])
   await expect(topPage(page).getByTestId('video-section')).toContainText('未上传')
   expect(sent.filter((r) => r.pathVar === UPDATE)).toEqual([])
+})
+
+async function recordUnsaved(page: Page, app: Parameters<typeof openVideoPage>[1]) {
+  const sent = await openVideoPage(page, app)
+  await loseAnswers(page, UPDATE)
+  await nextVideo(page, 12)
+  await topPage(page).getByTestId('record').click()
+  await expect(topPage(page).getByTestId('video-unsaved')).toContainText('视频未保存到运单，请重新保存')
+  return sent
+}
+
+test('a video whose save answer was lost is saved again by 返回并保存 and then reaches the check screen', async ({ page, app }) => {
+  const sent = await recordUnsaved(page, app)
+  await page.screenshot({ path: 'test-results/shots/video-unsaved.png' })
+  await topPage(page).getByTestId('save').click()
+  await expect.poll(() => app.currentPath()).toBe(REVIEW)
+  await expect(topPage(page).getByTestId('video-section')).toContainText('已上传')
+  const saves = sent.filter((r) => r.pathVar === UPDATE)
+  expect(saves).toHaveLength(2)
+  expect(saves[1].fields.videoBehalfPayee).toBe(saves[0].fields.videoBehalfPayee)
+})
+
+test('leaving with the video unsaved hands back nothing, and the check screen still asks for the video', async ({ page, app }) => {
+  await recordUnsaved(page, app)
+  await topPage(page).getByRole('button', { name: '返回', exact: true }).click()
+  await expect.poll(() => app.currentPath()).toBe(REVIEW)
+  const events = await page.evaluate(() => (window as unknown as { __e2e: { events(): { name: string; payload: unknown }[] } }).__e2e.events())
+  expect(events.filter((e) => e.name === 'changeVideoBehalfPayee')).toEqual([{ name: 'changeVideoBehalfPayee', payload: '' }])
+  const section = topPage(page).getByTestId('video-section')
+  await expect(section).toContainText('未上传')
+  await expect(section.getByTestId('record-video')).toHaveText('前往录制>>')
 })
