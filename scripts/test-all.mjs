@@ -1,5 +1,5 @@
-// Runs every check of the project: the unit tests beside the production build, then lint
-// and the type check, then the bundle budget, then the end-to-end journeys. Ends with one
+// Runs every check of the project: the unit tests beside the production build, then the
+// bundle budget, then the end-to-end journeys beside lint and the type check. Ends with one
 // line "tests: N passed, M failed" summed over the unit and end-to-end runs.
 import { spawn } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync, existsSync, rmSync } from 'node:fs'
@@ -25,23 +25,24 @@ function run(name, cmd, args, env = {}) {
 }
 
 const npx = 'npx'
-// The unit tests time their own steps: they run beside the short build only, and lint and
-// the type check come after them, so a busy machine does not push them past their limits.
+// The unit tests time their own steps: they run beside the short build only. The budget
+// loads the build in a browser and runs alone, so it neither slows the others nor is
+// slowed by them. The journeys then run beside lint and the type checks, which need no
+// browser and end well before the journeys do.
 const [unitOk, buildOk] = await Promise.all([
   run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${UNIT_JSON}`]),
   run('build', npx, ['vite', 'build']),
 ])
-const [lintOk, typesOk] = await Promise.all([
+const budgetOk = buildOk ? await run('bundle budget', 'node', ['scripts/budget.mjs']) : false
+const [e2eOk, lintOk, typesOk] = await Promise.all([
+  run('end-to-end', npx, ['playwright', 'test'], { CI: process.env.CI ?? '1' }),
   run('lint', npx, ['eslint', '.']),
   // the app with the browser's types, then the stand-in, scripts and tests with Node's
   run('type check (app)', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']).then((ok) =>
     run('type check (node)', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.node.json']).then((nodeOk) => ok && nodeOk),
   ),
 ])
-// the budget loads the build in a browser: run alone, it neither slows the others nor is slowed by them
-const budgetOk = buildOk ? await run('bundle budget', 'node', ['scripts/budget.mjs']) : false
 const results = [lintOk, typesOk, unitOk, budgetOk]
-const e2eOk = await run('end-to-end', npx, ['playwright', 'test'], { CI: process.env.CI ?? '1' })
 
 /** Passed and failed tests of one run; a run that failed without a failing test counts one failure. */
 function tally(file, ok, read) {
