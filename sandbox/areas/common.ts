@@ -15,7 +15,6 @@ import { storeVideo } from '../lib/review-info.ts'
 import { evaluate, evaluationsOf } from '../lib/evaluations.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
 import { waybills } from '../records/waybills.ts'
-import { DEMO_DRIVER } from '../seeds/waybills.ts'
 import { enterpriseParams, enterprises } from '../records/enterprises.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import type { SysDictItem } from '../../src/core/types/common.ts'
@@ -80,7 +79,7 @@ defineArea('common', api, {
       if (!ifidOk(f)) return fail(WRONG_IFID)
       const me = sessionAccount(ctx)?.userName
       const rows = waybills(ctx.db)
-        .list((w) => String(w.finishedLink) === '20' && (w.driverAccount === me || (!w.driverAccount && me === DEMO_DRIVER)))
+        .list((w) => String(w.finishedLink) === '20' && !!me && w.driverAccount === me)
         .map((w) => ({ ID: w.id, TRANS_NO: w.transNo, SHR_LAT: w.shrLat, SHR_LON: w.shrLon, SHR_ADDRESS: w.shrAddress, VEHICLE_NO: w.vehicleNo }))
       return ok(rows, '')
     },

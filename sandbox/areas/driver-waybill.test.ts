@@ -4,10 +4,12 @@ import { sdkLogsOf } from './sdk-log.ts'
 import { NOLOGIN_FIELDS } from '../lib/invite.ts'
 import { TOO_MANY_LOOKUPS } from '../lib/limits.ts'
 import { TAKE_CODE_LIMIT } from '../lib/take-codes.ts'
+import { DEMO_IFID } from '../lib/whole-vehicle.ts'
 
 function loggedIn() {
   const box = createSandbox()
-  box.db.sessions.set('tok', { token: 'tok', account: 'driver01', role: 'DRIVER-TAB' })
+  box.db.sessions.set('tok', { token: 'tok', account: '13800000001', role: 'DRIVER-TAB' })
+  box.db.sessions.set('other', { token: 'other', account: '13800000009', role: 'DRIVER-TAB' })
   return box
 }
 
@@ -24,6 +26,11 @@ describe('stand-in: the driver\'s waybill lookup and the plug-in log', () => {
     expect(res.rows[0].recordList.map((r) => r.loadOrUnload)).toEqual(['10', '20'])
     const none = (await box.call('wlhyTransOrder/queryWithNoPageDriver.do', { transNo: 'NOPE' }, 'tok')) as { rows: unknown[] }
     expect(none.rows).toEqual([])
+    // another driver finds neither it nor any other waybill of the demo driver
+    const other = (await box.call('wlhyTransOrder/queryWithNoPageDriver.do', { limit: '100', offset: '0' }, 'other')) as { rows: unknown[] }
+    expect(other.rows).toEqual([])
+    const loaded = (await box.call('/wlhyTransOrderV2/checkLoadedDischargedWaybill.do', { IFID: DEMO_IFID }, 'other')) as { data: unknown[] }
+    expect(loaded.data).toEqual([])
   })
 
   it('wants a login for the lookup and keeps the SDK log records', async () => {

@@ -117,13 +117,10 @@ export function ownWaybillsAt(ctx: HandlerContext, steps: string[]): number {
 
 /**
  * First-generation rows: the waybill by number (`transNo`), or a page of the filter and
- * the steps of `orderStatus`. A driver's list also holds waybills that name no driver.
+ * the steps of `orderStatus`; a waybill that names no driver account is no driver's.
  */
 export function v1Rows(f: Fields, ctx: HandlerContext) {
-  const driver = ctx.session?.role === 'DRIVER-TAB'
-  const own = (w: WaybillRecord) =>
-    driver ? w.driverAccount === undefined || w.driverAccount === ctx.session?.account : ownWaybill(w, ctx)
-  const rows = filtered(f, ctx, own)
+  const rows = filtered(f, ctx, mine(ctx))
     .filter((w) => (!f.transNo || w.transNo === f.transNo) && (!f.orderType || w.orderType === f.orderType) && inOrderStatus(w, f))
     .map((w) => withRecords(ctx.db, w))
   return page(rows, f)

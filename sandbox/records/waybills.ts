@@ -3,7 +3,7 @@
 // first-generation cards show, and the demo driver's and shipper's waybills at every step
 // for the waybill screens, and the demo driver's charter waybill.
 import { seedCharterWaybills } from '../seeds/charter.ts'
-import { demoWaybills } from '../seeds/waybills.ts'
+import { DEMO_DRIVER, demoWaybills } from '../seeds/waybills.ts'
 import { defineRecords } from './store.ts'
 import type { WaybillRecord } from './types.ts'
 
@@ -33,6 +33,7 @@ const route = {
   shrName: '林收货',
   shrPhone: '13900000009',
   driverPhone: '13800000001',
+  driverAccount: DEMO_DRIVER,
 }
 
 export const waybills = defineRecords<WaybillRecord>(
