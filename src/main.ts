@@ -4,14 +4,17 @@
 // build/first-screen-preload.ts), and start-up reads the answer there.
 import { installHost, type Host } from './host'
 import { unavailable } from './host/unavailable'
-import { webDevice } from './host/web/device'
+import { webClock, webDevice } from './host/web/device'
 import { webHttp } from './host/web/http'
 import { webStorage } from './host/web/storage'
 import { sendSiteConfigQuery } from './core/startup-request'
 
-/** The device layer until the app installs the whole one: what the query needs, nothing else. */
+/**
+ * The device layer until the app installs the whole one: what the query needs, nothing else
+ * (the clock: the gateway reads the platform's time off the answer).
+ */
 function queryHost(): Host {
-  const members: Partial<Host> = { storage: webStorage(), http: webHttp(), device: webDevice() }
+  const members: Partial<Host> = { storage: webStorage(), http: webHttp(), device: webDevice(), clock: webClock() }
   return new Proxy(members, { get: (have, name: string) => have[name as keyof Host] ?? unavailable(name) }) as Host
 }
 

@@ -11,7 +11,7 @@ import { appShownAgain, installDataStarters, installRoutes, installUrlMirror } f
 import MissingPage from './host/navigation/MissingPage.vue'
 import { ROUTES } from './core/routes'
 import { installGlobals } from './core/globals'
-import { vtrDriverIntercetorPass } from './core/guards'
+import { admitAddress } from './core/guards'
 // the gateway installs the transport every described action is sent through
 import './core/request'
 import './core/launch'
@@ -34,7 +34,7 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   installRoutes(ROUTES, pageLoaders, MissingPage)
   installDevRoutes(ROUTES, pageLoaders, MissingPage)
   // an address the app did not write opens its page through the driver guard, as a menu entry would
-  installUrlMirror(webUrlMirror(), { admit: vtrDriverIntercetorPass })
+  installUrlMirror(webUrlMirror(), { admit: admitAddress })
   // the page coming back to the display is the top page's show
   onAppVisibleAgain(appShownAgain)
   // An address that opens a screen of a session itself (a reload, a link): that screen's

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { navState, reLaunch } from '@/host/navigation'
-import { GUEST_HOME_GUARDS, mayOpen, vtrDriverHomePageIntercetorPass, vtrDriverIntercetorPass } from './guards'
+import { installUrlMirror, memoryUrlMirror, navState, reLaunch } from '@/host/navigation'
+import { admitAddress, GUEST_HOME_GUARDS, mayOpen, vtrDriverHomePageIntercetorPass, vtrDriverIntercetorPass } from './guards'
+import { platformHoldsDriver } from '@/test/driver'
 import { ROUTES } from './routes'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from './storage'
 import { useDriverRoleStore, useUserStore } from './store'
@@ -142,5 +143,39 @@ describe('the guarded set', () => {
     expect(mayOpen('/pages/mine/income/list/index', GUEST_HOME_GUARDS)).toBe(false)
     await flush()
     expect(opened()).toEqual([UNVERIFIED])
+  })
+})
+
+describe('an address the app did not write (a link, the forward key)', () => {
+  // after a reload nothing of the driver is in memory: the guard reads what the platform holds
+  const MINE_V1 = '/pages/tabbar/tabbar-5/index'
+  const INCOME = '/pages/mine/income/list/index'
+  it.each<[string, [unknown, number, object?], string, string[]]>([
+    ['a verified driver with a vehicle opens the page', [99, 2], INCOME, [MINE_V1, INCOME]],
+    ['a verified driver opens a guarded tab', ['99', 1], '/pages/tabbar/tabbar-4/index', ['/pages/tabbar/tabbar-4/index']],
+    ['an unverified driver meets the form', [10, 2], INCOME, [MINE_V1, UNVERIFIED]],
+    ['a verified driver without a vehicle meets the vehicle form', [99, 0], '/pages/driver-role/payee/list/index', [MINE_V1, NO_VEHICLE]],
+    ['a driver with a profile opens the vehicle list', [10, 0, { id: 'd1' }], '/pages/common/vehicle/list/index', [MINE_V1, '/pages/common/vehicle/list/index']],
+  ])('%s', async (_case, [status, vehicles, profile], address, stack) => {
+    arrange({})
+    platformHoldsDriver(status, vehicles, profile)
+    const mirror = memoryUrlMirror()
+    installUrlMirror(mirror, { admit: admitAddress })
+    await reLaunch(MINE_V1)
+    mirror.visit(address)
+    await vi.waitFor(() => expect(navState.stack.map((p) => p.path)).toEqual(stack))
+    const refusedWith = { [UNVERIFIED]: ['请先验证从业资料'], [NO_VEHICLE]: ['请先添加车辆'] }[stack.at(-1)!] ?? []
+    expect(fake.ui.toasts.map((t) => t.message)).toEqual(refusedWith)
+  })
+
+  it('asks the platform nothing for a page that is not guarded or a role that is not', async () => {
+    for (const [role, address] of [
+      ['DRIVER-TAB', '/pages/mine/complaint/list/index'],
+      ['HZ-TAB', '/pages/mine/income/list/index'],
+    ]) {
+      arrange({ role })
+      expect(await admitAddress(address)).toBe(true)
+    }
+    expect(fake.http.log).toEqual([])
   })
 })

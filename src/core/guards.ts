@@ -44,38 +44,39 @@ function marksOf(path: string): RouteMeta {
   return route?.meta ?? {}
 }
 
-/** One check of the pipeline: true lets the path on; a refusal has shown its notice and opened its page. */
-type Guard = (path: string, marks: RouteMeta) => boolean
+/** A refusal: the notice it shows (none for the login) and the page where the driver fixes its cause. */
+export interface Refusal {
+  notice?: string
+  page: RouteUrl
+}
+
+/** One check of the pipeline: nothing lets the path on; a refusal says what to show and open. */
+type Guard = (path: string, marks: RouteMeta) => Refusal | undefined
 
 /** A driver without a session opens only the guest pages; anything else opens the driver login. */
 const session: Guard = (_path, marks) => {
-  if (getLocalLoginRole() !== LOGIN_TAB_ENUM.driver) return true
-  if (getToken()) return true
-  if (marks.guest) return true
-  open(DRIVER_LOGIN)
-  return false
+  if (getLocalLoginRole() !== LOGIN_TAB_ENUM.driver) return undefined
+  if (getToken()) return undefined
+  if (marks.guest) return undefined
+  return { page: DRIVER_LOGIN }
+}
+
+/** Whether the qualification check stands before a page for the stored session. */
+function qualificationApplies(marks: RouteMeta): boolean {
+  const role = getLocalLoginRole()
+  if (role !== LOGIN_TAB_ENUM.driver && role !== LOGIN_TAB_ENUM.driverZszy) return false
+  return !!getToken() && !!marks.driverGuard
 }
 
 /** A driver opens the guarded pages only when verified and with a vehicle. */
 const qualification: Guard = (_path, marks) => {
-  const role = getLocalLoginRole()
-  if (role !== LOGIN_TAB_ENUM.driver && role !== LOGIN_TAB_ENUM.driverZszy) return true
-  if (!getToken()) return true
-  if (!marks.driverGuard) return true
+  if (!qualificationApplies(marks)) return undefined
   const driver = useDriverRoleStore()
-  if (marks.profileEnough && driver.gDriverInfo?.basicInfo) return true
+  if (marks.profileEnough && driver.gDriverInfo?.basicInfo) return undefined
   const auth = useUserStore().userAuth ?? {}
-  if (!isVerified(auth.driverRzStatus)) {
-    useHost().ui.toast(GUARD_TEXTS.unverified)
-    open(DRIVER_DETAIL_EDIT)
-    return false
-  }
-  if (!Number(driver.vechileCount)) {
-    useHost().ui.toast(GUARD_TEXTS.noVehicle)
-    open(VEHICLE_CREATE)
-    return false
-  }
-  return true
+  if (!isVerified(auth.driverRzStatus)) return { notice: GUARD_TEXTS.unverified, page: DRIVER_DETAIL_EDIT }
+  if (!Number(driver.vechileCount)) return { notice: GUARD_TEXTS.noVehicle, page: VEHICLE_CREATE }
+  return undefined
 }
 
 const GUARDS = { session, qualification } as const
@@ -85,6 +86,12 @@ export type GuardName = keyof typeof GUARDS
 /** The guest home of drivers asks both checks; every other caller the qualification alone. */
 export const GUEST_HOME_GUARDS: readonly GuardName[] = ['session', 'qualification']
 
+/** Acts on a refusal: its notice, and its page opened on top. */
+export function refuse(refusal: Refusal): void {
+  if (refusal.notice) useHost().ui.toast(refusal.notice)
+  open(refusal.page)
+}
+
 /**
  * Whether a page may open: the checks in order, the first refusal stops. Callers ask it
  * with the path they are about to open and open nothing on false.
@@ -92,7 +99,48 @@ export const GUEST_HOME_GUARDS: readonly GuardName[] = ['session', 'qualificatio
 export function mayOpen(path: string, guards: readonly GuardName[] = ['qualification']): boolean {
   const p = String(path ?? '')
   const marks = marksOf(p)
-  return guards.every((name) => GUARDS[name](p, marks))
+  for (const name of guards) {
+    const refusal = GUARDS[name](p, marks)
+    if (refusal) {
+      refuse(refusal)
+      return false
+    }
+  }
+  return true
+}
+
+let fetching: Promise<unknown> | undefined
+
+/** The session's rights, vehicle count and driver profile, fetched side by side (one fetch at a time). */
+function driverRecords(): Promise<unknown> {
+  if (!fetching) {
+    const driver = useDriverRoleStore()
+    fetching = Promise.allSettled([useUserStore().getUserAuth(), driver.getVechileCount(), driver.getDriverInfo()]).finally(
+      () => (fetching = undefined),
+    )
+  }
+  return fetching
+}
+
+/**
+ * The qualification check of a page that the address names: a start there (a reload, a
+ * link) or a move of the browser the app did not make. After a reload nothing in memory
+ * is the session's yet (no rights, no vehicle count), and a tab page does not fetch them,
+ * so the driver's records are fetched first; resolves with the refusal, not yet acted on.
+ */
+export async function addressRefusal(path: string): Promise<Refusal | undefined> {
+  const p = String(path ?? '')
+  const marks = marksOf(p)
+  if (!qualificationApplies(marks)) return undefined
+  await driverRecords()
+  return qualification(p, marks)
+}
+
+/** The same check acted on, for the address bar: true opens the page, a refusal opened its own. */
+export async function admitAddress(path: string): Promise<boolean> {
+  const refusal = await addressRefusal(path)
+  if (refusal) refuse(refusal)
+  return !refusal
 }
 
 /** The qualification check alone, as screens reach it (`$vtrDriverIntercetorPass`). */

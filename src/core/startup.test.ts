@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { TransportFailure } from '@/host/fake'
-import { navState } from '@/host/navigation'
+import { installUrlMirror, memoryUrlMirror, navState } from '@/host/navigation'
+import { platformHoldsDriver } from '@/test/driver'
 import { siteInfo } from './site'
 import { boot, onAppLaunch, type BootChain } from './startup'
 import { sendSiteConfigQuery } from './startup-request'
@@ -101,6 +103,26 @@ describe('start-up', () => {
     expect(order.slice(0, 2)[0]).toBe('services')
     expect(order.slice(2)).toEqual(after)
     expect(navState.stack.map((p) => p.path)).toEqual([first])
+  })
+
+  const HOME = '/pages/tabbar/tabbar-home/index'
+  const INCOME = '/pages/mine/income/list/index'
+  const FORM = '/pages/driver-role/driver-detail/edit/index'
+  it.each<[string, string, unknown, string[], string[]]>([
+    ['an unverified driver at a guarded page starts on the home tab, the form on top', INCOME, 10, [HOME, FORM], ['请先验证从业资料']],
+    ['an unverified driver at a guarded tab, its query aside', '/pages/tabbar/tabbar-4-V2/index?from=link', '1', [HOME, FORM], ['请先验证从业资料']],
+    ['a verified driver at a guarded page starts there', INCOME, 99, [INCOME], []],
+  ])('%s', async (_name, address, status, stack, toasts) => {
+    fake.storage.set(TOKEN, 'tok')
+    fake.storage.set(LOCAL_LOGIN_ROLE, 'DRIVER-TAB')
+    setActivePinia(createPinia())
+    platformHoldsDriver(status, 2)
+    installUrlMirror(memoryUrlMirror(address))
+    const { order, chain } = recordingChain()
+    answerConfig(order, { version: 'v2' })
+    await boot(chain)
+    await vi.waitFor(() => expect(navState.stack.map((p) => p.path)).toEqual(stack))
+    expect(fake.ui.toasts.map((t) => t.message)).toEqual(toasts)
   })
 
   it('goes on after a "1" answer, showing its message for 5000 ms', async () => {

@@ -8,8 +8,9 @@
 // what the home tab would have done (the location-report authorisation for a stored
 // driver role, the stored role into the app store, in the second generation the
 // dictionary and province prefetch). A stored session still starts on the home tab.
-import { initialUrl, parseUrl, reLaunch, type RouteUrl } from '@/host/navigation'
+import { initialUrl, isTabPath, parseUrl, reLaunch, type RouteUrl } from '@/host/navigation'
 import { LOGIN_TAB_ENUM } from './constants'
+import { addressRefusal, refuse } from './guards'
 import { ENTRY_PAGE } from './routes'
 import type { HttpResponse } from '@/host'
 import { requestSent, type ApiResponse } from './request'
@@ -66,8 +67,15 @@ function isVisitor(): boolean {
 
 /** The page the address opens for a signed-in user (a reload, a link), else nothing. */
 export function openedPage(): string | undefined {
+  const url = openedAddress()
+  return url && parseUrl(url).path
+}
+
+/** The page the address opens for a session, as it will be opened (a tab without its query). */
+function openedAddress(): string | undefined {
   const url = initialUrl()
-  return url && !isVisitor() ? parseUrl(url).path : undefined
+  if (!url || isVisitor()) return undefined
+  return isTabPath(url) ? parseUrl(url).path : url
 }
 
 /** The first screen: the page the address names, else the home tab for a session, else the login. */
@@ -124,6 +132,11 @@ export async function boot(chain: BootChain): Promise<void> {
   // the query the entry sent, or (in a chain without one) the query sent now
   const asked = loadSiteInfo(chain.sent)
   chain.preload(likely)
+  // A page the address names for a session meets the driver guard as a tap there would:
+  // refused, the app starts on the home tab with the guard's page on top. The driver's
+  // records it reads go out beside the site configuration.
+  const addressed = openedAddress()
+  const refusal = addressed ? addressRefusal(addressed) : undefined
   let info: SiteInfo
   try {
     info = await asked
@@ -142,7 +155,8 @@ export async function boot(chain: BootChain): Promise<void> {
     })
   }
   const generation = info!.version as 'v1' | 'v2'
-  const url = firstPageUrl(generation)
+  const refused = await refusal
+  const url = refused ? ENTRY_PAGE : firstPageUrl(generation)
   const path = parseUrl(url).path
   if (path !== likely) chain.preload(path)
   const visitor = !initialUrl() && isVisitor() ? chain.visitor : undefined
@@ -154,6 +168,7 @@ export async function boot(chain: BootChain): Promise<void> {
   await chain.pause?.()
   app.mount()
   await reLaunch(url)
+  if (refused) refuse(refused)
   await chain.drawn()
   await chain.settled?.()
   runLaunchTasks()

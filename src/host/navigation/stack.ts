@@ -65,7 +65,7 @@ const loaders = new Map<string, PageLoader>()
 let missingPage: Component | undefined
 let mirror: UrlMirror | undefined
 let unsubscribeMoves: (() => void) | undefined
-let admit: (url: RouteUrl) => boolean = () => true
+let admit: NonNullable<AddressOptions['admit']> = () => true
 let nextId = 1
 
 /** The live pages: `tabs` every created tab page, `stack` what `getCurrentPages()` shows. */
@@ -133,7 +133,7 @@ export interface AddressOptions {
    * Asked before a page that the address bar names is opened (the driver guard): false
    * keeps the screen as it is; a check that refuses opens its own page.
    */
-  admit?: (url: RouteUrl) => boolean
+  admit?: (url: RouteUrl) => boolean | Promise<boolean>
 }
 
 /**
@@ -174,8 +174,8 @@ async function openFromAddress(text: string, restart = false): Promise<void> {
     if (url && isTabPath(url)) {
       // a tab carries no query
       const path = parseUrl(url).path as RouteUrl
-      if (admit(path)) await switchTab(path)
-    } else if (url && admit(url)) {
+      if (await admit(path)) await switchTab(path)
+    } else if (url && (await admit(url))) {
       await (restart ? reLaunch(url) : navigateTo(url))
     }
   } catch {

@@ -100,3 +100,33 @@ test('a driver without a verified qualification is led by the guard, as from a m
   await expect(page.getByText('请先验证从业资料')).toBeVisible()
   await inStep(page, [HOME, '/pages/driver-role/driver-detail/edit/index'])
 })
+
+const FORM = '/pages/driver-role/driver-detail/edit/index'
+
+for (const address of ['/pages/mine/income/list/index', '/pages/tabbar/tabbar-4-V2/index', '/pages/driver-role/payee/list/index']) {
+  test(`an unverified driver who starts at ${address} meets the guard: the home tab, the form on top`, async ({ page, app }) => {
+    await app.signIn('DRIVER-TAB', '13800000009')
+    await app.open(address)
+    await expect(page.getByText('请先验证从业资料')).toBeVisible()
+    await inStep(page, [HOME, FORM])
+    await page.goBack()
+    await inStep(page, [HOME])
+  })
+}
+
+test('on a first-generation site a verified driver reloaded on a tab opens a guarded page that a link names', async ({ page, app }) => {
+  await app.site({ version: 'v1' })
+  await app.signIn('DRIVER-TAB')
+  await app.open('/pages/tabbar/tabbar-4/index')
+  await inStep(page, ['/pages/tabbar/tabbar-4/index'])
+  await page.reload()
+  await inStep(page, ['/pages/tabbar/tabbar-4/index'])
+  await setHash(page, '/pages/mine/income/list/index')
+  await inStep(page, ['/pages/tabbar/tabbar-4/index', '/pages/mine/income/list/index'])
+  // and the forward key after a back, which the app did not make either
+  await page.goBack()
+  await inStep(page, ['/pages/tabbar/tabbar-4/index'])
+  await page.goForward()
+  await inStep(page, ['/pages/tabbar/tabbar-4/index', '/pages/mine/income/list/index'])
+  await expect(page.getByText('请先验证从业资料')).toHaveCount(0)
+})
