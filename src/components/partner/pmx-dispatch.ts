@@ -6,28 +6,25 @@ import { isPlate } from './pmx-vehicle'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export interface DispatchForm {
+/** The fields that go with the insert only once they have been filled (typed, picked, or set by a chosen vehicle). */
+export const ONCE_FILLED = ['busPersonName', 'driverName', 'driverPhone', 'driverIdCard'] as const
+export type OnceFilled = (typeof ONCE_FILLED)[number]
+
+export interface DispatchForm extends Partial<Record<OnceFilled, string>> {
   remark: string
   brand: string
   model: string
-  busPersonName: string
   vehicleNoColor: string
   vehicleNo: string
-  driverName: string
-  driverPhone: string
-  driverIdCard: string
 }
 
+/** A new form; the sales person and the driver are absent (not empty) until filled. */
 export const blankDispatch = (): DispatchForm => ({
   remark: '',
   brand: '',
   model: '',
-  busPersonName: '',
   vehicleNoColor: '',
   vehicleNo: '',
-  driverName: '',
-  driverPhone: '',
-  driverIdCard: '',
 })
 
 /**
@@ -44,7 +41,7 @@ export function defaultSenderStep(contactsId: unknown, firstPage: readonly WlhyH
   return row ? { take: row } : { fetch: id }
 }
 
-/** The form after a vehicle record is chosen: its plate, colour and driver, empty where it has none. */
+/** The form after a vehicle record is chosen: its plate, colour and driver, empty (and so filled, sent empty) where it has none. */
 export function withVehicle(form: DispatchForm, v: PmxBasicVehicle): DispatchForm {
   return {
     ...form,
@@ -81,7 +78,7 @@ export function dispatchBody(form: DispatchForm, sender: WlhyHzContacts, receive
     [`${k}Lon`]: text(p.lon),
     [`${k}Lat`]: text(p.lat),
   })
-  const once = (k: 'busPersonName' | 'driverName' | 'driverPhone' | 'driverIdCard') => (form[k] ? { [k]: form[k] } : {})
+  const once = (k: OnceFilled) => (form[k] !== undefined ? { [k]: form[k] } : {})
   return {
     ...party(sender, 'fhr'),
     ...party(receiver, 'shr'),

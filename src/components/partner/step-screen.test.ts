@@ -117,6 +117,21 @@ describe('the partner step page', () => {
     expect(fake.ui.toasts.map((t) => t.message).filter((m) => m.startsWith('已上报'))).toEqual([])
   })
 
+  it.each([
+    ['the load', 'PMX-TAB', 'PMX-15', '/pmxTransOrder/insertLoadGoodsRecord.do', MAP],
+    ['the correction of a load', 'PMX-HZ-TAB', 'PMX-16', '/pmxTransOrder/updateLoadGoodsRecord.do', TAB],
+  ])('a notice answer to %s is a success whose text stays on screen', async (_case, role, id, action, next) => {
+    fake.http.answer(action, { code: '1', msg: '装货时间早于派车时间，请核对' })
+    const v = await open(role, row(id))
+    forms(v)[0]!.vm.form.actionTime = new Date(2026, 11, 28, 9, 30).getTime()
+    await flush()
+    await tap(v)
+    await flush()
+    await vi.waitFor(() => expect(topPath()).toBe(next), { timeout: 2000 })
+    const shown = fake.ui.toasts.map((t) => t.message).filter((m) => !m.startsWith('已上报'))
+    expect(shown.at(-1)).toBe('装货时间早于派车时间，请核对')
+  })
+
   it('a step the page does not know shows the header card only, and its button does nothing', async () => {
     const v = await open('PMX-TAB', row('PMX-98'))
     expect(frameOf(v, STEP).find('[data-testid="pmx-base-info"]').text()).toContain('陈志强')

@@ -76,8 +76,12 @@ describe('part-load card bar', () => {
 })
 
 describe('partner-line card', () => {
-  it.each<[string, boolean, string[]]>([
+  it.each<[string | number, boolean, string[]]>([
     ['10', true, ['点击此处确认运单']],
+    [10, false, ['点击此处确认运单']],
+    [20, true, ['点击此处卸货', '进入导航']],
+    [99, true, ['修改装卸货数据']],
+    [98, true, []],
     ['15', true, ['点击此处装货', '进入导航']],
     ['15', false, ['点击此处装货']],
     ['20', true, ['点击此处卸货', '进入导航']],
@@ -86,7 +90,7 @@ describe('partner-line card', () => {
     ['40', true, []],
     ['50', false, []],
     ['98', true, []],
-  ])('step %s, partner driver %s', (step, driver, expected) => {
+  ])('step %j, partner driver %s', (step, driver, expected) => {
     expect(partnerButtons({ finishedLink: step }, driver).map((b) => b.label)).toEqual(expected)
   })
 })

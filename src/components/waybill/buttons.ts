@@ -102,7 +102,8 @@ const PARTNER_STEP_LABELS: Record<string, string> = {
 
 /** The partner-line card's bottom row: one button by step, and "进入导航" for the partner driver at 15 and 20. */
 export function partnerButtons(row: WaybillRow, partnerDriver: boolean): CardButton<PartnerAction>[] {
-  const step = typeof row.finishedLink === 'string' ? row.finishedLink : ''
+  // the back end may send the step as a number: 20 is the step "20"
+  const step = typeof row.finishedLink === 'string' || typeof row.finishedLink === 'number' ? String(row.finishedLink) : ''
   const out: CardButton<PartnerAction>[] = []
   const label = PARTNER_STEP_LABELS[step]
   if (label) out.push({ label, action: 'updateStatus' })
