@@ -45,3 +45,22 @@ it('opens the route choice, uploads at 0 and 120 s, leaves the route on arrival 
   await vi.advanceTimersByTimeAsync(10 * 60000)
   expect(fake.http.calls(UPLOAD)).toHaveLength(2)
 })
+
+it.each([
+  ['no coordinates at all', ''],
+  ['empty coordinates', 'lat=&lon=&'],
+  ['a latitude without longitude', 'lat=39.83&'],
+  ['coordinates at 0', 'lat=0&lon=0&'],
+])('with %s the map says it cannot navigate and starts no navigation, on opening or by either button', async (_case, coords) => {
+  w = await mountPages(pages, `${MAP}?${coords}address=${encodeURIComponent('钢城路1号')}&id=SR-1` as RouteUrl, { from: LIST, settle: () => flush() })
+  const shown = () => fake.ui.toasts.map((t) => t.message)
+  expect(shown()).toContain('未获取到终点经纬度，无法导航')
+  for (const button of ['sr-navi-planned', 'sr-navi-default']) {
+    fake.ui.toasts.length = 0
+    await w.find(`[data-testid="${button}"]`).trigger('click')
+    expect(shown()).toEqual(['未获取到终点经纬度，无法导航'])
+  }
+  expect(fake.navigator.routes).toEqual([])
+  // the position is still reported for the waybill
+  await vi.waitFor(() => expect(fake.http.calls(UPLOAD)).toHaveLength(1))
+})

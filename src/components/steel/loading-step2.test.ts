@@ -1,0 +1,66 @@
+// Scrap loading, step 2, against the stand-in: the supplier's chain, the driver and the
+// vehicle from their pickers, then "正式发车".
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { RouteUrl } from '@/host/navigation'
+import { setLocalLoginRole } from '@/core/storage'
+import { useUserStore } from '@/core/store'
+import { flush, frameOf, mountPages } from '@/test/pages'
+import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+
+const STEP1 = '/pages/steelRecovery/driver/loading-step1'
+const STEP2 = '/pages/steelRecovery/driver/loading-step2'
+const DETAIL = '/pages/steelRecovery/driver/regenerative-waybill-detail'
+const stub = (text: string) => () => Promise.resolve({ default: defineComponent({ render: () => h('div', text) }) })
+const pages = { [STEP2]: () => import('@/pages/steelRecovery/driver/loading-step2.vue'), [STEP1]: stub('step 1'), [DETAIL]: stub('detail') }
+const SUPPLIER = { label: '河北再生资源回收有限公司(XXXXXXSZY001)', value: 'ENT-ZSZY-01' }
+
+let sandbox: InMemorySandbox
+let w: VueWrapper | undefined
+
+beforeAll(() => pages[STEP2](), 120000)
+beforeEach(() => {
+  sandbox = useSandbox()
+})
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+})
+
+async function open(): Promise<VueWrapper> {
+  const account = sandbox.signIn('DRIVER-ZSZY-TAB')
+  setLocalLoginRole('DRIVER-ZSZY-TAB')
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useUserStore().SET_USER_INFO(account.userInfo ?? {})
+  const q = new URLSearchParams({ objectB: SUPPLIER.value, enterprise: JSON.stringify([SUPPLIER]), name: SUPPLIER.label, launchAreaCode: '130102', launchAddress: '建设大街18号' })
+  return (w = await mountPages(pages, `${STEP2}?${q}` as RouteUrl, { from: STEP1, attach: true, pinia, settle: () => flush(10) }))
+}
+
+const popupRows = (testid: string) => [...document.querySelectorAll<HTMLElement>(`.van-popup [data-testid="${testid}"]`)]
+
+describe('scrap loading, step 2', () => {
+  it('picks the driver from the masked list and shows him masked as the taking driver; the vehicle row prompts for its picker', async () => {
+    const v = await open()
+    const page = frameOf(v, STEP2)
+    expect(page.find('[data-testid="shipping-vehicle-info"]').text()).toContain('选择车辆请点-->')
+    await page.find('[data-testid="choose-driver"]').trigger('click')
+    await flush(10)
+    const rows = popupRows('driver-row')
+    expect(rows.length).toBeGreaterThan(0)
+    const own = useUserStore().userInfo?.name as string
+    expect(own.length).toBeGreaterThan(1)
+    // the list shows no whole name, the own one included
+    expect(rows[0]!.textContent).not.toContain(own)
+    expect(rows[0]!.textContent).toContain(own[0] + '*')
+    rows[0]!.click()
+    await flush()
+    const info = page.find('[data-testid="shipping-driver-info"]').text()
+    expect(info).toContain('选择接单司机')
+    expect(info).toContain('选司机请点-->')
+    expect(info).not.toContain(own)
+    expect(info).toContain(own[0] + '*')
+  })
+})
