@@ -1,0 +1,70 @@
+// The scrap lists ask once for their rows. A first ask that gets no answer is no empty
+// list: the list says the load failed, and a tap asks again.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { TransportFailure } from '@/host/fake'
+import type { RouteUrl } from '@/host/navigation'
+import { queryManageOtherHzList } from '@/core/api/managed-shipper'
+import { srSettlementQueryList, srTransOrderQuery } from '@/core/api/steel-waybill'
+import { srContactQueryList } from '@/core/api/supply-contract'
+import { queryDriverPayeeList, querySrObjectRelationList } from '@/core/api/waybill'
+import { setLocalLoginRole } from '@/core/storage'
+import { useUserStore } from '@/core/store'
+import { flush, frameOf, mountPages } from '@/test/pages'
+import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+
+const HOME = '/pages/tabbar/tabbar-home/index'
+const FAILED = '加载失败，点击重新加载'
+
+let sandbox: InMemorySandbox
+let w: VueWrapper | undefined
+
+beforeEach(() => {
+  sandbox = useSandbox()
+})
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+})
+
+/** The first ask of the action gets no answer; later ones reach the stand-in. */
+function firstAskLost(path: string): void {
+  let asked = 0
+  fake.http.answer(path, (req) => (asked++ === 0 ? new TransportFailure() : sandbox.box.call(req.pathVar ?? '', req.data, req.headers?.token)))
+}
+
+const cases: [string, string, () => Promise<unknown>, string, string, string][] = [
+  // page, role, page module, action, what the list shows once answered, what it never shows on failure
+  ['/pages/steelRecovery/driver/regenerative-waybill', 'DRIVER-ZSZY-TAB', () => import('@/pages/steelRecovery/driver/regenerative-waybill.vue'), srTransOrderQuery.path, '[data-testid="sr-card"]', '暂无数据'],
+  ['/pages/steelRecovery/home/waybillRecovery', 'ZSZY-TAB', () => import('@/pages/steelRecovery/home/waybillRecovery.vue'), srTransOrderQuery.path, '[data-testid="sr-card"]', '[data-testid="sr-empty"]'],
+  ['/pages/steelRecovery/home/settlementView', 'ZSZY-TAB', () => import('@/pages/steelRecovery/home/settlementView.vue'), srSettlementQueryList.path, '[data-testid="sr-settlement"]', '[data-testid="sr-empty"]'],
+  ['/pages/steelRecovery/home/myContract', 'ZSZY-TAB', () => import('@/pages/steelRecovery/home/myContract.vue'), srContactQueryList.path, '[data-testid="sr-contract"]', '暂无数据'],
+  ['/pages/steelRecovery/home/bindingAcquirer', 'ZSZY-TAB', () => import('@/pages/steelRecovery/home/bindingAcquirer.vue'), querySrObjectRelationList.path, '[data-testid="sr-acquirer"]', '您尚未绑定任何收购商'],
+  ['/pages/steelRecovery/commonInformation/receiveAccount', 'ZSZY-TAB', () => import('@/pages/steelRecovery/commonInformation/receiveAccount.vue'), queryDriverPayeeList.path, '[data-testid="sr-card-row"]', '暂无相关数据'],
+  ['/pages/steelRecovery/home/manageOtherHz', 'ZSZY-TAB', () => import('@/pages/steelRecovery/home/manageOtherHz.vue'), queryManageOtherHzList.path, '[data-testid="shipper-card"]', '暂无'],
+]
+
+describe('a scrap list whose first ask got no answer', () => {
+  it.each(cases)('%s says the load failed, and a tap loads the rows', async (path, role, load, action, rowSelector, emptyWords) => {
+    const account = sandbox.signIn(role)
+    setLocalLoginRole(role)
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useUserStore().SET_USER_INFO(account.userInfo ?? {})
+    firstAskLost(action)
+    const pages = { [path]: load as () => Promise<{ default: ReturnType<typeof defineComponent> }>, [HOME]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'home') }) }) }
+    w = await mountPages(pages, path as RouteUrl, { from: HOME, pinia, settle: () => flush(10) })
+    const page = () => frameOf(w!, path)
+    expect(page().text()).toContain(FAILED)
+    if (emptyWords.startsWith('[')) expect(page().find(emptyWords).exists()).toBe(false)
+    else expect(page().text()).not.toContain(emptyWords)
+    expect(page().findAll(rowSelector)).toHaveLength(0)
+
+    await page().find('[data-testid="load-failed"]').trigger('click')
+    await flush(10)
+    expect(page().text()).not.toContain(FAILED)
+    expect(page().findAll(rowSelector).length).toBeGreaterThan(0)
+  })
+})
