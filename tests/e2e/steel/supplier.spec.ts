@@ -74,8 +74,12 @@ test('own card (digits only, photo required) shows masked, then the real-name fo
   await topPage(page).getByTestId('payee-save').click()
   await expect(topPage(page).getByText('请上传银行卡照片')).toBeVisible()
   await upload(page, topPage(page).getByTestId('upload-bankCardNo'), 'bank-card.png')
+  // the holder's phone is the account as it is, though it is a login name
+  await expect(await field(page, 'f-phone')).toHaveValue('zszy001')
+  const cardSent = recordGateway(page)
   await topPage(page).getByTestId('payee-save').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/commonInformation/receiveAccount')
+  expect(cardSent.find((r) => r.pathVar === '/basicDriverSk/insert.do')?.fields).toMatchObject({ name: '赵强', phone: 'zszy001', enterpriseId: '' })
   await expect(topPage(page).getByTestId('card-no')).toHaveText(['**** **** **** 6001(默认)', '**** **** **** 7002'])
   await page.screenshot({ path: 'test-results/shots/supplier-cards.png' })
 
