@@ -4,7 +4,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { navState, reLaunch } from '@/host/navigation'
+import { navigateTo, navState, reLaunch } from '@/host/navigation'
 import { settings } from '@/core/config'
 import { emitAppEvent } from '@/core/events'
 import { LOCAL_SYS_PARAM } from '@/core/storage'
@@ -15,6 +15,7 @@ const BIND = '/pmxTransOrder/bindDriverAccountWithRecentOrders.do'
 const UNFINISHED = '/pmxTransOrder/getUnfinishedTransOrderCount.do'
 const VEHICLES = '/pmxBasicVehicle/queryList.do'
 const HOME = '/pages/tabbar/tabbar-home/index'
+const PROBE = '/pages/mine/setting/about-us/index'
 
 let PmxHome: typeof import('./v2/PmxHome.vue').default
 let PmxHzHome: typeof import('./v2/PmxHzHome.vue').default
@@ -195,7 +196,9 @@ describe('the partner shipper home', () => {
     ])
     const w = mountHz({ listFour: [{ url: 'own-shipping-type', image: '/a.png' }] })
     await w.find('[data-title="平台服务"] .menu-section__tile').trigger('click')
-    await vi.waitFor(() => expect(navState.stack.at(-1)?.path).toBe(page))
+    // pages open one after the other: once a later page is open, whatever the tap opened is beneath it
+    await navigateTo(PROBE)
+    expect(navState.stack.map((p) => p.path)).toEqual(page === HOME ? [HOME, PROBE] : [HOME, page, PROBE])
     expect(fake.ui.lastToast()).toBeUndefined()
   })
 })
