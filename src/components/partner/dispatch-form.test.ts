@@ -60,7 +60,7 @@ async function fill(v: VueWrapper, plate: string): Promise<void> {
 
 describe('the partner dispatch form', () => {
   it('a vehicle record without driver data sends the driver fields empty; the success shows no toast of its own', async () => {
-    pmxVehicles(sandbox.box.db).insert({ id: '', relationId: 'ENT-PMX-01-D1', vehicleNo: '粤E55555', vehicleNoColor: '1' })
+    pmxVehicles(sandbox.box.db).insert({ id: '', relationId: 'ENT-PMX-01-D1', vehicleNo: '粤E55555', vehicleNoColor: '1', driverName: '', driverPhone: '', driverIdCard: '' })
     const v = await open()
     await fill(v, '粤E55555')
     const form = frameOf(v, FORM)

@@ -1,27 +1,14 @@
 // Names and addresses come from the back end as anyone typed them: a right-to-left
 // override inside a name must not turn the phone number beside it around, and a long
 // unbroken name or address wraps instead of pushing the phone number out of view.
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test, topPage, type AppHelpers } from '../fixtures'
+import { readableInView } from '../support/bidi'
 import { enterSubOrder, pickTime, signInAs } from './support'
 
 const PHONE = '13512345678'
 const NAME = '\u202e' + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(2)
 const ADDRESS = '物流园'.repeat(4) + 'X'.repeat(60)
-
-/** Where the first and the last digit of the phone number are drawn, left to right. */
-async function digitEdges(phone: Locator): Promise<{ first: number; last: number; right: number }> {
-  return phone.evaluate((el) => {
-    const text = el.firstChild as Text
-    const at = (i: number) => {
-      const r = document.createRange()
-      r.setStart(text, i)
-      r.setEnd(text, i + 1)
-      return r.getBoundingClientRect()
-    }
-    return { first: at(0).left, last: at(text.length - 1).left, right: el.getBoundingClientRect().right }
-  })
-}
 
 /** A signed-in shipper whose address book holds the contact with the override and the long address. */
 async function shipperWithOddContact(page: Page, app: AppHelpers): Promise<void> {
@@ -31,13 +18,6 @@ async function shipperWithOddContact(page: Page, app: AppHelpers): Promise<void>
     form: { pathVar: 'wlhyHzContacts/insertV2.do', name: NAME, phone: PHONE, areaCode: '320508', area: '江苏省 苏州市 姑苏区', address: ADDRESS },
   })
   expect((await res.json()).code).toBe('0000')
-}
-
-/** The phone number reads left to right and ends inside the screen. */
-async function readableInView(page: Page, phone: Locator): Promise<void> {
-  const edges = await digitEdges(phone)
-  expect(edges.first).toBeLessThan(edges.last)
-  expect(edges.right).toBeLessThanOrEqual(page.viewportSize()!.width)
 }
 
 test('a name with a right-to-left override and a long unbroken address leave the phone number readable and in view', async ({ page, app }) => {
