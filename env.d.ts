@@ -21,6 +21,12 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_COMPANY_NAME?: string
   readonly VITE_OPERATOR_TAX_NO?: string
   readonly VITE_FINANCING_PAGE_URL?: string
+  readonly VITE_INVOICE_TRUSTEE_NAME?: string
+  readonly VITE_INVOICE_TRUSTEE_CREDIT_CODE?: string
+  readonly VITE_INVOICE_TRUSTEE_REPRESENTATIVE?: string
+  readonly VITE_INVOICE_TAX_OFFICE?: string
+  /** "name:ID number,name:ID number": the two attorneys, the financial officer first. */
+  readonly VITE_INVOICE_ATTORNEYS?: string
   readonly VITE_IFID?: string
   readonly VITE_WGT_URL_PROD?: string
   readonly VITE_WGT_URL_TEST?: string

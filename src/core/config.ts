@@ -60,6 +60,14 @@ export const settings = {
   operatorTaxNo: env.VITE_OPERATOR_TAX_NO ?? '',
   /** The financing product's application page, which the home menu opens in the web view. */
   financingPageUrl: env.VITE_FINANCING_PAGE_URL ?? '',
+  /** The trustee firm of the drivers' entrusted invoicing: its name, credit code and representative. */
+  invoiceTrusteeName: env.VITE_INVOICE_TRUSTEE_NAME ?? '',
+  invoiceTrusteeCreditCode: env.VITE_INVOICE_TRUSTEE_CREDIT_CODE ?? '',
+  invoiceTrusteeRepresentative: env.VITE_INVOICE_TRUSTEE_REPRESENTATIVE ?? '',
+  /** The tax office the drivers' powers of attorney are addressed to. */
+  invoiceTaxOffice: env.VITE_INVOICE_TAX_OFFICE ?? '',
+  /** The two attorneys of the powers of attorney, as "name:ID number" separated by commas, the financial officer first. */
+  invoiceAttorneys: list(env.VITE_INVOICE_ATTORNEYS),
 }
 
 /**
