@@ -332,3 +332,24 @@ test('offline at the signature: the pad says its upload failed, the dialog stays
   expect(sent.filter((r) => r.pathVar === RECEIVE)).toHaveLength(0)
   await page.context().setOffline(false)
 })
+
+test('the network drops on the take screen: the pad still draws, its upload waits for the network, then the take goes on', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  const screen = await takeScreenReady(page, app)
+  await page.waitForLoadState('networkidle')
+  await page.context().setOffline(true)
+  await screen.getByRole('button', { name: '确认' }).click()
+  const dialog = page.locator('.signature-dialog')
+  await expect(dialog.getByTestId('signature-pad-failed')).toHaveCount(0)
+  await sign(page)
+  await dialog.getByRole('button', { name: '确认接单' }).click()
+  await expect(page.getByText('图片上传失败，请稍微再试')).toBeVisible()
+  await expect(page.getByText('您未在签字板签字')).toHaveCount(0)
+  await expect(dialog.locator('.van-dialog__confirm')).not.toHaveClass(/van-button--loading/)
+
+  // back on the network, the same drawing goes out with the take
+  await page.context().setOffline(false)
+  await dialog.getByRole('button', { name: '确认接单' }).click()
+  await expect(page.locator('.van-dialog:visible', { hasText: '接单成功，请至运单列表查看' })).toBeVisible()
+  expect(sent.filter((r) => r.pathVar === RECEIVE)).toHaveLength(1)
+})
