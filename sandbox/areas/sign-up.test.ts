@@ -39,6 +39,13 @@ describe('the stand-in sign-ups', () => {
     expect((await call('user/signUp.do', { phoneNo: PHONE, name: 'x', identity: '320102199203154526', password: DIGEST })).code).not.toBe('0000')
   })
 
+  it('answers a second sign-up of a phone already made with words that say so, though its phone proof is spent', async () => {
+    await proveCode()
+    const fields = { phoneNo: PHONE, name: '刘晓梅', identity: '320102199203154526', password: DIGEST }
+    expect((await call('user/signUp.do', fields)).code).toBe('0000')
+    expect(await call('user/signUp.do', fields)).toMatchObject({ code: '9999', msg: '该手机号已注册，请直接登录' })
+  })
+
   it('refuses a driver sign-up whose phone was never proved, and a wrong code', async () => {
     expect((await call('user/signUp.do', { phoneNo: PHONE, name: '刘晓梅', identity: '320102199203154526', password: DIGEST })).msg).toBe('请先验证手机号')
     await call('SMS/sendVerify.do', { smsType: 'register', phoneNo: PHONE })

@@ -49,12 +49,14 @@ const taken = (db: Db, phone: string, roles: string[]) =>
 export function driverSignUp(db: Db, f: Fields): Answer {
   const phone = f.phoneNo ?? ''
   if (!MOBILE.test(phone)) return fail('请输入正确的手机号')
+  // a second sign-up of a phone already made (its first answer lost, say) is told so, not
+  // refused for the phone proof the first one spent
+  const driverRoles = ['DRIVER-TAB', 'DRIVER-ZSZY-TAB']
+  if (taken(db, phone, driverRoles)) return fail('该手机号已注册，请直接登录')
   if (!verifiedPhones(db).has(phone)) return fail('请先验证手机号')
   if (!f.name) return fail('请输入姓名')
   if (!ID_NUMBER.test(f.identity ?? '')) return fail('请输入正确的身份证')
   if (!DIGEST.test(f.password ?? '')) return fail('密码格式不正确')
-  const driverRoles = ['DRIVER-TAB', 'DRIVER-ZSZY-TAB']
-  if (taken(db, phone, driverRoles)) return fail('该手机号已注册')
   // one driver account, usable on the freight line (and partner line) and the scrap-steel line
   const seq = accounts(db).list().length + 1
   for (const [role, bizType] of [

@@ -10,7 +10,7 @@ import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { newPasswordRule } from '@/core/login'
 import { showNotification } from '@/core/notification'
 import { plusReady } from '@/core/permissions'
-import { codeIs } from '@/core/answer'
+import { codeIs, isUnknownOutcome } from '@/core/answer'
 import { siteInfo } from '@/core/site'
 import { registerAgreeFlag } from '@/core/storage/device-flags'
 import { IDCard, mobile } from '@/core/validators'
@@ -98,23 +98,35 @@ export function passwordsMatch(password: string, cpassword: string): boolean {
 }
 
 /**
- * Runs a sign-up call with the busy flag raised; true when the server took it. A refusal
- * or a failure has been shown by the gateway, and the screen keeps its fields. A sign-up
- * the server took leaves the flag up: what follows (a login, the result page) leaves the
- * screen, and a second tap must not sign up again on the way.
+ * What a sign-up call came to: `made` (the server took it), `refused` (an answer of the
+ * server, or a second tap while one runs) or `unknown` (no answer carrying a platform code
+ * came back: the account may or may not have been made).
  */
-export async function accepted(busy: Ref<boolean>, call: () => Promise<{ code?: unknown }>): Promise<boolean> {
-  if (busy.value) return false
+export type SignUpOutcome = 'made' | 'refused' | 'unknown'
+
+/**
+ * Runs a sign-up call with the busy flag raised. A refusal or a failure has been shown by
+ * the gateway, and the screen keeps its fields. A sign-up the server took leaves the flag
+ * up: what follows (a login, the result page) leaves the screen, and a second tap must not
+ * sign up again on the way.
+ */
+export async function signUpOutcome(busy: Ref<boolean>, call: () => Promise<{ code?: unknown }>): Promise<SignUpOutcome> {
+  if (busy.value) return 'refused'
   busy.value = true
-  let took = false
+  let outcome: SignUpOutcome = 'refused'
   try {
-    took = codeIs((await call()).code, '0000')
-    return took
-  } catch {
-    return false
+    outcome = codeIs((await call()).code, '0000') ? 'made' : 'refused'
+  } catch (e) {
+    outcome = isUnknownOutcome(e) ? 'unknown' : 'refused'
   } finally {
-    if (!took) busy.value = false
+    if (outcome !== 'made') busy.value = false
   }
+  return outcome
+}
+
+/** `signUpOutcome`, true when the server took the sign-up. */
+export async function accepted(busy: Ref<boolean>, call: () => Promise<{ code?: unknown }>): Promise<boolean> {
+  return (await signUpOutcome(busy, call)) === 'made'
 }
 
 /**

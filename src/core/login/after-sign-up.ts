@@ -31,7 +31,12 @@ export interface SignUpLogin {
   session?: Pick<SessionStartOptions, 'driverStartup' | 'clearServiceFee'>
 }
 
-async function tryLogin(signUp: SignUpLogin): Promise<boolean> {
+/**
+ * Logs the sign-up's account in and starts its session; false, and nothing said, when it
+ * does not start. After a sign-up whose answer was lost, a login that starts tells that
+ * the account had been made.
+ */
+export async function tryLogin(signUp: SignUpLogin): Promise<boolean> {
   try {
     const res = await loginV2(signUp.fields, signUp.role)
     if (!codeIs(res.code, '0000')) return false

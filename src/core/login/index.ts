@@ -45,4 +45,4 @@ export {
   cancelPendingLeave,
 } from './account-switch'
 export { loginV2WithPassword, loginV1WithPassword } from './login'
-export { type SignUpLogin, loginAfterSignUp, toLoginAfterSignUp, SIGNED_UP_TEXT } from './after-sign-up'
+export { type SignUpLogin, loginAfterSignUp, toLoginAfterSignUp, tryLogin, SIGNED_UP_TEXT } from './after-sign-up'

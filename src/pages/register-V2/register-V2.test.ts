@@ -5,6 +5,7 @@ import { mountPages } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { getLocalLoginRole, getToken, REGISTER_IS_AGREE_KEY } from '@/core/storage'
 import { md5Hex } from '@/core/login'
+import { RawAnswer, TransportFailure } from '@/host/fake'
 
 // These tests mount whole pages; the first of a file also loads the page modules, which
 // takes seconds on a busy machine.
@@ -174,6 +175,54 @@ describe('driver registration, step 2', () => {
     expect(fake.http.calls('basicDriver/queryCurrentUserDriver.do')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(100)
     expect(navState.stack.map((p) => p.path)).toEqual(['/pages/tabbar/tabbar-home/index'])
+  })
+
+  const confirmCheck = async () => {
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await flushPromises()
+  }
+
+  it.each([
+    ['no answer', () => new TransportFailure()],
+    ["a proxy's page in place of the answer", () => new RawAnswer(200, '<html>网关超时</html>')],
+  ])('after %s to the sign-up, a login with what was typed that starts goes on as after the answer', async (_n, lost) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fake.http.answer(SIGN_UP, lost)
+    fake.http.answer(DRIVER_LOGIN, { code: '0000', desc: '登录成功', data: { md5Token: 'tok-2' }, home: { listOne: [] } })
+    await fillStep2('DRIVER-TAB')
+    await confirmCheck()
+    expect(fake.http.last(DRIVER_LOGIN).data).toMatchObject({ userName: '13712345678', userPwd: md5Hex('abc12345'), bizType: '11' })
+    expect(getToken()).toBe('tok-2')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(navState.stack.map((p) => p.path)).toEqual(['/pages/tabbar/tabbar-home/index'])
+    expect(fake.http.calls(SIGN_UP)).toHaveLength(1)
+  })
+
+  it('after a lost sign-up answer whose login is refused, the screen stays with its fields for another try', async () => {
+    fake.http.answer(SIGN_UP, () => new TransportFailure())
+    fake.http.answer(DRIVER_LOGIN, { code: '9999', msg: '用户名或密码错误' })
+    await fillStep2('DRIVER-TAB')
+    await confirmCheck()
+    expect(topPath()).toBe('/pages/register-V2/step-2/index')
+    expect(toasts()).not.toContain('注册成功，请登录')
+    expect(input('请输入姓名').element).toHaveProperty('value', '刘晓梅')
+    expect(top().find('[data-testid="register"]').classes()).not.toContain('van-button--loading')
+    // not made: the next tap signs up again
+    fake.http.answer(SIGN_UP, { code: '0000' })
+    fake.http.answer(DRIVER_LOGIN, { code: '0000', desc: '登录成功', data: { md5Token: 'tok-3' }, home: { listOne: [] } })
+    await tap('register')
+    await confirmCheck()
+    expect(fake.http.calls(SIGN_UP)).toHaveLength(2)
+    expect(getToken()).toBe('tok-3')
+    await vi.waitFor(() => expect(topPath()).toBe('/pages/tabbar/tabbar-home/index'))
+  })
+
+  it('a refused sign-up tries no login', async () => {
+    fake.http.answer(SIGN_UP, { code: '9999', msg: '该手机号已注册，请直接登录' })
+    await fillStep2('DRIVER-TAB')
+    await confirmCheck()
+    expect(fake.http.calls(DRIVER_LOGIN)).toHaveLength(0)
+    expect(topPath()).toBe('/pages/register-V2/step-2/index')
   })
 
   it('cancelling the check sends nothing', async () => {
