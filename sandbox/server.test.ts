@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { frameAncestorsHeader } from './plugin.ts'
 import { ANONYMOUS_UPLOADS, BODY_LIMIT, createSandbox, TENANT_LIMIT, testControlsWanted, type SandboxOptions } from './server.ts'
 import type { Read } from './testing.ts'
+import { loadRecords } from './records/load-records.ts'
 
 let server: Server | undefined
 
@@ -239,6 +240,21 @@ describe('stored uploads', () => {
     const served = async (id: string) => (await fetch(`${base}/image.do?attachId=${id}`)).status
     expect(await served(first)).toBe(404)
     expect(await served(mine)).toBe(200)
+  })
+})
+
+describe('seeded pictures', () => {
+  it('every seeded load and unload record of the demo waybills carries a photo the stand-in serves', async () => {
+    const base = await serve()
+    const records = loadRecords(createSandbox().db).list()
+    expect(records.length).toBeGreaterThan(0)
+    for (const r of records) expect(r.imgPic1, String(r.id)).toBeTruthy()
+    for (const r of [records.find((x) => String(x.loadOrUnload) === '10')!, records.find((x) => String(x.loadOrUnload) === '20')!]) {
+      const res = await fetch(`${base}/image.do?attachId=${r.imgPic1}`)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    }
+    expect((await fetch(`${base}/image.do?attachId=PROOF-X`)).status).toBe(404)
   })
 })
 

@@ -15,6 +15,17 @@ import './areas/index.ts'
 import './controls.ts'
 import './factories/index.ts'
 
+/** Attachment ids of the seeds (by prefix) that are drawn when asked for: the caption and the size. */
+const SEEDED_PICTURES: [string, string, number, number][] = [
+  // the contract signatures of the seeded waybills
+  ['SIGN-', '司机签名', 300, 120],
+  // the load and unload proofs of the seeded waybills
+  ['PROOF-L-', '装货磅单', 300, 300],
+  ['PROOF-U-', '卸货磅单', 300, 300],
+  // the weighing slips and loading photos of the seeded recovery waybills
+  ['SR-IMG-', '磅单照片', 300, 300],
+]
+
 export const BASE = '/entweb'
 /** Where the operator's web host serves the app's web build (its pages under the hash). */
 export const WEB_BUILD_PATH = '/wlhyM/'
@@ -384,10 +395,9 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
     // a video is asked for as /videoLocal/<id>.mp4
     const id = url.searchParams.get('attachId') ?? (path.split('/').pop() ?? '').replace(/\.mp4$/, '')
     const file = db.files.get(id)
-    // the seeded waybills carry contract signatures that were never uploaded: a drawn one stands in
-    if (!file && path === '/image.do' && id.startsWith('SIGN-')) return send(res, 200, drawImage('banner', '司机签名', 300, 120), 'image/svg+xml')
-    // and so do the weighing slips and loading photos of the seeded recovery waybills
-    if (!file && path === '/image.do' && id.startsWith('SR-IMG-')) return send(res, 200, drawImage('banner', '磅单照片', 300, 300), 'image/svg+xml')
+    // the seeded records carry pictures that were never uploaded: a drawn one stands in
+    const seeded = !file && path === '/image.do' ? SEEDED_PICTURES.find(([prefix]) => id.startsWith(prefix)) : undefined
+    if (seeded) return send(res, 200, drawImage('banner', seeded[1], seeded[2], seeded[3]), 'image/svg+xml')
     if (!file) return send(res, 404, 'not found', 'text/plain')
     return send(res, 200, file.data, file.type)
   }

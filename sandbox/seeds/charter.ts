@@ -3,7 +3,7 @@
 // steps a charter day moves through; the settled one waits for its fleet captain's share.
 // The charter header of the load and unload screens reads the order's dispatch data.
 import type { GoodsOrderRecord, LoadRecord, WaybillRecord } from '../records/types.ts'
-import { DEMO_DRIVER, DEMO_SHIPPER, transOrderIdOf } from './waybills.ts'
+import { DEMO_DRIVER, DEMO_SHIPPER, proofPicture, transOrderIdOf } from './waybills.ts'
 
 /** The take codes the dispatcher sends for the seeded charter orders (four digits, not in a row). */
 export const CHARTER_TAKE_CODES = { 'GO-C01': '3951', 'GO-C02': '7408' } as const
@@ -124,7 +124,14 @@ export function charterLoadRecords(): LoadRecord[] {
     freightUnit: '30',
     estimateWeight: '1',
     actionTime: `${day} 00:01:00`,
+    imgPic1: proofPicture(`R-C${key}-L`, '10'),
   })
-  const unload = (key: string, day: string): LoadRecord => ({ ...load(key, day), id: `R-C${key}-U`, loadOrUnload: '20', actionTime: `${day} 23:59:00` })
+  const unload = (key: string, day: string): LoadRecord => ({
+    ...load(key, day),
+    id: `R-C${key}-U`,
+    loadOrUnload: '20',
+    actionTime: `${day} 23:59:00`,
+    imgPic1: proofPicture(`R-C${key}-U`, '20'),
+  })
   return [load('20', '2026-12-29'), load('40', '2026-12-27'), unload('40', '2026-12-27')]
 }

@@ -63,11 +63,15 @@ const people = {
 
 const WAIT: Record<string, string> = { '10': '10', '20': '20', '30': '30', '40': '40', '50': '50' }
 
+/** The photo of a seeded load or unload record: an attachment the stand-in draws when asked for. */
+export const proofPicture = (recordId: string, loadOrUnload: '10' | '20') => (loadOrUnload === '10' ? 'PROOF-L-' : 'PROOF-U-') + recordId
+
 function records(id: string, step: number, at: string): SeedRecord[] {
   const out: SeedRecord[] = []
   if (step >= 10)
-    out.push({ id: `${id}-L`, loadOrUnload: '10', freightNum: '32.5', freightUnit: '10', estimateWeight: '32.5', actionTime: `${at} 08:30:00` })
-  if (step >= 30 && step !== 98) out.push({ id: `${id}-U`, loadOrUnload: '20', freightNum: '32.4', freightUnit: '10', actionTime: `${at} 16:10:00` })
+    out.push({ id: `${id}-L`, loadOrUnload: '10', freightNum: '32.5', freightUnit: '10', estimateWeight: '32.5', actionTime: `${at} 08:30:00`, imgPic1: proofPicture(`${id}-L`, '10') })
+  if (step >= 30 && step !== 98)
+    out.push({ id: `${id}-U`, loadOrUnload: '20', freightNum: '32.4', freightUnit: '10', actionTime: `${at} 16:10:00`, imgPic1: proofPicture(`${id}-U`, '20') })
   return out
 }
 
@@ -86,7 +90,7 @@ export function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList:
   const id = `WB-Z${spec.key}`
   const step = Number(spec.step)
   const list = spec.bare ? [] : records(id, step, '2026-12-2' + (n % 8))
-  if (spec.unloaded) list.push({ id: `${id}-U`, loadOrUnload: '20', freightNum: '32.4', freightUnit: '10', actionTime: '2026-12-27 16:10:00' })
+  if (spec.unloaded) list.push({ id: `${id}-U`, loadOrUnload: '20', freightNum: '32.4', freightUnit: '10', actionTime: '2026-12-27 16:10:00', imgPic1: proofPicture(`${id}-U`, '20') })
   const settled = step >= 40
   return {
     ...place,
@@ -134,7 +138,7 @@ export function partLoad(spec: Spec, n: number): DemoWaybill & { recordList: See
   const base = wholeVehicle(spec, n)
   const id = `WB-L${spec.key}`
   const list = spec.bare ? [] : records(id, Number(spec.step), '2026-12-2' + (n % 8))
-  if (spec.unloaded) list.push({ id: `${id}-U`, loadOrUnload: '20', freightNum: '6', freightUnit: '40', actionTime: '2026-12-27 15:00:00' })
+  if (spec.unloaded) list.push({ id: `${id}-U`, loadOrUnload: '20', freightNum: '6', freightUnit: '40', actionTime: '2026-12-27 15:00:00', imgPic1: proofPicture(`${id}-U`, '20') })
   // the goods lines handled at loading and unloading, as the part-load detail lists them
   for (const r of list) r.wlhyTransGoodsList = partGoods(id)
   return {

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { loadRecords, receipts } from '../../../sandbox/records/index.ts'
 import { samplePath } from '../../../sandbox/lib/samples.ts'
+import { proofPicture } from '../../../sandbox/seeds/waybills.ts'
 import { useSlipMatch, useSlipStore } from './useSlipTools'
 import { startMatchForm } from './weighing-slip'
 
@@ -40,7 +41,8 @@ describe('slip to waybill', () => {
     expect(fake.http.last('/wlhyTransLoadRecordV2/updateImg.do')?.data).not.toHaveProperty('load')
     const recs = loadRecords(sandbox.box.db).list((r) => String(r.id).startsWith('WB-Z30-'))
     expect(recs.map((r) => [r.loadOrUnload, r.imgPic1])).toEqual([
-      ['10', undefined],
+      // the load keeps its own photo
+      ['10', proofPicture('WB-Z30-L', '10')],
       ['20', photo],
     ])
     expect({ ...s.form }).toEqual({ ...startMatchForm(), scfw: ['unload'] })
