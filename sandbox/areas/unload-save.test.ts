@@ -120,3 +120,22 @@ describe('stand-in: settling', () => {
     expect(await box.call(FINISH, { transOrderId: 'WB-Z30N', transContractId: 'CT-Z30N', money: '1' }, 'hz')).toMatchObject({ msg: '运单不存在' })
   })
 })
+
+describe('stand-in: the payee supplement before an unload', () => {
+  const COMPLETE = 'basicNaturalPerson/chengYunRenXinXiShiFouWanZheng.do'
+  const SUPPLE = 'basicNaturalPerson/buQuanShouKuanRenXinXi.do'
+
+  it('a seeded driver of the shipper is incomplete until the supplement fills his ID details', async () => {
+    const box = sandboxWithDemoSessions()
+    const ask = () => box.call(COMPLETE, { idCard: '32010219870202234X', skPersonName: '赵海涛', phone: '13700000002' }, 'hz') as Promise<{ data: { whether: string; basicNaturalPerson?: Record<string, string> } }>
+    const before = (await ask()).data
+    expect(before.whether).toBe('no')
+    expect(before.basicNaturalPerson).toMatchObject({ name: '赵海涛', idCardImg1Id: expect.any(String) })
+    const person = before.basicNaturalPerson!
+    const saved = await box.call(SUPPLE, { ...person, idCardAddr: '江苏省南京市玄武区中山路2号', idCardQfjg: '南京市公安局玄武分局' }, 'hz')
+    expect(saved).toMatchObject({ code: '0000' })
+    expect((await ask()).data.whether).toBe('yes')
+    // the demo driver's own record is whole
+    expect((await box.call(COMPLETE, { idCard: '110101199001011237' }, 'drv')) as unknown).toMatchObject({ data: { whether: 'yes' } })
+  })
+})

@@ -1,6 +1,7 @@
 // The demo drivers: the demo shipper's enterprise starts with three, one complete (with a
-// payee card), one sent back by the platform's review (the licence's second page missing)
-// and one whose driving licence has expired; one more belongs to another enterprise, so the
+// payee card), one sent back by the platform's review (the licence's second page missing,
+// and his person record lacks the ID card's address and issuing office) and one whose
+// driving licence has expired; one more belongs to another enterprise, so the
 // ID check can answer "known elsewhere". Dates are counted from the day the stand-in starts.
 import type { Rec } from '../records/types.ts'
 import { seedAccounts } from './accounts.ts'
@@ -83,12 +84,21 @@ export function driver(n: number, name: string, idCard: string, phone: string, k
   }
 }
 
+/**
+ * A person record without the ID card's address and issuing office: the unload of a payee
+ * known by it asks for the payee supplement first (the shipper enters 赵海涛 as the payee).
+ */
+function withoutIdDetails(d: DriverSeed): DriverSeed {
+  const { idCardAddr: _addr, idCardQfjg: _office, ...person } = d.naturalPersonInfo
+  return { ...d, naturalPersonInfo: person }
+}
+
 export function seedDrivers(now: number = Date.now()): DriverSeed[] {
   const shipper = seedAccounts().find((a) => a.role === 'HZ-TAB')
   const ent = enterpriseOwner(shipper?.enterprise.id ?? 'ENT-HZ-01')
   return [
     driver(1, '王建军', SEED_ID_CARDS.complete, '13700000001', 'complete', now, ent),
-    driver(2, '赵海涛', SEED_ID_CARDS.sentBack, '13700000002', 'sentBack', now, ent),
+    withoutIdDetails(driver(2, '赵海涛', SEED_ID_CARDS.sentBack, '13700000002', 'sentBack', now, ent)),
     driver(3, '孙立新', SEED_ID_CARDS.expired, '13700000003', 'expired', now, ent),
     driver(4, '陈国强', SEED_ID_CARDS.elsewhere, '13700000004', 'complete', now, enterpriseOwner('ENT-ELSEWHERE')),
     ...captainDrivers(now),
