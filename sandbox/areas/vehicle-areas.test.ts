@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { driverVehicle, enterpriseVehicle } from '@/core/api/vehicle'
+import { queryDriverRelationOfAccount } from '@/core/api/account-driver'
+import { confirmOutcome } from '@/components/order-taking/take-rules'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 
 let sandbox: InMemorySandbox
@@ -7,6 +9,24 @@ const signIn = (role: string) => sandbox.signIn(role)
 
 beforeEach(() => {
   sandbox = useSandbox()
+})
+
+describe('the demo driver\'s pickers', () => {
+  it('offer a driver sent back by the review and a vehicle with incomplete papers at "-90", which stop a take', async () => {
+    const me = signIn('DRIVER-TAB')
+    const vehicles = (await driverVehicle.findVehicleList({ limit: 10, offset: 0 })).rows ?? []
+    const byPlate = Object.fromEntries(vehicles.map((v) => [v.vehicleNo, v]))
+    expect(byPlate['苏A34567'].status).toBe('-90')
+    expect(byPlate['苏A12345'].status).toBeUndefined()
+    const drivers = ((await queryDriverRelationOfAccount({ limit: 10, offset: 0, relationId: me.userName, relationType: '20' })).rows ?? []) as Record<string, unknown>[]
+    const byName = Object.fromEntries(drivers.map((d) => [d.name, d]))
+    expect(byName['郑凯'].status).toBe('-90')
+    expect(byName['周文斌'].status).toBeUndefined()
+    const picked = (d: Record<string, unknown>, v: Record<string, unknown>) => confirmOutcome('v2', d as never, v as never, {})
+    expect(picked(byName['郑凯'], byPlate['苏A12345'])).toEqual({ blocked: true })
+    expect(picked(byName['周文斌'], byPlate['苏A34567'])).toEqual({ blocked: true })
+    expect(picked(byName['周文斌'], byPlate['苏A12345'])).toEqual({ sign: true })
+  })
 })
 
 describe('the stand-in vehicles', () => {

@@ -95,8 +95,15 @@ export function profileOf(db: Db, d: DriverEntry): Rec {
   }
 }
 
-/** A driver as a list row: the person's fields with the driver's over them. */
-export const flatRow = (d: DriverEntry): Rec => ({ ...d.naturalPersonInfo, ...d.basicInfo })
+/**
+ * A driver as a list row: the person's fields with the driver's over them, and the
+ * platform's row state "-90" for a driver its review sent back, which stops a take.
+ */
+export const flatRow = (d: DriverEntry): Rec => ({
+  ...d.naturalPersonInfo,
+  ...d.basicInfo,
+  ...(String(d.basicInfo.auditStatusPt) === '-10' ? { status: '-90' } : {}),
+})
 
 const pick = (f: Fields, names: readonly string[]): Rec => Object.fromEntries(names.filter((n) => n in f).map((n) => [n, f[n]]))
 

@@ -53,9 +53,12 @@ function recordOf(f: Fields): Record<string, string> {
 }
 
 /** The answer as the app reads it: the vehicle without the store's own id, with its use state. */
+/** The platform's row state: "-90" while the vehicle's papers are incomplete (the licence's second page missing), which stops a take. */
+export const UNDER_REVIEW = '-90'
+
 function shown(v: VehicleRecord, isUsing: number): BasicVehicle {
   const { id: _id, ...rest } = v
-  return { ...rest, isUsing }
+  return { ...rest, isUsing, ...(v.xszPicId2 ? {} : { status: UNDER_REVIEW }) }
 }
 
 function datesRefused(f: Fields): string {
