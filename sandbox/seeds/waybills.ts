@@ -119,8 +119,10 @@ export function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList:
     money: settled ? '1944' : '',
     upSettleMoney: settled ? '1944' : '',
     driverFeeSettle: step === 99 ? '58.32' : null,
-    // the fleet captain's share of the settled freight (the demo driver leads a fleet)
+    // the fleet captain's share of the settled freight (the demo driver leads a fleet) and
+    // the rest kept back: together the settled freight
     jjrMoney: settled ? '97.20' : '',
+    remainMoney: settled ? '1846.80' : '',
     driverSignImgId: 'SIGN-' + id,
     recordList: list,
     ...spec.extra,
@@ -155,6 +157,9 @@ export function partLoad(spec: Spec, n: number): DemoWaybill & { recordList: See
     upEstimateMoney: '665',
     money: Number(spec.step) >= 40 ? '665' : '',
     upSettleMoney: Number(spec.step) >= 30 && spec.step !== '98' ? '665' : '',
+    // the captain's share of a settled freight; a terminated waybill settled nothing to share
+    jjrMoney: spec.step === '98' ? '0.00' : base.jjrMoney,
+    remainMoney: spec.step === '98' ? '0.00' : base.jjrMoney ? '567.80' : '',
     discount: '20',
     loadMoney: '15',
     transGoods: [
