@@ -1,12 +1,12 @@
 // The driver as a buyer (core/api/buyer): the opened goods of public shops, placing an
-// order, the buyer's own orders, cancelling an unpaid one and confirming receipt. The
+// order, the buyer's own orders (with the state of their latest after-sales case), cancelling an unpaid one and confirming receipt. The
 // order's price, quantity, status and discount are the platform's: never taken from the
 // request. Payment happens inside the WeChat container, so the stand-in never pays.
 import { fail, ok, page, type Refusal } from '../answers.ts'
 import { newestFirst } from '../lib/created.ts'
 import { isPrice, now, text } from '../lib/merchant.ts'
 import { sessionAccount } from '../records/accounts.ts'
-import { busDps, busGoods, busOrders, type MerchantRecord } from '../records/merchant.ts'
+import { busAfterSales, busDps, busGoods, busOrders, type MerchantRecord } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/buyer.ts'
 import type { Fields, HandlerContext } from '../types.ts'
@@ -27,6 +27,17 @@ function opened(ctx: HandlerContext, g: MerchantRecord): boolean {
 function withShop(ctx: HandlerContext, g: MerchantRecord): MerchantRecord {
   const dp = busDps(ctx.db).find(String(g.dpId ?? ''))
   return { ...g, dpName: dp?.name ?? g.dpName, areaName: dp?.areaName, address: dp?.address, dpRemark: dp?.dpRemark, dpImgId: dp?.dpImgId, contacts: dp?.contacts, contactsPhone: dp?.contactsPhone }
+}
+
+/**
+ * An order with its after-sales state: the merchant-side state of its latest case ("60" once
+ * a refund went through, which withdraws the card's buttons), empty without a case.
+ */
+function withAfterSaleStatus(ctx: HandlerContext, o: MerchantRecord): MerchantRecord {
+  const latest = busAfterSales(ctx.db)
+    .list((c) => c.busOrderId === o.id)
+    .sort(newestFirst)[0]
+  return { ...o, orderAfterSaleStatus: latest ? text(latest.nonConsumerStatus) : '' }
 }
 
 /** The caller's own order, or the refusal. */
@@ -92,7 +103,7 @@ defineArea('buyer', api, {
       const b = buyerOf(ctx)
       if ('refusal' in b) return b.refusal
       const rows = busOrders(ctx.db).list((o) => o.buyerAccount === b.account && (!f.orderStatus || String(o.orderStatus) === f.orderStatus))
-      return page(rows.sort(newestFirst), f)
+      return page(rows.sort(newestFirst).map((o) => withAfterSaleStatus(ctx, o)), f)
     },
   },
   cancelOrder: {

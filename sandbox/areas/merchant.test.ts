@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { sandboxWithDemoSessions } from '../lib/demo-sessions.ts'
 import { accountId, accounts, findAccount } from '../records/accounts.ts'
 import { busAfterSales, busDps, busGoods, busOrders } from '../records/merchant.ts'
+import { orderButtons } from '../../src/components/merchant/buyer.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- these tests read answers of many record shapes
 type Answer = { code: string; desc?: string; data?: any; rows?: any[]; total?: number }
@@ -95,5 +96,20 @@ describe('the stand-in plays the platform for the merchant line', () => {
     expect(busAfterSales(b.db).find('AS-1')).toMatchObject({ nonConsumerStatus: '20', consumerStatus: '30' })
     const refused = await call('/busAfterSale/queryBySH.do', { consumerStatus: '-10', limit: '10', offset: '0' })
     expect(refused.rows!.map((r) => r.afterSaleNo).sort()).toEqual(['SH20260123002', 'SH20260123007', 'SH20260123008'])
+  })
+})
+
+describe('the buyer\'s orders on the stand-in', () => {
+  it('carry their transaction amount and the state of their latest after-sales case, which withdraws the buttons at "60"', async () => {
+    const { call } = box()
+    const rows = ((await call('busOrder/queryByDriver.do', { limit: '20', offset: '0' }, 'drv')).rows ?? []) as Record<string, string>[]
+    const byId = Object.fromEntries(rows.map((r) => [r.id, r]))
+    expect(Object.keys(byId).sort()).toEqual(['BO-1', 'BO-2', 'BO-3', 'BO-4', 'BO-5', 'BO-6', 'BO-7', 'BO-8'])
+    for (const r of rows) expect(Number(r.transactionMoney), r.id).toBeGreaterThan(0)
+    expect(byId['BO-8'].orderAfterSaleStatus).toBe('60')
+    expect(byId['BO-7'].orderAfterSaleStatus).toBe('40')
+    expect(byId['BO-1'].orderAfterSaleStatus).toBe('')
+    expect(orderButtons(byId['BO-8'])).toEqual({ pay: false, afterSale: false, receive: false })
+    expect(orderButtons(byId['BO-6'])).toEqual({ pay: false, afterSale: true, receive: true })
   })
 })
