@@ -1,4 +1,5 @@
-// The regions of the stand-in: every province, and the cities and districts of a few.
+// The regions of the stand-in: every province, and the cities and districts of a few
+// (东莞市 has no districts, as on the platform).
 import { own } from '../lib/own.ts'
 
 export interface RegionRow {
@@ -98,6 +99,8 @@ const CHILDREN: Record<string, [string, string][]> = {
     ['4401', '广州市'],
     ['4403', '深圳市'],
     ['4406', '佛山市'],
+    // a city without districts: the picker stops at the city
+    ['4419', '东莞市'],
   ],
   '4401': [
     ['440104', '越秀区'],

@@ -20,3 +20,14 @@ describe('seeded waybills', () => {
     for (const w of all) expect(String(w.transOrderId), String(w.id)).not.toBe(String(w.id))
   })
 })
+
+describe('seeded regions', () => {
+  it('hold a city without districts, so the region pickers can stop at a city', async () => {
+    const box = createSandbox()
+    const children = async (code: string) => (await box.call('/areaDictInfoCtrl/queryForList.do', { code }, undefined)) as unknown as { code: string; name: string }[]
+    const cities = await children('44')
+    const bare = []
+    for (const c of cities) if ((await children(c.code)).length === 0) bare.push(c.name)
+    expect(bare).toEqual(['东莞市'])
+  })
+})
