@@ -146,6 +146,8 @@ describe('stand-in: the partner dispatch', () => {
     expect(await b.call('/pmxTransOrder/insert.do', { ...body, finishedLink: '99', hzEnterpriseId: 'X' }, 'ps')).toMatchObject({ code: '0000' })
     const made = pmxWaybills(b.db).list().at(-1)
     expect(made).toMatchObject({ finishedLink: '10', hzEnterpriseId: 'ENT-PMX-01', driverAccount: '13800000003', fhrArea: '440604', shrName: '梁仓管' })
+    // the cards show the region names the platform puts beside the codes
+    expect(made).toMatchObject({ areaNameFhr: '广东省佛山市禅城区', areaNameShr: '广东省佛山市禅城区' })
   })
 
   it.each([

@@ -4,6 +4,7 @@
 import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { pmxVehicles, pmxWaybills } from '../records/pmx.ts'
+import { regionNames } from '../seeds/regions.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { vehicleNo as PLATE } from '../../src/core/validators.ts'
 
@@ -48,9 +49,10 @@ export function dispatch(f: Fields, ctx: HandlerContext) {
     brand: text(f.brand),
     model: text(f.model),
     remark: text(f.remark),
-    areaNameFhr: '',
-    areaNameShr: '',
     ...parties,
+    // the region names are the platform's, from the region codes
+    areaNameFhr: regionNames(parties.fhrArea),
+    areaNameShr: regionNames(parties.shrArea),
     transType: '10',
     orderType: '10',
   })

@@ -5,6 +5,7 @@
 import { loadRecords } from '../records/load-records.ts'
 import type { LoadRecord, WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
+import { regionNames } from '../seeds/regions.ts'
 import { transOrderIdOf } from '../seeds/waybills.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
 
@@ -14,7 +15,8 @@ type Rec = Record<string, unknown>
 
 /** A field as a text, left out when the record has none. */
 const textOf = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v))
-const areaText = (name: unknown) => String(name ?? '').replace(/\s+/g, '')
+/** Region names run together; the platform's names of the code when the record holds none. */
+const areaText = (name: unknown, code: unknown) => String(name ?? '').replace(/\s+/g, '') || regionNames(String(code ?? ''))
 
 /** A new waybill's consignor (of the order) and consignee (the order's, or a sub-order's), area names run together as the waybills carry them. */
 export function waybillParties(fhr: Rec, shr: Rec) {
@@ -25,14 +27,14 @@ export function waybillParties(fhr: Rec, shr: Rec) {
     fhrAddress: textOf(fhr.fhrAddress),
     fhrLon: textOf(fhr.fhrLon),
     fhrLat: textOf(fhr.fhrLat),
-    areaNameFhr: areaText(fhr.fhrAreaName),
+    areaNameFhr: areaText(fhr.fhrAreaName, fhr.fhrArea),
     shrName: textOf(shr.shrName),
     shrPhone: textOf(shr.shrPhone),
     shrArea: textOf(shr.shrArea),
     shrAddress: textOf(shr.shrAddress),
     shrLon: textOf(shr.shrLon),
     shrLat: textOf(shr.shrLat),
-    areaNameShr: areaText(shr.shrAreaName),
+    areaNameShr: areaText(shr.shrAreaName, shr.shrArea),
   }
 }
 

@@ -126,3 +126,15 @@ export function provinceRows(): RegionRow[] {
 export function regionChildren(code: string): RegionRow[] {
   return (own(CHILDREN, code) ?? []).map(row)
 }
+
+/**
+ * The names of a region code run together, as the waybills carry them ("广东省佛山市禅城区"):
+ * province, city and district, as far as the code and the seed go; empty for an unknown code.
+ */
+export function regionNames(code: string): string {
+  const province = provinceRows().find((p) => p.code === code.slice(0, 2))
+  if (!province) return ''
+  const city = code.length >= 4 ? regionChildren(province.code).find((c) => c.code === code.slice(0, 4)) : undefined
+  const district = city && code.length >= 6 ? regionChildren(city.code).find((d) => d.code === code.slice(0, 6)) : undefined
+  return [province, city, district].map((r) => r?.name ?? '').join('')
+}

@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../server.ts'
 import { waybills } from '../records/waybills.ts'
+import { regionNames } from './regions.ts'
+import { waybillParties } from '../lib/waybills.ts'
 
 const cents = (v: unknown) => Math.round(Number(v) * 100)
 
@@ -29,5 +31,26 @@ describe('seeded regions', () => {
     const bare = []
     for (const c of cities) if ((await children(c.code)).length === 0) bare.push(c.name)
     expect(bare).toEqual(['东莞市'])
+  })
+})
+
+describe('region names of a code', () => {
+  it.each([
+    ['440604', '广东省佛山市禅城区'],
+    ['4419', '广东省东莞市'],
+    ['44', '广东省'],
+    ['449999', '广东省'],
+    ['990101', ''],
+    ['', ''],
+  ])('%j reads %j', (code, names) => {
+    expect(regionNames(code)).toBe(names)
+  })
+})
+
+describe('a new waybill\'s parties', () => {
+  it('carry the region names of their codes when the order holds none', () => {
+    const parties = waybillParties({ fhrArea: '440604', fhrAreaName: '' }, { shrArea: '4419' })
+    expect(parties).toMatchObject({ areaNameFhr: '广东省佛山市禅城区', areaNameShr: '广东省东莞市' })
+    expect(waybillParties({ fhrArea: '440604', fhrAreaName: '广东省 佛山市 南海区' }, {}).areaNameFhr).toBe('广东省佛山市南海区')
   })
 })
