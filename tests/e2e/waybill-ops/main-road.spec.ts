@@ -152,10 +152,10 @@ test('a card the bank does not confirm opens the check popup; corrected it is ch
   const row = topPage(page).locator('[data-testid="order-list-item"][data-row="WB-Z20"]')
   await row.getByRole('button', { name: '上传卸货凭证' }).click()
   const screen = topPage(page)
-  // the seeded load of 32.5 t stands as it is; the seeded records have no photos
+  // the seeded load of 32.5 t stands as it is; the seeded records carry their photos
   await expect(screen.locator('[data-testid="take-freightNum"] input')).toHaveValue('32.5')
-  await upload(page, screen.locator('[data-testid="take-imgPic1"]'), 'id-card-front.png')
-  await upload(page, screen.locator('[data-testid="off-imgPic1"]'), 'id-card-back.png')
+  await expect(screen.locator('[data-testid="take-imgPic1"] img')).toHaveCount(1)
+  await expect(screen.locator('[data-testid="off-imgPic1"] img')).toHaveCount(1)
   await screen.getByTestId('choose-card').click()
   await page.locator('[data-testid="payee-card"]:visible', { hasText: '6217001234567890123' }).click()
   await expect(screen.locator('[data-testid="field-skAccountNo"] input')).toHaveValue('6217001234567890123')
