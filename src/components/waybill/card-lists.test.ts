@@ -11,6 +11,7 @@ import OrderListV2 from './OrderListV2.vue'
 import type { ListVariant } from './lists'
 import type { WaybillRow } from './vocabulary'
 import { v1Amount } from './card-v1'
+import { handleJumpCheckout, handleMakeGood } from './operations/open-pages'
 import { demoWaybills } from '../../../sandbox/seeds/waybills.ts'
 
 let pinia: Pinia
@@ -35,7 +36,7 @@ describe('OrderListV2', () => {
   const mountList = (variant: ListVariant, list = rows) => mount(OrderListV2, { props: { list, variant }, global: { plugins: [pinia] } })
 
   it.each<[ListVariant, string[]]>([
-    ['tab', ['zheng-dan:tab', 'zheng-dan:tab', 'zheng-dan:tab']],
+    ['tab', ['zheng-dan:tab', 'ling-dan:actions', 'zheng-dan:tab']],
     ['charter', ['zheng-dan:charter', 'ling-dan:actions', 'zheng-dan:charter']],
     ['cost', ['zheng-dan:readonly', 'ling-dan:display', 'zheng-dan:readonly']],
   ])('the %s list draws every row in order with its card', (variant, cards) => {
@@ -48,13 +49,32 @@ describe('OrderListV2', () => {
     expect(drawn).toEqual(cards)
   })
 
-  it('on the waybill tab a part-load row opens the full-load detail, with the row whole', async () => {
+  it('on the waybill tab a part-load row opens the part-load detail and its card the part-load load screen, with the row whole', async () => {
     as('DRIVER-TAB')
     const w = mountList('tab')
     await w.findAll('[data-testid="order-list-item"]')[1]!.trigger('click')
     await flushPromises()
-    expect(top()?.path).toBe('/pages/common/order-V2/detail/index')
+    expect(top()?.path).toBe('/pages/common/order-V2/detail-V2/index')
     expect(readRecord(top()!.query.record)).toEqual(rows[1])
+    await w.findAll('[data-testid="order-list-item"]')[0]!.trigger('click')
+    await flushPromises()
+    expect(top()?.path).toBe('/pages/common/order-V2/detail/index')
+    const loading = mountList('tab', [{ id: 'L2', version: 'v2', finishedLink: '10', transNo: 'LD2' }])
+    await loading.find('[data-testid="ling-dan"] [data-testid="bar-button"]').trigger('click')
+    await flushPromises()
+    expect(top()?.path).toBe('/pages/common/order-V2/take-good-part/index')
+  })
+
+  it.each<[string, WaybillRow, (r: WaybillRow) => void, string]>([
+    ['a part-load load', { id: 'L', version: 'v2', finishedLink: '10' }, handleMakeGood, '/pages/common/order-V2/take-good-part/index'],
+    ['a part-load unload', { id: 'L', version: 'v2', finishedLink: '20' }, handleMakeGood, '/pages/common/order-V2/off-good-part/index'],
+    ['a part-load settlement', { id: 'L', version: 'v2', finishedLink: '30' }, handleJumpCheckout, '/pages/common/order-V2/checkout-part/index'],
+    ['a whole-vehicle load', { id: 'Z', version: '', finishedLink: '10' }, handleMakeGood, '/pages/common/order/take-good/index'],
+    ['a whole-vehicle settlement', { id: 'Z', version: '', finishedLink: '30' }, handleJumpCheckout, '/pages/common/order/checkout/index'],
+  ])('the whole-vehicle detail opens %s by the waybill\'s kind', async (_label, row, open, path) => {
+    open(row)
+    await flushPromises()
+    expect(top()?.path).toBe(path)
   })
 
   it('in the charter list a part-load row opens the part-load detail, a whole-vehicle one the charter detail', async () => {

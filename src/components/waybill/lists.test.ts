@@ -48,7 +48,10 @@ describe('the card each holder draws', () => {
 
   it.each<[ListVariant, WaybillRow, string]>([
     ['tab', whole, 'zheng-dan/tab'],
-    ['tab', part, 'zheng-dan/tab'],
+    // a part-load waybill gets the card that opens the part-load screens, on the tab too
+    ['tab', part, 'ling-dan/actions'],
+    ['search', whole, 'zheng-dan/search'],
+    ['search', part, 'ling-dan/actions'],
     ['charter', whole, 'zheng-dan/charter'],
     ['charter', none, 'zheng-dan/charter'],
     ['charter', part, 'ling-dan/actions'],
@@ -67,9 +70,12 @@ describe('the card each holder draws', () => {
       const t = tapTarget(variant, r)
       return t.kind === 'open' ? t.url : t.kind
     }
-    const tab = open('tab', row)
+    const tab = open('tab', { ...row, version: '' })
     expect(tab.startsWith('/pages/common/order-V2/detail/index?record=')).toBe(true)
-    expect(readRecord(new URLSearchParams(tab.split('?')[1]).get('record')!)).toEqual(row)
+    expect(readRecord(new URLSearchParams(tab.split('?')[1]).get('record')!)).toEqual({ ...row, version: '' })
+    // a part-load waybill opens the part-load detail from the tab as from the other lists
+    expect(open('tab', row)).toMatch(/^\/pages\/common\/order-V2\/detail-V2\/index\?record=[^&]+$/)
+    expect(open('search', row)).toMatch(/^\/pages\/common\/order-V2\/detail-V2\/index\?record=[^&]+$/)
     expect(open('charter', row)).toMatch(/^\/pages\/common\/order-V2\/detail-V2\/index\?record=[^&]+$/)
     expect(open('charter', { ...row, version: '' })).toMatch(/^\/pages\/common\/order-V2\/detail-charter\/index\?record=[^&]+&sendTime=2026-12-28 08:00$/)
     expect(open('cost', row)).toBe('none')

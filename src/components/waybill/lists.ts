@@ -9,7 +9,7 @@ import { sessionGeneration } from '@/core/store'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import type { ApiResponse, PageParams } from '@/core/types'
 import { sendNow, type RouteUrl, type Sender } from '@/host/navigation'
-import { attachGoodInfo, filled, sameCode, text, type WaybillRow } from './vocabulary'
+import { attachGoodInfo, filled, isPartLoad, sameCode, text, type WaybillRow } from './vocabulary'
 
 /** One status tab of the second-generation list: its step code and how many waybills are in it. */
 export interface StepTab {
@@ -145,16 +145,18 @@ export type CardChoice =
   | { card: 'ling-dan'; variant: 'actions' | 'display' }
   | { card: 'partner' }
 
-export const isPartLoad = (row: WaybillRow | undefined): boolean => row?.version === 'v2'
+export { isPartLoad }
 
 /**
- * The waybill tab draws the whole-vehicle card for every row and the partner tab its own
- * card; the charter and cost-entry lists draw the part-load card for a "v2" row.
+ * The partner tab draws its own card for every row; every other list draws the part-load
+ * card for a "v2" row. On the waybill tab too: the whole-vehicle card would open the
+ * whole-vehicle load, unload and settlement screens for a part-load waybill, which save
+ * a whole-vehicle record and estimate nothing it carries.
  */
 export function cardFor(variant: ListVariant, row: WaybillRow | undefined): CardChoice {
   switch (variant) {
     case 'tab':
-      return { card: 'zheng-dan', variant: 'tab' }
+      return isPartLoad(row) ? { card: 'ling-dan', variant: 'actions' } : { card: 'zheng-dan', variant: 'tab' }
     case 'partner':
       return { card: 'partner' }
     case 'charter':
@@ -188,9 +190,9 @@ export function tapTarget(variant: ListVariant, row: WaybillRow): TapTarget {
   if (variant !== 'tab' && variant !== 'charter' && variant !== 'search') return { kind: 'none' }
   if (isTerminated(row)) return { kind: 'terminated' }
   const record = encodeURIComponent(JSON.stringify(row))
-  if (variant === 'tab') return { kind: 'open', url: `${DETAIL_PAGES.fullLoad}?record=${record}` }
+  // a part-load waybill opens the part-load detail from every list, the waybill tab's too
   if (isPartLoad(row)) return { kind: 'open', url: `${DETAIL_PAGES.partLoad}?record=${record}` }
-  if (variant === 'search') return { kind: 'open', url: `${DETAIL_PAGES.fullLoad}?record=${record}` }
+  if (variant === 'tab' || variant === 'search') return { kind: 'open', url: `${DETAIL_PAGES.fullLoad}?record=${record}` }
   // the charter detail takes the send time as the row carries it, unencoded
   return { kind: 'open', url: `${DETAIL_PAGES.charter}?record=${record}&sendTime=${text(row.sendTime)}` }
 }

@@ -40,6 +40,9 @@ export function sameCode(value: unknown, code: string | number): boolean {
   return present(value) && String(value) === String(code)
 }
 
+/** A part-load waybill (零担): its `version` is "v2"; every other row is a whole-vehicle waybill. */
+export const isPartLoad = (row: WaybillRow | undefined): boolean => row?.version === 'v2'
+
 /** One step named by a rule: compared as a number, so "20" and 20 both match 20. */
 export function stepIs(row: WaybillRow | undefined, code: number): boolean {
   const v = row?.finishedLink

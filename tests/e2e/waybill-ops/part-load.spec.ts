@@ -164,6 +164,26 @@ test('a part-load waybill: load with two lines and a picked category, unload wit
   await expect(await tab(page, '待审核', '')).toHaveCount(1)
 })
 
+test('on the waybill tab a part-load waybill has its own card: its load button and its detail open the part-load screens', async ({ app, page }) => {
+  await app.control('driver-waybills', { steps: [], unsignedContracts: 0 })
+  await app.make('waybill', { kind: 'part', step: '10', fields: { hzPayType: 'ONLINE' } })
+  await app.signIn('DRIVER-TAB')
+  await app.open(V2_TAB)
+  const card = await tab(page, '待装货', '')
+  await expect(card.locator('[data-testid="ling-dan"]')).toHaveCount(1)
+  // no load completion on a part-load card: its load screen moves it on
+  await expect(card.getByRole('button', { name: '装货完成' })).toHaveCount(0)
+  await card.getByRole('button', { name: '上传装货凭证' }).click()
+  await expect.poll(() => app.currentPath()).toBe(TAKE)
+  await expect(topPage(page).locator('[data-testid="part-load-line"]')).toHaveCount(2)
+  await page.goBack()
+  await expect.poll(() => app.currentPath()).toBe(V2_TAB)
+  await card.click({ position: { x: 30, y: 20 } })
+  await expect.poll(() => app.currentPath()).toBe('/pages/common/order-V2/detail-V2/index')
+  await topPage(page).locator('[data-testid="detail-bar"]').getByRole('button', { name: '上传装货凭证' }).click()
+  await expect.poll(() => app.currentPath()).toBe(TAKE)
+})
+
 test('the driver enters an agreed freight on an unloaded waybill that allows it, and the card shows it', async ({ app, page }) => {
   await app.control('driver-waybills', { unsignedContracts: 0 })
   await app.signIn('DRIVER-TAB')

@@ -6,7 +6,7 @@ import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { showNotification } from '@/core/notification'
 import { getLocalLoginRole } from '@/core/storage'
 import { pageUrl } from '../card-actions'
-import { stepIs, text, type WaybillRow } from '../vocabulary'
+import { isPartLoad, stepIs, text, type WaybillRow } from '../vocabulary'
 import { DETAIL_ROUTES, DETAIL_TEXT } from './texts'
 
 /** The receipt of a paid waybill on the platform's web site. */
@@ -20,7 +20,10 @@ export function cellQuery(row: WaybillRow): Record<string, unknown> {
 
 const openRecord = (path: string, row: WaybillRow) => navigateTo(`${path}?record=${encodeRecord(row)}` as never).catch(() => undefined)
 
+// A part-load waybill shown by a whole-vehicle detail (an old link) still opens the
+// part-load screens: the whole-vehicle ones would save a whole-vehicle record for it.
 export function handleMakeGood(row: WaybillRow): void {
+  if (isPartLoad(row)) return handleMakeGoodV2(row)
   void openRecord(stepIs(row, 10) ? DETAIL_ROUTES.takeGood : DETAIL_ROUTES.offGood, row)
 }
 /** The charter page opens the first-generation screens with the charter day beside the record. */
@@ -32,7 +35,7 @@ export function handleMakeGoodV2(row: WaybillRow): void {
   void openRecord(stepIs(row, 10) ? DETAIL_ROUTES.takeGoodPart : DETAIL_ROUTES.offGoodPart, row)
 }
 export const updateTakeGoodV2 = (row: WaybillRow) => void openRecord(DETAIL_ROUTES.takeGoodPart, row)
-export const handleJumpCheckout = (row: WaybillRow) => void openRecord(DETAIL_ROUTES.checkout, row)
+export const handleJumpCheckout = (row: WaybillRow) => void openRecord(isPartLoad(row) ? DETAIL_ROUTES.checkoutPart : DETAIL_ROUTES.checkout, row)
 export const handleJumpDriverCaptainPage = (row: WaybillRow) => void openRecord(DETAIL_ROUTES.captain, row)
 
 /** A cell's page (payee, track, evaluation) with the waybill's plain query. */

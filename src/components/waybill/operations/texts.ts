@@ -11,6 +11,7 @@ export const DETAIL_ROUTES = {
   review: '/pages/common/order-V2/_componentV2/review-info',
   takeGoodPart: '/pages/common/order-V2/take-good-part/index',
   offGoodPart: '/pages/common/order-V2/off-good-part/index',
+  checkoutPart: '/pages/common/order-V2/checkout-part/index',
   waybillTab: '/pages/tabbar/tabbar-4-V2/index',
 } as const
 
