@@ -1,0 +1,69 @@
+// The supplier's real-name page decides again each time it is shown; the app coming back
+// to the screen (the phone unlocked, the camera closed) is no such show for a form being
+// filled in: what was typed stays.
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { appShownAgain, navigateBack, navigateTo, type RouteUrl } from '@/host/navigation'
+import { queryByEnterpriseId } from '@/core/api/common'
+import { setLocalLoginRole } from '@/core/storage'
+import { useUserStore } from '@/core/store'
+import { flush, frameOf, mountPages, topPath } from '@/test/pages'
+import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+
+const PAGE = '/pages/steelRecovery/commonInformation/realNameAuthentication'
+const HOME = '/pages/tabbar/tabbar-home/index'
+const ABOVE = '/pages/steelRecovery/commonInformation/receiveAccount'
+const stub = (text: string) => () => Promise.resolve({ default: defineComponent({ render: () => h('div', text) }) })
+const pages = { [PAGE]: () => import('@/pages/steelRecovery/commonInformation/realNameAuthentication.vue'), [HOME]: stub('home'), [ABOVE]: stub('cards') }
+
+let sandbox: InMemorySandbox
+let w: VueWrapper | undefined
+
+beforeAll(() => pages[PAGE](), 120000)
+beforeEach(() => {
+  sandbox = useSandbox()
+})
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+})
+
+async function open(): Promise<VueWrapper> {
+  const account = sandbox.signIn('ZSZY-TAB')
+  setLocalLoginRole('ZSZY-TAB')
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useUserStore().SET_USER_INFO(account.userInfo ?? {})
+  return (w = await mountPages(pages, PAGE as RouteUrl, { from: HOME, pinia, settle: () => flush(10) }))
+}
+
+const input = (v: VueWrapper, id: string) => frameOf(v, PAGE).find(`[data-testid="${id}"] input`)
+const value = (v: VueWrapper, id: string) => (input(v, id).element as HTMLInputElement).value
+const loads = () => fake.http.calls(queryByEnterpriseId.path).length
+
+describe('the real-name form', () => {
+  it('keeps what was typed when the app comes back to the screen, and loads afresh after a page above it closed', async () => {
+    const v = await open()
+    expect(frameOf(v, PAGE).find('[data-testid="qualification-audit"]').exists()).toBe(true)
+    expect(value(v, 'f-enterpriseName')).toBe('河北再生资源回收有限公司')
+    const before = loads()
+    await input(v, 'f-enterpriseName').setValue('赵强强')
+    await input(v, 'f-legalRepresentativeTel').setValue('13900000009')
+
+    appShownAgain()
+    await flush(10)
+    expect(value(v, 'f-enterpriseName')).toBe('赵强强')
+    expect(value(v, 'f-legalRepresentativeTel')).toBe('13900000009')
+    expect(loads()).toBe(before)
+
+    // a page above it, closed again: the page decides afresh from the record
+    await navigateTo(ABOVE as RouteUrl)
+    await navigateBack()
+    await flush(10)
+    expect(topPath()).toBe(PAGE)
+    expect(loads()).toBeGreaterThan(before)
+    expect(value(v, 'f-enterpriseName')).toBe('河北再生资源回收有限公司')
+  })
+})
