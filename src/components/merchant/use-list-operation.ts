@@ -1,12 +1,12 @@
-// An operation started from a card of a merchant list (delete, public state): ignored
-// while the list or another operation runs; the loading mask, the request, the answer's
-// text or the given one, then the list back at its top from page 1. Nothing happens
-// after the page has gone.
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+// An operation started from a card of a merchant list (delete, public state): the card's
+// question, then the loading mask, the request, the answer's text or the given one, and the
+// list back at its top from page 1. A tap while the list loads, or while another operation
+// or its question is open, does nothing; nothing happens after the page has gone.
+import type { Ref } from 'vue'
 import { useHost } from '@/host'
 import { codeIs, isAcceptedCode } from '@/core/answer'
-import { showNotification } from '@/core/notification'
 import type { ApiResponse } from '@/core/types'
+import { useOperation } from '@/components/shared/useOperation'
 
 export interface ListHandle {
   search(): void
@@ -14,30 +14,36 @@ export interface ListHandle {
 }
 
 export function useListOperation(list: Ref<ListHandle | undefined>) {
-  const running = ref(false)
-  let gone = false
-  if (getCurrentScope()) onScopeDispose(() => (gone = true))
+  const op = useOperation()
 
-  /** Whether a tap on a card operation is to be ignored now. */
-  const busy = (): boolean => running.value || !!list.value?.loading
-
-  async function run(mask: string, send: () => Promise<ApiResponse>, successText: string): Promise<void> {
-    if (running.value || gone) return
-    running.value = true
-    const ui = useHost().ui
-    ui.showLoading(mask)
-    try {
-      const res = await send()
-      if (gone || !res || !isAcceptedCode(res.code)) return
-      if (!codeIs(res.code, '1')) showNotification(res.desc || successText)
-      list.value?.search()
-    } catch {
-      // the gateway has said why; the rows stay
-    } finally {
-      ui.hideLoading()
-      running.value = false
-    }
+  /** `ask` is the card's question (false stops); `send` runs after a yes. */
+  function run(ask: () => Promise<boolean>, mask: string, send: () => Promise<ApiResponse>, successText: string): Promise<unknown> {
+    if (list.value?.loading) return Promise.resolve(undefined)
+    return op.run({
+      confirm: ask,
+      loading: mask,
+      send: async () => {
+        const res = await send()
+        return res && isAcceptedCode(res.code) ? res : undefined
+      },
+      // a notice answer ("1") has been shown by the gateway already; a second toast would hide it
+      toast: (res) => (codeIs(res.code, '1') ? undefined : String(res.desc || successText)),
+      then: () => list.value?.search(),
+    })
   }
 
-  return { busy, run }
+  return { run }
+}
+
+/** The delete question of a card, not closed by a tap outside: true on "确定". */
+export function confirmRemove(content: string): Promise<boolean> {
+  return useHost()
+    .ui.modal({ content, confirmText: '确定', cancelText: '取消', closeOnClickOverlay: false })
+    .then((r) => r.confirm)
+}
+
+/** The public-state question of a card: "10" on 公开, "20" on 不公开, "" when a tap outside closed it without a choice. */
+export async function choosePublic(content: string): Promise<'10' | '20' | ''> {
+  const r = await useHost().ui.modal({ title: '修改公开状态', content, confirmText: '公开', cancelText: '不公开', closeOnClickOverlay: true })
+  return r.confirm ? '10' : r.cancel ? '20' : ''
 }

@@ -1,32 +1,34 @@
-// The save of the address and goods-type forms: validate, the busy mask, then the
-// common success step (the answer's text, the refresh event, back a second later, the
-// button busy until the page has left).
+// The save of the address, goods-type, shop and goods forms: validate (and any question
+// the form asks first), the busy mask, then the common success step (the answer's text, the
+// refresh event, back a second later, the button busy until the page has left). A second
+// tap while the rules or the question are open asks nothing more. A create given `lookUp`
+// is looked up after a lost answer before anything is sent again; while that look-up is
+// unsettled, a tap only looks again, without the rules or the question.
 import { ref, watch } from 'vue'
-import { useHost } from '@/host'
 import type { ApiResponse } from '@/core/types'
-import { useSubmit } from './useSubmit'
+import { useSubmit, type SubmitOptions } from './useSubmit'
 
-export function useRecordSave(refreshEvent: string) {
-  const { busy, submit } = useSubmit({ events: [refreshEvent] })
+export function useRecordSave(refreshEvent: string, options: Pick<SubmitOptions, 'lookUp'> = {}) {
+  const { busy, submit, unsettled } = useSubmit({ events: [refreshEvent], loading: '操作中', ...options })
+  let checking = false
 
-  /** `validate` rejects when a rule fails; `send` is the request. */
+  /** `validate` rejects when a rule fails or the question is declined; `send` is the request. */
   async function save(validate: () => Promise<unknown> | undefined, send: () => Promise<ApiResponse>): Promise<void> {
-    if (busy.value) return
-    try {
-      await validate()
-    } catch {
-      return
+    if (busy.value || checking) return
+    if (!unsettled.value) {
+      checking = true
+      try {
+        await validate()
+      } catch {
+        return
+      } finally {
+        checking = false
+      }
     }
-    const ui = useHost().ui
-    ui.showLoading('操作中')
-    try {
-      await submit(send)
-    } finally {
-      ui.hideLoading()
-    }
+    await submit(send)
   }
 
-  return { loading: busy, save }
+  return { loading: busy, save, unsettled }
 }
 
 /**

@@ -3,7 +3,7 @@
 // beside the old price; without a usable shop the list says so and leads home.
 import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
 import { toast } from '../fleet/support'
-import { confirmAudit, merchantAt, own, requestsOf } from './support'
+import { confirmAudit, merchantAt, own, pickTyreType, requestsOf } from './support'
 
 test('new goods pick an approved shop and a type, refuse a three-decimal price and list as under audit', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -22,12 +22,7 @@ test('new goods pick an approved shop and a type, refuse a three-decimal price a
   await shops.filter({ hasText: '车友轮胎黄埔店' }).click()
   await expect(form.getByTestId('goods-shop').locator('input')).toHaveValue('车友轮胎黄埔店')
 
-  await form.getByTestId('goods-type').click()
-  const picker = page.locator('.van-picker:visible')
-  await picker.locator('.van-picker-column').first().getByText('轮胎').click()
-  await page.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').click()
-  await expect(form.getByTestId('goods-type').locator('input')).toHaveValue('轮胎更换')
+  await pickTyreType(page, form)
   await expect(form.locator('.bus-goods-form__unit')).toHaveText('元/条')
 
   await form.getByPlaceholder('货物单价').fill('12.345')

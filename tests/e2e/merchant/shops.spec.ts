@@ -2,8 +2,8 @@
 // and six-decimal position; a rejected shop says so first and is resubmitted; an approved
 // shop is read only; the public state changes alone.
 import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
-import { upload, toast } from '../fleet/support'
-import { confirmAudit, merchantAt, own, requestsOf, resubmitShop } from './support'
+import { toast } from '../fleet/support'
+import { confirmAudit, fillNewShop, merchantAt, own, requestsOf, resubmitShop } from './support'
 
 test('a new shop is sent with the region text and code and a six-decimal position, and lists as under audit', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -19,21 +19,10 @@ test('a new shop is sent with the region text and code and a six-decimal positio
   await form.getByTestId('save').click()
   await expect(form.locator('.van-field__error-message').first()).toHaveText('店铺名称')
 
-  await form.getByPlaceholder('请输入店铺名称').fill('  车友补胎南沙店 ')
-  await form.getByPlaceholder('请输入店铺介绍').fill('24小时补胎')
-  await form.getByPlaceholder('请输入联系人姓名').fill('王芳')
-  await form.getByPlaceholder('请输入联系人电话').fill('020-88886666')
-  await upload(page, form.getByTestId('upload-dpImgId'), 'id-card-front.png')
-  await upload(page, form.getByTestId('upload-dpYyzzId'), 'transport-licence.png')
-  await form.getByTestId('dp-region').click()
-  const picker = page.locator('.c-city-select')
-  await picker.getByText('广东省').click()
-  await picker.getByText('广州市').click()
-  await picker.locator('.city-list__row').first().click()
+  await fillNewShop(page, form, '  车友补胎南沙店 ')
   await expect(form.getByPlaceholder('请选择行政区划')).toHaveValue(/^广东省 广州市 \S+$/)
   // the offline map cannot look a region up by name and says so under itself
   await expect(form.locator('[data-line=offline]')).toContainText('离线地图无法按地址查找位置')
-  await form.getByPlaceholder('请输入详细地址').fill('进港大道1号')
   const map = form.locator('svg.offline-map')
   await map.scrollIntoViewIfNeeded()
   const box = (await map.boundingBox())!

@@ -57,3 +57,29 @@ export async function rewriteAnswers(page: Page, pathVar: string, change: (body:
 
 /** The rows of a paged answer. */
 export const rowsIn = (body: Record<string, unknown>) => (Array.isArray(body.rows) ? body.rows : []) as Record<string, unknown>[]
+
+/** Fills every required field of a new shop (no map position), named `name`. */
+export async function fillNewShop(page: Page, form: Locator, name: string): Promise<void> {
+  await form.getByPlaceholder('请输入店铺名称').fill(name)
+  await form.getByPlaceholder('请输入店铺介绍').fill('24小时补胎')
+  await form.getByPlaceholder('请输入联系人姓名').fill('王芳')
+  await form.getByPlaceholder('请输入联系人电话').fill('020-88886666')
+  await upload(page, form.getByTestId('upload-dpImgId'), 'id-card-front.png')
+  await upload(page, form.getByTestId('upload-dpYyzzId'), 'transport-licence.png')
+  await form.getByTestId('dp-region').click()
+  const picker = page.locator('.c-city-select')
+  await picker.getByText('广东省').click()
+  await picker.getByText('广州市').click()
+  await picker.locator('.city-list__row').first().click()
+  await form.getByPlaceholder('请输入详细地址').fill('进港大道1号')
+}
+
+/** Picks the second-level goods type "轮胎更换" in the goods form. */
+export async function pickTyreType(page: Page, form: Locator): Promise<void> {
+  await form.getByTestId('goods-type').click()
+  const picker = page.locator('.van-picker:visible')
+  await picker.locator('.van-picker-column').first().getByText('轮胎').click()
+  await page.waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').click()
+  await expect(form.getByTestId('goods-type').locator('input')).toHaveValue('轮胎更换')
+}

@@ -1,0 +1,59 @@
+// Whether a merchant or buyer create whose answer was lost was made after all, read from
+// the first page of the list its screens already ask for: a shop, goods or a refund case
+// with what was just sent, made since the tap (on the platform's clock). A price change is
+// read from the goods themselves. Each rejects when its query gets no answer (or none with
+// rows), so the screen only offers the look-up again.
+import { queryBusDpList } from '@/core/api/bus-dp'
+import { findOneBusGoods, queryBusGoodsList } from '@/core/api/bus-goods'
+import { queryBusAfterSale } from '@/core/api/after-sale'
+import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
+import { compare, isAmount } from '@/core/money'
+import { madeSince } from '@/core/platform-clock'
+import type { BusAfterSale, BusDp, BusGoods } from '@/core/types/merchant'
+import { sameCode } from './merchant'
+
+type Row = Record<string, unknown>
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+const sameAmount = (a: unknown, b: unknown) => (isAmount(a) && isAmount(b) ? compare(a as string, b as string) === 0 : text(a) === text(b))
+/** Every field `sent` gave a value has it in `row` too. */
+const sameFields = (row: Row, sent: Row, fields: readonly string[]) => fields.every((f) => !text(sent[f]) || text(row[f]) === text(sent[f]))
+
+function rowsOf(res: unknown): Row[] {
+  const rows = res && typeof res === 'object' ? (res as { rows?: unknown }).rows : undefined
+  if (!Array.isArray(rows)) throw new Error('no rows')
+  return rows as Row[]
+}
+
+const FIRST_PAGE = { limit: PAGE_SIZE, offset: 0 }
+
+const SHOP_FIELDS = ['name', 'contacts', 'contactsPhone', 'regArea', 'address', 'dpImgId', 'dpYyzzId'] as const
+
+/** A new shop as sent, in the merchant's shop list since the tap. */
+export async function shopWasMade(sent: BusDp, since: number): Promise<boolean> {
+  const rows = rowsOf(await queryBusDpList(FIRST_PAGE))
+  return rows.some((r) => sameFields(r, sent, SHOP_FIELDS) && madeSince(r.createTime, since))
+}
+
+const GOODS_FIELDS = ['dpId', 'goodsTypeId', 'remark', 'goodsImgId', 'licenseImgId1'] as const
+
+/** New goods as sent, in the goods list of their shop since the tap. */
+export async function goodsWereMade(sent: BusGoods, since: number): Promise<boolean> {
+  const rows = rowsOf(await queryBusGoodsList({ ...FIRST_PAGE, id: text(sent.dpId) }))
+  return rows.some((r) => sameFields(r, sent, GOODS_FIELDS) && sameAmount(r.unitPrice, sent.unitPrice) && madeSince(r.createTime, since))
+}
+
+/** A price change: the goods wait for the audit of the price just asked. */
+export async function priceWasAsked(id: string, price: unknown): Promise<boolean> {
+  const res = await findOneBusGoods({ id })
+  const goods = (res?.data ?? undefined) as BusGoods | undefined
+  if (!goods || typeof goods !== 'object') throw new Error('no goods')
+  return sameCode(goods.auditStatus, '20') && sameAmount(goods.auditingUnitPrice, price)
+}
+
+/** A refund case of the order with the reason just sent, among the buyer's cases since the tap. */
+export async function refundWasFiled(order: { id: string; orderNo?: unknown }, reason: string, since: number): Promise<boolean> {
+  const rows = rowsOf(await queryBusAfterSale({ ...FIRST_PAGE, consumerStatus: '' })) as BusAfterSale[]
+  const ofOrder = (c: BusAfterSale) => (text(c.busOrderId) ? text(c.busOrderId) === order.id : text(c.orderNo) !== '' && text(c.orderNo) === text(order.orderNo))
+  return rows.some((c) => ofOrder(c) && text(c.refundReason) === reason && madeSince(c.auditTime ?? c.createTime, since))
+}
