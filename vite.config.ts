@@ -17,7 +17,7 @@ import { compileHints } from './build/compile-hints.ts'
 const FIRST_PAGES = ['src/pages/login-V2/role-login.vue', 'src/pages/login/login.vue']
 // the app with those pages (and the consent dialog the first-generation login draws over
 // itself on a first visit) in one chunk
-const chunks = firstScreenChunks('src/main.ts', ['src/start-app.ts', ...FIRST_PAGES])
+const chunks = firstScreenChunks('src/main.ts', ['src/boot/start-app.ts', ...FIRST_PAGES])
 // what the page's script tag loads is never preloaded again
 const scriptTags = scriptTagChunks()
 
@@ -28,7 +28,7 @@ export default defineConfig({
     staticPages(),
     contentSecurityPolicyMeta(),
     // the app the entry loads and its first screens
-    firstScreenPreload(['src/start-app.ts', ...FIRST_PAGES]),
+    firstScreenPreload(['src/boot/start-app.ts', ...FIRST_PAGES]),
     chunks.plugin,
     scriptTags.plugin,
     // what the first screens wait for is compiled while it downloads

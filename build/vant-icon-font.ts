@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
 import subsetFont from 'subset-font'
-import { ICON_FONT_PATH as FONT_PATH, ICON_FONT_WHOLE_PATH as WHOLE_PATH } from '../src/icon-font.ts'
+import { ICON_FONT_PATH as FONT_PATH, ICON_FONT_WHOLE_PATH as WHOLE_PATH } from '../src/boot/icon-font.ts'
 
 const DATA_URL = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)\s*format\(["']?woff2["']?\)/
 const FACE = /@font-face\{[^}]*vant-icon[^}]*\}/

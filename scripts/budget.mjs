@@ -80,8 +80,8 @@ const chunks = readdirSync(join(OUT, 'assets'))
   .map((f) => 'assets/' + f)
 // The entry (with what it imports) and the app it starts, found by its source, load on
 // every road: the road budget holds them. Every other chunk is a route's.
-const appFile = chunks.find((f) => sourcesOf(f).some((s) => s.path.endsWith('src/start-app.ts')))
-if (!appFile) failures.push('no chunk holds the app (src/start-app.ts)')
+const appFile = chunks.find((f) => sourcesOf(f).some((s) => s.path.endsWith('src/boot/start-app.ts')))
+if (!appFile) failures.push('no chunk holds the app (src/boot/start-app.ts)')
 const core = new Set([entryFile, appFile, ...(entry.imports ?? []).map((k) => manifest[k].file)])
 const sized = chunks.map((f) => [f, gz(f), libraryOf(f)]).sort((a, b) => b[1] - a[1])
 for (const [f, size, lib] of sized) {

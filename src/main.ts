@@ -24,7 +24,7 @@ const sent = sendSiteConfigQuery()
 sent.catch(() => undefined)
 
 const root = document.getElementById('app')!
-import('./start-app').then(
+import('./boot/start-app').then(
   (m) => m.start(root, sent),
   // the app's code did not arrive: say so and offer a fresh load instead of a spinner
   () => {

@@ -1,5 +1,5 @@
 // A hint that puts the kit's icon font in the browser's cache before a screen draws an icon.
-import { ICON_FONT_PATH } from '@/icon-font'
+import { ICON_FONT_PATH } from '@/boot/icon-font'
 
 /**
  * Puts the icon font in the browser's cache, once. A stylesheet's font is fetched in the

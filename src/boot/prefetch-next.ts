@@ -10,7 +10,7 @@ import { getLocalLoginRole, getToken, getUseVersion } from '@/core/storage'
 import { getTabbarList, getTabbarListV2 } from '@/core/tabbar'
 import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
 import { goodsOrderCreatePage } from '@/pages/tabbar/goods-order-create'
-import { prefetchIconFont } from './host/web/font-hint'
+import { prefetchIconFont } from '../host/web/font-hint'
 
 const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
 

@@ -33,11 +33,11 @@ describe('the page tables', () => {
   })
 
   it('opens the missing page for a route without a file', async () => {
-    const load = pageFileTable({ './pages/a/b.vue': () => Promise.resolve({ default: 'b' }) })
+    const load = pageFileTable({ '../pages/a/b.vue': () => Promise.resolve({ default: 'b' }) })
     await expect(load('/pages/a/b')).resolves.toEqual({ default: 'b' })
     await expect(load('/pages/a/c')).resolves.toEqual({ default: MissingPage })
-    // a table in a folder below src/ finds its files one level up
-    const below = pageFileTable({ '../pages/a/b.vue': () => Promise.resolve({ default: 'b' }) }, '..')
+    // a table in a folder one further below finds its files two levels up
+    const below = pageFileTable({ '../../pages/a/b.vue': () => Promise.resolve({ default: 'b' }) }, '../..')
     await expect(below('/pages/a/b')).resolves.toEqual({ default: 'b' })
   })
 

@@ -6,5 +6,5 @@
 import { pageFileTable } from './pages'
 
 export const loadLater = pageFileTable(
-  import.meta.glob(['./pages/**/*.vue', '!./pages/common/**', '!./pages/driver-role/**', '!./pages/hz/**', '!./pages/mine/**', '!./pages/steelRecovery/**']),
+  import.meta.glob(['../pages/**/*.vue', '!../pages/common/**', '!../pages/driver-role/**', '!../pages/hz/**', '!../pages/mine/**', '!../pages/steelRecovery/**']),
 )

@@ -1,4 +1,4 @@
 // The later pages of src/pages/steelRecovery/, with the stylesheets each preloads (see pages-later.ts).
 import { pageFileTable } from '../pages'
 
-export const loadLater = pageFileTable(import.meta.glob('../pages/steelRecovery/**/*.vue'), '..')
+export const loadLater = pageFileTable(import.meta.glob('../../pages/steelRecovery/**/*.vue'), '../..')

@@ -3,24 +3,24 @@
 // runs on them.
 import { createApp, h, nextTick, ref } from 'vue'
 import { createPinia } from 'pinia'
-import App from './App.vue'
-import { installHost, type HttpResponse } from './host'
-import { onAppVisibleAgain, webHost, webUrlMirror } from './host/web'
-import { warmWebUi } from './host/web/ui'
-import { appShownAgain, installDataStarters, installRoutes, installUrlMirror } from './host/navigation'
-import MissingPage from './host/navigation/MissingPage.vue'
-import { ROUTES } from './core/routes'
-import { installGlobals } from './core/globals'
-import { admitAddress } from './core/guards'
+import App from '../App.vue'
+import { installHost, type HttpResponse } from '../host'
+import { onAppVisibleAgain, webHost, webUrlMirror } from '../host/web'
+import { warmWebUi } from '../host/web/ui'
+import { appShownAgain, installDataStarters, installRoutes, installUrlMirror } from '../host/navigation'
+import MissingPage from '../host/navigation/MissingPage.vue'
+import { ROUTES } from '../core/routes'
+import { installGlobals } from '../core/globals'
+import { admitAddress } from '../core/guards'
 // the gateway installs the transport every described action is sent through
-import './core/request'
-import './core/launch'
-import { boot, openedPage, type BootChain } from './core/startup'
-import { gatewayQuiet } from './core/gateway'
-import { useAppStore } from './core/store/app'
+import '../core/request'
+import '../core/launch'
+import { boot, openedPage, type BootChain } from '../core/startup'
+import { gatewayQuiet } from '../core/gateway'
+import { useAppStore } from '../core/store/app'
 import { pageLoaders, warmTabPages } from './pages'
-import { installDevRoutes } from './dev'
-import './styles/base.css'
+import { installDevRoutes } from '../dev'
+import '../styles/base.css'
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 /** How long after the first screen the likely next code is fetched: its own requests go first. */
@@ -45,7 +45,7 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   const ready = openedCode ? Promise.race([installStarters(), openedCode().catch(() => undefined)]) : undefined
   const chain = bootChain(root, sent, ready)
   // the journeys' hooks are there before the first screen, as the journeys expect
-  const booted = import.meta.env.MODE === 'e2e' ? import('./host/web/e2e').then((m) => (m.exposeForE2e(), boot(chain))) : boot(chain)
+  const booted = import.meta.env.MODE === 'e2e' ? import('../host/web/e2e').then((m) => (m.exposeForE2e(), boot(chain))) : boot(chain)
   // the toast and dialog code come after the first screen, before a network loss can keep them away
   return booted.then(warmWebUi).then(() => {
     afterFirstScreen()
@@ -103,7 +103,7 @@ function bootChain(root: HTMLElement, sent: Promise<HttpResponse>, ready?: Promi
       const busy = ref(false)
       const msg = ref(message)
       let closed = false
-      const screen = import('./StartupFailure.vue').then(({ default: StartupFailure }) => {
+      const screen = import('../StartupFailure.vue').then(({ default: StartupFailure }) => {
         const failure = createApp({
           render: () =>
             h(StartupFailure, {
@@ -137,7 +137,7 @@ function bootChain(root: HTMLElement, sent: Promise<HttpResponse>, ready?: Promi
     // building the first screen is one long piece of work: it starts in a task of its own
     pause: () => (ready ? ready.then(nextTask) : nextTask()),
     visitor: {
-      sdkAuth: () => void import('./core/location-report').then((m) => m.sdkAuth()),
+      sdkAuth: () => void import('../core/location-report').then((m) => m.sdkAuth()),
       loginTab: () => useAppStore().getLoginTab(),
       prefetch() {
         const app = useAppStore()

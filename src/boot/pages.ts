@@ -8,8 +8,8 @@ import { ROUTES } from '@/core/routes'
 // folder's table of later pages: chunks of their own, each holding its pages' preload
 // lists, so the first screens wait for none. The tab table comes right after the first
 // screen (`warmTabPages`); a tap before it arrived fetches it first.
-const first = import.meta.glob(['./pages/tabbar/tabbar-home/index.vue', './pages/login/login.vue', './pages/login-V2/role-login.vue'])
-const key = (file: string) => file.slice(1).replace(/\.vue$/, '')
+const first = import.meta.glob(['../pages/tabbar/tabbar-home/index.vue', '../pages/login/login.vue', '../pages/login-V2/role-login.vue'])
+const key = (file: string) => file.slice(2).replace(/\.vue$/, '')
 type Table = () => Promise<{ loadLater: (path: string) => Promise<unknown> }>
 const later: Table = () => import('./pages-later')
 /**
@@ -43,7 +43,7 @@ export function warmTabPages(): Promise<unknown> {
  * `base` leads from the table's module to src/); a route without a page file opens
  * the missing page.
  */
-export function pageFileTable(files: Record<string, () => Promise<unknown>>, base = '.'): (path: string) => Promise<unknown> {
+export function pageFileTable(files: Record<string, () => Promise<unknown>>, base = '..'): (path: string) => Promise<unknown> {
   return (path) => {
     const load = files[base + path + '.vue']
     return load ? load() : Promise.resolve({ default: MissingPage as Component })

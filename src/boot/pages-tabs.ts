@@ -2,4 +2,4 @@
 // chunk of its own, fetched once the first screen is drawn.
 import { pageFileTable } from './pages'
 
-export const loadTab = pageFileTable(import.meta.glob(['./pages/tabbar/**/*.vue', '!./pages/tabbar/tabbar-home/**']))
+export const loadTab = pageFileTable(import.meta.glob(['../pages/tabbar/**/*.vue', '!../pages/tabbar/tabbar-home/**']))
