@@ -1,8 +1,8 @@
 // Batch settlement: the rule page's filter, the amounts proposed for the candidate
 // waybills, the footer's count and total, and the submission in chunks of 50 posted
 // strictly one after another.
-import { isAcceptedCode } from '@/core/answer'
-import { div, dec, floor, format2, isZero, mul, sum } from '@/core/money'
+import { isAcceptedCode, isUnknownOutcome } from '@/core/answer'
+import { compare, div, dec, floor, format2, isAmount, isZero, mul, sum } from '@/core/money'
 import { isMoney } from '@/core/validators'
 import type { ApiResponse } from '@/core/types'
 
@@ -132,26 +132,70 @@ export function chunksOf<T>(items: readonly T[], size = CHUNK_SIZE): T[][] {
 }
 
 export interface SubmitResult {
+  /** Waybills the back end took: answered so, or found settled by the look-up after a lost answer. */
   submitted: number
+  /** Waybills of chunks the back end answered with a refusal. */
   refused: number
+  /** Waybills of chunks whose answer was lost and that the look-up did not find settled (or could not look at). */
+  unknown: number
 }
 
 /**
- * Posts the chunks one after another, each only after the previous answer; a refused
- * chunk does not stop the ones after it. Counts the waybills the back end took and refused.
+ * Which of the items a lost chunk carried the back end holds as settled: the ids found.
+ * Rejects when the look-up gets no answer.
  */
-export async function submitChunks(items: readonly SettleItem[], post: (fields: { data: string }) => Promise<ApiResponse>): Promise<SubmitResult> {
-  const result: SubmitResult = { submitted: 0, refused: 0 }
+export type SettledLookUp = (items: readonly SettleItem[]) => Promise<Set<string>>
+
+/**
+ * Posts the chunks one after another, each only after the previous answer; a refused
+ * chunk does not stop the ones after it. A chunk whose answer was lost (no answer, or a
+ * body without the platform's code) may have been taken all the same: it is neither
+ * refused nor taken, and once every chunk has gone its waybills are looked up; those
+ * found settled count as taken, the rest stay unknown, never refused.
+ */
+export async function submitChunks(
+  items: readonly SettleItem[],
+  post: (fields: { data: string }) => Promise<ApiResponse>,
+  lookUp?: SettledLookUp,
+): Promise<SubmitResult> {
+  const result: SubmitResult = { submitted: 0, refused: 0, unknown: 0 }
+  const lost: SettleItem[] = []
   for (const chunk of chunksOf(items)) {
-    let ok = false
     try {
       const res = await post({ data: JSON.stringify(chunk) })
-      ok = isAcceptedCode(res?.code)
-    } catch {
-      ok = false
+      if (isAcceptedCode(res?.code)) result.submitted += chunk.length
+      else result.refused += chunk.length
+    } catch (e) {
+      if (isUnknownOutcome(e)) lost.push(...chunk)
+      else result.refused += chunk.length
     }
-    if (ok) result.submitted += chunk.length
-    else result.refused += chunk.length
   }
+  if (!lost.length) return result
+  const settled = lookUp ? await lookUp(lost).catch(() => new Set<string>()) : new Set<string>()
+  const found = lost.filter((i) => settled.has(String(i.id))).length
+  result.submitted += found
+  result.unknown += lost.length - found
   return result
 }
+
+const STEP_SETTLED = 40
+
+/**
+ * The ids among `items` that the candidate rows show settled with the amount sent: at the
+ * settled step (40) or beyond, with that settled freight.
+ */
+export function settledIds(rows: unknown, items: readonly SettleItem[]): Set<string> {
+  const wanted = new Map(items.map((i) => [String(i.id), i.upSettleMoney]))
+  const out = new Set<string>()
+  if (!Array.isArray(rows)) return out
+  for (const r of rows as CandidateRow[]) {
+    const id = String(r?.id ?? '')
+    const money = wanted.get(id)
+    if (money === undefined || !(Number(r.finishedLink) >= STEP_SETTLED)) continue
+    if (isAmount(r.upSettleMoney) && isAmount(money) && compare(r.upSettleMoney as string, money) === 0) out.add(id)
+  }
+  return out
+}
+
+/** The filter of the look-up after a lost chunk: the list's own filter, with both steps a chunk can leave a waybill at. */
+export const lookUpFilter = (filter: BatchFilter) => ({ ...filter, orderStatus: [30, STEP_SETTLED] })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flowPage, flowTimes, fundFlowFields, incomeFlowFields, remittanceFields, remittancePage, showsWaybill, typeCodeOf, typesOf } from './fund-flow'
-import { chunksOf, prefill, proposedMoney, settleItems, submitChunks, totals, INVALID_AMOUNT_TEXT, type SettleRow } from './batch-settlement'
+import { chunksOf, prefill, proposedMoney, settledIds, settleItems, submitChunks, totals, INVALID_AMOUNT_TEXT, type SettleItem, type SettleRow } from './batch-settlement'
 import { goodsStatFilter, newGoodsStatForm, pieOption, truncate } from './statistics'
 import { amountColour, bookDate, firstCostError, formOfEntry, spendColour, sumText } from './cost-book'
 
@@ -132,8 +132,48 @@ describe('batch settlement', () => {
       if (log.length === 6) throw new Error('network')
       return { code: '0000' }
     }
-    expect(await submitChunks(items, post)).toEqual({ submitted: 50, refused: 70 })
+    expect(await submitChunks(items, post)).toEqual({ submitted: 50, refused: 70, unknown: 0 })
     expect(log).toEqual(['start 50', 'end 50', 'start 50', 'end 50', 'start 20', 'end 20'])
+  })
+
+  const lostAnswers: [string, unknown][] = [
+    ['no answer', { errMsg: 'request:fail' }],
+    ["a proxy's page", {}],
+  ]
+
+  it.each(lostAnswers)('counts a chunk lost by %s as not known, never refused, and takes the waybills its look-up finds settled', async (_case, lostAs) => {
+    const items = Array.from({ length: 51 }, (_, i) => ({ id: 'W' + i, topContractId: 't' + i, upSettleMoney: '10' }))
+    const post = async ({ data }: { data: string }) => {
+      if (JSON.parse(data).length === 50) throw lostAs
+      return { code: '0000' }
+    }
+    const asked: string[][] = []
+    const lookUp = async (lost: readonly SettleItem[]) => {
+      asked.push(lost.map((i) => String(i.id)))
+      return new Set(['W0', 'W1'])
+    }
+    expect(await submitChunks(items, post, lookUp)).toEqual({ submitted: 3, refused: 0, unknown: 48 })
+    expect(asked).toEqual([items.slice(0, 50).map((i) => i.id)])
+    // a look-up that gets no answer either leaves them all unknown
+    expect(await submitChunks(items, post, () => Promise.reject({ errMsg: 'request:fail' }))).toEqual({ submitted: 1, refused: 0, unknown: 50 })
+  })
+
+  it('finds settled the waybills at step 40 or beyond with the amount sent', () => {
+    const items = [
+      { id: 'a', upSettleMoney: '100' },
+      { id: 'b', upSettleMoney: '100' },
+      { id: 'c', upSettleMoney: '100.5' },
+      { id: 'd', upSettleMoney: '100' },
+    ]
+    const rows = [
+      { id: 'a', finishedLink: '40', upSettleMoney: '100.00' },
+      // still waiting: not settled yet, or settled with another amount
+      { id: 'b', finishedLink: '30', upSettleMoney: '' },
+      { id: 'c', finishedLink: 40, upSettleMoney: 90 },
+      { id: 'x', finishedLink: '40', upSettleMoney: '100' },
+    ]
+    expect([...settledIds(rows, items)]).toEqual(['a'])
+    expect([...settledIds(undefined, items)]).toEqual([])
   })
 })
 

@@ -2,7 +2,7 @@
 // second only after the first has been answered, and the popup reports them; with one
 // chunk refused it says how many were submitted and how many refused.
 import type { Page } from '@playwright/test'
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { expect, failCalls, loseAnswers, recordGateway, test, topPage } from '../fixtures'
 import { openAs, toast } from './support'
 
 const RULE = '/pages/hz/batch-settlement/index'
@@ -131,4 +131,34 @@ test('a refused chunk does not stop the next, and the popup says how many were r
   await expect(popup).not.toContainText('提交成功')
   await expect(popup.getByTestId('batch-result-counts')).toContainText('已提交 1 笔运单，50 笔运单被拒绝')
   await page.screenshot({ path: 'test-results/shots/batch-refused.png' })
+})
+
+test('a chunk whose answer was lost is looked up: taken when the waybills are settled, else not known, never refused', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  // the first chunk reaches the stand-in, which settles it, and its answer is lost
+  await loseAnswers(page, SETTLE)
+  await toList(page, app, '不摸零')
+  const view = topPage(page)
+  await expect(view.getByTestId('batch-row')).toHaveCount(51)
+  await view.getByTestId('batch-settle').click()
+  const popup = page.getByTestId('batch-result')
+  await expect(popup).toBeVisible()
+  await expect(popup).toContainText('提交成功')
+  await expect(popup).not.toContainText('被拒绝')
+  const queries = sent.filter((r) => r.pathVar === 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
+  expect(queries.at(-1)?.fields.orderStatus).toBe('[30,40]')
+})
+
+test('a chunk that never reached the back end is reported as not known, not as refused', async ({ page, app }) => {
+  await failCalls(page, SETTLE)
+  await toList(page, app, '不摸零')
+  const view = topPage(page)
+  await expect(view.getByTestId('batch-row')).toHaveCount(51)
+  await view.getByTestId('batch-settle').click()
+  const popup = page.getByTestId('batch-result')
+  await expect(popup).toBeVisible()
+  await expect(popup.getByTestId('batch-result-counts')).toContainText('已提交 1 笔运单。')
+  await expect(popup.getByTestId('batch-result-unknown')).toContainText('50 笔运单因网络异常未收到结果')
+  await expect(popup).not.toContainText('被拒绝')
+  await page.screenshot({ path: 'test-results/shots/batch-unknown.png' })
 })
