@@ -15,6 +15,7 @@ import { bus } from '@/core/events'
 import { setLocalLoginRole } from '@/core/storage'
 import { SYS_DICT_KEY } from '@/core/storage/keys'
 import { useAppStore, useUserStore } from '@/core/store'
+import { RawAnswer } from '@/host/fake'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { loadRecords } from '../../../sandbox/records/load-records.ts'
@@ -44,6 +45,7 @@ const pages = {
   '/pages/driver-role/payee-supplement/detail/index': () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'supplement') }) }),
 }
 const DICT = '/sysDict/queryCondition.do'
+const LOOKUP = 'wlhyTransLoadRecord/queryList.do'
 const UNLOAD = 'wlhyTransLoadRecord/unload.do'
 const UPDATE = 'wlhyTransLoadRecord/updateUnload.do'
 const FINISH = 'wlhyTransLoadRecord/finishOrder.do'
@@ -208,6 +210,35 @@ describe('the unload screens', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await flush(12)
     expect(topPath()).toBe(BELOW)
+  })
+
+  it('a saved unload whose records cannot be read again is corrected by the next 提交, never made twice', async () => {
+    await open(OFF_V1, 'WB-Z10B', 'HZ-TAB')
+    const take = frame().findComponent(TakeGoodForm).vm as unknown as InstanceType<typeof TakeGoodForm>
+    const off = frame().findComponent(OffGoodForm).vm as unknown as InstanceType<typeof OffGoodForm>
+    const pay = frame().findComponent({ name: 'PayInfoForm' }).vm as unknown as { form: Record<string, unknown> }
+    Object.assign(take.form, { freightNum: '20', actionTime: Date.UTC(2026, 11, 28, 0) })
+    Object.assign(off.form, { freightNum: '19.5', actionTime: Date.UTC(2026, 11, 28, 10) })
+    Object.assign(pay.form, { name: '张建国', idCard: '110101199001011237', phone: '13800000001', skAccountNo: '6222020200112233445', skLegalPerson: 'ICBC', skDept: '北京东城支行' })
+    // (the records were read when the screen opened) the read after the save fails, the next one answers
+    let reads = 0
+    fake.http.answer(LOOKUP, (req) => (++reads === 1 ? new RawAnswer(502, 'bad gateway') : sb.box.call(LOOKUP, req.data, req.headers?.token)))
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await submitUnload()
+    expect(sent(UNLOAD)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush(12)
+    // saved, but the screen could not learn the ids: it stays, the button free
+    expect(topPath()).toBe(OFF_V1)
+    expect(frame().find('[data-testid="off-submit"]').classes()).not.toContain('van-button--loading')
+    off.form.freightNum = '19'
+    await submitUnload()
+    expect(sent(UNLOAD)).toHaveLength(1)
+    expect(sent(UPDATE)).toHaveLength(1)
+    const stored = loadRecords(sb.box.db).list((r) => r.transOrderId === rowOf('WB-Z10B').transOrderId)
+    expect(stored).toHaveLength(2)
+    expect(json(sent(UPDATE)[0].data.unload)).toMatchObject({ id: stored.find((r) => String(r.loadOrUnload) === '20')!.id, freightNum: '19' })
+    expect(json(sent(UPDATE)[0].data.load).id).toBe(stored.find((r) => String(r.loadOrUnload) === '10')!.id)
   })
 
   it('a payee who is not the carrier is announced first, and a refusal stops there; an incomplete payee opens the supplement and sends nothing', async () => {

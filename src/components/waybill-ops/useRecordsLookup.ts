@@ -19,19 +19,24 @@ export function useRecordsLookup(orderData: Ref<WlhyTransOrder>) {
     })
     .catch(() => undefined)
 
-  /** Asks for the records; `found` gets the answer's list after the next render. A failure or another answer leaves the forms as they are. */
-  async function lookUp(found: (list: unknown[]) => void): Promise<void> {
+  /**
+   * Asks for the records; `found` gets the answer's list after the next render, and the
+   * promise says whether it did. A failure or another answer leaves the forms as they are.
+   */
+  async function lookUp(found: (list: unknown[]) => void): Promise<boolean> {
     const ui = useHost().ui
     looking.value = true
     ui.showLoading()
     try {
       const res = await findLoadTransRecordList({ transOrderId: orderData.value.transOrderId })
-      if (!state.alive || !Array.isArray(res?.data)) return
+      if (!state.alive || !Array.isArray(res?.data)) return false
       const list = res.data as unknown[]
       await nextTick()
       found(list)
+      return true
     } catch {
       // the gateway has said why
+      return false
     } finally {
       ui.hideLoading()
       looking.value = false
