@@ -13,7 +13,7 @@ const pages = {
   [HOME]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'home') }) }),
 }
 const UPLOAD = 'wlhyTransOrderPath/vehicleLocationUpload.do'
-const row = { id: 'WB-Z20', transOrderId: 'WB-Z20', transNo: 'YD1', shrLat: '31.32', shrLon: '120.62', shrAddress: '人民路88号' }
+const row = { id: 'WB-Z20', transOrderId: 'TO-Z20', transNo: 'YD1', shrLat: '31.32', shrLon: '120.62', shrAddress: '人民路88号' }
 const mapUrl = (data: unknown) => `${MAP}?orderData=${encodeURIComponent(JSON.stringify(data))}` as RouteUrl
 
 let fixes: (PositionFix | Error)[]

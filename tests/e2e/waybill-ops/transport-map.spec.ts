@@ -8,7 +8,7 @@ import { expect, recordGateway, test, topPage, type SentRequest } from '../fixtu
 const MAP = '/pages/driver-role/homeV2/transport-map'
 const UPLOAD = 'wlhyTransOrderPath/vehicleLocationUpload.do'
 /** The loaded demo waybill of the demo driver, as its card sends it. */
-const Z20 = { id: 'WB-Z20', transOrderId: 'WB-Z20', transNo: 'YD202612280012', shrLat: '31.32', shrLon: '120.62', shrAddress: '人民路88号', shrName: '赵收货', fhrName: '王发货' }
+const Z20 = { id: 'WB-Z20', transOrderId: 'TO-Z20', transNo: 'YD202612280012', shrLat: '31.32', shrLon: '120.62', shrAddress: '人民路88号', shrName: '赵收货', fhrName: '王发货' }
 const mapUrl = (row: Record<string, unknown>) =>
   `${MAP}?lat=${row.shrLat}&lon=${row.shrLon}&address=${encodeURIComponent(String(row.shrAddress))}&id=${row.id}&orderData=${encodeURIComponent(JSON.stringify(row))}`
 
