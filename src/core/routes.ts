@@ -29,7 +29,8 @@ export const TAB_PAGES: [path: string, text: string][] = [
 const GOODS_ORDER_TABS = ['/pages/tabbar/tabbar-3/index', '/pages/tabbar/tabbar-3-V2/index']
 
 // path, title, marks: entry, tab, own (own header), add / search / stop (title-bar
-// buttons), blue (blue bar), white (white title text), nobounce, menu (entered from outside the app), bar:TEXT;
+// buttons), blue (blue bar), white (white title text), nobounce, menu (entered from outside the app), bar:TEXT,
+// homeback (a tab page whose back leads to the home tab);
 // and the guards: driver (a driver opens it only verified and with a vehicle), profile
 // (an unverified driver with a profile may open it all the same), guest (a driver
 // without a session may open it).
@@ -43,8 +44,8 @@ const ROUTE_DATA = [
   ['/pages/tabbar/tabbar-4-V2/index', '', 'tab own driver'],
   ['/pages/tabbar/tabbar-6-V2/index', '', 'tab own'],
   ['/pages/tabbar/tabbar-5-V2/index', '个人中心', 'tab own'],
-  ['/pages/tabbar/tabbar-charter-manifest/index', '包车运输', 'tab own'],
-  ['/pages/tabbar/tabbar-charter-waybill/index', '包车运输', 'tab own'],
+  ['/pages/tabbar/tabbar-charter-manifest/index', '包车运输', 'tab own homeback'],
+  ['/pages/tabbar/tabbar-charter-waybill/index', '包车运输', 'tab own homeback'],
   ['/pages/guide', '', 'own menu'],
   ['/pages/common/shipping/detail/index', ''],
   ['/pages/common/shipping/downloadApp/index', '', 'menu'],
@@ -328,6 +329,7 @@ function toRecord([path, title, marks = '']: readonly [string, string, string?])
     title,
     ...(has('entry') ? { entry: true } : {}),
     ...(has('tab') ? { tab: true } : {}),
+    ...(has('homeback') ? { homeBehind: true } : {}),
     ...(ownHeader ? { ownHeader: true } : {}),
     ...(barText ? { barText } : {}),
     ...(has('menu') ? { menu: true } : {}),

@@ -1,10 +1,17 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { navState, pressBack, type RouteUrl } from '@/host/navigation'
+import { installUrlMirror, memoryUrlMirror, navState, switchTab, type RouteUrl } from '@/host/navigation'
 import { flush, frameOf as frame, mountPages, topPath } from '@/test/pages'
 
 const MANIFEST = '/pages/tabbar/tabbar-charter-manifest/index'
 const WAYBILL = '/pages/tabbar/tabbar-charter-waybill/index'
+const HOME = '/pages/tabbar/tabbar-home/index'
+
+let mirror = memoryUrlMirror()
+beforeEach(() => {
+  mirror = memoryUrlMirror()
+  installUrlMirror(mirror)
+})
 
 async function open(path: RouteUrl) {
   return mountPages(
@@ -16,7 +23,6 @@ async function open(path: RouteUrl) {
     { settle: flush },
   )
 }
-
 
 describe('charter tabs', () => {
   it('mark their own item and switch between each other', async () => {
@@ -32,13 +38,19 @@ describe('charter tabs', () => {
   })
 
   it.each([
-    ['the back key', async () => pressBack()],
-    ['the header\'s back arrow', async (w: VueWrapper) => frame(w, WAYBILL).find('.title-bar__back').trigger('click')],
-  ])('go to the home tab on %s', async (_case, back) => {
-    const w = await open(WAYBILL)
+    // the phone's back key is the browser's back: the tab page has the home tab's entry behind it
+    ['the back key, after a start at the tab', null, async () => mirror.goBack()],
+    ['the back key, after the home menu switched to the tab', HOME, async () => mirror.goBack()],
+    ["the header's back arrow", HOME, async (w: VueWrapper) => frame(w, WAYBILL).find('.title-bar__back').trigger('click')],
+  ])('go to the home tab on %s', async (_case, from, back) => {
+    const w = await open(from ? HOME : WAYBILL)
+    if (from) {
+      await switchTab(WAYBILL)
+      await flush()
+    }
     await back(w)
-    await flush()
-    expect(navState.stack.map((p) => p.path)).toEqual(['/pages/tabbar/tabbar-home/index'])
+    await vi.waitFor(() => expect(navState.stack.map((p) => p.path)).toEqual([HOME]))
+    expect(mirror.url).toBe(HOME)
     // the charter tab is a tab page: it is kept for the next switch
     expect(navState.tabs.map((p) => p.path)).toContain(WAYBILL)
     w.unmount()

@@ -62,6 +62,8 @@ const route = (path: string, extra: Partial<RouteRecord> = {}): RouteRecord => (
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const MINE = '/pages/tabbar/tabbar-5-V2/index'
+const CHARTER = '/pages/tabbar/charter'
+const CHARTER_2 = '/pages/tabbar/charter-2'
 
 function setup() {
   events.length = 0
@@ -85,6 +87,8 @@ function setup() {
       route('/pages/guarded'),
       route('/pages/nofile'),
       route('/pages/slow'),
+      route(CHARTER, { tab: true, homeBehind: true }),
+      route(CHARTER_2, { tab: true, homeBehind: true }),
     ],
     {
       [HOME]: async () => page('home'),
@@ -93,6 +97,8 @@ function setup() {
       '/pages/b': async () => page('b'),
       '/pages/c': async () => page('c'),
       '/pages/d': async () => page('d'),
+      [CHARTER]: async () => page('charter'),
+      [CHARTER_2]: async () => page('charter2'),
       '/pages/slow': async () => {
         await slowCode
         return page('slow')
@@ -284,6 +290,40 @@ describe('page stack', () => {
     await reLaunch(at('/pages/c'))
     expect([mirror.at, mirror.url]).toEqual([0, '/pages/c'])
     wrapper.unmount()
+  })
+
+  it('keeps the home tab an entry behind a tab page that leads home, so the browser back returns there', async () => {
+    const { mirror } = setup()
+    await reLaunch(HOME)
+    await switchTab(at(CHARTER))
+    expect([mirror.entries, mirror.url]).toEqual([[HOME, CHARTER], CHARTER])
+    await navigateTo(at('/pages/a'))
+    await switchTab(at(CHARTER_2))
+    // the other tab of the pair stands on the same entry, the home tab behind it
+    expect([mirror.entries.slice(0, mirror.at + 1), paths()]).toEqual([[HOME, CHARTER_2], [CHARTER_2]])
+    await navigateTo(at('/pages/b'))
+    mirror.goBack()
+    await flushPromises()
+    expect(paths()).toEqual([CHARTER_2])
+    mirror.goBack()
+    await vi.waitFor(() => expect(paths()).toEqual([HOME]))
+    expect([mirror.at, mirror.url]).toEqual([0, HOME])
+    expect(navState.tabs.map((t) => t.path)).toContain(CHARTER_2)
+    // the app's own way home steps back onto the home tab's entry: nothing is left behind it
+    await switchTab(at(CHARTER))
+    await switchTab(HOME)
+    expect([mirror.at, mirror.url]).toEqual([0, HOME])
+    await navigateTo(at('/pages/a'))
+    expect(mirror.entries.slice(0, mirror.at + 1)).toEqual([HOME, '/pages/a'])
+  })
+
+  it('gives a start at a tab page that leads home the home tab behind it', async () => {
+    const { mirror } = setup()
+    await reLaunch(at(CHARTER))
+    expect([mirror.entries, mirror.url]).toEqual([[HOME, CHARTER], CHARTER])
+    mirror.goBack()
+    await vi.waitFor(() => expect(paths()).toEqual([HOME]))
+    expect(mirror.url).toBe(HOME)
   })
 
   it('opens the page of a forward move or of an address it did not write, as a start there would', async () => {

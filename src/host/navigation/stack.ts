@@ -66,6 +66,8 @@ let missingPage: Component | undefined
 let mirror: UrlMirror | undefined
 let unsubscribeMoves: (() => void) | undefined
 let admit: NonNullable<AddressOptions['admit']> = () => true
+/** Whether the address bar holds an entry of the home tab behind the stack's first page. */
+let homeEntry = false
 let nextId = 1
 
 /** The live pages: `tabs` every created tab page, `stack` what `getCurrentPages()` shows. */
@@ -146,13 +148,20 @@ export function installUrlMirror(m: UrlMirror, options: AddressOptions = {}): vo
   unsubscribeMoves?.()
   mirror = m
   admit = options.admit ?? (() => true)
+  homeEntry = false
   unsubscribeMoves = m.onMove((url, delta) => {
     if (!navState.stack.length) {
       // nothing is on screen yet: the start opens what the address shows by then
       m.rebase()
+    } else if (homeEntry && m.position === -1) {
+      // the back key on a tab page that leads home: the address stands on the home tab's entry
+      m.rebase()
+      homeEntry = false
+      void switchTab(HOME as RouteUrl).catch(() => undefined)
     } else if (m.position < 0) {
       // back past the stack's first page, to an entry of the load before: a start there
       m.rebase()
+      homeEntry = false
       void openFromAddress(url, true)
     } else if (delta === -1) {
       // one step is the back key, which the page may refuse
@@ -205,6 +214,20 @@ export function routeUrl(text: unknown): RouteUrl | undefined {
 function syncUrl(): void {
   const top = topPage()
   if (!mirror || !top) return
+  const behind = !!navState.stack[0].route?.homeBehind
+  if (behind !== homeEntry) {
+    if (behind) {
+      // the home tab's entry goes first, the new first page's after it
+      mirror.back(Math.max(0, mirror.position))
+      mirror.replace(HOME)
+      mirror.push(navState.stack[0].url)
+    } else {
+      // back onto the home tab's entry, which the new first page takes over
+      mirror.back(Math.max(0, mirror.position + 1))
+    }
+    mirror.rebase()
+    homeEntry = behind
+  }
   const want = navState.stack.length - 1
   if (mirror.position > want) mirror.back(mirror.position - want)
   // the entry it stands at shows its page, and every page above gets an entry of its own
@@ -509,5 +532,6 @@ export function resetNavigation(): void {
   navState.stack.splice(0)
   navState.tabs.splice(0)
   pushing.clear()
+  homeEntry = false
   queue = Promise.resolve()
 }

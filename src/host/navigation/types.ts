@@ -19,6 +19,12 @@ export interface RouteRecord {
   title: string
   /** Tab page: switched to, never stacked (also a root page without back button). */
   tab?: boolean
+  /**
+   * A tab page that the back key leaves for the home tab: while it is the first page, the
+   * browser's history keeps an entry of the home tab behind it, so the phone's back key
+   * returns there instead of leaving the app.
+   */
+  homeBehind?: boolean
   /** The entry page of the app. */
   entry?: boolean
   /** No system title bar: the page lays out its own header, or none. */

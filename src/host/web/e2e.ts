@@ -1,6 +1,6 @@
 import { useHost } from '..'
 import { bus } from '@/core/events'
-import { navigateBack, navigateTo, navState, reLaunch } from '../navigation'
+import { navigateBack, navigateTo, navState, reLaunch, switchTab } from '../navigation'
 import { fakeMiniProgram } from '../fake/mini-program'
 import { fakeNavigator, type FakeNavigator } from '../fake/navigator'
 import type { ModalOptions } from '../types'
@@ -77,6 +77,7 @@ function e2eBridge() {
     reLaunch,
     navigateTo,
     navigateBack,
+    switchTab,
     stack: () => navState.stack.map((p) => p.url),
     modal: (opts: ModalOptions) => useHost().ui.modal(opts),
     // the next scan answers this text, as a camera reading the code would

@@ -3,9 +3,10 @@
 import type { E2eBridge } from '../../../src/host/web/e2e'
 
 /** The journeys open any address, routes of the table or not. */
-type JourneyBridge = Omit<E2eBridge, 'reLaunch' | 'navigateTo'> & {
+type JourneyBridge = Omit<E2eBridge, 'reLaunch' | 'navigateTo' | 'switchTab'> & {
   reLaunch(url: string): Promise<void>
   navigateTo(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
 }
 
 declare global {
