@@ -99,7 +99,7 @@ describe('batch settlement', () => {
     expect(totals(rows)).toEqual({ count: 1, total: '12.00', refused: 0 })
   })
 
-  it.each(['', '-5', '12.345', 'abc', '1e3', ' 12'])('refuses the typed amount "%s" and sends nothing', (money) => {
+  it.each(['', '-5', '12.345', 'abc', '1e3', ' 12', '99999999999999999999.99'])('refuses the typed amount "%s" and sends nothing', (money) => {
     const rows: SettleRow[] = [
       { id: 'a', topContractId: 'ta', checked: true, money: 12 },
       { id: 'b', topContractId: 'tb', checked: true, money },

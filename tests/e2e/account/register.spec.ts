@@ -4,7 +4,7 @@
 // the first-generation driver sign-up.
 import type { Page } from '@playwright/test'
 import { issuedTokens } from '../support/answers'
-import { dialog, expect, keys, loseAnswers, openLoginV2, recordGateway, stored, test, topPage } from '../fixtures'
+import { dialog, expect, keys, loseAnswers, openLoginV2, recordGateway, stored, test, topPage, type AppHelpers } from '../fixtures'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const TOKEN = keys.TOKEN_KEY
@@ -193,20 +193,39 @@ test('the first-generation driver sign-up ends on its result page without a logi
   expect(sent.find((s) => s.pathVar === 'SMS/sendVerify.do')!.fields).not.toHaveProperty('id')
 })
 
-test('a driver sign-up whose automatic login loses its answer: "注册成功，请登录", the login screen, one registration', async ({ page, app }) => {
-  const sent = recordGateway(page)
+/** From the V2 driver login through step 1 (picture code, text-message code, agreement) to step 2 of a sign-up. */
+async function toDriverStep2(page: Page, app: AppHelpers, phone: string): Promise<void> {
   await openLoginV2(app, 'DRIVER-TAB')
   await topPage(page).getByText('注册', { exact: true }).click()
   await confirmNotice(page)
   const step1 = topPage(page)
   await step1.getByPlaceholder('请输入四个字母的验证码').fill('1234')
-  await step1.getByPlaceholder('请输入手机号').fill('13712345679')
+  await step1.getByPlaceholder('请输入手机号').fill(phone)
   await step1.getByTestId('sms-code').click()
   await expect(step1.getByTestId('sms-code')).toHaveText('60s')
   await step1.getByPlaceholder('请输入验证码').fill(SMS_CODE)
   await step1.getByTestId('register-agree').click()
   await step1.getByTestId('next').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/register-V2/step-2/index')
+}
+
+test('a driver sign-up whose 注册 answer is lost: the login with what was typed finds the account, the road goes on, one registration', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await toDriverStep2(page, app, '13712345680')
+  // the account is made, but the answer never arrives
+  await loseAnswers(page, 'user/signUp.do')
+  await fillDriverStep2(topPage(page), '吴九', '320102199001011234')
+  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
+  await expect.poll(() => app.currentPath()).toBe(HOME)
+  expect(await stored(page, TOKEN)).toBeTruthy()
+  expect(sent.filter((s) => s.pathVar === 'user/signUp.do')).toHaveLength(1)
+  expect(sent.find((s) => s.pathVar === 'driverLogin.do')?.fields).toMatchObject({ userName: '13712345680', bizType: '11' })
+})
+
+test('a driver sign-up whose automatic login loses its answer: "注册成功，请登录", the login screen, one registration', async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await toDriverStep2(page, app, '13712345679')
 
   // the account is made; the login's session too, but its answer never arrives
   await loseAnswers(page, 'driverLogin.do')
