@@ -4,9 +4,10 @@
 // or its question is open, does nothing; nothing happens after the page has gone.
 import type { Ref } from 'vue'
 import { useHost } from '@/host'
-import { codeIs, isAcceptedCode } from '@/core/answer'
+import { isAcceptedCode } from '@/core/answer'
 import type { ApiResponse } from '@/core/types'
 import { useOperation } from '@/components/shared/useOperation'
+import { successToast } from './merchant'
 
 export interface ListHandle {
   search(): void
@@ -26,8 +27,7 @@ export function useListOperation(list: Ref<ListHandle | undefined>) {
         const res = await send()
         return res && isAcceptedCode(res.code) ? res : undefined
       },
-      // a notice answer ("1") has been shown by the gateway already; a second toast would hide it
-      toast: (res) => (codeIs(res.code, '1') ? undefined : String(res.desc || successText)),
+      toast: successToast(successText),
       then: () => list.value?.search(),
     })
   }

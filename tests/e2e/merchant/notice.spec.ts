@@ -1,8 +1,8 @@
-// A notice answer (code "1") counts as success: its text is what the merchant reads, not
+// A notice answer (code "1") counts as success: its text is what the merchant or buyer reads, not
 // covered by the screen's own success text, and the screen goes on as after a success.
 import type { Page } from '@playwright/test'
 import { dialog, expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
-import { toast, upload } from '../fleet/support'
+import { openAt, toast, upload } from '../fleet/support'
 import { confirmAudit, merchantAt, requestsOf, rewriteAnswers } from './support'
 
 const NOTICE = '已受理，平台将尽快处理'
@@ -47,6 +47,15 @@ const roads: [string, Road][] = [
     await topPage(page).getByTestId('confirm-ship').click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
     return { action: '/busOrder/fahuo.do', after: '/pages/merchant/merchant-business/my-order/detail/index' }
+  }],
+  ["the buyer's 确认收货", async (page, app) => {
+    const list = `/pages/driver-role/merchant-business/my-order/list/index?orderStatus=${encodeURIComponent('"30"')}`
+    await app.signIn('DRIVER-TAB')
+    await openAt(page, app, list)
+    await rewriteAnswers(page, 'busOrder/shouhuo.do', (body) => Object.assign(body, { code: '1', msg: NOTICE, desc: '' }))
+    await topPage(page).getByTestId('order-card').filter({ hasText: '洗车' }).getByRole('button', { name: '确认收货' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    return { action: 'busOrder/shouhuo.do', after: '/pages/driver-role/merchant-business/my-order/list/index' }
   }],
 ]
 
