@@ -87,6 +87,7 @@ function setup() {
       route('/pages/guarded'),
       route('/pages/nofile'),
       route('/pages/slow'),
+      route('/pages/busy'),
       route(CHARTER, { tab: true, homeBehind: true }),
       route(CHARTER_2, { tab: true, homeBehind: true }),
     ],
@@ -99,6 +100,13 @@ function setup() {
       '/pages/d': async () => page('d'),
       [CHARTER]: async () => page('charter'),
       [CHARTER_2]: async () => page('charter2'),
+      '/pages/busy': async () =>
+        defineComponent({
+          setup() {
+            onLoad(() => fake.ui.showLoading())
+            return () => h('p', 'busy')
+          },
+        }),
       '/pages/slow': async () => {
         await slowCode
         return page('slow')
@@ -230,6 +238,36 @@ describe('page stack', () => {
     await flushPromises()
     expect(paths()).toEqual([HOME, '/pages/slow', '/pages/a', '/pages/slow'])
     expect(events.filter((e) => e.startsWith('slow:load'))).toEqual(['slow:load:{"row":"1"}', 'slow:load:{"row":"2"}'])
+  })
+
+  it.each<[string, (mirror: ReturnType<typeof memoryUrlMirror>) => unknown]>([
+    ['the browser back (a back gesture)', (mirror) => mirror.goBack()],
+    ['a back of the app', () => navigateBack(1)],
+    ['a replacement', () => redirectTo(at('/pages/c'))],
+    ['a tab switch', () => switchTab(MINE)],
+    ['a relaunch', () => reLaunch(at('/pages/c'))],
+    ['a page opened on top', () => navigateTo(at('/pages/c'))],
+  ])('takes the loading overlay away with a page that leaves the display: %s', async (_case, leave) => {
+    const { mirror } = setup()
+    await reLaunch(HOME)
+    await navigateTo(at('/pages/a'))
+    await flushPromises()
+    // a request of the page is under way
+    fake.ui.showLoading()
+    await leave(mirror)
+    await vi.waitFor(() => expect(paths().at(-1)).not.toBe('/pages/a'))
+    expect(fake.ui.loading).toBe(false)
+  })
+
+  it('keeps the overlay of a page that shows it as it opens', async () => {
+    setup()
+    await reLaunch(HOME)
+    await navigateTo(at('/pages/busy'))
+    await flushPromises()
+    expect(fake.ui.loading).toBe(true)
+    await redirectTo(at('/pages/busy?again=1'))
+    await flushPromises()
+    expect(fake.ui.loading).toBe(true)
   })
 
   it('refuses to stack a tab page or open an unknown one', async () => {

@@ -2,6 +2,7 @@
 // pages beneath them alive (mounted, hidden, timers running), tab pages are created
 // once and switched to, and a relaunch discards everything.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { useHost } from '..'
 import type { HostError } from '../types'
 import type { NavBarButtonTap, PageLoader, Query, RouteButton, RouteRecord, RouteUrl, UrlMirror } from './types'
 import { startPageData, type StartedRequest } from './starters'
@@ -295,8 +296,18 @@ export function emitPage<K extends HookName>(ctx: PageContext, name: K, ...args:
   return answered
 }
 
+/**
+ * The page on the display leaves it: the one loading overlay goes with it, so that a
+ * request of a page left by a back gesture does not cover the page shown next until it
+ * ends. Uncounted: the page that stays may show it again.
+ */
+function leftDisplay(): void {
+  useHost().ui.hideLoading()
+}
+
 function hide(ctx: PageContext | undefined): void {
   if (!ctx || ctx.state !== 'shown') return
+  if (ctx.visible) leftDisplay()
   ctx.visible = false
   ctx.state = 'hidden'
   emitPage(ctx, 'hide')
@@ -314,6 +325,7 @@ function reveal(ctx: PageContext | undefined): void {
 
 function unload(ctx: PageContext): void {
   if (ctx.state === 'unloaded') return
+  if (ctx.visible) leftDisplay()
   ctx.visible = false
   ctx.state = 'unloaded'
   emitPage(ctx, 'unload')
