@@ -4,6 +4,7 @@
 // detail's own operation (operations/withdraw-settlement.ts), shared with the cards.
 import { useHost } from '@/host'
 import { encodeRecord, navigateTo } from '@/host/navigation'
+import { isUnknownOutcome } from '@/core/answer'
 import { completeUnloadV2, findLoadTransRecordList } from '@/core/api/waybill'
 import { wlhyVehicleLocationUpload } from '@/core/api/steel-waybill'
 import { mixinOfLocSdk, sdkStart, sdkStop } from '@/core/location-report'
@@ -152,10 +153,18 @@ export interface CompletionContext {
   reload: () => void
 }
 
+/** After a completed load: its toast, the list reloaded and, with the driver's navigation on, the transport map. */
+export function loadDone(row: WaybillRow, ctx: CompletionContext, desc?: unknown): void {
+  showNotification(text(desc) || TEXT.loaded)
+  ctx.reload()
+  if (ctx.navigateAfterLoad) void openTransportMap(row)
+}
+
 /**
  * Completes the step of a whole-vehicle waybill once the user has asked for it: the
  * position report alongside; at step 10 the driver's location report starts and the
- * load is completed; at any other step the unload record is checked and the transport
+ * load is completed (a load completion whose outcome stays unknown rejects, for the
+ * caller's look-up); at any other step the unload record is checked and the transport
  * completed on the card or by the review page.
  */
 export async function completeStep(row: WaybillRow, ctx: CompletionContext): Promise<void> {
@@ -173,13 +182,13 @@ export async function completeStep(row: WaybillRow, ctx: CompletionContext): Pro
     let res
     try {
       res = await sendLoadDone(row, load.id)
-    } catch {
+    } catch (e) {
+      // a lost answer goes to the caller's look-up (the load may be completed all the same)
+      if (isUnknownOutcome(e) && isCurrentSession(started)) throw e
       return
     }
     if (!isCurrentSession(started)) return
-    showNotification(res?.desc || TEXT.loaded)
-    ctx.reload()
-    if (ctx.navigateAfterLoad) void openTransportMap(row)
+    loadDone(row, ctx, res?.desc)
     return
   }
   const unload = firstRecord(list, UNLOAD_RECORD)

@@ -8,6 +8,8 @@ import { G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2 } fro
 import { useAppStore, useUserStore } from '@/core/store'
 import { setLocalDict } from '@/core/storage'
 import type { PositionHost } from '@/host'
+import { RawAnswer, TransportFailure } from '@/host/fake'
+import { LOST_NOT_MADE_TEXT, LOST_UNSETTLED_TEXT } from '@/components/shared/useLostAnswer'
 import ZhengDan from './ZhengDan.vue'
 import LingDan from './LingDan.vue'
 import OrderStatus from './OrderStatus.vue'
@@ -170,6 +172,58 @@ describe('whole-vehicle card: completing the load', () => {
     expect(sent('wlhyTransLoadRecord/completeLoad.do')).toEqual([])
     expect(fake.locReportV2.callsOf('start')).toEqual([])
     expect(reloads).not.toHaveBeenCalled()
+  })
+
+  describe('whose answer is lost', () => {
+    const COMPLETE = 'wlhyTransLoadRecord/completeLoad.do'
+    const ROWS = 'wlhyTransOrder/queryWithNoPageDriver.do'
+    const toasts = () => fake.ui.toasts.map((t) => t.message)
+    const waybillAt = (step: string) => ({ code: '0000', rows: [{ ...ROW, finishedLink: step }] })
+
+    it.each<[string, () => unknown]>([
+      ['no answer', () => new TransportFailure()],
+      ["a proxy's page after the platform applied it", () => new RawAnswer(200, '<html>gateway</html>')],
+    ])('(%s) looks the waybill up and, moved on, goes on as after the answer', async (_case, lost) => {
+      signIn('DRIVER-TAB')
+      fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10'))
+      fake.http.answer(COMPLETE, lost as never)
+      fake.http.answer(ROWS, waybillAt('20'))
+      const { w } = mountCard(ZhengDan, ROW)
+      await tapButton(w, '装货完成')
+      await vi.waitFor(() => expect(toasts()).toContain('装货成功'))
+      expect(sent(ROWS)).toMatchObject([{ transNo: 'YD001', limit: '1', offset: '0' }])
+      expect(sent(COMPLETE)).toHaveLength(1)
+      expect(reloads).toHaveBeenCalledTimes(1)
+    })
+
+    it('still loading at the platform: says it was not sent, and the next tap sends again', async () => {
+      signIn('DRIVER-TAB')
+      fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10'))
+      fake.http.answer(COMPLETE, () => new TransportFailure())
+      fake.http.answer(ROWS, waybillAt('10'))
+      const { w } = mountCard(ZhengDan, ROW)
+      await tapButton(w, '装货完成')
+      await vi.waitFor(() => expect(toasts()).toContain(LOST_NOT_MADE_TEXT))
+      expect(reloads).not.toHaveBeenCalled()
+      fake.http.answer(COMPLETE, { code: '0000', desc: '' })
+      await tapButton(w, '装货完成')
+      await vi.waitFor(() => expect(sent(COMPLETE)).toHaveLength(2))
+    })
+
+    it('the look-up unanswered too: the next tap only looks again, never sends', async () => {
+      signIn('DRIVER-TAB')
+      fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10'))
+      fake.http.answer(COMPLETE, () => new TransportFailure())
+      fake.http.answer(ROWS, () => new TransportFailure())
+      const { w } = mountCard(ZhengDan, ROW)
+      await tapButton(w, '装货完成')
+      await vi.waitFor(() => expect(toasts()).toContain(LOST_UNSETTLED_TEXT))
+      fake.http.answer(ROWS, waybillAt('20'))
+      await tapButton(w, '装货完成')
+      await vi.waitFor(() => expect(toasts()).toContain('装货成功'))
+      expect(sent(COMPLETE)).toHaveLength(1)
+      expect(reloads).toHaveBeenCalledTimes(1)
+    })
   })
 
   it('does nothing when the dialog is cancelled', async () => {

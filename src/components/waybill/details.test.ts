@@ -158,6 +158,25 @@ describe('refreshing the charter detail', () => {
 })
 
 describe('completing a step from the detail', () => {
+  it("looks the waybill up when a proxy's page stands in for the load completion's answer, and goes on when it moved on", async () => {
+    const COMPLETE = 'wlhyTransLoadRecord/completeLoad.do'
+    fake.position = { getLocation: async () => ({ longitude: 120.6, latitude: 31.3 }) } as PositionHost
+    const Z10 = row('10', 0)
+    await open('DRIVER-TAB', V2, Z10)
+    // the platform applied it; a proxy answered with its own page
+    fake.http.answer(COMPLETE, async (req) => {
+      await sb.box.call(COMPLETE, req.data, req.headers?.token)
+      return new RawAnswer(200, '<html>gateway</html>')
+    })
+    const fetched = sentTo(ROWS_DRIVER).length
+    await frameOf(w!).findAll('[data-testid="detail-bar"] .van-button').find((b) => b.text() === '装货完成')!.trigger('click')
+    await flush(12)
+    expect(sentTo(COMPLETE)).toHaveLength(1)
+    expect(fake.ui.lastToast()).toBe('操作成功')
+    expect(sentTo(ROWS_DRIVER).length).toBeGreaterThan(fetched)
+    expect(barTexts()).not.toContain('装货完成')
+  })
+
   it('refuses the load without a load record and sends nothing', async () => {
     await open('DRIVER-TAB', V2, Z10B)
     await frameOf(w!).findAll('[data-testid="detail-bar"] .van-button')[1].trigger('click')

@@ -67,11 +67,13 @@ export function useWaybillDetail(kind: DetailKind) {
   const role = computed(() => viewerRole(loginTab.value))
   const viewer = computed(() => ({ role: role.value, settleBtnShow: settleBtnShow.value !== false }))
 
+  const driverIdCard = () => driverRole.gDriverInfo?.naturalPersonInfo?.idCard
   const ctx: DetailContext = {
     kind,
     order,
     op,
     role,
+    numberQuery: () => ({ loginTab: loginTab.value, role: role.value, driverIdCard }),
     refreshEvents:
       kind === 'part' ? [G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2] : [G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH],
     reload: () => (kind === 'part' ? fetchById(order.value.id) : fetch()),
@@ -93,7 +95,7 @@ export function useWaybillDetail(kind: DetailKind) {
    */
   const namesShown = (named: unknown) => !filled(named) || [order.value.transOrderId, order.value.id].some((v) => filled(v) && String(v) === String(named))
 
-  const fetch = () => fetchByNumber(ctx, loginTab.value, () => driverRole.gDriverInfo?.naturalPersonInfo?.idCard)
+  const fetch = () => fetchByNumber(ctx, loginTab.value, driverIdCard)
   const fetchById = (id: unknown) => fetchWaybillById(ctx, id)
 
   async function loadAttempts(id: unknown): Promise<void> {

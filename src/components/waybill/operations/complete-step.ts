@@ -4,7 +4,6 @@
 // The position report goes alongside on the second generation. The completion
 // requests themselves are shared with the cards.
 import type { OperationStep } from '@/components/shared/useOperation'
-import { isNoAnswer } from '@/core/answer'
 import { mixinOfLocSdk, sdkStart, sdkStop } from '@/core/location-report'
 import { showNotification } from '@/core/notification'
 import type { ApiResponse } from '@/core/types'
@@ -14,6 +13,7 @@ import { completionQuestion, pageUrl, recordsOf, reportPosition, standardToast, 
 import { filled, firstRecord, LOAD_RECORD, stepIs, UNLOAD_RECORD, type WaybillRow } from '../vocabulary'
 import { sendLoadDone, sendTransportDone } from './completion-requests'
 import type { DetailContext } from './context'
+import { loadCompleted } from './load-waybill'
 import { DETAIL_ROUTES, DETAIL_TEXT } from './texts'
 
 /** The record of a kind, or the message that it is missing. */
@@ -54,18 +54,7 @@ export function useCompleteStep(ctx: DetailContext, handedOn: HandedOn) {
           const load = recordOrSay(list, LOAD_RECORD, TEXT.noLoadRecord)
           if (!load) return undefined
           locationReport(ctx, 'start', row)
-          try {
-            return (await sendLoadDone(row, load.id)) ?? {}
-          } catch (e) {
-            // a lost answer: the waybill may have moved on at the server all the same; it is
-            // fetched again, and one that has left the loading step goes on as after the answer
-            if (!isNoAnswer(e) || !current()) throw e
-            const before = ctx.order.value
-            await ctx.reload()
-            const now = ctx.order.value
-            if (!current() || now === before || !filled(now.id) || stepIs(now, 10)) throw e
-            return {}
-          }
+          return (await sendLoadDone(row, load.id)) ?? {}
         }
         if (!stepIs(row, 20)) return undefined
         const unload = recordOrSay(list, UNLOAD_RECORD, TEXT.noUnloadRecord)
@@ -84,6 +73,9 @@ export function useCompleteStep(ctx: DetailContext, handedOn: HandedOn) {
         }
         return (await sendTransportDone(row, unload.id)) ?? {}
       },
+      // a lost answer of the load's completion: the waybill may have moved on at the server
+      // all the same; one that has left the loading step goes on as after the answer
+      lookUp: stepIs(row, 10) ? () => loadCompleted(row, ctx.numberQuery()) : undefined,
       toast: { desc: DETAIL_TEXT.done },
       events: ctx.refreshEvents,
       then: () => ctx.reload(),

@@ -6,6 +6,7 @@ import type { Operation } from '@/components/shared/useOperation'
 import type { Sender } from '@/host/navigation'
 import type { DetailKind } from '../detail-buttons'
 import type { ViewerRole, WaybillRow } from '../vocabulary'
+import type { NumberQuery } from './load-waybill'
 
 export interface DetailContext {
   kind: DetailKind
@@ -18,4 +19,6 @@ export interface DetailContext {
   reload: () => Promise<void>
   /** Sends the page's queries: the first may have gone out with the tap that opened it. */
   send?: Sender
+  /** Who asks when the waybill is queried by its number. */
+  numberQuery: () => NumberQuery
 }

@@ -4,8 +4,9 @@
 import type { Ref } from 'vue'
 import { queryTransOrderV2ById } from '@/core/api/driver-waybill'
 import { useHost } from '@/host'
+import type { Sender } from '@/host/navigation'
 import { queryV1Rows, rowsWithGoodInfo } from '../lists'
-import { attachGoodInfo, filled, text, type WaybillRow } from '../vocabulary'
+import { attachGoodInfo, filled, stepIs, text, type ViewerRole, type WaybillRow } from '../vocabulary'
 import type { DetailContext } from './context'
 
 async function loading(busy: Ref<boolean>, query: () => Promise<void>): Promise<void> {
@@ -22,18 +23,44 @@ async function loading(busy: Ref<boolean>, query: () => Promise<void>): Promise<
   }
 }
 
+/** Who asks for a waybill by its number: the driver's query names his ID number. */
+export interface NumberQuery {
+  loginTab: unknown
+  role: ViewerRole
+  driverIdCard: () => unknown
+  send?: Sender
+}
+
+/** The rows query of one waybill by its number. */
+function byNumber(transNo: unknown, q: NumberQuery) {
+  const fields: Record<string, unknown> = { transNo, orderType: 10, limit: 1, offset: 0 }
+  if (q.role === 'driver') fields.idCard = text(q.driverIdCard())
+  return queryV1Rows(q.loginTab, fields, q.send)
+}
+
 /** The full-load pages: by the waybill's number; without one the query would answer some other waybill. */
 export function fetchByNumber(ctx: DetailContext, loginTab: unknown, driverIdCard: () => unknown): Promise<void> {
   const transNo = ctx.order.value.transNo
   if (!filled(transNo)) return Promise.resolve()
-  const fields: Record<string, unknown> = { transNo, orderType: 10, limit: 1, offset: 0 }
-  if (ctx.role.value === 'driver') fields.idCard = text(driverIdCard())
   const current = ctx.op.belongs()
   return loading(ctx.op.busy, async () => {
-    const res = await queryV1Rows(loginTab, fields, ctx.send)
+    const res = await byNumber(transNo, { loginTab, role: ctx.role.value, driverIdCard, send: ctx.send })
     if (!current() || !Array.isArray(res?.rows)) return
     ctx.order.value = rowsWithGoodInfo(res.rows)[0] ?? {}
   })
+}
+
+/**
+ * The look-up of a load completion whose answer was lost: the waybill as the platform holds
+ * it now; completed when it is the same waybill and has left the loading step. It rejects
+ * when the query gets no answer (or none with rows), so nothing is sent again on a guess.
+ */
+export async function loadCompleted(row: WaybillRow, q: NumberQuery): Promise<boolean> {
+  if (!filled(row.transNo)) return false
+  const res = await byNumber(row.transNo, q)
+  if (!Array.isArray(res?.rows)) throw new Error('no rows')
+  const now = res.rows[0] as WaybillRow | undefined
+  return !!now && filled(now.id) && String(now.id) === String(row.id) && filled(now.finishedLink) && !stepIs(now, 10)
 }
 
 /** The part-load page: by the waybill's id. */
