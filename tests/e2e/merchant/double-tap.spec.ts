@@ -30,6 +30,13 @@ const roads: [string, Road][] = [
     const card = topPage(page).getByTestId('goods-card').filter({ hasText: '柴油' })
     return { tap: () => card.getByRole('button', { name: '删除' }).dblclick(), question: '删除后该商品将从列表上移除且无法恢复', yes: '确定', action: 'busGoods/delete.do' }
   }],
+  ["the shipping of an order handed over", async (page, app) => {
+    await merchantAt(page, app, `/pages/merchant/merchant-business/my-order/detail/index?id=${encodeURIComponent('"BO-4"')}`)
+    await topPage(page).getByTestId('to-ship').click()
+    await expect.poll(() => app.currentPath()).toBe('/pages/merchant/merchant-business/wait-send-order/index')
+    await expect(topPage(page)).toContainText('XF20260120004')
+    return { tap: () => topPage(page).getByTestId('confirm-ship').dblclick(), question: '是否确认发货', yes: '确定', action: '/busOrder/fahuo.do' }
+  }],
 ]
 
 for (const [name, road] of roads) {
