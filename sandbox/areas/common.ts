@@ -34,6 +34,9 @@ export function sysDictOf(db: Db): SysDictItem[] {
   return db.sysDict as SysDictItem[]
 }
 
+/** The enterprise parameters anyone may read: the service-fee terms of a take. */
+const PUBLIC_PARAMS = new Set(['司机收取服务费比例', '司机收取服务费封顶', '司机收取服务费最低', '司机服务费收取开始日期'])
+
 defineArea('common', api, {
   // a completed waybill's evaluations by its shipper and its driver
   findEvaluateList: { auth: true, handle: evaluationsOf },
@@ -45,9 +48,11 @@ defineArea('common', api, {
 
   find_OCR_Content: (f, { db }) => recognise(db, f),
 
-  getParams: {
-    auth: true,
-    handle: (f, { db }) => ok(enterpriseParams(db, f.enterpriseId), ''),
+  // a driver without a session reads the service-fee terms a take shows (a shared goods
+  // order's detail); the other parameters of an enterprise only with a session
+  getParams: (f, { db, session }) => {
+    const rows = enterpriseParams(db, f.enterpriseId)
+    return ok(session ? rows : rows.filter((r) => PUBLIC_PARAMS.has(r.name)), '')
   },
   queryByEnterpriseId: { auth: true, handle: enterpriseById },
 

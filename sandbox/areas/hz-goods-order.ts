@@ -96,5 +96,6 @@ defineArea('hz-goods-order', api, {
   publishGoodsOrderV2: { auth: true, handle: part.publish },
   queryOneGoodsOrderV2: { auth: true, handle: driverOrShipper(driverOrderById, part.detail) },
 
-  findHzGoodsList: { auth: true, handle: () => ok(seedCategoryTree(), '') },
+  // the category tree is the platform's own, read by the goods market of a driver without a session too
+  findHzGoodsList: () => ok(seedCategoryTree(), ''),
 })

@@ -62,7 +62,8 @@ export function findOne(f: Fields, ctx: HandlerContext) {
   // another enterprise's account sees none of this enterprise's orders
   if (ent) return fail('货单不存在')
   const o = orderByKey(ctx, key)
-  if (o && openToDrivers(o) && o.version !== 'v2') return ok(ctx.session ? driverView(o, ctx) : noLoginView(o, ctx), '')
+  // the detail a guest reads also names the enterprise, whose service-fee terms its take consents show
+  if (o && openToDrivers(o) && o.version !== 'v2') return ok(ctx.session ? driverView(o, ctx) : { ...noLoginView(o, ctx), enterpriseId: o.enterpriseId }, '')
   // a driver also reads the order of a waybill of his own (the contract re-sign shows it),
   // taken and closed to others or known only by the waybill that carries its fields
   const carried = waybills(ctx.db).find((w) => w.goodsOrderId === key && ownWaybill(w, ctx))
