@@ -5,6 +5,7 @@ import { demoAccounts } from './accounts.ts'
 import { createSandbox, testControlsWanted, type Sandbox, type SandboxOptions } from './server.ts'
 import { DEMO_IFID } from './lib/whole-vehicle.ts'
 import { AGREEMENT_PAGES } from './lib/agreements.ts'
+import { DEMO_AUDIT_DELAY_MS } from './lib/auto-audit.ts'
 
 /** The modes that run the app against the stand-in: `npm run dev`, `npm start` ("demo") and the e2e build. */
 const STAND_IN_MODES = new Set(['development', 'demo', 'e2e'])
@@ -36,8 +37,17 @@ export function frameAncestorsHeader(_req: IncomingMessage, res: ServerResponse,
   next()
 }
 
+/**
+ * The stand-in as the servers start it: the end-to-end suite's with its test controls; the
+ * demo's (`npm start`, `npm run dev`) without them, and with auditors who approve a published
+ * goods order a few seconds later.
+ */
+export function servedOptions(controls = testControlsWanted()): SandboxOptions {
+  return controls ? { testControls: true } : { testControls: false, auditDelayMs: DEMO_AUDIT_DELAY_MS }
+}
+
 /** Mounts the stand-in back end on the dev and the preview server. */
-export function sandboxPlugin(options: SandboxOptions = { testControls: testControlsWanted() }, box: Sandbox = createSandbox(options)): Plugin {
+export function sandboxPlugin(options: SandboxOptions = servedOptions(), box: Sandbox = createSandbox(options)): Plugin {
   return {
     name: 'freight-sandbox',
     // The committed settings carry no interface id and name no financing page: a deployment

@@ -41,8 +41,10 @@ export const TENANT_LIMIT = 200
 /** What a tenant keeps of uploads sent without a session: beyond it, the oldest of them are dropped. */
 export const ANONYMOUS_UPLOADS = { files: 20, bytes: 20 * 1024 * 1024 }
 
-export function createDb(): Db {
-  return { sessions: new Map(), files: new Map(), nextId: 1000, records: new Map() }
+export function createDb(options: Pick<SandboxOptions, 'auditDelayMs'> = {}): Db {
+  const db: Db = { sessions: new Map(), files: new Map(), nextId: 1000, records: new Map() }
+  if (options.auditDelayMs !== undefined) db.auditDelayMs = options.auditDelayMs
+  return db
 }
 
 /** A request the stand-in cannot read: answered with a failure that says so, never an HTTP 500. */
@@ -164,6 +166,11 @@ export interface SandboxOptions {
   testControls?: boolean
   /** The app's configured contract callback address (`VITE_WEBVIEW_CALLBACK_URL`); empty: its default on the app origin. */
   callbackUrl?: string
+  /**
+   * When set, a shipper's goods order sent to audit is approved this many milliseconds later
+   * (`npm start` and `npm run dev`, which serve no test controls); unset, it stays in audit.
+   */
+  auditDelayMs?: number
 }
 
 export interface Sandbox {
@@ -216,7 +223,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         // the newest use last, so the one left longest unused is the first to go
         tenants.delete(id)
       } else {
-        db = createDb()
+        db = createDb(options)
       }
       tenants.set(id, db)
       for (const old of tenants.keys()) {
@@ -226,7 +233,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return db
     },
     reset(id = 'default') {
-      tenants.set(id, createDb())
+      tenants.set(id, createDb(options))
     },
     async call(pathVar, fields = {}, token = '', headers = {}, client = 'test') {
       return dispatch(box.db, { ...fields, pathVar }, token, headers, originOf(headers), client)

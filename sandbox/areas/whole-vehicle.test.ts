@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createSandbox } from '../server.ts'
+import { servedOptions } from '../plugin.ts'
+import { DEMO_AUDIT_DELAY_MS } from '../lib/auto-audit.ts'
+import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
 import { DEMO_IFID } from '../lib/whole-vehicle.ts'
 
@@ -35,6 +38,31 @@ const form = {
   fastCode: '',
   urlZip: '',
 }
+
+describe('stand-in: the demo\'s auditors', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['the demo', servedOptions(false), '99'],
+    ['the test suites', servedOptions(true), '10'],
+  ])('under %s a published order is approved a few seconds later (or stays in audit), and a save waits anew', async (_who, options, after) => {
+    vi.useFakeTimers()
+    const box = createSandbox(options)
+    box.db.sessions.set('tok', { token: 'tok', account: 'hz001', role: 'HZ-TAB' })
+    const id = String(((await box.call('/wlhyHzGoodsOrder/insert.do', form, 'tok')) as Answer).data?.id)
+    const state = () => goodsOrders(box.db).find(id)?.auditStatusPt
+    expect(state()).toBe('10')
+    vi.advanceTimersByTime(DEMO_AUDIT_DELAY_MS - 1000)
+    // a save sends it to audit again: the first wait approves nothing
+    await box.call('wlhyHzGoodsOrder/update.do', { ...form, id, freightUnitPrice: '130' }, 'tok')
+    vi.advanceTimersByTime(1000)
+    expect(state()).toBe('10')
+    vi.advanceTimersByTime(DEMO_AUDIT_DELAY_MS)
+    expect(state()).toBe(after)
+  })
+})
 
 describe('stand-in: the whole-vehicle goods order', () => {
   it('stores what the form sends, reads it back under the first-generation names, and keeps coordinates an update leaves out', async () => {

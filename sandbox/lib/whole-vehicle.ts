@@ -16,6 +16,7 @@ import type { Fields, HandlerContext } from '../types.ts'
 import type { GoodsOrderRecord } from '../records/types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
+import { approveLater } from './auto-audit.ts'
 import { driverView, flat, live, noLoginView, openToDrivers, orderByKey } from './open-orders.ts'
 import { carrierRefusal, inDictionary, knownAttachments, NO_RIGHT, NOT_FOUND, ownsOrder, priceRefusal, shipperEnterprise } from './goods-order-rules.ts'
 import { markFoundByCode, newTakeCode, overTakeCodeLimit, TOO_MANY_LOOKUPS } from './take-codes.ts'
@@ -160,6 +161,7 @@ export function create(f: Fields, ctx: HandlerContext) {
     createTime: stamp().slice(0, 19),
     isDelete: 0,
   })
+  approveLater(ctx.db, String(record.id))
   return ok(flat(record), '操作成功')
 }
 
@@ -189,6 +191,7 @@ export function update(f: Fields, ctx: HandlerContext) {
     if (f.fhrArea !== undefined) patch.fhrAreaName = areaName(ctx, f.fhrArea, o.fhrAreaName)
     if (f.shrArea !== undefined) patch.shrAreaName = areaName(ctx, f.shrArea, o.shrAreaName)
     store.update(String(o.id), patch)
+    approveLater(ctx.db, String(o.id))
     return ok(null, '操作成功')
   }
   if (f.isDelete !== undefined) {
