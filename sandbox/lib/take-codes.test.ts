@@ -129,6 +129,8 @@ describe('take codes in the stand-in', () => {
     const box = drivers()
     const guest = (await call(box, '/wlhyHzGoodsOrder/queryById.do', { id: 'HD2026120001' }, '')).data
     expect(guest).toMatchObject({ id: 'GO-W01', goodsname: '钢材', fhrName: '李明', freightUnitPrice: '85', entDeptName: '南京示范物流有限公司' })
-    for (const hidden of ['enterpriseId', 'createTime', 'auditStatusPt', 'status', 'fhrLon', 'fastCode', 'urlZip']) expect(guest).not.toHaveProperty(hidden)
+    // the enterprise is named, for the service-fee terms the take consents show
+    expect(guest).toMatchObject({ enterpriseId: 'ENT-HZ-01' })
+    for (const hidden of ['createTime', 'auditStatusPt', 'status', 'fhrLon', 'fastCode', 'urlZip']) expect(guest).not.toHaveProperty(hidden)
   })
 })
