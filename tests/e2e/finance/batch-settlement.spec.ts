@@ -118,47 +118,51 @@ test('51 waybills are settled in two chunks in order, amounts rounded and edited
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-home/index')
 })
 
-test('a refused chunk does not stop the next, and the popup says how many were refused', async ({ page, app }) => {
-  await app.control('batch-settle', { refuse: [1] })
-  const sent = recordGateway(page)
-  await toList(page, app, '不摸零')
-  const view = topPage(page)
-  await expect(view.getByTestId('batch-row')).toHaveCount(51)
-  await view.getByTestId('batch-settle').click()
-  const popup = page.getByTestId('batch-result')
-  await expect(popup).toBeVisible()
-  expect(sent.filter((r) => r.pathVar === SETTLE)).toHaveLength(2)
-  await expect(popup).not.toContainText('提交成功')
-  await expect(popup.getByTestId('batch-result-counts')).toContainText('已提交 1 笔运单，50 笔运单被拒绝')
-  await page.screenshot({ path: 'test-results/shots/batch-refused.png' })
-})
+// how the chunks' answers go: refused, lost after the stand-in settled the chunk, or lost before it got there
+const OUTCOMES = [
+  {
+    name: 'a refused chunk does not stop the next, and the popup says how many were refused',
+    arrange: (_page: Page, app: Parameters<typeof openAs>[1]) => app.control('batch-settle', { refuse: [1] }),
+    counts: '已提交 1 笔运单，50 笔运单被拒绝',
+    shot: 'batch-refused',
+  },
+  {
+    name: 'a chunk whose answer was lost is looked up and taken when its waybills are settled',
+    arrange: (page: Page) => loseAnswers(page, SETTLE),
+    counts: undefined,
+    shot: undefined,
+  },
+  {
+    name: 'a chunk that never reached the back end is reported as not known, not as refused',
+    arrange: (page: Page) => failCalls(page, SETTLE),
+    counts: '已提交 1 笔运单。',
+    unknown: '50 笔运单因网络异常未收到结果',
+    shot: 'batch-unknown',
+  },
+]
 
-test('a chunk whose answer was lost is looked up: taken when the waybills are settled, else not known, never refused', async ({ page, app }) => {
-  const sent = recordGateway(page)
-  // the first chunk reaches the stand-in, which settles it, and its answer is lost
-  await loseAnswers(page, SETTLE)
-  await toList(page, app, '不摸零')
-  const view = topPage(page)
-  await expect(view.getByTestId('batch-row')).toHaveCount(51)
-  await view.getByTestId('batch-settle').click()
-  const popup = page.getByTestId('batch-result')
-  await expect(popup).toBeVisible()
-  await expect(popup).toContainText('提交成功')
-  await expect(popup).not.toContainText('被拒绝')
-  const queries = sent.filter((r) => r.pathVar === 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
-  expect(queries.at(-1)?.fields.orderStatus).toBe('[30,40]')
-})
-
-test('a chunk that never reached the back end is reported as not known, not as refused', async ({ page, app }) => {
-  await failCalls(page, SETTLE)
-  await toList(page, app, '不摸零')
-  const view = topPage(page)
-  await expect(view.getByTestId('batch-row')).toHaveCount(51)
-  await view.getByTestId('batch-settle').click()
-  const popup = page.getByTestId('batch-result')
-  await expect(popup).toBeVisible()
-  await expect(popup.getByTestId('batch-result-counts')).toContainText('已提交 1 笔运单。')
-  await expect(popup.getByTestId('batch-result-unknown')).toContainText('50 笔运单因网络异常未收到结果')
-  await expect(popup).not.toContainText('被拒绝')
-  await page.screenshot({ path: 'test-results/shots/batch-unknown.png' })
-})
+for (const outcome of OUTCOMES) {
+  test(outcome.name, async ({ page, app }) => {
+    await outcome.arrange(page, app)
+    const sent = recordGateway(page)
+    await toList(page, app, '不摸零')
+    const view = topPage(page)
+    await expect(view.getByTestId('batch-row')).toHaveCount(51)
+    await view.getByTestId('batch-settle').click()
+    const popup = page.getByTestId('batch-result')
+    await expect(popup).toBeVisible()
+    expect(sent.filter((r) => r.pathVar === SETTLE)).toHaveLength(2)
+    if (outcome.counts) {
+      await expect(popup).not.toContainText('提交成功')
+      await expect(popup.getByTestId('batch-result-counts')).toContainText(outcome.counts)
+    } else await expect(popup).toContainText('提交成功')
+    if (outcome.unknown) await expect(popup.getByTestId('batch-result-unknown')).toContainText(outcome.unknown)
+    if (outcome.counts !== OUTCOMES[0].counts) {
+      await expect(popup).not.toContainText('被拒绝')
+      // the look-up asks the list's own query with both steps a chunk leaves a waybill at
+      const queries = sent.filter((r) => r.pathVar === 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
+      expect(queries.at(-1)?.fields.orderStatus).toBe('[30,40]')
+    }
+    if (outcome.shot) await page.screenshot({ path: `test-results/shots/${outcome.shot}.png` })
+  })
+}
