@@ -3,6 +3,7 @@
 // partner driver has bound binds the waybill to that driver's account.
 import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
+import { stamp } from './created.ts'
 import { pmxVehicles, pmxWaybills } from '../records/pmx.ts'
 import { regionNames } from '../seeds/regions.ts'
 import type { Fields, HandlerContext } from '../types.ts'
@@ -55,6 +56,7 @@ export function dispatch(f: Fields, ctx: HandlerContext) {
     areaNameShr: regionNames(parties.shrArea),
     transType: '10',
     orderType: '10',
+    createTime: stamp().slice(0, 19),
   })
   return ok(undefined, '派车成功')
 }

@@ -4,6 +4,7 @@
 // moves a record to another owner nor changes its plate.
 import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
+import { stamp } from './created.ts'
 import { pmxVehicles } from '../records/pmx.ts'
 import type { PmxVehicleRecord } from '../records/types.ts'
 import type { Fields, HandlerContext } from '../types.ts'
@@ -50,7 +51,7 @@ export function vehicleInsert(f: Fields, ctx: HandlerContext) {
   if (!PLATE.test(vehicleNo)) return fail('请输入正确的车牌号')
   const checked = editable(f)
   if ('refused' in checked) return checked.refused
-  pmxVehicles(ctx.db).insert({ id: '', relationId, vehicleNo, ...checked.fields })
+  pmxVehicles(ctx.db).insert({ id: '', relationId, vehicleNo, ...checked.fields, createTime: stamp().slice(0, 19) })
   return ok(undefined, '新增成功')
 }
 

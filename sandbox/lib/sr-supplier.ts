@@ -10,6 +10,7 @@ import { srCards, srContracts, srRelations, srStatistics } from '../records/sr-s
 import type { Rec } from '../records/types.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { MOBILE } from './account-auth.ts'
+import { stamp } from './created.ts'
 import { SR_SUPPLIER_ROLE } from './sr-waybills.ts'
 
 const ID_NUMBER = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
@@ -33,7 +34,7 @@ export function actsFor(ctx: HandlerContext, enterpriseId: unknown): boolean {
   return wanted === supplier || relationsOf(ctx, supplier).some((r) => r.objectB === wanted)
 }
 
-function managedRow(ctx: HandlerContext, r: { id?: string; objectB: string }): Rec {
+function managedRow(ctx: HandlerContext, r: { id?: string; objectB: string; createTime?: unknown }): Rec {
   const e = enterprises(ctx.db).find(r.objectB) ?? {}
   const card = srCards(ctx.db).find((c) => same(c.enterpriseId, r.objectB))
   const auditor = e.submitAuditEntId ? enterprises(ctx.db).find(text(e.submitAuditEntId)) : undefined
@@ -47,6 +48,8 @@ function managedRow(ctx: HandlerContext, r: { id?: string; objectB: string }): R
     skAccountNo: card?.skAccountNo ?? '',
     auditStatus: e.auditStatus ?? '0',
     submitAuditEntName: auditor?.enterpriseName ?? '',
+    // when the supplier began to act for the shipper
+    createTime: r.createTime ?? '',
   }
 }
 
@@ -146,7 +149,7 @@ export function signUpShipper(f: Fields, ctx: HandlerContext) {
     notices: [],
     fund: { Money: '0.00', frozenMoney: '0.00' },
   })
-  srRelations(ctx.db).insert({ supplierEntId: supplier, objectB: e.id })
+  srRelations(ctx.db).insert({ supplierEntId: supplier, objectB: e.id, createTime: stamp().slice(0, 19) })
   return ok(null, '注册成功')
 }
 
@@ -177,6 +180,7 @@ function addCard(ctx: HandlerContext, enterpriseId: string, f: Fields, photoRequ
     bankCardNo: text(f.bankCardNo),
     // the enterprise's first card is its default; later ones wait to be made it
     isDefault: first ? '1' : '2',
+    createTime: stamp().slice(0, 19),
   })
   return ok(null, '添加成功')
 }

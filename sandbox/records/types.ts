@@ -164,6 +164,8 @@ export interface PmxVehicleRecord extends Identified {
   driverPhone: string
   driverIdCard: string
   imgFront?: string
+  /** When the platform made the record (China time). */
+  createTime?: string
 }
 
 /** A recovery waybill of the scrap line: the driver account that loaded it and its supplier. */

@@ -121,3 +121,12 @@ export function departureProblem(form: { area?: string; address?: string }): str
 }
 
 export const LOADING_STEP2_PAGE = '/pages/steelRecovery/driver/loading-step2' as const
+
+/** The driver and the vehicle come after the form's own rules. */
+export function withCarrierProblem(problem: string | undefined, form: Record<string, unknown>): string | undefined {
+  if (problem) return problem
+  const has = (k: string) => form[k] !== undefined && form[k] !== null && String(form[k]) !== ''
+  if (!has('driverId')) return '请选择司机'
+  if (!has('vehicleId')) return '请选择车辆'
+  return undefined
+}
