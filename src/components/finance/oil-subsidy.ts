@@ -35,9 +35,9 @@ export function offerText(rate: string): string {
 export type SubsidyState = 'paid' | 'returned' | 'review'
 
 export const STATE_LOOK: Record<SubsidyState, { text: string; colour: string }> = {
-  paid: { text: '已发放补贴', colour: '#07c160' },
-  returned: { text: '审核退回', colour: '#ee0a24' },
-  review: { text: '审核中', colour: '#1989fa' },
+  paid: { text: '已发放补贴', colour: 'var(--text-success-color)' },
+  returned: { text: '审核退回', colour: 'var(--text-danger-color)' },
+  review: { text: '审核中', colour: 'var(--text-link-color)' },
 }
 
 const is = (v: unknown, code: number) => text(v).trim() !== '' && Number(v) === code

@@ -1,0 +1,43 @@
+// One screen of each area under an accessibility checker (WCAG 2.1 A and AA): a control
+// without a name, a control inside another, an input without a label, a picture without a
+// text, text below its contrast. Colours the product fixes are the product's: text drawn
+// in one, or on one, is left to them.
+import AxeBuilder from '@axe-core/playwright'
+import { expect, FIXED_COLOURS, test, topPage } from '../fixtures'
+
+const SCREENS: [area: string, role: string | null, route: string][] = [
+  ['account', null, '/pages/login-V2/role-login'],
+  ['home', 'DRIVER-TAB', '/pages/tabbar/tabbar-home/index'],
+  ['goods-order', 'HZ-TAB', '/pages/tabbar/tabbar-3-V2/index'],
+  ['order-taking', 'DRIVER-TAB', '/pages/tabbar/tabbar-3-V2/index'],
+  ['waybill', 'DRIVER-TAB', '/pages/tabbar/tabbar-4-V2/index'],
+  ['fleet', 'HZ-TAB', '/pages/common/vehicle/list/index'],
+  ['finance', 'DRIVER-TAB', '/pages/mine/fund/list/index'],
+  ['merchant', 'MERCHANT-TAB', '/pages/merchant/bus-goods/list/index'],
+  ['steel', 'ZSZY-TAB', '/pages/steelRecovery/home/myContract'],
+  ['partner', 'PMX-HZ-TAB', '/pages/pmx-hz/vehicle-manage/index'],
+  ['mine', 'HZ-TAB', '/pages/tabbar/tabbar-5-V2/index'],
+]
+
+const fixed = new Set(FIXED_COLOURS)
+
+for (const [area, role, route] of SCREENS) {
+  test(`${area}: ${route} has no violation outside the fixed colours`, async ({ page, app }) => {
+    if (role) await app.signIn(role)
+    await app.open(route)
+    await expect(topPage(page)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+    const found: string[] = []
+    for (const v of violations) {
+      for (const node of v.nodes) {
+        if (v.id === 'color-contrast') {
+          const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+          if (fixed.has(String(data.fgColor)) || fixed.has(String(data.bgColor))) continue
+        }
+        found.push(`${v.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`)
+      }
+    }
+    expect(found).toEqual([])
+  })
+}
