@@ -4,7 +4,9 @@ import { createServer, request, type IncomingMessage, type Server, type ServerRe
 import type { AddressInfo } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
 import { frameAncestorsHeader } from './plugin.ts'
-import { ANONYMOUS_UPLOADS, BODY_LIMIT, createSandbox, TENANT_LIMIT, testControlsWanted, type SandboxOptions } from './server.ts'
+import { readFileSync } from 'node:fs'
+import { samplePath } from './lib/samples.ts'
+import { ANONYMOUS_UPLOADS, BODY_LIMIT, createSandbox, SIGNED_IN_UPLOADS, TENANT_LIMIT, testControlsWanted, type SandboxOptions } from './server.ts'
 import type { Read } from './testing.ts'
 import { loadRecords } from './records/load-records.ts'
 
@@ -256,6 +258,90 @@ describe('seeded pictures', () => {
     }
     expect((await fetch(`${base}/image.do?attachId=PROOF-X`)).status).toBe(404)
   })
+})
+
+describe('whose uploads', () => {
+  /** A browser of its own (its own cookies), signed in as a demo account of the role, or not at all. */
+  async function browser(base: string, role?: string) {
+    let cookie = ''
+    const keep = (res: Response) => {
+      const set = res.headers.get('set-cookie')
+      if (set) cookie = set.split(';')[0]
+      return res
+    }
+    const token = role ? (await (await fetch(base + '/__sandbox/session', { method: 'POST', body: JSON.stringify({ role }) })).json()).data.token : ''
+    const headers = () => ({ token, cookie })
+    return {
+      async upload(sample: string) {
+        const body = new FormData()
+        body.append('file', new Blob([readFileSync(samplePath(sample))]), 'photo.png')
+        return (await keep(await fetch(base + '/upfile.do', { method: 'POST', body, headers: headers() })).json()).body.id as string
+      },
+      async call(fields: Record<string, string>) {
+        const res = keep(await fetch(base + '/baseAction.do', { ...form(fields), headers: { ...form(fields).headers, ...headers() } }))
+        return (await res.json()) as Read
+      },
+      async picture(id: string) {
+        return (await keep(await fetch(`${base}/image.do?attachId=${id}`, { headers: headers() }))).status
+      },
+    }
+  }
+
+  it('get ids that follow no other', async () => {
+    const base = await serve({ testControls: true })
+    const driver = await browser(base, 'DRIVER-TAB')
+    const ids = [await driver.upload('weighing-slip.png'), await driver.upload('weighing-slip.png')]
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{32}$/)
+    expect(ids[0]).not.toBe(ids[1])
+  })
+
+  it('an identity picture is served to its owner only, another upload to anyone', async () => {
+    const base = await serve({ testControls: true })
+    const driver = await browser(base, 'DRIVER-TAB')
+    const card = await driver.upload('id-card-front.png')
+    const slip = await driver.upload('weighing-slip.png')
+    expect((await driver.call({ pathVar: 'sysAttachment/imagesOCR.do', attachId: card, imageType: 'IDCard-font' })).code).toBe('0000')
+    const shipper = await browser(base, 'HZ-TAB')
+    const stranger = await browser(base)
+    expect([await driver.picture(card), await shipper.picture(card), await stranger.picture(card)]).toEqual([200, 404, 404])
+    expect([await shipper.picture(slip), await stranger.picture(slip)]).toEqual([200, 200])
+    // and nobody else has it read either
+    expect((await shipper.call({ pathVar: 'sysAttachment/imagesOCR.do', attachId: card, imageType: 'IDCard-font' })).code).toBe('9999')
+  })
+
+  it('a sign-up photo is its browser\'s, before and after the login', async () => {
+    const base = await serve({ testControls: true })
+    const visitor = await browser(base)
+    const card = await visitor.upload('id-card-front.png')
+    expect((await visitor.call({ pathVar: 'sysAttachment/imagesOCR.do', attachId: card, imageType: 'IDCard-font' })).code).toBe('0000')
+    expect(await visitor.picture(card)).toBe(200)
+    expect(await (await browser(base)).picture(card)).toBe(404)
+  })
+
+  it('a proof takes only a file the caller uploaded', async () => {
+    const base = await serve({ testControls: true })
+    const driver = await browser(base, 'DRIVER-TAB')
+    const slip = await driver.upload('weighing-slip.png')
+    const other = await browser(base, 'DRIVER-TAB')
+    // the same demo driver in another browser is the same account; a second driver account is not
+    const second = (await (await fetch(base + '/__sandbox/session', { method: 'POST', body: JSON.stringify({ role: 'DRIVER-TAB', account: '13800000009' }) })).json()).data.token
+    const receipt = { pathVar: 'wlhyReceipt/insert.do', attachId: slip, receiptNo: 'BD1', loadTime: '2026-12-28 08:15' }
+    const asSecond = await (await fetch(base + '/baseAction.do', { ...form(receipt), headers: { ...form(receipt).headers, token: second } })).json()
+    expect(asSecond).toMatchObject({ code: '9999', desc: '请上传磅单照片' })
+    expect((await other.call(receipt)).code).toBe('0000')
+  })
+
+  it('signed-in uploads are kept up to a budget per tenant, the oldest dropped first', async () => {
+    const box = createSandbox({ testControls: true })
+    server = createServer((req, res) => box.middleware(req, res, () => res.writeHead(404).end()))
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve))
+    const base = `http://127.0.0.1:${(server!.address() as AddressInfo).port}/entweb`
+    const driver = await browser(base, 'DRIVER-TAB')
+    const first = await driver.upload('weighing-slip.png')
+    for (let i = 0; i < SIGNED_IN_UPLOADS.files; i++) await driver.upload('weighing-slip.png')
+    expect(await driver.picture(first)).toBe(404)
+    expect([...box.db.files.values()].filter((f) => f.owner).length).toBe(SIGNED_IN_UPLOADS.files)
+  }, 30_000)
 })
 
 describe('tenants', () => {

@@ -10,7 +10,8 @@ import { capturePage } from './lib/face-check.ts'
 import { taxPages } from './lib/tax.ts'
 import { pagePolicy } from './lib/page-policy.ts'
 import { registry } from './registry.ts'
-import type { Db, Fields, StoredFile } from './types.ts'
+import type { Answer, Db, Fields, HandlerContext, StoredFile } from './types.ts'
+import { linkViewer, markIdentityPictures, mayView, newFileId } from './lib/files.ts'
 import './areas/index.ts'
 import './controls.ts'
 import './factories/index.ts'
@@ -40,9 +41,11 @@ export const TENANT_LIMIT = 200
 
 /** What a tenant keeps of uploads sent without a session: beyond it, the oldest of them are dropped. */
 export const ANONYMOUS_UPLOADS = { files: 20, bytes: 20 * 1024 * 1024 }
+/** What a tenant keeps of uploads of signed-in sessions, all accounts together: beyond it, the oldest of them are dropped. */
+export const SIGNED_IN_UPLOADS = { files: 300, bytes: 100 * 1024 * 1024 }
 
 export function createDb(options: Pick<SandboxOptions, 'auditDelayMs'> = {}): Db {
-  const db: Db = { sessions: new Map(), files: new Map(), nextId: 1000, records: new Map() }
+  const db: Db = { sessions: new Map(), files: new Map(), records: new Map() }
   if (options.auditDelayMs !== undefined) db.auditDelayMs = options.auditDelayMs
   return db
 }
@@ -182,7 +185,7 @@ export interface Sandbox {
   /** Connect-style middleware; calls `next` for addresses outside the stand-in. */
   middleware(req: IncomingMessage, res: ServerResponse, next: () => void): void
   /** Calls one action directly, as the gateway would. */
-  call(pathVar: string, fields?: Fields, token?: string, headers?: IncomingMessage['headers'], client?: string): Promise<unknown>
+  call(pathVar: string, fields?: Fields, token?: string, headers?: IncomingMessage['headers'], client?: string, viewer?: string): Promise<unknown>
 }
 
 export const TENANT_COOKIE = 'sandbox-tenant'
@@ -235,8 +238,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     reset(id = 'default') {
       tenants.set(id, createDb(options))
     },
-    async call(pathVar, fields = {}, token = '', headers = {}, client = 'test') {
-      return dispatch(box.db, { ...fields, pathVar }, token, headers, originOf(headers), client)
+    async call(pathVar, fields = {}, token = '', headers = {}, client = 'test', viewer) {
+      return dispatch(box.db, { ...fields, pathVar }, token, headers, originOf(headers), client, viewer)
     },
     middleware(req, res, next) {
       let url: URL
@@ -274,7 +277,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
  */
 function operatorSite(box: Sandbox, req: IncomingMessage, res: ServerResponse, url: URL): boolean {
   const db = box.tenant(tenantOf(req))
-  const capture = capturePage(url, db)
+  const capture = capturePage(url, db, () => viewerOf(req, res))
   if (capture && 'redirect' in capture) {
     res.statusCode = 302
     res.setHeader('Location', capture.redirect)
@@ -303,6 +306,7 @@ async function dispatch(
   headers: IncomingMessage['headers'],
   origin: string,
   client: string,
+  viewer?: string,
 ): Promise<unknown> {
   const pathVar = fields.pathVar ?? ''
   const spec = registry.lookup(pathVar, fields)
@@ -310,8 +314,12 @@ async function dispatch(
   if (!spec) return fail(`演示服务未提供该功能：${fields.thirdPartyPathVar || pathVar || '(无)'}`)
   const session = token ? db.sessions.get(token) : undefined
   if (spec.auth && !session) return expired()
+  if (session && viewer) linkViewer(db, viewer, session.account)
+  const ctx: HandlerContext = { token, session, db, headers, origin, client, viewer }
   try {
-    return await spec.handle(fields, { token, session, db, headers, origin, client })
+    const answer = await spec.handle(fields, ctx)
+    if ((answer as Answer | undefined)?.code === '0000') markIdentityPictures(ctx, fields)
+    return answer
   } catch (e) {
     // a request no handler foresaw is refused like any bad request: an HTTP 500 would tell
     // the caller more about the stand-in than the platform tells, and the app takes it for
@@ -342,29 +350,46 @@ export function sniffType(data: Buffer): string {
   return FILE_KINDS.find(([, is]) => is(data))?.[0] ?? 'application/octet-stream'
 }
 
-function storeFile(db: Db, part: Part, anonymous: boolean): StoredFile {
-  const id = String(db.nextId++)
+function storeFile(db: Db, part: Part, uploader: { account?: string; viewer: string }): StoredFile {
   const file: StoredFile = {
-    id,
+    id: newFileId(),
     name: part.filename || 'file',
     type: sniffType(part.data),
     data: part.data,
-    ...(anonymous ? { anonymous } : {}),
+    viewers: [uploader.viewer],
+    ...(uploader.account ? { owner: uploader.account } : { anonymous: true }),
   }
-  db.files.set(id, file)
-  if (anonymous) trimAnonymous(db)
+  db.files.set(file.id, file)
+  trimUploads(db, !uploader.account)
   return file
 }
 
-/** Drops the oldest uploads sent without a session until those left fit the budget. */
-function trimAnonymous(db: Db): void {
-  const kept = [...db.files.values()].filter((f) => f.anonymous)
+/** Drops the oldest uploads of one kind (sent without a session, or with one) until those left fit its budget. */
+function trimUploads(db: Db, anonymous: boolean): void {
+  const budget = anonymous ? ANONYMOUS_UPLOADS : SIGNED_IN_UPLOADS
+  const kept = [...db.files.values()].filter((f) => !!f.anonymous === anonymous && (anonymous || f.owner !== undefined))
   let bytes = kept.reduce((n, f) => n + f.data.length, 0)
-  while (kept.length > ANONYMOUS_UPLOADS.files || bytes > ANONYMOUS_UPLOADS.bytes) {
+  while (kept.length > budget.files || bytes > budget.bytes) {
     const oldest = kept.shift()!
     db.files.delete(oldest.id)
     bytes -= oldest.data.length
   }
+}
+
+export const VIEWER_COOKIE = 'sandbox-viewer'
+const VIEWER_ID = /^[0-9a-f]{32}$/
+
+/**
+ * The browser that asks, by the stand-in's own cookie; one without it (or with a value the
+ * stand-in did not give) gets a new one. A picture is fetched without the session's token,
+ * so this is how the stand-in knows whose browser fetches it.
+ */
+function viewerOf(req: IncomingMessage, res: ServerResponse): string {
+  const m = new RegExp('(?:^|;\\s*)' + VIEWER_COOKIE + '=([^;]*)').exec(header(req, 'cookie'))
+  if (m && VIEWER_ID.test(m[1])) return m[1]
+  const viewer = newFileId()
+  res.setHeader('Set-Cookie', `${VIEWER_COOKIE}=${viewer}; Path=/; HttpOnly; SameSite=Lax`)
+  return viewer
 }
 
 async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -375,7 +400,7 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
     const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : ''
     const fields = { ...parseForm(url.search.slice(1)), ...parseForm(body) }
     const encrypted = 'encrypted' in req.socket && !!req.socket.encrypted
-    const answer = await dispatch(db, fields, header(req, 'token'), req.headers, originOf(req.headers, encrypted), req.socket.remoteAddress ?? '')
+    const answer = await dispatch(db, fields, header(req, 'token'), req.headers, originOf(req.headers, encrypted), req.socket.remoteAddress ?? '', viewerOf(req, res))
     return json(res, answer)
   }
   const agreement = req.method === 'GET' ? agreementPage(url.pathname) : undefined
@@ -394,17 +419,21 @@ async function handle(box: Sandbox, options: SandboxOptions, req: IncomingMessag
     if (scripted?.code && scripted.code !== '0000') {
       return json(res, { code: scripted.code, desc: scripted.desc ?? '上传失败', msg: scripted.desc ?? '上传失败' }, scripted.status ?? 200)
     }
-    const token = header(req, 'token')
-    const file = storeFile(db, part, !(token && db.sessions.has(token)))
+    const session = db.sessions.get(header(req, 'token'))
+    const viewer = viewerOf(req, res)
+    if (session) linkViewer(db, viewer, session.account)
+    const file = storeFile(db, part, { account: session?.account, viewer })
     return json(res, { code: '0000', desc: '上传成功', body: { id: file.id, attachOriName: file.name } }, scripted?.status ?? 200)
   }
   if (path === '/image.do' || path.startsWith('/videoLocal/')) {
     // a video is asked for as /videoLocal/<id>.mp4
     const id = url.searchParams.get('attachId') ?? (path.split('/').pop() ?? '').replace(/\.mp4$/, '')
-    const file = db.files.get(id)
+    const found = db.files.get(id)
     // the seeded records carry pictures that were never uploaded: a drawn one stands in
-    const seeded = !file && path === '/image.do' ? SEEDED_PICTURES.find(([prefix]) => id.startsWith(prefix)) : undefined
+    const seeded = !found && path === '/image.do' ? SEEDED_PICTURES.find(([prefix]) => id.startsWith(prefix)) : undefined
     if (seeded) return send(res, 200, drawImage('banner', seeded[1], seeded[2], seeded[3]), 'image/svg+xml')
+    // an identity picture of another browser's account is not there for this one
+    const file = found && mayView(db, found, viewerOf(req, res)) ? found : undefined
     if (!file) return send(res, 404, 'not found', 'text/plain')
     return send(res, 200, file.data, file.type)
   }

@@ -29,6 +29,8 @@ export interface HandlerContext {
   headers: Record<string, string | string[] | undefined>
   /** The caller's network address (the socket's, never a header it sent), for limits per client. */
   client?: string
+  /** The browser that asks (the stand-in's own cookie), which may see the pictures it uploaded. */
+  viewer?: string
 }
 
 /**
@@ -54,6 +56,12 @@ export interface StoredFile {
   id: string
   /** Sent without a session (the sign-up photos): such files are kept only up to a small budget. */
   anonymous?: boolean
+  /** The account of the session that uploaded it. */
+  owner?: string
+  /** The browsers that uploaded it (a sign-up's photos are uploaded before there is a session). */
+  viewers?: string[]
+  /** An identity picture (an ID card, a face): served only to its owner's browser. */
+  identity?: boolean
   name: string
   type: string
   data: Buffer
@@ -63,7 +71,6 @@ export interface StoredFile {
 export interface Db {
   sessions: Map<string, Session>
   files: Map<string, StoredFile>
-  nextId: number
   /** The record stores by family (see records/), each made on first use. */
   records: Map<string, unknown>
   [area: string]: unknown

@@ -46,7 +46,7 @@ defineArea('common', api, {
   regionProvinces: () => bare(provinceRows()),
   regionChildren: (f) => bare(regionChildren(String(f.code ?? ''))),
 
-  find_OCR_Content: (f, { db }) => recognise(db, f),
+  find_OCR_Content: recognise,
 
   // a driver without a session reads the service-fee terms a take shows (a shared goods
   // order's detail); the other parameters of an enterprise only with a session

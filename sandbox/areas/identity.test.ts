@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../server.ts'
 import { accounts } from '../records/accounts.ts'
-import { capturePage, FACE_LOOKUP_LIMIT, OTHER_ACCOUNT, RESULT_ADDRESS } from '../lib/face-check.ts'
+import { capturePage, FACE_LOOKUP_LIMIT, FACE_TICKETS, OTHER_ACCOUNT, RESULT_ADDRESS } from '../lib/face-check.ts'
 import { TOO_MANY_LOOKUPS } from '../lib/limits.ts'
-import { TAX_LOOKUP_LIMIT } from '../lib/tax.ts'
+import { TAX_LOOKUP_LIMIT, TAX_TICKETS } from '../lib/tax.ts'
 import { APP_SIGNED_PLATFORM, HAND_SIGNED } from '../lib/sign-tasks.ts'
 
 const ORIGIN = 'http://127.0.0.1:4173'
@@ -136,11 +136,31 @@ describe('the tax registration', () => {
   })
 })
 
+describe('the tickets a tenant keeps', () => {
+  it('are bounded: face tickets and checks, and tax certification tickets', async () => {
+    const { box, call } = setUp()
+    for (let i = 0; i <= FACE_TICKETS; i++) {
+      const found = (await box.call('/sysEntUser/queryByNameAndPhone.do', { name: '张建国', phone: '13800000001' }, '', HEADERS, `10.1.${i >> 8}.${i & 255}`)) as Reply
+      await call('/sysEntUser/aLiYunRealNameVerificationInit.do', { token: String(found.content), returnUrl: ORIGIN + RESULT_ADDRESS })
+      await box.call('/sysEntUser/queryByNameAndPhone.do', { name: '张建国', phone: '13800000001' }, '', HEADERS, `10.1.${i >> 8}.${i & 255}`)
+    }
+    const face = box.db.faceChecks as { tickets: Map<string, string>; checks: Map<string, unknown> }
+    expect([face.tickets.size, face.checks.size]).toEqual([FACE_TICKETS, FACE_TICKETS])
+    const person = { name: '张建国', phone: '13800000001', idCard: '110101199001011237' }
+    for (let i = 0; i <= TAX_TICKETS; i++) {
+      const token = 'tax-' + i
+      box.db.sessions.set(token, { token, account: 'acct-' + i, role: 'DRIVER-TAB' })
+      expect((await call('/govTax/certification.do', person, token)).code).toBe('0000')
+    }
+    expect((box.db.taxTickets as Map<string, string>).size).toBe(TAX_TICKETS)
+  })
+})
+
 describe('the hand signature of an e-sign task', () => {
   async function signed(fields: Record<string, string>, picture = true) {
     const { box, call, session } = setUp()
     const token = session('DRIVER-TAB')
-    if (picture) box.db.files.set('900', { id: '900', name: 's.png', type: 'image/png', data: Buffer.from('png') })
+    if (picture) box.db.files.set('900', { id: '900', name: 's.png', type: 'image/png', data: Buffer.from('png'), owner: '13800000001' })
     const res = await call('/wlhyContractSignTask/handSignComplete.do', { id: 'ST-001', status: HAND_SIGNED, signerImg1: '900', ...fields }, token)
     const tasks = accounts(box.db).find((a) => a.role === 'DRIVER-TAB')?.signTasks ?? []
     return { res, task: tasks.find((t) => t.id === fields.id || (!fields.id && t.id === 'ST-001')), box, call, token }

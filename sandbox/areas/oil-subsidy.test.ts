@@ -27,7 +27,7 @@ const mine = async () => (await taxOilAllowaceQueryList({ applyAccount: '1380000
 
 describe('oil-subsidy applications on the stand-in', () => {
   it('files one for the own account only, with the review fields its own, newest first', async () => {
-    sandbox.box.db.files.set('F-INV', { id: 'F-INV', name: 'inv.png', type: 'image/png', data: Buffer.from('x') })
+    sandbox.box.db.files.set('F-INV', { id: 'F-INV', name: 'inv.png', type: 'image/png', data: Buffer.from('x'), owner: '13800000001' })
     await expect(submitInvoiceRequest({ ...fields, applyAccount: '13800000009' })).rejects.toMatchObject({ msg: '只能为本人账号申请' })
     await expect(submitInvoiceRequest({ ...fields, invoiceFile: 'nothing' })).rejects.toMatchObject({ code: '9999' })
     const before = (await mine()).length

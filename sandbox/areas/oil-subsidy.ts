@@ -9,6 +9,7 @@ import { chinaNow, FUEL_SELLER, SUBSIDY_BUYER, UNREVIEWED } from '../seeds/finan
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/oil-subsidy.ts'
 import type { HandlerContext } from '../types.ts'
+import { callerFile } from '../lib/files.ts'
 
 const APPLICANT_FIELDS = ['vehicleNo', 'invoiceFile', 'skName', 'skIdCard', 'skPhone', 'skBankCardNo', 'skBank', 'skAddr', 'skBankFullName'] as const
 
@@ -32,7 +33,7 @@ defineArea('oil-subsidy', api, {
       if (!a) return fail('仅司机可申请油票补贴')
       if (f.applyAccount !== a.userName) return fail('只能为本人账号申请')
       if (!String(f.vehicleNo ?? '').trim()) return fail('请选择车辆')
-      if (!ctx.db.files.has(String(f.invoiceFile ?? ''))) return fail('请上传发票图片，或者pdf文件')
+      if (!callerFile(ctx, f.invoiceFile)) return fail('请上传发票图片，或者pdf文件')
       if (!f.skName || !f.skBankCardNo || !f.skBank) return fail('收款信息不完整')
       const now = chinaTime()
       const fields = Object.fromEntries(APPLICANT_FIELDS.map((k) => [k, String(f[k] ?? '')]))

@@ -48,7 +48,7 @@ describe('stand-in: the check before completing a transport', () => {
     expect(await box.call('docLetterTrust/updateSignAttachIdAndStatus.do', { id: made.data, signAttachId: 'SIG-9', yesNoOneself: '1' }, 'drv')).toMatchObject({ code: '0000' })
     // a video that was never uploaded is refused; an uploaded one is kept on the waybill
     expect(await box.call('/wlhyTransOrderExtend/updateVideo.do', { id: 'TO-L20', videoBehalfPayee: 'nope' }, 'drv')).toMatchObject({ code: '9999' })
-    box.db.files.set('77', { id: '77', name: 'proof.mp4', type: 'video/mp4', data: Buffer.from('x') })
+    box.db.files.set('77', { id: '77', name: 'proof.mp4', type: 'video/mp4', data: Buffer.from('x'), owner: '13800000001' })
     expect(await box.call('/wlhyTransOrderExtend/updateVideo.do', { id: 'TO-L20', videoBehalfPayee: '77' }, 'other')).toMatchObject({ code: '9999' })
     expect(await box.call('/wlhyTransOrderExtend/updateVideo.do', { id: 'TO-L20', videoBehalfPayee: '77' }, 'drv')).toMatchObject({ code: '0000' })
     expect((await lookup()).data).toMatchObject({ docLetterTrust: { id: made.data, signAttachId: 'SIG-9' }, wlhyTransOrderExtend: { videoBehalfPayee: '77' } })

@@ -6,7 +6,9 @@ import { samplePath } from '../lib/samples.ts'
 import type { Read } from '../testing.ts'
 
 let box: Sandbox
-const call = (pathVar: string, fields: Record<string, string> = {}) => box.call(pathVar, fields) as Promise<Read<{ md5Token: string } & Record<string, unknown>>>
+/** The browser of the sign-up: its photos are uploaded before there is a session. */
+const VIEWER = 'b'.repeat(32)
+const call = (pathVar: string, fields: Record<string, string> = {}) => box.call(pathVar, fields, '', {}, 'test', VIEWER) as Promise<Read<{ md5Token: string } & Record<string, unknown>>>
 const PHONE = '13712345678'
 const DIGEST = md5('secret88')
 
@@ -21,7 +23,7 @@ async function proveCode(phone = PHONE) {
 
 function upload(sample: string, name = 'photo.png'): string {
   const id = 'F-' + sample
-  box.db.files.set(id, { id, name, type: 'image/png', data: readFileSync(samplePath(sample)) })
+  box.db.files.set(id, { id, name, type: 'image/png', data: readFileSync(samplePath(sample)), anonymous: true, viewers: [VIEWER] })
   return id
 }
 

@@ -5,7 +5,7 @@ import { receipts } from '../records/index.ts'
 describe('the weighing-slip receipts', () => {
   it("keep only a receipt's own fields: an id or an unknown field of the request is ignored", async () => {
     const box = sandboxWithDemoSessions()
-    box.db.files.set('F1', { id: 'F1', name: 'slip.png', type: 'image/png', data: Buffer.from('png') })
+    box.db.files.set('F1', { id: 'F1', name: 'slip.png', type: 'image/png', data: Buffer.from('png'), owner: '13800000001' })
     const slip = { attachId: 'F1', receiptNo: 'BD1', loadTime: '2026-12-28 08:15', vehicleNo: '苏A12345', frEnt: '某某物流有限公司', sffg: 'false' }
     expect(await box.call('wlhyReceipt/insert.do', slip, 'drv')).toMatchObject({ code: '0000' })
     const first = receipts(box.db).list()[0]

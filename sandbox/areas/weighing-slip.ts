@@ -7,6 +7,7 @@ import { loadRecords, receipts, sessionAccount } from '../records/index.ts'
 import { isSlipPhoto, SLIP_CLUES, SLIP_TEMPLATES, slipByClues, unitName } from '../lib/weighing-slips.ts'
 import { ownTarget, recordsOf } from '../lib/waybills.ts'
 import { own } from '../lib/own.ts'
+import { callerFile } from '../lib/files.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/weighing-slip.ts'
 import type { HandlerContext } from '../types.ts'
@@ -21,8 +22,8 @@ const driverOf = (ctx: HandlerContext) => (ctx.session?.role === 'DRIVER-TAB' ? 
 defineArea('weighing-slip', api, {
   imagesOCR: {
     auth: true,
-    handle: (f, { db }) => {
-      if (!isSlipPhoto(db, f.attachId)) return fail('未能识别磅单信息，请重新拍摄')
+    handle: (f, ctx) => {
+      if (!isSlipPhoto(callerFile(ctx, f.attachId))) return fail('未能识别磅单信息，请重新拍摄')
       if (f.imageType === 'unloadImg') return ok({ ...SLIP_CLUES }, '识别成功')
       const template = own(SLIP_TEMPLATES, String(f.imageType ?? ''))
       if (!template) return fail('不支持的识别模板')
@@ -46,7 +47,7 @@ defineArea('weighing-slip', api, {
       if (!driverOf(ctx)) return fail('仅司机可上传磅单')
       const w = ownTarget(ctx, f.id, 'id')
       if (!w) return fail('运单不存在')
-      if (!ctx.db.files.has(String(f.imgId ?? ''))) return fail('磅单照片不存在，请重新上传')
+      if (!callerFile(ctx, f.imgId)) return fail('磅单照片不存在，请重新上传')
       const kinds = [f.load === 'load' ? '10' : '', f.unload === 'unload' ? '20' : ''].filter(Boolean)
       if (!kinds.length) return fail('请选择上传范围')
       const records = recordsOf(ctx.db, w)
@@ -72,7 +73,7 @@ defineArea('weighing-slip', api, {
       const receiptNo = String(f.receiptNo ?? '').trim()
       if (!receiptNo) return fail('磅单号不能为空')
       if (!LOAD_TIME.test(String(f.loadTime ?? ''))) return fail('毛重时间格式不对')
-      if (!ctx.db.files.has(String(f.attachId ?? ''))) return fail('请上传磅单照片')
+      if (!callerFile(ctx, f.attachId)) return fail('请上传磅单照片')
       const mine = (r: Record<string, unknown>) => r.createAccount === a.userName && r.receiptNo === receiptNo
       const existing = receipts(ctx.db).find(mine)
       if (existing && f.sffg !== 'true') return fail('该磅单已入库')

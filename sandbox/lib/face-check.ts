@@ -7,7 +7,8 @@ import { fail, ok } from '../answers.ts'
 import { drawImage } from '../images.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
-import { clientOf, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
+import { newFileId } from './files.ts'
+import { clientOf, keepNewest, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
 
 export const CAPTURE_PAGE = '/lifecheck/v2-1/check/capture.html'
 /** The one return address a check may name: the result page of the web build on the caller's origin. */
@@ -36,6 +37,8 @@ const same = (a: unknown, b: unknown) => String(a ?? '').trim() !== '' && String
 export const FACE_LOOKUP_LIMIT = 10
 const faceLookups = limiter('face-account', { limit: FACE_LOOKUP_LIMIT, windowMs: 10 * 60_000 })
 export const OTHER_ACCOUNT = '只能验证本人账号'
+/** Tickets and checks a tenant keeps; beyond, the oldest are forgotten (their holders verify the account again). */
+export const FACE_TICKETS = 200
 
 /**
  * No login: the page runs in the phone's browser. The account must match both name and
@@ -50,7 +53,9 @@ export function accountByNameAndPhone(f: Fields, ctx: HandlerContext) {
   if (!account?.id) return fail('未找到该账号，请核对注册手机号和姓名')
   if (ctx.session && ctx.session.account !== account.userName) return fail(OTHER_ACCOUNT)
   const ticket = randomUUID()
-  store(ctx.db).tickets.set(ticket, account.id)
+  const { tickets } = store(ctx.db)
+  tickets.set(ticket, account.id)
+  keepNewest(tickets, FACE_TICKETS)
   return { ...ok({ faceVerification: Number(account.userInfo.faceVerification ?? 0) }, ''), content: ticket }
 }
 
@@ -63,6 +68,7 @@ export function startCheck(f: Fields, ctx: HandlerContext) {
   s.tickets.delete(String(f.token))
   const token = randomUUID().replace(/-/g, '')
   s.checks.set(token, { accountId, returnUrl: f.returnUrl, state: 'started' })
+  keepNewest(s.checks, FACE_TICKETS)
   return ok({ token }, '')
 }
 
@@ -99,18 +105,20 @@ export function returnAddress(returnUrl: string, token: string): string {
  * The capture page at its address: a GET with `token` shows it; with `result` ("ok" or
  * "fail") as well it records the capture and answers the address to return to.
  */
-export function capturePage(url: URL, db: Db): { html: string } | { redirect: string } | undefined {
+export function capturePage(url: URL, db: Db, viewer: () => string = () => ''): { html: string } | { redirect: string } | undefined {
   if (url.pathname !== CAPTURE_PAGE) return undefined
   const token = url.searchParams.get('token') ?? ''
   const check = store(db).checks.get(token)
   const result = url.searchParams.get('result')
   if (check && check.state === 'started' && (result === 'ok' || result === 'fail')) {
     if (result === 'ok') {
-      const id = String(db.nextId++)
-      db.files.set(id, { id, name: 'face.svg', type: 'image/svg+xml', data: Buffer.from(drawImage('logo', '人脸照片', 300, 300)) })
+      const account = accounts(db).find(check.accountId)
+      // the face photo is an identity picture: for the browser that captured it and its account's own
+      const id = newFileId()
+      const face = Buffer.from(drawImage('logo', '人脸照片', 300, 300))
+      db.files.set(id, { id, name: 'face.svg', type: 'image/svg+xml', data: face, identity: true, owner: account?.userName, viewers: [viewer()] })
       check.state = 'captured'
       check.attachId = id
-      const account = accounts(db).find(check.accountId)
       if (account?.id) accounts(db).update(account.id, { userInfo: { ...account.userInfo, faceVerification: UNDER_REVIEW } })
     } else check.state = 'failed'
     return { redirect: returnAddress(check.returnUrl, token) }

@@ -19,6 +19,14 @@ function countsOf(db: Db): Map<string, number[]> {
   return db.lookupCounts as Map<string, number[]>
 }
 
+/** Drops a map's oldest entries (the first set) until at most `max` are left: a tenant's tickets stay bounded. */
+export function keepNewest<K, V>(map: Map<K, V>, max: number): void {
+  for (const key of map.keys()) {
+    if (map.size <= max) break
+    map.delete(key)
+  }
+}
+
 /** Who asks: the signed-in account, else the client's address (an anonymous caller has no session). */
 export function clientOf(ctx: HandlerContext): string {
   return ctx.session ? `account:${ctx.session.account}` : `address:${ctx.client ?? ''}`

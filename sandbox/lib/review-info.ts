@@ -9,6 +9,7 @@ import { trustLetters } from '../records/part-market.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Answer, Fields, HandlerContext, HandlerSpec } from '../types.ts'
+import { callerFile } from './files.ts'
 import { driverReSign } from './order-taking.ts'
 import { ownTarget, ownWaybill, recordsOf } from './waybills.ts'
 
@@ -111,7 +112,7 @@ export function storeVideo(f: Fields, ctx: HandlerContext): Answer {
   const w = ownTarget(ctx, f.id, 'transOrderId')
   if (!w) return fail('运单不存在')
   const id = str(f.videoBehalfPayee)
-  if (!id || !ctx.db.files.has(id)) return fail('视频不存在')
+  if (!callerFile(ctx, id)) return fail('视频不存在')
   waybills(ctx.db).update(String(w.id), { videoBehalfPayee: id })
   return ok(null, '')
 }

@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { fail, ok } from '../answers.ts'
-import type { Answer, Db, Fields } from '../types.ts'
+import type { Answer, Fields, HandlerContext } from '../types.ts'
+import { callerFile } from './files.ts'
 import { own } from './own.ts'
 
 type Recognised = { imageType: string; data: Record<string, string> }
@@ -74,8 +75,9 @@ export function sampleOf(file: { name: string; data: Buffer } | undefined): stri
   return samplesByHash().get(sha256(file.data)) ?? (own(SAMPLE_PHOTOS, file.name) ? file.name : undefined)
 }
 
-export function recognise(db: Db, f: Fields): Answer {
-  const sample = sampleOf(db.files.get(f.attachId ?? ''))
+/** Reads a photo the caller uploaded; another's upload is read as no sample (its id is no key to its contents). */
+export function recognise(f: Fields, ctx: HandlerContext): Answer {
+  const sample = sampleOf(callerFile(ctx, f.attachId))
   const known = sample ? SAMPLE_PHOTOS[sample] : undefined
   if (!known) return fail('未能识别图片中的证件信息')
   if (known.imageType !== f.imageType) return fail('证件类型不符，请上传正确的照片')

@@ -5,6 +5,7 @@ import { fail, ok } from '../answers.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
 import type { WlhyContractSignTask } from '../records/types.ts'
 import type { Fields, HandlerContext } from '../types.ts'
+import { callerFile } from './files.ts'
 
 export const PENDING = '待签署'
 export const HAND_SIGNED = '已手签，待上传司机数据'
@@ -38,7 +39,7 @@ export function handSign(f: Fields, ctx: HandlerContext) {
   if (task.signPlatform !== APP_SIGNED_PLATFORM) return fail('该合同不支持手签')
   if (task.status !== PENDING) return fail('该合同已签署')
   if (f.status !== HAND_SIGNED) return fail('签署状态不正确')
-  if (!f.signerImg1 || !ctx.db.files.has(String(f.signerImg1))) return fail('请先上传签名图片')
+  if (!callerFile(ctx, f.signerImg1)) return fail('请先上传签名图片')
   const signed = tasks.map((t) => (t === task ? { ...t, status: HAND_SIGNED, signerImg1: String(f.signerImg1) } : t))
   accounts(ctx.db).update(account.id, { signTasks: signed })
   return ok(null, '签署成功')

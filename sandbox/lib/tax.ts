@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto'
 import { fail, ok } from '../answers.ts'
 import { accounts } from '../records/accounts.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
-import { clientOf, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
+import { clientOf, keepNewest, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
 
 export const CERTIFY_PAGE = '/taxAuthority/certify.html'
 export const TAX_POLICY_PAGE = '/taxPolicy/taxPolicy.html'
@@ -20,6 +20,8 @@ function tickets(db: Db): Map<string, string> {
 
 /** Lookups and certifications one session may ask for within the window. */
 export const TAX_LOOKUP_LIMIT = 10
+/** Certification tickets a tenant keeps; beyond, the oldest addresses stop opening their page. */
+export const TAX_TICKETS = 200
 const taxLookups = limiter('tax-person', { limit: TAX_LOOKUP_LIMIT, windowMs: 10 * 60_000 })
 
 /** An ID number or a phone number with its middle hidden, as the lookups answer what the caller did not type. */
@@ -69,6 +71,7 @@ export function certificationAddress(f: Fields, ctx: HandlerContext) {
   if (!person) return fail('认证信息不完整')
   const ticket = randomUUID().replace(/-/g, '')
   tickets(ctx.db).set(ticket, String(person.userInfo.name ?? ''))
+  keepNewest(tickets(ctx.db), TAX_TICKETS)
   return ok(`${ctx.origin}${CERTIFY_PAGE}?ticket=${ticket}`, '')
 }
 

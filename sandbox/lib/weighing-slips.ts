@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { samplePath } from './samples.ts'
-import type { Db } from '../types.ts'
+import type { StoredFile } from '../types.ts'
 
 export const SLIP_SAMPLE = 'weighing-slip.png'
 
@@ -71,8 +71,7 @@ const sha256 = (data: Buffer) => createHash('sha256').update(data).digest('hex')
 let sampleHash: string | undefined
 
 /** Whether an uploaded photo is the sample slip: by its content, else by the name it was uploaded with. */
-export function isSlipPhoto(db: Db, attachId: unknown): boolean {
-  const file = db.files.get(String(attachId ?? ''))
+export function isSlipPhoto(file: StoredFile | undefined): boolean {
   if (!file) return false
   try {
     sampleHash ??= sha256(readFileSync(samplePath(SLIP_SAMPLE)))
