@@ -18,7 +18,7 @@ beforeEach(() => {
 
 function upload(sample: string): string {
   const id = 'F-' + sample
-  sandbox.box.db.files.set(id, { id, name: 'photo.png', type: 'image/png', data: readFileSync(samplePath(sample)) })
+  sandbox.box.db.files.set(id, { id, name: 'photo.png', type: 'image/png', data: readFileSync(samplePath(sample)), owner: '13800000001' })
   return id
 }
 

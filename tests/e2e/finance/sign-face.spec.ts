@@ -60,7 +60,7 @@ test('an entrusted-invoicing task read to the end, hand-signed into every slot, 
   await expect(slots).toHaveCount(3)
   const sources = await slots.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')))
   expect(new Set(sources).size).toBe(1)
-  expect(sources[0]).toMatch(/\/image\.do\?attachId=\d+&&fileName=X\.jpg$/)
+  expect(sources[0]).toMatch(/\/image\.do\?attachId=[0-9a-f]{32}&&fileName=X\.jpg$/)
 
   const signs = sent.filter((r) => r.pathVar === '/wlhyContractSignTask/handSignComplete.do')
   expect(signs).toHaveLength(1)

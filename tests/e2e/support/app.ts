@@ -106,6 +106,9 @@ export function topPage(page: Page) {
 }
 
 /** One gateway request: its fields (query and body together) and its token header. */
+/** The id the stand-in gives an upload: random hex, never a number that follows another's. */
+export const UPLOAD_ID = /^[0-9a-f]{32}$/
+
 export interface SentRequest {
   pathVar: string
   fields: Record<string, string>

@@ -3,7 +3,7 @@
 // the driver signs the contract again, and 运输完成 stops the location report before the
 // completion is asked for; then both sides list the waybill as unloaded.
 import type { Page } from '@playwright/test'
-import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import { dialog, expect, recordGateway, test, topPage, UPLOAD_ID } from '../fixtures'
 import { sign, switchRole } from './support'
 
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
@@ -72,7 +72,7 @@ test('the check passes the position, takes a new signature, stops the report bef
   const resign = sent.filter((r) => r.pathVar === 'wlhyTransContract/driverReSign.do')
   expect(resign).toHaveLength(1)
   expect(resign[0].fields).toMatchObject({ transNo: 'YD202612280012', id: 'TO-Z20' })
-  expect(resign[0].fields.driverSignImgId).toMatch(/^\d+$/)
+  expect(resign[0].fields.driverSignImgId).toMatch(UPLOAD_ID)
 
   // 运输完成, tapped twice: one request, after the report was stopped
   const confirm = screen.getByTestId('confirm')

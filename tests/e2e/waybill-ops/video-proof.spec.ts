@@ -5,7 +5,7 @@
 // waybill did not take (its answer lost) is said to be unsaved, saved again, and not handed
 // back until it is.
 import type { Page } from '@playwright/test'
-import { expect, loseAnswers, recordGateway, test, topPage } from '../fixtures'
+import { expect, loseAnswers, recordGateway, test, topPage, UPLOAD_ID } from '../fixtures'
 
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
 const VIDEO = '/pages/mine/video-proof/index'
@@ -70,7 +70,7 @@ test('a recording goes up with its percentage, stays on the waybill and comes ba
   await expect.poll(() => sent.filter((r) => r.pathVar === UPDATE).length).toBe(1)
   const update = sent.find((r) => r.pathVar === UPDATE)!
   expect(update.fields).toMatchObject({ id: 'TO-L20' })
-  expect(update.fields.videoBehalfPayee).toMatch(/^\d+$/)
+  expect(update.fields.videoBehalfPayee).toMatch(UPLOAD_ID)
 
   // the check screen receives it
   await topPage(page).getByTestId('save').click()

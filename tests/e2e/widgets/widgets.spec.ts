@@ -1,7 +1,7 @@
 // The widget kit on the development gallery: uploads, the signature pad, the region
 // sheet and the offline map, against the stand-in back end.
 import type { Page } from '@playwright/test'
-import { expect, keys, test, topPage } from '../fixtures'
+import { expect, keys, test, topPage, UPLOAD_ID } from '../fixtures'
 
 const TOKEN = 'gallery-token'
 
@@ -66,7 +66,7 @@ test('a 4000 x 3000 photo goes up as 1000 x 750 with the session headers and com
   expect(request.headers()['token']).toBe(TOKEN)
 
   const frame = topPage(page)
-  await expect(frame.getByTestId('photo-value')).toHaveText(/^\d+$/)
+  await expect(frame.getByTestId('photo-value')).toHaveText(UPLOAD_ID)
   const id = await frame.getByTestId('photo-value').textContent()
   const img = frame.getByTestId('photo').locator('img')
   await expect(img).toHaveAttribute('src', new RegExp(`/entweb/image\\.do\\?attachId=${id}&`))
@@ -82,7 +82,7 @@ test('an upload answered HTTP 201 with "0000" is accepted; one answered "0001" s
 
   await app.control('upload-answer', { status: 201 })
   await choose(page, 'photo', { name: 'small.jpg', mimeType: 'image/jpeg', buffer: small })
-  await expect(frame.getByTestId('photo-value')).toHaveText(/^\d+$/)
+  await expect(frame.getByTestId('photo-value')).toHaveText(UPLOAD_ID)
 
   await app.control('upload-answer', { code: '0001', desc: '文件格式不被接受' })
   await choose(page, 'pdf', { name: '合同.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
@@ -131,7 +131,7 @@ test('the signature pad: an empty pad answers nothing; a drawn one uploads its p
 
   await drawOnPad(page)
   await frame.getByRole('button', { name: '完成签名' }).click()
-  await expect(log).toContainText(/signatureData \{"id":"\d+"/)
+  await expect(log).toContainText(/signatureData \{"id":"[0-9a-f]{32}"/)
   expect(uploads).toHaveLength(1)
 
   await frame.getByText('重新签名').click()

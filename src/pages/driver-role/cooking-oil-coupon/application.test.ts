@@ -40,7 +40,7 @@ async function openFilled(): Promise<void> {
   useAppStore().SET_LOGIN_TAB('DRIVER-TAB')
   useUserStore().SET_USER_INFO(account.userInfo as never)
   w = await mountPages(pages, APPLY, { pinia, from: START, settle: flush, attach: true })
-  sb.box.db.files.set('F-INV', { id: 'F-INV', name: 'inv.png', type: 'image/png', data: Buffer.from('x') })
+  sb.box.db.files.set('F-INV', { id: 'F-INV', name: 'inv.png', type: 'image/png', data: Buffer.from('x'), owner: '13800000001' })
   // the payee form takes the driver's one card by itself
   await new Promise((r) => setTimeout(r, 300))
   await flush(12)
