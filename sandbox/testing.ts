@@ -8,3 +8,9 @@ export interface Read<D = unknown, R = unknown> {
   rows?: R[]
   total?: number
 }
+
+/** Stores a small picture as the upload of an account (a signature, a photo), under the id given. */
+export function uploadedBy(db: import('./types.ts').Db, account: string, id: string): string {
+  db.files.set(id, { id, name: id + '.png', type: 'image/png', data: Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), owner: account })
+  return id
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { uploadedBy } from '../testing.ts'
 import { createSandbox } from '../server.ts'
 import { waybills } from '../records/waybills.ts'
 
@@ -10,6 +11,8 @@ type Answer = Read<WlhyHzGoodsOrder, V2WlhyGoodsOrderData & BasicVehicle>
 function driver() {
   const box = createSandbox()
   box.db.sessions.set('drv', { token: 'drv', account: '13800000001', role: 'DRIVER-TAB' })
+  for (const id of ['SIG', 'SIG2']) uploadedBy(box.db, '13800000001', id)
+  uploadedBy(box.db, '13800000009', 'SIG-OTHER')
   return box
 }
 
@@ -77,6 +80,8 @@ describe('the driver side of goods orders in the stand-in', () => {
     // the re-sign names the waybill by its transOrderId
     expect(made[0].transOrderId).not.toBe(made[0].id)
     expect((await call(box, '/wlhyTransContract/driverReSign.do', { id: String(made[0].id), driverSignImgId: 'SIG2' })).code).toBe('9999')
+    // a signature another driver uploaded is no signature of this one
+    expect((await call(box, '/wlhyTransContract/driverReSign.do', { id: String(made[0].transOrderId), driverSignImgId: 'SIG-OTHER' })).desc).toBe('请先签名')
     expect((await call(box, '/wlhyTransContract/driverReSign.do', { id: String(made[0].transOrderId), driverSignImgId: 'SIG2' })).code).toBe('0000')
     expect(waybills(box.db).find(String(made[0].id))?.driverSignImgId).toBe('SIG2')
   })

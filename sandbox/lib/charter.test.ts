@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { sandboxWithDemoSessions } from './demo-sessions.ts'
 import { waybills } from '../records/waybills.ts'
 import { CHARTER_TAKE_CODES } from '../seeds/charter.ts'
+import { uploadedBy } from '../testing.ts'
 
 const TAKE = '/wlhyTransContract/receiveOrderCharter.do'
 const LIST = '/wlhyHzGoodsOrderV2/queryCharterGoodsOrderOfDriver.do'
@@ -20,12 +21,19 @@ const take = {
   fastCode: CHARTER_TAKE_CODES['GO-C01'],
   sendTimeList: JSON.stringify(['2027-01-05', '2027-01-08']),
 }
+/** The demo sessions, with the driver's signature uploaded and one of the shipper's. */
+function signedIn() {
+  const box = sandboxWithDemoSessions()
+  uploadedBy(box.db, '13800000001', 'SIGN-NEW')
+  uploadedBy(box.db, 'hz001', 'SIGN-HZ')
+  return box
+}
 const taken = (box: ReturnType<typeof sandboxWithDemoSessions>) =>
   waybills(box.db).list((w) => w.goodsOrderId === 'GO-C01' && String(w.sendTime).startsWith('2027'))
 
 describe('stand-in: the charter line', () => {
   it('lists the open charter orders to the calling driver with their addresses and without their take codes', async () => {
-    const box = sandboxWithDemoSessions()
+    const box = signedIn()
     const res = (await box.call(LIST, { limit: '30', offset: '0', driverAccount: '13800000001' }, 'drv')) as { rows: Record<string, Record<string, unknown>>[] }
     expect(res.rows.map((r) => r.wlhyHzGoodsOrder.id)).toEqual(['GO-C01', 'GO-C02'])
     expect(res.rows[0].wlhyHzGoodsContactsList).toHaveLength(2)
@@ -35,7 +43,7 @@ describe('stand-in: the charter line', () => {
   })
 
   it('a take makes one charter waybill per day at the order price, and a day once taken is refused', async () => {
-    const box = sandboxWithDemoSessions()
+    const box = signedIn()
     expect(await box.call(TAKE, take, 'drv')).toMatchObject({ code: '0000' })
     const made = taken(box)
     expect(made.map((w) => w.sendTime).sort()).toEqual(['2027-01-05', '2027-01-08'])
@@ -58,15 +66,16 @@ describe('stand-in: the charter line', () => {
     ['a driver the account does not have', { curCarriageId: 'DRV-NONE' }, 'drv', '请先选择司机'],
     ['another account’s driver', { curCarriageId: 'DRV-1' }, 'drv', '请先选择司机'],
     ['no signature', { driverSignImgId: '' }, 'drv', '请先签名'],
+    ['a signature another account uploaded', { driverSignImgId: 'SIGN-HZ' }, 'drv', '请先签名'],
     ['a shipper', {}, 'hz', '只有司机可以接单'],
   ])('refuses %s and makes nothing', async (_label, change, token, msg) => {
-    const box = sandboxWithDemoSessions()
+    const box = signedIn()
     expect(await box.call(TAKE, { ...take, ...change }, token)).toMatchObject({ code: '9999', msg })
     expect(taken(box)).toEqual([])
   })
 
   it('the charter tab lists charter waybills first; the ordinary shipper list, which names a transport type, none', async () => {
-    const box = sandboxWithDemoSessions()
+    const box = signedIn()
     const rows = async (path: string, f: Record<string, string>, token: string) =>
       ((await box.call(path, f, token)) as { rows: { id: string }[] }).rows.map((r) => r.id)
     const ids = async (path: string, f: Record<string, string>, token: string) => (await rows(path, f, token)).sort()
@@ -84,7 +93,7 @@ describe('stand-in: the fleet captain of a settled waybill', () => {
   const save = { goodsOrderId: 'GO-C01', transOrderId: 'TO-C40', curContractId: 'CT-C40', jjrMoney: '200.6', driverCaptainId: 'CAP-01' }
 
   it('pages the shipper’s captains, stores the share with the kept rest, and sets it back to nothing', async () => {
-    const box = sandboxWithDemoSessions()
+    const box = signedIn()
     const page2 = (await box.call('wlhyEntDriverCaptain/queryList.do', { limit: '10', offset: '10' }, 'hz')) as { data: { id: string }[]; total: number }
     expect(page2.data.map((c) => c.id)).toEqual(['CAP-11', 'CAP-12'])
     expect(page2.total).toBe(12)
@@ -104,7 +113,7 @@ describe('stand-in: the fleet captain of a settled waybill', () => {
     ['an unknown captain', { driverCaptainId: 'CAP-99' }, 'hz', '请选择车队长'],
     ['another contract', { curContractId: 'CT-C10' }, 'hz', '运单合同不符'],
   ])('refuses a save by %s', async (_label, change, token, msg) => {
-    const box = sandboxWithDemoSessions()
+    const box = signedIn()
     expect(await box.call(SAVE, { ...save, ...change }, token)).toMatchObject({ code: '9999', msg })
     expect(waybills(box.db).find('WB-C40')?.jjrMoney).toBe('')
   })

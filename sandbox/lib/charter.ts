@@ -10,6 +10,7 @@ import type { GoodsOrderRecord, WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import type { Fields, HandlerContext } from '../types.ts'
+import { callerFile } from './files.ts'
 import { newestFirst } from './created.ts'
 import { ownDriver } from './drivers.ts'
 import { DRIVERS_ONLY, ownVehicle, takingCarrier, WRONG_TAKE_CODE } from './order-taking.ts'
@@ -84,7 +85,7 @@ export function receiveCharter(f: Fields, ctx: HandlerContext) {
   if (!f.curCarriageId || !f.contractName || !ownDriver(ctx, str(f.curCarriageId), driverOwner(account.userName))) return fail('请先选择司机')
   const vehicle = ownVehicle(ctx, driverOwner(account.userName), str(f.curVehicleId))
   if (!vehicle) return fail('请先选择车辆')
-  if (!f.driverSignImgId) return fail('请先签名')
+  if (!callerFile(ctx, f.driverSignImgId)) return fail('请先签名')
   const held = waybills(ctx.db).list(
     (w) => isCharter(w) && w.goodsOrderId === o.id && w.driverAccount === account.userName && str(w.finishedLink) !== '98',
   )

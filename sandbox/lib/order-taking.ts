@@ -9,6 +9,7 @@ import { vehicleBindings, vehicles } from '../records/vehicles.ts'
 import { waybills } from '../records/waybills.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import type { Fields, HandlerContext } from '../types.ts'
+import { callerFile } from './files.ts'
 import { byId } from './drivers.ts'
 import { checkPassed, countWrongCode, foundByCode, markCheckPassed, orderCodeLocked, overTakeCodeLimit, spendTake, TOO_MANY_LOOKUPS } from './take-codes.ts'
 import { ownTarget } from './waybills.ts'
@@ -121,7 +122,8 @@ export function receiveOrder(f: Fields, ctx: HandlerContext) {
   const vehicle = ownVehicle(ctx, driverOwner(account.userName), String(f.curVehicleId ?? ''))
   if (!vehicle) return fail('请先选择车辆')
   if (f.trailerId && !ownVehicle(ctx, driverOwner(account.userName), String(f.trailerId))) return fail('请先选择挂车')
-  if (f.driverSignImgId !== undefined && !f.driverSignImgId) return fail('请先签名')
+  // the first generation's take sends no signature; a signature sent is a picture the driver uploaded
+  if (f.driverSignImgId !== undefined && !callerFile(ctx, f.driverSignImgId)) return fail('请先签名')
   // the price is the order's and the estimate is set at loading, whatever the request says
   const unitPrice = String(o.freightUnitPrice ?? '')
   const contract = insertContract(ctx, o, { ...f, unitPrice, upEstimateMoney: '0' })
@@ -138,7 +140,7 @@ export function receiveOrder(f: Fields, ctx: HandlerContext) {
 
 /** The driver signs a waybill's transport contract again. */
 export function driverReSign(f: Fields, ctx: HandlerContext) {
-  if (!f.driverSignImgId) return fail('请先签名')
+  if (!callerFile(ctx, f.driverSignImgId)) return fail('请先签名')
   const w = ownTarget(ctx, f.id, 'transOrderId')
   if (!w) return fail('运单不存在')
   waybills(ctx.db).update(String(w.id), { driverSignImgId: f.driverSignImgId })

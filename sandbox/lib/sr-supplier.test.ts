@@ -5,6 +5,7 @@ import { srCards, srContracts, srRelations } from '../records/sr-supplier.ts'
 import { createSandbox } from '../server.ts'
 import { SR_SHIPPER_PASSED, SR_SHIPPER_UNBOUND } from '../seeds/sr-supplier.ts'
 import { OWN_ACCOUNT } from './sr-supplier.ts'
+import { uploadedBy } from '../testing.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- these tests read answers of many record shapes
 type Answer = { code: string; desc?: string; total?: number; data?: any }
@@ -88,7 +89,11 @@ describe('the scrap supplier stand-in', () => {
     const { b, call } = box()
     expect((await call('/srContact/queryList.do', { internalId: SR_SHIPPER_PASSED })).data.map((c: { id: string }) => c.id)).toEqual(['SRC-6', 'SRC-7'])
     expect((await call('/srContact/queryList.do', { internalId: SR_SHIPPER_UNBOUND })).code).toBe('9999')
+    for (const id of ['S', 'P']) uploadedBy(b.db, 'zszy001', id)
+    uploadedBy(b.db, 'hz001', 'P-HZ')
     expect((await call('/srContact/updateAccept.do', { id: 'SRC-1', partBSignImg: 'S' })).desc).toBe('请完成拍照确认')
+    // the selfie of another account
+    expect((await call('/srContact/updateAccept.do', { id: 'SRC-1', partBSignImg: 'S', partBSignPortraitImg: 'P-HZ' })).desc).toBe('请完成拍照确认')
     expect((await call('/srContact/updateAccept.do', { id: 'SRC-1', partBSignImg: 'S', partBSignPortraitImg: 'P', status: '99' })).code).toBe('0000')
     expect(srContracts(b.db).find('SRC-1')).toMatchObject({ status: '40', partBSignImg: 'S' })
     expect((await call('/srContact/updateReject.do', { id: 'SRC-1' })).code).toBe('9999')

@@ -9,6 +9,7 @@ import { enterprises } from '../records/enterprises.ts'
 import { srCards, srContracts, srRelations, srStatistics } from '../records/sr-supplier.ts'
 import type { Rec } from '../records/types.ts'
 import type { Fields, HandlerContext } from '../types.ts'
+import { callerFile } from './files.ts'
 import { MOBILE } from './account-auth.ts'
 import { stamp } from './created.ts'
 import { SR_SUPPLIER_ROLE } from './sr-waybills.ts'
@@ -245,8 +246,9 @@ export function acceptContract(f: Fields, ctx: HandlerContext) {
   const c = ownContract(f, ctx)
   if (!c) return fail('合同不存在')
   if (!OPEN.includes(text(c.status))) return fail('合同当前状态不可签约')
-  if (!text(f.partBSignImg)) return fail('请签字')
-  if (!text(f.partBSignPortraitImg)) return fail('请完成拍照确认')
+  // the signature and the selfie are pictures the signer uploaded
+  if (!callerFile(ctx, f.partBSignImg)) return fail('请签字')
+  if (!callerFile(ctx, f.partBSignPortraitImg)) return fail('请完成拍照确认')
   srContracts(ctx.db).update(String(c.id), { status: '40', partBSignImg: text(f.partBSignImg), partBSignPortraitImg: text(f.partBSignPortraitImg) })
   return ok(null, '签约成功')
 }

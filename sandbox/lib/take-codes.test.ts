@@ -6,6 +6,7 @@ import { siteOf } from '../areas/startup.ts'
 import { CHARTER_TAKE_CODES } from '../seeds/charter.ts'
 import { TAKE_CODE_LIMIT, TOO_MANY_LOOKUPS, WRONG_CODES_PER_ORDER } from './take-codes.ts'
 import { DEMO_IFID } from './whole-vehicle.ts'
+import { uploadedBy } from '../testing.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- these tests read answers of many record shapes
 type Answer = { code: string; desc?: string; data?: any; rows?: any[] }
@@ -15,6 +16,7 @@ function drivers() {
   box.db.sessions.set('drv', { token: 'drv', account: '13800000001', role: 'DRIVER-TAB' })
   box.db.sessions.set('drv2', { token: 'drv2', account: '13800000009', role: 'DRIVER-TAB' })
   box.db.sessions.set('hz', { token: 'hz', account: 'hz001', role: 'HZ-TAB' })
+  uploadedBy(box.db, '13800000001', 'SIG')
   return box
 }
 type Box = ReturnType<typeof drivers>
