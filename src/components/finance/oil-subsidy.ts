@@ -1,7 +1,10 @@
 // The oil-invoice subsidy's rules without a screen: the percentage the start page names,
 // the state an application shows (paid wins over returned, returned over under review),
-// the checks before an application is sent and the fields it sends.
+// the checks before an application is sent and the fields it sends, and the look-up of
+// an application whose answer was lost.
+import { taxOilAllowaceQueryList } from '@/core/api/oil-subsidy'
 import { APP_NAME, settings } from '@/core/config'
+import { madeSince, platformMillis } from '@/core/platform-clock'
 import { sentAmount } from './money-text'
 import type { BasicVehicle, SubsidyApplicationFields, TaxOilAllowace, UserInfo } from '@/core/types'
 
@@ -102,4 +105,22 @@ export function applicationFields(user: Partial<UserInfo>, vehicle: BasicVehicle
 /** The operator the invoices are made out to, as the deployment names it. */
 export function invoiceBuyer(): { name: string; taxNo: string } {
   return { name: settings.operatorCompanyName, taxNo: settings.operatorTaxNo }
+}
+
+/**
+ * Whether an application whose answer was lost was filed: the account's applications (the
+ * record page's own query) hold one with the invoice just uploaded, the vehicle and the
+ * card just sent, filed since the tap (`since`, on the platform's clock) where its filing
+ * time is known to the second. Rejects when the list gets no answer.
+ */
+export async function applicationWasMade(sent: SubsidyApplicationFields, since: number): Promise<boolean> {
+  const res = await taxOilAllowaceQueryList({ applyAccount: sent.applyAccount })
+  if (!Array.isArray(res?.data)) throw new Error('no subsidy applications')
+  return res.data.some(
+    (a) =>
+      text(a.invoiceFile) === text(sent.invoiceFile) &&
+      text(a.vehicleNo) === text(sent.vehicleNo) &&
+      text(a.skBankCardNo) === text(sent.skBankCardNo) &&
+      (Number.isNaN(platformMillis(a.applyDate)) || madeSince(a.applyDate, since)),
+  )
 }

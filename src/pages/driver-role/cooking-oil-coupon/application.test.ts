@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { RawAnswer } from '@/host/fake'
+import { RawAnswer, TransportFailure } from '@/host/fake'
 import { useAppStore, useUserStore } from '@/core/store'
 import { setLocalLoginRole } from '@/core/storage'
 import MyUpload from '@/widgets/my-upload.vue'
@@ -15,6 +15,7 @@ const APPLY = '/pages/driver-role/cooking-oil-coupon/application'
 const RECORD = '/pages/driver-role/cooking-oil-coupon/record'
 const START = '/pages/driver-role/cooking-oil-coupon/index'
 const SUBMIT = '/taxOilAllowace/submitInvoiceRequest.do'
+const LIST = '/taxOilAllowace/queryList.do'
 const pages = {
   [APPLY]: () => import('./application.vue'),
   [START]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'start') }) }),
@@ -79,5 +80,38 @@ describe('the subsidy application', () => {
     await new Promise((r) => setTimeout(r, 550))
     await flush()
     expect(stackPaths()).toEqual([START, RECORD])
+  })
+
+  const played = (req: { pathVar?: string; data: Record<string, string>; headers?: Record<string, string> }) => sb.box.call(req.pathVar ?? '', req.data, req.headers?.token)
+
+  it.each([
+    ['filed, its answer lost', true, '新增成功'],
+    ['never filed', false, '网络异常，未提交成功，请重新提交'],
+  ])('an application %s is looked up before anything goes again', async (_case, reached, said) => {
+    await openFilled()
+    const before = subsidyApplications(sb.box.db).list().length
+    fake.http.answer(SUBMIT, async (req) => {
+      if (reached) await played(req)
+      return new TransportFailure()
+    })
+    fake.http.answer(LIST, played)
+    await submit().trigger('click')
+    await flush(16)
+    expect(fake.http.calls(SUBMIT)).toHaveLength(1)
+    expect(fake.http.last(LIST)?.data).toMatchObject({ applyAccount: '13800000001' })
+    expect(fake.ui.lastToast()).toBe(said)
+    expect(subsidyApplications(sb.box.db).list()).toHaveLength(before + (reached ? 1 : 0))
+    if (reached) {
+      await new Promise((r) => setTimeout(r, 550))
+      await flush()
+      expect(stackPaths()).toEqual([START, RECORD])
+      return
+    }
+    // not filed: the next tap sends it, once
+    fake.http.answer(SUBMIT, played)
+    await submit().trigger('click')
+    await flush(12)
+    expect(fake.http.calls(SUBMIT)).toHaveLength(2)
+    expect(subsidyApplications(sb.box.db).list()).toHaveLength(before + 1)
   })
 })
