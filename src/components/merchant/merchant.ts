@@ -2,7 +2,6 @@
 // audit state allows on a card, the mode of the goods detail, and the steps of an
 // after-sales case. Codes are compared by value: "20" and 20 are one state.
 import { useHost } from '@/host'
-import { codeIs } from '@/core/answer'
 import { formatDate } from '@/core/filters'
 import { format } from '@/core/money'
 import type { BusAfterSale } from '@/core/types/merchant'
@@ -43,15 +42,6 @@ export function shopRegion(rows: PickedRegion[]): { regArea: string; areaName: s
 export function coordinate6(value: unknown): string {
   return format(value as number, { decimals: 6 })
 }
-
-/**
- * The success toast of an operation: the answer's `desc`, else `text`; none after a notice
- * answer ("1"), whose own text the gateway has shown and a second toast would cover.
- */
-export const successToast =
-  (text: string) =>
-  (res: { code?: unknown; desc?: unknown }): string | undefined =>
-    codeIs(res.code, '1') ? undefined : String(res.desc || text)
 
 export const AUDIT_NOTICE = '提交后由平台管理员进行审核，预计3-7个工作日内完成审核。'
 

@@ -7,7 +7,6 @@ import { useHost } from '@/host'
 import { isAcceptedCode } from '@/core/answer'
 import type { ApiResponse } from '@/core/types'
 import { useOperation } from '@/components/shared/useOperation'
-import { successToast } from './merchant'
 
 export interface ListHandle {
   search(): void
@@ -27,7 +26,7 @@ export function useListOperation(list: Ref<ListHandle | undefined>) {
         const res = await send()
         return res && isAcceptedCode(res.code) ? res : undefined
       },
-      toast: successToast(successText),
+      toast: { desc: successText },
       then: () => list.value?.search(),
     })
   }

@@ -88,6 +88,20 @@ describe('useOperation', () => {
     expect(op.busy.value).toBe(false)
   })
 
+  it.each([
+    ['the answer desc', { desc: '操作成功' }],
+    ['a text of its own', '已撤回'],
+    ['a text made from the answer', () => '已撤回'],
+  ] as const)('keeps the notice of a "1" answer on screen instead of %s, and still completes', async (_n, toast) => {
+    fake.http.answer(ACT, { code: '1', msg: '已提交，等待审核', desc: '已提交' })
+    const op = kit()
+    const then = vi.fn()
+    expect((await op.run(step({ confirm: undefined, toast, then })))?.code).toBe('1')
+    expect(fake.ui.toasts.map((t) => t.message)).toEqual(['已提交，等待审核'])
+    expect(heard).toEqual(['list/a', 'list/b'])
+    expect(then).toHaveBeenCalledTimes(1)
+  })
+
   it('a step that stops by itself (it has said why) is no success', async () => {
     const op = kit()
     expect(await op.run(step({ confirm: undefined, send: async () => undefined }))).toBeUndefined()

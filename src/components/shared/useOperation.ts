@@ -6,15 +6,16 @@
 // (`lookUp`) and lost its answer looks the record up before anything is sent again.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { useHost } from '@/host'
-import { isUnknownOutcome } from '@/core/answer'
+import { codeIs, isUnknownOutcome } from '@/core/answer'
 import { platformNow } from '@/core/platform-clock'
 import { lookedUp, LOST_NOT_MADE_TEXT, LOST_UNSETTLED_TEXT, type CreateLookUp } from './useLostAnswer'
 import { emitAppEvent } from '@/core/events'
 import { showNotification } from '@/core/notification'
 import { isCurrentSession, sessionGeneration } from '@/core/store/session'
 
-/** An answer that may carry the platform's own text of the success. */
+/** An answer that may carry the platform's own text of the success, or a notice code. */
 interface Described {
+  code?: unknown
   desc?: unknown
 }
 
@@ -30,7 +31,8 @@ export interface OperationStep<R> {
   send: () => Promise<R | undefined>
   /**
    * The success toast: a text shown as it stands, `desc` for the answer's `desc` (this
-   * text when it has none), a function of the answer, or false for none.
+   * text when it has none), a function of the answer, or false for none. After a notice
+   * answer ("1") there is none: the gateway has shown the notice.
    */
   toast?: string | { desc: string } | ((res: R) => string | undefined) | false
   /** Milliseconds from the success to the toast (at once unless given); the timer ends with the page. */
@@ -69,6 +71,8 @@ function ask(confirm: OperationStep<unknown>['confirm']): Promise<boolean> {
 
 function toastText<R>(toast: OperationStep<R>['toast'], res: R): string | undefined {
   if (toast === undefined || toast === false) return undefined
+  // a notice answer ("1") has been shown by the gateway already; a second toast would hide it
+  if (codeIs((res as Described | undefined)?.code, '1')) return undefined
   if (typeof toast === 'string') return toast
   if (typeof toast === 'function') return toast(res)
   const desc = (res as Described | undefined)?.desc

@@ -80,6 +80,17 @@ describe('useSubmit', () => {
     expect(fake.ui.toasts.map((t) => t.message)).toEqual(['删除成功'])
   })
 
+  it('shows no success toast with toast: false, and still completes the success step', async () => {
+    fake.http.answer(SAVE, { code: '0000', desc: '保存成功' })
+    await openForm({ toast: false, events: ['list/a'] })
+    expect((await form.submit(() => save()))?.code).toBe('0000')
+    expect(fake.ui.toasts).toEqual([])
+    expect(heard).toEqual(['list/a'])
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(top()).toBe(BASE)
+  })
+
   it('keeps the notice of a "1" answer on screen and still completes the success step', async () => {
     fake.http.answer(SAVE, { code: '1', msg: '已提交，等待审核' })
     await openForm({ events: ['list/a'] })

@@ -29,6 +29,8 @@ export interface SubmitOptions<R extends ApiResponse = ApiResponse> {
   successText?: string
   /** The toast whatever the answer's `desc` says (a page with its own success text). */
   text?: string
+  /** `false`: no success toast at all (the page shows the success its own way). */
+  toast?: false
   /** How long the success toast stays, in milliseconds (the toast's own default unless given). */
   toastDuration?: number
   /** Runs after the toast and the events, before the delay (a page's own extra step). */
@@ -60,7 +62,7 @@ export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOp
 
   function succeed(res: R): void {
     // a notice answer ("1") has been shown by the gateway already; a second toast would hide it
-    if (!codeIs(res.code, '1')) showNotification(options.text ?? (res.desc || options.successText || SUBMIT_SUCCESS_TEXT), options.toastDuration)
+    if (options.toast !== false && !codeIs(res.code, '1')) showNotification(options.text ?? (res.desc || options.successText || SUBMIT_SUCCESS_TEXT), options.toastDuration)
     const events = typeof options.events === 'function' ? options.events(res) : (options.events ?? [])
     for (const name of events) emitAppEvent(name)
     options.onSuccess?.(res)
