@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { encodeRecord, type RouteUrl } from '@/host/navigation'
+import { encodeRecord } from '@/host/navigation'
 import {
   G_EVENT_HZ_MY_ORDER_DETAIL_FETCH,
   G_EVENT_HZ_MY_ORDER_FETCH,
@@ -11,11 +10,10 @@ import {
   G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2,
 } from '@/core/constants'
 import { bus } from '@/core/events'
-import { setLocalLoginRole } from '@/core/storage'
-import { useAppStore, useUserStore } from '@/core/store'
 import { RawAnswer } from '@/host/fake'
-import { flush, frameOf, mountPages, topPath } from '@/test/pages'
+import { flush, frameOf, topPath } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { openScreen } from '@/test/screens'
 import { loadRecords } from '../../../sandbox/records/load-records.ts'
 import { waybills } from '../../../sandbox/records/waybills.ts'
 import TakeGoodForm from './TakeGoodForm.vue'
@@ -49,14 +47,7 @@ afterEach(() => {
 const rowOf = (id: string) => structuredClone(waybills(sb.box.db).find(id)!)
 
 async function open(path: string, query: string, role = 'DRIVER-TAB'): Promise<VueWrapper> {
-  const account = sb.signIn(role)
-  setLocalLoginRole(role)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().SET_LOGIN_TAB(role)
-  useUserStore().SET_SYS_PARAM(account.sysParams as never)
-  w = await mountPages(pages, `${path}?${query}` as RouteUrl, { pinia, from: BELOW, settle: flush })
-  await flush()
+  w = await openScreen(sb, pages, `${path}?${query}`, { role, from: BELOW })
   return w
 }
 const openRow = (path: string, id: string, extra = '', role?: string) => open(path, `record=${encodeRecord(rowOf(id))}${extra}`, role)

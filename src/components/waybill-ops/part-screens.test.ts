@@ -1,14 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { encodeRecord, getCurrentPages, type RouteUrl } from '@/host/navigation'
+import { encodeRecord, getCurrentPages } from '@/host/navigation'
 import { G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2 } from '@/core/constants'
 import { bus } from '@/core/events'
-import { setLocalLoginRole } from '@/core/storage'
-import { useAppStore } from '@/core/store'
-import { flush, frameOf, mountPages, topPath } from '@/test/pages'
+import { flush, frameOf, topPath } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { openScreen } from '@/test/screens'
 import { makeWaybill } from '../../../sandbox/factories/waybill.ts'
 import { evaluations } from '../../../sandbox/records/evaluations.ts'
 import { loadRecords } from '../../../sandbox/records/load-records.ts'
@@ -49,13 +47,7 @@ afterEach(() => {
 
 const rowOf = (id: string) => structuredClone(waybills(sb.box.db).find(id)!)
 async function open(path: string, query: string, role = 'DRIVER-TAB'): Promise<void> {
-  sb.signIn(role)
-  setLocalLoginRole(role)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().SET_LOGIN_TAB(role)
-  w = await mountPages(pages, `${path}?${query}` as RouteUrl, { pinia, from: BELOW, settle: flush })
-  await flush()
+  w = await openScreen(sb, pages, `${path}?${query}`, { role, from: BELOW })
 }
 const openRow = (path: string, id: string, role?: string) => open(path, `record=${encodeRecord(rowOf(id))}`, role)
 const frame = () => frameOf(w!)

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { encodeRecord, type RouteUrl } from '@/host/navigation'
 import {
   G_EVENT_HZ_MY_ORDER_DETAIL_FETCH,
@@ -12,12 +11,11 @@ import {
   G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2,
 } from '@/core/constants'
 import { bus } from '@/core/events'
-import { setLocalLoginRole } from '@/core/storage'
 import { SYS_DICT_KEY } from '@/core/storage/keys'
-import { useAppStore, useUserStore } from '@/core/store'
 import { RawAnswer } from '@/host/fake'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { openScreen } from '@/test/screens'
 import { loadRecords } from '../../../sandbox/records/load-records.ts'
 import { waybills } from '../../../sandbox/records/waybills.ts'
 import { finishOrderFields, openingMoney, settledMoneyProblem } from './checkout'
@@ -69,14 +67,7 @@ afterEach(() => {
 const rowOf = (id: string) => structuredClone(waybills(sb.box.db).find(id)!)
 
 async function open(path: string, id: string, role = 'DRIVER-TAB', extra = ''): Promise<VueWrapper> {
-  const account = sb.signIn(role)
-  setLocalLoginRole(role)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().SET_LOGIN_TAB(role)
-  useUserStore().SET_SYS_PARAM(account.sysParams as never)
-  w = await mountPages(pages, `${path}?record=${encodeRecord(rowOf(id))}${extra}` as RouteUrl, { pinia, from: BELOW, settle: flush })
-  await flush()
+  w = await openScreen(sb, pages, `${path}?record=${encodeRecord(rowOf(id))}${extra}`, { role, from: BELOW })
   return w
 }
 

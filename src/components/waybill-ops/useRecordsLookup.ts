@@ -1,12 +1,61 @@
-// What the load and unload screens do when they open: the waybill's stored load and unload
-// records are asked for once, with the button busy and a mask, and handed to the screen once
-// its forms exist; a screen opened straight after start-up draws its blocks again when the
-// dictionaries (units, step names) arrive. Answers after the screen left change nothing.
+// The waybill's stored load and unload records, read where a screen needs them: once when a
+// load or unload screen opens (with the button busy and a mask, handed to the screen once
+// its forms exist), and as the operation kit's look-up of a save whose answer was lost. A
+// screen opened straight after start-up draws its blocks again when the dictionaries
+// (units, step names) arrive. Answers after the screen left change nothing.
 import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import { useHost } from '@/host'
+import type { CreateLookUp } from '@/components/shared/useLostAnswer'
 import { findLoadTransRecordList } from '@/core/api/waybill'
-import type { WlhyTransOrder } from '@/core/types/waybill'
+import type { ApiResponse } from '@/core/types'
+import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 import { loadSysDictIfNone } from '@/widgets/dict-cache'
+
+/** A save as it went out: the record it corrected (none for a first save) and the values it sent. */
+export interface SentSave {
+  kind: '10' | '20'
+  id: unknown
+  values: Record<string, unknown>
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+const filled = (v: unknown) => text(v) !== ''
+
+/** Two values alike as the platform stores them: numbers by their value ("32.50" is 32.5), everything else as text. */
+function alike(stored: unknown, sent: unknown): boolean {
+  const a = text(stored)
+  const b = text(sent)
+  if (a === b) return true
+  return a !== '' && b !== '' && Number.isFinite(Number(a)) && Number(a) === Number(b)
+}
+
+/**
+ * Whether the records show the save: a first save was made when a record of its kind now
+ * exists (the screen knew none, and a waybill holds one of each); a correction when its
+ * record holds what was sent.
+ */
+export function saveShown(list: readonly unknown[], save: SentSave): boolean {
+  const rows = list.filter((r): r is WlhyTransLoadRecord => !!r && typeof r === 'object')
+  const stored = rows.find((r) => String(r.loadOrUnload) === save.kind && (!filled(save.id) || text(r.id) === text(save.id)))
+  if (!stored) return false
+  if (!filled(save.id)) return true
+  return Object.entries(save.values).every(([k, v]) => alike(stored[k], v))
+}
+
+/**
+ * The kit's look-up of a save whose answer was lost (`sent`: the save as it went out): the
+ * waybill's records read again, and whether they show it. It rejects when they cannot be
+ * read, so the next tap only looks again and nothing is saved twice on a guess.
+ */
+export function lostSaveLookUp(transOrderId: () => unknown, sent: () => SentSave | undefined): CreateLookUp<ApiResponse> {
+  return async () => {
+    const save = sent()
+    if (!save) return false
+    const res = await findLoadTransRecordList({ transOrderId: transOrderId() })
+    if (!Array.isArray(res?.data)) throw new Error('no records')
+    return saveShown(res.data as unknown[], save)
+  }
+}
 
 export function useRecordsLookup(orderData: Ref<WlhyTransOrder>) {
   const looking = ref(false)
@@ -43,5 +92,7 @@ export function useRecordsLookup(orderData: Ref<WlhyTransOrder>) {
     }
   }
 
-  return { looking, lookUp, state }
+  const lostSave = (sent: () => SentSave | undefined) => lostSaveLookUp(() => orderData.value.transOrderId, sent)
+
+  return { looking, lookUp, lostSave, state }
 }

@@ -2,16 +2,14 @@ import type { PositionHost } from '@/host'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { encodeRecord, navigateBack, navigateTo, type RouteUrl } from '@/host/navigation'
+import { encodeRecord, navigateBack, navigateTo } from '@/host/navigation'
 import { platformWebAddress } from '@/core/config'
 import { G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, G_EVENT_HZ_MY_ORDER_FETCH } from '@/core/constants'
 import { bus, emitAppEvent } from '@/core/events'
-import { setLocalLoginRole } from '@/core/storage'
-import { useAppStore, useUserStore } from '@/core/store'
 import { RawAnswer } from '@/host/fake'
-import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
+import { flush, frameOf, topPath, topUrl } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { openScreen } from '@/test/screens'
 import { waybills } from '../../../sandbox/records/waybills.ts'
 
 const V2 = '/pages/common/order-V2/detail/index'
@@ -64,15 +62,7 @@ afterEach(() => {
 })
 
 async function open(role: string, path: string, record: object, extra = ''): Promise<VueWrapper> {
-  const account = sb.signIn(role)
-  setLocalLoginRole(role)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().SET_LOGIN_TAB(role)
-  // the system parameters the home would have loaded
-  useUserStore().SET_SYS_PARAM(account.sysParams as never)
-  w = await mountPages(pages, `${path}?record=${encodeRecord(record)}${extra}` as RouteUrl, { pinia, from: OTHER, settle: flush })
-  await flush()
+  w = await openScreen(sb, pages, `${path}?record=${encodeRecord(record)}${extra}`, { role, from: OTHER })
   return w
 }
 

@@ -4,7 +4,7 @@
 // moving the waybill to step 20; in both generations. A charter waybill loads at 00:01 of
 // its charter day.
 import type { Page } from '@playwright/test'
-import { dialog, expect, loseAnswers, recordGateway, test, topPage, type AppHelpers, type SentRequest } from '../fixtures'
+import { dialog, expect, loseAnswers, proxyPagesAfter, recordGateway, test, topPage, type AppHelpers, type SentRequest } from '../fixtures'
 import { upload } from '../fleet/support'
 import { fillLoad, takeOrder } from './support'
 
@@ -156,6 +156,29 @@ test('装货完成 whose answer is lost: the waybill is fetched again and, moved
   await expect(detail.locator('[data-testid="detail-bar"]')).toContainText('运输完成')
   await expect(detail.locator('[data-testid="detail-bar"]').getByRole('button', { name: '装货完成' })).toHaveCount(0)
   expect(sentTo(sent, COMPLETE)).toHaveLength(1)
+})
+
+test('a load whose answer is lost, then one answered by a proxy: each is found among the records, so the waybill keeps one load record', async ({ app, page }) => {
+  const sent = recordGateway(page)
+  const card = await openV2LoadScreen(page, app)
+  await fillLoad(page, '2')
+  await loseAnswers(page, CREATE)
+  await topPage(page).getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast')).toContainText('操作成功')
+  await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4-V2/index')
+  expect(sentTo(sent, CREATE)).toHaveLength(1)
+
+  // the correction, its answer replaced by a proxy's page after the platform applied it
+  await card.getByRole('button', { name: '上传装货凭证' }).click()
+  await expect(topPage(page).locator('[data-testid="take-freightNum"] input')).toHaveValue('2')
+  await topPage(page).locator('[data-testid="take-freightNum"] input').fill('3')
+  await proxyPagesAfter(page, UPDATE)
+  await topPage(page).getByRole('button', { name: '提交' }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4-V2/index')
+  expect(sentTo(sent, CREATE)).toHaveLength(1)
+  expect(sentTo(sent, UPDATE)).toHaveLength(1)
+  await card.click({ position: { x: 30, y: 20 } })
+  await expect(topPage(page).locator('[data-testid="full-load-detail"] [data-testid="order-base-step"]')).toContainText('3车')
 })
 
 test('a charter waybill shows its charter header and loads at 00:01 of its day, the time fixed', async ({ app, page }) => {

@@ -11,14 +11,20 @@ import type { WlhyTransGoods } from '@/core/types/goods-line'
 import type { WlhyTransOrder } from '@/core/types/waybill'
 import { useSubmit } from '@/components/shared/useSubmit'
 import { PART_DETAIL_EVENT, PART_EVENTS, PART_TEXT } from '../part-load'
+import { lostSaveLookUp, type SentSave } from '../useRecordsLookup'
 
 class Refused extends Error {}
 
-export function usePartSave(orderData: Ref<WlhyTransOrder>) {
+/**
+ * `sent` names the load or unload record a save went out with: a save whose answer was lost
+ * is looked up in the waybill's records before anything is sent again (the settlement has none).
+ */
+export function usePartSave(orderData: Ref<WlhyTransOrder>, sent?: () => SentSave | undefined) {
   const ui = useHost().ui
   const { busy, submit } = useSubmit({
     events: PART_EVENTS,
     onSuccess: () => emitAppEvent(PART_DETAIL_EVENT, orderData.value.transOrderId),
+    lookUp: sent ? lostSaveLookUp(() => orderData.value.transOrderId, sent) : undefined,
   })
 
   /** Sends under the loading notice; resolves with the answer after a success. */

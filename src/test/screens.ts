@@ -1,0 +1,22 @@
+// A screen opened for a test as a demo role of the in-memory stand-in, with the session and
+// the system parameters the home would have loaded, over the page it was opened from.
+import type { VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { RouteUrl } from '@/host/navigation'
+import { setLocalLoginRole } from '@/core/storage'
+import { useAppStore, useUserStore } from '@/core/store'
+import { flush, mountPages, type PageModules } from '@/test/pages'
+import type { InMemorySandbox } from '@/test/sandbox'
+
+export async function openScreen(sb: InMemorySandbox, pages: PageModules, url: string, options: { role?: string; from: string }): Promise<VueWrapper> {
+  const role = options.role ?? 'DRIVER-TAB'
+  const account = sb.signIn(role)
+  setLocalLoginRole(role)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useAppStore().SET_LOGIN_TAB(role)
+  useUserStore().SET_SYS_PARAM(account.sysParams as never)
+  const w = await mountPages(pages, url as RouteUrl, { pinia, from: options.from as RouteUrl, settle: flush })
+  await flush()
+  return w
+}
