@@ -6,6 +6,7 @@ import { createSandbox, testControlsWanted, type Sandbox, type SandboxOptions } 
 import { DEMO_IFID } from './lib/whole-vehicle.ts'
 import { AGREEMENT_PAGES } from './lib/agreements.ts'
 import { DEMO_AUDIT_DELAY_MS } from './lib/auto-audit.ts'
+import { DEMO_OPERATOR } from './lib/operator-site.ts'
 
 /** The modes that run the app against the stand-in: `npm run dev`, `npm start` ("demo") and the e2e build. */
 const STAND_IN_MODES = new Set(['development', 'demo', 'e2e'])
@@ -46,6 +47,20 @@ export function servedOptions(controls = testControlsWanted()): SandboxOptions {
   return controls ? { testControls: true } : { testControls: false, auditDelayMs: DEMO_AUDIT_DELAY_MS }
 }
 
+/**
+ * The operator settings of the demo: its web site on the origin the app is served from
+ * (`npm start` passes it in `SANDBOX_ORIGIN`; the dev server's port otherwise), and a
+ * company name and tax number of its own for the fuel invoices.
+ */
+export function demoOperator(mode: string, devPort?: number, env: Record<string, string | undefined> = process.env): Record<string, string> {
+  const origin = env.SANDBOX_ORIGIN || (mode === 'development' ? `http://localhost:${devPort ?? 5173}` : 'http://127.0.0.1:4173')
+  return {
+    VITE_OPERATOR_SITE_URL: origin,
+    VITE_OPERATOR_COMPANY_NAME: DEMO_OPERATOR.companyName,
+    VITE_OPERATOR_TAX_NO: DEMO_OPERATOR.taxNo,
+  }
+}
+
 /** Mounts the stand-in back end on the dev and the preview server. */
 export function sandboxPlugin(options: SandboxOptions = servedOptions(), box: Sandbox = createSandbox(options)): Plugin {
   return {
@@ -53,10 +68,18 @@ export function sandboxPlugin(options: SandboxOptions = servedOptions(), box: Sa
     // The committed settings carry no interface id and name no financing page: a deployment
     // sets its own. An app run against the stand-in gets the stand-in's, unless the
     // environment names one.
-    config(_config, { mode }) {
+    config(config, { mode, command }) {
       if (!STAND_IN_MODES.has(mode)) return
       if (!process.env.VITE_IFID) process.env.VITE_IFID = DEMO_IFID
       if (!process.env.VITE_FINANCING_PAGE_URL) process.env.VITE_FINANCING_PAGE_URL = AGREEMENT_PAGES.financing
+      // the demo (npm start, npm run dev) names the stand-in as the operator's web site on the
+      // origin it serves, so the banners, the financing picture and the face capture show
+      if (mode === 'e2e') return
+      // a setting of the environment or of an .env file stays
+      const files = loadEnv(mode, typeof config.envDir === 'string' ? config.envDir : process.cwd(), 'VITE_')
+      for (const [key, value] of Object.entries(demoOperator(mode, command === 'serve' ? config.server?.port : undefined))) {
+        if (!process.env[key] && !files[key]) process.env[key] = value
+      }
     },
     configResolved(config) {
       // the signing page returns only to the callback address the app is built with

@@ -4,7 +4,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fail, expired } from './answers.ts'
 import { captchaImage, drawImage } from './images.ts'
-import { agreementPage } from './lib/agreements.ts'
+import { agreementPage, CALL_CENTRE_PAGE } from './lib/agreements.ts'
+import { operatorPicture } from './lib/operator-site.ts'
 import { esignPage } from './lib/esign.ts'
 import { capturePage } from './lib/face-check.ts'
 import { taxPages } from './lib/tax.ts'
@@ -273,7 +274,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
 /**
  * The pages of the operator's web host that the stand-in plays: the face capture, the tax
- * authority's certification page, the tax policy and the pictures. Answers whether it sent one.
+ * authority's certification page, the tax policy, the call centre and the pictures (those of
+ * the tax pages, the banners, the financing picture). Answers whether it sent one.
  */
 function operatorSite(box: Sandbox, req: IncomingMessage, res: ServerResponse, url: URL): boolean {
   const db = box.tenant(tenantOf(req))
@@ -288,6 +290,16 @@ function operatorSite(box: Sandbox, req: IncomingMessage, res: ServerResponse, u
   const html = capture?.html ?? taxPages(url, db)
   if (html) {
     sendPage(res, html)
+    return true
+  }
+  const picture = operatorPicture(url.pathname)
+  if (picture) {
+    send(res, 200, picture, 'image/svg+xml')
+    return true
+  }
+  const page = url.pathname === CALL_CENTRE_PAGE ? agreementPage(url.pathname) : undefined
+  if (page) {
+    sendPage(res, page)
     return true
   }
   if (url.pathname.startsWith(OPERATOR_PICTURES) && url.pathname.endsWith('.png')) {

@@ -7,7 +7,12 @@ export const AGREEMENT_PAGES = {
   privacy: '/entweb/agreement/privacy.html',
   // the financing product's application, which the driver's menu opens in the web view
   financing: '/entweb/finzo/apply.html',
+  // the driver's fuel card, whose address the account service hands out
+  oilCard: '/entweb/oilcard/card.html',
 } as const
+
+/** The operator's call-centre page, which the "客户服务" entries open. */
+export const CALL_CENTRE_PAGE = '/callcenter/callcenter.html'
 
 const PAGES: Record<string, { title: string; sections: [string, string][] }> = {
   [AGREEMENT_PAGES.user]: {
@@ -26,6 +31,22 @@ const PAGES: Record<string, { title: string; sections: [string, string][] }> = {
       ['一、产品介绍', 'Finzo运费贷为平台承运司机提供运费垫付服务，按已完成运单的应收运费核定额度，随借随还。'],
       ['二、申请条件', '已在平台完成实名认证，近三个月在平台有完成的运单，收款银行卡为本人名下。'],
       ['三、申请方式', '本页面为演示页面，实际申请请联系平台客服：4000000000。'],
+    ],
+  },
+  [AGREEMENT_PAGES.oilCard]: {
+    title: '我的油卡',
+    sections: [
+      ['油卡信息', '卡号：9100 0000 0000 0001　持卡人：张建国　状态：正常'],
+      ['余额', '可用余额 1,260.00 元，本月已加油 3 次，共 1,840.00 元。'],
+      ['使用说明', '本页面为演示页面。油卡可在合作加油站使用，充值与消费记录以发卡机构为准。'],
+    ],
+  },
+  [CALL_CENTRE_PAGE]: {
+    title: '客户服务中心',
+    sections: [
+      ['客服电话', '4000000000（每天 8:00—20:00）'],
+      ['常见问题', '接单、装卸货、结算和开票的常见问题，可在此查看或致电客服咨询。'],
+      ['说明', '本页面为演示页面，由演示服务提供。'],
     ],
   },
   [AGREEMENT_PAGES.privacy]: {

@@ -2,6 +2,7 @@
 // account is read only by itself), the department's remittances, the statistics of the
 // shipper's enterprise, and batch settlement, which checks every item of a chunk and
 // takes all of it or none.
+import { AGREEMENT_PAGES } from './agreements.ts'
 import { fail, ok, page } from '../answers.ts'
 import { enterpriseOf, sessionAccount, waybills } from '../records/index.ts'
 import { departments, fundFlows, goodsStatistics, remittances, settleCandidates } from '../records/finance.ts'
@@ -71,7 +72,7 @@ function balance(f: Fields, ctx: HandlerContext): Answer {
 function oilCard(_f: Fields, ctx: HandlerContext): Answer {
   const me = sessionAccount(ctx)
   if (!me?.driverProfile) return ACCOUNT_SERVICE_REFUSED('未开通油卡')
-  return ACCOUNT_SERVICE_OK({ data: { url: '/entweb/agreement/user.html' } })
+  return ACCOUNT_SERVICE_OK({ data: { url: AGREEMENT_PAGES.oilCard } })
 }
 
 const PASS_THROUGH: Record<string, (f: Fields, ctx: HandlerContext) => Answer> = {

@@ -75,6 +75,8 @@ export function homeMenuOf(role: string): Record<string, MenuItem[]> {
         ],
         listThree: [
           card('我的收入', '/pages/mine/income/list/index'),
+          card('费用记账', '/pages/hz/cost/cost-keep-accounts'),
+          card('我的油卡', '/pages/mine/oil-card/list/index'),
           card('油票申请', '/pages/driver-role/cooking-oil-coupon/index'),
           card('磅单匹配运单', '/pages/pound-order-upload/index'),
           card('磅单入库', '/pages/pound-order-upload/to-waybill'),

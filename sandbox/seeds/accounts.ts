@@ -264,7 +264,8 @@ export function seedAccounts(): AccountFixture[] {
       userName: UNVERIFIED_DRIVER,
       password: DEMO_PASSWORD,
       bizType: '11',
-      userInfo: user(UNVERIFIED_DRIVER, '李明辉', '320102199506061236', UNVERIFIED_DRIVER, '', 'driver'),
+      // nor his face: his home offers the face verification of the web edition
+      userInfo: { ...user(UNVERIFIED_DRIVER, '李明辉', '320102199506061236', UNVERIFIED_DRIVER, '', 'driver'), faceVerification: 0 },
       enterprise: {},
       sysParams: driverParams,
       userAuth: { driverRzStatus: 0, vehicleRzStatus: 0 },

@@ -124,6 +124,8 @@ async function pick(picker: ReturnType<import('@playwright/test').Page['locator'
 test('the driver opens his oil card, the address the account service hands out', async ({ page, app }) => {
   const sent = recordGateway(page)
   await openAs(page, app, 'DRIVER-TAB', '/pages/mine/oil-card/list/index')
-  await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /\/entweb\/agreement\/user\.html$/)
+  const card = topPage(page).locator('iframe')
+  await expect(card).toHaveAttribute('src', /\/entweb\/oilcard\/card\.html$/)
+  await expect(page.frameLocator('iframe').first().locator('h1')).toHaveText('我的油卡')
   expect(sent.find((r) => r.fields.thirdPartyPathVar === 'youka/queryMoney.do')?.fields).toMatchObject({ name: '张建国', phone: '13800000001', ip: '' })
 })
