@@ -40,11 +40,12 @@ export function frameAncestorsHeader(_req: IncomingMessage, res: ServerResponse,
 
 /**
  * The stand-in as the servers start it: the end-to-end suite's with its test controls; the
- * demo's (`npm start`, `npm run dev`) without them, and with auditors who approve a published
- * goods order a few seconds later.
+ * demo's (`npm run dev`, and `npm start`, which says so in `SANDBOX_DEMO`) with auditors who
+ * approve a published goods order a few seconds later, and with the test controls only when
+ * asked for (`SANDBOX_TEST_CONTROLS=1 npm start`, for the first-generation site).
  */
-export function servedOptions(controls = testControlsWanted()): SandboxOptions {
-  return controls ? { testControls: true } : { testControls: false, auditDelayMs: DEMO_AUDIT_DELAY_MS }
+export function servedOptions(controls = testControlsWanted(), demo = process.env.SANDBOX_DEMO === '1'): SandboxOptions {
+  return { testControls: controls, ...(demo || !controls ? { auditDelayMs: DEMO_AUDIT_DELAY_MS } : {}) }
 }
 
 /**

@@ -33,7 +33,8 @@ function main() {
     process.exit(2)
   }
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
-  const env = { ...process.env, SANDBOX_ORIGIN: `http://127.0.0.1:${args.port}` }
+  // the stand-in names itself as the operator's site on this origin, and plays the demo
+  const env = { ...process.env, SANDBOX_ORIGIN: `http://127.0.0.1:${args.port}`, SANDBOX_DEMO: '1' }
   const built = spawnSync(process.execPath, [vite, 'build', '--mode', 'demo'], { stdio: 'inherit', env })
   if (built.status !== 0) process.exit(built.status ?? 1)
   const served = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(args.port), '--strictPort', ...args.rest], { stdio: 'inherit', env })

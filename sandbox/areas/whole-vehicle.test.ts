@@ -45,8 +45,9 @@ describe('stand-in: the demo\'s auditors', () => {
   })
 
   it.each([
-    ['the demo', servedOptions(false), '99'],
-    ['the test suites', servedOptions(true), '10'],
+    ['the demo', servedOptions(false, false), '99'],
+    ['npm start with the test controls', servedOptions(true, true), '99'],
+    ['the test suites', servedOptions(true, false), '10'],
   ])('under %s a published order is approved a few seconds later (or stays in audit), and a save waits anew', async (_who, options, after) => {
     vi.useFakeTimers()
     const box = createSandbox(options)
