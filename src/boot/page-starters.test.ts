@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { encodeRecord, installDataStarters, type PageLoader, type RouteUrl } from '@/host/navigation'
+import { createPinia, setActivePinia } from 'pinia'
 import { setLocalDict, setLocalLoginRole, setToken } from '@/core/storage'
+import { useUserStore } from '@/core/store'
+import { useSandbox } from '@/test/sandbox'
+import type { Db } from '../../sandbox/types.ts'
+import { waybills } from '../../sandbox/records/waybills.ts'
 import { flush, mountPages } from '@/test/pages'
-import { GOODS_ORDER_TAB, PAGE_STARTERS, WAYBILL_DETAIL, WAYBILL_TAB } from './page-starters'
+import { CHECKOUT, FUND_FLOW, GOODS_ORDER_TAB, OFF_GOOD, PAGE_STARTERS, TAKE_GOOD, WAYBILL_DETAIL, WAYBILL_STATISTICS, WAYBILL_TAB } from './page-starters'
 import { INVITE_PICTURE_WEBP } from '@/components/goods-order/invite-picture'
 
 const HOME = '/pages/tabbar/tabbar-home/index' as RouteUrl
@@ -16,6 +21,7 @@ const paths = {
 const ORDERS = { shipper: 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do', driver: 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do' }
 const CATEGORIES = '/wlhyGoods/queryList.do'
 const DICT = '/sysDict/queryCondition.do'
+const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 const ALL = [UNSIGNED, ATTEMPTS, CATEGORIES, ...Object.values(ORDERS), ...Object.values(paths).flatMap((p) => Object.values(p)), DICT]
 
 let w: VueWrapper | undefined
@@ -109,5 +115,53 @@ describe('the first queries that go out with the tap', () => {
     await open('driver', WAYBILL_TAB, () => import('@/pages/tabbar/tabbar-4-V2/index.vue'))
     // the unfiltered start is left unused; what the list and the counts show is the filter's
     for (const p of [paths.driver.rows, paths.driver.counts]) expect(fake.http.calls(p).map((c) => c.data.transNo)).toEqual([undefined, 'T9'])
+  })
+})
+
+describe('the operation and finance screens a tap opens, against the stand-in', () => {
+  const made = (step: string) => (db: Db) => `?record=${encodeRecord(waybills(db).find((r) => r.finishedLink === step && r.orderType === '10' && filled(r.topContractId))!)}`
+  const DICT_OF = [DICT]
+  const RECORDS = 'wlhyTransLoadRecord/queryList.do'
+  const TERMS = '/sysParam/getParams.do'
+  const PAYEE = 'wlhyTransSk/queryByContractId.do'
+  const CARDS = 'basicDriverSk/queryByLoginDriver.do'
+
+  it.each([
+    // role, route, its query, the page, what goes with the tap in that order (each asked once in all)
+    ['DRIVER-TAB', TAKE_GOOD, made('10'), () => import('@/pages/common/order-V2/take-good/index.vue'), [...DICT_OF, RECORDS, TERMS]],
+    ['DRIVER-TAB', OFF_GOOD, made('20'), () => import('@/pages/common/order-V2/off-good/index.vue'), [...DICT_OF, RECORDS, PAYEE, TERMS, CARDS]],
+    // a shipper acting for the driver picks no card by itself
+    ['HZ-TAB', OFF_GOOD, made('20'), () => import('@/pages/common/order-V2/off-good/index.vue'), [...DICT_OF, RECORDS, PAYEE, TERMS]],
+    ['HZ-TAB', CHECKOUT, made('30'), () => import('@/pages/common/order-V2/checkout/index.vue'), [...DICT_OF, TERMS, PAYEE]],
+    ['HZ-TAB', FUND_FLOW, () => '', () => import('@/pages/mine/fund/list/index.vue'), ['zj/execute.do', '/sysEntDept/queryById.do']],
+    ['HZ-TAB', WAYBILL_STATISTICS, () => '', () => import('@/pages/mine/statistics/trans-order/trans-order.vue'), ['/statistics/TransOrderStatisticHzApp.do']],
+  ] as const)('%s opens %s: its first queries go with the tap, and the page asks none of them again', async (role, route, query, load, expected) => {
+    const sb = useSandbox()
+    const account = sb.signIn(role)
+    setLocalLoginRole(role)
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const user = useUserStore()
+    user.SET_USER_INFO({ ...account.userInfo, entDeptId: 'DEPT-1' } as never)
+    user.SET_ENTERPRISE_INFO({ enterpriseId: account.enterpriseId, creditCode: 'CC-1' } as never)
+    user.SET_SYS_PARAM(account.sysParams as never)
+    installDataStarters(PAGE_STARTERS)
+    const sent = () => fake.http.log.map((r) => ({ pathVar: r.pathVar, data: r.data }))
+    let beforeCode: ReturnType<typeof sent> = []
+    w = await mountPages(
+      {
+        [route]: async () => {
+          await new Promise((r) => setTimeout(r, 0))
+          beforeCode = sent()
+          return load()
+        },
+      },
+      `${route}${query(sb.box.db)}` as RouteUrl,
+      { pinia, from: HOME, settle: () => new Promise((r) => setTimeout(r, 400)).then(() => flush()) },
+    )
+    expect(beforeCode.map((r) => r.pathVar)).toEqual(expected)
+    // what the page sent of its own after its code came is none of the started requests
+    const after = sent().slice(beforeCode.length)
+    expect(after.filter((r) => expected.includes(r.pathVar as never))).toEqual([])
   })
 })

@@ -3,12 +3,18 @@
 // Each names the request with the fields its page sends on its first load; when the page
 // comes to send otherwise (a filter set meanwhile, a driver profile that came later) it
 // asks for itself, so a starter can only save time, never change what a page shows.
-import type { DataStarter } from '@/host/navigation'
+import type { DataStarter, Sender } from '@/host/navigation'
 import { readCheckedRecord } from '@/host/navigation'
 import { capitalPenetration, findOrderList as findOrderListDriver, findUndoContractList, getFinishedLinkStatusCountByDriver, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
 import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, queryTransOrderV2Hz } from '@/core/api/waybill'
 import { queryGoodsOrderList } from '@/core/api/driver-goods-order'
 import { findHzGoodsList, queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
+import { findLoadTransRecordList, findOrderSk, sysEntDeptQueryById } from '@/core/api/waybill'
+import { getParams } from '@/core/api/common'
+import { findAccountBalance } from '@/core/api/fund'
+import { statisticsTransOrder } from '@/core/api/statistics'
+import { driverPayeePage } from '@/components/fleet/payee-list'
+import { fundBalanceFields } from '@/core/store/user'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { INVITE_PICTURE_WEBP } from '@/components/goods-order/invite-picture'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
@@ -17,6 +23,11 @@ import { loadSysDictIfNone } from '@/widgets/dict-cache'
 export const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
 export const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
 export const GOODS_ORDER_TAB = '/pages/tabbar/tabbar-3-V2/index'
+export const TAKE_GOOD = '/pages/common/order-V2/take-good/index'
+export const OFF_GOOD = '/pages/common/order-V2/off-good/index'
+export const CHECKOUT = '/pages/common/order-V2/checkout/index'
+export const FUND_FLOW = '/pages/mine/fund/list/index'
+export const WAYBILL_STATISTICS = '/pages/mine/statistics/trans-order/trans-order'
 
 /** The step each role's waybill tab opens on: a driver's to be loaded, a shipper's to be settled. */
 export const FIRST_STEP = { driver: '10', shipper: '30' } as const
@@ -82,8 +93,70 @@ const goodsOrderTab: DataStarter = (_query, start) => {
   if (tab === LOGIN_TAB_ENUM.hz || tab === LOGIN_TAB_ENUM.driver) dictionaryIfNone()
 }
 
+type Waybill = Record<string, unknown>
+
+/** The waybill an operation screen was opened with; undefined when it came unreadable or not at all (the screen asks nothing then). */
+const openedWaybill = (query: Record<string, unknown>): Waybill | undefined => readCheckedRecord<Waybill>(query.record) ?? undefined
+
+/** The load form's fee terms, of the waybill's shipper enterprise. */
+const feeTerms = (record: Waybill, start: Sender) => void start(getParams, { enterpriseId: record.enterpriseId })
+/** The waybill's payee, by its contract (none asked without one). */
+const payee = (record: Waybill, start: Sender) => {
+  if (filled(record.topContractId)) void start(findOrderSk, { contractId: record.topContractId })
+}
+
+/** What the load and unload screens ask first, the dictionaries and the waybill's load and unload records; answers the waybill. */
+function loadScreenRecords(query: Record<string, unknown>, start: Sender): Waybill | undefined {
+  const record = openedWaybill(query)
+  if (!record) return undefined
+  dictionaryIfNone()
+  void start(findLoadTransRecordList, { transOrderId: record.transOrderId })
+  return record
+}
+
+/** The load screen: its records, then the fee terms. */
+const takeGood: DataStarter = (query, start) => {
+  const record = loadScreenRecords(query, start)
+  if (record) feeTerms(record, start)
+}
+
+/** The unload screen: its records, the payee, the fee terms and, for a driver, his cards (the form takes a lone card by itself). */
+const offGood: DataStarter = (query, start) => {
+  const record = loadScreenRecords(query, start)
+  if (!record) return
+  payee(record, start)
+  feeTerms(record, start)
+  if (useAppStore().loginTab === LOGIN_TAB_ENUM.driver) void start(driverPayeePage, { limit: 10, offset: 0, driverId: record.curCarriageId })
+}
+
+/** The settlement: the dictionaries, the fee terms of its read-only load form, the payee. */
+const checkout: DataStarter = (query, start) => {
+  const record = openedWaybill(query)
+  if (!record) return
+  dictionaryIfNone()
+  feeTerms(record, start)
+  payee(record, start)
+}
+
+/** Fund flow: the enterprise account's balance and the department, which decides what the page lists. */
+const fundFlow: DataStarter = (_query, start) => {
+  const user = useUserStore()
+  void start(findAccountBalance, fundBalanceFields(user.enterpriseInfo))
+  void start(sysEntDeptQueryById, { id: user.userInfo.entDeptId })
+}
+
+/** The waybill statistics: the enterprise's figures the pie is drawn from. */
+const waybillStatistics: DataStarter = (_query, start) => {
+  void start(statisticsTransOrder, { enterpriseId: useUserStore().enterpriseInfo.enterpriseId })
+}
+
 export const PAGE_STARTERS: Record<string, DataStarter> = {
   [GOODS_ORDER_TAB]: goodsOrderTab,
   [WAYBILL_TAB]: waybillTab,
   [WAYBILL_DETAIL]: waybillDetail,
+  [TAKE_GOOD]: takeGood,
+  [OFF_GOOD]: offGood,
+  [CHECKOUT]: checkout,
+  [FUND_FLOW]: fundFlow,
+  [WAYBILL_STATISTICS]: waybillStatistics,
 }

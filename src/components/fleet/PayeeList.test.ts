@@ -146,6 +146,15 @@ describe('PayeeList, the auto-pick', () => {
     expect(w.emitted('getData')).toHaveLength(1)
   })
 
+  it('asks for the cards once in all: the copy nobody sees draws no list of its own', async () => {
+    vi.useFakeTimers()
+    fake.http.answer(DRIVER, { code: '0000', data: cards(2), total: 2 })
+    const w = open('DRIVER-TAB', { type: 'onlyOneSkPerson' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fake.http.calls(DRIVER)).toHaveLength(1)
+    expect(w.emitted('update:modalVisible')).toEqual([[false]])
+  })
+
   it('a plain list never picks by itself', async () => {
     vi.useFakeTimers()
     fake.http.answer(DRIVER, { code: '0000', data: [card(1)], total: 1 })

@@ -5,6 +5,7 @@
 // (units, step names) arrive. Answers after the screen left change nothing.
 import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import { useHost } from '@/host'
+import { useStartedData } from '@/host/navigation'
 import type { CreateLookUp } from '@/components/shared/useLostAnswer'
 import { findLoadTransRecordList } from '@/core/api/waybill'
 import type { ApiResponse } from '@/core/types'
@@ -60,6 +61,7 @@ export function lostSaveLookUp(transOrderId: () => unknown, sent: () => SentSave
 export function useRecordsLookup(orderData: Ref<WlhyTransOrder>) {
   const looking = ref(false)
   const state = { alive: true }
+  const send = useStartedData()
   onBeforeUnmount(() => (state.alive = false))
 
   loadSysDictIfNone()
@@ -77,7 +79,7 @@ export function useRecordsLookup(orderData: Ref<WlhyTransOrder>) {
     looking.value = true
     ui.showLoading()
     try {
-      const res = await findLoadTransRecordList({ transOrderId: orderData.value.transOrderId })
+      const res = await send(findLoadTransRecordList, { transOrderId: orderData.value.transOrderId })
       if (!state.alive || !Array.isArray(res?.data)) return false
       const list = res.data as unknown[]
       await nextTick()

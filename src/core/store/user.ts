@@ -13,6 +13,7 @@ import {
 } from '../storage'
 import { isCurrentSession, sessionGeneration } from './session'
 import type { BasicEnterpriseInfo, FundInfo, SysParam, SysParamInfo, UserAuth, UserInfo } from '../types'
+import type { Sender } from '@/host/navigation'
 
 export type { UserInfo, SysParam, SysParamInfo }
 
@@ -34,6 +35,11 @@ export function initialUserState() {
     sysParamInfo: getLocalSysParam() as SysParamInfo,
     settleBtnShow: true,
   }
+}
+
+/** The fields of the enterprise account's balance query. */
+export function fundBalanceFields(enterprise: BasicEnterpriseInfo): Record<string, unknown> {
+  return { thirdPartyPathVar: FUND_BALANCE_ACTION, accountType: 1, accountUUID: enterprise.creditCode }
 }
 
 export const useUserStore = defineStore('user', {
@@ -78,13 +84,9 @@ export const useUserStore = defineStore('user', {
      * code: "1" is success; anything else empties the balance, shows the service's text
      * and rejects with it.
      */
-    async getUserFund(): Promise<ApiResponse> {
+    async getUserFund(send: Sender = (action, fields) => action(fields)): Promise<ApiResponse> {
       const started = sessionGeneration()
-      const res = await findAccountBalance({
-        thirdPartyPathVar: FUND_BALANCE_ACTION,
-        accountType: 1,
-        accountUUID: this.enterpriseInfo.creditCode,
-      })
+      const res = await send(findAccountBalance, fundBalanceFields(this.enterpriseInfo))
       if (!isCurrentSession(started)) return res
       if (codeIs(res.code, '0000')) {
         const inner = recordOr(res.data)
