@@ -185,6 +185,13 @@ describe('the part-load unload', () => {
 })
 
 describe('the part-load settlement', () => {
+  it('opened at its address with no dictionary kept on the phone, fetches it and names the step', async () => {
+    await openRow(CHECKOUT, 'WB-L30N', 'HZ-TAB')
+    await flush(12)
+    expect(sent('/sysDict/queryCondition.do')).toHaveLength(1)
+    expect(frame().find('[data-testid="order-status-step"]').text()).toBe('已卸货')
+  })
+
   it('opens with the row fees and total, follows the total over a typed amount, refuses an emptied one, and settles on confirming', async () => {
     await openRow(CHECKOUT, 'WB-L30N', 'HZ-TAB')
     expect([cost().form.loadMoney, cost().form.discount, cost().form.money]).toEqual(['15', '20', '665.00'])

@@ -58,17 +58,24 @@ export function lostSaveLookUp(transOrderId: () => unknown, sent: () => SentSave
   }
 }
 
+/**
+ * A screen opened at its address (a reload, a link) may find no dictionary kept yet: it is
+ * fetched, and the blocks that name codes by it (steps, units) are drawn again from the same waybill.
+ */
+export function redrawWithDictionaries(orderData: Ref<WlhyTransOrder>, alive: () => boolean): void {
+  loadSysDictIfNone()
+    ?.then(() => {
+      if (alive()) orderData.value = { ...orderData.value }
+    })
+    .catch(() => undefined)
+}
+
 export function useRecordsLookup(orderData: Ref<WlhyTransOrder>) {
   const looking = ref(false)
   const state = { alive: true }
   const send = useStartedData()
   onBeforeUnmount(() => (state.alive = false))
-
-  loadSysDictIfNone()
-    ?.then(() => {
-      if (state.alive) orderData.value = { ...orderData.value }
-    })
-    .catch(() => undefined)
+  redrawWithDictionaries(orderData, () => state.alive)
 
   /**
    * Asks for the records; `found` gets the answer's list after the next render, and the
