@@ -2,7 +2,7 @@
 // ("driver"): the consent to the collection of personal data (once per device), the ID
 // card photos and number, and the check of the number against the platform with its
 // three outcomes. The two differ in their requests, their consent flag and their step 2.
-import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { navigateBack, navigateTo, type RouteUrl } from '@/host/navigation'
 import { checkDriverOfAccount, insertRelationOfAccount } from '@/core/api/account-driver'
 import { checkDriverOfEnterprise, insertDriverRelation } from '@/core/api/driver'
@@ -12,6 +12,7 @@ import { codeIs } from '@/core/answer'
 import { siteInfo } from '@/core/site'
 import { useAppStore } from '@/core/store'
 import { mixinOfDriverOCR } from './mixinOfDriverOCR'
+import { usePageAlive } from '@/components/shared/usePageAlive'
 
 type Rec = Record<string, unknown>
 
@@ -71,8 +72,7 @@ export function useHzDriverStepOne(kind: StepOneKind = 'hz') {
   /** The known driver the bind dialog offers, while it is open. */
   const known = ref<{ basicNaturalPerson: Rec; basicDriver: Rec } | undefined>()
   // an answer that arrives after the step has closed changes nothing
-  let alive = true
-  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  const alive = usePageAlive()
 
   const ocr = mixinOfDriverOCR({
     loginTab: useAppStore().loginTab,
@@ -101,7 +101,7 @@ export function useHzDriverStepOne(kind: StepOneKind = 'hz') {
     checking.value = true
     try {
       const res = await k.check({ idCard: entry.idCard })
-      if (!alive) return
+      if (!alive()) return
       const data = res?.data
       if (data === undefined || data === null) showNotification(BOUND_TEXT)
       else if (data === 0 || data === '0') void navigateTo(stepTwoUrl())
@@ -124,7 +124,7 @@ export function useHzDriverStepOne(kind: StepOneKind = 'hz') {
     if (!found) return true
     try {
       const res = await k.bind(personWithDriver(found.basicNaturalPerson, found.basicDriver))
-      if (!alive) return true
+      if (!alive()) return true
       if (!codeIs(res?.code, '0000')) return false
       known.value = undefined
       showNotification('司机添加成功')

@@ -1,17 +1,17 @@
 // What the whole-vehicle screens share: loading the order by id behind the mask (a late
 // answer after the screen has gone changes nothing), the address popup of the forms and
 // the first steps of a save.
-import { onUnmounted, reactive, type Ref } from 'vue'
+import { reactive, type Ref } from 'vue'
 import { useHost } from '@/host'
 import { findOneHd } from '@/core/api/hz-goods-order'
 import { showNotification } from '@/core/notification'
 import type { WlhyHzContacts, WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import type { PartyObject } from './whole-vehicle'
+import { usePageAlive } from '@/components/shared/usePageAlive'
 
 /** `load(id)` resolves with the order, or undefined when it failed, had no data or the screen has gone. */
 export function useOrderLoad(loading: Ref<boolean>) {
-  let alive = true
-  onUnmounted(() => (alive = false))
+  const alive = usePageAlive()
 
   async function load(id: unknown): Promise<WlhyHzGoodsOrder | undefined> {
     loading.value = true
@@ -20,7 +20,7 @@ export function useOrderLoad(loading: Ref<boolean>) {
     try {
       const res = await findOneHd({ id, orderType: 10 })
       const data = res?.data && typeof res.data === 'object' ? (res.data as WlhyHzGoodsOrder) : undefined
-      return alive ? data : undefined
+      return alive() ? data : undefined
     } catch {
       // the gateway has said why; the screen stays empty
       return undefined
@@ -30,7 +30,7 @@ export function useOrderLoad(loading: Ref<boolean>) {
     }
   }
 
-  return { load, isAlive: () => alive }
+  return { load, isAlive: alive }
 }
 
 /** A present price travels as text. */

@@ -1,15 +1,15 @@
 // The one record a detail page shows: loaded under the loading mask, an empty record
 // when the answer has none, kept as it was when a load fails; an answer that arrives
 // after the page has gone changes nothing.
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { useHost } from '@/host'
 import type { ApiResponse } from '@/core/types'
+import { usePageAlive } from '@/components/shared/usePageAlive'
 
 export function useLoadedRecord<T extends object>(fetch: () => Promise<ApiResponse>) {
   const record = ref({}) as Ref<T>
   const loading = ref(false)
-  let gone = false
-  if (getCurrentScope()) onScopeDispose(() => (gone = true))
+  const alive = usePageAlive()
 
   async function load(): Promise<void> {
     const ui = useHost().ui
@@ -17,7 +17,7 @@ export function useLoadedRecord<T extends object>(fetch: () => Promise<ApiRespon
     ui.showLoading()
     try {
       const res = await fetch()
-      if (gone) return
+      if (!alive()) return
       record.value = (res?.data && typeof res.data === 'object' ? res.data : {}) as T
     } catch {
       // the gateway has said why; the page keeps what it showed

@@ -1,13 +1,14 @@
 // The consents before taking (or re-signing) a whole-vehicle order, shared by the detail
 // and the re-sign page: the three flags, the shipper enterprise's service-fee terms
 // and the agreement link. The button is free exactly when all three are given.
-import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { useTimeout } from '@/core/utils/timer'
 import { useHost } from '@/host'
 import { navigateTo, encodeRecord, type RouteUrl } from '@/host/navigation'
 import { getParams } from '@/core/api/common'
 import type { WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import { beforeStart, defaultFeeTerms, readFeeTerms, type FeeTerms } from './service-fee'
+import { usePageAlive } from '@/components/shared/usePageAlive'
 
 export const SERVICE_AGREEMENT_URL = '/pages/mine/transportProtocol/transportProtocol'
 /** The terms turn to 0 this long after the answer when the fee has not started yet. */
@@ -20,8 +21,7 @@ export function useConsents() {
   const fee = reactive<FeeTerms>(defaultFeeTerms())
   const myOrderData = ref<WlhyHzGoodsOrder>({})
   const disable = computed(() => !(flags.checked && flags.checkeds && flags.checkedss))
-  let alive = true
-  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  const alive = usePageAlive()
   const zeroBeforeStart = useTimeout(() => Object.assign(fee, beforeStart({ ...fee })), START_DATE_DELAY)
 
   function handleUseLogin(flag: ConsentFlag): void {
@@ -36,7 +36,7 @@ export function useConsents() {
     } catch {
       return // the gateway has said why; the defaults stay and the consent is required
     }
-    if (!alive) return
+    if (!alive()) return
     const reading = readFeeTerms(rows, new Date(useHost().clock.now()), { ...fee })
     Object.assign(fee, reading.terms)
     if (reading.feeConsentGiven) flags.checkedss = true

@@ -19,6 +19,7 @@
 // one, so a list keyed by slot moves and patches a card instead of building a new one.
 // Where nothing can be measured (no layout) every row is drawn.
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
+import { usePageAlive } from './usePageAlive'
 
 /** Rows a list draws in full before it windows them. */
 export const WINDOW_FROM = 60
@@ -126,7 +127,7 @@ export function useRowWindow<Row>(rows: Ref<Row[]>, above: Ref<HTMLElement | und
 
   let scroller: HTMLElement | null = null
   let frame = 0
-  let alive = true
+  const alive = usePageAlive()
   /** The rows array the slots were given for: another one (a refreshed list) frees them all. */
   let slotsFor: Row[] | undefined
 
@@ -169,7 +170,7 @@ export function useRowWindow<Row>(rows: Ref<Row[]>, above: Ref<HTMLElement | und
     frame = 0
     const top = above.value
     const bottom = below.value
-    if (!top || !bottom || !scroller || !alive) return
+    if (!top || !bottom || !scroller || !alive()) return
     const count = rows.value.length
     const now = win.value
     const drawn = Math.max(0, Math.min(now.end, count) - now.start)
@@ -189,7 +190,7 @@ export function useRowWindow<Row>(rows: Ref<Row[]>, above: Ref<HTMLElement | und
       const from = anchor?.getBoundingClientRect().top ?? 0
       setWindow({ ...plan, above: now.above })
       await nextTick()
-      if (!alive) return
+      if (!alive()) return
       // (rows that can't be told apart are taken to be of the rows' mean height)
       const moved = anchor?.isConnected ? anchor.getBoundingClientRect().top - from : (now.start - plan.start) * rowHeight.value
       const height = now.above - moved
@@ -204,7 +205,7 @@ export function useRowWindow<Row>(rows: Ref<Row[]>, above: Ref<HTMLElement | und
   }
 
   function schedule(): void {
-    if (!frame && alive) frame = requestAnimationFrame(() => void measure())
+    if (!frame && alive()) frame = requestAnimationFrame(() => void measure())
   }
 
   onMounted(() => {
@@ -213,7 +214,6 @@ export function useRowWindow<Row>(rows: Ref<Row[]>, above: Ref<HTMLElement | und
     schedule()
   })
   onBeforeUnmount(() => {
-    alive = false
     scroller?.removeEventListener('scroll', schedule)
     if (frame) cancelAnimationFrame(frame)
   })

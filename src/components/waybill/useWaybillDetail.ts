@@ -4,7 +4,7 @@
 // terminating, the cells' pages, and (second generation) the bank's payment attempts and
 // the request to pay to another card. The full-load pages of both generations and the
 // part-load page share it; `kind` says which one asks.
-import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { storeToRefs } from 'pinia'
 import { useOperation } from '@/components/shared/useOperation'
 import { useStartedData } from '@/host/navigation'
@@ -27,6 +27,7 @@ import { fetchAttempts, type PayAttempt } from './operations/pay-attempts'
 import { terminateTransOrder as terminate, titleTerminate as terminateFromTitle } from './operations/terminate'
 import { withdrawSettlement } from './operations/withdraw-settlement'
 import { attachGoodInfo, filled, viewerRole, type WaybillRow } from './vocabulary'
+import { usePageAlive } from '@/components/shared/usePageAlive'
 
 export { DETAIL_ROUTES, DETAIL_TEXT } from './operations/texts'
 export { RECEIPT_PATH, cellQuery } from './operations/open-pages'
@@ -45,8 +46,7 @@ export function useWaybillDetail(kind: DetailKind) {
   const { settleBtnShow } = storeToRefs(user)
   const driverRole = useDriverRoleStore()
 
-  let alive = true
-  onBeforeUnmount(() => (alive = false))
+  const alive = usePageAlive()
   const order = shallowRef<WaybillRow>({})
   const busy = ref(false)
   const op = useOperation(busy)
@@ -60,7 +60,7 @@ export function useWaybillDetail(kind: DetailKind) {
   // once it is there the blocks are drawn again from the same waybill.
   loadSysDictIfNone()
     ?.then(() => {
-      if (alive) order.value = { ...order.value }
+      if (alive()) order.value = { ...order.value }
     })
     .catch(() => undefined)
 
@@ -100,7 +100,7 @@ export function useWaybillDetail(kind: DetailKind) {
 
   async function loadAttempts(id: unknown): Promise<void> {
     if (!filled(id)) return
-    const list = await fetchAttempts(id, () => alive, ctx.send)
+    const list = await fetchAttempts(id, alive, ctx.send)
     if (list) attempts.value = list
   }
 
