@@ -4,6 +4,7 @@
 // completion is asked for; then both sides list the waybill as unloaded.
 import type { Page } from '@playwright/test'
 import { dialog, expect, recordGateway, test, topPage, UPLOAD_ID } from '../fixtures'
+import { upload } from '../fleet/support'
 import { sign, switchRole } from './support'
 
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
@@ -151,4 +152,37 @@ test('a driver paid through his captain signs the trust letter and records the v
   expect(sent.filter((r) => r.pathVar === COMPLETE).map((r) => r.fields)).toEqual([
     { pathVar: COMPLETE, transOrderId: 'TO-L20', unloadId: 'WB-L20-U', 'user-agent': 'mobile/*' },
   ])
+})
+
+test('the charter detail: its unload leads to the check, whose completion brings the detail back moved on', async ({ page, app }) => {
+  await app.control('driver-waybills', { unsignedContracts: 0 })
+  await page.context().grantPermissions(['geolocation'])
+  // at the charter's consignee
+  await page.context().setGeolocation({ latitude: 31.951, longitude: 118.84 })
+  await app.signIn('DRIVER-TAB')
+  const sent = recordGateway(page)
+  const row = { id: 'WB-C20', transOrderId: 'TO-C20', transNo: 'YD2026122900C2', sendTime: '2026-12-29' }
+  await app.open(`/pages/common/order-V2/detail-charter/index?record=${encodeURIComponent(JSON.stringify(row))}&sendTime=2026-12-29`)
+  const bar = topPage(page).getByTestId('detail-bar')
+  await expect(bar.getByRole('button', { name: '运输完成' })).toBeVisible()
+  await bar.getByRole('button', { name: '上传卸货凭证' }).click()
+  await expect.poll(() => app.currentPath()).toBe('/pages/common/order/off-good/index')
+  const off = topPage(page)
+  await off.locator('[data-testid="off-freightNum"] input').fill('1')
+  await upload(page, off.locator('[data-testid="off-imgPic1"]'), 'id-card-back.png')
+  await off.locator('[data-testid="off-submit"]').click()
+  await expect.poll(() => app.currentPath()).toBe(REVIEW)
+  const screen = topPage(page)
+  // the charter day's contract is not signed yet: the check asks for the signature
+  await screen.getByTestId('resign').click()
+  await sign(page)
+  await dialog(page).getByRole('button', { name: '同意签约' }).click()
+  await expect(dialog(page)).toHaveCount(0)
+  await screen.getByTestId('confirm').click()
+  await expect(page.locator('.van-toast')).toContainText('运输完成')
+  await expect.poll(() => app.currentPath()).toBe('/pages/common/order-V2/detail-charter/index')
+  expect(sent.filter((r) => r.pathVar === COMPLETE)).toHaveLength(1)
+  // heard the check's completion: fetched again, the step moved on and its button gone
+  await expect(bar.getByRole('button', { name: '运输完成' })).toHaveCount(0)
+  await expect(bar).toContainText('上传装卸货凭证')
 })
