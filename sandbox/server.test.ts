@@ -9,6 +9,8 @@ import { samplePath } from './lib/samples.ts'
 import { ANONYMOUS_UPLOADS, BODY_LIMIT, createSandbox, SIGNED_IN_UPLOADS, TENANT_LIMIT, testControlsWanted, type SandboxOptions } from './server.ts'
 import type { Read } from './testing.ts'
 import { loadRecords } from './records/load-records.ts'
+import { pmxGoodsRecords } from './records/pmx.ts'
+import { srShipperSeed } from './seeds/sr-supplier.ts'
 
 let server: Server | undefined
 
@@ -257,6 +259,19 @@ describe('seeded pictures', () => {
       expect(res.headers.get('content-type')).toBe('image/svg+xml')
     }
     expect((await fetch(`${base}/image.do?attachId=PROOF-X`)).status).toBe(404)
+  })
+
+  it('the photos of the seeded partner records and of the managed shippers\' representatives are drawn too', async () => {
+    const base = await serve()
+    const db = createSandbox().db
+    const ids = [
+      ...pmxGoodsRecords(db)
+        .list()
+        .flatMap((r) => [r.imgPic1, r.imgPic2, r.imgPic3]),
+      ...srShipperSeed().flatMap((e) => [e.legalRepresentativePorttrait, e.legalRepresentativeImgId]),
+    ].filter((id): id is string => typeof id === 'string' && !!id)
+    expect(ids.length).toBeGreaterThan(0)
+    for (const id of new Set(ids)) expect((await fetch(`${base}/image.do?attachId=${id}`)).status, id).toBe(200)
   })
 })
 

@@ -26,6 +26,10 @@ const SEEDED_PICTURES: [string, string, number, number][] = [
   ['PROOF-U-', '卸货磅单', 300, 300],
   // the weighing slips and loading photos of the seeded recovery waybills
   ['SR-IMG-', '磅单照片', 300, 300],
+  // the load and unload photos of the seeded partner waybills
+  ['PMX-IMG-', '装卸照片', 300, 300],
+  // the legal representatives' photos of the scrap supplier's managed shippers
+  ['SRHZ-IMG-', '证件照片', 320, 200],
 ]
 
 export const BASE = '/entweb'
