@@ -2,7 +2,6 @@
 // the server all the same. Before the screen offers to send again it looks the record up:
 // found, the screen goes on as after the answer; not found, the user may send again; the
 // look-up failing too, only the look-up is offered again, never a second send.
-import { computed, ref, shallowRef } from 'vue'
 
 /** After a lost send whose record was not found: it was not made, and may be sent again. */
 export const LOST_NOT_MADE_TEXT = '网络异常，未提交成功，请重新提交'
@@ -22,41 +21,4 @@ export async function lookedUp<R>(lookUp: CreateLookUp<R>, since: number): Promi
   const found = await lookUp(since)
   if (found === false) return null
   return found === true ? ({ code: '0000' } as R) : found
-}
-
-/** Looks up whether the record of the lost send exists; rejects when the look-up gets no answer. */
-export type LostAnswerLookUp = () => Promise<boolean>
-
-export function useLostAnswer(onMade: () => void) {
-  const lookUp = shallowRef<LostAnswerLookUp | undefined>()
-  const checking = ref(false)
-
-  /**
-   * Looks the record up: with `next`, the record of a send just lost; without it, the one
-   * whose look-up failed before. Resolves true when the record was found (`onMade` has run).
-   */
-  async function check(next?: LostAnswerLookUp): Promise<boolean> {
-    if (next) lookUp.value = next
-    const run = lookUp.value
-    if (!run || checking.value) return false
-    checking.value = true
-    try {
-      const made = await run()
-      lookUp.value = undefined
-      if (made) onMade()
-      return made
-    } catch {
-      // no answer again: the look-up stays the only thing offered
-      return false
-    } finally {
-      checking.value = false
-    }
-  }
-
-  return {
-    /** A lost send is still unsettled: the screen's send button runs `check()` instead. */
-    unsettled: computed(() => lookUp.value !== undefined),
-    checking,
-    check,
-  }
 }
