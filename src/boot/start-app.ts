@@ -7,6 +7,7 @@ import App from '../App.vue'
 import { installHost, type HttpResponse } from '../host'
 import { onAppVisibleAgain, webHost, webUrlMirror } from '../host/web'
 import { warmWebUi } from '../host/web/ui'
+import { installKeyActivation } from '../host/web/key-activation'
 import { appShownAgain, installDataStarters, installRoutes, installUrlMirror } from '../host/navigation'
 import MissingPage from '../host/navigation/MissingPage.vue'
 import { ROUTES } from '../core/routes'
@@ -31,6 +32,7 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   // the module's own evaluation was one task; the app's set-up is the next
   await nextTask()
   installHost(webHost())
+  installKeyActivation()
   installRoutes(ROUTES, pageLoaders, MissingPage)
   installDevRoutes(ROUTES, pageLoaders, MissingPage)
   // an address the app did not write opens its page through the driver guard, as a menu entry would

@@ -212,7 +212,7 @@ export function registrationBody(form: { phoneNo: string; name: string; identity
 
 // ---- statistics choices ----
 
-export const BADGE_COLOURS = ['#5286fc', '#07c160', '#ff976a', '#ee0a24', '#7232dd', '#1989fa', '#ffb000', '#13c2c2']
+export const BADGE_COLOURS = ['#5286fc', '#058643', '#b84a00', '#c8091f', '#7232dd', '#056dd9', '#8a6100', '#0b7f7f']
 
 export interface StatChoice {
   name: string

@@ -166,6 +166,8 @@ export function webWebview(): WebviewHost {
       // not, or its scripts could reach into the app.
       frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups' + (own ? '' : ' allow-same-origin'))
       frame.setAttribute('referrerpolicy', 'no-referrer')
+      // a screen reader names the frame by what the page shows in it
+      frame.title = el.dataset.title || '网页内容'
       frame.style.cssText = 'display:block;width:100%;height:100%;border:0'
       const unhook = bridge ? hookBridge(frame, bridge, own) : () => undefined
       el.append(frame)

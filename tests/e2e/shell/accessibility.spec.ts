@@ -2,8 +2,8 @@
 // without a name, a control inside another, an input without a label, a picture without a
 // text, text below its contrast. Colours the product fixes are the product's: text drawn
 // in one, or on one, is left to them.
-import AxeBuilder from '@axe-core/playwright'
-import { expect, FIXED_COLOURS, test, topPage } from '../fixtures'
+import { expect, test, topPage } from '../fixtures'
+import { axeFindings } from '../support/axe'
 
 const SCREENS: [area: string, role: string | null, route: string][] = [
   ['account', null, '/pages/login-V2/role-login'],
@@ -19,25 +19,12 @@ const SCREENS: [area: string, role: string | null, route: string][] = [
   ['mine', 'HZ-TAB', '/pages/tabbar/tabbar-5-V2/index'],
 ]
 
-const fixed = new Set(FIXED_COLOURS)
-
 for (const [area, role, route] of SCREENS) {
   test(`${area}: ${route} has no violation outside the fixed colours`, async ({ page, app }) => {
     if (role) await app.signIn(role)
     await app.open(route)
     await expect(topPage(page)).toBeVisible()
     await page.waitForLoadState('networkidle')
-    const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
-    const found: string[] = []
-    for (const v of violations) {
-      for (const node of v.nodes) {
-        if (v.id === 'color-contrast') {
-          const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
-          if (fixed.has(String(data.fgColor)) || fixed.has(String(data.bgColor))) continue
-        }
-        found.push(`${v.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`)
-      }
-    }
-    expect(found).toEqual([])
+    expect(await axeFindings(page)).toEqual([])
   })
 }

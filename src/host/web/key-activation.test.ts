@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { activateByKey } from './key-activation'
+
+function press(el: HTMLElement, key: string, init: KeyboardEventInit = {}) {
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init })
+  Object.defineProperty(event, 'target', { value: el })
+  return { done: activateByKey(event), event }
+}
+
+afterEach(() => document.body.replaceChildren())
+
+describe('a key on an element the markup makes a button', () => {
+  const make = (html: string, selector: string) => {
+    document.body.innerHTML = html
+    const el = document.querySelector<HTMLElement>(selector)!
+    const tap = vi.fn()
+    el.addEventListener('click', tap)
+    return { el, tap }
+  }
+
+  it.each([
+    ['Enter on a role="button" span', '<span role="button" tabindex="0">删除</span>', 'span', 'Enter', true],
+    ['Space on a role="button" div', '<div role="button" tabindex="0">卡片</div>', 'div', ' ', true],
+    ['Enter on the read-only input of a picker field', '<div class="van-field"><input readonly></div>', 'input', 'Enter', true],
+    ['a letter on a role="button" span', '<span role="button" tabindex="0">删除</span>', 'span', 'a', false],
+    ['Enter on an editable input of a field', '<div class="van-field"><input></div>', 'input', 'Enter', false],
+    ['Enter on a disabled read-only input', '<div class="van-field"><input readonly disabled></div>', 'input', 'Enter', false],
+    ['Enter on a read-only input outside a field', '<input readonly>', 'input', 'Enter', false],
+    ['Enter on a button marked as disabled', '<span role="button" tabindex="0" aria-disabled="true">确认</span>', 'span', 'Enter', false],
+    ['Enter on a native button, which clicks by itself', '<button role="button">确认</button>', 'button', 'Enter', false],
+    ['Enter on a role="link" span', '<span role="link" tabindex="0">《隐私政策》</span>', 'span', 'Enter', true],
+    ['Space on a role="link" span, which only Enter follows', '<span role="link" tabindex="0">《隐私政策》</span>', 'span', ' ', false],
+  ])('%s', (_what, html, selector, key, taps) => {
+    const { el, tap } = make(html, selector)
+    const { done, event } = press(el, key)
+    expect(done).toBe(taps)
+    expect(tap).toHaveBeenCalledTimes(taps ? 1 : 0)
+    // a tapped Space does not scroll the page as well
+    expect(event.defaultPrevented).toBe(taps)
+  })
+
+  it('an element that handles the key itself is not tapped again', () => {
+    const { el, tap } = make('<span role="button" tabindex="0">标签</span>', 'span')
+    const event = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })
+    event.preventDefault()
+    Object.defineProperty(event, 'target', { value: el })
+    expect(activateByKey(event)).toBe(false)
+    expect(tap).not.toHaveBeenCalled()
+  })
+
+  it('a held key taps once, not once per repeat', () => {
+    const { el, tap } = make('<span role="button" tabindex="0">删除</span>', 'span')
+    press(el, 'Enter')
+    press(el, 'Enter', { repeat: true })
+    expect(tap).toHaveBeenCalledTimes(1)
+  })
+})

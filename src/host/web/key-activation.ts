@@ -1,0 +1,30 @@
+// Enter and Space work an element the markup makes a button without being one: a
+// `role="button"` element with a tab stop, the read-only input of a picker field (which
+// opens its popup on a tap of the field around it), and Enter a `role="link"` element.
+// Native buttons, links with an address, editable inputs and elements that handle the
+// key themselves (and say so by preventing its default) keep their own handling.
+
+function activatable(target: EventTarget | null, key: string): HTMLElement | undefined {
+  if (!(target instanceof HTMLElement) || target.tagName === 'BUTTON') return undefined
+  const role = target.getAttribute('role')
+  if (role === 'button') return target
+  if (role === 'link' && key === 'Enter' && !target.hasAttribute('href')) return target
+  if (target instanceof HTMLInputElement && target.readOnly && !target.disabled && target.closest('.van-field')) return target
+  return undefined
+}
+
+/** Answers whether the key event was turned into a tap of its target. */
+export function activateByKey(event: KeyboardEvent): boolean {
+  if (event.key !== 'Enter' && event.key !== ' ') return false
+  if (event.defaultPrevented || event.repeat || event.altKey || event.ctrlKey || event.metaKey) return false
+  const el = activatable(event.target, event.key)
+  if (!el || el.getAttribute('aria-disabled') === 'true') return false
+  // Space would scroll the page, Enter may submit a form around a picker field
+  event.preventDefault()
+  el.click()
+  return true
+}
+
+export function installKeyActivation(doc: Document = document): void {
+  doc.addEventListener('keydown', activateByKey)
+}

@@ -1,0 +1,82 @@
+// Every route of the table under the accessibility checker, each opened by the role that
+// reaches it: a control without a name, a control inside another, an input without a
+// label, a picture without a text, a frame without a title, a scrolling box the keyboard
+// cannot reach, text below its contrast outside the colours the product fixes.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { ROUTES } from '../../../src/core/routes'
+import { expect, test, type AppHelpers } from '../fixtures'
+import { axeFindings } from '../support/axe'
+
+/** The role that opens a route, by its first matching prefix; null opens it without a session. */
+const ROLE_OF: [prefix: string, role: string | null][] = [
+  ['/pages/login', null],
+  ['/pages/register', null],
+  ['/pages/guide', null],
+  ['/pages/using-declaration', null],
+  ['/pages/share-pages', null],
+  ['/pages/common/shipping/downloadApp', null],
+  ['/pages/driver-role/to-driver-invite', null],
+  ['/pages/tabbar/tabbar-2', null],
+  ['/pages/steelRecovery/driver', 'DRIVER-ZSZY-TAB'],
+  ['/pages/steelRecovery', 'ZSZY-TAB'],
+  ['/pages/pmx-hz', 'PMX-HZ-TAB'],
+  ['/pages/tabbar/tabbar-6-V2', 'PMX-TAB'],
+  ['/pages/common/order-V2/detail-pmx', 'PMX-TAB'],
+  ['/pages/pmx', 'PMX-TAB'],
+  ['/pages/merchant', 'MERCHANT-TAB'],
+  ['/pages/mine/trans-enterprise', 'TRANSENT-TAB'],
+  ['/pages/hz', 'HZ-TAB'],
+  ['/pages/tabbar/tabbar-3/', 'HZ-TAB'],
+  ['/pages/', 'DRIVER-TAB'],
+]
+
+/** Routes opened a second time by another role, whose screen differs for it. */
+const ALSO: [role: string, path: string][] = [
+  ['HZ-TAB', '/pages/tabbar/tabbar-3-V2/index'],
+  ['HZ-TAB', '/pages/tabbar/tabbar-4-V2/index'],
+  ['HZ-TAB', '/pages/tabbar/tabbar-5-V2/index'],
+  ['HZ-TAB', '/pages/tabbar/tabbar-home/index'],
+  ['MERCHANT-TAB', '/pages/tabbar/tabbar-home/index'],
+  ['ZSZY-TAB', '/pages/tabbar/tabbar-home/index'],
+  ['PMX-HZ-TAB', '/pages/tabbar/tabbar-home/index'],
+]
+
+const roleOf = (path: string) => ROLE_OF.find(([prefix]) => path.startsWith(prefix))![1]
+
+const visits: [role: string | null, path: string][] = [...ROUTES.map((r) => [roleOf(r.path), r.path] as [string | null, string]), ...ALSO]
+
+/** The routes of a role, cut into groups a worker runs in one page each. */
+const GROUP = 24
+const groups: [role: string | null, paths: string[]][] = []
+for (const role of new Set(visits.map(([r]) => r))) {
+  const paths = visits.filter(([r]) => r === role).map(([, p]) => p)
+  for (let i = 0; i < paths.length; i += GROUP) groups.push([role, paths.slice(i, i + GROUP)])
+}
+
+async function openEach(page: Page, app: AppHelpers, role: string | null, paths: string[]) {
+  if (role) await app.signIn(role)
+  await app.open('/')
+  await page.waitForFunction(() => !!window.__e2e)
+  const found: Record<string, string[]> = {}
+  for (const path of paths) {
+    await page.evaluate((p) => window.__e2e.reLaunch(p), path)
+    // a page that keeps asking (a poll, a map) is looked at after a few seconds all the same
+    await page.waitForLoadState('networkidle', { timeout: 4000 }).catch(() => undefined)
+    const list = await axeFindings(page)
+    if (list.length) found[path] = list
+  }
+  return found
+}
+
+for (const [role, paths] of groups) {
+  test(`${role ?? 'no session'}: ${paths[0]} and ${paths.length - 1} more have no violation outside the fixed colours`, async ({ page, app }, info) => {
+    test.setTimeout(150000)
+    const found = await openEach(page, app, role, paths)
+    if (process.env.A11Y_DUMP) {
+      mkdirSync('test-results/a11y', { recursive: true })
+      writeFileSync(`test-results/a11y/${info.testId}.json`, JSON.stringify({ role, found }, null, 1))
+    }
+    expect(found).toEqual({})
+  })
+}

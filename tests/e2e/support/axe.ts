@@ -1,0 +1,27 @@
+// The accessibility checker (axe-core, WCAG 2.1 A and AA) over the page as it stands.
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { FIXED_COLOURS } from './contrast.ts'
+
+const fixed = new Set(FIXED_COLOURS)
+
+/**
+ * Every violation on the page as "rule: element (what is wrong)", leaving out text drawn
+ * in or on a colour the product fixes, which is the product's to choose.
+ */
+export async function axeFindings(page: Page): Promise<string[]> {
+  // a toast or dialog half faded in is looked at as it ends up, not in passing
+  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important }' })
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+  const found: string[] = []
+  for (const v of violations) {
+    for (const node of v.nodes) {
+      if (v.id === 'color-contrast') {
+        const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+        if (fixed.has(String(data.fgColor)) || fixed.has(String(data.bgColor))) continue
+      }
+      found.push(`${v.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`)
+    }
+  }
+  return found
+}
