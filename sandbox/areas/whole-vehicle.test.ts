@@ -80,6 +80,13 @@ describe('stand-in: the whole-vehicle goods order', () => {
     expect(read.data).toMatchObject({ freightUnitPrice: '130', goodsname: '螺纹钢', shrareaname: '江苏省 苏州市 姑苏区', fhrLon: '118.7852100000', shrLat: '31.3112400000' })
   })
 
+  it('names the regions of codes no address of the book holds, a city without districts among them', async () => {
+    const box = shipper()
+    const created = (await box.call('/wlhyHzGoodsOrder/insert.do', { ...form, shrArea: '4419' }, 'tok')) as Answer
+    const read = (await box.call('/wlhyHzGoodsOrder/queryById.do', { id: String(created.data?.id), orderType: '10' }, 'tok')) as Answer
+    expect(read.data).toMatchObject({ shrareaname: '广东省 东莞市' })
+  })
+
   it('refuses to change a finished order, and one of another enterprise is not found', async () => {
     const box = shipper()
     expect(await box.call('wlhyHzGoodsOrder/update.do', { id: 'GO-W06', freightUnitPrice: '1' }, 'tok')).toMatchObject({ code: '9999' })

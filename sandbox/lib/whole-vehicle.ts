@@ -16,6 +16,7 @@ import type { Fields, HandlerContext } from '../types.ts'
 import type { GoodsOrderRecord } from '../records/types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
+import { regionNames } from '../seeds/regions.ts'
 import { approveLater } from './auto-audit.ts'
 import { driverView, flat, live, noLoginView, openToDrivers, orderByKey } from './open-orders.ts'
 import { carrierRefusal, inDictionary, knownAttachments, NO_RIGHT, NOT_FOUND, ownsOrder, priceRefusal, shipperEnterprise } from './goods-order-rules.ts'
@@ -46,7 +47,8 @@ function categoryName(id: unknown): string {
 /** The region name of an area code, as the enterprise's address book spells it. */
 function areaName(ctx: HandlerContext, code: unknown, fallback: unknown): string {
   const entry = addresses(ctx.db).find((a) => String(a.areaCode) === String(code ?? ''))
-  return String(entry?.area ?? fallback ?? '')
+  // a code no address of the book holds: the platform's names of the code, else what it was
+  return String(entry?.area ?? (regionNames(String(code ?? ''), ' ') || fallback || ''))
 }
 
 const enterpriseOf = (ctx: HandlerContext) => String(sessionAccount(ctx)?.enterpriseId ?? '')

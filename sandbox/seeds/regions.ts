@@ -128,13 +128,17 @@ export function regionChildren(code: string): RegionRow[] {
 }
 
 /**
- * The names of a region code run together, as the waybills carry them ("广东省佛山市禅城区"):
- * province, city and district, as far as the code and the seed go; empty for an unknown code.
+ * The names of a region code run together, as the waybills carry them ("广东省佛山市禅城区"),
+ * or with another separator ("广东省 佛山市 禅城区", as the goods orders carry them): province,
+ * city and district, as far as the code and the seed go; empty for an unknown code.
  */
-export function regionNames(code: string): string {
+export function regionNames(code: string, separator = ''): string {
   const province = provinceRows().find((p) => p.code === code.slice(0, 2))
   if (!province) return ''
   const city = code.length >= 4 ? regionChildren(province.code).find((c) => c.code === code.slice(0, 4)) : undefined
   const district = city && code.length >= 6 ? regionChildren(city.code).find((d) => d.code === code.slice(0, 6)) : undefined
-  return [province, city, district].map((r) => r?.name ?? '').join('')
+  return [province, city, district]
+    .filter((r) => r !== undefined)
+    .map((r) => r.name)
+    .join(separator)
 }

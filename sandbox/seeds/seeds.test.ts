@@ -45,6 +45,11 @@ describe('region names of a code', () => {
   ])('%j reads %j', (code, names) => {
     expect(regionNames(code)).toBe(names)
   })
+
+  it('are separated as the goods orders carry them', () => {
+    expect(regionNames('440604', ' ')).toBe('广东省 佛山市 禅城区')
+    expect(regionNames('4419', ' ')).toBe('广东省 东莞市')
+  })
 })
 
 describe('a new waybill\'s parties', () => {
