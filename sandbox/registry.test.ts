@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { action, isAction } from '../src/core/api/action.ts'
+import { action, actionKey, isAction } from '../src/core/api/action.ts'
 import type { WlhyTransOrder } from '../src/core/types/waybill.ts'
 import type { Page } from '../src/core/types/common.ts'
 import { ok, page } from './answers.ts'
@@ -26,6 +26,19 @@ describe('the action registry', () => {
     expect(() => registerArea(r, 'waybill', same, { other: () => ok() })).toThrow(/waybill/)
     r.defineControl('reset', () => null)
     expect(() => r.defineControl('reset', () => null)).toThrow(/reset/)
+  })
+
+  it('takes a path with or without its leading slash for one action: answered once, found by either spelling', async () => {
+    const r = createRegistry()
+    registerArea(r, 'waybill', api, { findOne: () => ok({ id: 'one' }) })
+    const slashed = { findOne: action('GET', '/demoWaybill/queryById.do'), other: action('GET', ' //other.do') }
+    expect(() => registerArea(r, 'copy', slashed, { findOne: () => ok('copy') })).toThrow(/demoWaybill\/queryById\.do.*waybill.*copy/)
+    expect(() => registerArea(r, 'twice', { a: slashed.other, b: action('GET', 'other.do') }, { a: () => ok(), b: () => ok() })).toThrow(/other\.do.*twice/)
+    for (const pathVar of ['demoWaybill/queryById.do', '/demoWaybill/queryById.do']) {
+      expect(await r.lookup(pathVar)?.handle({}, {} as never)).toMatchObject({ data: { id: 'one' } })
+    }
+    registerArea(r, 'slashed', slashed, { other: () => ok('other') })
+    expect(await r.lookup('other.do')?.handle({}, {} as never)).toMatchObject({ data: 'other' })
   })
 
   it('registers by description: the path comes from the description, a key that names none is refused', () => {
@@ -75,7 +88,7 @@ describe('the action registry', () => {
         if (!isAction(d)) continue
         total++
         const forced = d.options.forced
-        const key = forced ? `${d.path} ${Object.entries(forced).map(([k, v]) => `${k}=${String(v)}`).join('&')}` : d.path
+        const key = forced ? `${actionKey(d.path)} ${Object.entries(forced).map(([k, v]) => `${k}=${String(v)}`).join('&')}` : actionKey(d.path)
         if (!answered.has(key)) missing.push(`${file.replace(/^.*\//, '')}: ${name} (${d.path})`)
       }
     }

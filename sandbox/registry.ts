@@ -4,7 +4,7 @@
 // comes from the description, and a handler's answer is checked against the answer type
 // the description names. Answering one action twice is a fault found at start, not a
 // coin toss at run time.
-import { isAction, type ActionDescription, type AnswerOf } from '../src/core/api/action.ts'
+import { actionKey, isAction, type ActionDescription, type AnswerOf } from '../src/core/api/action.ts'
 import type { Answer, Handler, HandlerSpec, Reply } from './types.ts'
 
 /** Handlers keyed by action path: only the stand-in's own actions, which no module of the app describes. */
@@ -51,7 +51,7 @@ export interface Registry {
 }
 
 const keyOf = (path: string, forced?: Record<string, string>) =>
-  forced ? `${path} ${Object.entries(forced).map(([k, v]) => `${k}=${v}`).join('&')}` : path
+  forced ? `${actionKey(path)} ${Object.entries(forced).map(([k, v]) => `${k}=${v}`).join('&')}` : actionKey(path)
 
 function textFields(fields: Record<string, unknown> | undefined): Record<string, string> | undefined {
   if (!fields) return undefined
@@ -68,15 +68,15 @@ export function createRegistry(): Registry {
     const seen = new Set<string>()
     for (const { path, forced } of list) {
       const key = keyOf(path, forced)
-      const other = (actions.get(path) ?? []).find((e) => keyOf(path, e.forced) === key)
+      const other = (actions.get(actionKey(path)) ?? []).find((e) => keyOf(path, e.forced) === key)
       if (other) throw new Error(`the action ${key} is answered by both ${other.area} and ${area}`)
       if (seen.has(key)) throw new Error(`the action ${key} is answered twice by ${area}`)
       seen.add(key)
     }
     for (const { path, spec, forced } of list) {
-      const entries = actions.get(path) ?? []
+      const entries = actions.get(actionKey(path)) ?? []
       entries.push({ area, spec, forced })
-      actions.set(path, entries)
+      actions.set(actionKey(path), entries)
     }
     areas.set(area, [...seen])
   }
@@ -98,7 +98,7 @@ export function createRegistry(): Registry {
       )
     },
     lookup(pathVar, fields = {}) {
-      const entries = actions.get(pathVar)
+      const entries = actions.get(actionKey(pathVar))
       if (!entries) return undefined
       const inner = entries.find((e) => e.forced && Object.entries(e.forced).every(([k, v]) => fields[k] === v))
       return (inner ?? entries.find((e) => !e.forced))?.spec

@@ -13,7 +13,6 @@ import {
   auth,
   authorizeDriver,
   bindDriver,
-  byId,
   byIdCard,
   checkIdCard,
   createDriver,
@@ -21,7 +20,6 @@ import {
   flatRow,
   NOT_FOUND,
   ownerOf,
-  profileOf,
   selfDriver,
 } from '../lib/drivers.ts'
 import { NO_DRIVER_TEXT } from '../lib/vehicles.ts'
@@ -38,11 +36,6 @@ defineArea('account-driver', api, {
     const own = account ? selfDriver(ctx.db, account.userName) : undefined
     // only the caller's own record is found by its own ID number
     return ok(own && own.naturalPersonInfo.idCard === f.idCard ? { ...own.basicInfo } : null, '')
-  }),
-
-  queryOneDriverInfo: auth((f, ctx) => {
-    const d = byId(ctx.db, f.id ?? '')
-    return d && d.owners.includes(ownerOf(ctx, true)) ? ok(profileOf(ctx.db, d), '') : fail(NOT_FOUND)
   }),
 
   updateDriverAuthInfo: auth(authorizeDriver),

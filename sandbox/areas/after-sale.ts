@@ -91,15 +91,6 @@ defineArea('after-sale', api, {
       return ok(c)
     },
   },
-  queryBusOrder: {
-    auth: true,
-    handle: (f, ctx) => {
-      const o = busOrders(ctx.db).find(String(f.id ?? ''))
-      const account = sessionAccount(ctx)?.userName
-      if (!o || !(ownsShop(ctx.db, account, o.dpId) || o.buyerAccount === account)) return fail('订单不存在')
-      return ok(o)
-    },
-  },
   busAfterSalePassBySH: {
     auth: true,
     handle: (f, ctx) => {

@@ -3,11 +3,12 @@
 // signature, the driver
 // reviews sent back and their confirmations, the loaded-waybill check, the diagnostics
 // probes, GPS tracks and contract signing.
-import { fail, ok, page } from '../answers.ts'
+import { expired, fail, ok, page } from '../answers.ts'
 import { contractAddress, signContractOf } from '../lib/esign.ts'
 import { handSign, pendingTasks, signTaskList } from '../lib/sign-tasks.ts'
 import { addressTexts, latestPosition, MAX_TRACK_POINTS, pathOf, trackOf } from '../lib/tracks.ts'
 import { recognise } from '../lib/samples.ts'
+import { asksForSlip, readSlip } from '../lib/weighing-slips.ts'
 import { markVerified } from '../lib/face-check.ts'
 import { driverReSign } from '../lib/order-taking.ts'
 import { ifidOk, WRONG_IFID } from '../lib/whole-vehicle.ts'
@@ -46,7 +47,13 @@ defineArea('common', api, {
   regionProvinces: () => bare(provinceRows()),
   regionChildren: (f) => bare(regionChildren(String(f.code ?? ''))),
 
-  find_OCR_Content: recognise,
+  // one recognition for every screen: the ID-card and licence photos of the sign-up and the
+  // qualification forms (no login yet at sign-up), and the weighing slips of a driver's
+  // waybills (with a session)
+  find_OCR_Content: (f, ctx) => {
+    if (!asksForSlip(f.imageType)) return recognise(f, ctx)
+    return ctx.session ? readSlip(f, ctx) : expired()
+  },
 
   // a driver without a session reads the service-fee terms a take shows (a shared goods
   // order's detail); the other parameters of an enterprise only with a session

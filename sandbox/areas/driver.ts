@@ -18,8 +18,12 @@ defineArea('driver', api, {
     const vehicles = ownVehicles.list({ limit: '1000', offset: '0' }, ctx) as { rows?: unknown[] }
     return ok({ basicDriver: profile.basicInfo ?? null, basicNaturalPerson: profile.naturalPersonInfo ?? null, basicVehicleList: vehicles.rows ?? [] }, '')
   }),
+  // one driver, for the driver forms of every role: a driver of the caller's role (an
+  // enterprise's for the shipper screens), or one its account keeps (the own qualification
+  // form reads the account's drivers whatever the role)
   findOneDriver: auth((f, ctx) => {
-    const d = ownDriver(ctx, f.id ?? '', ownerByRole(ctx))
+    const id = f.id ?? ''
+    const d = ownDriver(ctx, id, ownerByRole(ctx)) ?? ownDriver(ctx, id, ownerOf(ctx, true))
     return d ? ok(profileOf(ctx.db, d), '') : fail(NOT_FOUND)
   }),
 

@@ -1,6 +1,6 @@
 // The address book of the logged-in enterprise (core/api/enterprise-address).
 import { page } from '../answers.ts'
-import { findEntry, matchesKeyword, ownerOf, removeEntries, updateEntry } from '../lib/address-book.ts'
+import { matchesKeyword, ownerOf } from '../lib/address-book.ts'
 import { addresses } from '../records/addresses.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/enterprise-address.ts'
@@ -14,7 +14,6 @@ defineArea('enterprise-address', api, {
       return page(addresses(ctx.db).list((c) => !!ent && c.enterpriseId === ent && matchesKeyword(c, f.keyword)).sort(newestFirst), f)
     },
   },
-  findOneAddr: { auth: true, handle: findEntry },
-  updateAddr: { auth: true, handle: updateEntry },
-  removeAddr: { auth: true, handle: removeEntries },
+  // one entry's read, change and removal are the account book's actions (account-address
+  // answers them, whichever spelling the screen sends): one book of entries, one owner check
 })

@@ -1,5 +1,6 @@
-// Enterprises (core/api/enterprise): the transport companies a driver chooses from, the one
-// he is bound to, and binding one.
+// Enterprises (core/api/enterprise): the transport companies a driver chooses from (the
+// binding page's list and the part order's paged picker, one action), the one he is bound
+// to, and binding one.
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/enterprise.ts'
 import { bindCompany, boundCompany, enterpriseList } from '../lib/trans-enterprises.ts'

@@ -1,12 +1,11 @@
-// The weighing-slip tools (core/api/weighing-slip): reading the sample slip photo for
-// matching or with one of the five receipt templates, finding the driver's waybill a slip's
+// The weighing-slip tools (core/api/weighing-slip): finding the driver's waybill a slip's
 // clues name, putting the photo on that waybill's load and/or unload record, and storing a
-// receipt. A driver's session only; waybills of the session's own only.
+// receipt (reading the slip photo is the one recognition action, in common). A driver's
+// session only; waybills of the session's own only.
 import { fail, ok } from '../answers.ts'
 import { loadRecords, receipts, sessionAccount } from '../records/index.ts'
-import { isSlipPhoto, SLIP_CLUES, SLIP_TEMPLATES, slipByClues, unitName } from '../lib/weighing-slips.ts'
+import { slipByClues, unitName } from '../lib/weighing-slips.ts'
 import { ownTarget, recordsOf } from '../lib/waybills.ts'
-import { own } from '../lib/own.ts'
 import { callerFile } from '../lib/files.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/weighing-slip.ts'
@@ -20,16 +19,6 @@ const LOAD_TIME = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}$/
 const driverOf = (ctx: HandlerContext) => (ctx.session?.role === 'DRIVER-TAB' ? sessionAccount(ctx) : undefined)
 
 defineArea('weighing-slip', api, {
-  imagesOCR: {
-    auth: true,
-    handle: (f, ctx) => {
-      if (!isSlipPhoto(callerFile(ctx, f.attachId))) return fail('未能识别磅单信息，请重新拍摄')
-      if (f.imageType === 'unloadImg') return ok({ ...SLIP_CLUES }, '识别成功')
-      const template = own(SLIP_TEMPLATES, String(f.imageType ?? ''))
-      if (!template) return fail('不支持的识别模板')
-      return ok(structuredClone(template), '识别成功')
-    },
-  },
   matchTransByClue: {
     auth: true,
     handle: (f, ctx) => {

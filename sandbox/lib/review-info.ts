@@ -10,7 +10,6 @@ import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Answer, Fields, HandlerContext, HandlerSpec } from '../types.ts'
 import { callerFile } from './files.ts'
-import { driverReSign } from './order-taking.ts'
 import { ownTarget, ownWaybill, recordsOf } from './waybills.ts'
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -124,5 +123,4 @@ export const reviewActions = {
   checkDriverPath: { auth: true, handle: driverPath },
   insertDocLetterTrust: { auth: true, handle: newTrustLetter },
   docLetterTrustQueryByIdCard: { auth: true, handle: collectionOnBehalf },
-  driverReSign: { auth: true, handle: driverReSign },
 } satisfies Record<string, HandlerSpec>

@@ -3,8 +3,11 @@
 // the slips the platform knows, by which a slip's clues find its waybill.
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { fail, ok } from '../answers.ts'
+import { own } from './own.ts'
 import { samplePath } from './samples.ts'
-import type { StoredFile } from '../types.ts'
+import { callerFile } from './files.ts'
+import type { Answer, Fields, HandlerContext, StoredFile } from '../types.ts'
 
 export const SLIP_SAMPLE = 'weighing-slip.png'
 
@@ -86,4 +89,18 @@ export function unitName(name: unknown): string {
   const text = String(name ?? '').trim()
   const at = text.indexOf('公司')
   return at >= 0 ? text.slice(0, at + 2) : text
+}
+
+/** Whether a recognition asks for a slip reading: the matching read or a receipt template. */
+export function asksForSlip(imageType: unknown): boolean {
+  return imageType === 'unloadImg' || String(imageType ?? '').startsWith('receiptImg')
+}
+
+/** What recognition reads off a slip photo: the clues for matching, or a receipt template's fields. */
+export function readSlip(f: Fields, ctx: HandlerContext): Answer {
+  if (!isSlipPhoto(callerFile(ctx, f.attachId))) return fail('未能识别磅单信息，请重新拍摄')
+  if (f.imageType === 'unloadImg') return ok({ ...SLIP_CLUES }, '识别成功')
+  const template = own(SLIP_TEMPLATES, String(f.imageType ?? ''))
+  if (!template) return fail('不支持的识别模板')
+  return ok(structuredClone(template), '识别成功')
 }

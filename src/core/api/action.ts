@@ -74,6 +74,15 @@ export function action<A = Untyped, F = RequestFields>(method: Method, path: str
   return Object.assign(call, description) as Action<A, F>
 }
 
+/**
+ * The action a path names, however it is spelled: with or without its leading "/" it is one
+ * action. The wire keeps each description's own spelling; what tells actions apart (the
+ * stand-in's handlers, a look for actions described twice) goes by this key.
+ */
+export function actionKey(path: string): string {
+  return path.trim().replace(/^\/+/, '')
+}
+
 /** Whether a value is an action description (the stand-in's registration and the tests read modules by it). */
 export function isAction(value: unknown): value is ActionDescription<unknown, unknown> {
   if (typeof value !== 'function' && (typeof value !== 'object' || value === null)) return false
