@@ -26,6 +26,7 @@ const ROLE_OF: [prefix: string, role: string | null][] = [
   ['/pages/pmx', 'PMX-TAB'],
   ['/pages/merchant', 'MERCHANT-TAB'],
   ['/pages/mine/trans-enterprise', 'TRANSENT-TAB'],
+  ['/pages/hz/cost', 'DRIVER-TAB'],
   ['/pages/hz', 'HZ-TAB'],
   ['/pages/tabbar/tabbar-3/', 'HZ-TAB'],
   ['/pages/', 'DRIVER-TAB'],
@@ -41,6 +42,35 @@ const ALSO: [role: string, path: string][] = [
   ['ZSZY-TAB', '/pages/tabbar/tabbar-home/index'],
   ['PMX-HZ-TAB', '/pages/tabbar/tabbar-home/index'],
 ]
+
+const record = (row: object) => 'record=' + encodeURIComponent(JSON.stringify(row))
+
+/**
+ * The query of a page that shows a record, naming one of the stand-in's seeds (the
+ * waybills, goods orders, vehicles, orders and contracts the journeys use). The other
+ * pages open as a menu entry opens them, without one.
+ */
+const QUERY: Record<string, string> = {
+  '/pages/common/order-V2/detail/index': record({ id: 'WB-Z50', transNo: 'YD202612280017' }),
+  '/pages/common/order-V2/detail-V2/index': record({ id: 'WB-L20', transNo: 'LD202612280031' }),
+  '/pages/common/order-V2/payee/index': 'topContractId=CT-Z10',
+  '/pages/common/order/track/t-index': 'transOrderId=TO-Z10&vehicleNo=' + encodeURIComponent('苏A12345'),
+  '/pages/common/shipping/detail/index': 'urlType=share&func=SJJD&goodsNo=HD2026120001',
+  '/pages/common/shipping/downloadApp/index': 'goodsNo=HD2026120003',
+  '/pages/share-pages/share-goods-order': 'fastCode=4817',
+  '/pages/common/vehicle/edit/index': 'vehicleId=VEH-DRV1-1',
+  '/pages/driver-role/shippingV2/detail/index': 'id=GO-W01&orderSource=10',
+  '/pages/driver-role/supplementary-materials/index': 'dvId=DRV-0011237',
+  '/pages/hz/cost/cost-keep-accounts-particulars': 'vehicleId=VEH-DRV1-1',
+  '/pages/hz/cost/cost-register': 'vehicleId=VEH-DRV1-1&styes=insert',
+  '/pages/hz/shippingV2/detail-part/detail/index': 'id=GO-P01',
+  '/pages/merchant/merchant-business/my-order/detail/index': 'id=' + encodeURIComponent('"BO-1"'),
+  '/pages/steelRecovery/driver/regenerative-waybill-detail': 'id=SR-3',
+  '/pages/register-V2/natural-person': 'userType=HZ-TAB',
+  '/pages/register-V2/not-natural-person': 'userType=HZ-TAB',
+  '/pages/register-V2/role-register': 'userType=MERCHANT-TAB',
+  '/pages/register-V2/step-2/index': 'userType=DRIVER-TAB&phoneNo=13800000009',
+}
 
 const roleOf = (path: string) => ROLE_OF.find(([prefix]) => path.startsWith(prefix))![1]
 
@@ -60,7 +90,8 @@ async function openEach(page: Page, app: AppHelpers, role: string | null, paths:
   await page.waitForFunction(() => !!window.__e2e)
   const found: Record<string, string[]> = {}
   for (const path of paths) {
-    await page.evaluate((p) => window.__e2e.reLaunch(p), path)
+    const url = QUERY[path] ? `${path}?${QUERY[path]}` : path
+    await page.evaluate((p) => window.__e2e.reLaunch(p), url)
     // a page that keeps asking (a poll, a map) is looked at after a few seconds all the same
     await page.waitForLoadState('networkidle', { timeout: 4000 }).catch(() => undefined)
     const list = await axeFindings(page)
