@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, effectScope, h } from 'vue'
+import { PAGE_KEY, type PageContext } from '@/host/navigation'
 import { mount } from '@vue/test-utils'
 import { usePageAlive } from './usePageAlive'
 
@@ -29,5 +30,23 @@ describe('usePageAlive', () => {
     scope.stop()
     expect(inScope()).toBe(false)
     expect(loose()).toBe(true)
+  })
+
+  it('says false once its page is unloaded, even before the block itself unmounts', () => {
+    let check!: () => boolean
+    const Block = defineComponent({
+      setup() {
+        check = usePageAlive()
+        return () => h('p')
+      },
+    })
+    const page = { state: 'shown' } as PageContext
+    const block = mount(Block, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    expect(check()).toBe(true)
+    page.state = 'hidden'
+    expect(check()).toBe(true)
+    page.state = 'unloaded'
+    expect(check()).toBe(false)
+    block.unmount()
   })
 })
