@@ -1,25 +1,25 @@
-// Side by side after login: how soon the screen a tap opens is usable, on each road of
-// AFTER_LOGIN_ROADS (scripts/browser-roads.mjs), against the plain kit app's route change
-// that makes as many API round trips, one after another, to a local stub (bench/plain,
-// `/trips/:n`). Both production builds are served by vite preview and tapped in fresh
-// contexts under the same CPU and network slowdown, each road's plain counterpart right
-// after it, so both meet the machine alike. The round trips are the app road's own:
-// the longest chain of its API requests after the tap, counted in the same round. The tap
-// comes once the screen has settled (the app's idle prefetch of the likely next code done);
-// the budget measures the code of a tap before it.
-// Prints, per road, the median time of each, the ratio and the app's code levels.
+// Side by side after login: how soon the screen a tap opens is usable, on every screen a
+// role reaches from its home or tab bar (EVERY_SCREEN_ROADS, scripts/browser-roads.mjs),
+// against the plain kit app's route change that makes as many API round trips, one after
+// another, to a local stub (bench/plain, `/trips/:n`). Both production builds are served by
+// vite preview and tapped in fresh contexts under the same CPU and network slowdown, each
+// road's plain counterpart right after it, so both meet the machine alike. The round trips
+// are the app road's own: the longest chain of its API requests after the tap, counted in
+// the same round. Each road is tapped twice: cold (the idle prefetch of the likely next code
+// never started, so the tap fetches its own code) and settled (the prefetch done).
+// Prints, per road, the median time of each, the ratios and the app's code levels.
 //
-//   node bench/after-login.mjs [--rounds 5]
+//   node bench/after-login.mjs [--rounds 3]
 //
 // Not a test: timings depend on the machine; the budget script holds what must not grow.
-import { AFTER_LOGIN_ROADS, PHONE, chainOf, launchChromium, openRoadStart, roadContext, tapRoad } from '../scripts/browser-roads.mjs'
+import { EVERY_SCREEN_ROADS, PHONE, chainOf, holdIdlePrefetch, launchChromium, openRoadStart, roadContext, tapRoad } from '../scripts/browser-roads.mjs'
 import { CPU_SLOWDOWN, NETWORK, arg, median, startServers, throttledPage } from './servers.mjs'
 
-const ROUNDS = arg('--rounds', 5)
-const GOAL = 1.3
+const ROUNDS = arg('--rounds', 3)
+const GOAL = { cold: 1.0, settled: 0.8 }
 const TIMEOUT = 60000
 const IDLE_MS = 5000
-const only = process.env.ROAD
+const only = process.env.ROAD?.split(',')
 
 const { appBase, plainBase, close } = await startServers()
 const browser = await launchChromium()
@@ -28,12 +28,14 @@ const isApi = (r) => /\.do$/.test(new URL(r.name).pathname)
 const isCode = (r) => /\.(js|css)$/.test(new URL(r.name).pathname)
 const tap = { name: 'tap', startTime: 0, responseEnd: 0 }
 
-async function appRoad(road) {
+async function appRoad(road, cold) {
   const context = await roadContext(browser, appBase, road)
   try {
     const page = await throttledPage(context)
-    // a user who taps once the screen has settled, the idle prefetch done
-    await openRoadStart(page, appBase, road, TIMEOUT, IDLE_MS)
+    // cold: a tap that meets none of the idle prefetch's code; settled: a user who taps
+    // once the screen has settled, the idle prefetch done
+    if (cold) await holdIdlePrefetch(page)
+    await openRoadStart(page, appBase, road, TIMEOUT, cold ? 0 : IDLE_MS)
     const { time, resources } = await tapRoad(page, road, TIMEOUT)
     return {
       time,
@@ -58,19 +60,27 @@ async function plainRoad(trips) {
   }
 }
 
-const roads = AFTER_LOGIN_ROADS.filter((r) => !only || r.name === only)
-const runs = new Map(roads.map((r) => [r.name, { app: [], plain: [], trips: [], levels: [] }]))
+const roads = EVERY_SCREEN_ROADS.filter((r) => !only || only.includes(r.name))
+const runs = new Map(roads.map((r) => [r.name, { cold: [], settled: [], plainCold: [], plainSettled: [], trips: [], levels: [], failed: [] }]))
 try {
   for (let round = 0; round < ROUNDS; round++) {
     for (const road of roads) {
       const run = runs.get(road.name)
-      // the plain app's trips are the road's own, counted in this very run
-      const a = await appRoad(road)
-      const p = await plainRoad(Math.max(1, a.trips))
-      run.app.push(a.time)
-      run.plain.push(p)
-      run.trips.push(a.trips)
-      run.levels.push(a.levels)
+      try {
+        const cold = await appRoad(road, true)
+        const settled = await appRoad(road, false)
+        // the plain app's trips are the road's own, counted in this very run
+        const plainCold = await plainRoad(Math.max(1, cold.trips))
+        const plainSettled = settled.trips === cold.trips ? plainCold : await plainRoad(Math.max(1, settled.trips))
+        run.cold.push(cold.time)
+        run.settled.push(settled.time)
+        run.plainCold.push(plainCold)
+        run.plainSettled.push(plainSettled)
+        run.trips.push(cold.trips)
+        run.levels.push(cold.levels)
+      } catch (e) {
+        run.failed.push(String(e).split('\n')[0])
+      }
     }
   }
 } finally {
@@ -79,12 +89,16 @@ try {
 }
 
 console.log(`\n${ROUNDS} rounds, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms latency, 1.6 Mbps down`)
+const ratio = (a, b, goal) => `${(a / b).toFixed(2)}${a / b <= goal ? '' : ' (above ' + goal.toFixed(1) + ')'}`
 for (const [name, run] of runs) {
-  const app = median(run.app)
-  const plain = median(run.plain)
-  const ratio = app / plain
+  if (!run.cold.length) {
+    console.log(`${name}: never usable: ${run.failed[0]}`)
+    continue
+  }
+  const [cold, settled, plainCold, plainSettled] = [run.cold, run.settled, run.plainCold, run.plainSettled].map(median)
   console.log(
-    `${name}: median ${Math.round(app)} ms; plain kit app's route change with ${median(run.trips)} round trips ${Math.round(plain)} ms; ` +
-      `ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL.toFixed(1)})${ratio <= GOAL ? '' : '  — above the goal'}; code ${Math.max(...run.levels)} levels`,
+    `${name}: cold ${Math.round(cold)} ms, settled ${Math.round(settled)} ms; plain kit app's route change with ${median(run.trips)} round trips ${Math.round(plainCold)} ms; ` +
+      `ratio cold ${ratio(cold, plainCold, GOAL.cold)}, settled ${ratio(settled, plainSettled, GOAL.settled)}; code ${Math.max(...run.levels)} levels` +
+      (run.failed.length ? `; ${run.failed.length} runs failed` : ''),
   )
 }

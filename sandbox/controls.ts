@@ -5,6 +5,7 @@ import { fail, ok } from './answers.ts'
 import { siteOf } from './areas/startup.ts'
 import { accounts } from './records/accounts.ts'
 import { defineControl } from './registry.ts'
+import { homeMenuOf } from './lib/home-menus.ts'
 import type { Db } from './types.ts'
 
 /** A signed-in session of the demo account of a role, without walking the login screens. */
@@ -38,12 +39,13 @@ defineControl('upload-answer', (body, { db }) => {
 })
 
 /**
- * `{"role": "DRIVER-TAB"}` answers `{token, role, account}` of a new session of the role's
- * first demo account; `"account"` names another demo account of the role.
+ * `{"role": "DRIVER-TAB"}` answers `{token, role, account, home}` of a new session of the
+ * role's first demo account (`home`: the menu a login stores for its home); `"account"`
+ * names another demo account of the role.
  */
 defineControl('session', (body, { db }) => {
   const session = createTestSession(db, String(body.role ?? ''), body.account === undefined ? undefined : String(body.account))
-  return session ? ok(session) : fail('没有该角色的演示账号')
+  return session ? ok({ ...session, home: homeMenuOf(session.role) }) : fail('没有该角色的演示账号')
 })
 
 /** `{"role": "HZ-TAB", "notices": [{"title": ..., "content": ...}]}`: the notices of that role's demo account. */

@@ -42,6 +42,7 @@ export const PHONE = {
 
 const TOKEN = 'TAMBRILO-APP-TOKEN'
 const ROLE = 'LOCAL_LOGIN_ROLE'
+const HOME_MENU = 'HOME_MENU'
 const HOME = '/pages/tabbar/tabbar-home/index'
 
 /**
@@ -102,7 +103,8 @@ export async function prepareRoad(base, road, tenant = `road-${process.pid}-${++
   const store = { ...(road.store ?? {}) }
   if (road.session) {
     const res = await demand(base, tenant, 'session', { role: road.session })
-    Object.assign(store, { [TOKEN]: res.data.token, [ROLE]: road.session })
+    // the home's menu too, as a login leaves it on the phone
+    Object.assign(store, { [TOKEN]: res.data.token, [ROLE]: road.session, [HOME_MENU]: res.data.home })
   }
   return { tenant, store, control: (name, body) => demand(base, tenant, name, body) }
 }
@@ -110,7 +112,8 @@ export async function prepareRoad(base, road, tenant = `road-${process.pid}-${++
 /** A new phone context set up for a road: tenant, site configuration, stand-in controls, device store. */
 export async function roadContext(browser, base, road) {
   const { tenant, store } = await prepareRoad(base, road)
-  const context = await browser.newContext(PHONE)
+  // a road that needs a position fix has one (`position`: latitude and longitude)
+  const context = await browser.newContext(road.position ? { ...PHONE, geolocation: road.position, permissions: ['geolocation'] } : PHONE)
   const url = new URL(base)
   await context.addCookies([{ name: 'sandbox-tenant', value: tenant, domain: url.hostname, path: '/' }])
   if (Object.keys(store).length) {
@@ -219,6 +222,163 @@ export const AFTER_LOGIN_ROADS = [
   },
 ]
 
+
+const MINE_TAB = '/pages/tabbar/tabbar-5-V2/index'
+const PARTNER_WAYBILL_TAB = '/pages/tabbar/tabbar-6-V2/index'
+const LOAD = '/pages/common/order-V2/take-good/index'
+const UNLOAD = '/pages/common/order-V2/off-good/index'
+const CHECK = '/pages/common/order-V2/_componentV2/review-info'
+const SETTLEMENT = '/pages/common/order-V2/checkout/index'
+const ROLE_NAMES = {
+  'HZ-TAB': 'shipper',
+  'DRIVER-TAB': 'driver',
+  'MERCHANT-TAB': 'merchant',
+  'ZSZY-TAB': 'scrap supplier',
+  'DRIVER-ZSZY-TAB': 'scrap driver',
+  'PMX-TAB': 'partner driver',
+  'PMX-HZ-TAB': 'partner shipper',
+}
+/**
+ * What each role's home opens, by the entry's address (the stand-in's menus and the tab
+ * bar): every entry bar the customer service, the choice of what to ship and the tabs
+ * measured on roads of their own above.
+ */
+const HOME_ENTRIES = {
+  'HZ-TAB': [
+    '/pages/hz/shippingV2/distribute-part/list/index',
+    '/pages/hz/batch-settlement/index',
+    '/pages/hz/driver/list/index',
+    '/pages/common/vehicle/list/index',
+    '/pages/hz/address/list',
+    '/pages/hz/goods-type/list',
+    '/pages/tabbar/tabbar-charter-waybill/index',
+    '/pages/mine/statistics/goods-order/search/search',
+    '/pages/mine/statistics/trans-order/trans-order',
+    '/pages/mine/fund/list/index',
+    '/pages/mine/complaint/list/index',
+    '/pages/mine/recommend/create/index',
+    MINE_TAB,
+  ],
+  'DRIVER-TAB': [
+    '/pages/driver-role/load-register/home-list/index',
+    '/pages/driver-role/spatial-goods/list/index',
+    '/pages/driver-role/driver-list/index',
+    '/pages/common/vehicle/list/index',
+    '/pages/driver-role/payee/list/index',
+    '/pages/driver-role/shippingV2/appointment-list/index',
+    '/pages/tabbar/tabbar-charter-manifest/index',
+    '/pages/mine/income/list/index',
+    '/pages/driver-role/cooking-oil-coupon/index',
+    '/pages/pound-order-upload/index',
+    '/pages/pound-order-upload/to-waybill',
+    '/pages/pay/finzo-apply-inter/index',
+    '/pages/driver-role/merchant-business/list/index',
+    '/pages/mine/trans-enterprise/list/index',
+    '/pages/mine/trans-enterprise/detail/index',
+    MINE_TAB,
+  ],
+  'MERCHANT-TAB': [
+    '/pages/merchant/bus-dp/list/index',
+    '/pages/merchant/bus-goods/list/index',
+    '/pages/merchant/merchant-business/my-order/list/index',
+    '/pages/merchant/after-sales/list/index',
+    '/pages/merchant/merchants-based/nerchants-basics-message',
+    MINE_TAB,
+  ],
+  'ZSZY-TAB': [
+    '/pages/steelRecovery/home/waybillRecovery',
+    '/pages/steelRecovery/home/settlementView',
+    '/pages/steelRecovery/home/myContract',
+    '/pages/steelRecovery/home/statistics',
+    '/pages/steelRecovery/home/manageOtherHz',
+    '/pages/steelRecovery/commonInformation/signedSteelPlant',
+    '/pages/steelRecovery/commonInformation/receiveAccount',
+    '/pages/steelRecovery/commonInformation/realNameAuthentication',
+    '/pages/steelRecovery/my/enterpriseCertification',
+    '/pages/steelRecovery/home/bindingAcquirer',
+    MINE_TAB,
+  ],
+  'DRIVER-ZSZY-TAB': [
+    '/pages/steelRecovery/driver/loading-step1',
+    '/pages/steelRecovery/driver/regenerative-waybill',
+    '/pages/common/vehicle/list/index',
+    '/pages/driver-role/payee/list/index',
+    MINE_TAB,
+  ],
+  // the partner driver's home draws its first step as a button of its own, found by its name
+  'PMX-TAB': [PARTNER_WAYBILL_TAB, ['/pages/pmx/vehicle-manage/index', '绑定车辆'], '/pages/driver-role/payee/list/index', MINE_TAB],
+  'PMX-HZ-TAB': [
+    '/pages/pmx-hz/send-car/shipping-form',
+    PARTNER_WAYBILL_TAB,
+    '/pages/pmx-hz/address-manage/list',
+    '/pages/pmx-hz/vehicle-manage/index',
+    MINE_TAB,
+  ],
+}
+
+/** A home's entry, found by the address it opens (a tile, a card or a tab button) or by its button's name. */
+const homeEntry = (url, title) =>
+  title ? `${frame(HOME)} button[aria-label="${title}"]` : `${frame(HOME)} :is([data-url="${url}"], nav.my-tabbar button[data-path="${url}"])`
+
+/**
+ * The screen a road's tap opens is usable once its page is drawn, no API request is under
+ * way and nothing on it says it is loading (a list's loading row, the loading mask, a busy
+ * button), two frames running: a screen that asks again right after an answer is not
+ * taken for settled between the two.
+ */
+const settled = (path) => ({ settled: path })
+
+const homeRoads = Object.entries(HOME_ENTRIES).flatMap(([role, entries]) =>
+  entries.map((entry) => [entry].flat()).map(([url, title]) => ({
+    name: `${ROLE_NAMES[role]}'s ${url.replace(/^\/pages\//, '').replace(/\/index$/, '')}`,
+    session: role,
+    store: { USE_VERSION: 'v2' },
+    from: [homeEntry(url, title)],
+    tap: async (page) => page.locator(homeEntry(url, title)).first().click(),
+    screen: url,
+    ready: settled(url),
+  })),
+)
+
+/**
+ * A waybill card's button on the role's waybill tab, at the step tab named (the tab's own
+ * first step without one), on the first card showing `hasText` (any card without).
+ */
+function cardRoad(name, role, step, button, screen, hasText) {
+  const cards = `${frame(WAYBILL_TAB)} [data-testid="order-list-item"]`
+  const card = (page) => page.locator(cards, { hasText, has: page.getByRole('button', { name: button, exact: true }) }).first()
+  return {
+    name,
+    session: role,
+    store: { USE_VERSION: 'v2' },
+    controls: [['driver-waybills', { unsignedContracts: 0 }]],
+    open: WAYBILL_TAB,
+    from: [cards],
+    prepare: step
+      ? async (page) => {
+          await page.locator(`${frame(WAYBILL_TAB)} .my-tabs__name`, { hasText: step }).click()
+          await card(page).waitFor()
+        }
+      : undefined,
+    tap: async (page) => card(page).getByRole('button', { name: button, exact: true }).click(),
+    screen,
+    ready: settled(screen),
+  }
+}
+
+/** The waybill operations the cards of the waybill tab open. */
+const operationRoads = [
+  cardRoad('the load screen', 'DRIVER-TAB', undefined, '上传装货凭证', LOAD),
+  cardRoad('the unload screen', 'DRIVER-TAB', '待卸货', '上传卸货凭证', UNLOAD),
+  // at the consignee of the demo waybills, so the check's position passes
+  // a demo waybill already unloaded
+  { ...cardRoad('the check before completing', 'DRIVER-TAB', '待卸货', '运输完成', CHECK, '建筑用砂石骨料'), position: { latitude: 24.479834, longitude: 118.089425 } },
+  cardRoad('the settlement', 'HZ-TAB', undefined, '结算', SETTLEMENT),
+]
+
+/** Every screen a role reaches from its home or tab bar, one tap each: the five roads above, the waybill operations and every home entry. */
+export const EVERY_SCREEN_ROADS = [...AFTER_LOGIN_ROADS, ...operationRoads, ...homeRoads]
+
 /**
  * Opens a road's first screen and waits until it is drawn and its requests have ended;
  * `idle` ms more (and their requests), for what the app fetches once it is idle.
@@ -227,9 +387,21 @@ export async function openRoadStart(page, base, road, timeout = 30000, idle = 0)
   await page.goto(road.open ? `${base}#${road.open}` : base, { waitUntil: 'commit' })
   for (const sel of road.from) await page.locator(sel).first().waitFor({ state: 'visible', timeout })
   await page.waitForLoadState('networkidle', { timeout })
+  if (road.prepare) {
+    await road.prepare(page)
+    await page.waitForLoadState('networkidle', { timeout })
+  }
   if (!idle) return
   await page.waitForTimeout(idle)
   await page.waitForLoadState('networkidle', { timeout })
+}
+
+/** Keeps the app's idle prefetch from ever starting in `page` (its timer is dropped), for a tap that meets none of its code. */
+export async function holdIdlePrefetch(page) {
+  await page.addInitScript(() => {
+    const plain = window.setTimeout
+    window.setTimeout = (fn, ...rest) => (typeof fn === 'function' && /prefetch-next-/.test(String(fn)) ? 0 : plain(fn, ...rest))
+  })
 }
 
 /**
@@ -238,15 +410,43 @@ export async function openRoadStart(page, base, road, timeout = 30000, idle = 0)
  * tap at 0).
  */
 export async function tapRoad(page, road, timeout = 30000) {
-  await page.evaluate((list) => {
+  await page.evaluate((ready) => {
     performance.setResourceTimingBufferSize(5000)
     performance.clearResourceTimings()
     window.__roadReadyAt = undefined
-    const drawn = (sel) =>
-      [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
+    // the API requests under way, counted from the tap on
+    if (!window.__roadFetch) {
+      const plain = window.fetch
+      window.__roadFetch = { under: 0 }
+      window.fetch = (...args) => {
+        const url = String(args[0] instanceof Request ? args[0].url : args[0])
+        if (!/\.do$/.test(new URL(url, location.href).pathname)) return plain(...args)
+        window.__roadFetch.under++
+        return plain(...args).finally(() => window.__roadFetch.under--)
+      }
+    }
+    const drawn = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+    const some = (sel, root = document) => [...root.querySelectorAll(sel)].some(drawn)
+    const frameOf = (path) => [...document.querySelectorAll('section.page-frame')].find((el) => el.dataset.page === path && drawn(el))
+    const usable = Array.isArray(ready)
+      ? () => ready.every((sel) => some(sel))
+      : () => {
+          const frame = frameOf(ready.settled.split('?')[0])
+          return (
+            !!frame &&
+            frame.children.length > 0 &&
+            window.__roadFetch.under === 0 &&
+            !some('.app-loading-mask, .van-toast--loading') &&
+            !some('.van-list__loading, .van-loading, .van-pull-refresh__loading', frame)
+          )
+        }
+    let since
     const tick = () => {
-      if (list.every(drawn)) window.__roadReadyAt = performance.now()
-      else requestAnimationFrame(tick)
+      const now = performance.now()
+      if (!usable()) since = undefined
+      else if (since === undefined) since = now
+      else return void (window.__roadReadyAt = since)
+      requestAnimationFrame(tick)
     }
     window.__roadTapAt = performance.now()
     requestAnimationFrame(tick)
@@ -263,6 +463,9 @@ export async function tapRoad(page, road, timeout = 30000) {
     return { time: window.__roadReadyAt - at, resources }
   })
 }
+
+/** What a road waits for, in words. */
+export const readyText = (road) => (Array.isArray(road.ready) ? road.ready.join(' + ') : `${road.ready.settled} settled`)
 
 /**
  * The longest chain of requests among `entries`, each started only after the one before it

@@ -8,19 +8,22 @@
 // It also prints the request-chain depth of each road: the longest run of requests each
 // of which started only after the one before it had ended; a first screen deeper than the
 // page, the entry and the site-configuration query fails.
-// After login, each road from a settled screen through one tap (AFTER_LOGIN_ROADS) counts
-// the code the tap fetched (JS and CSS, gzip, and files), the levels of that code (its
-// longest chain of requests, the tap at level 0) and the whole chain with the data; a
-// road whose code is more than 3 levels deep fails, as does one that fetches code it must
-// not (the shipper's goods-order tab, the driver's market's).
-import { readFileSync, readdirSync, existsSync } from 'node:fs'
+// After login, every screen a role reaches from its home or tab bar (EVERY_SCREEN_ROADS),
+// tapped before the idle prefetch fetched anything, counts the code the tap fetched (JS and
+// CSS, gzip, and files), the levels of that code (its longest chain of requests, the tap at
+// level 0) and the whole chain with the data; a road whose code is more than 2 levels deep
+// fails, as does one whose code grew past its limit in after-tap-limits.json (today's
+// figure and a margin; `--write-limits` writes them anew from this run, for a road added
+// or code that grew on purpose) or that fetches code it must not (the shipper's
+// goods-order tab, the driver's market's). These roads run a few at a time.
+import { readFileSync, readdirSync, existsSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { dirname, join, resolve } from 'node:path'
 import { build, preview } from 'vite'
-import { AFTER_LOGIN_ROADS, ROADS, chainOf, freePort, launchChromium, openRoadStart, roadContext, tapRoad, watchFirstScreen } from './browser-roads.mjs'
+import { EVERY_SCREEN_ROADS, ROADS, chainOf, freePort, holdIdlePrefetch, launchChromium, openRoadStart, readyText, roadContext, tapRoad, watchFirstScreen } from './browser-roads.mjs'
 
 const OUT = 'node_modules/.cache/budget-dist'
-const LIMITS = { js: 76 * 1024, css: 20 * 1024, chunk: 30 * 1024, levels: 3, firstScreenChain: 3 }
+const LIMITS = { js: 76 * 1024, css: 20 * 1024, chunk: 30 * 1024, levels: 2, firstScreenChain: 3 }
 /** Libraries that only the pages using them may load, by their place in the sources. */
 const HEAVY = [
   ['signature pad', /node_modules\/signature_pad\//],
@@ -30,6 +33,14 @@ const HEAVY = [
   ['image preview', /src\/host\/web\/preview\.ts$/],
 ]
 const ROAD_TIMEOUT = 20000
+/** The after-login roads measured at once. */
+const AT_ONCE = 8
+const AFTER_TAP_LIMITS = new URL('./after-tap-limits.json', import.meta.url)
+const afterTapLimits = JSON.parse(readFileSync(AFTER_TAP_LIMITS, 'utf8'))
+const writeLimits = process.argv.includes('--write-limits')
+/** A new limit: the code a road fetches today, a sixth more and 2 KB, in whole KB. */
+const limitOf = (bytes) => Math.ceil((bytes * 7) / 6 / 1024 + 2) * 1024
+const afterTapFigures = {}
 const LATENCY_MS = 100
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
@@ -128,7 +139,7 @@ async function measure(road) {
     await page.goto(base, { waitUntil: 'commit' })
     await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: ROAD_TIMEOUT })
   } catch {
-    failures.push(`${road.name}: the first screen (${road.ready.join(' + ')}) never appeared${errors.length ? ': ' + errors[0] : ''}`)
+    failures.push(`${road.name}: the first screen (${readyText(road)}) never appeared${errors.length ? ': ' + errors[0] : ''}`)
     await context.close()
     return
   }
@@ -165,21 +176,21 @@ async function measure(road) {
 async function measureAfterLogin(road) {
   const { context, page } = await roadPage(road)
   // the tap's own code, as on a first tap before the idle prefetch (3 s after the first
-  // screen; the tap comes as soon as the start screen's requests have ended) fetched it
-  await page.route(/\/assets\/prefetch-next-[\w-]+\.js$/, (route) => route.abort())
+  // screen) fetched it: the prefetch's timer never fires here, so neither its chunk nor
+  // the chunks it preloads come in while a slow start screen settles
+  await holdIdlePrefetch(page)
   let result
   try {
     await openRoadStart(page, base, road, ROAD_TIMEOUT)
     result = await tapRoad(page, road, ROAD_TIMEOUT)
   } catch (e) {
-    failures.push(`${road.name}: the screen (${road.ready.join(' + ')}) never appeared: ${String(e).split('\n')[0]}`)
+    failures.push(`${road.name}: the screen (${readyText(road)}) never appeared: ${String(e).split('\n')[0]}`)
     await context.close()
-    return
+    return `${road.name}: never usable`
   }
   await context.close()
   const own = (r) => new URL(r.name).origin === new URL(base).origin
-  // the idle prefetch's own chunk (refused above), should a slow start screen meet it
-  const code = result.resources.filter((r) => own(r) && /\.(js|css)$/.test(new URL(r.name).pathname) && !/prefetch-next-/.test(r.name))
+  const code = result.resources.filter((r) => own(r) && /\.(js|css)$/.test(new URL(r.name).pathname))
   const files = [...new Set(code.map((r) => new URL(r.name).pathname.slice(1)))]
   const js = files.filter((f) => f.endsWith('.js'))
   const css = files.filter((f) => f.endsWith('.css'))
@@ -188,21 +199,52 @@ async function measureAfterLogin(road) {
   const codeChain = chainOf([tap, ...code]).slice(1)
   const chain = chainOf([tap, ...result.resources]).slice(1)
   const api = result.resources.filter((r) => /baseAction\.do|\.do$/.test(new URL(r.name).pathname)).length
-  console.log(
-    `${road.name}: JS ${kb(sum(js))} in ${js.length} files, CSS ${kb(sum(css))} in ${css.length}; code ${codeChain.length} levels` +
-      `${codeChain.length ? ` (${codeChain.map((r) => short(r.name)).join(' → ')})` : ''}; ${api} API requests; chain ${chain.length}: ${chain.map((r) => short(r.name)).join(' → ')}; usable ${Math.round(result.time)} ms after the tap`,
-  )
+  const bytes = sum(js) + sum(css)
+  afterTapFigures[road.name] = bytes
+  const limit = afterTapLimits[road.name]
+  if (!writeLimits) {
+    if (limit === undefined) failures.push(`${road.name}: no limit for its code after the tap in ${AFTER_TAP_LIMITS.pathname} (node scripts/budget.mjs --write-limits)`)
+    else if (bytes > limit) failures.push(`${road.name}: ${kb(bytes)} of code after the tap (limit ${kb(limit)})`)
+  }
+  const line =
+    `${road.name}: JS ${kb(sum(js))} in ${js.length} files, CSS ${kb(sum(css))} in ${css.length}${limit === undefined ? '' : ` (limit ${kb(limit)} together)`}; code ${codeChain.length} levels` +
+      `${codeChain.length ? ` (${codeChain.map((r) => short(r.name)).join(' → ')})` : ''}; ${api} API requests; chain ${chain.length}: ${chain.map((r) => short(r.name)).join(' → ')}; usable ${Math.round(result.time)} ms after the tap`
   if (codeChain.length > LIMITS.levels) failures.push(`${road.name}: code ${codeChain.length} request levels deep (limit ${LIMITS.levels})`)
   const foreign = road.foreign
   if (foreign) for (const f of js) if (sourcesOf(f).some((s) => foreign.sources.test(s.path))) failures.push(`${road.name}: ${f} carries ${foreign.name}`)
+  return line
+}
+
+/** Runs `work` over `items`, `n` at a time; the answers in the items' order. */
+async function fewAtOnce(items, n, work) {
+  const out = new Array(items.length)
+  let next = 0
+  await Promise.all(
+    Array.from({ length: Math.min(n, items.length) }, async () => {
+      while (next < items.length) {
+        const i = next++
+        out[i] = await work(items[i])
+      }
+    }),
+  )
+  return out
 }
 
 try {
   for (const road of ROADS) await measure(road)
-  for (const road of AFTER_LOGIN_ROADS) await measureAfterLogin(road)
+  const only = process.env.ROAD
+  const lines = await fewAtOnce(EVERY_SCREEN_ROADS.filter((r) => !only || r.name === only), AT_ONCE, measureAfterLogin)
+  for (const line of lines) console.log(line)
 } finally {
   await browser.close()
   await new Promise((resolve) => server.httpServer.close(resolve))
+}
+
+if (writeLimits) {
+  // the roads measured get new limits, the others keep theirs
+  const limits = { ...afterTapLimits, ...Object.fromEntries(Object.entries(afterTapFigures).map(([name, bytes]) => [name, limitOf(bytes)])) }
+  writeFileSync(AFTER_TAP_LIMITS, JSON.stringify(limits, null, 2) + '\n')
+  console.log(`wrote the limits of ${Object.keys(afterTapFigures).length} roads into ${AFTER_TAP_LIMITS.pathname}`)
 }
 
 if (failures.length) {

@@ -3,7 +3,7 @@
 // card. The cards bind these to their button tables; the settlement withdrawal is the
 // detail's own operation (operations/withdraw-settlement.ts), shared with the cards.
 import { useHost } from '@/host'
-import { encodeRecord, navigateTo } from '@/host/navigation'
+import { encodeRecord, navigateTo, warmPage } from '@/host/navigation'
 import { isUnknownOutcome } from '@/core/answer'
 import { completeUnloadV2, findLoadTransRecordList } from '@/core/api/waybill'
 import { wlhyVehicleLocationUpload } from '@/core/api/steel-waybill'
@@ -170,6 +170,8 @@ export function loadDone(row: WaybillRow, ctx: CompletionContext, desc?: unknown
 export async function completeStep(row: WaybillRow, ctx: CompletionContext): Promise<void> {
   const started = sessionGeneration()
   void reportPosition(row, ctx.toast)
+  // the review page's code comes while the records are looked up
+  if (!stepIs(row, 10) && ctx.transport !== 'on-card') warmPage(ROUTES.reviewInfo)
   const list = await recordsOf(row)
   if (!list || !isCurrentSession(started)) return
   if (stepIs(row, 10)) {

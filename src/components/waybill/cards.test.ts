@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { navState } from '@/host/navigation'
+import { installRoutes, navState } from '@/host/navigation'
+import MissingPage from '@/host/navigation/MissingPage.vue'
+import { ROUTES } from '@/core/routes'
 import { readRecord } from '@/host/navigation/record'
 import { bus } from '@/core/events'
 import { G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2 } from '@/core/constants'
@@ -248,6 +250,18 @@ describe('whole-vehicle card: completing the transport', () => {
     expect(JSON.parse(String(topQuery().body))).toEqual({ transOrderId: 'T1', unloadId: 'R20', plateNumber: '苏A12345' })
     expect(JSON.parse(String(topQuery().orderInfo))).toMatchObject({ id: 'W1' })
     expect(fake.locReportV2.callsOf('stop')).toEqual([])
+  })
+
+  it("asks for the review page's code with the tap, before the records have answered", async () => {
+    signIn('DRIVER-TAB')
+    const review = '/pages/common/order-V2/_componentV2/review-info'
+    const asked: string[] = []
+    installRoutes(ROUTES, { [review]: () => (asked.push(review), new Promise(() => undefined)) }, MissingPage)
+    fake.http.answer('wlhyTransLoadRecord/queryList.do', () => new Promise(() => undefined))
+    const { w } = mountCard(ZhengDan, loaded)
+    await tapButton(w, '运输完成')
+    expect(fake.http.calls('wlhyTransLoadRecord/queryList.do')).toHaveLength(1)
+    expect(asked).toEqual([review])
   })
 
   it('on the search results stops the driver report before the review page', async () => {

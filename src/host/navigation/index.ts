@@ -3,6 +3,7 @@ export {
   navState,
   parseUrl,
   installRoutes,
+  warmPage,
   installUrlMirror,
   initialUrl,
   routeUrl,

@@ -119,6 +119,16 @@ export function installRoutes(table: RouteRecord[], pages: Record<string, PageLo
   missingPage = markRaw(fallback)
 }
 
+/**
+ * Fetches the code of a route's page without opening it, for a screen that is about to
+ * open it once an answer comes; a failure changes nothing (opening asks again).
+ */
+export function warmPage(path: string): void {
+  loaders
+    .get(normalisePath(path))?.()
+    .catch(() => undefined)
+}
+
 export function getRoute(path: string): RouteRecord | undefined {
   return routes.get(normalisePath(path))
 }
