@@ -27,6 +27,8 @@ const ROLE_OF: [prefix: string, role: string | null][] = [
   ['/pages/merchant', 'MERCHANT-TAB'],
   ['/pages/mine/trans-enterprise', 'TRANSENT-TAB'],
   ['/pages/hz/cost', 'DRIVER-TAB'],
+  ['/pages/common/order-V2/checkout', 'HZ-TAB'],
+  ['/pages/common/order/checkout', 'HZ-TAB'],
   ['/pages/hz', 'HZ-TAB'],
   ['/pages/tabbar/tabbar-3/', 'HZ-TAB'],
   ['/pages/', 'DRIVER-TAB'],
@@ -72,6 +74,26 @@ const QUERY: Record<string, string> = {
   '/pages/register-V2/step-2/index': 'userType=DRIVER-TAB&phoneNo=13800000009',
 }
 
+type Made = Record<string, unknown>
+const whole = (made: Made) => record(made)
+const rated = (made: Made) => `transOrderId=${String(made.transOrderId)}&topContractId=${String(made.topContractId)}`
+
+/** The operation screens, opened on a waybill made at the step they act on, as its card opens them. */
+const MADE: Record<string, [spec: Record<string, unknown>, query: (made: Made) => string]> = {
+  '/pages/common/order-V2/take-good/index': [{ step: '10' }, whole],
+  '/pages/common/order-V2/off-good/index': [{ step: '20' }, whole],
+  '/pages/common/order-V2/checkout/index': [{ step: '30' }, whole],
+  '/pages/common/order-V2/take-good-part/index': [{ step: '10', kind: 'part' }, whole],
+  '/pages/common/order-V2/off-good-part/index': [{ step: '20', kind: 'part' }, whole],
+  '/pages/common/order-V2/checkout-part/index': [{ step: '30', kind: 'part' }, whole],
+  '/pages/common/order-V2/appraise/index': [{ step: '99' }, rated],
+  '/pages/common/order/detail/index': [{ step: '30' }, whole],
+  '/pages/common/order/take-good/index': [{ step: '10' }, whole],
+  '/pages/common/order/off-good/index': [{ step: '20' }, whole],
+  '/pages/common/order/checkout/index': [{ step: '30' }, whole],
+  '/pages/common/order/appraise/index': [{ step: '99' }, rated],
+}
+
 const roleOf = (path: string) => ROLE_OF.find(([prefix]) => path.startsWith(prefix))![1]
 
 const visits: [role: string | null, path: string][] = [...ROUTES.map((r) => [roleOf(r.path), r.path] as [string | null, string]), ...ALSO]
@@ -90,7 +112,9 @@ async function openEach(page: Page, app: AppHelpers, role: string | null, paths:
   await page.waitForFunction(() => !!window.__e2e)
   const found: Record<string, string[]> = {}
   for (const path of paths) {
-    const url = QUERY[path] ? `${path}?${QUERY[path]}` : path
+    const made = MADE[path]
+    const query = made ? made[1](await app.make('waybill', made[0])) : QUERY[path]
+    const url = query ? `${path}?${query}` : path
     await page.evaluate((p) => window.__e2e.reLaunch(p), url)
     // a page that keeps asking (a poll, a map) is looked at after a few seconds all the same
     await page.waitForLoadState('networkidle', { timeout: 4000 }).catch(() => undefined)
