@@ -17,6 +17,7 @@ import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { openScreen } from '@/test/screens'
 import { loadRecords } from '../../../sandbox/records/load-records.ts'
+import { payeeCards } from '../../../sandbox/records/payee-cards.ts'
 import { waybills } from '../../../sandbox/records/waybills.ts'
 import { finishOrderFields, openingMoney, settledMoneyProblem } from './checkout'
 import { unloadRequest } from './off-good-screen'
@@ -73,11 +74,28 @@ async function open(path: string, id: string, role = 'DRIVER-TAB', extra = ''): 
 
 const frame = () => frameOf(w!)
 
-/** The driver's payee form has taken his one card by itself (200 ms after it showed); a test changes the payee after that. */
-async function payeeSettled(): Promise<{ form: Record<string, unknown>; isMe: boolean }> {
-  await vi.waitFor(() => expect(sent('basicDriverSk/queryByLoginDriver.do').length).toBeGreaterThan(0), { timeout: 3000 })
-  await flush(12)
-  return frame().findComponent({ name: 'PayInfoForm' }).vm as unknown as { form: Record<string, unknown>; isMe: boolean }
+/**
+ * The driver's payee form has taken his one card by itself (200 ms after it showed, once
+ * his cards are read): the form holds the card record then, not the waybill's payee of the
+ * same number. A test changes the payee only after that, or the late pick would overwrite
+ * the change.
+ */
+async function payeeSettled(driverId = 'DRV-001'): Promise<{ form: Record<string, unknown>; isMe: boolean }> {
+  const cards = payeeCards(sb.box.db).list((c) => c.driverId === driverId)
+  expect(cards).toHaveLength(1)
+  const pay = () => frame().findComponent({ name: 'PayInfoForm' }).vm as unknown as { form: Record<string, unknown>; isMe: boolean }
+  await vi.waitFor(() => expect(pay().form.id).toBe(cards[0].id), SLOW)
+  return pay()
+}
+
+/**
+ * The screen has dealt with the answer: the button is free again. What is left of the tap
+ * then (its handler's own ending) runs without waiting on anything, so one round of the
+ * event loop finishes it.
+ */
+async function idle(): Promise<void> {
+  await vi.waitFor(() => expect(frame().find('[data-testid="off-submit"]').classes()).not.toContain('van-button--loading'), SLOW)
+  await flush(1)
 }
 const sent = (pathVar: string) => fake.http.calls(pathVar)
 // the screen's chain of checks takes some seconds on a busy machine, not the waiting's default second
@@ -168,13 +186,19 @@ describe('the unload screens', () => {
     await open(OFF_V2, 'WB-Z20')
     const pay = await payeeSettled()
     Object.assign(pay.form, { skAccountNo: '6217001234567890123', skLegalPerson: 'CCB' })
-    await submitUnload()
-    expect(sent(UPDATE).at(-1)?.data.verifyBankCard).toBe('true')
     const popup = () => document.body.querySelector('[data-testid="card-check-popup"]') as HTMLElement | null
+    const shown = () => !!popup() && popup()!.style.display !== 'none'
+    await submitUnload()
+    await vi.waitFor(() => expect(shown()).toBe(true), SLOW)
+    await idle()
+    expect(sent(UPDATE).map((c) => c.data.verifyBankCard)).toEqual(['true'])
     expect(popup()?.textContent).toContain('6217001234567890123')
     ;(document.body.querySelector('[data-testid="card-back"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(shown()).toBe(false), SLOW)
     await frame().find('[data-testid="off-submit"]').trigger('click')
-    await vi.waitFor(() => expect(sent(UPDATE).map((c) => c.data.verifyBankCard)).toEqual(['true', 'true']), SLOW)
+    await vi.waitFor(() => expect(shown()).toBe(true), SLOW)
+    await idle()
+    expect(sent(UPDATE).map((c) => c.data.verifyBankCard)).toEqual(['true', 'true'])
     fake.ui.modalAnswers.push(true)
     ;(document.body.querySelector('[data-testid="card-confirm"]') as HTMLElement).click()
     await vi.waitFor(() => expect(fake.ui.modals.at(-1)?.content).toBe('我已经检查过输入的【姓名】【身份证】【银行卡号】，均确实没有错误，申请提交'), SLOW)
