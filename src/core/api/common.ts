@@ -30,7 +30,8 @@ export const findEvaluateList = action('GET', 'crmEvaluate/queryByEntity.do')
 
 // attachments
 export const find_OCR_Content = action('GET', 'sysAttachment/imagesOCR.do')
-export const getStaticImgsPrefix = action('POST', '/sysAttachment/queryForList.do')
+// the attachments of a batch, as the scrap-steel waybill reads them
+export { queryForList as getStaticImgsPrefix } from './steel-waybill.ts'
 export const deleteAttachBatchId = action('POST', '/sysAttachment/deleteAttachBatchId.do')
 
 // vehicle positions
@@ -64,7 +65,8 @@ export const checkLoadedDischargedWaybill = action('POST', '/wlhyTransOrderV2/ch
 export const queryByidCard = action('POST', '/sysEntUser/queryByidCard.do')
 export const updateFaceVerification = action('POST', '/sysEntUser/updateFaceVerification.do')
 export const queryTaxSignNotification = action('POST', '/sysEntUser/queryTaxSignNotification.do')
-export const basicNaturalPersonQueryList = action('POST', '/basicNaturalPerson/queryList.do')
+// natural persons by name and ID number, as the tax registration looks them up
+export { queryList as basicNaturalPersonQueryList } from './tax.ts'
 
 // contract sign tasks and re-signing
 export const wlhyContractSignTaskQueryList = action<WlhyContractSignTask[], { signerGuid: string; status: string }>(

@@ -1,10 +1,9 @@
 // The driver's side of goods orders: market lists, take codes, part orders, grabs
 // and appointments, business areas and the load register with its own goods orders.
 import { action } from './action.ts'
-import type { Code, GrabRequest, Page, V2WlhyGoodsOrderData, WlhyGoods, WlhyHzGoodsOrder } from '../types'
+import type { Code, GrabRequest, Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/query.do')
-export const updateGoosOrderV2ToDeleteStatus = action('POST', 'wlhyHzGoodsOrder/update.do')
 /** `data`: the order that carries the take code, or null. */
 export const findHdCodeList = action<WlhyHzGoodsOrder | null, { fastCode: string; orderType: Code }>('GET', 'wlhyHzGoodsOrder/queryByFastCode.do')
 
@@ -16,7 +15,9 @@ export const queryGoodsOrderList = action<Page<V2WlhyGoodsOrderData>>('GET', 'wl
 export const striveForGoodsOrderPart = action('POST', 'wlhyGoodsOrderOrder/insert.do')
 export const queryStriveForPartByDriver = action<GrabRequest[]>('GET', 'wlhyGoodsOrderOrder/queryListByDriver.do')
 
-export const findGoodsList = action<WlhyGoods[]>('GET', 'wlhyGoods/queryList.do')
+// the driver's own goods orders are changed (and removed) by the shipper's update, and the
+// goods categories are one tree for every role
+export { findHzGoodsList as findGoodsList, updateHd as updateGoosOrderV2ToDeleteStatus } from './hz-goods-order.ts'
 
 export const queryBusArea = action('GET', 'wlhyBusArea/queryByUser.do')
 

@@ -4,12 +4,13 @@ import { action } from './action.ts'
 import type { BasicVehicle, VehicleCheck, Page } from '../types'
 
 export const findOneVehicle = action<BasicVehicle>('GET', '/basicVehicle/queryByIdAndIdCard.do')
-export const findOneVehicleOld = action<BasicVehicle>('GET', '/basicVehicle/queryById.do')
 export const createVehicle = action('POST', '/basicVehicle/insertAndBindByDriver.do')
 export const updateVehicle = action('POST', 'basicVehicle/updateByDriverUser.do')
-export const removeVehicle = action('GET', '/basicVehicle/delete.do')
 export const checkVehicleOfEnterprise = action<VehicleCheck>('POST', '/basicVehicle/queryByNoAndNoColorOfDriverId.do')
 
 export const findVehicleList = action<Page<BasicVehicle>>('GET', 'basicVehicleRelation/queryRelationOfDriver.do')
 export const insertVehicleRelation = action('POST', 'basicVehicleRelation/insertRelationOfDriver.do')
 export const suspendVehicle = action('POST', '/basicVehicleRelation/suspendVehicle.do')
+
+// a vehicle record read by its id and removed is one action for the driver and the enterprise
+export { findOneVehicle as findOneVehicleOld, removeVehicle } from './enterprise-vehicle.ts'

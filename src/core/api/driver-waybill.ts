@@ -2,7 +2,7 @@
 // outside the operation screens, cancel requests, account deletion, the driver's
 // vehicles, goods on a vehicle and payee cards.
 import { action } from './action.ts'
-import type { BasicDriverSk, BasicVehicle, Id, Page, SpatialGoodsRow, WlhyTransContract, WlhyTransOrder } from '../types'
+import type { BasicDriverSk, Id, Page, SpatialGoodsRow, WlhyTransContract, WlhyTransOrder } from '../types'
 
 export const findOrderList = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrder/queryWithNoPageDriver.do')
 export const queryTransOrderV2Driver = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByDriver.do')
@@ -21,6 +21,7 @@ export const updateTransSkAccountNo = action('GET', '/wlhyTransSk/updateTransSkA
 export const getLastTransOrder = action('GET', '/wlhyTransOrderDelApply/getLastTransOrder.do')
 export const wlhyTransOrderDelApplyInsert = action('GET', '/wlhyTransOrderDelApply/insert.do')
 export const userDelete = action('GET', 'user/userDelete.do')
-export const queryTransOrderV2SpatialVehicleNo = action<Page<BasicVehicle>>('GET', 'basicVehicleRelation/queryRelationOfDriver.do')
+// the vehicles to pick goods on are the driver's own vehicle list
+export { findVehicleList as queryTransOrderV2SpatialVehicleNo } from './driver-vehicle.ts'
 export const queryTransOrderV2SpatialGoods = action<SpatialGoodsRow[]>('GET', 'wlhyEntGoods/queryEntGoodsLocationOfDriver.do')
 export const findDriverPayeeListFuzi = action<Page<BasicDriverSk>>('GET', 'basicDriverSk/queryByLoginDriver.do')

@@ -1,9 +1,9 @@
 // Driver records and the enterprise's drivers (shipper screens), and reading and
 // saving a whole driver record from the driver forms of every role.
 import { action } from './action.ts'
-import type { BasicDriver, Page, VehicleHistoryDriver } from '../types'
+import type { BasicDriver, DriverProfile, Page, VehicleHistoryDriver } from '../types'
 
-export const findOneDriver = action<BasicDriver>('GET', 'basicDriver/queryById.do')
+export const findOneDriver = action<DriverProfile>('GET', 'basicDriver/queryById.do')
 export const checkDriverOfEnterprise = action('GET', '/basicDriver/checkDriverOfEnterprise.do')
 export const createDriver = action('POST', '/basicDriver/insert.do')
 export const updateDriver = action('POST', '/basicDriver/update.do')

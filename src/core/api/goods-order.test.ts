@@ -62,8 +62,8 @@ describe('goods-order wrappers', () => {
   })
 
   it.each<Row>([
-    ['findOneAddr with a leading slash', enterpriseAddress.findOneAddr, { id: 'a' }, [
-      'GET', 'pathVar=/wlhyHzContacts/queryById.do', 'id=a']],
+    ['removeAddr with a leading slash', enterpriseAddress.removeAddr, { id: 'a' }, [
+      'GET', 'pathVar=/wlhyHzContacts/delete.do', 'id=a']],
     ['findAddrList', enterpriseAddress.findAddrList, { enterpriseId: 'e' }, [
       'GET', 'pathVar=/wlhyHzContacts/queryOfEnterprise.do', 'enterpriseId=e']],
   ])('enterprise address module: %s', async (_n, w, f, expected) => {

@@ -35,7 +35,7 @@ const COMMON: Row[] = [
   ['articleOneTrajectoryProcessing', 'POST', '/homePageStatistic/articleOneTrajectoryProcessing.do'],
   ['cebMemInfoQueryPage', 'POST', '/cebMemInfo/queryPage.do'],
   ['getSign', 'GET', '/weixin/getSign.do'],
-  ['getStaticImgsPrefix', 'POST', '/sysAttachment/queryForList.do'],
+  ['getStaticImgsPrefix', 'GET', '/sysAttachment/queryForList.do'],
   ['deleteAttachBatchId', 'POST', '/sysAttachment/deleteAttachBatchId.do'],
   ['queryTaxSignNotification', 'POST', '/sysEntUser/queryTaxSignNotification.do'],
   ['basicNaturalPersonQueryList', 'POST', '/basicNaturalPerson/queryList.do'],
