@@ -4,7 +4,7 @@
 // request is under way sends nothing. A refused step stops the chain with the form as it
 // was, so the person can correct the values and tap again; an answer that comes after
 // the screen left changes nothing.
-import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { useHost } from '@/host'
 import { codeIs } from '@/core/answer'
 import { imagesOCR, matchTransByClue, updateImg, wlhyReceiptInsert } from '@/core/api/weighing-slip'
@@ -24,13 +24,13 @@ import {
   type SlipMatchForm,
   type Template,
 } from './weighing-slip'
+import { usePageAlive } from '@/components/shared/usePageAlive'
 
 type Answered<T> = { code?: unknown; data?: T | null }
 
 function useSteps() {
   const busy = ref(false)
-  let left = false
-  if (getCurrentScope()) onScopeDispose(() => (left = true))
+  const alive = usePageAlive()
 
   /**
    * Runs one request under the loading notice; resolves with the answer's data after a
@@ -41,7 +41,7 @@ function useSteps() {
     ui.showLoading()
     try {
       const res = await send()
-      if (left || !codeIs(res?.code, '0000')) return undefined
+      if (!alive() || !codeIs(res?.code, '0000')) return undefined
       return { data: res.data }
     } catch {
       // the gateway has shown why
@@ -53,7 +53,7 @@ function useSteps() {
 
   /** Runs a chain of steps unless one is already running; the flag ends with the chain. */
   async function exclusive(chain: () => Promise<void>): Promise<void> {
-    if (busy.value || left) return
+    if (busy.value || !alive()) return
     busy.value = true
     try {
       await chain()
@@ -74,7 +74,7 @@ function useSteps() {
         showNotification(SLIP_TEXT.notUploaded)
         return
       }
-      setTimeout(() => !left && void exclusive(recognise), 0)
+      setTimeout(() => alive() && void exclusive(recognise), 0)
     }
   }
 
@@ -117,7 +117,6 @@ export function useSlipMatch() {
     Object.assign(form, clearedSlip(form))
   }
 
-
   return {
     form,
     busy,
@@ -158,7 +157,6 @@ export function useSlipStore() {
     showNotification(SLIP_TEXT.saved(receiptNo))
     reset()
   }
-
 
   return {
     form,
