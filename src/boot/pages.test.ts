@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
-import { pageFileTable, pageLoaders } from './pages'
+import { homeDestinations, pageFileTable, pageLoaders, warmPageTables } from './pages'
 
 const asked = vi.hoisted(() => [] as string[])
-vi.mock('./pages-tabs', () => ({ loadTab: (path: string) => (asked.push(`tabs ${path}`), Promise.resolve({})) }))
-vi.mock('./pages-later', () => ({ loadLater: (path: string) => (asked.push(`later ${path}`), Promise.resolve({})) }))
-vi.mock('./pages-later/later-common', () => ({ loadLater: (path: string) => (asked.push(`common ${path}`), Promise.resolve({})) }))
-vi.mock('./pages-later/later-hz', () => ({ loadLater: (path: string) => (asked.push(`hz ${path}`), Promise.resolve({})) }))
+vi.mock('./pages-tabs', () => ({ table: 'tabs', loadTab: (path: string) => (asked.push(`tabs ${path}`), Promise.resolve({})) }))
+vi.mock('./pages-later', () => ({ table: 'later', loadLater: (path: string) => (asked.push(`later ${path}`), Promise.resolve({})) }))
+vi.mock('./pages-later/later-common', () => ({ table: 'common', loadLater: (path: string) => (asked.push(`common ${path}`), Promise.resolve({})) }))
+vi.mock('./pages-later/later-hz', () => ({ table: 'hz', loadLater: (path: string) => (asked.push(`hz ${path}`), Promise.resolve({})) }))
+vi.mock('./pages-later/later-mine', () => ({ table: 'mine', loadLater: () => Promise.resolve({}) }))
 
 const MERCHANT_PAGE = ROUTES.find((r) => r.path.startsWith('/pages/merchant/'))!.path
 
@@ -46,5 +47,30 @@ describe('the page tables', () => {
     const detail = (await real.loadLater('/pages/common/order-V2/detail/index')) as { default?: unknown }
     expect(detail.default).toBeDefined()
     expect(detail.default).not.toBe(MissingPage)
+  })
+
+  it("fetches the tables of what a signed-in home leads to, each once, and none for addresses that are no page's", async () => {
+    const menu = {
+      listOne: [{ url: 'own-shipping-type' }, { url: '/pages/tabbar/tabbar-4-V2/index' }, { url: '/pages/hz/batch-settlement/index' }],
+      listTwo: [{ url: '/pages/hz/driver/list/index' }, { url: '/pages/common/vehicle/list/index' }],
+      listThree: [{ url: '/pages/mine/fund/list/index' }, { url: 'customer-service' }, {}],
+      title: '不是列表',
+    }
+    const tabs = [{ pagePath: '/pages/tabbar/tabbar-home/index' }, { pagePath: '/pages/tabbar/tabbar-4-V2/index' }]
+    asked.length = 0
+    const urls = homeDestinations(menu, tabs)
+    const tables = (await warmPageTables(urls)) as { table: string }[]
+    expect(tables.map((t) => t.table)).toEqual(['common', 'hz', 'mine'])
+    // nothing opened: the tables are only there for the taps
+    expect(asked).toEqual([])
+  })
+
+  it.each([
+    // without a waybill tab the waybill screens' table is not one the home leads to
+    ['with the waybill tab', [{ pagePath: '/pages/tabbar/tabbar-4-V2/index' }], ['/pages/common/order-V2/detail/index', MERCHANT_PAGE]],
+    ['without it', [{ pagePath: '/pages/tabbar/tabbar-5-V2/index' }], [MERCHANT_PAGE]],
+    ['without a bar', undefined, [MERCHANT_PAGE]],
+  ])('the destinations of a home %s', (_case, tabs, expected) => {
+    expect(homeDestinations({ listOne: [{ url: MERCHANT_PAGE }] }, tabs)).toEqual(expected)
   })
 })

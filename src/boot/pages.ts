@@ -26,6 +26,8 @@ const FOLDER_TABLES: Record<string, Table> = {
 }
 const tableOf = (path: string): Table => FOLDER_TABLES[path.split('/')[2]] ?? later
 const tabs = () => import('./pages-tabs')
+/** The waybill detail, in the table of the screens the waybill cards open. */
+const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
 
 export const pageLoaders: Record<string, PageLoader> = {
   ...Object.fromEntries(ROUTES.map((r) => [r.path, (() => tableOf(r.path)().then((m) => m.loadLater(r.path))) as PageLoader])),
@@ -36,6 +38,32 @@ export const pageLoaders: Record<string, PageLoader> = {
 /** Fetches the tab pages' table, so that a tab's tap asks for the tab's own code only. */
 export function warmTabPages(): Promise<unknown> {
   return tabs()
+}
+
+const routePaths = new Set(ROUTES.map((r) => r.path))
+
+/**
+ * Fetches the page tables of the routes given (the screens a signed-in home leads to), each
+ * once, so that a tap on one of them asks for its page's own code only. Addresses that are
+ * no route, the first screens and the tab pages (their table comes anyway) are left out; a
+ * failed fetch changes nothing (the tap fetches the table first, as it would have).
+ */
+export function warmPageTables(urls: readonly string[]): Promise<unknown> {
+  const tables = new Set<Table>()
+  for (const url of urls) {
+    const path = url.split('?')[0]
+    if (!routePaths.has(path) || path.startsWith('/pages/tabbar/') || first['..' + path + '.vue']) continue
+    tables.add(tableOf(path))
+  }
+  return Promise.all([...tables].map((table) => table().catch(() => undefined)))
+}
+
+/** The screens a signed-in home leads to: its menu's entries and, with a waybill tab, the waybill screens its cards open. */
+export function homeDestinations(menu: Record<string, unknown> | undefined, tabs: readonly { pagePath: string }[] | undefined): string[] {
+  const entries = Object.values(menu ?? {}).flatMap((list) => (Array.isArray(list) ? list : []))
+  const urls = entries.map((e) => (e && typeof e === 'object' ? String((e as { url?: unknown }).url ?? '') : ''))
+  const waybills = (tabs ?? []).some((t) => /^\/pages\/tabbar\/tabbar-4(-V2)?\/index$/.test(t.pagePath))
+  return waybills ? [WAYBILL_DETAIL, ...urls] : urls
 }
 
 /**

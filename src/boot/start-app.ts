@@ -19,7 +19,9 @@ import '../core/launch'
 import { boot, openedPage, type BootChain } from '../core/startup'
 import { gatewayQuiet } from '../core/gateway'
 import { useAppStore } from '../core/store/app'
-import { pageLoaders, warmTabPages } from './pages'
+import { getHomeMenu, getToken, getUseVersion } from '../core/storage'
+import { getTabbarList, getTabbarListV2 } from '../core/tabbar'
+import { homeDestinations, pageLoaders, warmPageTables, warmTabPages } from './pages'
 import { installDevRoutes } from '../dev'
 import '../styles/base.css'
 
@@ -57,12 +59,15 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
 
 /**
  * What the taps after the first screen want and the first screen does not wait for,
- * fetched once it is drawn: the tab pages' table, and the first queries of the screens a
+ * fetched once it is drawn: the tab pages' table, the page tables of what a signed-in
+ * home leads to, and the first queries of the screens a
  * tap most often opens, which then go out with the tap (a tap before they arrived asks
  * as the page always did).
  */
 function afterFirstScreen(): void {
   warmTabPages().catch(() => undefined)
+  // a signed-in home's taps then wait for their page's own code only
+  if (getToken()) void warmPageTables(homeDestinations(getHomeMenu(), getUseVersion() === 'v1' ? getTabbarList() : getTabbarListV2()))
   void installStarters()
 }
 
