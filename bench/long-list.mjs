@@ -1,8 +1,9 @@
 // The waybill tab holding ten thousand loaded waybills: the demo driver gets that many at
 // 待装货 (the stand-in's `driver-waybills` control), the list is scrolled to its end page by
-// page as a user would (paging on the wire unchanged), then scrolled back up under a 4x
-// CPU slowdown while every frame is timed. Prints the rows loaded, the nodes in the page,
-// the JS heap and the frames' p50 / p95 / worst (goals: under 3,000 nodes, p95 under 20 ms).
+// page as a user would (paging on the wire unchanged), then, under a 4x CPU slowdown while
+// every frame is timed, scrolled from the top down to the end and back up again. Prints the
+// rows loaded, the nodes in the page, the JS heap and, each way, the frames' p50 / p95 /
+// worst and the share over 20 ms (goals: under 3,000 nodes, p95 under 20 ms, under 5%).
 //
 //   node bench/long-list.mjs [--rows 10000]
 //
@@ -50,32 +51,44 @@ try {
   if (process.argv.includes('--shot')) await page.screenshot({ path: 'node_modules/.cache/long-list.png' })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  // from the end back to the top, a screen-height flick every frame or so, timing the frames
-  const frames = await page.evaluate(async (sel) => {
-    const el = document.querySelector(sel)
-    const times = []
-    let prev = performance.now()
-    return new Promise((resolve) => {
-      const step = (now) => {
-        times.push(now - prev)
-        prev = now
-        el.scrollTop -= 120
-        if (el.scrollTop > 0 && times.length < 1500) requestAnimationFrame(step)
-        else resolve(times.slice(1))
-      }
-      requestAnimationFrame(step)
-    })
-  }, body)
+  // a screen-height flick every frame or so, timing the frames: from the top down to the end, then back up
+  const flick = (dy) =>
+    page.evaluate(
+      async ([sel, dy]) => {
+        const el = document.querySelector(sel)
+        const times = []
+        let prev = performance.now()
+        const more = () => (dy < 0 ? el.scrollTop > 0 : el.scrollTop + el.clientHeight < el.scrollHeight - 1)
+        return new Promise((resolve) => {
+          const step = (now) => {
+            times.push(now - prev)
+            prev = now
+            el.scrollTop += dy
+            if (more() && times.length < 1500) requestAnimationFrame(step)
+            else resolve(times.slice(1))
+          }
+          requestAnimationFrame(step)
+        })
+      },
+      [body, dy],
+    )
+  await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), body)
+  await page.waitForTimeout(500)
+  const down = await flick(120)
+  const up = await flick(-120)
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
   const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0)
   await context.close()
-  const sorted = [...frames].sort((a, b) => a - b)
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
+  const figures = (frames) => {
+    const sorted = [...frames].sort((a, b) => a - b)
+    const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
+    // frames come in whole screen refreshes: the share of longer ones says more than p95 does
+    const over = (100 * frames.filter((f) => f > 20).length) / frames.length
+    return `${frames.length} frames: p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms (goal < 20), worst ${sorted.at(-1).toFixed(1)} ms, ${over.toFixed(1)}% over 20 ms (goal < 5%)`
+  }
   console.log(
-    `\n${ROWS} waybills loaded (${rowsShown} rows in the page), ${nodes} nodes (goal < 3000), JS heap ${(heap / 1048576).toFixed(1)} MB; ` +
-      `scrolling back up at ${CPU_SLOWDOWN}x CPU, ${frames.length} frames: p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms (goal < 20), worst ${sorted.at(-1).toFixed(1)} ms, ` +
-      // frames come in whole screen refreshes: the share of longer ones says more than p95 does
-      `${((100 * frames.filter((f) => f > 20).length) / frames.length).toFixed(1)}% over 20 ms (goal < 5%)`,
+    `\n${ROWS} waybills loaded (${rowsShown} rows in the page), ${nodes} nodes (goal < 3000), JS heap ${(heap / 1048576).toFixed(1)} MB; at ${CPU_SLOWDOWN}x CPU:\n` +
+      `  scrolling down ${figures(down)}\n  scrolling back up ${figures(up)}`,
   )
 } finally {
   await browser.close()
