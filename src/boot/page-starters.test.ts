@@ -7,6 +7,7 @@ import { useUserStore } from '@/core/store'
 import { useSandbox } from '@/test/sandbox'
 import type { Db } from '../../sandbox/types.ts'
 import { waybills } from '../../sandbox/records/waybills.ts'
+import { setDepartment } from '../../sandbox/lib/finance.ts'
 import { flush, mountPages } from '@/test/pages'
 import { CHECKOUT, FUND_FLOW, GOODS_ORDER_TAB, OFF_GOOD, PAGE_STARTERS, TAKE_GOOD, WAYBILL_DETAIL, WAYBILL_STATISTICS, WAYBILL_TAB } from './page-starters'
 import { INVITE_PICTURE_WEBP } from '@/components/goods-order/invite-picture'
@@ -133,7 +134,6 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     // a shipper acting for the driver picks no card by itself
     ['HZ-TAB', OFF_GOOD, made('20'), () => import('@/pages/common/order-V2/off-good/index.vue'), [...DICT_OF, RECORDS, PAYEE, TERMS]],
     ['HZ-TAB', CHECKOUT, made('30'), () => import('@/pages/common/order-V2/checkout/index.vue'), [...DICT_OF, TERMS, PAYEE]],
-    ['HZ-TAB', FUND_FLOW, () => '', () => import('@/pages/mine/fund/list/index.vue'), ['zj/execute.do', '/sysEntDept/queryById.do']],
     ['HZ-TAB', WAYBILL_STATISTICS, () => '', () => import('@/pages/mine/statistics/trans-order/trans-order.vue'), ['/statistics/TransOrderStatisticHzApp.do']],
   ] as const)('%s opens %s: its first queries go with the tap, and the page asks none of them again', async (role, route, query, load, expected) => {
     const sb = useSandbox()
@@ -142,7 +142,7 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     const pinia = createPinia()
     setActivePinia(pinia)
     const user = useUserStore()
-    user.SET_USER_INFO({ ...account.userInfo, entDeptId: 'DEPT-1' } as never)
+    user.SET_USER_INFO(account.userInfo as never)
     user.SET_ENTERPRISE_INFO({ enterpriseId: account.enterpriseId, creditCode: 'CC-1' } as never)
     user.SET_SYS_PARAM(account.sysParams as never)
     installDataStarters(PAGE_STARTERS)
@@ -163,5 +163,29 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     // what the page sent of its own after its code came is none of the started requests
     const after = sent().slice(beforeCode.length)
     expect(after.filter((r) => expected.includes(r.pathVar as never))).toEqual([])
+  })
+
+  it.each([
+    // the department's switches, and every request the screen makes, in order (none twice)
+    ['the account flows', { capitalShowVersion: 'V1', capitalShowFlow: '1' }, ['account/queryMoney.do', '/sysEntDept/queryById.do', 'account/queryFW.do page 1']],
+    ['the bank remittances', { capitalShowVersion: 'V2', capitalShowFlow: '1' }, ['account/queryMoney.do', '/sysEntDept/queryById.do', '/cebApplyRemittance/queryCompletedTransactionsSummary.do', '/cebApplyRemittance/queryCompletedTransactions.do page 1', '/cebApplyRemittance/queryCompletedTransactions.do page 2']],
+    ['no list', { capitalShowVersion: 'V1', capitalShowFlow: '0' }, ['account/queryMoney.do', '/sysEntDept/queryById.do']],
+  ])("fund flow showing %s: what the department's answer leads to goes out from the start too, and the page takes it over", async (_case, switches, expected) => {
+    const sb = useSandbox()
+    const account = sb.signIn('HZ-TAB')
+    setDepartment(sb.box.db, switches)
+    setLocalLoginRole('HZ-TAB')
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useUserStore().SET_USER_INFO(account.userInfo as never)
+    useUserStore().SET_ENTERPRISE_INFO({ enterpriseId: account.enterpriseId, creditCode: 'CC-1' } as never)
+    installDataStarters(PAGE_STARTERS)
+    const page = () => import('@/pages/mine/fund/list/index.vue')
+    await page()
+    w = await mountPages({ [FUND_FLOW]: page }, FUND_FLOW as RouteUrl, { pinia, from: HOME, settle: () => new Promise((r) => setTimeout(r, 400)).then(() => flush()) })
+    // a list's page by its own paging field (the stand-in may hold more than one page)
+    const pageOf = (d: Record<string, string>) => d.currentPage ?? (d.page === undefined ? undefined : String(Number(d.page) + 1))
+    const sent = fake.http.log.map((r) => String(r.data.thirdPartyPathVar ?? r.pathVar) + (pageOf(r.data) ? ` page ${pageOf(r.data)}` : ''))
+    expect(sent).toEqual(expected)
   })
 })

@@ -9,9 +9,10 @@ import { capitalPenetration, findOrderList as findOrderListDriver, findUndoContr
 import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, queryTransOrderV2Hz } from '@/core/api/waybill'
 import { queryGoodsOrderList } from '@/core/api/driver-goods-order'
 import { findHzGoodsList, queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
-import { findLoadTransRecordList, findOrderSk, sysEntDeptQueryById } from '@/core/api/waybill'
+import { findLoadTransRecordList, findOrderSk, queryCompletedTransactions, queryCompletedTransactionsSummary, sysEntDeptQueryById } from '@/core/api/waybill'
 import { getParams } from '@/core/api/common'
-import { findAccountBalance } from '@/core/api/fund'
+import { findAccountBalance, findAccountFlowList } from '@/core/api/fund'
+import { deptModeOf, emptyFlowFilter, FIRST_PAGE, fundFlowFields, remittanceFields } from '@/components/finance/fund-flow'
 import { statisticsTransOrder } from '@/core/api/statistics'
 import { driverPayeePage } from '@/components/fleet/payee-list'
 import { fundBalanceFields } from '@/core/store/user'
@@ -138,11 +139,23 @@ const checkout: DataStarter = (query, start) => {
   payee(record, start)
 }
 
-/** Fund flow: the enterprise account's balance and the department, which decides what the page lists. */
+/**
+ * Fund flow: the enterprise account's balance and the department, then what the
+ * department's answer leads the page to ask: the remittance balance and the first page of
+ * the list it shows (the bank remittances or the account's flows, unfiltered).
+ */
 const fundFlow: DataStarter = (_query, start) => {
   const user = useUserStore()
+  const creditCode = user.enterpriseInfo.creditCode
   void start(findAccountBalance, fundBalanceFields(user.enterpriseInfo))
-  void start(sysEntDeptQueryById, { id: user.userInfo.entDeptId })
+  void start(sysEntDeptQueryById, { id: user.userInfo.entDeptId }).then((res) => {
+    const mode = deptModeOf(res)
+    if (!mode) return
+    if (mode.remittance) void start(queryCompletedTransactionsSummary, { entDeptName: mode.name })
+    if (!mode.showFlow) return
+    if (mode.remittance) void start(queryCompletedTransactions, remittanceFields(FIRST_PAGE, mode.name))
+    else void start(findAccountFlowList, fundFlowFields(FIRST_PAGE, creditCode, emptyFlowFilter()))
+  }, () => undefined)
 }
 
 /** The waybill statistics: the enterprise's figures the pie is drawn from. */

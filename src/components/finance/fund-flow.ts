@@ -3,7 +3,8 @@
 // enterprise account and by offset on the personal one, the remittance service by page
 // number and index at once) and the answers turned into the list kit's paged form.
 import type { ApiResponse, PageParams } from '@/core/types'
-import type { AccountFlowRow } from '@/core/types/finance'
+import type { AccountFlowRow, SysEntDept } from '@/core/types/finance'
+import { codeIs } from '@/core/answer'
 import { formatDate } from '@/core/filters'
 import { fundFailure } from '@/core/api/fund'
 import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
@@ -138,3 +139,20 @@ export function showsWaybill(page: 'fund' | 'income', row: AccountFlowRow): bool
   if (!row.thirdOrderNumber) return false
   return page === 'fund' ? String(row.typeCode) !== '300' : String(row.typeCode) === '100'
 }
+
+/** What the department's answer makes of the fund-flow page: "V2" lists the bank remittances, and only "1" lists at all. */
+export interface DeptMode {
+  name: string
+  remittance: boolean
+  showFlow: boolean
+}
+
+/** The department's mode; undefined when it was refused. */
+export function deptModeOf(res: ApiResponse | undefined): DeptMode | undefined {
+  if (!res || !codeIs(res.code, '0000')) return undefined
+  const dept = (res.data ?? {}) as SysEntDept
+  return { name: String(dept.name ?? ''), remittance: dept.capitalShowVersion === 'V2', showFlow: String(dept.capitalShowFlow) === '1' }
+}
+
+/** The paging fields of a list's first page. */
+export const FIRST_PAGE: PageParams = { limit: PAGE_SIZE, offset: 0 }
