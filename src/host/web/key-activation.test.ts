@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { activateByKey } from './key-activation'
+import { activateByKey, keepKeyboardFocus } from './key-activation'
 
 function press(el: HTMLElement, key: string, init: KeyboardEventInit = {}) {
   const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init })
@@ -53,5 +53,34 @@ describe('a key on an element the markup makes a button', () => {
     press(el, 'Enter')
     press(el, 'Enter', { repeat: true })
     expect(tap).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('focus on a picker field input', () => {
+  // a capture listener per test on a document of its own, so the tests do not add up
+  const setUp = () => {
+    const doc = document.implementation.createHTMLDocument('')
+    doc.body.innerHTML = '<div class="van-field"><input readonly></div>'
+    const input = doc.querySelector('input')!
+    // the kit's own handler, which takes the focus off again
+    const kitBlur = vi.fn()
+    input.addEventListener('focus', kitBlur)
+    keepKeyboardFocus(doc)
+    return { doc, input, kitBlur }
+  }
+
+  it('moved there by Tab stays: the kit does not hear it', () => {
+    const { doc, input, kitBlur } = setUp()
+    doc.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }))
+    input.dispatchEvent(new FocusEvent('focus'))
+    expect(kitBlur).not.toHaveBeenCalled()
+  })
+
+  it('after a tap goes to the kit as before', () => {
+    const { doc, input, kitBlur } = setUp()
+    doc.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }))
+    doc.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    input.dispatchEvent(new FocusEvent('focus'))
+    expect(kitBlur).toHaveBeenCalledTimes(1)
   })
 })

@@ -4,12 +4,15 @@
 // Native buttons, links with an address, editable inputs and elements that handle the
 // key themselves (and say so by preventing its default) keep their own handling.
 
+const pickerInput = (el: EventTarget | null): el is HTMLInputElement =>
+  el instanceof HTMLInputElement && el.readOnly && !el.disabled && !!el.closest('.van-field')
+
 function activatable(target: EventTarget | null, key: string): HTMLElement | undefined {
   if (!(target instanceof HTMLElement) || target.tagName === 'BUTTON') return undefined
   const role = target.getAttribute('role')
   if (role === 'button') return target
   if (role === 'link' && key === 'Enter' && !target.hasAttribute('href')) return target
-  if (target instanceof HTMLInputElement && target.readOnly && !target.disabled && target.closest('.van-field')) return target
+  if (pickerInput(target)) return target
   return undefined
 }
 
@@ -25,6 +28,25 @@ export function activateByKey(event: KeyboardEvent): boolean {
   return true
 }
 
+/**
+ * The kit takes the focus off a read-only field input as soon as it gets it (no keyboard
+ * for a tap), which leaves a keyboard user no way onto a picker field: focus moved there
+ * by the keyboard stays, a tap's focus is still taken off.
+ */
+export function keepKeyboardFocus(doc: Document = document): void {
+  let byKeyboard = false
+  doc.addEventListener('keydown', (e) => void (e.key === 'Tab' && (byKeyboard = true)), true)
+  doc.addEventListener('pointerdown', () => void (byKeyboard = false), true)
+  doc.addEventListener(
+    'focus',
+    (e) => {
+      if (byKeyboard && pickerInput(e.target)) e.stopImmediatePropagation()
+    },
+    true,
+  )
+}
+
 export function installKeyActivation(doc: Document = document): void {
   doc.addEventListener('keydown', activateByKey)
+  keepKeyboardFocus(doc)
 }

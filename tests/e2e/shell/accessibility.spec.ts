@@ -3,6 +3,7 @@
 // text, text below its contrast. Colours the product fixes are the product's: text drawn
 // in one, or on one, is left to them.
 import { expect, test, topPage } from '../fixtures'
+import { openAs } from '../finance/support'
 import { axeFindings } from '../support/axe'
 
 const SCREENS: [area: string, role: string | null, route: string][] = [
@@ -26,5 +27,31 @@ for (const [area, role, route] of SCREENS) {
     await expect(topPage(page)).toBeVisible()
     await page.waitForLoadState('networkidle')
     expect(await axeFindings(page)).toEqual([])
+  })
+}
+
+// What a tap works, the keyboard works too: the read-only input of a picker field opens its
+// picker with Enter, a row drawn as a button takes a tab stop and opens its page with Enter
+// or Space.
+test('a picker field opens its picker from the keyboard', async ({ page, app }) => {
+  await openAs(page, app, 'HZ-TAB', '/pages/mine/fund/list/index')
+  await topPage(page).getByTestId('flow-filter').click()
+  const input = page.getByTestId('flow-popup').getByTestId('f-bgTime').locator('input')
+  // Tab by Tab from the popup's top, as a keyboard gets there
+  for (let i = 0; i < 20 && !(await input.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab')
+  await expect(input).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(page.locator('.van-picker:visible')).toBeVisible()
+})
+
+for (const key of ['Enter', ' ']) {
+  test(`a vehicle row opens its vehicle from the keyboard (${key === ' ' ? 'Space' : key})`, async ({ page, app }) => {
+    await app.signIn('DRIVER-TAB')
+    await app.open('/pages/common/vehicle/list/index')
+    const row = topPage(page).getByTestId('vehicle-row').filter({ hasText: '苏A12345' })
+    await row.focus()
+    await expect(row).toBeFocused()
+    await page.keyboard.press(key)
+    await expect.poll(() => app.currentPath()).toBe('/pages/common/vehicle/edit/index')
   })
 }
