@@ -1,5 +1,6 @@
 // A screen opened for a test as a demo role of the in-memory stand-in, with the session and
 // the system parameters the home would have loaded, over the page it was opened from.
+import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { RouteUrl } from '@/host/navigation'
@@ -19,4 +20,20 @@ export async function openScreen(sb: InMemorySandbox, pages: PageModules, url: s
   const w = await mountPages(pages, url as RouteUrl, { pinia, from: options.from as RouteUrl, settle: flush })
   await flush()
   return w
+}
+
+/** A page module that draws only its text, for the pages a screen opens from or goes to. */
+export const stubPage = (text: string) => () => Promise.resolve({ default: defineComponent({ render: () => h('div', text) }) })
+
+/**
+ * A screen opened as a demo role with the user record the home would have stored, over the
+ * page `from`; `attach` puts it in the document (for popups drawn outside the page).
+ */
+export function openSignedIn(sb: InMemorySandbox, pages: PageModules, url: string, options: { role: string; from: string; attach?: boolean }): Promise<VueWrapper> {
+  const account = sb.signIn(options.role)
+  setLocalLoginRole(options.role)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useUserStore().SET_USER_INFO(account.userInfo ?? {})
+  return mountPages(pages, url as RouteUrl, { from: options.from as RouteUrl, attach: options.attach, pinia, settle: () => flush(10) })
 }

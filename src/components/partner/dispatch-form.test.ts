@@ -1,21 +1,16 @@
 // The dispatch form against the stand-in: the default sender, a receiver from the book, a
 // vehicle record chosen from the picker, then "提交" and the partner tab a second later.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import type { RouteUrl } from '@/host/navigation'
-import { setLocalLoginRole } from '@/core/storage'
-import { useUserStore } from '@/core/store'
-import { flush, frameOf, mountPages, topPath } from '@/test/pages'
+import { flush, frameOf, topPath } from '@/test/pages'
+import { openSignedIn, stubPage } from '@/test/screens'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { pmxVehicles } from '../../../sandbox/records/pmx.ts'
 
 const FORM = '/pages/pmx-hz/send-car/shipping-form'
 const TAB = '/pages/tabbar/tabbar-6-V2/index'
 const HOME = '/pages/tabbar/tabbar-home/index'
-const stub = (text: string) => () => Promise.resolve({ default: defineComponent({ render: () => h('div', text) }) })
-const pages = { [FORM]: () => import('@/pages/pmx-hz/send-car/shipping-form.vue'), [TAB]: stub('tab'), [HOME]: stub('home') }
+const pages = { [FORM]: () => import('@/pages/pmx-hz/send-car/shipping-form.vue'), [TAB]: stubPage('tab'), [HOME]: stubPage('home') }
 const INSERT = '/pmxTransOrder/insert.do'
 
 let sandbox: InMemorySandbox
@@ -31,13 +26,7 @@ afterEach(() => {
 })
 
 async function open(): Promise<VueWrapper> {
-  const account = sandbox.signIn('PMX-HZ-TAB')
-  setLocalLoginRole('PMX-HZ-TAB')
-  // the session records are in the store before the form is built, as after the home
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useUserStore().SET_USER_INFO(account.userInfo ?? {})
-  return (w = await mountPages(pages, FORM as RouteUrl, { from: HOME, attach: true, pinia, settle: () => flush(10) }))
+  return (w = await openSignedIn(sandbox, pages, FORM, { role: 'PMX-HZ-TAB', from: HOME, attach: true }))
 }
 
 /** Picks the receiver from the address-book popup and the vehicle of `plate` from the picker. */

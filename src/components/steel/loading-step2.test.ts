@@ -1,20 +1,16 @@
 // Scrap loading, step 2, against the stand-in: the supplier's chain, the driver and the
 // vehicle from their pickers, then "正式发车".
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import type { RouteUrl } from '@/host/navigation'
-import { setLocalLoginRole } from '@/core/storage'
 import { useUserStore } from '@/core/store'
-import { flush, frameOf, mountPages } from '@/test/pages'
+import { flush, frameOf } from '@/test/pages'
+import { openSignedIn, stubPage } from '@/test/screens'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 
 const STEP1 = '/pages/steelRecovery/driver/loading-step1'
 const STEP2 = '/pages/steelRecovery/driver/loading-step2'
 const DETAIL = '/pages/steelRecovery/driver/regenerative-waybill-detail'
-const stub = (text: string) => () => Promise.resolve({ default: defineComponent({ render: () => h('div', text) }) })
-const pages = { [STEP2]: () => import('@/pages/steelRecovery/driver/loading-step2.vue'), [STEP1]: stub('step 1'), [DETAIL]: stub('detail') }
+const pages = { [STEP2]: () => import('@/pages/steelRecovery/driver/loading-step2.vue'), [STEP1]: stubPage('step 1'), [DETAIL]: stubPage('detail') }
 const SUPPLIER = { label: '河北再生资源回收有限公司(XXXXXXSZY001)', value: 'ENT-ZSZY-01' }
 
 let sandbox: InMemorySandbox
@@ -30,13 +26,8 @@ afterEach(() => {
 })
 
 async function open(): Promise<VueWrapper> {
-  const account = sandbox.signIn('DRIVER-ZSZY-TAB')
-  setLocalLoginRole('DRIVER-ZSZY-TAB')
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useUserStore().SET_USER_INFO(account.userInfo ?? {})
   const q = new URLSearchParams({ objectB: SUPPLIER.value, enterprise: JSON.stringify([SUPPLIER]), name: SUPPLIER.label, launchAreaCode: '130102', launchAddress: '建设大街18号' })
-  return (w = await mountPages(pages, `${STEP2}?${q}` as RouteUrl, { from: STEP1, attach: true, pinia, settle: () => flush(10) }))
+  return (w = await openSignedIn(sandbox, pages, `${STEP2}?${q}`, { role: 'DRIVER-ZSZY-TAB', from: STEP1, attach: true }))
 }
 
 const popupRows = (testid: string) => [...document.querySelectorAll<HTMLElement>(`.van-popup [data-testid="${testid}"]`)]

@@ -2,21 +2,17 @@
 // to the screen (the phone unlocked, the camera closed) is no such show for a form being
 // filled in: what was typed stays.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { appShownAgain, navigateBack, navigateTo, type RouteUrl } from '@/host/navigation'
 import { queryByEnterpriseId } from '@/core/api/common'
-import { setLocalLoginRole } from '@/core/storage'
-import { useUserStore } from '@/core/store'
-import { flush, frameOf, mountPages, topPath } from '@/test/pages'
+import { flush, frameOf, topPath } from '@/test/pages'
+import { openSignedIn, stubPage } from '@/test/screens'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 
 const PAGE = '/pages/steelRecovery/commonInformation/realNameAuthentication'
 const HOME = '/pages/tabbar/tabbar-home/index'
 const ABOVE = '/pages/steelRecovery/commonInformation/receiveAccount'
-const stub = (text: string) => () => Promise.resolve({ default: defineComponent({ render: () => h('div', text) }) })
-const pages = { [PAGE]: () => import('@/pages/steelRecovery/commonInformation/realNameAuthentication.vue'), [HOME]: stub('home'), [ABOVE]: stub('cards') }
+const pages = { [PAGE]: () => import('@/pages/steelRecovery/commonInformation/realNameAuthentication.vue'), [HOME]: stubPage('home'), [ABOVE]: stubPage('cards') }
 
 let sandbox: InMemorySandbox
 let w: VueWrapper | undefined
@@ -31,12 +27,7 @@ afterEach(() => {
 })
 
 async function open(): Promise<VueWrapper> {
-  const account = sandbox.signIn('ZSZY-TAB')
-  setLocalLoginRole('ZSZY-TAB')
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useUserStore().SET_USER_INFO(account.userInfo ?? {})
-  return (w = await mountPages(pages, PAGE as RouteUrl, { from: HOME, pinia, settle: () => flush(10) }))
+  return (w = await openSignedIn(sandbox, pages, PAGE, { role: 'ZSZY-TAB', from: HOME }))
 }
 
 const input = (v: VueWrapper, id: string) => frameOf(v, PAGE).find(`[data-testid="${id}"] input`)
