@@ -1,36 +1,9 @@
 // Text on a screen that falls below the contrast a phone user needs: 4.5:1 for small text,
 // 3:1 for large (24 px, or 18.66 px bold), against the first opaque background behind it.
 import type { Locator } from '@playwright/test'
+import { FIXED_COLOURS } from '../../../src/styles/colours.ts'
 
-/**
- * Colours the product fixes that do not reach 4.5:1 (the title bar's and warning bar's
- * theme blue, the tab bar's colours, the main colour, the grey title bar's text, the step
- * bar's inactive grey, the waiting tags, the step tags, the add button, the pull-down hint,
- * the picker's texts, the statistics legend and its slices): text drawn in one of them, or
- * on one, is not counted.
- */
-export const FIXED_COLOURS = [
-  '#5286fc',
-  '#6799ff',
-  '#b6b6b6',
-  '#1296db',
-  '#808080',
-  '#dddddd',
-  '#d84315',
-  '#ec808d',
-  '#00a0e9',
-  '#00bd74',
-  '#4776e6',
-  '#cccccc',
-  '#606266',
-  '#2979ff',
-  '#9a9a9a',
-  '#51c0f6',
-  '#f9615b',
-  '#ffaa00',
-  '#aaff00',
-  '#ffff00',
-]
+export { FIXED_COLOURS }
 
 /** Every text of `scope` below its contrast, as "text (colour on background, ratio)". */
 export function lowContrast(scope: Locator, fixed: string[] = FIXED_COLOURS): Promise<string[]> {
