@@ -11,6 +11,7 @@ import { capturePage } from './lib/face-check.ts'
 import { taxPages } from './lib/tax.ts'
 import { pagePolicy } from './lib/page-policy.ts'
 import { registry } from './registry.ts'
+import { pathOf, type ActionRef } from '../src/core/api/action.ts'
 import type { Answer, Db, Fields, HandlerContext, StoredFile } from './types.ts'
 import { linkViewer, markIdentityPictures, mayView, newFileId } from './lib/files.ts'
 import './areas/index.ts'
@@ -189,8 +190,11 @@ export interface Sandbox {
   reset(id?: string): void
   /** Connect-style middleware; calls `next` for addresses outside the stand-in. */
   middleware(req: IncomingMessage, res: ServerResponse, next: () => void): void
-  /** Calls one action directly, as the gateway would. */
-  call(pathVar: string, fields?: Fields, token?: string, headers?: IncomingMessage['headers'], client?: string, viewer?: string): Promise<unknown>
+  /**
+   * Calls one action directly, as the gateway would: by its description (whose forced fields
+   * go along, as its wrapper sends them), or by a path no description names.
+   */
+  call(action: ActionRef, fields?: Fields, token?: string, headers?: IncomingMessage['headers'], client?: string, viewer?: string): Promise<unknown>
 }
 
 export const TENANT_COOKIE = 'sandbox-tenant'
@@ -243,8 +247,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     reset(id = 'default') {
       tenants.set(id, createDb(options))
     },
-    async call(pathVar, fields = {}, token = '', headers = {}, client = 'test', viewer) {
-      return dispatch(box.db, { ...fields, pathVar }, token, headers, originOf(headers), client, viewer)
+    async call(action, fields = {}, token = '', headers = {}, client = 'test', viewer) {
+      const forced = typeof action === 'string' ? {} : Object.fromEntries(Object.entries(action.options.forced ?? {}).map(([k, v]) => [k, String(v)]))
+      return dispatch(box.db, { ...fields, ...forced, pathVar: pathOf(action) }, token, headers, originOf(headers), client, viewer)
     },
     middleware(req, res, next) {
       let url: URL

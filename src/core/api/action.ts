@@ -89,3 +89,21 @@ export function isAction(value: unknown): value is ActionDescription<unknown, un
   const d = value as Partial<ActionDescription<unknown, unknown>>
   return (d.method === 'GET' || d.method === 'POST') && typeof d.path === 'string' && typeof d.options === 'object'
 }
+
+/** An action as a test names it: its description, or a path that no description names. */
+export type ActionRef = string | Pick<ActionDescription<unknown, unknown>, 'path' | 'options'>
+
+/** The path an action is sent to. */
+export function pathOf(action: ActionRef): string {
+  return typeof action === 'string' ? action : action.path
+}
+
+/**
+ * Whether a request with these fields (`pathVar` among them) is a call of the action: its
+ * path as sent, and the fields its wrapper forces, so the inner actions of one pass-through
+ * stay apart.
+ */
+export function isCallOf(action: ActionRef, fields: Readonly<Record<string, unknown>>): boolean {
+  if (typeof action === 'string') return fields.pathVar === action
+  return fields.pathVar === action.path && Object.entries(action.options.forced ?? {}).every(([k, v]) => String(fields[k]) === String(v))
+}

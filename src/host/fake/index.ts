@@ -1,4 +1,5 @@
 // A scriptable, recording device layer for unit tests and the e2e build.
+import { isCallOf, type ActionRef } from '@/core/api/action'
 import type {
   Host,
   HostError,
@@ -75,7 +76,7 @@ async function answerOf(responder: Responder | undefined, rec: RecordedRequest):
 }
 
 export function fakeHttp() {
-  const byAction = new Map<string, Responder>()
+  const byAction: [ActionRef, Responder][] = []
   const byUrl: [RegExp | string, Responder][] = []
   const log: RecordedRequest[] = []
   const uploads: UploadRequest[] = []
@@ -83,9 +84,9 @@ export function fakeHttp() {
   return {
     log,
     uploads,
-    /** Scripts the answer of one back-end action (by `pathVar`). */
-    answer(pathVar: string, responder: Responder) {
-      byAction.set(pathVar, responder)
+    /** Scripts the answer of one back-end action (its description, or its `pathVar`); the latest script wins. */
+    answer(action: ActionRef, responder: Responder) {
+      byAction.unshift([action, responder])
       return this
     },
     /** Scripts the answer of an address (requests without `pathVar`). */
@@ -98,15 +99,15 @@ export function fakeHttp() {
       return this
     },
     /** The recorded calls of one action. */
-    calls(pathVar: string) {
-      return log.filter((r) => r.pathVar === pathVar)
+    calls(action: ActionRef) {
+      return log.filter((r) => isCallOf(action, r.data))
     },
-    last(pathVar?: string) {
-      const list = pathVar ? log.filter((r) => r.pathVar === pathVar) : log
+    last(action?: ActionRef) {
+      const list = action ? log.filter((r) => isCallOf(action, r.data)) : log
       return list[list.length - 1]
     },
     reset() {
-      byAction.clear()
+      byAction.splice(0)
       byUrl.splice(0)
       log.splice(0)
       uploads.splice(0)
@@ -116,7 +117,7 @@ export function fakeHttp() {
       const rec = recordOf(req)
       log.push(rec)
       const responder =
-        (rec.pathVar !== undefined ? byAction.get(rec.pathVar) : undefined) ??
+        (rec.pathVar !== undefined ? byAction.find(([action]) => isCallOf(action, rec.data))?.[1] : undefined) ??
         byUrl.find(([m]) => (typeof m === 'string' ? req.url.includes(m) : m.test(req.url)))?.[1]
       return answerOf(responder, rec)
     },
