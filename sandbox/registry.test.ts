@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { action, actionKey, isAction } from '../src/core/api/action.ts'
 import type { WlhyTransOrder } from '../src/core/types/waybill.ts'
 import type { Page } from '../src/core/types/common.ts'
-import { ok, page } from './answers.ts'
-import { createRegistry, registerArea, registry } from './registry.ts'
+import { fail, ok, page } from './answers.ts'
+import { auth, createRegistry, registerArea, registry } from './registry.ts'
 import './server.ts'
 
 // a small API module of the app's kind: descriptions, and a helper that is none
@@ -63,6 +63,33 @@ describe('the action registry', () => {
     })
     expect(isAction(api.findOne)).toBe(true)
     expect(isAction(api.helper)).toBe(false)
+  })
+
+  it('hands a handler the request fields its description names, each a text or absent', async () => {
+    const typed = {
+      byId: action<WlhyTransOrder, { id: number; load: { weight: number } }>('POST', 'demoWaybill/queryTyped.do'),
+      optional: action<null, { id?: string }>('GET', 'demoWaybill/queryOptional.do'),
+      loose: action('GET', 'demoWaybill/queryLoose.do'),
+    }
+    const r = createRegistry()
+    registerArea(r, 'typed', typed, {
+      byId: auth((f) => {
+        // @ts-expect-error a field the description does not name
+        void f.transOrderId
+        // @ts-expect-error the wire carries a text (a record as its JSON text), or nothing
+        const id: number = f.id
+        // @ts-expect-error the text is no record
+        void f.load?.weight
+        return ok({ id: `${id}:${f.load ?? ''}` })
+      }),
+      // fields that are all optional still name the only ones there are
+      // @ts-expect-error a field the description does not name
+      optional: (f) => (f.name ? fail('no such field') : ok(null)),
+      // a helper of many actions takes any sent fields; loose fields read anything
+      loose: (f) => page([f.anything], f),
+    })
+    const answer = await r.lookup('demoWaybill/queryTyped.do')?.handle({ id: '7', load: '{"weight":1}' }, {} as never)
+    expect(answer).toMatchObject({ data: { id: '7:{"weight":1}' } })
   })
 
   it('answers each inner action of a pass-through by the inner action the request names', async () => {

@@ -4,14 +4,19 @@
 // comes from the description, and a handler's answer is checked against the answer type
 // the description names. Answering one action twice is a fault found at start, not a
 // coin toss at run time.
-import { actionKey, isAction, type ActionDescription, type AnswerOf } from '../src/core/api/action.ts'
-import type { Answer, Handler, HandlerSpec, Reply } from './types.ts'
+import { actionKey, isAction, type ActionDescription, type AnswerOf, type FieldsOf } from '../src/core/api/action.ts'
+import type { Answer, Fields, FieldsSent, Handler, HandlerSpec, Reply } from './types.ts'
 
 /** Handlers keyed by action path: only the stand-in's own actions, which no module of the app describes. */
 export type Area = Record<string, HandlerSpec | HandlerSpec['handle']>
 
-/** The handler of one description: its answer must fit the answer type the description names. */
-export type HandlerOf<D> = HandlerSpec<Reply<AnswerOf<D>>> | Handler<Reply<AnswerOf<D>>>
+/**
+ * The handler of one description: its answer must fit the answer type the description
+ * names, and it reads the request fields the description names, as the wire carries them.
+ */
+export type HandlerOf<D> =
+  | HandlerSpec<Reply<AnswerOf<D>>, FieldsSent<FieldsOf<D>>>
+  | Handler<Reply<AnswerOf<D>>, FieldsSent<FieldsOf<D>>>
 
 /**
  * The handlers of an API module, by the names of its action descriptions. A path-keyed
@@ -114,7 +119,7 @@ export function createRegistry(): Registry {
 }
 
 /** A handler that answers only with a session (else "2", login expired). */
-export const auth = <R extends Answer>(handle: Handler<R>): HandlerSpec<R> => ({ auth: true, handle })
+export const auth = <R extends Answer, F = Fields>(handle: Handler<R, F>): HandlerSpec<R, F> => ({ auth: true, handle })
 
 /** The stand-in's own registry, filled by the area modules as they are imported. */
 export const registry = createRegistry()

@@ -3,6 +3,21 @@ import type { Page, Untyped } from '../src/core/types/common.ts'
 /** A form field record as the gateway sent it (every value a text). */
 export type Fields = Record<string, string>
 
+/**
+ * The request fields a description names, as they arrive: the gateway sends every value
+ * as a text (a record as its JSON text, null as "") and leaves an absent one out, so each
+ * field is a text or absent, whatever the caller's type said. A field the type does not
+ * name is no field of the action: reading it is a type error.
+ */
+export type WireFields<F> = { readonly [K in keyof F]?: string }
+
+/**
+ * What a handler of a description receives: the wire view of its request fields, or the
+ * loose `Fields` while the description still takes any field by any name (`RequestFields`,
+ * or a type with an index signature such as the paging fields' filters).
+ */
+export type FieldsSent<F> = unknown extends F ? Fields : string extends keyof F ? Fields : WireFields<F>
+
 export interface Answer {
   code?: string | number
   msg?: string
@@ -44,10 +59,10 @@ export type Reply<A> = [A] extends [Untyped]
     ? Answer & { rows?: Row[] }
     : Answer & { data?: A | null }
 
-export type Handler<R extends Answer = Answer> = (fields: Fields, ctx: HandlerContext) => R | Promise<R>
+export type Handler<R extends Answer = Answer, F = Fields> = (fields: F, ctx: HandlerContext) => R | Promise<R>
 
-export interface HandlerSpec<R extends Answer = Answer> {
-  handle: Handler<R>
+export interface HandlerSpec<R extends Answer = Answer, F = Fields> {
+  handle: Handler<R, F>
   /** Answers "2" (login expired) without a valid session token. */
   auth?: boolean
 }
