@@ -5,7 +5,8 @@
 // probes, GPS tracks and contract signing.
 import { expired, fail, ok, page } from '../answers.ts'
 import { contractAddress, signContractOf } from '../lib/esign.ts'
-import { handSign, pendingTasks, signTaskList } from '../lib/sign-tasks.ts'
+import { handSign, signTaskList } from '../lib/sign-tasks.ts'
+import { pendingTasks } from '../seeds/sign-tasks.ts'
 import { addressTexts, latestPosition, MAX_TRACK_POINTS, pathOf, trackOf } from '../lib/tracks.ts'
 import { recognise } from '../lib/samples.ts'
 import { asksForSlip, readSlip } from '../lib/weighing-slips.ts'

@@ -6,7 +6,7 @@ import { accounts } from '../records/accounts.ts'
 import { capturePage, FACE_LOOKUP_LIMIT, FACE_TICKETS, OTHER_ACCOUNT, RESULT_ADDRESS } from '../lib/face-check.ts'
 import { TOO_MANY_LOOKUPS } from '../lib/limits.ts'
 import { TAX_LOOKUP_LIMIT, TAX_TICKETS } from '../lib/tax.ts'
-import { APP_SIGNED_PLATFORM, HAND_SIGNED } from '../lib/sign-tasks.ts'
+import { APP_SIGNED_PLATFORM, HAND_SIGNED } from '../seeds/sign-tasks.ts'
 
 const ORIGIN = 'http://127.0.0.1:4173'
 const HEADERS = { host: '127.0.0.1:4173' }

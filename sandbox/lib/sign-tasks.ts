@@ -3,25 +3,9 @@
 // picture the stand-in holds, and only into the hand-signed state.
 import { fail, ok } from '../answers.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
-import type { WlhyContractSignTask } from '../records/types.ts'
 import type { Fields, HandlerContext } from '../types.ts'
+import { APP_SIGNED_PLATFORM, HAND_SIGNED, PENDING } from '../seeds/sign-tasks.ts'
 import { callerFile } from './files.ts'
-
-export const PENDING = '待签署'
-export const HAND_SIGNED = '已手签，待上传司机数据'
-/** The channel the app signs itself. */
-export const APP_SIGNED_PLATFORM = 'Dorvane代理E签宝静默签'
-
-/** `count` pending tasks of a signer, every other one of the app's channel. */
-export function pendingTasks(signerGuid: string, count: number): WlhyContractSignTask[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `ST-${i + 1}`,
-    taskName: i % 2 ? '运输服务框架合同' : '委托代开普通发票协议',
-    signPlatform: i % 2 ? '线上电子签约平台' : APP_SIGNED_PLATFORM,
-    signerGuid,
-    status: PENDING,
-  }))
-}
 
 export function signTaskList(f: Fields, ctx: HandlerContext) {
   const tasks = sessionAccount(ctx)?.signTasks ?? []

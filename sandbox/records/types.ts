@@ -119,6 +119,9 @@ export type AddressRecord = App.WlhyHzContacts & Identified
 export type GoodsCategoryRecord = App.WlhyEntGoods & Identified
 
 /** A complaint (`type` "100") or a product suggestion ("200") of an account. */
+/** The evaluation of a completed waybill by one of its sides (`evaluateType`). */
+export type EvaluationRecord = Identified & Rec & { relationId: string; evaluateType: string; account: string }
+
 export interface ComplaintRecord extends Identified {
   account: string
   enterpriseId: string

@@ -1,6 +1,6 @@
 // The demo waybills' evaluations: the completed part-load waybill evaluated by both sides,
 // the completed whole-vehicle one by its shipper only, so the driver still has one to give.
-import type { EvaluationRecord } from '../records/evaluations.ts'
+import type { EvaluationRecord } from '../records/types.ts'
 import { DEMO_DRIVER, DEMO_SHIPPER, transOrderIdOf } from './waybills.ts'
 
 export function demoEvaluations(): EvaluationRecord[] {

@@ -1,7 +1,7 @@
-import type { Component } from 'vue'
 import type { PageLoader } from '@/host/navigation'
-import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
+// every table below loads its pages through it: it rides in this chunk, not in one of its own
+import './page-file-table'
 
 // The first screens (the login screens, the signed-in home) load straight from here; the
 // other tab pages through the table of tab pages, and every other route through its
@@ -64,16 +64,4 @@ export function homeDestinations(menu: Record<string, unknown> | undefined, tabs
   const urls = entries.map((e) => (e && typeof e === 'object' ? String((e as { url?: unknown }).url ?? '') : ''))
   const waybills = (tabs ?? []).some((t) => /^\/pages\/tabbar\/tabbar-4(-V2)?\/index$/.test(t.pagePath))
   return waybills ? [WAYBILL_DETAIL, ...urls] : urls
-}
-
-/**
- * The loader of a table of page files (src/pages/a/b.vue serves the route /pages/a/b;
- * `base` leads from the table's module to src/); a route without a page file opens
- * the missing page.
- */
-export function pageFileTable(files: Record<string, () => Promise<unknown>>, base = '..'): (path: string) => Promise<unknown> {
-  return (path) => {
-    const load = files[base + path + '.vue']
-    return load ? load() : Promise.resolve({ default: MissingPage as Component })
-  }
 }

@@ -6,18 +6,12 @@ import { useHost } from '@/host'
 import { settings } from './config'
 import { primaryColor } from './constants'
 import { getAppVersion } from './api/update'
+import type { VersionInfo } from './types/site'
 import { APP_UPDATE_DIALOG_HIDE } from './storage'
 import { signatureUrl, verifyPackage } from './update-signature'
 
 export type UpdateMode = 'auto' | 'manual'
 export type UpdateLevel = 'none' | 'force' | 'weak' | 'weakest'
-
-/** The version answer of the back end. */
-export interface VersionInfo {
-  version?: string
-  url?: string
-  urlWgt?: string
-}
 
 /** A version that the server once published by mistake; it never leads to an update. */
 const IGNORED_VERSION = '4.4.0.5'

@@ -1,6 +1,7 @@
 // The business records, typed once and used by wrappers, stores, pages and the
 // stand-in alike. One module per record family; later areas add their fields.
 export * from './common'
+export * from './site'
 export * from './session'
 export * from './goods-order'
 export * from './waybill'

@@ -24,9 +24,9 @@ export {
   setTitleNViewButtonStyle,
   resetNavigation,
   appShownAgain,
-  type PageContext,
   type LivePage,
 } from './stack'
+export type { PageContext } from './page'
 export * from './lifecycle'
 export { installDataStarters, useStartedData, sendNow, type DataStarter, type Sender, type Send } from './starters'
 export { encodeRecord, readCheckedRecord, readRecord, type FieldKind, type RecordShape } from './record'

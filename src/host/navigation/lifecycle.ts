@@ -1,7 +1,7 @@
 // Page lifecycle for pages and the components inside them. A hook registered by a
 // component lives as long as that component.
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import type { HookArgs, HookName, PageContext } from './stack'
+import type { HookArgs, HookName, PageContext } from './page'
 import type { NavBarButtonTap, Query } from './types'
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')

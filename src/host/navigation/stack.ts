@@ -4,49 +4,9 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { useHost } from '..'
 import type { HostError } from '../types'
-import type { NavBarButtonTap, PageLoader, Query, RouteButton, RouteRecord, RouteUrl, UrlMirror } from './types'
-import { startPageData, type StartedRequest } from './starters'
-
-/** What each page hook is called with. */
-export interface HookArgs {
-  load: Query
-  show: undefined
-  ready: undefined
-  hide: undefined
-  unload: undefined
-  backPress: { from: string }
-  navButton: NavBarButtonTap
-}
-
-export type HookName = keyof HookArgs
-
-type Hooks = { [K in HookName]: Set<(arg: HookArgs[K]) => unknown> }
-
-export interface BarState {
-  title: string
-  frontColor: string
-  backgroundColor: string
-  buttons: RouteButton[]
-}
-
-export interface PageContext {
-  readonly id: number
-  /** Page path with its leading slash, without query. */
-  readonly path: string
-  /** Path with query as it was opened. */
-  readonly url: string
-  readonly query: Query
-  readonly route: RouteRecord | undefined
-  readonly component: Component
-  /** What the page hands to the pages above it (`defineExpose`). */
-  exposed: Record<string, unknown> | null
-  visible: boolean
-  state: 'created' | 'shown' | 'hidden' | 'unloaded'
-  bar: BarState
-  hooks: Hooks
-  /** The requests started with the tap that opened the page, until the page takes them. */
-  started?: StartedRequest[]
-}
+import type { NavBarButtonTap, PageLoader, Query, RouteRecord, RouteUrl, UrlMirror } from './types'
+import type { HookArgs, HookName, PageContext } from './page'
+import { startPageData } from './starters'
 
 /** What `getCurrentPages()` gives for each live page. */
 export interface LivePage {

@@ -6,22 +6,15 @@
 // same action with the same fields, and only once: a later refresh asks again, and a
 // page whose fields came out otherwise (a filter set meanwhile) sends its own request.
 // The page's own guards decide what a late answer may change, as with its own requests.
-import type { PageContext } from './stack'
+import type { PageContext, Send, StartedRequest } from './page'
 import type { Query } from './types'
 import { usePageContext } from './lifecycle'
 
-/** A request a screen sends: an action's wrapper or anything called the same way. */
-export type Send<F, A> = (fields: F) => Promise<A>
+export type { Send } from './page'
 /** Sends a request, or hands over the answer of the same request started with the tap. */
 export type Sender = <F, A>(send: Send<F, A>, fields: F) => Promise<A>
 /** Names the requests a route's page sends first, for the page opened with `query`. */
 export type DataStarter = (query: Query, start: Sender) => void
-
-export interface StartedRequest {
-  send: Send<never, unknown>
-  key: string
-  answer: Promise<unknown>
-}
 
 const starters = new Map<string, DataStarter>()
 

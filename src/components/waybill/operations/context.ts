@@ -6,7 +6,6 @@ import type { Operation } from '@/components/shared/useOperation'
 import type { Sender } from '@/host/navigation'
 import type { DetailKind } from '../detail-buttons'
 import type { ViewerRole, WaybillRow } from '../vocabulary'
-import type { NumberQuery } from './load-waybill'
 
 export interface DetailContext {
   kind: DetailKind
@@ -21,4 +20,12 @@ export interface DetailContext {
   send?: Sender
   /** Who asks when the waybill is queried by its number. */
   numberQuery: () => NumberQuery
+}
+
+/** Who asks for a waybill by its number: the driver's query names his ID number. */
+export interface NumberQuery {
+  loginTab: unknown
+  role: ViewerRole
+  driverIdCard: () => unknown
+  send?: Sender
 }

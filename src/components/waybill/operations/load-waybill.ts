@@ -4,10 +4,9 @@
 import type { Ref } from 'vue'
 import { queryTransOrderV2ById } from '@/core/api/driver-waybill'
 import { useHost } from '@/host'
-import type { Sender } from '@/host/navigation'
 import { queryV1Rows, rowsWithGoodInfo } from '../lists'
-import { attachGoodInfo, filled, stepIs, text, type ViewerRole, type WaybillRow } from '../vocabulary'
-import type { DetailContext } from './context'
+import { attachGoodInfo, filled, stepIs, text, type WaybillRow } from '../vocabulary'
+import type { DetailContext, NumberQuery } from './context'
 
 async function loading(busy: Ref<boolean>, query: () => Promise<void>): Promise<void> {
   const ui = useHost().ui
@@ -21,14 +20,6 @@ async function loading(busy: Ref<boolean>, query: () => Promise<void>): Promise<
     ui.hideLoading()
     busy.value = false
   }
-}
-
-/** Who asks for a waybill by its number: the driver's query names his ID number. */
-export interface NumberQuery {
-  loginTab: unknown
-  role: ViewerRole
-  driverIdCard: () => unknown
-  send?: Sender
 }
 
 /** The rows query of one waybill by its number. */
