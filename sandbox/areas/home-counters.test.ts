@@ -83,8 +83,8 @@ describe('the stand-in of the role homes', () => {
     const list = async (orderStatus: string) => (await findOrderList({ orderType: 10, orderStatus, limit: 100, offset: 0 })).rows!.length
     const { data } = await findOrderCount()
     expect(data).toEqual({ countInProgress: await list(V1_PROCESS_STATUS), countInWaitSettle: await list('30') })
-    expect(data.countInProgress).toBeGreaterThan(data.countInWaitSettle)
-    expect(data.countInWaitSettle).toBeGreaterThan(0)
+    expect(Number(data?.countInProgress)).toBeGreaterThan(Number(data?.countInWaitSettle))
+    expect(Number(data?.countInWaitSettle)).toBeGreaterThan(0)
     const user = useUserStore()
     await user.getUserInfo()
     await user.getUserFund()

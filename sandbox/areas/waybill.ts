@@ -18,13 +18,13 @@ import { asksForCharter } from '../lib/charter.ts'
 import { captainList, captainOfWaybill, deleteCaptainMoney, saveCaptainMoney } from '../lib/captains.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import * as api from '../../src/core/api/waybill.ts'
-import type { HandlerSpec } from '../types.ts'
+import type { HandlerSpec, Reply } from '../types.ts'
 
 /**
  * Completing a step: the session's own waybill at step `from`, with the load ("10") or
  * unload ("20") record named by `recordField`, moves on to `to`.
  */
-function completion(from: '10' | '20', to: string, recordField: string, wrongStep: string, missing: string): HandlerSpec {
+function completion(from: '10' | '20', to: string, recordField: string, wrongStep: string, missing: string): HandlerSpec<Reply<null>> {
   return {
     auth: true,
     handle: (f, ctx) => {

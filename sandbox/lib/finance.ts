@@ -89,7 +89,7 @@ export function accountService(f: Fields, ctx: HandlerContext): Answer {
 }
 
 /** The session's own department. */
-export function department(f: Fields, ctx: HandlerContext): Answer {
+export function department(f: Fields, ctx: HandlerContext) {
   const me = sessionAccount(ctx)
   const dept = departments(ctx.db).find(String(f.id ?? ''))
   if (!me || !dept || dept.enterpriseId !== me.enterpriseId) return fail('未查询到部门信息')
@@ -189,7 +189,7 @@ const steps = (value: unknown) =>
     .filter(Boolean)
 
 /** The shipper's unloaded waybills of the chosen steps, unload dates and goods order. */
-export function settleCandidateRows(f: Fields, ctx: HandlerContext): Answer {
+export function settleCandidateRows(f: Fields, ctx: HandlerContext) {
   const me = sessionAccount(ctx)
   if (!me) return fail('未登录')
   const wanted = steps(f.orderStatus)
@@ -211,7 +211,7 @@ export const BATCH_LIMIT = 50
  * plain amount; otherwise the whole chunk is refused. A refusal set by the test control
  * refuses that call (1 for the first) of the tenant.
  */
-export function settleChunk(f: Fields, ctx: HandlerContext): Answer {
+export function settleChunk(f: Fields, ctx: HandlerContext) {
   const me = sessionAccount(ctx)
   if (!me) return fail('未登录')
   const state = (ctx.db.batchSettle ??= { calls: 0, refuse: [] as number[] }) as { calls: number; refuse: number[] }

@@ -135,7 +135,7 @@ export function saveUnloadV2(kind: 'create' | 'update') {
 }
 
 /** Settling an unloaded part-load waybill: the shipper of an "ONLINE" one, the driver of an "OFFLINE" one. */
-function finishOffline(f: Fields, ctx: HandlerContext): Answer {
+function finishOffline(f: Fields, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
   if (!w || str(w.version) !== 'v2' || str(f.transContractId) !== str(w.topContractId)) return fail('运单不存在')
   const payer = str(w.hzPayType) === 'OFFLINE' ? 'DRIVER-TAB' : 'HZ-TAB'

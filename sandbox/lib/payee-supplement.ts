@@ -2,7 +2,7 @@
 // record of a driver gets the thirteen fields the supplement form sends.
 import { fail, ok } from '../answers.ts'
 import { waybills } from '../records/waybills.ts'
-import type { HandlerContext, HandlerSpec } from '../types.ts'
+import type { HandlerContext, HandlerSpec, Reply } from '../types.ts'
 import { allDrivers, ownerByRole, type DriverEntry } from './drivers.ts'
 import { ownWaybill } from './waybills.ts'
 
@@ -18,7 +18,7 @@ const FIELDS = ['name', 'sex', 'idCard', 'idCardImg1Id', 'idCardImg2Id', 'idCard
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const MOBILE = /^1[1-9]\d{9}$/
 
-export const suppleSkInfo: HandlerSpec = {
+export const suppleSkInfo: HandlerSpec<Reply<null>> = {
   auth: true,
   handle: (f, ctx) => {
     const d = allDrivers(ctx.db).find((x) => x.naturalPersonInfo.id === f.id)

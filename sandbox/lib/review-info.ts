@@ -23,7 +23,7 @@ function ownByNumber(ctx: HandlerContext, transNo: unknown): WaybillRecord | und
 }
 
 /** One of the session's waybills names the enterprise: its switch by name, `value` empty when unset. */
-export function sysParamOfEnterprise(f: Fields, ctx: HandlerContext): Answer {
+export function sysParamOfEnterprise(f: Fields, ctx: HandlerContext) {
   const enterpriseId = str(f.enterpriseId)
   const name = str(f.name)
   if (!enterpriseId || !name) return fail('参数不完整')
@@ -48,7 +48,7 @@ export function metresBetween(lon1: number, lat1: number, lon2: number, lat2: nu
 }
 
 /** The phone's position against the waybill's consignee: passed within 3 km, with the distance and a place text. */
-export function driverPath(f: Fields, ctx: HandlerContext): Answer {
+export function driverPath(f: Fields, ctx: HandlerContext) {
   const w = ownByNumber(ctx, f.transNo)
   if (!w) return fail('运单不存在')
   const lon = Number(f.lon)
@@ -66,7 +66,7 @@ export function driverPath(f: Fields, ctx: HandlerContext): Answer {
 }
 
 /** A trust letter for the payee of one of the driver's waybills; answers its id. */
-export function newTrustLetter(f: Fields, ctx: HandlerContext): Answer {
+export function newTrustLetter(f: Fields, ctx: HandlerContext) {
   const w = ownByNumber(ctx, f.transNo)
   if (!w) return fail('运单不存在')
   if (!str(f.driverCaptainName) || !str(f.driverCaptainIdCard)) return fail('收款人信息不完整')
@@ -88,7 +88,7 @@ export function newTrustLetter(f: Fields, ctx: HandlerContext): Answer {
  * The trust letter of the waybill (named by its row's `id`) for that payee (a signed one
  * before an unsigned one, the newest first) and the waybill's extension record with its video.
  */
-export function collectionOnBehalf(f: Fields, ctx: HandlerContext): Answer {
+export function collectionOnBehalf(f: Fields, ctx: HandlerContext) {
   // the field is called `transOrderId` but carries the waybill row's `id`
   const w = ownTarget(ctx, f.transOrderId, 'id')
   if (!w) return fail('运单不存在')

@@ -167,7 +167,7 @@ function savePayee(ctx: HandlerContext, w: WaybillRecord, sk: Record<string, unk
 }
 
 /** An enterprise switch by its name, as text ("TRUE" on); the session must have a waybill of that enterprise. */
-function popUpAndSupple(f: Fields, ctx: HandlerContext): Answer {
+function popUpAndSupple(f: Fields, ctx: HandlerContext) {
   const enterpriseId = str(f.enterpriseId)
   if (!enterpriseId || !waybills(ctx.db).find((w) => w.enterpriseId === enterpriseId && !!ownTarget(ctx, w.id, 'id'))) return fail('企业不存在')
   const row = enterpriseParams(ctx.db, enterpriseId).find((p) => p.name === str(f.sysParamName))
@@ -182,7 +182,7 @@ const PERSON_FIELDS = ['idCardImg1Id', 'idCardImg2Id', 'idCardAddr', 'idCardQfjg
  * record, one of its drivers or the carrier of one of its waybills: an ID number typed in
  * the payee form reads no stranger's record.
  */
-function infoComplete(f: Fields, ctx: HandlerContext): Answer {
+function infoComplete(f: Fields, ctx: HandlerContext) {
   const d = allDrivers(ctx.db).find((x) => x.naturalPersonInfo.idCard === str(f.idCard))
   if (!d || !mayComplete(ctx, d)) return ok({ whether: 'yes' }, '')
   const person = d.naturalPersonInfo
@@ -194,7 +194,7 @@ function infoComplete(f: Fields, ctx: HandlerContext): Answer {
  * Settling an unloaded waybill: the settling party only (the shipper of an "ONLINE"
  * waybill, the driver of an "OFFLINE" one), an amount of money, 30 to 40.
  */
-function finishOrder(f: Fields, ctx: HandlerContext): Answer {
+function finishOrder(f: Fields, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
   if (!w || str(f.transContractId) !== str(w.topContractId)) return fail('运单不存在')
   const payer = str(w.hzPayType) === 'OFFLINE' ? 'DRIVER-TAB' : 'HZ-TAB'

@@ -82,7 +82,7 @@ const TERMINABLE = new Set(['10', '20', '30', '40', '50'])
  * (contract status 98 and step 98, the contract being the waybill's). Nothing else of the
  * two records is taken.
  */
-export function terminate(f: Fields, ctx: HandlerContext): Answer {
+export function terminate(f: Fields, ctx: HandlerContext) {
   const contract = jsonRecord(f.transContract)
   const order = jsonRecord(f.transOrder)
   if (!contract || !order) return fail('参数错误')

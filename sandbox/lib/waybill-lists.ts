@@ -4,7 +4,7 @@ import { ok, page } from '../answers.ts'
 import { contracts } from '../records/contracts.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext } from '../types.ts'
 import { newestFirst } from './created.ts'
 import { inOrderStatus, isCharter, ownWaybill, recordsOf, withRecords } from './waybills.ts'
 
@@ -98,7 +98,7 @@ export function v2RowsCharterFirst(f: Fields, ctx: HandlerContext) {
 }
 
 /** The number of the session's waybills per step under the filter; steps without waybills are left out. */
-export function v2Counts(f: Fields, ctx: HandlerContext): Answer {
+export function v2Counts(f: Fields, ctx: HandlerContext) {
   const counts = new Map<string, number>()
   for (const w of filtered(f, ctx, mine(ctx))) {
     const step = str(w.finishedLink)
@@ -130,7 +130,7 @@ export function v1Rows(f: Fields, ctx: HandlerContext) {
  * The first-generation shipper home's counts, of the session's own waybills: in progress
  * (the steps of the waybill tab's "进行中") and unloaded, waiting for the settlement.
  */
-export function v1Counts(ctx: HandlerContext): Answer {
+export function v1Counts(ctx: HandlerContext) {
   const own = waybills(ctx.db).list((w) => ownWaybill(w, ctx) && w.orderType === '10' && !isCharter(w))
   const at = (steps: string[]) => own.filter((w) => steps.includes(str(w.finishedLink))).length
   return ok({ countInProgress: at(['10', '20', '30', '40', '50']), countInWaitSettle: at(['30']) }, '')

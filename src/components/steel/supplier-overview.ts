@@ -1,7 +1,7 @@
 // The supplier's settlements and bound acquirers: the one query of each, the rows shown,
 // the settlement card's texts (the amount through the money module).
 import { format } from '@/core/money'
-import type { SrSettlement } from '@/core/types'
+import type { SrObjectRelation, SrSettlement } from '@/core/types'
 import { SR_LIST_LIMIT } from './recovery-waybills'
 
 export const HOME_TAB = '/pages/tabbar/tabbar-home/index' as const
@@ -30,12 +30,7 @@ export function coveredWaybills(row: SrSettlement): string[] {
   return list.map((r) => text(r?.transNo)).filter(Boolean)
 }
 
-/** A bound acquirer: a relation whose object B is the supplier. */
-export interface BoundAcquirer {
-  id?: string | number
-  objectAName?: string
-}
-
-export function acquirerRows(data: unknown): BoundAcquirer[] {
-  return Array.isArray(data) ? (data as BoundAcquirer[]).filter((r) => r && typeof r === 'object') : []
+/** The bound acquirers: relations whose object B is the supplier. */
+export function acquirerRows(data: unknown): SrObjectRelation[] {
+  return Array.isArray(data) ? data.filter((r): r is SrObjectRelation => !!r && typeof r === 'object') : []
 }

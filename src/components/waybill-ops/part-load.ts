@@ -8,6 +8,8 @@ import {
   G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2,
 } from '@/core/constants'
 import { add, format2, isAmount, mul, sub, type Amount } from '@/core/money'
+import type { PartSettleFields } from '@/core/api/waybill'
+import type { Money } from '@/core/types/common'
 import type { WlhyTransGoods } from '@/core/types/goods-line'
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 import { platformTimeText } from '@/core/utils/time-text'
@@ -185,7 +187,7 @@ export function partUnloadFields(order: WlhyTransOrder, time: unknown, lines: re
 }
 
 /** The part-load settlement; the settled weight is empty for goods lines. */
-export function partSettleFields(order: WlhyTransOrder, fees: { loadMoney: unknown; discount: unknown; money: unknown }): Record<string, unknown> {
+export function partSettleFields(order: WlhyTransOrder, fees: { loadMoney?: Money; discount?: Money; money?: Money }): PartSettleFields {
   return {
     transOrderId: order.transOrderId,
     transContractId: order.topContractId,

@@ -11,6 +11,7 @@ import { CHANGE_SIGN_ATTACH_ID, CHANGE_VIDEO_BEHALF_PAYEE, LOGIN_TAB_ENUM } from
 import { useAppEvent } from '@/core/events'
 import { formatDate } from '@/core/filters'
 import { useAppStore, useUserStore } from '@/core/store'
+import type { WlhyTransOrder, WlhyTransSk } from '@/core/types'
 import { POSITION_CHECK_PARAM, VIDEO_PROOF_PARAM, confirmDisabled, payeeIsOther, positionOf, reviewSections, switchOn, type PositionResult } from './review-checks'
 
 export type Rec = Record<string, unknown>
@@ -18,7 +19,6 @@ export type Rec = Record<string, unknown>
 const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss'
 
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const record = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 
 export interface Proof {
   time: string
@@ -29,10 +29,10 @@ export interface Proof {
 export function useReviewLoad(alive: () => boolean) {
   const { userInfo } = storeToRefs(useUserStore())
   const app = useAppStore()
-  const order = ref<Rec>({})
+  const order = ref<WlhyTransOrder>({})
   /** The completion request the opener passed. */
   let body: Rec = {}
-  const skInfo = ref<Rec>({})
+  const skInfo = ref<WlhyTransSk>({})
   const signAttachShow = ref(false)
   const videoShow = ref(false)
   const initShow = ref(false)
@@ -48,7 +48,7 @@ export function useReviewLoad(alive: () => boolean) {
   const disabled = computed(() => confirmDisabled(location.value))
   const returned = computed(() => ['-10', '20'].includes(text(order.value.auditStatusPt)))
 
-  function patchOrder(patch: Rec): void {
+  function patchOrder(patch: WlhyTransOrder): void {
     order.value = { ...order.value, ...patch }
   }
 
@@ -84,7 +84,7 @@ export function useReviewLoad(alive: () => boolean) {
       return
     }
     if (!alive() || !user) return
-    skInfo.value = record(res?.data)
+    skInfo.value = { ...res?.data }
     signAttachShow.value = payeeIsOther(skInfo.value, { name: user.name, identity: user.identity })
     void lookUpLetter()
     initShow.value = true
@@ -94,7 +94,7 @@ export function useReviewLoad(alive: () => boolean) {
     let res
     try {
       res = await docLetterTrustQueryByIdCard({
-        driverIdCard: userInfo.value?.identity,
+        driverIdCard: userInfo.value?.identity === undefined ? undefined : text(userInfo.value.identity),
         driverCaptainIdCard: skInfo.value.idCard,
         transOrderId: order.value.id,
       })
@@ -102,13 +102,12 @@ export function useReviewLoad(alive: () => boolean) {
       return
     }
     if (!alive()) return
-    const data = record(res?.data)
-    const letter = record(data.docLetterTrust)
-    if (!text(letter.id)) return
+    const letter = res?.data?.docLetterTrust
+    if (!letter?.id || !text(letter.id)) return
     patchOrder({
       docLetterTrustId: letter.id,
       signAttachId: text(letter.signAttachId),
-      videoBehalfPayee: text(record(data.wlhyTransOrderExtend).videoBehalfPayee),
+      videoBehalfPayee: text(res?.data?.wlhyTransOrderExtend?.videoBehalfPayee),
     })
   }
 
@@ -157,7 +156,7 @@ export function useReviewLoad(alive: () => boolean) {
   }
 
   /** Opens the screen on the waybill and the completion request its opener passed. */
-  function open(orderInfo: Rec, request: Rec): void {
+  function open(orderInfo: WlhyTransOrder, request: Rec): void {
     order.value = { ...orderInfo }
     body = request
     void lookUpPayee()

@@ -8,19 +8,15 @@ import { findUndoContractList } from '@/core/api/driver-waybill'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { useAppStore } from '@/core/store'
 import { isCurrentSession, sessionGeneration } from '@/core/store/session'
+import type { WlhyTransContract } from '@/core/types'
 
 export const CONTRACT_GATE_TEXT = '您有未签署的合同，请先签署后再看查看运单'
 export const CONTRACT_GATE_CONFIRM = '前往签署'
 export const CONTRACT_SIGN_PAGE = '/pages/common/order/contract/sign/index'
 
-export interface UnsignedContract {
-  ptContractId?: unknown
-  [field: string]: unknown
-}
-
 export function useContractGate() {
   const app = useAppStore()
-  const modal = reactive({ visible: false, content: CONTRACT_GATE_TEXT, data: [] as UnsignedContract[] })
+  const modal = reactive({ visible: false, content: CONTRACT_GATE_TEXT, data: [] as WlhyTransContract[] })
   let asked = 0
   // the first check may have gone out with the tap that opened the tab
   const send = useStartedData()
@@ -64,7 +60,7 @@ export function useContractGate() {
       return
     }
     if (mine !== asked || !isCurrentSession(session)) return
-    const list = Array.isArray(res?.data) ? (res.data as UnsignedContract[]) : []
+    const list = Array.isArray(res?.data) ? res.data : []
     if (list.length) {
       modal.data = list
       show()

@@ -3,7 +3,26 @@
 // shipper's waybill lists and counts, batch settlement and the bank remittance flows.
 import { action, type Action, type RequestFields as Fields } from './action.ts'
 import type { Untyped } from '../types/common'
-import type { BasicDriverSk, Code, Id, Money, Page, WlhyTransLoadRecord, WlhyTransOrder, WlhyTransSk } from '../types'
+import type {
+  BasicDriverSk,
+  Code,
+  DriverCaptain,
+  DriverPathCheck,
+  Id,
+  Money,
+  Page,
+  PageParams,
+  PayeeCompleteness,
+  SrObjectRelation,
+  StepCount,
+  SysEntDept,
+  SysParam,
+  TrustLetterLookup,
+  WaybillCounts,
+  WlhyTransLoadRecord,
+  WlhyTransOrder,
+  WlhyTransSk,
+} from '../types'
 
 /** A record id selects the update action when it is present and not empty, 0 or null. */
 export function hasRecordId(id: unknown): boolean {
@@ -65,6 +84,44 @@ export interface BatchSettleFields {
   data: string
 }
 
+/** The settlement of a part-load waybill offline, with its other charges. */
+export interface PartSettleFields {
+  transOrderId?: Id
+  transContractId?: Id
+  settleWeight: string
+  loadMoney?: Money
+  discount?: Money
+  money?: Money
+}
+
+/** Terminating a waybill: the contract and the waybill at step 98, each as JSON text. */
+export interface TerminateFields {
+  transContract: string
+  transOrder: string
+}
+
+/** The driver's position checked against the waybill's consignee. */
+export interface DriverPathFields {
+  transNo?: string
+  lon: number
+  lat: number
+}
+
+/** An enterprise switch asked of the platform by its name. */
+export interface EnterpriseSwitchFields {
+  sysParamName: string
+  enterpriseId?: Id
+}
+
+/** The captain money of a waybill and the captain it goes to. */
+export interface CaptainMoneyFields {
+  goodsOrderId?: Id
+  transOrderId?: Id
+  curContractId?: Id
+  jjrMoney?: Money
+  driverCaptainId?: Id
+}
+
 /** One wrapper over two described actions: update when the record picked by `idOf` has an id, else insert. */
 function byRecordId<A, F extends object>(update: Action<A, F>, insert: Action<A, F>, idOf: (fields: Partial<F>) => unknown) {
   return (fields?: F) => (hasRecordId(idOf(fields ?? {})) ? update : insert)(fields)
@@ -87,55 +144,59 @@ const ownId = (fields: Partial<LoadFields>) => fields.id
 const guangda = { module: 'guangda' }
 
 export const findOrderList = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrder/queryWithNoPageHz.do')
-export const findOrderCount = action('GET', 'wlhyTransOrder/queryTransCount.do')
+export const findOrderCount = action<WaybillCounts>('GET', 'wlhyTransOrder/queryTransCount.do')
 export const queryTransOrderV2Hz = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByHz.do')
-export const getFinishedLinkStatusCountByHz = action('POST', '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do')
-export const hzBatchSettleOperationQueryList = action('GET', 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
-export const hzBatchSettleOperation = action<Untyped, BatchSettleFields>('POST', '/wlhyTransOrder/hzBatchSettleOperation.do')
-export const checkDriverPath = action('POST', '/wlhyTransOrder/checkDriverPath.do')
+export const getFinishedLinkStatusCountByHz = action<StepCount[]>('POST', '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do')
+/** The candidates of a batch settlement: the waybills in `data`. */
+export const hzBatchSettleOperationQueryList = action<WlhyTransOrder[]>('GET', 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
+export const hzBatchSettleOperation = action<null, BatchSettleFields>('POST', '/wlhyTransOrder/hzBatchSettleOperation.do')
+export const checkDriverPath = action<DriverPathCheck, DriverPathFields>('POST', '/wlhyTransOrder/checkDriverPath.do')
 
 export const updateLoad = action<Untyped, LoadFields>('POST', '/wlhyTransLoadRecord/updateLoad.do')
 export const insertLoad = action<Untyped, LoadFields>('POST', '/wlhyTransLoadRecord/load.do')
 export const updateMakeGoodInfo = byRecordId(updateLoad, insertLoad, ownId)
-export const completeMakeGood = action<Untyped, CompleteLoadFields>('POST', 'wlhyTransLoadRecord/completeLoad.do')
+export const completeMakeGood = action<null, CompleteLoadFields>('POST', 'wlhyTransLoadRecord/completeLoad.do')
 export const updateUnload = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecord/updateUnload.do', { prepare: encodeUnloadFields })
 export const insertUnload = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecord/unload.do', { prepare: encodeUnloadFields })
 export const updateOffGoodInfo = byRecordId(updateUnload, insertUnload, unloadId)
-export const completeOffGood = action<Untyped, CompleteUnloadFields>('POST', 'wlhyTransLoadRecord/completeUnload.do')
-export const finishOrder = action<Untyped, FinishOrderFields>('POST', 'wlhyTransLoadRecord/finishOrder.do')
+export const completeOffGood = action<null, CompleteUnloadFields>('POST', 'wlhyTransLoadRecord/completeUnload.do')
+export const finishOrder = action<null, FinishOrderFields>('POST', 'wlhyTransLoadRecord/finishOrder.do')
 export const findLoadTransRecordList = action<Page<WlhyTransLoadRecord>>('GET', 'wlhyTransLoadRecord/queryList.do')
 export const queryByTransOrderId = action<WlhyTransLoadRecord[]>('POST', '/wlhyTransLoadRecord/queryByTransOrderId.do')
-export const notPersonalPayment = action('POST', 'wlhyTransLoadRecord/notPersonalPayment.do')
-export const queryPopUpAndSupple = action('GET', 'wlhyTransLoadRecord/qiYeShiFouTanChuangBuTian.do')
-export const getSysParamByEnterpriseId = action('POST', '/wlhyTransLoadRecord/getSysParamByEnterpriseId.do')
+export const notPersonalPayment = action<null, { NotPersonalPayment: boolean; enterpriseId?: Id }>('POST', 'wlhyTransLoadRecord/notPersonalPayment.do')
+/** `data` "TRUE" when the enterprise's switch `sysParamName` is on. */
+export const queryPopUpAndSupple = action<string, EnterpriseSwitchFields>('GET', 'wlhyTransLoadRecord/qiYeShiFouTanChuangBuTian.do')
+export const getSysParamByEnterpriseId = action<SysParam, { enterpriseId?: Id; name: string }>('POST', '/wlhyTransLoadRecord/getSysParamByEnterpriseId.do')
 
 export const updateLoadV2 = action<Untyped, LoadFields>('POST', 'wlhyTransLoadRecordV2/updateLoad.do')
 export const insertLoadV2 = action<Untyped, LoadFields>('POST', 'wlhyTransLoadRecordV2/load.do')
 export const loadRecordV2 = byRecordId(updateLoadV2, insertLoadV2, ownId)
-export const completeMakeGoodV2 = action<Untyped, CompleteLoadFields>('POST', 'wlhyTransLoadRecordV2/completeLoad.do')
+export const completeMakeGoodV2 = action<null, CompleteLoadFields>('POST', 'wlhyTransLoadRecordV2/completeLoad.do')
 export const updateUnloadV2 = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecordV2/updateUnload.do', { prepare: encodeUnloadFields })
 export const insertUnloadV2 = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecordV2/unload.do', { prepare: encodeUnloadFields })
 export const unloadRecordV2 = byRecordId(updateUnloadV2, insertUnloadV2, unloadId)
-export const completeUnloadV2 = action<Untyped, CompleteUnloadFields>('POST', 'wlhyTransLoadRecordV2/completeUnload.do')
-export const finishOrderOfflineV2 = action('POST', 'wlhyTransLoadRecordV2/finishOrderOffline.do')
+export const completeUnloadV2 = action<null, CompleteUnloadFields>('POST', 'wlhyTransLoadRecordV2/completeUnload.do')
+export const finishOrderOfflineV2 = action<null, PartSettleFields>('POST', 'wlhyTransLoadRecordV2/finishOrderOffline.do')
 
-export const updateTransContract = action('POST', '/wlhyTransContract/update.do')
-export const auditTransContract = action('POST', 'wlhyTransContract/audit.do')
-export const driverReSign = action('POST', 'wlhyTransContract/driverReSign.do')
+export const updateTransContract = action<null, TerminateFields>('POST', '/wlhyTransContract/update.do')
+export const auditTransContract = action<null, { transOrderId?: Id; curContractId?: Id; isPassed: boolean }>('POST', 'wlhyTransContract/audit.do')
+export const driverReSign = action<null, { id?: Id; driverSignImgId: Id; transNo?: string }>('POST', 'wlhyTransContract/driverReSign.do')
 export const findOrderSk = action<WlhyTransSk>('GET', 'wlhyTransSk/queryByContractId.do')
 export const findDriverPayeeList = action<Page<BasicDriverSk>>('GET', 'basicDriverSk/query.do')
 export const queryDriverPayeeList = action<BasicDriverSk[]>('GET', 'basicDriverSk/queryList.do')
-export const queryInfoComplete = action('GET', 'basicNaturalPerson/chengYunRenXinXiShiFouWanZheng.do')
-export const suppleSkInfo = action('POST', 'basicNaturalPerson/buQuanShouKuanRenXinXi.do')
-export const queryTransDriverCaptain = action('GET', 'wlhyEntDriverCaptain/queryDriverCaptain.do')
-export const queryDriverCaptain = action('GET', 'wlhyEntDriverCaptain/queryList.do')
-export const saveCaptain = action('GET', 'wlhyEntDriverCaptain/insertDriverCaptainMoney.do')
-export const returnZeroCaptain = action('GET', 'wlhyEntDriverCaptain/deleteDriverCaptain.do')
-export const insertDocLetterTrust = action('POST', 'docLetterTrust/insertDocLetterTrust.do')
-export const docLetterTrustQueryByIdCard = action('POST', '/docLetterTrust/queryCollectionOnBehalfInfo.do')
+export const queryInfoComplete = action<PayeeCompleteness>('GET', 'basicNaturalPerson/chengYunRenXinXiShiFouWanZheng.do')
+export const suppleSkInfo = action<null>('POST', 'basicNaturalPerson/buQuanShouKuanRenXinXi.do')
+export const queryTransDriverCaptain = action<DriverCaptain | null, { transOrderId?: Id }>('GET', 'wlhyEntDriverCaptain/queryDriverCaptain.do')
+/** The shipper's fleet captains, one page of them in `data`. */
+export const queryDriverCaptain = action<DriverCaptain[], PageParams>('GET', 'wlhyEntDriverCaptain/queryList.do')
+export const saveCaptain = action<null, CaptainMoneyFields>('GET', 'wlhyEntDriverCaptain/insertDriverCaptainMoney.do')
+export const returnZeroCaptain = action<null, { transOrderId?: Id }>('GET', 'wlhyEntDriverCaptain/deleteDriverCaptain.do')
+/** `data`: the new letter's id. */
+export const insertDocLetterTrust = action<Id, { transNo?: string; driverCaptainName?: string; driverCaptainIdCard?: string }>('POST', 'docLetterTrust/insertDocLetterTrust.do')
+export const docLetterTrustQueryByIdCard = action<TrustLetterLookup, { driverIdCard?: string; driverCaptainIdCard?: string; transOrderId?: Id }>('POST', '/docLetterTrust/queryCollectionOnBehalfInfo.do')
 
-export const querySrObjectRelationList = action('GET', 'srObjectRelation/queryList.do')
-export const sysEntDeptQueryById = action('POST', '/sysEntDept/queryById.do')
+export const querySrObjectRelationList = action<SrObjectRelation[], { enterpriseBId: string }>('GET', 'srObjectRelation/queryList.do')
+export const sysEntDeptQueryById = action<SysEntDept, { id?: Id }>('POST', '/sysEntDept/queryById.do')
 /** The bank channel travels as `module`, right after the action. */
 export const queryCompletedTransactionsSummary = action(
   'POST',

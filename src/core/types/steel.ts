@@ -108,3 +108,13 @@ export interface SupplierStatistics {
   statByUnloadDateVerified?: SupplierStatGroup
   settlementTotal?: SupplierStatGroup
 }
+
+/** A relation of two enterprises of the scrap line: an acquirer (object A) bound to a supplier (object B). */
+export interface SrObjectRelation {
+  id?: Id
+  objectAId?: Id
+  objectAName?: string
+  objectBId?: Id
+  objectBName?: string
+  [field: string]: unknown
+}

@@ -2,6 +2,7 @@
 // transport contracts and payees, and the location-report shapes.
 import type { Code, Id, Money, Time } from './common'
 import type { WlhyTransGoods } from './goods-line'
+import type { BasicNaturalPerson } from './fleet'
 
 export type { ShippingNoteInfo } from '@/host/types'
 
@@ -195,4 +196,49 @@ export interface WlhyReceipt {
   words_region_count?: unknown
   words_region_list?: unknown
   [field: string]: unknown
+}
+
+/** The first-generation shipper home's waybill counts. */
+export interface WaybillCounts {
+  countInProgress?: number | string
+  countInWaitSettle?: number | string
+}
+
+/** One pair of the second-generation counts per step: the step and its waybills. */
+export interface StepCount {
+  finishedLink?: Code
+  statusCount?: number | string
+}
+
+/** What the platform makes of the driver's position before a transport completes. */
+export interface DriverPathCheck {
+  /** Whether the position is near enough the consignee; true or "true". */
+  isPass?: boolean | string
+  [field: string]: unknown
+}
+
+/** Whether the payee's person record is complete ("no": it is not) and the record to complete. */
+export interface PayeeCompleteness {
+  whether?: string
+  basicNaturalPerson?: BasicNaturalPerson
+}
+
+/** A fleet captain of the shipper, and the one a waybill's captain money goes to. */
+export interface DriverCaptain {
+  id?: Id
+  name?: string
+  [field: string]: unknown
+}
+
+/** A trust letter for collection on the driver's behalf. */
+export interface DocLetterTrust {
+  id?: Id
+  signAttachId?: Id
+  [field: string]: unknown
+}
+
+/** The trust letter of a waybill's payee, with the waybill's extension that holds the payee's video proof. */
+export interface TrustLetterLookup {
+  docLetterTrust?: DocLetterTrust | null
+  wlhyTransOrderExtend?: { videoBehalfPayee?: string; [field: string]: unknown } | null
 }
