@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../server.ts'
 import { SR_SHIPPER_PASSED, SR_SHIPPER_UNBOUND } from '../seeds/sr-supplier.ts'
+import * as commonApi from '../../src/core/api/common.ts'
 
 type Reply = { code: string; data?: Record<string, unknown> | null }
 
@@ -10,7 +11,7 @@ function setUp() {
   box.db.sessions.set('sup', { token: 'sup', account: 'zszy001', role: 'ZSZY-TAB' })
   box.db.sessions.set('drv', { token: 'drv', account: '13800000001', role: 'DRIVER-TAB' })
   box.db.sessions.set('hz', { token: 'hz', account: 'hz001', role: 'HZ-TAB' })
-  return (relationId: string, token: string) => box.call('/basicEnterpriseInfoController/queryByEnterpriseId.do', { relationId }, token) as Promise<Reply>
+  return (relationId: string, token: string) => box.call(commonApi.queryByEnterpriseId, { relationId }, token) as Promise<Reply>
 }
 
 const PERSONAL = ['legalRepresentativeNo', 'legalRepresentativeTel', 'legalRepresentativeImgId', 'legalRepresentativePorttrait', 'creditCode', 'contactNumber', 'account']

@@ -11,6 +11,9 @@ import { homeMenuOf } from '../lib/home-menus.ts'
 import { allDrivers } from '../lib/drivers.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import { DEMO_IFID } from '../lib/whole-vehicle.ts'
+import * as commonApi from '../../src/core/api/common.ts'
+import * as hzGoodsOrderApi from '../../src/core/api/hz-goods-order.ts'
+import * as waybillApi from '../../src/core/api/waybill.ts'
 
 let sandbox: InMemorySandbox
 
@@ -41,7 +44,7 @@ describe('the stand-in of the role homes', () => {
 
   it("names in the demo driver's reviews sent back the drivers of its fleet that the review sent back, with their remarks", async () => {
     sandbox.signIn('DRIVER-TAB')
-    const returned = (await get(undefined, '/basicDriver/queryListReviewSendBackInAppIndexPt.do')).data as { name: string; auditRemarkPt: string }[]
+    const returned = (await get(undefined, commonApi.queryListReviewSendBackInAppIndexPt.path)).data as { name: string; auditRemarkPt: string }[]
     const sentBack = allDrivers(sandbox.box.db)
       .filter((d) => d.owners.includes(driverOwner('13800000001')) && d.basicInfo.auditStatusPt === '-10')
       .map((d) => ({ name: d.naturalPersonInfo.name, auditRemarkPt: d.basicInfo.auditRemarkPt }))
@@ -61,7 +64,7 @@ describe('the stand-in of the role homes', () => {
     sandbox.signIn('HZ-TAB')
     const listed = async (...steps: string[]) => {
       let n = 0
-      for (const orderStatus of steps) n += ((await get({ limit: '100', offset: '0', orderStatus }, 'wlhyTransOrderV2/queryByHz.do')) as { rows: unknown[] }).rows.length
+      for (const orderStatus of steps) n += ((await get({ limit: '100', offset: '0', orderStatus }, waybillApi.queryTransOrderV2Hz.path)) as { rows: unknown[] }).rows.length
       return n
     }
     expect((await get(undefined, api('运单管理'))).data).toBe(await listed('10', '20'))
@@ -72,9 +75,9 @@ describe('the stand-in of the role homes', () => {
     const api = homeMenuOf('HZ-TAB').listOne!.find((i) => i.title === '承运邀请')!.api!
     sandbox.signIn('HZ-TAB')
     expect((await get(undefined, api)).data).toBe(2)
-    await get({ id: 'GR-2' }, 'wlhyGoodsOrderOrder/refuseGoodsOrderOrder.do')
+    await get({ id: 'GR-2' }, hzGoodsOrderApi.refuseGoodsOrderOrder.path)
     expect((await get(undefined, api)).data).toBe(1)
-    await get({ id: 'GR-4' }, 'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do')
+    await get({ id: 'GR-4' }, hzGoodsOrderApi.acceptGoodsOrderOrder.path)
     expect((await get(undefined, api)).data).toBe(0)
   })
 
@@ -115,7 +118,7 @@ describe("the stand-in's health record", () => {
 describe("the stand-in's loaded-waybill check", () => {
   it('answers only with the interface id of this deployment', async () => {
     sandbox.signIn('DRIVER-TAB')
-    const check = (IFID: string) => sandbox.box.call('/wlhyTransOrderV2/checkLoadedDischargedWaybill.do', { IFID }, 'tok-DRIVER-TAB') as Promise<{ code: string; data?: unknown[] }>
+    const check = (IFID: string) => sandbox.box.call(commonApi.checkLoadedDischargedWaybill, { IFID }, 'tok-DRIVER-TAB') as Promise<{ code: string; data?: unknown[] }>
     expect(await check('')).toMatchObject({ code: '9999', msg: '接口标识不正确' })
     const rows = await check(DEMO_IFID)
     expect(rows.code).toBe('0000')

@@ -7,6 +7,10 @@ import { capturePage, FACE_LOOKUP_LIMIT, FACE_TICKETS, OTHER_ACCOUNT, RESULT_ADD
 import { TOO_MANY_LOOKUPS } from '../lib/limits.ts'
 import { TAX_LOOKUP_LIMIT, TAX_TICKETS } from '../lib/tax.ts'
 import { APP_SIGNED_PLATFORM, HAND_SIGNED } from '../seeds/sign-tasks.ts'
+import type { ActionRef } from '../../src/core/api/action.ts'
+import * as commonApi from '../../src/core/api/common.ts'
+import * as realPersonApi from '../../src/core/api/real-person.ts'
+import * as taxApi from '../../src/core/api/tax.ts'
 
 const ORIGIN = 'http://127.0.0.1:4173'
 const HEADERS = { host: '127.0.0.1:4173' }
@@ -14,7 +18,7 @@ type Reply = { code?: string; desc?: string; data?: Record<string, unknown> & { 
 
 function setUp() {
   const box = createSandbox()
-  const call = (action: string, fields: Record<string, string>, token = '') => box.call(action, fields, token, HEADERS) as Promise<Reply>
+  const call = (action: ActionRef, fields: Record<string, string>, token = '') => box.call(action, fields, token, HEADERS) as Promise<Reply>
   const session = (role: string) => {
     const a = accounts(box.db).find((r) => r.role === role)!
     box.db.sessions.set('tok-' + role, { token: 'tok-' + role, account: a.userName, role })
@@ -26,17 +30,17 @@ function setUp() {
 describe('the face check', () => {
   it('runs from the account check through the capture page to the result, and marks the account under review', async () => {
     const { box, call } = setUp()
-    const found = await call('/sysEntUser/queryByNameAndPhone.do', { name: '张建国', phone: '13800000001' })
+    const found = await call(realPersonApi.queryByNameAndPhone, { name: '张建国', phone: '13800000001' })
     expect(found.code).toBe('0000')
-    const start = await call('/sysEntUser/aLiYunRealNameVerificationInit.do', { token: String(found.content), returnUrl: ORIGIN + RESULT_ADDRESS })
+    const start = await call(realPersonApi.aLiYunRealNameVerificationInit, { token: String(found.content), returnUrl: ORIGIN + RESULT_ADDRESS })
     const token = String(start.data?.token)
-    expect((await call('/sysEntUser/aLiYunRealNameVerificationGetResult.do', { token })).data).toMatchObject({ success: false })
+    expect((await call(realPersonApi.aLiYunRealNameVerificationGetResult, { token })).data).toMatchObject({ success: false })
 
     const page = capturePage(new URL(`${ORIGIN}/lifecheck/v2-1/check/capture.html?token=${token}`), box.db)
     expect(page && 'html' in page && page.html).toContain('完成采集')
     const back = capturePage(new URL(`${ORIGIN}/lifecheck/v2-1/check/capture.html?token=${token}&result=ok`), box.db)
     expect(back).toEqual({ redirect: `${ORIGIN}${RESULT_ADDRESS}?token=${token}` })
-    const result = await call('/sysEntUser/aLiYunRealNameVerificationGetResult.do', { token })
+    const result = await call(realPersonApi.aLiYunRealNameVerificationGetResult, { token })
     expect(result.data).toMatchObject({ success: true })
     expect(box.db.files.has(String(result.data?.attachId))).toBe(true)
     expect(accounts(box.db).find((a) => a.userName === '13800000001')?.userInfo.faceVerification).toBe(20)
@@ -49,9 +53,9 @@ describe('the face check', () => {
     ['a return address elsewhere', { name: '张建国', phone: '13800000001' }, 'https://evil.example.com' + RESULT_ADDRESS, '回调地址不正确'],
   ])('refuses %s', async (_name, who, returnUrl, message) => {
     const { call } = setUp()
-    const found = await call('/sysEntUser/queryByNameAndPhone.do', who)
+    const found = await call(realPersonApi.queryByNameAndPhone, who)
     if (!returnUrl) return expect(found.desc).toBe(message)
-    const start = await call('/sysEntUser/aLiYunRealNameVerificationInit.do', { token: String(found.content), returnUrl })
+    const start = await call(realPersonApi.aLiYunRealNameVerificationInit, { token: String(found.content), returnUrl })
     expect(start).toMatchObject({ code: '9999', desc: message })
   })
 
@@ -61,29 +65,29 @@ describe('the face check', () => {
     const state = () => accounts(box.db).find((a) => a.userName === '13800000001')?.userInfo.faceVerification
     const before = state()
     // a bare request
-    expect(await call('/sysEntUser/updateFaceVerification.do', {}, driver)).toMatchObject({ code: '9999' })
+    expect(await call(commonApi.updateFaceVerification, {}, driver)).toMatchObject({ code: '9999' })
     expect(state()).toBe(before)
     // another account's session asks for the driver's ticket
-    expect(await call('/sysEntUser/queryByNameAndPhone.do', { name: '张建国', phone: '13800000001' }, session('HZ-TAB'))).toMatchObject({ code: '9999', desc: OTHER_ACCOUNT })
+    expect(await call(realPersonApi.queryByNameAndPhone, { name: '张建国', phone: '13800000001' }, session('HZ-TAB'))).toMatchObject({ code: '9999', desc: OTHER_ACCOUNT })
     // a check captured for the shipper's account does not verify the driver
     const capture = async (name: string, phone: string, token = '') => {
-      const found = await call('/sysEntUser/queryByNameAndPhone.do', { name, phone }, token)
-      const start = await call('/sysEntUser/aLiYunRealNameVerificationInit.do', { token: String(found.content), returnUrl: ORIGIN + RESULT_ADDRESS })
+      const found = await call(realPersonApi.queryByNameAndPhone, { name, phone }, token)
+      const start = await call(realPersonApi.aLiYunRealNameVerificationInit, { token: String(found.content), returnUrl: ORIGIN + RESULT_ADDRESS })
       capturePage(new URL(`${ORIGIN}/lifecheck/v2-1/check/capture.html?token=${String(start.data?.token)}&result=ok`), box.db)
     }
     const shipper = accounts(box.db).find((a) => a.role === 'HZ-TAB')!
     await capture(String(shipper.userInfo.name), String(shipper.userInfo.phone))
-    expect((await call('/sysEntUser/updateFaceVerification.do', {}, driver)).code).toBe('9999')
+    expect((await call(commonApi.updateFaceVerification, {}, driver)).code).toBe('9999')
     await capture('张建国', '13800000001', driver)
-    expect((await call('/sysEntUser/updateFaceVerification.do', {}, driver)).code).toBe('0000')
+    expect((await call(commonApi.updateFaceVerification, {}, driver)).code).toBe('0000')
     expect(state()).toBe(99)
     // the capture is spent
-    expect((await call('/sysEntUser/updateFaceVerification.do', {}, driver)).code).toBe('9999')
+    expect((await call(commonApi.updateFaceVerification, {}, driver)).code).toBe('9999')
   })
 
   it('limits the account checks per client', async () => {
     const { box } = setUp()
-    const ask = (client: string) => box.call('/sysEntUser/queryByNameAndPhone.do', { name: '某人', phone: '13800000001' }, '', HEADERS, client) as Promise<Reply>
+    const ask = (client: string) => box.call(realPersonApi.queryByNameAndPhone, { name: '某人', phone: '13800000001' }, '', HEADERS, client) as Promise<Reply>
     for (let i = 0; i < FACE_LOOKUP_LIMIT; i++) expect((await ask('10.0.0.1')).desc).not.toBe(TOO_MANY_LOOKUPS)
     expect((await ask('10.0.0.1')).desc).toBe(TOO_MANY_LOOKUPS)
     expect((await ask('10.0.0.2')).desc).not.toBe(TOO_MANY_LOOKUPS)
@@ -91,10 +95,10 @@ describe('the face check', () => {
 
   it('takes a ticket once', async () => {
     const { call } = setUp()
-    const found = await call('/sysEntUser/queryByNameAndPhone.do', { name: '张建国', phone: '13800000001' })
+    const found = await call(realPersonApi.queryByNameAndPhone, { name: '张建国', phone: '13800000001' })
     const fields = { token: String(found.content), returnUrl: ORIGIN + RESULT_ADDRESS }
-    expect((await call('/sysEntUser/aLiYunRealNameVerificationInit.do', fields)).code).toBe('0000')
-    expect((await call('/sysEntUser/aLiYunRealNameVerificationInit.do', fields)).desc).toBe('认证信息已失效，请重新验证账号')
+    expect((await call(realPersonApi.aLiYunRealNameVerificationInit, fields)).code).toBe('0000')
+    expect((await call(realPersonApi.aLiYunRealNameVerificationInit, fields)).desc).toBe('认证信息已失效，请重新验证账号')
   })
 })
 
@@ -102,14 +106,14 @@ describe('the tax registration', () => {
   it('finds by name and phone or by name and ID number, answers only what the certification needs, and certifies with the values found', async () => {
     const { call, session } = setUp()
     const token = session('DRIVER-TAB')
-    const user = await call('/sysEntUserMb/queryByPhone.do', { name: '张建国', phone: '13800000001' }, token)
+    const user = await call(taxApi.queryByPhone, { name: '张建国', phone: '13800000001' }, token)
     // the ID number the caller did not type comes with its middle hidden
     expect(user.data).toEqual({ name: '张建国', phone: '13800000001', identity: '110101********1237' })
-    const persons = await call('/basicNaturalPerson/queryList.do', { name: '张建国', idCard: '110101199001011237' }, token)
+    const persons = await call(taxApi.queryList, { name: '张建国', idCard: '110101199001011237' }, token)
     expect(persons.data).toEqual([{ name: '张建国', phone: '138****0001' }])
-    const none = await call('/basicNaturalPerson/queryList.do', { name: '张建国', idCard: '110101199001011238' }, token)
+    const none = await call(taxApi.queryList, { name: '张建国', idCard: '110101199001011238' }, token)
     expect(none).toMatchObject({ data: [], desc: '未查询到该人员，请核对身份证号和姓名' })
-    const certify = (fields: Record<string, string>) => call('/govTax/certification.do', fields, token)
+    const certify = (fields: Record<string, string>) => call(taxApi.certification, fields, token)
     // entry 1 sends the record found, entry 2 the phone found and the typed ID number
     for (const fields of [
       { name: '张建国', phone: '13800000001', idCard: String(user.data?.identity) },
@@ -128,11 +132,11 @@ describe('the tax registration', () => {
     const { call, session } = setUp()
     const driver = session('DRIVER-TAB')
     const shipper = session('HZ-TAB')
-    for (let i = 0; i < TAX_LOOKUP_LIMIT; i++) await call('/basicNaturalPerson/queryList.do', { name: '张建国', idCard: '11010119900101' + String(1000 + i) }, driver)
-    for (const action of ['/basicNaturalPerson/queryList.do', '/sysEntUserMb/queryByPhone.do', '/govTax/certification.do']) {
+    for (let i = 0; i < TAX_LOOKUP_LIMIT; i++) await call(taxApi.queryList, { name: '张建国', idCard: '11010119900101' + String(1000 + i) }, driver)
+    for (const action of [taxApi.queryList.path, taxApi.queryByPhone.path, taxApi.certification.path]) {
       expect((await call(action, { name: '张建国', phone: '13800000001', idCard: '110101199001011237' }, driver)).desc).toBe(TOO_MANY_LOOKUPS)
     }
-    expect((await call('/sysEntUserMb/queryByPhone.do', { name: '张建国', phone: '13800000001' }, shipper)).data).toMatchObject({ name: '张建国' })
+    expect((await call(taxApi.queryByPhone, { name: '张建国', phone: '13800000001' }, shipper)).data).toMatchObject({ name: '张建国' })
   })
 })
 
@@ -140,9 +144,9 @@ describe('the tickets a tenant keeps', () => {
   it('are bounded: face tickets and checks, and tax certification tickets', async () => {
     const { box, call } = setUp()
     for (let i = 0; i <= FACE_TICKETS; i++) {
-      const found = (await box.call('/sysEntUser/queryByNameAndPhone.do', { name: '张建国', phone: '13800000001' }, '', HEADERS, `10.1.${i >> 8}.${i & 255}`)) as Reply
-      await call('/sysEntUser/aLiYunRealNameVerificationInit.do', { token: String(found.content), returnUrl: ORIGIN + RESULT_ADDRESS })
-      await box.call('/sysEntUser/queryByNameAndPhone.do', { name: '张建国', phone: '13800000001' }, '', HEADERS, `10.1.${i >> 8}.${i & 255}`)
+      const found = (await box.call(realPersonApi.queryByNameAndPhone, { name: '张建国', phone: '13800000001' }, '', HEADERS, `10.1.${i >> 8}.${i & 255}`)) as Reply
+      await call(realPersonApi.aLiYunRealNameVerificationInit, { token: String(found.content), returnUrl: ORIGIN + RESULT_ADDRESS })
+      await box.call(realPersonApi.queryByNameAndPhone, { name: '张建国', phone: '13800000001' }, '', HEADERS, `10.1.${i >> 8}.${i & 255}`)
     }
     const face = box.db.faceChecks as { tickets: Map<string, string>; checks: Map<string, unknown> }
     expect([face.tickets.size, face.checks.size]).toEqual([FACE_TICKETS, FACE_TICKETS])
@@ -150,7 +154,7 @@ describe('the tickets a tenant keeps', () => {
     for (let i = 0; i <= TAX_TICKETS; i++) {
       const token = 'tax-' + i
       box.db.sessions.set(token, { token, account: 'acct-' + i, role: 'DRIVER-TAB' })
-      expect((await call('/govTax/certification.do', person, token)).code).toBe('0000')
+      expect((await call(taxApi.certification, person, token)).code).toBe('0000')
     }
     expect((box.db.taxTickets as Map<string, string>).size).toBe(TAX_TICKETS)
   })
@@ -161,7 +165,7 @@ describe('the hand signature of an e-sign task', () => {
     const { box, call, session } = setUp()
     const token = session('DRIVER-TAB')
     if (picture) box.db.files.set('900', { id: '900', name: 's.png', type: 'image/png', data: Buffer.from('png'), owner: '13800000001' })
-    const res = await call('/wlhyContractSignTask/handSignComplete.do', { id: 'ST-001', status: HAND_SIGNED, signerImg1: '900', ...fields }, token)
+    const res = await call(commonApi.handSignComplete, { id: 'ST-001', status: HAND_SIGNED, signerImg1: '900', ...fields }, token)
     const tasks = accounts(box.db).find((a) => a.role === 'DRIVER-TAB')?.signTasks ?? []
     return { res, task: tasks.find((t) => t.id === fields.id || (!fields.id && t.id === 'ST-001')), box, call, token }
   }
@@ -170,9 +174,9 @@ describe('the hand signature of an e-sign task', () => {
     const { res, task, call, token } = await signed({})
     expect(res.code).toBe('0000')
     expect(task).toMatchObject({ status: HAND_SIGNED, signerImg1: '900', signPlatform: APP_SIGNED_PLATFORM })
-    const again = await call('/wlhyContractSignTask/handSignComplete.do', { id: 'ST-001', status: HAND_SIGNED, signerImg1: '900' }, token)
+    const again = await call(commonApi.handSignComplete, { id: 'ST-001', status: HAND_SIGNED, signerImg1: '900' }, token)
     expect(again.desc).toBe('该合同已签署')
-    const pending = await call('/wlhyContractSignTask/queryList.do', { signerGuid: '110101199001011237', status: '待签署' }, token)
+    const pending = await call(commonApi.wlhyContractSignTaskQueryList, { signerGuid: '110101199001011237', status: '待签署' }, token)
     expect((pending.data as unknown as { id: string }[]).map((t) => t.id)).toEqual(['ST-002'])
   })
 

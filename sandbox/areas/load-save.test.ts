@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { sandboxWithDemoSessions } from '../lib/demo-sessions.ts'
 import { loadRecords } from '../records/load-records.ts'
 import { waybills } from '../records/waybills.ts'
+import * as charterApi from '../../src/core/api/charter.ts'
+import * as driverWaybillApi from '../../src/core/api/driver-waybill.ts'
+import * as waybillApi from '../../src/core/api/waybill.ts'
 
-const CREATE = '/wlhyTransLoadRecord/load.do'
-const UPDATE = '/wlhyTransLoadRecord/updateLoad.do'
+const CREATE = waybillApi.insertLoad
+const UPDATE = waybillApi.updateLoad
 const good = { freightNum: '10', actionTime: '2026-12-28 09:00:00', imgPic1: 'ATT-1', loadOrUnload: '10' }
 
 describe('stand-in: saving a load', () => {
@@ -42,7 +45,7 @@ describe('stand-in: saving a load', () => {
 
   it('the charter order is read by the driver of its charter waybill and by its shipper, and no one else', async () => {
     const box = sandboxWithDemoSessions()
-    const read = (token: string) => box.call('/wlhyHzGoodsContacts/appQueryHzGoodsOrderById.do', { id: 'GO-C01' }, token)
+    const read = (token: string) => box.call(charterApi.appQueryHzGoodsOrderById, { id: 'GO-C01' }, token)
     expect(await read('drv')).toMatchObject({ code: '0000', data: { goodsOrderNo: 'BC2026120001' } })
     expect(await read('hz')).toMatchObject({ code: '0000' })
     expect(await read('other')).toMatchObject({ code: '9999' })
@@ -50,9 +53,9 @@ describe('stand-in: saving a load', () => {
 
   it('the charter waybill stays out of the ordinary lists and counts; asked for by its number it is found', async () => {
     const box = sandboxWithDemoSessions()
-    const rows = (await box.call('wlhyTransOrderV2/queryByDriver.do', { limit: '100', orderStatus: '10' }, 'drv')) as { rows: { id: string }[] }
+    const rows = (await box.call(driverWaybillApi.queryTransOrderV2Driver, { limit: '100', orderStatus: '10' }, 'drv')) as { rows: { id: string }[] }
     expect(rows.rows.map((r) => r.id)).not.toContain('WB-C10')
-    const byNo = (await box.call('wlhyTransOrder/queryWithNoPageDriver.do', { transNo: 'YD2026123000C1', limit: '1' }, 'drv')) as { rows: { id: string }[] }
+    const byNo = (await box.call(driverWaybillApi.findOrderList, { transNo: 'YD2026123000C1', limit: '1' }, 'drv')) as { rows: { id: string }[] }
     expect(byNo.rows.map((r) => r.id)).toEqual(['WB-C10'])
   })
 })

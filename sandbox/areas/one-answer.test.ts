@@ -3,6 +3,10 @@
 // each screen that calls it.
 import { describe, expect, it } from 'vitest'
 import { sandboxWithDemoSessions } from '../lib/demo-sessions.ts'
+import * as accountDriverApi from '../../src/core/api/account-driver.ts'
+import * as commonApi from '../../src/core/api/common.ts'
+import * as driverApi from '../../src/core/api/driver.ts'
+import * as weighingSlipApi from '../../src/core/api/weighing-slip.ts'
 
 type Reply = { code: string; data?: Record<string, unknown> | null }
 
@@ -17,7 +21,7 @@ function setUp() {
   return (pathVar: string, fields: Record<string, string>, token = '') => box.call(pathVar, fields, token, {}, 'test', BROWSER) as Promise<Reply>
 }
 
-const spellings = ['sysAttachment/imagesOCR.do', '/sysAttachment/imagesOCR.do']
+const spellings = [commonApi.find_OCR_Content.path, weighingSlipApi.imagesOCR.path]
 
 describe('one recognition for the sign-up, the qualification forms and the weighing slips', () => {
   it.each(spellings.flatMap((pathVar) => [
@@ -34,7 +38,7 @@ describe('one recognition for the sign-up, the qualification forms and the weigh
 })
 
 describe('one driver read for the driver forms of every role', () => {
-  it.each(['basicDriver/queryById.do', '/basicDriver/queryById.do'].flatMap((pathVar) => [
+  it.each([driverApi.findOneDriver.path, accountDriverApi.queryOneDriverInfo.path].flatMap((pathVar) => [
     [pathVar, "the shipper reads a driver of its enterprise", 'hz', 'DRV-1', '0000'],
     [pathVar, 'the captain reads a driver of his fleet', 'drv', 'DRV-11', '0000'],
     [pathVar, "the captain reads his own record", 'drv', 'DRV-001', '0000'],

@@ -4,10 +4,11 @@ import { unloadEstimate, UNCONFIRMED_CARD } from '../lib/unload-save.ts'
 import { loadRecords } from '../records/load-records.ts'
 import { transPayees } from '../records/trans-payees.ts'
 import { waybills } from '../records/waybills.ts'
+import * as waybillApi from '../../src/core/api/waybill.ts'
 
-const CREATE = 'wlhyTransLoadRecord/unload.do'
-const UPDATE = 'wlhyTransLoadRecord/updateUnload.do'
-const FINISH = 'wlhyTransLoadRecord/finishOrder.do'
+const CREATE = waybillApi.insertUnload
+const UPDATE = waybillApi.updateUnload.path
+const FINISH = waybillApi.finishOrder
 
 const payee = { id: '', skPersonName: '张建国', idCard: '110101199001011237', phone: '13800000001', skAccountNo: '6222020200112233445', skLegalPerson: 'ICBC', skDept: '北京东城支行', skType: '10' }
 
@@ -122,8 +123,8 @@ describe('stand-in: settling', () => {
 })
 
 describe('stand-in: the payee supplement before an unload', () => {
-  const COMPLETE = 'basicNaturalPerson/chengYunRenXinXiShiFouWanZheng.do'
-  const SUPPLE = 'basicNaturalPerson/buQuanShouKuanRenXinXi.do'
+  const COMPLETE = waybillApi.queryInfoComplete
+  const SUPPLE = waybillApi.suppleSkInfo
 
   it('a seeded driver of the shipper is incomplete until the supplement fills his ID details', async () => {
     const box = sandboxWithDemoSessions()

@@ -3,12 +3,17 @@ import { createSandbox } from '../server.ts'
 import { registry } from '../registry.ts'
 import type { Read } from '../testing.ts'
 import { makeDriver, makeGoodsOrder, makeWaybill } from './index.ts'
+import type { ActionRef } from '../../src/core/api/action.ts'
+import * as driverApi from '../../src/core/api/driver.ts'
+import * as driverWaybillApi from '../../src/core/api/driver-waybill.ts'
+import * as hzGoodsOrderApi from '../../src/core/api/hz-goods-order.ts'
+import * as waybillApi from '../../src/core/api/waybill.ts'
 
 function box() {
   const b = createSandbox()
   b.db.sessions.set('drv', { token: 'drv', account: '13800000001', role: 'DRIVER-TAB' })
   b.db.sessions.set('hz', { token: 'hz', account: 'hz001', role: 'HZ-TAB' })
-  const call = (pathVar: string, fields: Record<string, string>, token: string) => b.call(pathVar, fields, token) as Promise<Read<{ id: string }, { id: string }>>
+  const call = (action: ActionRef, fields: Record<string, string>, token: string) => b.call(action, fields, token) as Promise<Read<{ id: string }, { id: string }>>
   return { db: b.db, call }
 }
 
@@ -18,19 +23,19 @@ describe('record factories', () => {
     const w = makeWaybill(db, { step: '30', kind: 'part' })
     expect(w).toMatchObject({ finishedLink: '30', version: 'v2', driverAccount: '13800000001', hzAccount: 'hz001' })
     expect(w.transOrderId).not.toBe(w.id)
-    const ids = async (pathVar: string, token: string) => (await call(pathVar, { orderStatus: '30', limit: '50', offset: '0' }, token)).rows?.map((r) => r.id)
-    expect(await ids('wlhyTransOrderV2/queryByDriver.do', 'drv')).toContain(w.id)
-    expect(await ids('wlhyTransOrderV2/queryByHz.do', 'hz')).toContain(w.id)
-    const records = await call('wlhyTransLoadRecord/queryList.do', { transOrderId: w.transOrderId }, 'drv')
+    const ids = async (action: ActionRef, token: string) => (await call(action, { orderStatus: '30', limit: '50', offset: '0' }, token)).rows?.map((r) => r.id)
+    expect(await ids(driverWaybillApi.queryTransOrderV2Driver, 'drv')).toContain(w.id)
+    expect(await ids(waybillApi.queryTransOrderV2Hz, 'hz')).toContain(w.id)
+    const records = await call(waybillApi.findLoadTransRecordList, { transOrderId: w.transOrderId }, 'drv')
     expect((records.data as unknown as { loadOrUnload: string }[]).map((r) => r.loadOrUnload).sort()).toEqual(['10', '20'])
   })
 
   it('make a goods order and a driver that the shipper\'s screens then read', async () => {
     const { db, call } = box()
     const order = makeGoodsOrder(db, {})
-    expect((await call('/wlhyHzGoodsOrder/queryById.do', { id: String(order.id) }, 'hz')).data).toMatchObject({ id: order.id, status: '10' })
+    expect((await call(hzGoodsOrderApi.findOneHd, { id: String(order.id) }, 'hz')).data).toMatchObject({ id: order.id, status: '10' })
     const driver = makeDriver(db, { kind: 'sentBack', name: '测试甲' })
-    expect((await call('basicDriver/queryById.do', { id: driver.id }, 'hz')).data).toMatchObject({ naturalPersonInfo: { name: '测试甲' }, basicInfo: { auditStatusPt: '-10' } })
+    expect((await call(driverApi.findOneDriver, { id: driver.id }, 'hz')).data).toMatchObject({ naturalPersonInfo: { name: '测试甲' }, basicInfo: { auditStatusPt: '-10' } })
   })
 
   it.each([

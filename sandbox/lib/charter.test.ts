@@ -3,9 +3,13 @@ import { sandboxWithDemoSessions } from './demo-sessions.ts'
 import { waybills } from '../records/waybills.ts'
 import { CHARTER_TAKE_CODES } from '../seeds/charter.ts'
 import { uploadedBy } from '../testing.ts'
+import type { ActionRef } from '../../src/core/api/action.ts'
+import * as charterApi from '../../src/core/api/charter.ts'
+import * as driverWaybillApi from '../../src/core/api/driver-waybill.ts'
+import * as waybillApi from '../../src/core/api/waybill.ts'
 
-const TAKE = '/wlhyTransContract/receiveOrderCharter.do'
-const LIST = '/wlhyHzGoodsOrderV2/queryCharterGoodsOrderOfDriver.do'
+const TAKE = charterApi.receiveOrderCharter
+const LIST = charterApi.queryCharterGoodsOrderOfDriver
 const take = {
   orderType: '10',
   goodsOrderId: 'GO-C01',
@@ -76,31 +80,31 @@ describe('stand-in: the charter line', () => {
 
   it('the charter tab lists charter waybills first; the ordinary shipper list, which names a transport type, none', async () => {
     const box = signedIn()
-    const rows = async (path: string, f: Record<string, string>, token: string) =>
+    const rows = async (path: ActionRef, f: Record<string, string>, token: string) =>
       ((await box.call(path, f, token)) as { rows: { id: string }[] }).rows.map((r) => r.id)
-    const ids = async (path: string, f: Record<string, string>, token: string) => (await rows(path, f, token)).sort()
-    expect(await ids('wlhyTransOrderV2/queryByDriverCharter.do', { limit: '10', offset: '0', orderStatus: '10,20', pageCountRequire: 'false' }, 'drv')).toEqual(['WB-C10', 'WB-C20'])
+    const ids = async (path: ActionRef, f: Record<string, string>, token: string) => (await rows(path, f, token)).sort()
+    expect(await ids(driverWaybillApi.queryByDriverCharter, { limit: '10', offset: '0', orderStatus: '10,20', pageCountRequire: 'false' }, 'drv')).toEqual(['WB-C10', 'WB-C20'])
     // a search with nothing filled in sends the same fields: it must find the other waybills too
-    const shipper = await rows('wlhyTransOrderV2/queryByHz.do', { limit: '10', offset: '0', pageCountRequire: 'false' }, 'hz')
+    const shipper = await rows(waybillApi.queryTransOrderV2Hz, { limit: '10', offset: '0', pageCountRequire: 'false' }, 'hz')
     expect(shipper.slice(0, 3).sort()).toEqual(['WB-C10', 'WB-C20', 'WB-C40'])
     expect(shipper.slice(3)).toContain('WB-Z10')
-    expect(await ids('wlhyTransOrderV2/queryByHz.do', { limit: '100', offset: '0', transType: '10', orderType: '10' }, 'hz')).not.toContain('WB-C40')
+    expect(await ids(waybillApi.queryTransOrderV2Hz, { limit: '100', offset: '0', transType: '10', orderType: '10' }, 'hz')).not.toContain('WB-C40')
   })
 })
 
 describe('stand-in: the fleet captain of a settled waybill', () => {
-  const SAVE = 'wlhyEntDriverCaptain/insertDriverCaptainMoney.do'
+  const SAVE = waybillApi.saveCaptain
   const save = { goodsOrderId: 'GO-C01', transOrderId: 'TO-C40', curContractId: 'CT-C40', jjrMoney: '200.6', driverCaptainId: 'CAP-01' }
 
   it('pages the shipper’s captains, stores the share with the kept rest, and sets it back to nothing', async () => {
     const box = signedIn()
-    const page2 = (await box.call('wlhyEntDriverCaptain/queryList.do', { limit: '10', offset: '10' }, 'hz')) as { data: { id: string }[]; total: number }
+    const page2 = (await box.call(waybillApi.queryDriverCaptain, { limit: '10', offset: '10' }, 'hz')) as { data: { id: string }[]; total: number }
     expect(page2.data.map((c) => c.id)).toEqual(['CAP-11', 'CAP-12'])
     expect(page2.total).toBe(12)
     expect(await box.call(SAVE, save, 'hz')).toMatchObject({ code: '0000' })
     expect(waybills(box.db).find('WB-C40')).toMatchObject({ jjrMoney: '200.6', remainMoney: '1000.2', driverCaptainName: '刘志强' })
-    expect(await box.call('wlhyEntDriverCaptain/queryDriverCaptain.do', { transOrderId: 'TO-C40' }, 'hz')).toMatchObject({ data: { id: 'CAP-01', name: '刘志强' } })
-    expect(await box.call('wlhyEntDriverCaptain/deleteDriverCaptain.do', { transOrderId: 'TO-C40' }, 'hz')).toMatchObject({ code: '0000' })
+    expect(await box.call(waybillApi.queryTransDriverCaptain, { transOrderId: 'TO-C40' }, 'hz')).toMatchObject({ data: { id: 'CAP-01', name: '刘志强' } })
+    expect(await box.call(waybillApi.returnZeroCaptain, { transOrderId: 'TO-C40' }, 'hz')).toMatchObject({ code: '0000' })
     expect(waybills(box.db).find('WB-C40')).toMatchObject({ jjrMoney: '', remainMoney: '', driverCaptainId: '' })
   })
 

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { contracts } from '../records/contracts.ts'
 import { allowedReturn, esignPage } from './esign.ts'
 import { sandboxWithDemoSessions } from './demo-sessions.ts'
+import * as commonApi from '../../src/core/api/common.ts'
 
 type Answer = { code: string; desc?: string }
 
 describe('the stand-in e-sign service', () => {
   it("records a signature only for the caller's own unsigned contract, once", async () => {
     const box = sandboxWithDemoSessions()
-    const sign = (token: string, id = 'PT-CT-Z10B') => box.call('/contract/signContract.do', { id }, token) as Promise<Answer>
+    const sign = (token: string, id = 'PT-CT-Z10B') => box.call(commonApi.signContract, { id }, token) as Promise<Answer>
     expect((await sign('hz')).code).toBe('9999')
     expect((await sign('drv', 'PT-NONE')).code).toBe('9999')
     expect(contracts(box.db).find('CT-Z10B')?.signed).toBe(false)

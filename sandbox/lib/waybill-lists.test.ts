@@ -3,6 +3,8 @@ import { makeWaybill } from '../factories/index.ts'
 import { createSandbox } from '../server.ts'
 import { v1Amount } from '@/components/waybill/card-v1'
 import { attachGoodInfo, type WaybillRow } from '@/components/waybill/vocabulary'
+import * as driverWaybillApi from '../../src/core/api/driver-waybill.ts'
+import * as waybillApi from '../../src/core/api/waybill.ts'
 
 type Rows = { code: string; rows: { id: string; finishedLink: string }[]; total: number }
 type Counts = { code: string; data: { finishedLink: string; statusCount: number }[] }
@@ -20,8 +22,8 @@ describe('stand-in: the waybill lists', () => {
   it('counts the demo roles\' waybills per step, and the rows of a step match its count', async () => {
     const box = signedIn()
     for (const [counts, rows, token] of [
-      ['/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do', 'wlhyTransOrderV2/queryByDriver.do', 'drv'],
-      ['/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do', 'wlhyTransOrderV2/queryByHz.do', 'hz'],
+      [driverWaybillApi.getFinishedLinkStatusCountByDriver.path, driverWaybillApi.queryTransOrderV2Driver.path, 'drv'],
+      [waybillApi.getFinishedLinkStatusCountByHz.path, waybillApi.queryTransOrderV2Hz.path, 'hz'],
     ]) {
       const per = countsOf((await box.call(counts, { transType: '10', orderType: '10' }, token)) as Counts)
       for (const step of ['10', '20', '30', '40', '50', '99']) {
@@ -35,8 +37,8 @@ describe('stand-in: the waybill lists', () => {
 
   it('lists waybills made while it runs first, newest first, in both generations; the seeded ones keep their order', async () => {
     const box = signedIn()
-    const v2 = async () => ((await box.call('wlhyTransOrderV2/queryByDriver.do', { limit: '100', offset: '0', orderStatus: '10' }, 'drv')) as Rows).rows.map((r) => r.id)
-    const v1 = async () => ((await box.call('wlhyTransOrder/queryWithNoPageDriver.do', { orderType: '10', orderStatus: '10', limit: '100' }, 'drv')) as Rows).rows.map((r) => r.id)
+    const v2 = async () => ((await box.call(driverWaybillApi.queryTransOrderV2Driver, { limit: '100', offset: '0', orderStatus: '10' }, 'drv')) as Rows).rows.map((r) => r.id)
+    const v1 = async () => ((await box.call(driverWaybillApi.findOrderList, { orderType: '10', orderStatus: '10', limit: '100' }, 'drv')) as Rows).rows.map((r) => r.id)
     const seeded = { v2: await v2(), v1: await v1() }
     const made = (createTime: string) => makeWaybill(box.db, { step: '10', fields: { createTime } }).id
     const older = made('2026-12-28 09:00:00')
@@ -48,29 +50,29 @@ describe('stand-in: the waybill lists', () => {
   it('honours the search filter in rows and counts alike', async () => {
     const box = signedIn()
     const filter = { vehicleNo: '苏A', goodsOrderNo: 'HD20261228001', fhrArea: '3201', shrArea: '320500', name: '' }
-    const per = countsOf((await box.call('/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do', filter, 'hz')) as Counts)
-    const all = (await box.call('wlhyTransOrderV2/queryByHz.do', { ...filter, limit: '100' }, 'hz')) as Rows
+    const per = countsOf((await box.call(waybillApi.getFinishedLinkStatusCountByHz, filter, 'hz')) as Counts)
+    const all = (await box.call(waybillApi.queryTransOrderV2Hz, { ...filter, limit: '100' }, 'hz')) as Rows
     expect(all.rows.length).toBeGreaterThan(0)
     expect(Object.values(per).reduce((a, b) => a + b, 0)).toBe(all.rows.length)
-    const none = (await box.call('wlhyTransOrderV2/queryByHz.do', { fhrArea: '11', limit: '100' }, 'hz')) as Rows
+    const none = (await box.call(waybillApi.queryTransOrderV2Hz, { fhrArea: '11', limit: '100' }, 'hz')) as Rows
     expect(none.rows).toEqual([])
-    const byLoadDay = (await box.call('wlhyTransOrderV2/queryByHz.do', { loadTimeFrom: '2099-01-01', loadTimeTo: '2099-12-31', limit: '100' }, 'hz')) as Rows
+    const byLoadDay = (await box.call(waybillApi.queryTransOrderV2Hz, { loadTimeFrom: '2099-01-01', loadTimeTo: '2099-12-31', limit: '100' }, 'hz')) as Rows
     expect(byLoadDay.rows).toEqual([])
   })
 
   it('first-generation lists: "进行中" leaves out completed and terminated waybills; one waybill by number', async () => {
     const box = signedIn()
-    const running = (await box.call('wlhyTransOrder/queryWithNoPageHz.do', { orderType: '10', orderStatus: '10,20,30,40,50', limit: '100' }, 'hz')) as Rows
-    const all = (await box.call('wlhyTransOrder/queryWithNoPageHz.do', { orderType: '10', limit: '100' }, 'hz')) as Rows
+    const running = (await box.call(waybillApi.findOrderList, { orderType: '10', orderStatus: '10,20,30,40,50', limit: '100' }, 'hz')) as Rows
+    const all = (await box.call(waybillApi.findOrderList, { orderType: '10', limit: '100' }, 'hz')) as Rows
     expect(running.rows.some((r) => ['98', '99'].includes(r.finishedLink))).toBe(false)
     expect(all.rows.filter((r) => ['98', '99'].includes(r.finishedLink)).length).toBeGreaterThan(0)
-    const one = (await box.call('wlhyTransOrder/queryWithNoPageDriver.do', { transNo: 'YD202601150001', orderType: '10', limit: '1', offset: '0' }, 'drv')) as Rows
+    const one = (await box.call(driverWaybillApi.findOrderList, { transNo: 'YD202601150001', orderType: '10', limit: '1', offset: '0' }, 'drv')) as Rows
     expect(one.rows.map((r) => r.id)).toEqual(['T1001'])
   })
 
   it("gives every loaded waybill of the driver's first-generation list its order number, price, estimate and the shipper's contact", async () => {
     const box = signedIn()
-    const res = (await box.call('wlhyTransOrder/queryWithNoPageDriver.do', { orderType: '10', orderStatus: '10,20,30', limit: '100' }, 'drv')) as {
+    const res = (await box.call(driverWaybillApi.findOrderList, { orderType: '10', orderStatus: '10,20,30', limit: '100' }, 'drv')) as {
       rows: { transNo: string; goodsOrderNo?: string; unitPrice?: string; upEstimateMoney?: string; contacts?: string; recordList: { loadOrUnload: string }[] }[]
     }
     const loaded = res.rows.filter((r) => r.recordList.some((x) => x.loadOrUnload === '10'))
@@ -81,8 +83,8 @@ describe('stand-in: the waybill lists', () => {
   it('every first-generation card of the demo roles shows its amounts, goods and contacts', async () => {
     const box = signedIn()
     for (const [action, token, party] of [
-      ['wlhyTransOrder/queryWithNoPageDriver.do', 'drv', ['contacts', 'contactNumber']],
-      ['wlhyTransOrder/queryWithNoPageHz.do', 'hz', ['vehicleNo', 'contractName', 'driverPhone']],
+      [driverWaybillApi.findOrderList.path, 'drv', ['contacts', 'contactNumber']],
+      [waybillApi.findOrderList.path, 'hz', ['vehicleNo', 'contractName', 'driverPhone']],
     ] as const) {
       const all = (await box.call(action, { orderType: '10', limit: '100' }, token)) as { rows: WaybillRow[] }
       for (const row of all.rows.map(attachGoodInfo)) {
@@ -100,7 +102,7 @@ describe('stand-in: the waybill lists', () => {
 
   it('the demo driver has one unsigned contract; the shipper none', async () => {
     const box = signedIn()
-    expect(await box.call('/wlhyTransContract/queryUnSignedContracts.do', {}, 'drv')).toMatchObject({ code: '0000', data: [{ ptContractId: 'PT-CT-Z10B' }] })
-    expect(await box.call('/wlhyTransContract/queryUnSignedContracts.do', {}, 'hz')).toMatchObject({ code: '0000', data: [] })
+    expect(await box.call(driverWaybillApi.findUndoContractList, {}, 'drv')).toMatchObject({ code: '0000', data: [{ ptContractId: 'PT-CT-Z10B' }] })
+    expect(await box.call(driverWaybillApi.findUndoContractList, {}, 'hz')).toMatchObject({ code: '0000', data: [] })
   })
 })

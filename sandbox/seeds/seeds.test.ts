@@ -5,6 +5,7 @@ import { createSandbox } from '../server.ts'
 import { waybills } from '../records/waybills.ts'
 import { regionNames } from './regions.ts'
 import { waybillParties } from '../lib/waybills.ts'
+import * as commonApi from '../../src/core/api/common.ts'
 
 const cents = (v: unknown) => Math.round(Number(v) * 100)
 
@@ -26,7 +27,7 @@ describe('seeded waybills', () => {
 describe('seeded regions', () => {
   it('hold a city without districts, so the region pickers can stop at a city', async () => {
     const box = createSandbox()
-    const children = async (code: string) => (await box.call('/areaDictInfoCtrl/queryForList.do', { code }, undefined)) as unknown as { code: string; name: string }[]
+    const children = async (code: string) => (await box.call(commonApi.regionChildren, { code }, undefined)) as unknown as { code: string; name: string }[]
     const cities = await children('44')
     const bare = []
     for (const c of cities) if ((await children(c.code)).length === 0) bare.push(c.name)
