@@ -45,6 +45,53 @@ const areaEntry = {
   },
 }
 
+// A tap on an element that is no control reaches no keyboard and no screen reader: what
+// takes @click is a button or link, a picker field (its read-only input takes the focus),
+// an element that names its role (role="button" with a tab stop; Enter and Space work it
+// through the host's key activation), or a card that names itself with a hidden button
+// (`.visually-hidden`) among its children. A handler-less @click.stop only keeps a tap
+// from the card around it.
+const CONTROLS = new Set(['button', 'a', 'input', 'select', 'textarea', 'summary', 'label', 'van-field', 'van-button'])
+const FOCUSABLE_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'])
+const kebab = (name) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+const attrOf = (el, name) =>
+  el.startTag.attributes.find((a) => (a.directive ? a.key.name.name === 'bind' && a.key.argument?.name === name : a.key.name === name))
+const tapTarget = {
+  meta: {
+    type: 'problem',
+    messages: {
+      role: 'a tap on <{{tag}}> reaches no keyboard: make it a <button>, give it role="button", tabindex="0" and a name, or (a card with its own buttons) a child <button class="visually-hidden">',
+      stop: '<{{tag}} role="{{role}}"> takes a tap but no tab stop: add tabindex="0"',
+    },
+    schema: [],
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices
+    if (!services?.defineTemplateBodyVisitor) return {}
+    return services.defineTemplateBodyVisitor({
+      VElement(el) {
+        const tag = kebab(el.rawName)
+        // a component of the app's own is checked where its root is drawn
+        if (CONTROLS.has(tag) || /^[A-Z]/.test(el.rawName) || (tag.includes('-') && !tag.startsWith('van-'))) return
+        const click = el.startTag.attributes.find((a) => a.directive && a.key.name.name === 'on' && a.key.argument?.name === 'click')
+        if (!click || !click.value?.expression) return
+        // the kit's cells and grid items draw a button themselves when clickable or a link
+        if (['van-cell', 'van-grid-item'].includes(tag) && ['is-link', 'isLink', 'clickable', 'to', 'url'].some((n) => attrOf(el, n))) return
+        const role = attrOf(el, 'role')
+        if (role) {
+          const named = role.directive ? undefined : role.value?.value
+          if (named && FOCUSABLE_ROLES.has(named) && !attrOf(el, 'tabindex')) context.report({ node: el.startTag, messageId: 'stop', data: { tag, role: named } })
+          return
+        }
+        const hidden = el.children.some(
+          (c) => c.type === 'VElement' && c.rawName === 'button' && /(^|\s)visually-hidden(\s|$)/.test(attrOf(c, 'class')?.value?.value ?? ''),
+        )
+        if (!hidden) context.report({ node: el.startTag, messageId: 'role', data: { tag } })
+      },
+    })
+  },
+}
+
 const GATEWAY = {
   name: '@/core/request',
   allowTypeImports: true,
@@ -147,6 +194,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts'],
     plugins: { layers: { rules: { 'area-entry': areaEntry } } },
     rules: { 'layers/area-entry': 'error' },
+  },
+  // the card harness of the dev build taps whole slots on purpose
+  {
+    files: ['src/**/*.vue'],
+    ignores: ['src/dev/**'],
+    plugins: { a11y: { rules: { 'tap-target': tapTarget } } },
+    rules: { 'a11y/tap-target': 'error' },
   },
   // The map glue speaks to the map engines' untyped objects; the gateway's answer envelope
   // keeps its open record type until every wrapper names its answer.

@@ -30,6 +30,10 @@ describe('a key on an element the markup makes a button', () => {
     ['Enter on a native button, which clicks by itself', '<button role="button">确认</button>', 'button', 'Enter', false],
     ['Enter on a role="link" span', '<span role="link" tabindex="0">《隐私政策》</span>', 'span', 'Enter', true],
     ['Space on a role="link" span, which only Enter follows', '<span role="link" tabindex="0">《隐私政策》</span>', 'span', ' ', false],
+    ['Space on a role="radio" choice', '<div role="radio" tabindex="0" aria-checked="false">黄牌</div>', 'div', ' ', true],
+    ['Enter on a role="tab" span', '<span role="tab" tabindex="0">市</span>', 'span', 'Enter', true],
+    ['Enter on a role="option" row', '<li role="option" tabindex="0">南京市</li>', 'li', 'Enter', true],
+    ['Space on a native check box, which ticks by itself', '<input type="checkbox" role="checkbox">', 'input', ' ', false],
   ])('%s', (_what, html, selector, key, taps) => {
     const { el, tap } = make(html, selector)
     const { done, event } = press(el, key)

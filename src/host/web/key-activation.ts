@@ -1,5 +1,6 @@
 // Enter and Space work an element the markup makes a button without being one: a
-// `role="button"` element with a tab stop, the read-only input of a picker field (which
+// `role="button"` element with a tab stop, a choice drawn as a radio, check box, switch,
+// tab or list option (a tap chooses it), the read-only input of a picker field (which
 // opens its popup on a tap of the field around it), and Enter a `role="link"` element.
 // Native buttons, links with an address, editable inputs and elements that handle the
 // key themselves (and say so by preventing its default) keep their own handling.
@@ -7,12 +8,15 @@
 const pickerInput = (el: EventTarget | null): el is HTMLInputElement =>
   el instanceof HTMLInputElement && el.readOnly && !el.disabled && !!el.closest('.van-field')
 
+const CHOICES = new Set(['radio', 'checkbox', 'switch', 'tab', 'option'])
+
 function activatable(target: EventTarget | null, key: string): HTMLElement | undefined {
-  if (!(target instanceof HTMLElement) || target.tagName === 'BUTTON') return undefined
-  const role = target.getAttribute('role')
-  if (role === 'button') return target
+  if (!(target instanceof HTMLElement) || target.tagName === 'BUTTON' || target.tagName === 'INPUT') {
+    return pickerInput(target) ? target : undefined
+  }
+  const role = target.getAttribute('role') ?? ''
+  if (role === 'button' || CHOICES.has(role)) return target
   if (role === 'link' && key === 'Enter' && !target.hasAttribute('href')) return target
-  if (pickerInput(target)) return target
   return undefined
 }
 

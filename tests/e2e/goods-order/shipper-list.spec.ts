@@ -11,24 +11,26 @@ test('a shipper sees whole-vehicle and part-order cards with the marks and butto
   const tab = topPage(page)
   await expect(tab.locator('.my-warning-text')).toContainText('为保证交易安全')
   const card = (id: string) => tab.locator(`.shipping-card[data-id="${id}"]`)
+  // a card's own buttons, the hidden one that names the card aside
+  const buttons = (id: string) => card(id).locator('button:not(.visually-hidden)')
 
   await expect(card('GO-P01')).toBeVisible()
   await expect(card('GO-P01')).toContainText('零担')
   await expect(card('GO-P01')).toContainText('未发布')
   await expect(card('GO-P01')).toContainText('期望装货时间：2026-12-27 16:30:00')
-  await expect(card('GO-P01').getByRole('button')).toHaveCount(0)
+  await expect(buttons('GO-P01')).toHaveCount(0)
   await expect(card('GO-P02')).toContainText('已发布')
 
   await expect(card('GO-W01').locator('img[alt="审核通过"]')).toBeVisible()
-  await expect(card('GO-W01').getByRole('button')).toHaveText(['撤回', '指定承运人', '转完结'])
+  await expect(buttons('GO-W01')).toHaveText(['撤回', '指定承运人', '转完结'])
   await expect(card('GO-W01')).toContainText('元/吨')
   await expect(card('GO-W02')).toContainText('审核中')
-  await expect(card('GO-W02').getByRole('button')).toHaveText(['撤回', '转完结'])
+  await expect(buttons('GO-W02')).toHaveText(['撤回', '转完结'])
   await expect(card('GO-W03')).toContainText('退回')
-  await expect(card('GO-W03').getByRole('button')).toHaveText(['撤回', '转完结'])
-  await expect(card('GO-W05').getByRole('button')).toHaveText(['撤回', '指定承运人', '转完结'])
+  await expect(buttons('GO-W03')).toHaveText(['撤回', '转完结'])
+  await expect(buttons('GO-W05')).toHaveText(['撤回', '指定承运人', '转完结'])
   await expect(card('GO-W06').locator('img[alt="已完结"]')).toBeVisible()
-  await expect(card('GO-W06').getByRole('button')).toHaveCount(0)
+  await expect(buttons('GO-W06')).toHaveCount(0)
   await expect(tab.locator('img.shipping-frame__invite')).toBeVisible()
   // the cards' tags, prices, areas and buttons stay readable
   expect(await lowContrast(tab)).toEqual([])
@@ -80,6 +82,7 @@ test('withdraw and finish send their fields and reload the first page', async ({
   await openGoodsOrderTab(page, app)
   const tab = topPage(page)
   const card = (id: string) => tab.locator(`.shipping-card[data-id="${id}"]`)
+  const buttons = (id: string) => card(id).locator('button:not(.visually-hidden)')
   await expect(card('GO-W01')).toBeVisible()
 
   await card('GO-W01').getByRole('button', { name: '撤回' }).click()
@@ -100,7 +103,7 @@ test('withdraw and finish send their fields and reload the first page', async ({
   const finished = sent.find((s) => s.pathVar === 'wlhyHzGoodsOrder/update.do')!
   expect(finished.fields).toMatchObject({ id: 'GO-W02', status: '50' })
   await expect(card('GO-W02').locator('img[alt="已完结"]')).toBeVisible()
-  await expect(card('GO-W02').getByRole('button')).toHaveCount(0)
+  await expect(buttons('GO-W02')).toHaveCount(0)
 })
 
 // both off first: had it opened a page, the next tap would find no add button
@@ -142,7 +145,7 @@ test('in the first generation a shipper sees the enterprise\'s whole-vehicle ord
   await expect(tab.locator('.shipping-card[data-id="GO-W02"]')).toBeVisible()
   // no part orders; the audit does not hold back the carrier button
   await expect(tab.locator('.shipping-card[data-id="GO-P01"]')).toHaveCount(0)
-  await expect(tab.locator('.shipping-card[data-id="GO-W02"]').getByRole('button')).toHaveText(['撤回', '指定承运人', '转完结'])
+  await expect(tab.locator('.shipping-card[data-id="GO-W02"] button:not(.visually-hidden)')).toHaveText(['撤回', '指定承运人', '转完结'])
   await expect(tab.locator('img.shipping-frame__invite')).toBeVisible()
   const query = sent.find((s) => s.pathVar === 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do')!
   expect(query.fields).toMatchObject({ limit: '10', offset: '0', enterpriseId: 'ENT-HZ-01', orderType: '10' })

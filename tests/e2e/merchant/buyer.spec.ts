@@ -52,13 +52,15 @@ test('orders show buttons by status; a refund with a picture is filed, refused b
   const list = topPage(page)
   await expect(list.getByTestId('order-card')).toHaveCount(2)
   const card = list.getByTestId('order-card').filter({ hasText: '洗车' })
-  await expect(card.getByRole('button')).toHaveText(['申请售后', '确认收货'])
+  // the card's actions (its hidden button that opens it aside)
+  const actions = (c: typeof card) => c.locator('.merchant-card__actions').getByRole('button')
+  await expect(actions(card)).toHaveText(['申请售后', '确认收货'])
   await list.locator('.my-tabs').getByText('待支付').click()
-  await expect(list.getByTestId('order-card').first().getByRole('button')).toHaveText(['支付'])
+  await expect(actions(list.getByTestId('order-card').first())).toHaveText(['支付'])
 
   // an order waiting to be shipped has no case yet
   await list.locator('.my-tabs').getByText('待发货').click()
-  await expect(list.getByTestId('order-card').filter({ hasText: '洗车' }).getByRole('button')).toHaveText(['申请售后'])
+  await expect(actions(list.getByTestId('order-card').filter({ hasText: '洗车' }))).toHaveText(['申请售后'])
   await list.getByTestId('order-card').filter({ hasText: '洗车' }).getByRole('button', { name: '申请售后' }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/merchant-business/my-after-sales/list/index')
   const apply = topPage(page)

@@ -26,9 +26,9 @@ describe('the first-generation shipper list', () => {
     // the invite banner always shows; the carrier button knows no audit
     expect(w.find('.shipping-frame__invite').exists()).toBe(true)
     const cards = w.findAll('.shipping-card')
-    expect(cards[0].findAll('button').map((b) => b.text())).toEqual(['撤回', '指定承运人', '转完结'])
+    expect(cards[0].findAll('.shipping-card__bottom button').map((b) => b.text())).toEqual(['撤回', '指定承运人', '转完结'])
     expect(cards[0].text()).toContain('85元/吨')
-    expect(cards[1].findAll('button')).toHaveLength(0)
+    expect(cards[1].findAll('.shipping-card__bottom button')).toHaveLength(0)
     expect(cards[1].find('img[alt="已完结"]').exists()).toBe(true)
 
     ;(w.vm as unknown as { getParam(p: unknown): void }).getParam({ searchTime: { dateFrom: '2026-12-01', dateTo: '' }, startArea: { code: '32' }, endArea: { code: '-1' }, goodsOrderNo: 'X', extRemark: 'Y' })
