@@ -11,6 +11,9 @@ import OrderBaseInfoCharter from './OrderBaseInfoCharter.vue'
 import OrderBasePayeeInfo from './OrderBasePayeeInfo.vue'
 import OrderVechileDriverInfo from './OrderVechileDriverInfo.vue'
 import TakeGoodForm from './TakeGoodForm.vue'
+import * as charterApi from '@/core/api/charter'
+import * as commonApi from '@/core/api/common'
+import * as waybillApi from '@/core/api/waybill'
 
 let sb: InMemorySandbox
 const mounted: VueWrapper[] = []
@@ -159,7 +162,7 @@ describe('TakeGoodForm', () => {
   })
 
   it('without the fee terms the fee is 0 and only the net shows', async () => {
-    fake.http.answer('/sysParam/getParams.do', () => new RawAnswer(500, ''))
+    fake.http.answer(commonApi.getParams, () => new RawAnswer(500, ''))
     const w = await place(TakeGoodForm, { order: { ...order, freightUnit: '10' }, generation: 'v1' })
     const vm = w.vm as unknown as InstanceType<typeof TakeGoodForm>
     vm.form.freightNum = '7'
@@ -193,7 +196,7 @@ describe('OrderBasePayeeInfo', () => {
     [false, ['张建国', '110101199001011237', '13800000001', '6217001234567890099']],
   ])('masked %s', async (masked, personal) => {
     const w = await place(OrderBasePayeeInfo, { order: { topContractId: 'CT-Z30' }, masked, showTag: true })
-    expect(fake.http.calls('wlhyTransSk/queryByContractId.do').map((c) => c.data.contractId)).toEqual(['CT-Z30'])
+    expect(fake.http.calls(waybillApi.findOrderSk).map((c) => c.data.contractId)).toEqual(['CT-Z30'])
     const cells = w.findAll('.van-cell').map((c) => c.find('.van-cell__value').text())
     expect(cells).toEqual(['本人', ...personal, '中国建设银行', '南京中山路支行'])
     expect(w.text()).toContain('收款信息')
@@ -210,13 +213,13 @@ describe('OrderBasePayeeInfo', () => {
   })
 
   it('a payee without id counts as none; a failed query leaves the empty state', async () => {
-    fake.http.answer('wlhyTransSk/queryByContractId.do', { code: '0000', data: { skPersonName: '某人' } })
+    fake.http.answer(waybillApi.findOrderSk, { code: '0000', data: { skPersonName: '某人' } })
     const w = await place(OrderBasePayeeInfo, { order: { topContractId: 'CT-1' } })
     expect(w.text()).toContain('暂无收款人信息')
-    fake.http.answer('wlhyTransSk/queryByContractId.do', () => new RawAnswer(500, 'down'))
+    fake.http.answer(waybillApi.findOrderSk, () => new RawAnswer(500, 'down'))
     const failed = await place(OrderBasePayeeInfo, { order: { topContractId: 'CT-1' } })
     expect(failed.text()).toContain('暂无收款人信息')
-    expect(fake.http.calls('wlhyTransSk/queryByContractId.do')).toHaveLength(2)
+    expect(fake.http.calls(waybillApi.findOrderSk)).toHaveLength(2)
   })
 })
 
@@ -232,7 +235,7 @@ describe('OrderBaseInfoCharter', () => {
     await w.setProps({ order: { ...order, goodsOrderId: 'GO-X', transNo: 'YD-NEW' } })
     await flush()
     expect(w.text()).toContain('运单号：YD-NEW')
-    expect(fake.http.calls('/wlhyHzGoodsContacts/appQueryHzGoodsOrderById.do')).toHaveLength(1)
+    expect(fake.http.calls(charterApi.appQueryHzGoodsOrderById)).toHaveLength(1)
   })
 
   it('an order that cannot be loaded leaves the labels without values and no places', async () => {

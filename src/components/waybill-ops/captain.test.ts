@@ -4,6 +4,7 @@ import { encodeRecord, type RouteUrl } from '@/host/navigation'
 import { flush, frameOf, mountPages } from '@/test/pages'
 import { useSandbox } from '@/test/sandbox'
 import { CAPTAIN_TEXT, captainProblem, fieldProblems, otherPart } from './captain'
+import * as waybillApi from '@/core/api/waybill'
 
 describe('the two parts of the settled freight', () => {
   it.each<[unknown, unknown, string | undefined]>([
@@ -89,6 +90,6 @@ describe('the captain screen', () => {
     await frameOf(w).find('[data-testid="captain-save"]').trigger('click')
     await flush()
     expect(messageOf('captain-field').text()).toBe(CAPTAIN_TEXT.noCaptain)
-    expect(fake.http.calls('wlhyEntDriverCaptain/insertDriverCaptainMoney.do')).toHaveLength(0)
+    expect(fake.http.calls(waybillApi.saveCaptain)).toHaveLength(0)
   })
 })

@@ -18,6 +18,8 @@ import { loadRecords } from '../../../sandbox/records/load-records.ts'
 import { waybills } from '../../../sandbox/records/waybills.ts'
 import TakeGoodForm from './TakeGoodForm.vue'
 import { readOpening } from './take-good-screen'
+import type { ActionRef } from '@/core/api/action'
+import * as waybillApi from '@/core/api/waybill'
 
 const V1 = '/pages/common/order/take-good/index'
 const V2 = '/pages/common/order-V2/take-good/index'
@@ -27,9 +29,9 @@ const pages = {
   [V2]: () => import('@/pages/common/order-V2/take-good/index.vue'),
   [BELOW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'below') }) }),
 }
-const LOOKUP = 'wlhyTransLoadRecord/queryList.do'
-const CREATE = '/wlhyTransLoadRecord/load.do'
-const UPDATE = '/wlhyTransLoadRecord/updateLoad.do'
+const LOOKUP = waybillApi.findLoadTransRecordList
+const CREATE = waybillApi.insertLoad
+const UPDATE = waybillApi.updateLoad
 
 let sb: InMemorySandbox
 let w: VueWrapper | undefined
@@ -54,7 +56,7 @@ const openRow = (path: string, id: string, extra = '', role?: string) => open(pa
 
 const frame = () => frameOf(w!)
 const form = () => frame().findComponent(TakeGoodForm).vm as unknown as InstanceType<typeof TakeGoodForm>
-const sent = (pathVar: string) => fake.http.calls(pathVar)
+const sent = (action: ActionRef) => fake.http.calls(action)
 
 async function fillAndSubmit(values: Record<string, unknown>): Promise<void> {
   Object.assign(form().form, values)

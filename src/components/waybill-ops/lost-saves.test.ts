@@ -19,6 +19,9 @@ import OffGoodForm from './OffGoodForm.vue'
 import TakeGoodForm from './TakeGoodForm.vue'
 import TakeGoodFormPartItem from './part/TakeGoodFormPartItem.vue'
 import { saveShown } from './useRecordsLookup'
+import type { ActionRef } from '@/core/api/action'
+import * as commonApi from '@/core/api/common'
+import * as waybillApi from '@/core/api/waybill'
 
 const LOAD = '/pages/common/order-V2/take-good/index'
 const UNLOAD = '/pages/common/order/off-good/index'
@@ -34,7 +37,7 @@ const pages = {
   [APPRAISE]: () => import('@/pages/common/order/appraise/index.vue'),
   [BELOW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'below') }) }),
 }
-const RECORDS = 'wlhyTransLoadRecord/queryList.do'
+const RECORDS = waybillApi.findLoadTransRecordList
 
 let sb: InMemorySandbox
 let w: VueWrapper | undefined
@@ -49,7 +52,7 @@ afterEach(() => {
 })
 
 const frame = () => frameOf(w!)
-const sent = (pathVar: string) => fake.http.calls(pathVar)
+const sent = (action: ActionRef) => fake.http.calls(action)
 const toasts = () => fake.ui.toasts.map((t) => t.message)
 const recordsOf = (transOrderId: unknown, kind: string) => loadRecords(sb.box.db).list((r) => r.transOrderId === transOrderId && String(r.loadOrUnload) === kind)
 
@@ -75,7 +78,7 @@ interface Screen {
 const SCREENS: Screen[] = [
   {
     label: 'the load',
-    create: '/wlhyTransLoadRecord/load.do',
+    create: waybillApi.insertLoad.path,
     submit: 'take-submit',
     ready: async () => {
       await open(withRecord(LOAD, 'WB-Z10B'))
@@ -87,7 +90,7 @@ const SCREENS: Screen[] = [
   },
   {
     label: 'the unload (a shipper entering both)',
-    create: 'wlhyTransLoadRecord/unload.do',
+    create: waybillApi.insertUnload.path,
     submit: 'off-submit',
     ready: async () => {
       await open(withRecord(UNLOAD, 'WB-Z10B'), 'HZ-TAB')
@@ -108,7 +111,7 @@ const SCREENS: Screen[] = [
   },
   {
     label: 'the part-load load',
-    create: 'wlhyTransLoadRecordV2/load.do',
+    create: waybillApi.insertLoadV2.path,
     submit: 'part-submit',
     ready: async () => {
       const made = makeWaybill(sb.box.db, { kind: 'part', step: '10' })
@@ -127,7 +130,7 @@ const SCREENS: Screen[] = [
   },
   {
     label: 'the part-load unload',
-    create: 'wlhyTransLoadRecordV2/unload.do',
+    create: waybillApi.insertUnloadV2.path,
     submit: 'part-submit',
     ready: async () => {
       const made = makeWaybill(sb.box.db, { kind: 'part', step: '20' })
@@ -143,7 +146,7 @@ const SCREENS: Screen[] = [
   },
   {
     label: 'the evaluation',
-    create: 'crmEvaluate/insert.do',
+    create: commonApi.createEvaluate.path,
     submit: 'appraise-submit',
     ready: async () => {
       await open(`${APPRAISE}?transOrderId=TO-Z99&topContractId=CT-Z99`)

@@ -17,6 +17,10 @@ import AppraiseForm from './AppraiseForm.vue'
 import CostFormPart from './part/CostFormPart.vue'
 import OffGoodFormPartItem from './part/OffGoodFormPartItem.vue'
 import TakeGoodFormPartItem from './part/TakeGoodFormPartItem.vue'
+import type { ActionRef } from '@/core/api/action'
+import * as commonApi from '@/core/api/common'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
+import * as waybillApi from '@/core/api/waybill'
 
 const TAKE = '/pages/common/order-V2/take-good-part/index'
 const OFF = '/pages/common/order-V2/off-good-part/index'
@@ -51,7 +55,7 @@ async function open(path: string, query: string, role = 'DRIVER-TAB'): Promise<v
 }
 const openRow = (path: string, id: string, role?: string) => open(path, `record=${encodeRecord(rowOf(id))}`, role)
 const frame = () => frameOf(w!)
-const sent = (pathVar: string) => fake.http.calls(pathVar)
+const sent = (action: ActionRef) => fake.http.calls(action)
 const heard = () => {
   const names: [string, unknown][] = []
   for (const n of [G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH]) bus.on(n, (p) => names.push([n, p]))
@@ -107,7 +111,7 @@ describe('the part-load load', () => {
     await flush()
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await click('part-submit')
-    const [req] = sent('wlhyTransLoadRecordV2/load.do')
+    const [req] = sent(waybillApi.insertLoadV2)
     expect(req.data).toMatchObject({ actionTime: '2026-12-28 09:05:00', upEstimateMoney: '90.50', loadMoney: '10', discount: '5', loadOrUnload: '10', transOrderId: made.transOrderId })
     expect(req.data.id).toBeUndefined()
     const stored = loadRecords(sb.box.db).find((r) => r.transOrderId === made.transOrderId)!
@@ -147,7 +151,7 @@ describe('the part-load load', () => {
     await flush()
     await click('part-submit')
     expect(frame().find('[data-testid="part-cost-form"]').text()).toContain('预计总费用不能小于0')
-    expect(sent('wlhyTransLoadRecordV2/updateLoad.do')).toHaveLength(0)
+    expect(sent(waybillApi.updateLoadV2)).toHaveLength(0)
   })
 })
 
@@ -158,7 +162,7 @@ describe('the part-load unload', () => {
       loadRecords(sb.box.db).update(String(r.id), { wlhyTransGoodsList: (r.wlhyTransGoodsList ?? []).map((l) => ({ ...l, imgPic1: 'LOAD-PIC' })) })
     }
     await openRow(OFF, made.id)
-    expect(sent('wlhyTransOrderV2/queryById.do').map((c) => c.data.id)).toEqual([made.id])
+    expect(sent(driverWaybillApi.queryTransOrderV2ById).map((c) => c.data.id)).toEqual([made.id])
     const lines = frame().findAllComponents(OffGoodFormPartItem).map((c: { vm: unknown }): WlhyTransGoods => (c.vm as LineVm).form)
     expect(lines.map((l: WlhyTransGoods) => [l.num, l.imgPic1])).toEqual([
       ['4', 'LOAD-PIC'],
@@ -171,12 +175,12 @@ describe('the part-load unload', () => {
     expect(total().text()).toBe('665.00')
     await click('part-submit')
     expect(frame().text()).toContain('请选择卸货时间')
-    expect(sent('wlhyTransLoadRecordV2/unload.do')).toHaveLength(0)
+    expect(sent(waybillApi.insertUnloadV2)).toHaveLength(0)
     const form = frame().findComponent({ name: 'OffGoodFormPart' }).vm as unknown as { form: { offGoodTime: unknown } }
     form.form.offGoodTime = '2026-12-28 15:00:00'
     await flush()
     await click('part-submit')
-    const [req] = sent('wlhyTransLoadRecordV2/unload.do')
+    const [req] = sent(waybillApi.insertUnloadV2)
     expect(req.data).toMatchObject({ load: '{}', skInfo: '{}', upEstimateMoney: '665.00', loadMoney: '15', discount: '20' })
     expect(JSON.parse(String(req.data.unload))).toMatchObject({ id: '', loadOrUnload: '20', actionTime: '2026-12-28 15:00:00' })
     const unload = loadRecords(sb.box.db).find((r) => r.transOrderId === made.transOrderId && r.loadOrUnload === '20')!
@@ -188,7 +192,7 @@ describe('the part-load settlement', () => {
   it('opened at its address with no dictionary kept on the phone, fetches it and names the step', async () => {
     await openRow(CHECKOUT, 'WB-L30N', 'HZ-TAB')
     await flush(12)
-    expect(sent('/sysDict/queryCondition.do')).toHaveLength(1)
+    expect(sent(commonApi.findSysDict)).toHaveLength(1)
     expect(frame().find('[data-testid="order-status-step"]').text()).toBe('已卸货')
   })
 
@@ -210,7 +214,7 @@ describe('the part-load settlement', () => {
     expect(document.body.textContent).toContain('结算金额为650.5元，确认要结算')
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await flush()
-    expect(sent('wlhyTransLoadRecordV2/finishOrderOffline.do')[0].data).toMatchObject({ transOrderId: 'TO-L30N', transContractId: 'CT-L30N', settleWeight: '', loadMoney: '30', discount: '20', money: '650.5' })
+    expect(sent(waybillApi.finishOrderOfflineV2)[0].data).toMatchObject({ transOrderId: 'TO-L30N', transContractId: 'CT-L30N', settleWeight: '', loadMoney: '30', discount: '20', money: '650.5' })
     expect(waybills(sb.box.db).find('WB-L30N')).toMatchObject({ finishedLink: '40', money: '650.5' })
   })
 })
@@ -226,7 +230,7 @@ describe('the agreed freight', () => {
     if (typed !== null) await frame().find('[data-testid="agreed-input"] input').setValue(typed)
     await click('agreed-save')
     expect(fake.ui.lastToast()).toBe(message)
-    expect(sent('/wlhyTransContract/updateUpEstimateMoneyById.do')).toHaveLength(0)
+    expect(sent(driverWaybillApi.updateUpEstimateMoneyById)).toHaveLength(0)
   })
 
   it('replaces the estimate of the contract and tells the lists and the whole-vehicle details', async () => {
@@ -234,14 +238,14 @@ describe('the agreed freight', () => {
     const events = heard()
     await frame().find('[data-testid="agreed-input"] input').setValue('2100.5')
     await click('agreed-save')
-    expect(sent('/wlhyTransContract/updateUpEstimateMoneyById.do')[0].data).toMatchObject({ id: 'CT-Z30', upEstimateMoney: '2100.5' })
+    expect(sent(driverWaybillApi.updateUpEstimateMoneyById)[0].data).toMatchObject({ id: 'CT-Z30', upEstimateMoney: '2100.5' })
     expect(waybills(sb.box.db).find('WB-Z30')?.upEstimateMoney).toBe('2100.5')
     expect(events.map(([n]) => n)).toEqual([G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH])
   })
 })
 
 /** A gateway call of a session straight to the stand-in. */
-const answer = async (pathVar: string, data: Record<string, string>, token: string) => (await sb.box.call(pathVar, data, token)) as { code?: string; desc?: string }
+const answer = async (action: ActionRef, data: Record<string, string>, token: string) => (await sb.box.call(action, data, token)) as { code?: string; desc?: string }
 
 describe('the evaluation', () => {
   const forms = () => frame().findAllComponents(AppraiseForm)
@@ -255,7 +259,7 @@ describe('the evaluation', () => {
     ;(forms()[0].vm as unknown as InstanceType<typeof AppraiseForm>).form.evaluateNum2 = 3
     await frame().find('[data-testid="appraise-content"] textarea').setValue('装卸顺利')
     await click('appraise-submit')
-    expect(sent('crmEvaluate/insert.do')[0].data).toMatchObject({ relationId: 'TO-Z99', relationType: '50', evaluateType: '30', evaluateNum1: '5', evaluateNum2: '3', content: '装卸顺利', phone: '' })
+    expect(sent(commonApi.createEvaluate)[0].data).toMatchObject({ relationId: 'TO-Z99', relationType: '50', evaluateType: '30', evaluateNum1: '5', evaluateNum2: '3', content: '装卸顺利', phone: '' })
     expect(evaluations(sb.box.db).list((e) => e.relationId === 'TO-Z99')).toHaveLength(2)
     w!.unmount()
 
@@ -271,12 +275,12 @@ describe('the evaluation', () => {
   it('the platform refuses a second evaluation of a side, one before completion, and takes the side from the session', async () => {
     const token = 'tok-HZ-TAB'
     sb.signIn('HZ-TAB')
-    const again = await answer('crmEvaluate/insert.do', { relationId: 'TO-Z99', evaluateNum1: '5', evaluateNum2: '5', evaluateNum3: '5' }, token)
+    const again = await answer(commonApi.createEvaluate, { relationId: 'TO-Z99', evaluateNum1: '5', evaluateNum2: '5', evaluateNum3: '5' }, token)
     expect(again.desc).toBe('您已评价过该运单')
-    const early = await answer('crmEvaluate/insert.do', { relationId: 'TO-Z40', evaluateNum1: '5', evaluateNum2: '5', evaluateNum3: '5' }, token)
+    const early = await answer(commonApi.createEvaluate, { relationId: 'TO-Z40', evaluateNum1: '5', evaluateNum2: '5', evaluateNum3: '5' }, token)
     expect(early.desc).toBe('运单完成后才能评价')
     sb.signIn('DRIVER-TAB')
-    const posing = await answer('crmEvaluate/insert.do', { relationId: 'TO-Z99', evaluateType: '10', evaluateNum1: '4', evaluateNum2: '4', evaluateNum3: '4' }, 'tok-DRIVER-TAB')
+    const posing = await answer(commonApi.createEvaluate, { relationId: 'TO-Z99', evaluateType: '10', evaluateNum1: '4', evaluateNum2: '4', evaluateNum3: '4' }, 'tok-DRIVER-TAB')
     expect(posing.code).toBe('0000')
     expect(evaluations(sb.box.db).list((e) => e.relationId === 'TO-Z99').map((e) => e.evaluateType)).toEqual(['10', '30'])
   })

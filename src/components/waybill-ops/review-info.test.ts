@@ -18,6 +18,8 @@ import { flush, frameOf, mountPages, stackPaths, topUrl } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { waybills } from '../../../sandbox/records/waybills.ts'
 import { withRecords } from '../../../sandbox/lib/waybills.ts'
+import * as accountDriverApi from '@/core/api/account-driver'
+import * as waybillApi from '@/core/api/waybill'
 
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
 const DETAIL = '/pages/common/order-V2/detail/index'
@@ -28,7 +30,7 @@ const pages = {
   [DETAIL]: stub('detail'),
   [LETTER]: stub('letter'),
 }
-const COMPLETE = 'wlhyTransLoadRecordV2/completeUnload.do'
+const COMPLETE = waybillApi.completeUnloadV2.path
 const NEAR: PositionFix = { longitude: 120.63, latitude: 31.32 }
 const FAR: PositionFix = { longitude: 118.78, latitude: 32.02 }
 
@@ -123,7 +125,7 @@ describe('the check before completing a transport', () => {
     await page().get('[data-testid="sign-letter"]').trigger('click')
     await vi.waitFor(() => expect(stackPaths().at(-1)).toBe(LETTER))
     expect(fake.ui.modals.at(-1)).toMatchObject({ title: '提示', content: '您填写的收款人非司机本人，需要您签署【代收款信任书】', confirmText: '前往签署' })
-    const made = fake.http.last('docLetterTrust/insertDocLetterTrust.do')!.data
+    const made = fake.http.last(waybillApi.insertDocLetterTrust)!.data
     expect(made).toMatchObject({ driverCaptainName: '刘志强', driverCaptainIdCard: '320102198506061234' })
     expect(topUrl()).toMatch(/\?id=TL\w+&docLetterTrustId=undefined$/)
 
@@ -147,8 +149,8 @@ describe('the check before completing a transport', () => {
     sb.signIn('DRIVER-TAB')
     const token = 'tok-DRIVER-TAB'
     const transNo = waybills(sb.box.db).find('WB-L20')!.transNo
-    const made = (await sb.box.call('docLetterTrust/insertDocLetterTrust.do', { transNo, driverCaptainName: '刘志强', driverCaptainIdCard: '320102198506061234' }, token)) as { data: string }
-    await sb.box.call('docLetterTrust/updateSignAttachIdAndStatus.do', { id: made.data, signAttachId: 'SIG-7', yesNoOneself: '1' }, token)
+    const made = (await sb.box.call(waybillApi.insertDocLetterTrust, { transNo, driverCaptainName: '刘志强', driverCaptainIdCard: '320102198506061234' }, token)) as { data: string }
+    await sb.box.call(accountDriverApi.updateSignAttachIdAndStatus, { id: made.data, signAttachId: 'SIG-7', yesNoOneself: '1' }, token)
     await open('DRIVER-TAB', 'WB-L20')
     await vi.waitFor(() => expect(page().get('[data-testid="letter-section"]').text()).toContain('(已签署)'))
     expect(fake.ui.toasts.map((t) => t.message)).not.toContain('运单不存在')
@@ -158,7 +160,7 @@ describe('the check before completing a transport', () => {
 
   it('a shipper sees no letter or video and completes without touching the report', async () => {
     await open('HZ-TAB', 'WB-L20')
-    await vi.waitFor(() => expect(fake.http.calls('wlhyTransSk/queryByContractId.do')).toHaveLength(1))
+    await vi.waitFor(() => expect(fake.http.calls(waybillApi.findOrderSk)).toHaveLength(1))
     await flush()
     expect(has('letter-section')).toBe(false)
     await confirm()
@@ -167,7 +169,7 @@ describe('the check before completing a transport', () => {
   })
 
   it('does nothing before the payee lookup answered, and nothing when it failed', async () => {
-    fake.http.answer('wlhyTransSk/queryByContractId.do', { code: '9999', msg: '服务器开小差' })
+    fake.http.answer(waybillApi.findOrderSk, { code: '9999', msg: '服务器开小差' })
     await open('DRIVER-TAB', 'WB-Z20')
     await confirm()
     expect(fake.http.calls(COMPLETE)).toEqual([])

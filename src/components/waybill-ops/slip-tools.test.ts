@@ -8,6 +8,7 @@ import { samplePath } from '../../../sandbox/lib/samples.ts'
 import { proofPicture } from '../../../sandbox/seeds/waybills.ts'
 import { useSlipMatch, useSlipStore } from './useSlipTools'
 import { startMatchForm } from './weighing-slip'
+import * as weighingSlipApi from '@/core/api/weighing-slip'
 
 let sandbox: InMemorySandbox
 beforeEach(() => {
@@ -36,9 +37,9 @@ describe('slip to waybill', () => {
     const photo = upload('weighing-slip.png')
     s.photoChanged(photo)
     await vi.waitFor(() => expect(fake.ui.lastToast()).toMatch(/^磅单上传成功！当前的运单号是YD\d+,请拍下一张~$/))
-    expect(actions()).toEqual(['/sysAttachment/imagesOCR.do', '/wlhyTransLoadRecordV2/matchTransByClue.do', '/wlhyTransLoadRecordV2/updateImg.do'])
-    expect(fake.http.last('/wlhyTransLoadRecordV2/updateImg.do')?.data).toMatchObject({ id: 'WB-Z30', imgId: photo, isCover: 'true', unload: 'unload' })
-    expect(fake.http.last('/wlhyTransLoadRecordV2/updateImg.do')?.data).not.toHaveProperty('load')
+    expect(actions()).toEqual([weighingSlipApi.imagesOCR.path, weighingSlipApi.matchTransByClue.path, weighingSlipApi.updateImg.path])
+    expect(fake.http.last(weighingSlipApi.updateImg)?.data).toMatchObject({ id: 'WB-Z30', imgId: photo, isCover: 'true', unload: 'unload' })
+    expect(fake.http.last(weighingSlipApi.updateImg)?.data).not.toHaveProperty('load')
     const recs = loadRecords(sandbox.box.db).list((r) => String(r.id).startsWith('WB-Z30-'))
     expect(recs.map((r) => [r.loadOrUnload, r.imgPic1])).toEqual([
       // the load keeps its own photo
@@ -58,7 +59,7 @@ describe('slip to waybill', () => {
     const first = s.upload()
     void s.upload()
     await first
-    expect(fake.http.calls('/wlhyTransLoadRecordV2/updateImg.do')).toHaveLength(1)
+    expect(fake.http.calls(weighingSlipApi.updateImg)).toHaveLength(1)
   })
 
   it('matches by plate, shipper and net weight, and says it cannot upload when nothing matches', async () => {
@@ -70,14 +71,14 @@ describe('slip to waybill', () => {
     s.form.clueType = '02'
     s.form.loadImgNo = 'nothing'
     await s.rematch()
-    expect(fake.http.last('/wlhyTransLoadRecordV2/matchTransByClue.do')?.data).toMatchObject({ clueType: '02', unloadWeight: '32.40', loadImgNo: 'nothing' })
+    expect(fake.http.last(weighingSlipApi.matchTransByClue)?.data).toMatchObject({ clueType: '02', unloadWeight: '32.40', loadImgNo: 'nothing' })
     expect(s.form.transId).toBe('WB-Z30')
     s.form.unloadWeight = '30'
     await s.rematch()
     expect(s.form.transId).toBe('')
     await s.upload()
     expect(fake.ui.lastToast()).toBe('未成功匹配运单号，无法上传！')
-    expect(fake.http.calls('/wlhyTransLoadRecordV2/updateImg.do')).toHaveLength(0)
+    expect(fake.http.calls(weighingSlipApi.updateImg)).toHaveLength(0)
   })
 
   it('lets an answer that comes after the screen left change nothing', async () => {
@@ -85,17 +86,17 @@ describe('slip to waybill', () => {
     const s = scope.run(useSlipMatch)!
     let release: () => void = () => undefined
     const held = new Promise<void>((r) => (release = r))
-    fake.http.answer('/sysAttachment/imagesOCR.do', async (req) => {
+    fake.http.answer(weighingSlipApi.imagesOCR, async (req) => {
       await held
       return sandbox.box.call(req.pathVar ?? '', req.data, req.headers?.token)
     })
     s.photoChanged(upload('weighing-slip.png'))
-    await vi.waitFor(() => expect(fake.http.calls('/sysAttachment/imagesOCR.do')).toHaveLength(1))
+    await vi.waitFor(() => expect(fake.http.calls(weighingSlipApi.imagesOCR)).toHaveLength(1))
     scope.stop()
     release()
     await settle()
     expect(s.form.vehicleNo).toBe('')
-    expect(actions()).toEqual(['/sysAttachment/imagesOCR.do'])
+    expect(actions()).toEqual([weighingSlipApi.imagesOCR.path])
   })
 
   it('keeps the values when the photo is not a slip, and asks for a photo before matching', async () => {
@@ -104,7 +105,7 @@ describe('slip to waybill', () => {
     expect(fake.ui.lastToast()).toBe('未获取磅单信息，无法匹配！')
     s.photoChanged(upload('id-card-front.png'))
     await vi.waitFor(() => expect(fake.ui.lastToast()).toBe('未能识别磅单信息，请重新拍摄'))
-    expect(actions()).toEqual(['/sysAttachment/imagesOCR.do'])
+    expect(actions()).toEqual([weighingSlipApi.imagesOCR.path])
     s.photoChanged('')
     expect(fake.ui.lastToast()).toBe('图片未上传成功')
   })
@@ -122,9 +123,9 @@ describe('slip store', () => {
     s.settings.ppfs = template
     s.settings.sffg = 'false'
     s.photoChanged(upload('weighing-slip.png'))
-    await vi.waitFor(() => expect(fake.http.calls('/sysAttachment/imagesOCR.do')).toHaveLength(1))
+    await vi.waitFor(() => expect(fake.http.calls(weighingSlipApi.imagesOCR)).toHaveLength(1))
     await settle()
-    expect(fake.http.last('/sysAttachment/imagesOCR.do')?.data).toMatchObject({ imageType: 'receiptImg' + template })
+    expect(fake.http.last(weighingSlipApi.imagesOCR)?.data).toMatchObject({ imageType: 'receiptImg' + template })
     const stored = receipts(sandbox.box.db).list()
     if (refusal) {
       expect(fake.ui.lastToast()).toBe(refusal)
@@ -135,8 +136,8 @@ describe('slip store', () => {
       expect(fake.ui.lastToast()).toBe('保存成功！当前的运单号是BD20261228007,请拍下一张~')
       expect(stored).toHaveLength(1)
       expect(stored[0]).toMatchObject({ loadTime: time, receiptNo: 'BD20261228007', createAccount: '13800000001' })
-      expect(fake.http.last('wlhyReceipt/insert.do')?.data).toMatchObject({ sffg: 'false' })
-      expect(fake.http.last('wlhyReceipt/insert.do')?.data).not.toHaveProperty('words_region_list')
+      expect(fake.http.last(weighingSlipApi.wlhyReceiptInsert)?.data).toMatchObject({ sffg: 'false' })
+      expect(fake.http.last(weighingSlipApi.wlhyReceiptInsert)?.data).not.toHaveProperty('words_region_list')
       expect(s.form.attachId).toBe('')
       expect(s.settings).toEqual({ ppfs: template, sffg: 'false', ppcgzdc: 'true' })
     }

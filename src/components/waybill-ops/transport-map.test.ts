@@ -5,6 +5,7 @@ import type { PositionFix } from '@/host'
 import { navigateBack, type RouteUrl } from '@/host/navigation'
 import { flush, frameOf, mountPages } from '@/test/pages'
 import { REPORT_INTERVAL_MS, naviOptions, targetOf, waybillOf } from './transport-map'
+import * as steelWaybillApi from '@/core/api/steel-waybill'
 
 const MAP = '/pages/driver-role/homeV2/transport-map'
 const HOME = '/pages/tabbar/tabbar-home/index'
@@ -12,7 +13,7 @@ const pages = {
   [MAP]: () => import('@/pages/driver-role/homeV2/transport-map.vue'),
   [HOME]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'home') }) }),
 }
-const UPLOAD = 'wlhyTransOrderPath/vehicleLocationUpload.do'
+const UPLOAD = steelWaybillApi.wlhyVehicleLocationUpload.path
 const row = { id: 'WB-Z20', transOrderId: 'TO-Z20', transNo: 'YD1', shrLat: '31.32', shrLon: '120.62', shrAddress: '人民路88号' }
 const mapUrl = (data: unknown) => `${MAP}?orderData=${encodeURIComponent(JSON.stringify(data))}` as RouteUrl
 

@@ -23,6 +23,9 @@ import { finishOrderFields, openingMoney, settledMoneyProblem } from './checkout
 import { unloadRequest } from './off-good-screen'
 import OffGoodForm from './OffGoodForm.vue'
 import TakeGoodForm from './TakeGoodForm.vue'
+import type { ActionRef } from '@/core/api/action'
+import * as commonApi from '@/core/api/common'
+import * as waybillApi from '@/core/api/waybill'
 
 const OFF_V1 = '/pages/common/order/off-good/index'
 const OFF_V2 = '/pages/common/order-V2/off-good/index'
@@ -43,14 +46,14 @@ const pages = {
   [BELOW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'below') }) }),
   '/pages/driver-role/payee-supplement/detail/index': () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'supplement') }) }),
 }
-const DICT = '/sysDict/queryCondition.do'
-const LOOKUP = 'wlhyTransLoadRecord/queryList.do'
-const UNLOAD = 'wlhyTransLoadRecord/unload.do'
-const UPDATE = 'wlhyTransLoadRecord/updateUnload.do'
-const FINISH = 'wlhyTransLoadRecord/finishOrder.do'
-const NOT_PERSONAL = 'wlhyTransLoadRecord/notPersonalPayment.do'
-const SWITCH = 'wlhyTransLoadRecord/qiYeShiFouTanChuangBuTian.do'
-const COMPLETE_INFO = 'basicNaturalPerson/chengYunRenXinXiShiFouWanZheng.do'
+const DICT = commonApi.findSysDict
+const LOOKUP = waybillApi.findLoadTransRecordList
+const UNLOAD = waybillApi.insertUnload
+const UPDATE = waybillApi.updateUnload
+const FINISH = waybillApi.finishOrder
+const NOT_PERSONAL = waybillApi.notPersonalPayment
+const SWITCH = waybillApi.queryPopUpAndSupple
+const COMPLETE_INFO = waybillApi.queryInfoComplete
 
 let sb: InMemorySandbox
 let w: VueWrapper | undefined
@@ -97,7 +100,7 @@ async function idle(): Promise<void> {
   await vi.waitFor(() => expect(frame().find('[data-testid="off-submit"]').classes()).not.toContain('van-button--loading'), SLOW)
   await flush(1)
 }
-const sent = (pathVar: string) => fake.http.calls(pathVar)
+const sent = (action: ActionRef) => fake.http.calls(action)
 // the screen's chain of checks takes some seconds on a busy machine, not the waiting's default second
 const SLOW = { timeout: 5000 }
 const json = (v: unknown) => JSON.parse(String(v))

@@ -8,11 +8,14 @@ import { ORDER_LIST_SEARCH_PARAMS } from './lists'
 import { emitAppEvent } from '@/core/events'
 import { useAppStore } from '@/core/store'
 import OrderTabList from './OrderTabList.vue'
+import type { ActionRef } from '@/core/api/action'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
+import * as waybillApi from '@/core/api/waybill'
 
-const ROWS = 'wlhyTransOrderV2/queryByDriver.do'
-const ROWS_HZ = 'wlhyTransOrderV2/queryByHz.do'
-const COUNTS = '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do'
-const COUNTS_HZ = '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do'
+const ROWS = driverWaybillApi.queryTransOrderV2Driver
+const ROWS_HZ = waybillApi.queryTransOrderV2Hz
+const COUNTS = driverWaybillApi.getFinishedLinkStatusCountByDriver
+const COUNTS_HZ = waybillApi.getFinishedLinkStatusCountByHz
 
 type Exposed = { downCallback(): void; change(i: number): void; handleSearch(): void; tabIndex: number }
 
@@ -34,7 +37,7 @@ function rowsOf(step: string, n: number, offset = 0) {
 
 const drawn = (w: VueWrapper) => w.findAll('[data-testid="order-list-item"]').map((e) => e.attributes('data-row'))
 const activeName = (w: VueWrapper) => w.find('.my-tabs__tab--active .my-tabs__name').text()
-const sent = (pathVar: string) => fake.http.calls(pathVar).map((r) => r.data)
+const sent = (action: ActionRef) => fake.http.calls(action).map((r) => r.data)
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({

@@ -5,6 +5,7 @@ import { useAppStore } from '@/core/store'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import PayInfoForm from './PayInfoForm.vue'
 import { cardDigits, firstFailure, linesOf, startForm, withCard } from './pay-info-form'
+import * as waybillApi from '@/core/api/waybill'
 
 const WB_Z50 = { id: 'WB-Z50', transNo: 'YD2026122800017', topContractId: 'CT-Z50', curCarriageId: 'DRV-001', contractName: '张建国' }
 
@@ -81,7 +82,7 @@ describe('PayInfoForm on a waybill', () => {
   it('lets a shipper type, keeps a card number to its digits and fills nothing without a contract', async () => {
     const w = open('HZ-TAB', { curCarriageId: 'DRV-001' })
     await flushPromises()
-    expect(fake.http.calls('wlhyTransSk/queryByContractId.do')).toHaveLength(0)
+    expect(fake.http.calls(waybillApi.findOrderSk)).toHaveLength(0)
     expect(form(w).skAccountNo).toBe('')
     const input = w.find('[data-testid="field-skAccountNo"] input')
     expect(input.attributes('readonly')).toBeUndefined()

@@ -13,6 +13,7 @@ import type { WaybillRow } from './vocabulary'
 import { v1Amount } from './card-v1'
 import { handleJumpCheckout, handleMakeGood } from './operations/open-pages'
 import { demoWaybills } from '../../../sandbox/seeds/waybills.ts'
+import * as waybillApi from '@/core/api/waybill'
 
 let pinia: Pinia
 const top = () => navState.stack[navState.stack.length - 1]
@@ -180,13 +181,13 @@ describe('OrderCardListV1', () => {
 
   it('a driver completing a load: confirmation, the records, the report started, then the completion and a reload', async () => {
     as('DRIVER-TAB')
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', { code: '0000', data: [{ id: 'U', loadOrUnload: '20' }, { id: 'L', loadOrUnload: 10 }] })
-    fake.http.answer('wlhyTransLoadRecord/completeLoad.do', { code: '0000', desc: '' })
+    fake.http.answer(waybillApi.findLoadTransRecordList, { code: '0000', data: [{ id: 'U', loadOrUnload: '20' }, { id: 'L', loadOrUnload: 10 }] })
+    fake.http.answer(waybillApi.completeMakeGood, { code: '0000', desc: '' })
     const { w, reload } = mountCards([{ ...base, finishedLink: '10' }])
     await w.findAll('[data-testid="bar-button"]')[1]!.trigger('click')
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
     expect(fake.ui.modals[0]).toMatchObject({ content: '确认对运单号 YD001装货完成?', showCancel: true })
-    expect(fake.http.calls('wlhyTransLoadRecord/completeLoad.do').map((r) => r.data)).toMatchObject([
+    expect(fake.http.calls(waybillApi.completeMakeGood).map((r) => r.data)).toMatchObject([
       { transOrderId: 'T1', transContractId: 'C1', upEstimateMoney: '1950', loadId: 'L' },
     ])
     expect(fake.locReportV1.callsOf('start')).toHaveLength(1)
@@ -200,19 +201,19 @@ describe('OrderCardListV1', () => {
     ['a transport without unload proof', '20', '请先上传卸货信息'],
   ])('%s asks for the proof and sends no completion', async (_case, step, message) => {
     as('HZ-TAB')
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', { code: '0000', data: [] })
+    fake.http.answer(waybillApi.findLoadTransRecordList, { code: '0000', data: [] })
     const { w, reload } = mountCards([{ ...base, finishedLink: step }])
     await w.findAll('[data-testid="bar-button"]')[1]!.trigger('click')
     await vi.waitFor(() => expect(fake.ui.toasts.map((t) => t.message)).toContain(message))
-    expect(fake.http.calls('wlhyTransLoadRecord/completeLoad.do')).toEqual([])
-    expect(fake.http.calls('wlhyTransLoadRecord/completeUnload.do')).toEqual([])
+    expect(fake.http.calls(waybillApi.completeMakeGood)).toEqual([])
+    expect(fake.http.calls(waybillApi.completeOffGood)).toEqual([])
     expect(reload).not.toHaveBeenCalled()
   })
 
   it('a shipper completing a transport stops no report; a cancelled dialog sends nothing', async () => {
     as('HZ-TAB')
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', { code: '0000', data: [{ id: 'U', loadOrUnload: '20' }] })
-    fake.http.answer('wlhyTransLoadRecord/completeUnload.do', { code: '0000', desc: '已完成' })
+    fake.http.answer(waybillApi.findLoadTransRecordList, { code: '0000', data: [{ id: 'U', loadOrUnload: '20' }] })
+    fake.http.answer(waybillApi.completeOffGood, { code: '0000', desc: '已完成' })
     const { w, reload } = mountCards([{ ...base, finishedLink: '20' }])
     fake.ui.modalAnswers.push(false)
     await w.findAll('[data-testid="bar-button"]')[1]!.trigger('click')
@@ -220,14 +221,14 @@ describe('OrderCardListV1', () => {
     expect(fake.http.log).toEqual([])
     await w.findAll('[data-testid="bar-button"]')[1]!.trigger('click')
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
-    expect(fake.http.calls('wlhyTransLoadRecord/completeUnload.do').map((r) => r.data)).toMatchObject([{ transOrderId: 'T1', unloadId: 'U' }])
+    expect(fake.http.calls(waybillApi.completeOffGood).map((r) => r.data)).toMatchObject([{ transOrderId: 'T1', unloadId: 'U' }])
     expect(fake.locReportV1.callsOf('stop')).toEqual([])
     expect(fake.ui.toasts.map((t) => t.message)).toContain('已完成')
   })
 
   it('a shipper withdrawing a settlement reloads the first-generation tab and search result', async () => {
     as('HZ-TAB')
-    fake.http.answer('wlhyTransContract/audit.do', { code: '0000' })
+    fake.http.answer(waybillApi.auditTransContract, { code: '0000' })
     const heard: string[] = []
     const listen = (name: string) => () => heard.push(name)
     const a = listen(G_EVENT_HZ_MY_ORDER_FETCH)
@@ -240,7 +241,7 @@ describe('OrderCardListV1', () => {
     bus.off(G_EVENT_HZ_MY_ORDER_FETCH, a)
     bus.off(G_EVENT_HZ_MY_ORDER_SEARCH_FETCH, b)
     expect(fake.ui.modals[0]?.content).toBe('确定结算撤回吗')
-    expect(fake.http.calls('wlhyTransContract/audit.do').map((r) => r.data)).toMatchObject([{ transOrderId: 'T1', curContractId: 'CC1', isPassed: 'false' }])
+    expect(fake.http.calls(waybillApi.auditTransContract).map((r) => r.data)).toMatchObject([{ transOrderId: 'T1', curContractId: 'CC1', isPassed: 'false' }])
     expect(fake.ui.toasts.map((t) => t.message)).toContain('撤回成功')
   })
 

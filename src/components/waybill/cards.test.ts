@@ -16,6 +16,11 @@ import ZhengDan from './ZhengDan.vue'
 import LingDan from './LingDan.vue'
 import OrderStatus from './OrderStatus.vue'
 import type { WaybillRow } from './vocabulary'
+import type { ActionRef } from '@/core/api/action'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
+import * as sdkLogApi from '@/core/api/sdk-log'
+import * as steelWaybillApi from '@/core/api/steel-waybill'
+import * as waybillApi from '@/core/api/waybill'
 
 const ROW: WaybillRow = {
   id: 'W1',
@@ -66,7 +71,7 @@ async function tapButton(w: ReturnType<typeof mount>, label: string) {
   await vi.waitFor(() => undefined)
 }
 
-const sent = (pathVar: string) => fake.http.calls(pathVar).map((r) => r.data)
+const sent = (action: ActionRef) => fake.http.calls(action).map((r) => r.data)
 const topPath = () => navState.stack[navState.stack.length - 1]?.path
 const topQuery = () => navState.stack[navState.stack.length - 1]?.query ?? {}
 
@@ -76,10 +81,10 @@ beforeEach(() => {
   reloads.mockClear()
   fix = async () => ({ longitude: 120.6, latitude: 31.3 })
   fake.position = { getLocation: () => fix() } as PositionHost
-  fake.http.answer('wlhyTransOrderPath/vehicleLocationUpload.do', { code: '0000' })
-  fake.http.answer('wlhyTransLoadRecord/completeLoad.do', { code: '0000', desc: '' })
-  fake.http.answer('wlhyTransLoadRecordV2/completeUnload.do', { code: '0000', desc: '' })
-  fake.http.answer('/sdkLog/uploadSdkLog.do', { code: '0000' })
+  fake.http.answer(steelWaybillApi.wlhyVehicleLocationUpload, { code: '0000' })
+  fake.http.answer(waybillApi.completeMakeGood, { code: '0000', desc: '' })
+  fake.http.answer(waybillApi.completeUnloadV2, { code: '0000', desc: '' })
+  fake.http.answer(sdkLogApi.uploadSdkLog, { code: '0000' })
 })
 
 describe('whole-vehicle card given another row (a long list reuses its cards)', () => {
@@ -87,7 +92,7 @@ describe('whole-vehicle card given another row (a long list reuses its cards)', 
 
   it("starts afresh: the old row's open question sends nothing, the new row's completion goes out", async () => {
     signIn('DRIVER-TAB')
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('20', '10'))
+    fake.http.answer(waybillApi.findLoadTransRecordList, records('20', '10'))
     fake.ui.holdModals = true
     const { w } = mountCard(ZhengDan, ROW)
     await tapButton(w, '装货完成')
@@ -98,16 +103,16 @@ describe('whole-vehicle card given another row (a long list reuses its cards)', 
     fake.ui.answerModal(true)
     await vi.waitFor(() => expect(fake.ui.openModal?.content).toBe('确认对运单号 YD002装货完成?'))
     fake.ui.answerModal(true)
-    await vi.waitFor(() => expect(sent('wlhyTransLoadRecord/completeLoad.do')).toHaveLength(1))
+    await vi.waitFor(() => expect(sent(waybillApi.completeMakeGood)).toHaveLength(1))
     await flushPromises()
-    expect(sent('wlhyTransLoadRecord/completeLoad.do')).toMatchObject([{ transOrderId: 'T2' }])
-    expect(sent('wlhyTransLoadRecord/queryList.do')).toMatchObject([{ transOrderId: 'T2' }])
+    expect(sent(waybillApi.completeMakeGood)).toMatchObject([{ transOrderId: 'T2' }])
+    expect(sent(waybillApi.findLoadTransRecordList)).toMatchObject([{ transOrderId: 'T2' }])
     fake.ui.holdModals = false
   })
 
   it("drops the old row's toast and keeps that of a row given again (a refreshed list)", async () => {
     signIn('HZ-TAB')
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10'))
+    fake.http.answer(waybillApi.findLoadTransRecordList, records('10'))
     const { w } = mountCard(ZhengDan, ROW)
     await tapButton(w, '装货完成')
     await vi.waitFor(() => expect(w.find('[data-testid="card-toast"]').exists()).toBe(true))
@@ -123,19 +128,19 @@ describe('whole-vehicle card given another row (a long list reuses its cards)', 
 describe('whole-vehicle card: completing the load', () => {
   it('reports the position, starts the driver report, completes the load and asks the list to reload', async () => {
     signIn('DRIVER-TAB', [{ name: 'DRIVER_NAVIGATION', value: '2' }])
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('20', '10'))
+    fake.http.answer(waybillApi.findLoadTransRecordList, records('20', '10'))
     const { w, parentTap } = mountCard(ZhengDan, ROW)
     await tapButton(w, '装货完成')
-    await vi.waitFor(() => expect(sent('wlhyTransLoadRecord/completeLoad.do')).toHaveLength(1))
+    await vi.waitFor(() => expect(sent(waybillApi.completeMakeGood)).toHaveLength(1))
     expect(fake.ui.modals[0].content).toBe('确认对运单号 YD001装货完成?')
-    expect(sent('wlhyTransOrderPath/vehicleLocationUpload.do')).toMatchObject([{ transId: 'W1', lon: '120.6', lat: '31.3' }])
-    expect(sent('wlhyTransLoadRecord/queryList.do')).toMatchObject([{ transOrderId: 'T1' }])
-    expect(sent('wlhyTransLoadRecord/completeLoad.do')).toMatchObject([{ transOrderId: 'T1', transContractId: 'C1', upEstimateMoney: '1950', loadId: 'R10' }])
+    expect(sent(steelWaybillApi.wlhyVehicleLocationUpload)).toMatchObject([{ transId: 'W1', lon: '120.6', lat: '31.3' }])
+    expect(sent(waybillApi.findLoadTransRecordList)).toMatchObject([{ transOrderId: 'T1' }])
+    expect(sent(waybillApi.completeMakeGood)).toMatchObject([{ transOrderId: 'T1', transContractId: 'C1', upEstimateMoney: '1950', loadId: 'R10' }])
     // the report started before the completion went out
     const start = fake.locReportV2.callsOf('start')
     expect(start).toHaveLength(1)
     const order = fake.http.log.map((r) => r.pathVar)
-    expect(order.indexOf('wlhyTransLoadRecord/completeLoad.do')).toBeGreaterThan(order.indexOf('wlhyTransLoadRecord/queryList.do'))
+    expect(order.indexOf(waybillApi.completeMakeGood.path)).toBeGreaterThan(order.indexOf(waybillApi.findLoadTransRecordList.path))
     await vi.waitFor(() => expect(fake.ui.toasts.map((t) => t.message)).toContain('装货成功'))
     expect(w.find('[data-testid="card-toast"]').text()).toBe('已上报当前经纬度,31.3,120.6,请继续保持')
     expect(reloads).toHaveBeenCalledTimes(1)
@@ -153,12 +158,12 @@ describe('whole-vehicle card: completing the load', () => {
   ])('with %s uploads nothing', async (_case, f, message) => {
     signIn('HZ-TAB')
     fix = f
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10'))
+    fake.http.answer(waybillApi.findLoadTransRecordList, records('10'))
     const { w } = mountCard(ZhengDan, ROW)
     await tapButton(w, '装货完成')
-    await vi.waitFor(() => expect(sent('wlhyTransLoadRecord/completeLoad.do')).toHaveLength(1))
+    await vi.waitFor(() => expect(sent(waybillApi.completeMakeGood)).toHaveLength(1))
     await flushPromises()
-    expect(sent('wlhyTransOrderPath/vehicleLocationUpload.do')).toEqual([])
+    expect(sent(steelWaybillApi.wlhyVehicleLocationUpload)).toEqual([])
     const toast = w.find('[data-testid="card-toast"]')
     expect(toast.exists() ? toast.text() : null).toBe(message)
     // a shipper completes the load without starting a report
@@ -167,18 +172,18 @@ describe('whole-vehicle card: completing the load', () => {
 
   it('without a load record says so and neither starts the report nor completes', async () => {
     signIn('DRIVER-TAB')
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('20'))
+    fake.http.answer(waybillApi.findLoadTransRecordList, records('20'))
     const { w } = mountCard(ZhengDan, ROW)
     await tapButton(w, '装货完成')
     await vi.waitFor(() => expect(fake.ui.toasts.map((t) => t.message)).toContain('请先上传装货信息'))
-    expect(sent('wlhyTransLoadRecord/completeLoad.do')).toEqual([])
+    expect(sent(waybillApi.completeMakeGood)).toEqual([])
     expect(fake.locReportV2.callsOf('start')).toEqual([])
     expect(reloads).not.toHaveBeenCalled()
   })
 
   describe('whose answer is lost', () => {
-    const COMPLETE = 'wlhyTransLoadRecord/completeLoad.do'
-    const ROWS = 'wlhyTransOrder/queryWithNoPageDriver.do'
+    const COMPLETE = waybillApi.completeMakeGood
+    const ROWS = driverWaybillApi.findOrderList
     const toasts = () => fake.ui.toasts.map((t) => t.message)
     const waybillAt = (step: string) => ({ code: '0000', rows: [{ ...ROW, finishedLink: step }] })
 
@@ -187,7 +192,7 @@ describe('whole-vehicle card: completing the load', () => {
       ["a proxy's page after the platform applied it", () => new RawAnswer(200, '<html>gateway</html>')],
     ])('(%s) looks the waybill up and, moved on, goes on as after the answer', async (_case, lost) => {
       signIn('DRIVER-TAB')
-      fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10'))
+      fake.http.answer(waybillApi.findLoadTransRecordList, records('10'))
       fake.http.answer(COMPLETE, lost as never)
       fake.http.answer(ROWS, waybillAt('20'))
       const { w } = mountCard(ZhengDan, ROW)
@@ -200,7 +205,7 @@ describe('whole-vehicle card: completing the load', () => {
 
     it('still loading at the platform: says it was not sent, and the next tap sends again', async () => {
       signIn('DRIVER-TAB')
-      fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10'))
+      fake.http.answer(waybillApi.findLoadTransRecordList, records('10'))
       fake.http.answer(COMPLETE, () => new TransportFailure())
       fake.http.answer(ROWS, waybillAt('10'))
       const { w } = mountCard(ZhengDan, ROW)
@@ -214,7 +219,7 @@ describe('whole-vehicle card: completing the load', () => {
 
     it('the look-up unanswered too: the next tap only looks again, never sends', async () => {
       signIn('DRIVER-TAB')
-      fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10'))
+      fake.http.answer(waybillApi.findLoadTransRecordList, records('10'))
       fake.http.answer(COMPLETE, () => new TransportFailure())
       fake.http.answer(ROWS, () => new TransportFailure())
       const { w } = mountCard(ZhengDan, ROW)
@@ -242,7 +247,7 @@ describe('whole-vehicle card: completing the transport', () => {
 
   it('on the tab opens the review page at once, with the unload record, and leaves the report running', async () => {
     signIn('DRIVER-TAB')
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10', '20'))
+    fake.http.answer(waybillApi.findLoadTransRecordList, records('10', '20'))
     const { w } = mountCard(ZhengDan, loaded)
     await tapButton(w, '运输完成')
     await vi.waitFor(() => expect(topPath()).toBe('/pages/common/order-V2/_componentV2/review-info'))
@@ -257,16 +262,16 @@ describe('whole-vehicle card: completing the transport', () => {
     const review = '/pages/common/order-V2/_componentV2/review-info'
     const asked: string[] = []
     installRoutes(ROUTES, { [review]: () => (asked.push(review), new Promise(() => undefined)) }, MissingPage)
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', () => new Promise(() => undefined))
+    fake.http.answer(waybillApi.findLoadTransRecordList, () => new Promise(() => undefined))
     const { w } = mountCard(ZhengDan, loaded)
     await tapButton(w, '运输完成')
-    expect(fake.http.calls('wlhyTransLoadRecord/queryList.do')).toHaveLength(1)
+    expect(fake.http.calls(waybillApi.findLoadTransRecordList)).toHaveLength(1)
     expect(asked).toEqual([review])
   })
 
   it('on the search results stops the driver report before the review page', async () => {
     signIn('DRIVER-TAB')
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('20'))
+    fake.http.answer(waybillApi.findLoadTransRecordList, records('20'))
     const { w } = mountCard(ZhengDan, loaded, 'search')
     await tapButton(w, '运输完成')
     await vi.waitFor(() => expect(topPath()).toBe('/pages/common/order-V2/_componentV2/review-info'))
@@ -275,12 +280,12 @@ describe('whole-vehicle card: completing the transport', () => {
 
   it('on a charter waybill asks first and completes on the card', async () => {
     signIn('DRIVER-TAB')
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('20'))
+    fake.http.answer(waybillApi.findLoadTransRecordList, records('20'))
     const { w } = mountCard(ZhengDan, loaded, 'charter')
     await tapButton(w, '运输完成')
     await vi.waitFor(() => expect(reloads).toHaveBeenCalledTimes(1))
     expect(fake.ui.modals[0].content).toBe('确认对运单号 YD001卸货完成?')
-    expect(sent('wlhyTransLoadRecordV2/completeUnload.do')).toMatchObject([{ transOrderId: 'T1', unloadId: 'R20', plateNumber: '苏A12345' }])
+    expect(sent(waybillApi.completeUnloadV2)).toMatchObject([{ transOrderId: 'T1', unloadId: 'R20', plateNumber: '苏A12345' }])
     expect(fake.locReportV2.callsOf('stop')).toHaveLength(1)
     // the charter card speaks through the screen's toast
     expect(fake.ui.toasts.map((t) => t.message)).toEqual(expect.arrayContaining(['已上报当前经纬度,31.3,120.6,请继续保持', '运输完成']))
@@ -289,7 +294,7 @@ describe('whole-vehicle card: completing the transport', () => {
 
   it('without an unload record opens nothing', async () => {
     signIn('DRIVER-TAB')
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10'))
+    fake.http.answer(waybillApi.findLoadTransRecordList, records('10'))
     const { w } = mountCard(ZhengDan, loaded)
     await tapButton(w, '运输完成')
     await vi.waitFor(() => expect(fake.ui.toasts.map((t) => t.message)).toContain('请先上传卸货信息'))
@@ -299,7 +304,7 @@ describe('whole-vehicle card: completing the transport', () => {
   it('ignores a second tap while the first is still on its way', async () => {
     signIn('DRIVER-TAB')
     let answer: (v: unknown) => void = () => undefined
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', () => new Promise((r) => (answer = r)))
+    fake.http.answer(waybillApi.findLoadTransRecordList, () => new Promise((r) => (answer = r)))
     const { w } = mountCard(ZhengDan, loaded)
     const button = w.findAll('[data-testid="bar-button"]').find((e) => e.text() === '运输完成')!
     await button.trigger('click')
@@ -307,7 +312,7 @@ describe('whole-vehicle card: completing the transport', () => {
     await flushPromises()
     answer(records('20'))
     await vi.waitFor(() => expect(topPath()).toBe('/pages/common/order-V2/_componentV2/review-info'))
-    expect(sent('wlhyTransLoadRecord/queryList.do')).toHaveLength(1)
+    expect(sent(waybillApi.findLoadTransRecordList)).toHaveLength(1)
     expect(navState.stack.filter((p) => p.path === '/pages/common/order-V2/_componentV2/review-info')).toHaveLength(1)
   })
 })
@@ -319,14 +324,14 @@ describe('whole-vehicle card: settlement withdrawal and pages', () => {
     const on = (name: string) => () => events.push(name)
     bus.on(G_EVENT_HZ_MY_ORDER_FETCH_V2, on(G_EVENT_HZ_MY_ORDER_FETCH_V2))
     bus.on(G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2, on(G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2))
-    fake.http.answer('wlhyTransContract/audit.do', { code: '0000' })
+    fake.http.answer(waybillApi.auditTransContract, { code: '0000' })
     const { w } = mountCard(ZhengDan, { ...ROW, finishedLink: '40' })
     await tapButton(w, '结算撤回')
     await vi.waitFor(() => expect(events).toEqual([G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2]))
     expect(fake.ui.modals[0].content).toBe('确定结算撤回吗')
-    expect(sent('wlhyTransContract/audit.do')).toMatchObject([{ transOrderId: 'T1', curContractId: 'CC1', isPassed: 'false' }])
+    expect(sent(waybillApi.auditTransContract)).toMatchObject([{ transOrderId: 'T1', curContractId: 'CC1', isPassed: 'false' }])
     expect(fake.ui.toasts.map((t) => t.message)).toContain('撤回成功')
-    fake.http.answer('wlhyTransContract/audit.do', { code: '9999', msg: '不能撤回' })
+    fake.http.answer(waybillApi.auditTransContract, { code: '9999', msg: '不能撤回' })
     await tapButton(w, '结算撤回')
     await vi.waitFor(() => expect(fake.ui.toasts.map((t) => t.message)).toContain('不能撤回'))
     expect(events).toHaveLength(2)
@@ -434,25 +439,25 @@ describe('whole-vehicle card: places and people by variant and role', () => {
 describe('part-load card', () => {
   it('stops the first-generation report of a driver and completes the transport on the card', async () => {
     signIn('DRIVER-TAB')
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10', '20'))
+    fake.http.answer(waybillApi.findLoadTransRecordList, records('10', '20'))
     const { w } = mountCard(LingDan, { ...ROW, finishedLink: '20', version: 'v2' })
     await tapButton(w, '运输完成')
     await vi.waitFor(() => expect(reloads).toHaveBeenCalledTimes(1))
     expect(fake.ui.modals[0].content).toBe('确认对运单号 YD001卸货完成?')
     expect(fake.locReportV1.callsOf('stop')).toHaveLength(1)
-    expect(sent('wlhyTransLoadRecordV2/completeUnload.do')).toMatchObject([{ transOrderId: 'T1', unloadId: 'R20' }])
-    expect(sent('wlhyTransLoadRecordV2/completeUnload.do')[0]).not.toHaveProperty('plateNumber')
+    expect(sent(waybillApi.completeUnloadV2)).toMatchObject([{ transOrderId: 'T1', unloadId: 'R20' }])
+    expect(sent(waybillApi.completeUnloadV2)[0]).not.toHaveProperty('plateNumber')
     expect(fake.ui.toasts.map((t) => t.message)).toContain('运输完成')
   })
 
   it('without an unload record keeps the report running', async () => {
     signIn('DRIVER-TAB')
-    fake.http.answer('wlhyTransLoadRecord/queryList.do', records('10'))
+    fake.http.answer(waybillApi.findLoadTransRecordList, records('10'))
     const { w } = mountCard(LingDan, { ...ROW, finishedLink: '20', version: 'v2' })
     await tapButton(w, '运输完成')
     await vi.waitFor(() => expect(fake.ui.toasts.map((t) => t.message)).toContain('请先上传卸货信息'))
     expect(fake.locReportV1.callsOf('stop')).toEqual([])
-    expect(sent('wlhyTransLoadRecordV2/completeUnload.do')).toEqual([])
+    expect(sent(waybillApi.completeUnloadV2)).toEqual([])
   })
 
   it('shows full names on the card with actions and shortens goods lines by the display rule on the other', () => {

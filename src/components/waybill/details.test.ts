@@ -11,6 +11,10 @@ import { flush, frameOf, topPath, topUrl } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { openScreen } from '@/test/screens'
 import { waybills } from '../../../sandbox/records/waybills.ts'
+import type { ActionRef } from '@/core/api/action'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
+import * as steelWaybillApi from '@/core/api/steel-waybill'
+import * as waybillApi from '@/core/api/waybill'
 
 const V2 = '/pages/common/order-V2/detail/index'
 const V1 = '/pages/common/order/detail/index'
@@ -25,10 +29,12 @@ const pages = {
   [CHARTER]: () => import('@/pages/common/order-V2/detail-charter/index.vue'),
   [OTHER]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'other') }) }),
 }
-const ROWS_DRIVER = 'wlhyTransOrder/queryWithNoPageDriver.do'
-const ROWS_HZ = 'wlhyTransOrder/queryWithNoPageHz.do'
-const BY_ID = 'wlhyTransOrderV2/queryById.do'
-const UPDATE = '/wlhyTransContract/update.do'
+const ROWS_DRIVER = driverWaybillApi.findOrderList
+const ROWS_HZ = waybillApi.findOrderList
+const BY_ID = driverWaybillApi.queryTransOrderV2ById
+// one terminate, sent by GET from the title bar and by POST from the bottom bar
+const TERMINATE_BAR = driverWaybillApi.wlhyTransContractUpdate
+const TERMINATE = waybillApi.updateTransContract
 
 /** Demo waybills (sandbox/seeds/waybills.ts): the ids and number the pages are opened with. */
 const row = (key: string, n: number, part = false) => ({
@@ -67,7 +73,7 @@ async function open(role: string, path: string, record: object, extra = ''): Pro
 }
 
 const barTexts = () => frameOf(w!).findAll('[data-testid="detail-bar"] .van-button').map((b) => b.text())
-const sentTo = (pathVar: string) => fake.http.calls(pathVar)
+const sentTo = (action: ActionRef) => fake.http.calls(action)
 
 describe('refreshing a detail', () => {
   it.each([
@@ -149,7 +155,7 @@ describe('refreshing the charter detail', () => {
 
 describe('completing a step from the detail', () => {
   it("looks the waybill up when a proxy's page stands in for the load completion's answer, and goes on when it moved on", async () => {
-    const COMPLETE = 'wlhyTransLoadRecord/completeLoad.do'
+    const COMPLETE = waybillApi.completeMakeGood
     fake.position = { getLocation: async () => ({ longitude: 120.6, latitude: 31.3 }) } as PositionHost
     const Z10 = row('10', 0)
     await open('DRIVER-TAB', V2, Z10)
@@ -172,7 +178,7 @@ describe('completing a step from the detail', () => {
     await frameOf(w!).findAll('[data-testid="detail-bar"] .van-button')[1].trigger('click')
     await flush()
     expect(fake.ui.modals.at(-1)?.content).toBe(`确认对运单号 ${Z10B.transNo}装货完成?`)
-    expect(sentTo('wlhyTransLoadRecord/completeLoad.do')).toHaveLength(0)
+    expect(sentTo(waybillApi.completeMakeGood)).toHaveLength(0)
     expect(fake.ui.lastToast()).toBe('请先上传装货信息')
   })
 
@@ -183,7 +189,7 @@ describe('completing a step from the detail', () => {
     await frameOf(w!).findAll('[data-testid="detail-bar"] .van-button')[1].trigger('click')
     await flush()
     // the position is reported for the row's id, as the cards report it
-    expect(sentTo('wlhyTransOrderPath/vehicleLocationUpload.do').map((c) => c.data)).toMatchObject([{ transId: Z20.id, lon: '120.6', lat: '31.3' }])
+    expect(sentTo(steelWaybillApi.wlhyVehicleLocationUpload).map((c) => c.data)).toMatchObject([{ transId: Z20.id, lon: '120.6', lat: '31.3' }])
     expect(fake.ui.modals).toHaveLength(asked)
     expect(topPath()).toBe('/pages/common/order-V2/_componentV2/review-info')
     const q = new URLSearchParams(topUrl()!.split('?')[1])
@@ -198,7 +204,7 @@ describe('completing a step from the detail', () => {
     await flush()
     bus.off(G_EVENT_HZ_MY_ORDER_FETCH, heard)
     expect(fake.ui.modals.at(-1)?.content).toBe(`确认对运单号 ${Z20.transNo}卸货完成?`)
-    expect(sentTo('wlhyTransLoadRecord/completeUnload.do')[0].data).toMatchObject({ transOrderId: Z20.transOrderId, unloadId: `${Z20.id}-U` })
+    expect(sentTo(waybillApi.completeOffGood)[0].data).toMatchObject({ transOrderId: Z20.transOrderId, unloadId: `${Z20.id}-U` })
     expect(heard).toHaveBeenCalled()
     expect(waybills(sb.box.db).find(Z20.id)?.finishedLink).toBe('30')
     expect(barTexts()).toEqual(['上传装卸货凭证'])
@@ -219,7 +225,7 @@ describe('terminating from the detail', () => {
     await tapTitleBar()
     await flush()
     expect(fake.ui.modals.at(-1)).toMatchObject({ title: '提示', content: '确定要终止运单吗？' })
-    const sent = sentTo(UPDATE)
+    const sent = sentTo(TERMINATE_BAR)
     expect(sent).toHaveLength(1)
     expect(sent[0].method).toBe('GET')
     expect(sent[0].data).toMatchObject({ isDriver: 'true' })
@@ -235,7 +241,7 @@ describe('terminating from the detail', () => {
     await tapTitleBar()
     await flush()
     expect(fake.ui.lastToast()).toBe('当前状态不可终止运单')
-    expect(sentTo(UPDATE)).toHaveLength(0)
+    expect(sentTo(TERMINATE_BAR)).toHaveLength(0)
   })
 
   it('the first generation offers the bottom 终止 at step 50, stays and fetches again', async () => {
@@ -243,7 +249,7 @@ describe('terminating from the detail', () => {
     expect(barTexts()).toEqual(['终止'])
     await frameOf(w!).find('[data-testid="detail-bar"] .van-button').trigger('click')
     await flush()
-    expect(sentTo(UPDATE)[0].method).toBe('POST')
+    expect(sentTo(TERMINATE)[0].method).toBe('POST')
     expect(topPath()).toBe(V1)
     expect(sentTo(ROWS_HZ)).toHaveLength(2)
     expect(barTexts()).toEqual([])
@@ -270,12 +276,12 @@ describe('the bank-card change after a failed payment', () => {
       await submit.trigger('click')
       await flush()
       expect(fake.ui.lastToast()).toBe('请输入银行卡号')
-      expect(sentTo('/wlhyTransSk/updateTransSkAccountNo.do')).toHaveLength(0)
+      expect(sentTo(driverWaybillApi.updateTransSkAccountNo)).toHaveLength(0)
 
       form.form.skAccountNo = '6222021234567890026'
       await submit.trigger('click')
       await flush()
-      expect(sentTo('/wlhyTransSk/updateTransSkAccountNo.do')[0].data).toMatchObject({
+      expect(sentTo(driverWaybillApi.updateTransSkAccountNo)[0].data).toMatchObject({
         transNo: Z50.transNo,
         skAccountNo: '6222021234567890026',
         skPersonName: '张建国',

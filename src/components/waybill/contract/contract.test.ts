@@ -6,6 +6,8 @@ import { bridgeAsk } from '@/host/web/misc'
 import type { RouteUrl } from '@/host/navigation'
 import { contractCallbackId } from '../../../../build/contract-callback'
 import { acceptsCallbackRoute, callbackAddress, detailCellQuery, markSignRoad, SIGN_ROAD_TTL, signingUrl } from './contract'
+import * as commonApi from '@/core/api/common'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
 
 const SIGN = '/pages/common/order/contract/sign/index'
 const SIGN_CB = '/pages/common/order/contract/sign-cb/index'
@@ -84,10 +86,10 @@ describe('the signing web view bridge', () => {
 describe('the signing page', () => {
   it('shows the signing address with the encoded callback address appended, and opens the callback screen the page asks for', async () => {
     settings.webviewCallbackUrl = 'https://pages.example.com/apk/news/contract_cb.html'
-    fake.http.answer('/contract/getContractAddress.do', () => ({ code: '0000', data: 'https://esign.example.com/sign?c=1&back=' }))
-    fake.http.answer('/contract/signContract.do', () => ({ code: '0000' }))
+    fake.http.answer(commonApi.findOneContract, () => ({ code: '0000', data: 'https://esign.example.com/sign?c=1&back=' }))
+    fake.http.answer(commonApi.signContract, () => ({ code: '0000' }))
     w = await mountPages(pages, `${SIGN}?ptContractId=PT-9`, { settle: flush })
-    expect(fake.http.calls('/contract/getContractAddress.do')[0].data).toMatchObject({ id: 'PT-9' })
+    expect(fake.http.calls(commonApi.findOneContract)[0].data).toMatchObject({ id: 'PT-9' })
     const shown = 'https://esign.example.com/sign?c=1&back=' + encodeURIComponent('https://pages.example.com/apk/news/contract_cb.html?ptContractId=PT-9')
     expect(fake.webview.shown).toEqual([shown])
     expect(fake.ui.loading).toBe(false)
@@ -95,7 +97,7 @@ describe('the signing page', () => {
     expect(fake.webview.ask(shown, 'https://elsewhere.example.com', `${SIGN_CB}?ptContractId=PT-9`)).toBe(false)
     expect(fake.webview.ask(shown, 'https://pages.example.com', `${SIGN_CB}?ptContractId=PT-9`)).toBe(true)
     await vi.waitFor(() => expect(topPath()).toBe(TAB_V1))
-    expect(fake.http.calls('/contract/signContract.do').map((c) => c.data.id)).toEqual(['PT-9'])
+    expect(fake.http.calls(commonApi.signContract).map((c) => c.data.id)).toEqual(['PT-9'])
   })
 
   it.each([
@@ -103,23 +105,23 @@ describe('the signing page', () => {
     ['a refused address', `${SIGN}?ptContractId=PT-9`, { code: '0001', msg: '合同不存在' }],
     ['an empty address', `${SIGN}?ptContractId=PT-9`, { code: '0000', data: '' }],
   ] as const)('%s: no web view, the page stays blank and no mask is left', async (_n, url, answer) => {
-    if (answer) fake.http.answer('/contract/getContractAddress.do', () => answer)
+    if (answer) fake.http.answer(commonApi.findOneContract, () => answer)
     w = await mountPages(pages, url, { settle: flush })
     expect(fake.webview.shown).toEqual([])
     expect(fake.ui.loading).toBe(false)
-    if (!answer) expect(fake.http.calls('/contract/getContractAddress.do')).toEqual([])
+    if (!answer) expect(fake.http.calls(commonApi.findOneContract)).toEqual([])
   })
 })
 
 describe('the callback screen', () => {
-  const signed = () => fake.http.calls('/contract/signContract.do').map((c) => c.data.id)
+  const signed = () => fake.http.calls(commonApi.signContract).map((c) => c.data.id)
 
   it.each([
     ['a signed contract', SIGN_CB + '?ptContractId=PT-1', 'PT-1', { code: '0000' }],
     ['a refusal', SIGN_CB + '?ptContractId=PT-1', 'PT-1', { code: '0001', msg: '签署失败' }],
     ['no id (second generation)', '/pages/common/order-V2/contract/sign-cb/index', '', { code: '0000' }],
   ] as const)('pushed by the app for %s: one signContract as received, then the first-generation waybill tab', async (_n, url, id, answer) => {
-    fake.http.answer('/contract/signContract.do', () => answer)
+    fake.http.answer(commonApi.signContract, () => answer)
     markSignRoad(id)
     w = await mountPages(pages, url as RouteUrl, { settle: flush })
     expect(signed()).toEqual([id])
@@ -139,7 +141,7 @@ describe('the callback screen', () => {
   })
 
   it('the mark is spent by one arrival: the same address again signs nothing', async () => {
-    fake.http.answer('/contract/signContract.do', () => ({ code: '0000' }))
+    fake.http.answer(commonApi.signContract, () => ({ code: '0000' }))
     markSignRoad('PT-1')
     w = await mountPages(pages, `${SIGN_CB}?ptContractId=PT-1`, { settle: flush })
     w.unmount()
@@ -148,8 +150,8 @@ describe('the callback screen', () => {
   })
 
   it('the contract list\'s "合同签署" signs that contract through the callback screen', async () => {
-    fake.http.answer('/wlhyTransContract/queryUnSignedContracts.do', () => ({ code: '0000', data: [{ ptContractId: 'PT-7', transOrderId: 'WB-7' }] }))
-    fake.http.answer('/contract/signContract.do', () => ({ code: '0000' }))
+    fake.http.answer(driverWaybillApi.findUndoContractList, () => ({ code: '0000', data: [{ ptContractId: 'PT-7', transOrderId: 'WB-7' }] }))
+    fake.http.answer(commonApi.signContract, () => ({ code: '0000' }))
     w = await mountPages(pages, '/pages/common/order/contract/list/index', { settle: flush })
     await w.find('[data-testid="contract-card"] button').trigger('click')
     await vi.waitFor(() => expect(topPath()).toBe(TAB_V1))

@@ -3,12 +3,14 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flush, mountPages, topPath, topUrl } from '@/test/pages'
 import { readRecord } from '@/host/navigation'
 import { useSandbox } from '@/test/sandbox'
+import * as commonApi from '@/core/api/common'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
 
 const INVITE = '/pages/driver-role/to-driver-invite/index'
 const CANCEL = '/pages/driver-role/to-driver-invite/cancel-trans'
 const DETAIL = '/pages/common/order-V2/detail/index-nologin'
-const LOOKUP = '/wlhyTransOrderDelApply/getLastTransOrder.do'
-const INSERT = '/wlhyTransOrderDelApply/insert.do'
+const LOOKUP = driverWaybillApi.getLastTransOrder
+const INSERT = driverWaybillApi.wlhyTransOrderDelApplyInsert
 const pages = {
   [INVITE]: () => import('@/pages/driver-role/to-driver-invite/index.vue'),
   [CANCEL]: () => import('@/pages/driver-role/to-driver-invite/cancel-trans.vue'),
@@ -61,7 +63,7 @@ describe('the driver invitation', () => {
 })
 
 describe('the detail without login', () => {
-  const DICT = '/sysDict/queryCondition.do'
+  const DICT = commonApi.findSysDict
   // a demo waybill as the lookup returns it (sandbox/seeds/waybills.ts)
   const row = { transNo: 'YD202612280012', goodsName: '钢材-螺纹钢', finishedLink: '20', waitLink: '20', unitPrice: '60', freightUnit: '10', vehicleNo: '苏A12345', curVehicleType: '10' }
   const url = `${DETAIL}?record=${encodeURIComponent(JSON.stringify(row))}` as const

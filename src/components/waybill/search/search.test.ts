@@ -5,6 +5,7 @@ import { bus } from '@/core/events'
 import { useAppStore, type RegionItem } from '@/core/store'
 import { flush, mountPages, topUrl } from '@/test/pages'
 import { filterOfQuery, newSearchForm, pickedRegion, searchFilter, v1ResultFields } from './search'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
 
 const V1 = '/pages/common/order/search/index'
 const V2 = '/pages/common/order-V2/search/index'
@@ -59,7 +60,7 @@ describe('the filter', () => {
 
   it('a result page sends only the filter fields of its query, texts as texts, "%&#" unchanged', () => {
     const query = encodeURIComponent(
-      JSON.stringify({ vehicleNo: '苏A%&#', pathVar: 'user/userDelete.do', token: 'x', offset: 90, getTakeGoodArea: { code: '32', name: '江苏省' } }),
+      JSON.stringify({ vehicleNo: '苏A%&#', pathVar: driverWaybillApi.userDelete.path, token: 'x', offset: 90, getTakeGoodArea: { code: '32', name: '江苏省' } }),
     )
     const filter = filterOfQuery(query)
     expect(filter).toEqual({ vehicleNo: '苏A%&#', getTakeGoodArea: { code: '32', name: '江苏省' } })

@@ -4,6 +4,7 @@ import { setLocalDict } from '@/core/storage'
 import { flush, mountPages } from '@/test/pages'
 import { answerPoints, gpsPairs, gpsTrackQuery, wantsLatestPosition } from './gps'
 import { parseGovPath } from './path'
+import * as commonApi from '@/core/api/common'
 
 const PAGES = {
   amapV1: '/pages/common/order/track/index',
@@ -90,9 +91,9 @@ describe('the GPS track pages', () => {
     [PAGES.amapV2, 'amap'],
     [PAGES.amapV1, 'amap'],
   ] as const)('%s draws the first 500 of a 750-point track on %s', async (page, engine) => {
-    fake.http.answer('/GPS/getLocations.do', () => ({ code: '0000', data: { result: track(750) } }))
+    fake.http.answer(commonApi.find_Vehicle_GPS_LIST, () => ({ code: '0000', data: { result: track(750) } }))
     w = await mountPages(pages, `${page}?finishedLink=30&vehicleNo=X`, { settle: flush })
-    expect(fake.http.calls('/GPS/getLocation.do')).toEqual([])
+    expect(fake.http.calls(commonApi.find_Vehicle_One_GPS)).toEqual([])
     const drawn = fake.maps.tracks.at(-1)!
     expect(drawn.options.engine).toBe(engine)
     expect(drawn.options.points).toHaveLength(500)
@@ -100,7 +101,7 @@ describe('the GPS track pages', () => {
   })
 
   it('before the unload shows the latest position as a track of one point', async () => {
-    fake.http.answer('/GPS/getLocation.do', () => ({ code: '0000', data: { result: { lon: 69000000, lat: 18000000 } } }))
+    fake.http.answer(commonApi.find_Vehicle_One_GPS, () => ({ code: '0000', data: { result: { lon: 69000000, lat: 18000000 } } }))
     w = await mountPages(pages, `${PAGES.tmap}?finishedLink=20&vehicleNo=X`, { settle: flush })
     expect(fake.maps.tracks.at(-1)!.options.points).toEqual([{ longitude: 115, latitude: 30 }])
   })
@@ -110,7 +111,7 @@ describe('the GPS track pages', () => {
     ['an empty track', { code: '0000', data: { result: [] } }],
     ['no data', { code: '0000' }],
   ])('%s keeps the empty state and draws nothing', async (_name, answer) => {
-    fake.http.answer('/GPS/getLocations.do', () => answer)
+    fake.http.answer(commonApi.find_Vehicle_GPS_LIST, () => answer)
     w = await mountPages(pages, PAGES.tmap, { settle: flush })
     expect(w.text()).toContain('暂无轨迹信息')
     expect(fake.maps.tracks).toEqual([])
@@ -127,11 +128,11 @@ describe('the path page', () => {
 
   it('shows the first and last position, draws every point unconverted and lists the address texts on request', async () => {
     const path = Array.from({ length: 2000 }, (_, i) => ({ l: 118 + i / 1000, t: 32, d: '2026-12-27 08:00:00', n: `地点${i}` }))
-    fake.http.answer('wlhyTransOrderPath/queryByIdTransOrderPath.do', stored(path))
+    fake.http.answer(commonApi.wlhyTransOrderPathQueryById, stored(path))
     let answers = 0
-    fake.http.answer('/wlhyTransOrderPath/parseAddressToText.do', () => ({ code: '0000', data: [{ addressCN: `地址${++answers}`, date: 'D' }] }))
+    fake.http.answer(commonApi.parseAddressToText, () => ({ code: '0000', data: [{ addressCN: `地址${++answers}`, date: 'D' }] }))
     w = await mountPages(pages, `${PAGES.path}?transOrderId=T1&vehicleNo=%E8%8B%8FA1`, { settle: flush })
-    expect(fake.http.calls('wlhyTransOrderPath/queryByIdTransOrderPath.do')[0].data).toMatchObject({ transId: 'T1' })
+    expect(fake.http.calls(commonApi.wlhyTransOrderPathQueryById)[0].data).toMatchObject({ transId: 'T1' })
     expect(w.find('[data-testid="plate"]').text()).toBe('苏A1')
     expect(w.find('[data-testid="start-box"]').text()).toContain('地点0')
     expect(w.find('[data-testid="end-box"]').text()).toContain('地点1999')
@@ -146,14 +147,14 @@ describe('the path page', () => {
       expect(w.findAll('.van-step').map((s) => s.text())).toEqual([expected + 'D'])
     }
     // a failed request keeps the list it had
-    fake.http.answer('/wlhyTransOrderPath/parseAddressToText.do', () => ({ code: '0001', msg: '解析失败' }))
+    fake.http.answer(commonApi.parseAddressToText, () => ({ code: '0001', msg: '解析失败' }))
     await w.find('[data-testid="parse-address"]').trigger('click')
     await flush()
     expect(w.findAll('.van-step')).toHaveLength(1)
   })
 
   it.each(['[]', '', 'garbage'])('a stored path %j shows the empty state without boxes or button', async (text) => {
-    fake.http.answer('wlhyTransOrderPath/queryByIdTransOrderPath.do', stored(text))
+    fake.http.answer(commonApi.wlhyTransOrderPathQueryById, stored(text))
     w = await mountPages(pages, `${PAGES.path}?transOrderId=T1&vehicleNo=X`, { settle: flush })
     expect(w.text()).toContain('暂无轨迹信息')
     expect(w.find('[data-testid="start-box"]').exists()).toBe(false)
