@@ -7,9 +7,10 @@ import { md5Hex } from '@/core/login'
 import { saveSiteInfo } from '@/core/site'
 import { TOKEN_KEY, setToken } from '@/core/storage'
 import PwdForm from './PwdForm.vue'
+import * as accountApi from '@/core/api/account'
 
-const CODE = 'SMS/sendVerifyChangePassword.do'
-const CHANGE = 'user/changePassword.do'
+const CODE = accountApi.getChangePwdVerifyCode
+const CHANGE = accountApi.updatePwd
 
 const MinePwdPage = defineComponent({ setup: () => () => h(PwdForm, { defPhone: 13900000001 }) })
 

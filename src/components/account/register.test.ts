@@ -3,8 +3,9 @@ import { ref } from 'vue'
 import { TransportFailure } from '@/host/fake'
 import { registerHzV2 } from '@/core/api/account'
 import { accepted } from './register'
+import * as accountApi from '@/core/api/account'
 
-const REGISTER = '/user/hzSignUp.do'
+const REGISTER = accountApi.registerHzV2
 
 describe('a sign-up call', () => {
   it.each([

@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest'
 import { TransportFailure } from '@/host/fake'
 import type { WlhyBookkeeping } from '@/core/types/finance'
 import { changedElsewhereText, changedEntry, CostChangedElsewhere, costCreation, isEntrySent, rebase } from './cost-save'
+import * as costBookApi from '@/core/api/cost-book'
 
-const QUERY = 'wlhyBookkeeping/query.do'
+const QUERY = costBookApi.wlhyBookkeepingQuery
 const ENTRY: WlhyBookkeeping = { id: 'BK-1', vehicleId: 'V1', bookkeepType: '10', amount: '650.50', createDate: '2026-12-01 00:00:00', remark: '加油', status: '10', evidenceImg1: '', invoiceImg1: '' }
 const DAY = new Date(2026, 11, 1).getTime()
 

@@ -5,6 +5,7 @@ import { LOCAL_USER_INFO } from '@/core/storage'
 import { SignatureDialog } from '@/components/order-taking'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
 import { APP_SIGNED_PLATFORM, HAND_SIGNED, readToEnd, SIGNED_TEXT } from './e-sign'
+import * as commonApi from '@/core/api/common'
 
 // the drawing library needs a real canvas: the dialog's pad gets a stand-in
 vi.mock('signature_pad', () => ({
@@ -20,8 +21,8 @@ vi.mock('signature_pad', () => ({
 const LIST = '/pages/mine/scan-code/sign-contract' as const
 const DOCS = '/pages/mine/scan-code/weituodaikaiputongfapiaoxieyi' as const
 const HOME = '/pages/tabbar/tabbar-home/index'
-const QUERY = '/wlhyContractSignTask/queryList.do'
-const SIGN = '/wlhyContractSignTask/handSignComplete.do'
+const QUERY = commonApi.wlhyContractSignTaskQueryList
+const SIGN = commonApi.handSignComplete
 const USER = { name: '张建国', identity: '110101199001011237', phone: '13800000001' }
 
 const pages = {

@@ -6,13 +6,14 @@ import { FACE_TEST_IDENTITY } from '@/core/storage/keys'
 import { flush, frameOf, mountPages, topPath } from '@/test/pages'
 import { webCloud, webRealPerson } from '@/host/web/misc'
 import { CAPTURE_PATH, CHECK_FAILED_TEXT, DONE_TEXT, NO_TEST_IDENTITY_TEXT, startAuthentication } from './face-check'
+import * as realPersonApi from '@/core/api/real-person'
 
 const CHECK = '/pages/mine/faceVerification/index' as const
 const RESULT = '/pages/mine/faceVerification/result' as const
 const HOME = '/pages/tabbar/tabbar-home/index'
-const QUERY = '/sysEntUser/queryByNameAndPhone.do'
-const INIT = '/sysEntUser/aLiYunRealNameVerificationInit.do'
-const GET_RESULT = '/sysEntUser/aLiYunRealNameVerificationGetResult.do'
+const QUERY = realPersonApi.queryByNameAndPhone
+const INIT = realPersonApi.aLiYunRealNameVerificationInit
+const GET_RESULT = realPersonApi.aLiYunRealNameVerificationGetResult
 
 const pages = {
   [CHECK]: () => import('@/pages/mine/faceVerification/index.vue'),

@@ -3,10 +3,11 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flush, mountPages } from '@/test/pages'
 import { CERTIFY_REFUSED_TEXT, decodedAddress, taxPolicyAddress, toAuthentication, type TaxEntryForm } from './tax-registration'
+import * as taxApi from '@/core/api/tax'
 
-const BY_PHONE = '/sysEntUserMb/queryByPhone.do'
-const BY_ID = '/basicNaturalPerson/queryList.do'
-const CERTIFY = '/govTax/certification.do'
+const BY_PHONE = taxApi.queryByPhone.path
+const BY_ID = taxApi.queryList.path
+const CERTIFY = taxApi.certification
 const INLET = '/pages/tax/tax-registration/inlet' as const
 const FORM: TaxEntryForm = { phone: '13800000001', name: '张三', name2: '李四', idCard: '11010119900101123X' }
 const ADDRESS = 'https://tax.example.cn/certify?t=1'

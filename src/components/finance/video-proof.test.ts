@@ -4,8 +4,9 @@ import { bus } from '@/core/events'
 import { CHANGE_VIDEO_BEHALF_PAYEE } from '@/core/constants'
 import { RawAnswer, TransportFailure } from '@/host/fake'
 import { MAX_VIDEO_BYTES, progressText, refusalOf, tooLong, useVideoProof } from './video-proof'
+import * as commonApi from '@/core/api/common'
 
-const UPDATE = '/wlhyTransOrderExtend/updateVideo.do'
+const UPDATE = commonApi.updateVideo.path
 
 function setUp() {
   const said: [string, boolean | undefined][] = []

@@ -5,9 +5,11 @@ import { LOCAL_LOGIN_ROLE } from '@/core/storage'
 import { useDriverRoleStore, useUserStore } from '@/core/store'
 import { flush, mountPages } from '@/test/pages'
 import { useSandbox } from '@/test/sandbox'
+import * as accountDriverApi from '@/core/api/account-driver'
+import * as driverApi from '@/core/api/driver'
 
 const PAGE = '/pages/driver-role/driver-detail/edit/index'
-const UPDATE = '/basicDriver/update.do'
+const UPDATE = driverApi.updateDriver
 
 describe('the own qualification of a verified account', () => {
   it('loads the handed row, asks before saving, and sends the cards back unchanged with a new review', async () => {
@@ -39,7 +41,7 @@ describe('the own qualification of a verified account', () => {
     const sent = fake.http.last(UPDATE).data
     expect(sent).toMatchObject({ id: 'DRV-001', auditStatusPt: '10', name: '张建国' })
     expect(JSON.parse(sent.driverSKInfos)).toEqual([expect.objectContaining({ name: '张建国', skLegalPerson: 'ICBC' })])
-    expect(fake.http.calls('basicDriverApply/driverAuthorize.do')).toHaveLength(0)
+    expect(fake.http.calls(accountDriverApi.updateDriverAuthInfo)).toHaveLength(0)
     w.unmount()
   })
 })

@@ -8,6 +8,9 @@ import { bus } from '@/core/events'
 import { LOCAL_LOGIN_ROLE, setToken, SYS_DICT_KEY } from '@/core/storage'
 import DriverFormCore from './DriverFormCore.vue'
 import PayeeSubList from './PayeeSubList.vue'
+import * as accountDriverApi from '@/core/api/account-driver'
+import * as commonApi from '@/core/api/common'
+import * as driverApi from '@/core/api/driver'
 
 const flush = async () => {
   await flushPromises()
@@ -19,10 +22,10 @@ const flush = async () => {
 const LOADED = { timeout: 15000, interval: 20 }
 
 const HZ_RULES = '/static/rules/hz-driver-form-rules.txt'
-const INSERT = '/basicDriver/insert.do'
-const UPDATE = '/basicDriver/update.do'
-const BIND_INSERT = '/basicDriver/insertAndBindCurrentAccount.do'
-const FIND = 'basicDriver/queryById.do'
+const INSERT = driverApi.createDriver
+const UPDATE = driverApi.updateDriver
+const BIND_INSERT = accountDriverApi.insertAndBindOfAccount
+const FIND = driverApi.findOneDriver
 
 type Vm = {
   form: Record<string, unknown>
@@ -127,7 +130,7 @@ describe('the shipper driver form', () => {
         },
       }
     })
-    fake.http.answer('/areaDictInfoCtrl/getProvince.do', [{ code: '32', name: '江苏省' }])
+    fake.http.answer(commonApi.regionProvinces, [{ code: '32', name: '江苏省' }])
     fake.http.answer(UPDATE, { code: '0000', desc: '修改成功' })
     await reLaunch('/pages/hz/driver/list/index')
     await navigateTo('/pages/hz/driver/edit/index?id=DRV-1')

@@ -8,9 +8,11 @@ import { useAppStore } from '@/core/store'
 import { RawAnswer } from '@/host/fake'
 import PayeeList from './PayeeList.vue'
 import { keepListsStill, loadMore } from '@/test/lists'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
+import * as waybillApi from '@/core/api/waybill'
 
-const SHIPPER = 'basicDriverSk/query.do'
-const DRIVER = 'basicDriverSk/queryByLoginDriver.do'
+const SHIPPER = waybillApi.findDriverPayeeList.path
+const DRIVER = driverWaybillApi.findDriverPayeeListFuzi.path
 const card = (n: number, extra: Record<string, unknown> = {}) => ({
   id: 'SK' + n,
   name: '王建军' + n,

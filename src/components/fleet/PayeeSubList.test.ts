@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { LOCAL_LOGIN_ROLE } from '@/core/storage'
 import PayeeCardForm from './PayeeCardForm.vue'
 import PayeeSubList from './PayeeSubList.vue'
+import * as commonApi from '@/core/api/common'
 
 type Card = Record<string, unknown>
 type ListVm = { localList: Card[] }
@@ -64,7 +65,7 @@ describe('the payee sub-list of the driver form', () => {
 })
 
 describe('the payee card entry', () => {
-  const OCR = 'sysAttachment/imagesOCR.do'
+  const OCR = commonApi.find_OCR_Content
 
   it.each([
     ['a shipper keeps the photo when the reading has no card number', 'HZ-TAB', { code: '0000', data: {} }, 'pic', ''],

@@ -5,6 +5,9 @@ import { RawAnswer } from '@/host/fake'
 import { navigateTo, navState, reLaunch } from '@/host/navigation'
 import { LOCAL_LOGIN_ROLE, setToken, SYS_DICT_KEY } from '@/core/storage'
 import VehicleForm from './VehicleForm.vue'
+import * as commonApi from '@/core/api/common'
+import * as driverVehicleApi from '@/core/api/driver-vehicle'
+import * as enterpriseVehicleApi from '@/core/api/enterprise-vehicle'
 
 const flush = async () => {
   await flushPromises()
@@ -92,14 +95,14 @@ describe('VehicleForm', () => {
 
   it('loads a stored vehicle, names its region, and saves an edit one page back', async () => {
     setUp('HZ-TAB')
-    fake.http.answer('/basicVehicle/queryById.do', {
+    fake.http.answer(enterpriseVehicleApi.findOneVehicle, {
       code: '0000',
       data: { vehicleId: 'V1', vehicleNo: '苏C12345', vehicleNoColor: '2', vehRegRegion: 4401, axleNum: '2', xszYxq: '2099-01-01', certificationType: '30', extra: 'kept' },
     })
-    fake.http.answer('/areaDictInfoCtrl/getProvince.do', [{ code: '44', name: '广东省' }])
-    fake.http.answer('/areaDictInfoCtrl/queryForList.do', [{ code: '4401', name: '广州市' }])
+    fake.http.answer(commonApi.regionProvinces, [{ code: '44', name: '广东省' }])
+    fake.http.answer(commonApi.regionChildren, [{ code: '4401', name: '广州市' }])
     answerRules({ 'hz-vehicle-form-rules.txt': '{}' })
-    fake.http.answer('/basicVehicle/update.do', { code: '0000', desc: '修改成功' })
+    fake.http.answer(enterpriseVehicleApi.updateVehicle, { code: '0000', desc: '修改成功' })
     await reLaunch('/pages/common/vehicle/list/index')
     await navigateTo('/pages/common/vehicle/edit/index?vehicleId=V1')
     const w = mount(VehicleForm, { props: { type: 'update', vehicleId: 'V1', canEdit: true } })
@@ -110,7 +113,7 @@ describe('VehicleForm', () => {
     Object.assign(vm.form, { vehicleType: 'H01', wkcc: '4500x2500x3800', rllx: 'B', xsjOwner: '王五' })
     await vm.submit()
     await flush()
-    const sent = fake.http.last('/basicVehicle/update.do').data
+    const sent = fake.http.last(enterpriseVehicleApi.updateVehicle).data
     expect(sent).toMatchObject({ vehicleId: 'V1', extra: 'kept', xszYxq: '2099-01-01', vehRegRegionName: '广东省 广州市' })
     expect(sent.driverId).toBeUndefined()
     // a shipper saves without the driver's confirmation
@@ -143,7 +146,7 @@ describe('VehicleForm', () => {
     await flush()
     expect(vm.rules.frontImg.map((r) => r.message)).toEqual(['请上传车辆尾部照片'])
     expect(vm.rules.xszPicId.map((r) => r.message)).toEqual(['请上传行驶证主页照片'])
-    expect(fake.http.calls('/basicVehicle/insertAndBindByDriver.do')).toHaveLength(0)
+    expect(fake.http.calls(driverVehicleApi.createVehicle)).toHaveLength(0)
     w.unmount()
   })
 })

@@ -3,8 +3,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/core/store'
 import { setToken } from '@/core/storage'
 import { accountDriverRows, maskedName, maskedPhone, nameFields, ownRow, queryAccountDrivers } from './account-driver-list'
+import * as accountDriverApi from '@/core/api/account-driver'
 
-const QUERY = '/basicDriverRelation/query.do'
+const QUERY = accountDriverApi.queryDriverRelationOfAccount
 const NOW = new Date(2026, 5, 15, 10, 0).getTime()
 
 const data = {

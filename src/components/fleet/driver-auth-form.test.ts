@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { authProfileForm, authRuleFile, expiryRefusal, recogniseAuthBack, regDateRefusal, withAuthRules } from './driver-auth-form'
+import * as commonApi from '@/core/api/common'
 
 const NOW = new Date(2026, 5, 15, 18, 0).getTime()
 const TODAY = '2026-06-15'
@@ -53,15 +54,15 @@ describe('the own qualification form', () => {
     ['a card for life', { valid_from: '2016.03.15', idCardYxqz: '长期', issue: '公安局' }, { idCardYxqq: '2016-03-15', idCardYxqz: '2049-12-31', idCardQfjg: '公安局' }],
     ['an unreadable date is kept as read', { valid_from: '2016.13.45', idCardYxqz: '2036.03.15' }, { idCardYxqq: '2016.13.45', idCardYxqz: '2036-03-15', idCardQfjg: '' }],
   ])('reads the ID card back: %s', async (_name, data, out) => {
-    fake.http.answer('sysAttachment/imagesOCR.do', { code: '0000', data })
+    fake.http.answer(commonApi.find_OCR_Content, { code: '0000', data })
     const form = { idCardYxqq: 'x', idCardYxqz: 'x', idCardQfjg: 'x' }
     await recogniseAuthBack(form, 'ATT-1')
     expect(form).toEqual(out)
-    expect(fake.http.last('sysAttachment/imagesOCR.do').data).toMatchObject({ imageType: 'IDCard-back', attachId: 'ATT-1' })
+    expect(fake.http.last(commonApi.find_OCR_Content).data).toMatchObject({ imageType: 'IDCard-back', attachId: 'ATT-1' })
   })
 
   it('a failed reading of the back clears nothing', async () => {
-    fake.http.answer('sysAttachment/imagesOCR.do', { code: '9999', msg: '识别失败' })
+    fake.http.answer(commonApi.find_OCR_Content, { code: '9999', msg: '识别失败' })
     const form = { idCardYxqq: '2016-03-15', idCardYxqz: '2036-03-15', idCardQfjg: '公安局' }
     await recogniseAuthBack(form, 'ATT-1')
     expect(form).toEqual({ idCardYxqq: '2016-03-15', idCardYxqz: '2036-03-15', idCardQfjg: '公安局' })

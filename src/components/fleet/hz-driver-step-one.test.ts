@@ -6,9 +6,10 @@ import { navigateTo, navState, reLaunch } from '@/host/navigation'
 import { wireFields } from '@/core/request'
 import { HZ_IS_AGREE_KEY, LOCAL_LOGIN_ROLE, setToken } from '@/core/storage'
 import { consentText, useHzDriverStepOne } from './hz-driver-step-one'
+import * as driverApi from '@/core/api/driver'
 
-const CHECK = '/basicDriver/checkDriverOfEnterprise.do'
-const BIND = '/basicDriverRelation/insertRelationOfEnterprise.do'
+const CHECK = driverApi.checkDriverOfEnterprise
+const BIND = driverApi.insertDriverRelation
 
 async function start() {
   fake.storage.set(LOCAL_LOGIN_ROLE, 'HZ-TAB')

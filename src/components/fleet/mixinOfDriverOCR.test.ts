@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { TransportFailure } from '@/host/fake'
 import { mixinOfDriverOCR, ocrDate } from './mixinOfDriverOCR'
+import * as commonApi from '@/core/api/common'
 
-const OCR = 'sysAttachment/imagesOCR.do'
+const OCR = commonApi.find_OCR_Content
 
 describe('recognised dates', () => {
   it.each([

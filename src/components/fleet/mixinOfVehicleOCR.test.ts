@@ -3,8 +3,9 @@ import { TransportFailure } from '@/host/fake'
 import { SYS_DICT_KEY } from '@/core/storage'
 import type { BasicVehicle } from '@/core/types/fleet'
 import { inspectionEnd, mixinOfVehicleOCR } from './mixinOfVehicleOCR'
+import * as commonApi from '@/core/api/common'
 
-const OCR = 'sysAttachment/imagesOCR.do'
+const OCR = commonApi.find_OCR_Content
 
 function dict() {
   fake.storage.set(SYS_DICT_KEY, {

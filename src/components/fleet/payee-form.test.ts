@@ -6,6 +6,7 @@ import { resetPayeeSaves } from '@/core/fleet/payee'
 import { useDriverRoleStore } from '@/core/store'
 import { useSandbox } from '@/test/sandbox'
 import { cardDigits, holderDiffers, usePayeeSave } from './payee-form'
+import * as driverApi from '@/core/api/driver'
 
 describe('the payee card form', () => {
   it.each([
@@ -42,7 +43,7 @@ describe('saving a card change', () => {
       expect(heard).toEqual(['heard', 'heard'])
       expect(await usePayeeSave('remove').save({ kind: 'remove', id: own.id })).toBe(true)
       expect(heard).toEqual(['heard', 'heard'])
-      expect(fake.http.calls('/basicDriver/update.do')).toHaveLength(3)
+      expect(fake.http.calls(driverApi.updateDriver)).toHaveLength(3)
     } finally {
       bus.off(FETCH_PAY_FORM_LIST, listen)
     }

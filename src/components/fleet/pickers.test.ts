@@ -9,11 +9,16 @@ import ShippingVehicleInfo from './ShippingVehicleInfo.vue'
 import VehicleList from './VehicleList.vue'
 import { ownDriverRow, type DriverListVariant, type VehicleListVariant } from './pickers'
 import { keepListsStill, loadMore, searchList } from '@/test/lists'
+import type { ActionRef } from '@/core/api/action'
+import * as accountDriverApi from '@/core/api/account-driver'
+import * as driverApi from '@/core/api/driver'
+import * as driverVehicleApi from '@/core/api/driver-vehicle'
+import * as enterpriseVehicleApi from '@/core/api/enterprise-vehicle'
 
-const ENT_DRIVERS = '/basicDriverRelation/queryRelationOfEnterprise.do'
-const ACCOUNT_DRIVERS = '/basicDriverRelation/query.do'
-const DRIVER_VEHICLES = 'basicVehicleRelation/queryRelationOfDriver.do'
-const ENT_VEHICLES = '/basicVehicleRelation/queryRelationOfEnterprise.do'
+const ENT_DRIVERS = driverApi.findDriverList.path
+const ACCOUNT_DRIVERS = accountDriverApi.queryDriverRelationOfAccount.path
+const DRIVER_VEHICLES = driverVehicleApi.findVehicleList.path
+const ENT_VEHICLES = enterpriseVehicleApi.findVehicleList.path
 
 const OWN = {
   driver: { id: 'DRV-001', jxzYxqz: '2030-06-18', zjcx: 'A2', jxzImgId: 'J1', jxzImg2Id: 'J2', yscyzgzImgId: 'Z1', yscyzgzYxqz: '2029-01-01', other: 'x' },
@@ -42,7 +47,7 @@ async function mountNow<T>(component: T, props: Record<string, unknown>) {
 
 
 /** The fields of the last request of an action, without those the gateway adds to every one. */
-function sent(action: string): Record<string, string> {
+function sent(action: ActionRef): Record<string, string> {
   const { pathVar: _p, 'user-agent': _u, ...fields } = fake.http.last(action).data
   return fields
 }

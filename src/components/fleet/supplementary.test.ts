@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { dvIdFields, loadNotice, NOTICE_FAILED_TEXT, PLACEHOLDER_INFO } from './supplementary'
 import { mountPages } from '@/test/pages'
+import * as accountDriverApi from '@/core/api/account-driver'
 
-const LOOKUP = '/basicDriver/getDriverTransInfo.do'
+const LOOKUP = accountDriverApi.getDriverTransInfo
 
 describe('the supplementary-documents notice', () => {
   it.each([

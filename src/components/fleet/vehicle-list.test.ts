@@ -6,6 +6,8 @@ import { emitAppEvent } from '@/core/events'
 import { LOCAL_DRIVER_INFO, LOCAL_LOGIN_ROLE, setToken } from '@/core/storage'
 import { useDriverRoleStore } from '@/core/store'
 import VehicleList from '@/pages/common/vehicle/list/index.vue'
+import * as driverVehicleApi from '@/core/api/driver-vehicle'
+import * as enterpriseVehicleApi from '@/core/api/enterprise-vehicle'
 
 const flush = async () => {
   await flushPromises()
@@ -13,8 +15,8 @@ const flush = async () => {
   await flushPromises()
 }
 
-const DRIVER_LIST = 'basicVehicleRelation/queryRelationOfDriver.do'
-const ENTERPRISE_LIST = '/basicVehicleRelation/queryRelationOfEnterprise.do'
+const DRIVER_LIST = driverVehicleApi.findVehicleList.path
+const ENTERPRISE_LIST = enterpriseVehicleApi.findVehicleList.path
 const vehicles = (n: number) => Array.from({ length: n }, (_v, i) => ({ vehicleId: 'V' + i, vehicleNo: '苏A1234' + i, isUsing: i === 0 ? '2' : 1 }))
 
 async function open(role: string, count: number, auditStatusPt?: unknown) {

@@ -5,6 +5,7 @@ import { bus } from '@/core/events'
 import AddrForm from './AddrForm.vue'
 import { coordinate, regionFields } from './addr-form'
 import { sizeText } from './goods-type'
+import * as accountAddressApi from '@/core/api/account-address'
 
 describe('the region of an address', () => {
   it.each([
@@ -38,44 +39,44 @@ describe('the address form', () => {
   const stored = { id: 'A1', name: '王强', phone: '13700000009', areaCode: '320508', area: '江苏省 苏州市 姑苏区', address: '人民路288号', lon: '120.6231200000', lat: '31.3112400000', extra: 'kept' }
 
   it('updates an entry untouched on the map with its stored position and its other fields', async () => {
-    fake.http.answer('wlhyHzContacts/queryById.do', { code: '0000', data: stored })
-    fake.http.answer('wlhyHzContacts/update.do', { code: '0000', desc: '修改成功' })
+    fake.http.answer(accountAddressApi.findOneAddr, { code: '0000', data: stored })
+    fake.http.answer(accountAddressApi.updateAddr, { code: '0000', desc: '修改成功' })
     const heard: unknown[] = []
     bus.on(GLOBAL_EVENT_MY_ADDRESS_LIST_FETCH, (e) => heard.push(e ?? 'event'))
     const w = mount(AddrForm, { props: { type: 'update', addrId: 'A1', canEdit: true } })
     await flushPromises()
     await w.find('.record-form__footer button').trigger('click')
     await flushPromises()
-    expect(fake.http.last('wlhyHzContacts/update.do').data).toMatchObject(stored)
+    expect(fake.http.last(accountAddressApi.updateAddr).data).toMatchObject(stored)
     expect(fake.ui.lastToast()).toBe('修改成功')
     expect(heard).toHaveLength(1)
     // the button stays off until the page has left
     await w.find('.record-form__footer button').trigger('click')
     await flushPromises()
-    expect(fake.http.calls('wlhyHzContacts/update.do')).toHaveLength(1)
+    expect(fake.http.calls(accountAddressApi.updateAddr)).toHaveLength(1)
     bus.all.delete(GLOBAL_EVENT_MY_ADDRESS_LIST_FETCH)
     w.unmount()
   })
 
   it('keeps what was typed after a failed save and can save again', async () => {
-    fake.http.answer('wlhyHzContacts/queryById.do', { code: '0000', data: stored })
-    fake.http.answer('wlhyHzContacts/update.do', { code: '9999', msg: '保存失败' })
+    fake.http.answer(accountAddressApi.findOneAddr, { code: '0000', data: stored })
+    fake.http.answer(accountAddressApi.updateAddr, { code: '9999', msg: '保存失败' })
     const w = mount(AddrForm, { props: { type: 'update', addrId: 'A1', canEdit: true } })
     await flushPromises()
     await w.find('input[name="name"]').setValue('王强强')
     await w.find('.record-form__footer button').trigger('click')
     await flushPromises()
     expect((w.find('input[name="name"]').element as HTMLInputElement).value).toBe('王强强')
-    fake.http.answer('wlhyHzContacts/update.do', { code: '0000' })
+    fake.http.answer(accountAddressApi.updateAddr, { code: '0000' })
     await w.find('.record-form__footer button').trigger('click')
     await flushPromises()
-    expect(fake.http.calls('wlhyHzContacts/update.do')).toHaveLength(2)
+    expect(fake.http.calls(accountAddressApi.updateAddr)).toHaveLength(2)
     expect(fake.ui.lastToast()).toBe('操作成功')
     w.unmount()
   })
 
   it('shows no save button while read-only', async () => {
-    fake.http.answer('wlhyHzContacts/queryById.do', { code: '0000', data: stored })
+    fake.http.answer(accountAddressApi.findOneAddr, { code: '0000', data: stored })
     const w = mount(AddrForm, { props: { type: 'update', addrId: 'A1', canEdit: false } })
     await flushPromises()
     expect(w.find('.record-form__footer').exists()).toBe(false)

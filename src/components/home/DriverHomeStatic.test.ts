@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { navState, reLaunch } from '@/host/navigation'
 import { LOCAL_LOGIN_ROLE } from '@/core/storage'
 import DriverHomeStatic from './DriverHomeStatic.vue'
+import * as accountApi from '@/core/api/account'
 
 const flush = async () => {
   await flushPromises()
@@ -14,7 +15,7 @@ describe('DriverHomeStatic', () => {
   it('shows the guest menu and sends a guest to the driver login for a working page', async () => {
     setActivePinia(createPinia())
     fake.storage.set(LOCAL_LOGIN_ROLE, 'DRIVER-TAB')
-    fake.http.answer('/touristLogin.do', {
+    fake.http.answer(accountApi.getMenu, {
       code: '0000',
       home: {
         listOne: [
@@ -26,7 +27,7 @@ describe('DriverHomeStatic', () => {
     await reLaunch('/pages/tabbar/tabbar-home/index')
     const w = mount(DriverHomeStatic)
     await flush()
-    expect(fake.http.last('/touristLogin.do').data.bizType).toBe('11')
+    expect(fake.http.last(accountApi.getMenu).data.bizType).toBe('11')
     const entries = w.findAll('.menu-grid__entry')
     expect(entries.map((e) => e.text())).toEqual(['货源市场', '我的收入'])
 

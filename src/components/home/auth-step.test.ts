@@ -6,6 +6,7 @@ import { getDriverAndVehicleInfo } from '@/core/api/driver'
 import { useSandbox } from '@/test/sandbox'
 import DriverAuthStep from './DriverAuthStep.vue'
 import { authFindings, driverEntry, driverFindings, entryWantsData, reviewState } from './auth-step'
+import * as driverApi from '@/core/api/driver'
 
 // 2026-06-15 10:30 local time
 const NOW = new Date(2026, 5, 15, 10, 30).getTime()
@@ -122,7 +123,7 @@ describe('the block', () => {
     useDriverRoleStore().SET_DRIVER_INFO({ basicInfo: { auditStatusPt: audit }, driverSKInfos: [] })
     useDriverRoleStore().SET_VECHILE_COUNT(1)
     useUserStore().SET_USER_AUTH({ driverRzStatus: 10 })
-    fake.http.answer('/basicDriver/getDriverAndVehicleInfo.do', answer)
+    fake.http.answer(driverApi.getDriverAndVehicleInfo, answer)
     const w = mount(DriverAuthStep)
     await flushPromises()
     return w

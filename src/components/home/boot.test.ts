@@ -7,6 +7,12 @@ import { useUserStore } from '@/core/store'
 import { sdkAuth } from '@/core/location-report/loc-sdk-v2'
 import { RawAnswer, TransportFailure } from '@/host/fake'
 import { useHomeBoot } from './boot'
+import * as accountApi from '@/core/api/account'
+import * as accountDriverApi from '@/core/api/account-driver'
+import * as commonApi from '@/core/api/common'
+import * as driverVehicleApi from '@/core/api/driver-vehicle'
+import * as enterpriseApi from '@/core/api/enterprise'
+import * as fundApi from '@/core/api/fund'
 
 vi.mock('@/core/location-report/loc-sdk-v2', async (original) => ({ ...(await original<object>()), sdkAuth: vi.fn() }))
 
@@ -16,17 +22,17 @@ const flush = async () => {
 const top = () => navState.stack[navState.stack.length - 1]?.url
 
 const DRIVER_RECORDS = [
-  '/sysEntUser/queryUserParam.do',
-  '/wlhyAccountExt/queryByCurrentUser.do',
-  'basicVehicleRelation/queryRelationOfDriver.do',
-  'basicDriver/queryCurrentUserDriver.do',
-  'basicDriverRelation/queryTranEntOfLoginDriver.do',
+  accountApi.getUserSysInfo.path,
+  accountApi.getUserAuth.path,
+  driverVehicleApi.findVehicleList.path,
+  accountDriverApi.findDriverInfo.path,
+  enterpriseApi.queryTransEnterpriseAscription.path,
 ]
 
 function answerRecords() {
   for (const p of DRIVER_RECORDS) fake.http.answer(p, { code: '0000', data: {}, rows: [], total: 1 })
-  fake.http.answer('/sysDict/queryCondition.do', { code: '0000', data: [] })
-  fake.http.answer('/areaDictInfoCtrl/getProvince.do', [])
+  fake.http.answer(commonApi.findSysDict, { code: '0000', data: [] })
+  fake.http.answer(commonApi.regionProvinces, [])
 }
 
 async function bootAs(version: string, role: string, token = '') {
@@ -42,7 +48,7 @@ async function bootAs(version: string, role: string, token = '') {
   return home
 }
 
-const BAN = '/sysEntUserBan/queryByAccount.do'
+const BAN = accountApi.queryByAccount.path
 const asked = () =>
   fake.http.log.map((r) => r.pathVar).filter((p) => p && !p.startsWith('/sysDict') && !p.startsWith('/areaDict') && p !== BAN)
 
@@ -59,7 +65,7 @@ describe('home boot', () => {
     expect(home.list.value).toBeUndefined()
     expect(asked()).toEqual([])
     // the login pages get the dictionary and the provinces
-    expect(fake.http.calls('/sysDict/queryCondition.do')).toHaveLength(1)
+    expect(fake.http.calls(commonApi.findSysDict)).toHaveLength(1)
   })
 
   it.each([
@@ -70,7 +76,7 @@ describe('home boot', () => {
   ])('%s: a stored role %s without a token still asks the user record, without a token, and goes to the login', async (version, role, login) => {
     await bootAs(version, role)
     expect(top()).toBe(login)
-    const asks = fake.http.calls('/sysEntUser/queryUserParam.do')
+    const asks = fake.http.calls(accountApi.getUserSysInfo)
     expect(asks).toHaveLength(1)
     expect(asks[0].headers?.token ?? '').toBe('')
   })
@@ -92,8 +98,8 @@ describe('home boot', () => {
     ['DRIVER-TAB', DRIVER_RECORDS],
     ['DRIVER-ZSZY-TAB', DRIVER_RECORDS],
     ['PMX-TAB', DRIVER_RECORDS],
-    ['HZ-TAB', ['/sysEntUser/queryUserParam.do']],
-    ['MERCHANT-TAB', ['/sysEntUser/queryUserParam.do']],
+    ['HZ-TAB', [accountApi.getUserSysInfo.path]],
+    ['MERCHANT-TAB', [accountApi.getUserSysInfo.path]],
   ])('loads the session records of %s in order and keeps the home', async (role, records) => {
     fake.storage.set(HOME_MENU, { listOne: [{ title: '货源' }] })
     const home = await bootAs('v2', role, 'tok')
@@ -104,7 +110,7 @@ describe('home boot', () => {
   })
 
   it('ends a failing boot with a dialog that leads back to the login', async () => {
-    fake.http.answer('/wlhyAccountExt/queryByCurrentUser.do', { code: '500', msg: '查询失败' })
+    fake.http.answer(accountApi.getUserAuth, { code: '500', msg: '查询失败' })
     await bootAs('v2', 'DRIVER-TAB', 'tok')
     expect(asked()).toEqual(DRIVER_RECORDS.slice(0, 2))
     expect(fake.ui.modals).toEqual([
@@ -120,7 +126,7 @@ describe('home boot', () => {
   ])('offers a retry that keeps the session when a step gets no answer (%s)', async (_case, failure) => {
     let blips = 1
     const records = fake.http.answer.bind(fake.http)
-    records('/wlhyAccountExt/queryByCurrentUser.do', () => (blips-- > 0 ? failure : { code: '0000', data: {} }))
+    records(accountApi.getUserAuth.path, () => (blips-- > 0 ? failure : { code: '0000', data: {} }))
     fake.ui.holdModals = true
     const home = await bootAs('v2', 'DRIVER-TAB', 'tok')
     expect(fake.ui.openModal).toEqual(
@@ -141,7 +147,7 @@ describe('home boot', () => {
     ['an HTTP 500 without a body', new RawAnswer(500, ''), '服务器开小差，请重试'],
     ['an answer that is not JSON', new RawAnswer(200, '<html>bad gateway</html>'), '服务器开小差，请重试'],
   ])('signs out after %s, which is an answer of the server', async (_case, answer, toast) => {
-    fake.http.answer('/sysEntUser/queryUserParam.do', () => answer)
+    fake.http.answer(accountApi.getUserSysInfo, () => answer)
     await bootAs('v2', 'HZ-TAB', 'tok')
     expect(fake.ui.lastToast()).toBe(toast)
     expect(fake.ui.modals).toEqual([expect.objectContaining({ content: '页面加载失败', confirmText: '跳转回登录页' })])
@@ -157,7 +163,7 @@ describe('home boot', () => {
     fake.storage.set(HOME_MENU, MENU)
     // the store still holds the previous account until the refresh answers
     fake.storage.set(LOCAL_USER_INFO, { account: 'previous' })
-    fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: { userInfo: { account: 'hz001' } } })
+    fake.http.answer(accountApi.getUserSysInfo, { code: '0000', data: { userInfo: { account: 'hz001' } } })
     fake.http.answer(BAN, { code: '0000', data: { account: 'hz001', action: '结算' } })
     const home = await bootAs('v2', 'HZ-TAB', 'tok')
     expect(fake.http.calls(BAN).map((r) => r.data.account)).toEqual(['hz001'])
@@ -167,7 +173,7 @@ describe('home boot', () => {
   })
 
   it('asks no ban when the user record fails, and shows only the boot dialog', async () => {
-    fake.http.answer('/sysEntUser/queryUserParam.do', { code: '500', msg: '查询失败' })
+    fake.http.answer(accountApi.getUserSysInfo, { code: '500', msg: '查询失败' })
     await bootAs('v2', 'HZ-TAB', 'tok')
     expect(fake.http.calls(BAN)).toEqual([])
     expect(fake.ui.modals.map((m) => m.content)).toEqual(['查询失败'])
@@ -177,11 +183,11 @@ describe('home boot', () => {
     ['the balance', { code: '0000', data: { code: '1', body: { Money: '58000.00' } } }, [], '58000.00'],
     ['a refusal', { code: '0000', data: { code: '0', msg: '资金账户不存在' } }, ['资金账户不存在'], undefined],
   ])('loads the first-generation shipper balance after the user record: %s', async (_case, answer, modals, money) => {
-    fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: { basicEnterpriseInfo: { creditCode: 'CC1' } } })
-    fake.http.answer('zj/execute.do', answer)
+    fake.http.answer(accountApi.getUserSysInfo, { code: '0000', data: { basicEnterpriseInfo: { creditCode: 'CC1' } } })
+    fake.http.answer(fundApi.findAccountBalance, answer)
     await bootAs('v1', 'HZ-TAB', 'tok')
-    expect(asked()).toEqual(['/sysEntUser/queryUserParam.do', 'zj/execute.do'])
-    expect(fake.http.last('zj/execute.do').data).toMatchObject({ thirdPartyPathVar: 'account/queryMoney.do', accountUUID: 'CC1' })
+    expect(asked()).toEqual([accountApi.getUserSysInfo.path, fundApi.findAccountBalance.path])
+    expect(fake.http.last(fundApi.findAccountBalance).data).toMatchObject({ thirdPartyPathVar: 'account/queryMoney.do', accountUUID: 'CC1' })
     expect(fake.ui.modals.map((m) => m.content)).toEqual(modals)
     expect(useUserStore().fundInfo.Money).toBe(money)
   })

@@ -10,6 +10,10 @@ import { installRoutes, navigateTo, reLaunch, switchTab } from '@/host/navigatio
 import { ROUTES } from '@/core/routes'
 import { saveSiteInfo } from '@/core/site'
 import { HOME_MENU, LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
+import * as accountApi from '@/core/api/account'
+import * as accountDriverApi from '@/core/api/account-driver'
+import * as driverVehicleApi from '@/core/api/driver-vehicle'
+import * as enterpriseApi from '@/core/api/enterprise'
 
 vi.mock('@/core/location-report/loc-sdk-v2', async (original) => ({ ...(await original<object>()), sdkAuth: vi.fn() }))
 
@@ -55,9 +59,9 @@ async function open(role: string, menu: object, opts: { banned?: boolean; ban?: 
   fake.storage.set(LOCAL_LOGIN_ROLE, role)
   fake.storage.set(TOKEN_KEY, 'tok')
   fake.storage.set(HOME_MENU, menu)
-  fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: { userInfo: { account: 'hz001' } } })
-  fake.http.answer('/sysEntUserBan/queryByAccount.do', opts.ban ?? { code: '0000', data: opts.banned ? { action: '结算' } : null })
-  fake.http.answer('/NotifyBasic/getUserNotify.do', opts.notices ?? { code: '0000', data: [] })
+  fake.http.answer(accountApi.getUserSysInfo, { code: '0000', data: { userInfo: { account: 'hz001' } } })
+  fake.http.answer(accountApi.queryByAccount, opts.ban ?? { code: '0000', data: opts.banned ? { action: '结算' } : null })
+  fake.http.answer(accountApi.findNotifyBasicByRules, opts.notices ?? { code: '0000', data: [] })
   fake.http.answer('count/inTransit.do', { code: '0000', data: 3 })
   fake.http.answer('count/waitSettle.do', { code: '0000', data: 0 })
   const pinia = createPinia()
@@ -99,16 +103,16 @@ describe('the second-generation shipper home', () => {
     expect(titles(home)).toEqual(['我要发货', '运单管理'])
     expect(home.findAll('.menu-section__tile').map((t) => t.attributes('aria-label'))).toContain('批量结算')
     // the ban query asked with the refreshed user record's account
-    const ban = fake.http.last('/sysEntUserBan/queryByAccount.do')
+    const ban = fake.http.last(accountApi.queryByAccount)
     expect(ban.data).toMatchObject({ account: 'hz001', action: '结算' })
     const order = fake.http.log.map((r) => r.pathVar)
-    expect(order.indexOf('/sysEntUser/queryUserParam.do')).toBeLessThan(order.indexOf('/sysEntUserBan/queryByAccount.do'))
+    expect(order.indexOf(accountApi.getUserSysInfo.path)).toBeLessThan(order.indexOf(accountApi.queryByAccount.path))
     expect((fake.storage.get(HOME_MENU) as typeof SHIPPER_MENU).listOne).toHaveLength(3)
   })
 
   it('keeps the menu as stored when the ban query fails, without a dialog', async () => {
     const home = await open('HZ-TAB', SHIPPER_MENU, { ban: { code: '500', msg: '查询失败' } })
-    expect(fake.http.calls('/sysEntUserBan/queryByAccount.do')).toHaveLength(1)
+    expect(fake.http.calls(accountApi.queryByAccount)).toHaveLength(1)
     expect(titles(home)).toContain('批量结算')
     expect(fake.ui.modals).toEqual([])
   })
@@ -163,10 +167,10 @@ describe('the partner homes', () => {
     ['PMX-HZ-TAB', '.pmx-hz-tiles', ['', '平台服务']],
   ])('%s: its own tiles and its own list under "平台服务", no top grid and no counters', async (role, own, sections) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    fake.http.answer('/wlhyAccountExt/queryByCurrentUser.do', { code: '0000', data: {} })
-    fake.http.answer('basicVehicleRelation/queryRelationOfDriver.do', { code: '0000', rows: [], total: 1 })
-    fake.http.answer('basicDriver/queryCurrentUserDriver.do', { code: '0000', data: {} })
-    fake.http.answer('basicDriverRelation/queryTranEntOfLoginDriver.do', { code: '0000', data: {} })
+    fake.http.answer(accountApi.getUserAuth, { code: '0000', data: {} })
+    fake.http.answer(driverVehicleApi.findVehicleList, { code: '0000', rows: [], total: 1 })
+    fake.http.answer(accountDriverApi.findDriverInfo, { code: '0000', data: {} })
+    fake.http.answer(enterpriseApi.queryTransEnterpriseAscription, { code: '0000', data: {} })
     const home = await open(role, SHIPPER_MENU)
     expect(home.find(own).exists()).toBe(true)
     expect(titles(home)).toEqual([])
@@ -213,7 +217,7 @@ describe('the notices', () => {
     ['a failure', { code: '500', msg: '失败' }],
   ])('shows none for %s', async (_case, answer) => {
     const home = await open('HZ-TAB', SHIPPER_MENU, { notices: answer })
-    expect(fake.http.calls('/NotifyBasic/getUserNotify.do')).toHaveLength(1)
+    expect(fake.http.calls(accountApi.findNotifyBasicByRules)).toHaveLength(1)
     expect(home.findAll('.notice-stack__overlay')).toHaveLength(0)
     expect(fake.ui.modals).toEqual([])
   })

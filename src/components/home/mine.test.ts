@@ -4,6 +4,8 @@ import { navState, reLaunch } from '@/host/navigation'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
 import { useUserStore } from '@/core/store'
 import { appHasNewVer, handleTap, handleUpgrade, headerKind, mineEntries, openEntry, useHealthCheckTaps, versionText } from './mine'
+import * as accountApi from '@/core/api/account'
+import * as updateApi from '@/core/api/update'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const titles = (gen: 'v1' | 'v2', role: string) => mineEntries(gen, role).map((g) => g.map((e) => e.title))
@@ -58,7 +60,7 @@ describe('version entry', () => {
 
   it('forgets the hidden dialog, then checks by hand', async () => {
     fake.storage.set('APP_UPDATE_DIALOG_HIDE', { version: '5.3.2.2' })
-    fake.http.answer('base/version.do', { code: '0000', data: { version: '5.3.2.2' } })
+    fake.http.answer(updateApi.getAppVersion, { code: '0000', data: { version: '5.3.2.2' } })
     await handleUpgrade()
     expect(fake.update.open.map((d) => d.content)).toEqual(['当前已经是最新版本。无需更新'])
   })
@@ -66,12 +68,12 @@ describe('version entry', () => {
 
 describe('sign-out', () => {
   it('signs the second generation out only on the server\'s "1"', async () => {
-    fake.http.answer('/user/logout.do', { code: '0000', desc: 'ok' })
+    fake.http.answer(accountApi.logout, { code: '0000', desc: 'ok' })
     await handleTap('v2')
     expect(fake.storage.get(TOKEN_KEY)).toBe('tok')
     expect(navState.stack[0].path).toBe('/pages/tabbar/tabbar-5-V2/index')
 
-    fake.http.answer('/user/logout.do', { code: '1', msg: '退出登录成功' })
+    fake.http.answer(accountApi.logout, { code: '1', msg: '退出登录成功' })
     await handleTap('v2')
     expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
     expect(fake.ui.lastToast()).toBe('退出登录成功')
@@ -79,7 +81,7 @@ describe('sign-out', () => {
   })
 
   it('keeps the session when the server sign-out fails', async () => {
-    fake.http.answer('/user/logout.do', { code: '500', msg: 'x' })
+    fake.http.answer(accountApi.logout, { code: '500', msg: 'x' })
     await handleTap('v2')
     expect(fake.storage.get(TOKEN_KEY)).toBe('tok')
   })

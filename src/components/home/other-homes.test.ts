@@ -8,10 +8,14 @@ import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
 import { useDriverRoleStore, useUserStore } from '@/core/store'
+import * as accountApi from '@/core/api/account'
+import * as commonApi from '@/core/api/common'
+import * as driverApi from '@/core/api/driver'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
 
-const ON_ROAD = '/count/getOnRoadTransOrderCount.do'
-const RETURNED = '/basicDriver/queryListReviewSendBackInAppIndex.do'
-const RE_REVIEW = '/basicDriver/updateDriverReviewConfirm.do'
+const ON_ROAD = driverWaybillApi.getOnRoadTransOrderCount
+const RETURNED = commonApi.queryListReviewSendBackInAppIndex
+const RE_REVIEW = commonApi.updateDriverReview
 
 let Zszy: typeof import('./v2/DriverHomeZszy.vue').default
 let V1: typeof import('./v1/DriverHome.vue').default
@@ -106,7 +110,7 @@ describe('the first-generation driver home', () => {
     useUserStore().SET_USER_AUTH({ driverRzStatus: records.rz })
     useDriverRoleStore().SET_VECHILE_COUNT(records.vehicles)
     useDriverRoleStore().SET_DRIVER_INFO({ basicInfo: { auditStatusPt: 99 }, driverSKInfos: records.cards })
-    fake.http.answer('/basicDriver/getDriverAndVehicleInfo.do', { code: '0000', data: {} })
+    fake.http.answer(driverApi.getDriverAndVehicleInfo, { code: '0000', data: {} })
     w = mount(V1, { global: { plugins: [pinia] } })
     await flush()
     return w
@@ -150,7 +154,7 @@ describe('the Mine header', () => {
     expect([w.findAll('.header-info__below').length, w.findAll('.header-info__divider').length]).toEqual([role === 'PMX-TAB' ? 0 : 1, 1])
     expect(w.findAll('[data-testid="zszy-auth-step"] button').map((b) => b.text())).toEqual(role === 'DRIVER-ZSZY-TAB' ? ['司机认证', '车辆认证'] : [])
     // the header refreshes the records beside each other
-    expect(fake.http.calls('/wlhyAccountExt/queryByCurrentUser.do')).toHaveLength(1)
+    expect(fake.http.calls(accountApi.getUserAuth)).toHaveLength(1)
     for (let i = 0; i < 5; i++) await w.find('.header-info__greeting').trigger('click')
     await flush()
     expect(navState.stack.map((p) => p.path).slice(1)).toEqual(opened)

@@ -10,10 +10,11 @@ import { emitAppEvent } from '@/core/events'
 import { LOCAL_SYS_PARAM } from '@/core/storage'
 import { useUserStore } from '@/core/store'
 import type { HomeMenu } from '@/core/types'
+import * as pmxApi from '@/core/api/pmx'
 
-const BIND = '/pmxTransOrder/bindDriverAccountWithRecentOrders.do'
-const UNFINISHED = '/pmxTransOrder/getUnfinishedTransOrderCount.do'
-const VEHICLES = '/pmxBasicVehicle/queryList.do'
+const BIND = pmxApi.bindDriverAccountWithRecentOrders.path
+const UNFINISHED = pmxApi.getUnfinishedTransOrderCount.path
+const VEHICLES = pmxApi.pmxBasicVehicleQueryList.path
 const HOME = '/pages/tabbar/tabbar-home/index'
 const PROBE = '/pages/mine/setting/about-us/index'
 

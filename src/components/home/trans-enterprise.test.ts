@@ -4,8 +4,9 @@ import { setToken } from '@/core/storage'
 import TransEnterpriseList from './TransEnterpriseList.vue'
 import TransEnterprisePicker from './TransEnterprisePicker.vue'
 import { keepListsStill, loadMore, searchList } from '@/test/lists'
+import * as transEnterpriseApi from '@/core/api/trans-enterprise'
 
-const PICKER = '/basicEnterpriseInfoController/queryListByMap.do'
+const PICKER = transEnterpriseApi.queryTransEnterprise
 const company = (n: number) => ({ enterpriseId: 'ENT-T' + n, enterpriseName: '运输公司' + n })
 
 const mounted: VueWrapper[] = []

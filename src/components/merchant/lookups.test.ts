@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { goodsWereMade, priceWasAsked, refundWasFiled, shopWasMade } from './lookups'
+import * as afterSaleApi from '@/core/api/after-sale'
+import * as busDpApi from '@/core/api/bus-dp'
+import * as busGoodsApi from '@/core/api/bus-goods'
 
 // the tap at 10:00:00 China time
 const tap = Date.UTC(2026, 11, 29, 2, 0, 0)
@@ -15,13 +18,13 @@ describe('a new shop whose answer was lost', () => {
     ['another address', [{ ...sent, address: '进港大道2号', createTime: AFTER }], false],
     ['not listed', [], false],
   ])('%s', async (_n, list, made) => {
-    fake.http.answer('busDp/query.do', rows(...list))
+    fake.http.answer(busDpApi.queryBusDpList, rows(...list))
     await expect(shopWasMade(sent, tap)).resolves.toBe(made)
-    expect(fake.http.last('busDp/query.do')?.data).toMatchObject({ limit: '10', offset: '0' })
+    expect(fake.http.last(busDpApi.queryBusDpList)?.data).toMatchObject({ limit: '10', offset: '0' })
   })
 
   it('rejects when the list gets no answer, so only the look-up is offered again', async () => {
-    fake.http.answer('busDp/query.do', { status: 200, text: '<html>网络繁忙</html>' })
+    fake.http.answer(busDpApi.queryBusDpList, { status: 200, text: '<html>网络繁忙</html>' })
     await expect(shopWasMade(sent, tap)).rejects.toBeDefined()
   })
 })
@@ -33,10 +36,10 @@ describe('new goods whose answer was lost', () => {
     ['another price', { ...sent, unitPrice: '380.6', createTime: AFTER }, false],
     ['an identical item made a minute before', { ...sent, createTime: MINUTE_BEFORE }, false],
   ])('%s', async (_n, row, made) => {
-    fake.http.answer('busGoods/query.do', rows(row))
+    fake.http.answer(busGoodsApi.queryBusGoodsList, rows(row))
     await expect(goodsWereMade(sent, tap)).resolves.toBe(made)
     // the shop's own goods, as its list asks for them
-    expect(fake.http.last('busGoods/query.do')?.data).toMatchObject({ id: 'DP-2', offset: '0' })
+    expect(fake.http.last(busGoodsApi.queryBusGoodsList)?.data).toMatchObject({ id: 'DP-2', offset: '0' })
   })
 })
 
@@ -46,7 +49,7 @@ describe('a price change whose answer was lost', () => {
     ['still approved at the old price', { auditStatus: '99', auditingUnitPrice: '' }, false],
     ['waiting for another price', { auditStatus: '20', auditingUnitPrice: '34' }, false],
   ])('%s', async (_n, goods, made) => {
-    fake.http.answer('busGoods/queryById.do', { code: '0000', data: goods })
+    fake.http.answer(busGoodsApi.findOneBusGoods, { code: '0000', data: goods })
     await expect(priceWasAsked('BG-1', '33')).resolves.toBe(made)
   })
 })
@@ -60,7 +63,7 @@ describe('a refund application whose answer was lost', () => {
     ['a case of another order', { busOrderId: 'BO-6', orderNo: 'XF20260120004', refundReason: '10', auditTime: AFTER }, false],
     ['another reason', { busOrderId: 'BO-4', refundReason: '20', auditTime: AFTER }, false],
   ])('%s', async (_n, row, made) => {
-    fake.http.answer('/busAfterSale/queryByDriver.do', rows(row))
+    fake.http.answer(afterSaleApi.queryBusAfterSale, rows(row))
     await expect(refundWasFiled(order, '10', tap)).resolves.toBe(made)
   })
 })

@@ -6,8 +6,9 @@ import { mount } from '@vue/test-utils'
 import { navState, reLaunch } from '@/host/navigation'
 import { payResultOf, usePayWait, type PayData, type PayResult } from './pay-wait'
 import WaitPage from '@/pages/driver-role/merchant-business/wait/index.vue'
+import * as buyerApi from '@/core/api/buyer'
 
-const REPORT = 'busOrder/updateOrderAndPayOrder.do'
+const REPORT = buyerApi.updateOrderAndPayOrder
 const LIST = '/pages/driver-role/merchant-business/my-order/list/index'
 const DETAIL = '/pages/driver-role/merchant-business/my-order/detail/index'
 

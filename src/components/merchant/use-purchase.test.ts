@@ -4,11 +4,12 @@ import { flushPromises } from '@vue/test-utils'
 import { setWechatOpenId } from '@/core/storage'
 import type { BusGoods } from '@/core/types/merchant'
 import { usePurchase, type PurchaseBlocks } from './use-purchase'
+import * as buyerApi from '@/core/api/buyer'
 
 const nav = vi.hoisted(() => ({ to: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/host/navigation', async (original) => ({ ...(await original<object>()), navigateTo: nav.to }))
 
-const INSERT = 'busOrder/insert.do'
+const INSERT = buyerApi.createOneBusOrder
 let scope: ReturnType<typeof effectScope>
 afterEach(() => {
   scope?.stop()

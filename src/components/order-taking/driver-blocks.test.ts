@@ -12,6 +12,7 @@ import FhrList from '@/components/goods-order/part/FhrList.vue'
 import { setLocalUserInfo } from '@/core/storage'
 import { useSandbox } from '@/test/sandbox'
 import ComfirmLoadInfo from './ComfirmLoadInfo.vue'
+import * as accountAddressApi from '@/core/api/account-address'
 
 type List = InstanceType<typeof GoodsFormList>
 type Cost = InstanceType<typeof CostForm>
@@ -24,7 +25,7 @@ describe("the driver's contact picker", () => {
     fake.permissions.playAndroid(30)
     const w = mount(FhrList, { props: { own: true }, attachTo: document.body })
     await vi.waitFor(() => expect(w.findAll('.addr-picker__row')).toHaveLength(3))
-    expect(fake.http.last('wlhyHzContacts/query.do')?.data).toMatchObject({ relationType: '20', relationId: '13800000001' })
+    expect(fake.http.last(accountAddressApi.queryContactsList)?.data).toMatchObject({ relationType: '20', relationId: '13800000001' })
     expect(w.text()).not.toContain('去添加')
     await w.find('.addr-picker__row[data-id="ADDR-D1"] [data-testid="addr-dial"]').trigger('click')
     await flushPromises()

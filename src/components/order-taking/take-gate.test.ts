@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { TOKEN_KEY } from '@/core/storage'
 import { EMPTY_CODE_TEXT, passedTakeGate, takeGate } from './take-gate'
+import * as goodsCategoryApi from '@/core/api/goods-category'
 
-const VERIFY = '/wlhyHzGoodsOrder/fastCodeVerification.do'
+const VERIFY = goodsCategoryApi.fastCodeVerification
 
 describe('the take button of the goods-order detail', () => {
   it('sends a guest to the driver login without a request', async () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { takeWasMade } from './take-lookup'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
 
-const V2 = 'wlhyTransOrderV2/queryByDriver.do'
-const V1 = 'wlhyTransOrder/queryWithNoPageDriver.do'
+const V2 = driverWaybillApi.queryTransOrderV2Driver.path
+const V1 = driverWaybillApi.findOrderList.path
 const sent = { goodsOrderNum: 'HD1', driverSignImgId: '77', curCarriageId: 'DRV-1', curVehicleId: 'VEH-1' }
 // the tap at 10:00:00 China time, on the platform's clock
 const tap = Date.UTC(2026, 11, 28, 2, 0, 0)

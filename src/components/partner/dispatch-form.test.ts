@@ -6,12 +6,13 @@ import { flush, frameOf, topPath } from '@/test/pages'
 import { openSignedIn, stubPage } from '@/test/screens'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { pmxVehicles } from '../../../sandbox/records/pmx.ts'
+import * as pmxApi from '@/core/api/pmx'
 
 const FORM = '/pages/pmx-hz/send-car/shipping-form'
 const TAB = '/pages/tabbar/tabbar-6-V2/index'
 const HOME = '/pages/tabbar/tabbar-home/index'
 const pages = { [FORM]: () => import('@/pages/pmx-hz/send-car/shipping-form.vue'), [TAB]: stubPage('tab'), [HOME]: stubPage('home') }
-const INSERT = '/pmxTransOrder/insert.do'
+const INSERT = pmxApi.createPmxTransOrder
 
 let sandbox: InMemorySandbox
 let w: VueWrapper | undefined

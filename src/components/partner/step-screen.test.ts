@@ -8,14 +8,17 @@ import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { pmxGoodsRecords, pmxWaybills } from '../../../sandbox/records/pmx.ts'
 import PmxGoodsForm from './PmxGoodsForm.vue'
+import type { ActionRef } from '@/core/api/action'
+import * as pmxApi from '@/core/api/pmx'
+import * as steelWaybillApi from '@/core/api/steel-waybill'
 
 const STEP = '/pages/common/order-V2/detail-pmx/index'
 const TAB = '/pages/tabbar/tabbar-6-V2/index'
 const MAP = '/pages/steelRecovery/driver/transport-map-pmx'
 const stub = (text: string) => () => Promise.resolve({ default: defineComponent({ render: () => h('div', text) }) })
 const pages = { [STEP]: () => import('@/pages/common/order-V2/detail-pmx/index.vue'), [TAB]: stub('tab'), [MAP]: stub('map') }
-const UPLOAD = '/pmxTransOrderPath/vehicleLocationUpload.do'
-const REPORT = '/pmxTransOrder/getPmxLocationByLonLat.do'
+const UPLOAD = steelWaybillApi.pmxVehicleLocationUpload
+const REPORT = pmxApi.getPmxLocationByLonLat
 
 let sandbox: InMemorySandbox
 let fix: PositionFix
@@ -49,7 +52,7 @@ async function open(role: string, data: object): Promise<VueWrapper> {
 
 const forms = (v: VueWrapper) => frameOf(v, STEP).findAllComponents(PmxGoodsForm)
 const tap = (v: VueWrapper) => frameOf(v, STEP).find('[data-testid="pmx-step-submit"]').trigger('click')
-const sent = (action: string) => fake.http.calls(action).map((c) => c.data)
+const sent = (action: ActionRef) => fake.http.calls(action).map((c) => c.data)
 
 describe('the partner step page', () => {
   it('the partner driver loads with a time only: one request for two taps, both position reports, then the map', async () => {
@@ -61,8 +64,8 @@ describe('the partner step page', () => {
     await tap(v)
     await tap(v)
     await flush()
-    expect(sent('/pmxTransOrder/insertLoadGoodsRecord.do')).toHaveLength(1)
-    expect(sent('/pmxTransOrder/insertLoadGoodsRecord.do')[0]).toMatchObject({ transOrderId: 'PMX-15', actionTime: '2026-12-28 09:30:00', loadOrUnload: '10' })
+    expect(sent(pmxApi.insertLoadGoodsRecord)).toHaveLength(1)
+    expect(sent(pmxApi.insertLoadGoodsRecord)[0]).toMatchObject({ transOrderId: 'PMX-15', actionTime: '2026-12-28 09:30:00', loadOrUnload: '10' })
     expect(sent(UPLOAD)).toMatchObject([{ transId: 'PMX-15', lon: '113.29', lat: '22.8' }])
     expect(sent(REPORT)).toMatchObject([{ id: 'PMX-15', lon: '113.29', lat: '22.8', loadOrUnload: '10' }])
     expect(fake.ui.toasts.map((t) => t.message)).toEqual(expect.arrayContaining(['装货成功', '已上报当前经纬度,22.8,113.29,请继续保持']))
@@ -74,7 +77,7 @@ describe('the partner step page', () => {
     const v = await open('PMX-HZ-TAB', row('PMX-16'))
     await tap(v)
     await flush()
-    expect(sent('/pmxTransOrder/updateLoadGoodsRecord.do')).toMatchObject([{ id: 'PGR-1', transOrderId: 'PMX-16' }])
+    expect(sent(pmxApi.updateLoadGoodsRecord)).toMatchObject([{ id: 'PGR-1', transOrderId: 'PMX-16' }])
     expect(fake.ui.lastToast()).toBe('更新装货成功')
     expect([...sent(UPLOAD), ...sent(REPORT)]).toEqual([])
     await vi.waitFor(() => expect(topPath()).toBe(TAB), { timeout: 2000 })
@@ -87,7 +90,7 @@ describe('the partner step page', () => {
     await flush()
     const text = frameOf(v, STEP).text()
     for (const m of ['请选择装货时间', '请选择卸货时间', '请上传卸货单据照片', '请上传卸货货物照片', '请上传卸货周围环境照片']) expect(text).toContain(m)
-    expect(sent('/pmxTransOrder/insertUnloadGoodsRecord.do')).toEqual([])
+    expect(sent(pmxApi.insertUnloadGoodsRecord)).toEqual([])
     expect(sent(UPLOAD)).toEqual([])
   })
 
@@ -99,7 +102,7 @@ describe('the partner step page', () => {
     await flush()
     await tap(v)
     await flush()
-    const [body] = sent('/pmxTransOrder/insertUnloadGoodsRecord.do')
+    const [body] = sent(pmxApi.insertUnloadGoodsRecord)
     expect(JSON.parse(String(body?.load))).toMatchObject({ id: 'PGR-2' })
     expect(JSON.parse(String(body?.unload))).not.toHaveProperty('id')
     expect(sent(UPLOAD)).toEqual([])
@@ -118,8 +121,8 @@ describe('the partner step page', () => {
   })
 
   it.each([
-    ['the load', 'PMX-TAB', 'PMX-15', '/pmxTransOrder/insertLoadGoodsRecord.do', MAP],
-    ['the correction of a load', 'PMX-HZ-TAB', 'PMX-16', '/pmxTransOrder/updateLoadGoodsRecord.do', TAB],
+    ['the load', 'PMX-TAB', 'PMX-15', pmxApi.insertLoadGoodsRecord.path, MAP],
+    ['the correction of a load', 'PMX-HZ-TAB', 'PMX-16', pmxApi.updateLoadGoodsRecord.path, TAB],
   ])('a notice answer to %s is a success whose text stays on screen', async (_case, role, id, action, next) => {
     fake.http.answer(action, { code: '1', msg: '装货时间早于派车时间，请核对' })
     const v = await open(role, row(id))
@@ -138,6 +141,6 @@ describe('the partner step page', () => {
     expect(frameOf(v, STEP).findAll('.pmx-form')).toHaveLength(0)
     await tap(v)
     await flush()
-    expect(fake.http.calls('/pmxTransOrder/proxyDriverConfirmation.do')).toEqual([])
+    expect(fake.http.calls(pmxApi.proxyDriverConfirmation)).toEqual([])
   })
 })

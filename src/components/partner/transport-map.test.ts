@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import type { RouteUrl } from '@/host/navigation'
 import { flush, frameOf, mountPages, topPath } from '@/test/pages'
+import * as steelWaybillApi from '@/core/api/steel-waybill'
 
 const MAP = '/pages/steelRecovery/driver/transport-map-pmx'
 const TAB = '/pages/tabbar/tabbar-6-V2/index'
@@ -10,7 +11,7 @@ const pages = {
   [MAP]: () => import('@/pages/steelRecovery/driver/transport-map-pmx.vue'),
   [TAB]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'tab') }) }),
 }
-const UPLOAD = '/pmxTransOrderPath/vehicleLocationUpload.do'
+const UPLOAD = steelWaybillApi.pmxVehicleLocationUpload
 const ADDRESS = '陶瓷城路8号#3仓&东门?侧'
 
 let w: VueWrapper | undefined

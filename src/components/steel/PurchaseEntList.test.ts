@@ -3,8 +3,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { List } from 'vant'
 import { useSandbox } from '@/test/sandbox'
 import PurchaseEntList from './PurchaseEntList.vue'
+import * as enterpriseApi from '@/core/api/enterprise'
 
-const SEARCH = '/basicEnterpriseInfoController/queryShippingAddrInfoBusEnt.do'
+const SEARCH = enterpriseApi.queryShippingAddrInfoBusEnt
 const mounted: VueWrapper[] = []
 
 beforeEach(() => {

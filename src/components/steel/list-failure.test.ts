@@ -14,6 +14,7 @@ import { setLocalLoginRole } from '@/core/storage'
 import { useUserStore } from '@/core/store'
 import { flush, frameOf, mountPages } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import type { ActionRef } from '@/core/api/action'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const FAILED = '加载失败，点击重新加载'
@@ -30,7 +31,7 @@ afterEach(() => {
 })
 
 /** The first ask of the action gets no answer; later ones reach the stand-in. */
-function firstAskLost(path: string): void {
+function firstAskLost(path: ActionRef): void {
   let asked = 0
   fake.http.answer(path, (req) => (asked++ === 0 ? new TransportFailure() : sandbox.box.call(req.pathVar ?? '', req.data, req.headers?.token)))
 }

@@ -9,13 +9,14 @@ import { flush, frameOf, mountPages, stackPaths } from '@/test/pages'
 import { srWaybills } from '../../../sandbox/records/sr-waybills.ts'
 import MyUpload from '@/widgets/my-upload.vue'
 import { firstProblem, REUPLOAD_FIELDS, reuploadBody } from './scrap-loading'
+import * as steelWaybillApi from '@/core/api/steel-waybill'
 
 const PAGE = '/pages/steelRecovery/driver/retransmitLoadingList'
 const LIST = '/pages/steelRecovery/driver/regenerative-waybill'
 const UNDER = '/pages/steelRecovery/driver/loading-step1'
 const stub = (name: string) => () => Promise.resolve({ default: defineComponent({ render: () => h('div', name) }) })
 const pages = { [PAGE]: () => import('@/pages/steelRecovery/driver/retransmitLoadingList.vue'), [LIST]: stub('list'), [UNDER]: stub('step 1') }
-const UPDATE = '/srTransOrder/update.do'
+const UPDATE = steelWaybillApi.srTransOrderUpdate
 
 describe('the re-upload rules', () => {
   const loaded = { supplyEnt: '', purchaseEnt: '', loadNewWeight: '30', loadVehicleImgId: 'V', loadReceiptImgId: 'R' }

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import type { RouteUrl } from '@/host/navigation'
 import { flush, mountPages, topPath } from '@/test/pages'
+import * as steelWaybillApi from '@/core/api/steel-waybill'
 
 const MAP = '/pages/steelRecovery/driver/transport-map'
 const LIST = '/pages/steelRecovery/driver/regenerative-waybill'
@@ -10,7 +11,7 @@ const pages = {
   [MAP]: () => import('@/pages/steelRecovery/driver/transport-map.vue'),
   [LIST]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'list') }) }),
 }
-const UPLOAD = '/srTransOrderPath/vehicleLocationUpload.do'
+const UPLOAD = steelWaybillApi.vehicleLocationUpload
 
 let w: VueWrapper | undefined
 
@@ -38,7 +39,7 @@ it('opens the route choice, uploads at 0 and 120 s, leaves the route on arrival 
 
   fake.navigator.arrive()
   expect(fake.navigator.exits).toBe(1)
-  expect(fake.http.calls('/srTransOrder/update.do')).toHaveLength(0)
+  expect(fake.http.calls(steelWaybillApi.srTransOrderUpdate)).toHaveLength(0)
   expect(topPath()).toBe(MAP)
   w.unmount()
   w = undefined

@@ -10,10 +10,11 @@ import LoadInfo from './LoadInfo.vue'
 import ReleaseInfo from './ReleaseInfo.vue'
 import { HZ_CREATE_GOODS_ORDER_CHILD } from './sub-order-events'
 import { BAD_SAVE_ANSWER } from './use-part-save'
+import * as hzGoodsOrderApi from '@/core/api/hz-goods-order'
 
-const CREATE = 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do'
-const UPDATE = 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do'
-const DETAIL = 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do'
+const CREATE = hzGoodsOrderApi.createOneHzGoodsOrderV2
+const UPDATE = hzGoodsOrderApi.updateOneGoodsOrderV2
+const DETAIL = hzGoodsOrderApi.queryOneGoodsOrderV2
 
 const PAGES = {
   '/pages/hz/shippingV2/create-part/index': () => import('@/pages/hz/shippingV2/create-part/index.vue'),
@@ -237,7 +238,7 @@ describe('the detail page', { timeout: 20000 }, () => {
     await flush()
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await vi.waitFor(() => expect(fake.ui.lastToast()).toBe('已发布到货源市场'))
-    expect(fake.http.last('wlhyHzGoodsOrderV2/publishGoodsOrder.do').data).toMatchObject({ id: 'GO-P01', transEnterpriseId: '' })
+    expect(fake.http.last(hzGoodsOrderApi.publishGoodsOrderV2).data).toMatchObject({ id: 'GO-P01', transEnterpriseId: '' })
     await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/tabbar/tabbar-3-V2/index']))
     w.unmount()
   })

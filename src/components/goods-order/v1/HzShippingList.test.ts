@@ -5,8 +5,9 @@ import { emitAppEvent } from '@/core/events'
 import { G_EVENT_HZ_MY_SHIPPING_FETCH, G_EVENT_HZ_MY_SHIPPING_FETCH_V2 } from '@/core/constants'
 import { LOCAL_ENTERPRISE, SYS_DICT_KEY } from '@/core/storage'
 import HzShippingList from './HzShippingList.vue'
+import * as hzGoodsOrderApi from '@/core/api/hz-goods-order'
 
-const LIST = 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do'
+const LIST = hzGoodsOrderApi.findHdList
 const row = (id: string, status: string, auditStatusPt?: string) => ({ id, status, auditStatusPt, goodsname: '钢材', freightUnitPrice: '85', freightUnit: '10', fhrAddress: '中华路', fhrareaname: '秦淮区', shrAddress: '人民路', shrareaname: '姑苏区', createTime: '2026-12-27 09:00:00' })
 
 describe('the first-generation shipper list', () => {

@@ -6,8 +6,10 @@ import { G_EVENT_HZ_MY_SHIPPING_FETCH_V2 } from '@/core/constants'
 import { LOCAL_PROVINCE_LIST, SYS_DICT_KEY } from '@/core/storage'
 import HzShippingList from './HzShippingList.vue'
 import SearchAreaItem from '../SearchAreaItem.vue'
+import * as commonApi from '@/core/api/common'
+import * as hzGoodsOrderApi from '@/core/api/hz-goods-order'
 
-const LIST = 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do'
+const LIST = hzGoodsOrderApi.queryHzGoodsOrderV2
 const whole = (id: string) => ({ wlhyHzGoodsOrder: { id, version: 'v1', status: '20', auditStatusPt: '99' }, wlhyHzGoodsOrderSubs: [] })
 const part = (id: string) => ({ wlhyHzGoodsOrder: { id, version: 'v2', status: '10' }, wlhyHzGoodsOrderSubs: [], release: '0' })
 
@@ -112,7 +114,7 @@ describe('the region grid', () => {
 
   it('with two levels, "全省" hands over the opened province under the key "city"', async () => {
     fake.storage.set(LOCAL_PROVINCE_LIST, [{ code: '32', name: '江苏省' }])
-    fake.http.answer('/areaDictInfoCtrl/queryForList.do', [{ code: '3201', name: '南京市' }])
+    fake.http.answer(commonApi.regionChildren, [{ code: '3201', name: '南京市' }])
     const w = mount(SearchAreaItem, { props: { maxLevel: 2 } })
     await w.findAll('button')[1].trigger('click')
     await flushPromises()

@@ -3,9 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { LOCAL_SYS_PARAM } from '@/core/storage'
 import ShippingForm from './ShippingForm.vue'
+import * as hzGoodsOrderApi from '@/core/api/hz-goods-order'
 
-const BY_ID = '/wlhyHzGoodsOrder/queryById.do'
-const UPDATE = 'wlhyHzGoodsOrder/update.do'
+const BY_ID = hzGoodsOrderApi.findOneHd
+const UPDATE = hzGoodsOrderApi.updateHd
 
 const stored = {
   id: 'GO-1',

@@ -3,8 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { LOCAL_ENTERPRISE } from '@/core/storage'
 import AddrList from './addrList.vue'
 import ShippingAddrInfo from './shippingAddrInfo.vue'
+import * as enterpriseAddressApi from '@/core/api/enterprise-address'
 
-const LIST = '/wlhyHzContacts/queryOfEnterprise.do'
+const LIST = enterpriseAddressApi.findAddrList
 const rows = [
   { id: 7, name: '李明', phone: '13900000001', area: '江苏省 南京市 秦淮区', address: '中华路100号' },
   { id: 'A2', name: '王强', phone: '13700000009', area: '江苏省 苏州市 姑苏区', address: '人民路288号' },

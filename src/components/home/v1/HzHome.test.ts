@@ -5,13 +5,14 @@ import { bus } from '@/core/events'
 import { useUserStore } from '@/core/store'
 import { flush, mountPages, stackPaths } from '@/test/pages'
 import HzHome from './HzHome.vue'
+import * as waybillApi from '@/core/api/waybill'
 
 const PAGE = '/pages/tabbar/tabbar-home/index'
 let w: VueWrapper | undefined
 afterEach(() => w?.unmount())
 
 async function open(countAnswer: Record<string, unknown>, money?: unknown) {
-  fake.http.answer('wlhyTransOrder/queryTransCount.do', countAnswer)
+  fake.http.answer(waybillApi.findOrderCount, countAnswer)
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   w = await mountPages({ [PAGE]: async () => ({ default: HzHome }) }, PAGE, { settle: flush })
   if (money !== undefined) useUserStore().SET_FUND_INFO({ Money: money })
@@ -43,11 +44,11 @@ describe('the first-generation shipper home', () => {
     const refreshed = vi.fn()
     bus.on(G_EVENT_HZ_MY_ORDER_FETCH, refreshed)
     await open({ code: '0000', data: { countInProgress: 1 } })
-    fake.http.answer('wlhyTransOrder/queryTransCount.do', { code: '500', msg: '查询失败' })
+    fake.http.answer(waybillApi.findOrderCount, { code: '500', msg: '查询失败' })
     await w!.find('[data-block="in-progress"]').trigger('click')
     await vi.waitFor(() => expect(stackPaths()).toEqual(['/pages/tabbar/tabbar-4/index']))
     expect(refreshed).toHaveBeenCalledTimes(1)
-    expect(fake.http.calls('wlhyTransOrder/queryTransCount.do')).toHaveLength(2)
+    expect(fake.http.calls(waybillApi.findOrderCount)).toHaveLength(2)
     bus.off(G_EVENT_HZ_MY_ORDER_FETCH, refreshed)
   })
 

@@ -13,11 +13,13 @@ import { ROUTES } from '@/core/routes'
 import type { HomeMenu } from '@/core/types'
 import { settings } from '@/core/config'
 import { mapRow, pollMayStop, transportMapUrl } from './driver-home'
+import type { ActionRef } from '@/core/api/action'
+import * as commonApi from '@/core/api/common'
 
-const FACE = '/sysEntUser/queryByidCard.do'
-const SIGN = '/wlhyContractSignTask/queryList.do'
-const RETURNED = '/basicDriver/queryListReviewSendBackInAppIndexPt.do'
-const NAV = '/wlhyTransOrderV2/checkLoadedDischargedWaybill.do'
+const FACE = commonApi.queryByidCard.path
+const SIGN = commonApi.wlhyContractSignTaskQueryList.path
+const RETURNED = commonApi.queryListReviewSendBackInAppIndexPt.path
+const NAV = commonApi.checkLoadedDischargedWaybill.path
 const POLLED = [FACE, SIGN, RETURNED]
 
 let DriverHome: typeof import('./DriverHome.vue').default
@@ -130,7 +132,7 @@ describe('the requests of the home', () => {
     await mountHome({ face: 0, navigation: '2' })
     await tick(1000)
     // the fields of each request, without the gateway's own
-    const sent = (p: string) => fake.http.calls(p).map(({ data: { pathVar: _p, 'user-agent': _ua, ...fields } }) => fields)
+    const sent = (p: ActionRef) => fake.http.calls(p).map(({ data: { pathVar: _p, 'user-agent': _ua, ...fields } }) => fields)
     expect(sent(FACE)).toEqual([{ idCard: '110101199001011237' }])
     expect(sent(SIGN)).toEqual([{ signerGuid: '110101199001011237', status: '待签署' }])
     // the brackets without spaces, as the server parses them
