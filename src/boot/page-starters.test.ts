@@ -11,17 +11,23 @@ import { setDepartment } from '../../sandbox/lib/finance.ts'
 import { flush, mountPages } from '@/test/pages'
 import { CHECKOUT, FUND_FLOW, GOODS_ORDER_TAB, OFF_GOOD, PAGE_STARTERS, TAKE_GOOD, WAYBILL_DETAIL, WAYBILL_STATISTICS, WAYBILL_TAB } from './page-starters'
 import { INVITE_PICTURE_WEBP } from '@/components/goods-order/invite-picture'
+import * as commonApi from '@/core/api/common'
+import * as driverGoodsOrderApi from '@/core/api/driver-goods-order'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
+import * as hzGoodsOrderApi from '@/core/api/hz-goods-order'
+import * as statisticsApi from '@/core/api/statistics'
+import * as waybillApi from '@/core/api/waybill'
 
 const HOME = '/pages/tabbar/tabbar-home/index' as RouteUrl
-const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
-const ATTEMPTS = '/wlhyTransOrderV2/capitalPenetration.do'
+const UNSIGNED = driverWaybillApi.findUndoContractList.path
+const ATTEMPTS = driverWaybillApi.capitalPenetration.path
 const paths = {
-  driver: { rows: 'wlhyTransOrderV2/queryByDriver.do', counts: '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do', byNumber: 'wlhyTransOrder/queryWithNoPageDriver.do' },
-  shipper: { rows: 'wlhyTransOrderV2/queryByHz.do', counts: '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do', byNumber: 'wlhyTransOrder/queryWithNoPageHz.do' },
+  driver: { rows: driverWaybillApi.queryTransOrderV2Driver.path, counts: driverWaybillApi.getFinishedLinkStatusCountByDriver.path, byNumber: driverWaybillApi.findOrderList.path },
+  shipper: { rows: waybillApi.queryTransOrderV2Hz.path, counts: waybillApi.getFinishedLinkStatusCountByHz.path, byNumber: waybillApi.findOrderList.path },
 }
-const ORDERS = { shipper: 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do', driver: 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do' }
-const CATEGORIES = '/wlhyGoods/queryList.do'
-const DICT = '/sysDict/queryCondition.do'
+const ORDERS = { shipper: hzGoodsOrderApi.queryHzGoodsOrderV2.path, driver: driverGoodsOrderApi.queryGoodsOrderList.path }
+const CATEGORIES = hzGoodsOrderApi.findHzGoodsList.path
+const DICT = commonApi.findSysDict.path
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 const ALL = [UNSIGNED, ATTEMPTS, CATEGORIES, ...Object.values(ORDERS), ...Object.values(paths).flatMap((p) => Object.values(p)), DICT]
 
@@ -122,10 +128,10 @@ describe('the first queries that go out with the tap', () => {
 describe('the operation and finance screens a tap opens, against the stand-in', () => {
   const made = (step: string) => (db: Db) => `?record=${encodeRecord(waybills(db).find((r) => r.finishedLink === step && r.orderType === '10' && filled(r.topContractId))!)}`
   const DICT_OF = [DICT]
-  const RECORDS = 'wlhyTransLoadRecord/queryList.do'
-  const TERMS = '/sysParam/getParams.do'
-  const PAYEE = 'wlhyTransSk/queryByContractId.do'
-  const CARDS = 'basicDriverSk/queryByLoginDriver.do'
+  const RECORDS = waybillApi.findLoadTransRecordList.path
+  const TERMS = commonApi.getParams.path
+  const PAYEE = waybillApi.findOrderSk.path
+  const CARDS = driverWaybillApi.findDriverPayeeListFuzi.path
 
   it.each([
     // role, route, its query, the page, what goes with the tap in that order (each asked once in all)
@@ -134,7 +140,7 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     // a shipper acting for the driver picks no card by itself
     ['HZ-TAB', OFF_GOOD, made('20'), () => import('@/pages/common/order-V2/off-good/index.vue'), [...DICT_OF, RECORDS, PAYEE, TERMS]],
     ['HZ-TAB', CHECKOUT, made('30'), () => import('@/pages/common/order-V2/checkout/index.vue'), [...DICT_OF, TERMS, PAYEE]],
-    ['HZ-TAB', WAYBILL_STATISTICS, () => '', () => import('@/pages/mine/statistics/trans-order/trans-order.vue'), ['/statistics/TransOrderStatisticHzApp.do']],
+    ['HZ-TAB', WAYBILL_STATISTICS, () => '', () => import('@/pages/mine/statistics/trans-order/trans-order.vue'), [statisticsApi.statisticsTransOrder.path]],
   ] as const)('%s opens %s: its first queries go with the tap, and the page asks none of them again', async (role, route, query, load, expected) => {
     const sb = useSandbox()
     const account = sb.signIn(role)
@@ -167,9 +173,9 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
 
   it.each([
     // the department's switches, and every request the screen makes, in order (none twice)
-    ['the account flows', { capitalShowVersion: 'V1', capitalShowFlow: '1' }, ['account/queryMoney.do', '/sysEntDept/queryById.do', 'account/queryFW.do page 1']],
-    ['the bank remittances', { capitalShowVersion: 'V2', capitalShowFlow: '1' }, ['account/queryMoney.do', '/sysEntDept/queryById.do', '/cebApplyRemittance/queryCompletedTransactionsSummary.do', '/cebApplyRemittance/queryCompletedTransactions.do page 1', '/cebApplyRemittance/queryCompletedTransactions.do page 2']],
-    ['no list', { capitalShowVersion: 'V1', capitalShowFlow: '0' }, ['account/queryMoney.do', '/sysEntDept/queryById.do']],
+    ['the account flows', { capitalShowVersion: 'V1', capitalShowFlow: '1' }, ['account/queryMoney.do', waybillApi.sysEntDeptQueryById.path, 'account/queryFW.do page 1']],
+    ['the bank remittances', { capitalShowVersion: 'V2', capitalShowFlow: '1' }, ['account/queryMoney.do', waybillApi.sysEntDeptQueryById.path, waybillApi.queryCompletedTransactionsSummary.path, '/cebApplyRemittance/queryCompletedTransactions.do page 1', '/cebApplyRemittance/queryCompletedTransactions.do page 2']],
+    ['no list', { capitalShowVersion: 'V1', capitalShowFlow: '0' }, ['account/queryMoney.do', waybillApi.sysEntDeptQueryById.path]],
   ])("fund flow showing %s: what the department's answer leads to goes out from the start too, and the page takes it over", async (_case, switches, expected) => {
     const sb = useSandbox()
     const account = sb.signIn('HZ-TAB')

@@ -7,8 +7,9 @@ import { siteInfo } from './site'
 import { boot, onAppLaunch, type BootChain } from './startup'
 import { sendSiteConfigQuery } from './startup-request'
 import { IS_USE_AGREE_KEY, LOCAL_LOGIN_ROLE, TOKEN_KEY as TOKEN, USE_VERSION } from './storage'
+import * as startupApi from '@/core/api/startup'
 
-const CONFIG = '/siteConfig/getConfig.do'
+const CONFIG = startupApi.getSiteConfig
 
 /** A boot chain that writes down what the entry's chain does, in order. */
 function recordingChain() {

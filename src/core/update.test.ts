@@ -9,6 +9,7 @@ import {
   updateLevel,
   UPDATE_TEXTS,
 } from './update'
+import * as updateApi from '@/core/api/update'
 
 const PKG = 'https://updates.example.com/app/5.3.2.3.wgt'
 const SIG = PKG + '.sig'
@@ -142,16 +143,16 @@ describe('handleAppUpgrade', () => {
 describe('checkAppUpdate', () => {
   it('asks with bundle and client and ends quietly on an answer without a version', async () => {
     fake.update.name = 'ios'
-    fake.http.answer('base/version.do', { code: '0000', data: {} })
+    fake.http.answer(updateApi.getAppVersion, { code: '0000', data: {} })
     await checkAppUpdate('manual')
-    expect(fake.http.calls('base/version.do')[0]).toMatchObject({ method: 'GET', data: { bundle: '1', client: '1' } })
+    expect(fake.http.calls(updateApi.getAppVersion)[0]).toMatchObject({ method: 'GET', data: { bundle: '1', client: '1' } })
     expect(fake.update.dialogs).toEqual([])
   })
 
   it('hands the answer on', async () => {
-    fake.http.answer('base/version.do', { code: '0000', data: { version: '6.0.0.0', url: 'https://d.example.com/a.apk' } })
+    fake.http.answer(updateApi.getAppVersion, { code: '0000', data: { version: '6.0.0.0', url: 'https://d.example.com/a.apk' } })
     await checkAppUpdate()
-    expect(fake.http.last('base/version.do').data.client).toBe('0')
+    expect(fake.http.last(updateApi.getAppVersion).data.client).toBe('0')
     expect(fake.update.open[0].sticky).toBe(true)
   })
 })

@@ -7,6 +7,7 @@ import { dayjs } from '@/core/utils/date'
 import MyDatePicker from './my-date-picker.vue'
 import MyCalendarPicker from './my-calendar-picker.vue'
 import MyDictSelect from './my-dict-select.vue'
+import * as commonApi from '@/core/api/common'
 
 const body = () => document.body
 
@@ -146,25 +147,25 @@ describe('my-dict-select', () => {
   })
 
   it('loads the dictionaries once when the device holds none, and leaves an absent value alone', async () => {
-    fake.http.answer('/sysDict/queryCondition.do', { code: '0000', data: [...dict.carPlateColour, { KEY: 'userSex', CODE: '1', NAME: '男' }] })
+    fake.http.answer(commonApi.findSysDict, { code: '0000', data: [...dict.carPlateColour, { KEY: 'userSex', CODE: '1', NAME: '男' }] })
     const w = mountPicker(MyDictSelect, { value: undefined, dictKey: 'carPlateColour' })
     await flushPromises()
-    expect(fake.http.calls('/sysDict/queryCondition.do')).toHaveLength(0)
+    expect(fake.http.calls(commonApi.findSysDict)).toHaveLength(0)
     await w.setProps({ value: '1' })
     await flushPromises()
     expect(w.text()).toBe('蓝色')
     expect(fake.storage.get<Record<string, unknown[]>>(SYS_DICT_KEY)!.userSex).toHaveLength(1)
     await w.setProps({ value: '2' })
     await flushPromises()
-    expect(fake.http.calls('/sysDict/queryCondition.do')).toHaveLength(1)
+    expect(fake.http.calls(commonApi.findSysDict)).toHaveLength(1)
   })
 
   it('the fields of one form share one fetch of the dictionaries', async () => {
-    fake.http.answer('/sysDict/queryCondition.do', { code: '0000', data: dict.carPlateColour })
+    fake.http.answer(commonApi.findSysDict, { code: '0000', data: dict.carPlateColour })
     const a = mountPicker(MyDictSelect, { value: '', dictKey: 'carPlateColour' })
     const b = mountPicker(MyDictSelect, { value: '2', dictKey: 'carPlateColour' })
     await flushPromises()
-    expect(fake.http.calls('/sysDict/queryCondition.do')).toHaveLength(1)
+    expect(fake.http.calls(commonApi.findSysDict)).toHaveLength(1)
     expect(a.text()).toBe('请选择内容')
     expect(b.text()).toBe('黄色')
   })

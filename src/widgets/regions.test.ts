@@ -5,6 +5,7 @@ import { LOCAL_PROVINCE_LIST } from '@/core/storage'
 import CitySelect from './c-city-select.vue'
 import RegionSelectLower from './region-select.vue'
 import RegionSelect from './RegionSelect.vue'
+import * as commonApi from '@/core/api/common'
 
 const r = (code: string, name: string) => ({ id: 'id' + code, code, name })
 const PROVINCES = [r('35', '福建省'), r('37', '山东省'), r('44', '广东省')]
@@ -21,8 +22,8 @@ const mounted: VueWrapper[] = []
 const body = () => document.body
 
 beforeEach(() => {
-  fake.http.answer('/areaDictInfoCtrl/getProvince.do', PROVINCES)
-  fake.http.answer('/areaDictInfoCtrl/queryForList.do', (req) => CHILDREN[req.data.code] ?? [])
+  fake.http.answer(commonApi.regionProvinces, PROVINCES)
+  fake.http.answer(commonApi.regionChildren, (req) => CHILDREN[req.data.code] ?? [])
 })
 
 afterEach(async () => {

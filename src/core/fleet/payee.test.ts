@@ -7,9 +7,11 @@ import type { BasicDriverSk } from '@/core/types/fleet'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { flattenProfile } from './driver'
 import { payeeListAfter, resetPayeeSaves, savePayeeChange } from './payee'
+import * as accountDriverApi from '@/core/api/account-driver'
+import * as driverApi from '@/core/api/driver'
 
-const SAVE = '/basicDriver/update.do'
-const RELOAD = 'basicDriver/queryCurrentUserDriver.do'
+const SAVE = driverApi.updateDriver
+const RELOAD = accountDriverApi.findDriverInfo
 
 describe('the card list after a change', () => {
   const a = { id: 'SK-1', name: 'A' }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { TransportFailure } from '@/host/fake'
 import { getRegionFullName, regionOfPick } from './region-name'
+import * as commonApi from '@/core/api/common'
 
-const PROVINCES = '/areaDictInfoCtrl/getProvince.do'
-const CHILDREN = '/areaDictInfoCtrl/queryForList.do'
+const PROVINCES = commonApi.regionProvinces
+const CHILDREN = commonApi.regionChildren
 
 function regions() {
   fake.http.answer(PROVINCES, [{ code: 32, name: '江苏省' }])

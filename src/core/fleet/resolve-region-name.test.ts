@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { TransportFailure } from '@/host/fake'
 import { resolveRegionName } from './region-name'
+import * as commonApi from '@/core/api/common'
 
-const PROVINCES = '/areaDictInfoCtrl/getProvince.do'
-const CHILDREN = '/areaDictInfoCtrl/queryForList.do'
+const PROVINCES = commonApi.regionProvinces
+const CHILDREN = commonApi.regionChildren
 const PAIRS = [
   ['idCardRegion', 'idCardRegionName'],
   ['yscyzgzRegion', 'yscyzgzRegionName'],

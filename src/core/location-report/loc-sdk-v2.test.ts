@@ -8,12 +8,14 @@ import { SHIPPING_NOTE_INFOS, TOKEN_KEY, logout } from '../storage'
 import { change01To02, sdkAuth, sdkSend, sdkStart, sdkStop } from './loc-sdk-v2'
 import type { ReportedWaybill } from './notes'
 import { cancelAll, pendingResends } from './scheduler'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
+import * as sdkLogApi from '@/core/api/sdk-log'
 
 vi.mock('../debug-log', () => ({ sendLog: vi.fn() }))
 
 const KEY = 'S3CR3T-KEY-0f9e8d7c'
-const LOOKUP = 'wlhyTransOrder/queryWithNoPageDriver.do'
-const SDK_LOG = '/sdkLog/uploadSdkLog.do'
+const LOOKUP = driverWaybillApi.findOrderList.path
+const SDK_LOG = sdkLogApi.uploadSdkLog.path
 const INTERVAL = 30000
 
 const waybill = (transNo: string, extra: Partial<ReportedWaybill> = {}): ReportedWaybill => ({

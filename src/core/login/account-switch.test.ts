@@ -4,6 +4,8 @@ import { TransportFailure } from '@/host/fake'
 import { reLaunch, redirectTo } from '@/host/navigation'
 import { HOME_MENU, LOCAL_LOGIN_ROLE, TOKEN_KEY, setLocalLoginRole, setToken } from '../storage'
 import { cancelPendingLeave, digestKey, getRememberedAccounts, loginV2WithPassword, rememberAccount, switchAccount } from '.'
+import * as accountApi from '@/core/api/account'
+import * as commonApi from '@/core/api/common'
 
 vi.mock('@/host/navigation', async (original) => ({
   ...(await original<object>()),
@@ -11,8 +13,8 @@ vi.mock('@/host/navigation', async (original) => ({
   redirectTo: vi.fn(async () => undefined),
 }))
 
-const LOGOUT = '/user/logout.do'
-const LOGIN = 'user/login.do'
+const LOGOUT = accountApi.logout.path
+const LOGIN = accountApi.userLogin
 const REFUSED_TEXT = '验证未通过，该账号已修改密码或不存在，将抹除本条快捷登录，如有需要，请重新在登录界面手动登录'
 
 beforeEach(async () => {
@@ -20,8 +22,8 @@ beforeEach(async () => {
   setActivePinia(createPinia())
   vi.mocked(reLaunch).mockClear()
   vi.mocked(redirectTo).mockClear()
-  fake.http.answer('/sysDict/queryCondition.do', { code: '0000', data: [] })
-  fake.http.answer('/areaDictInfoCtrl/getProvince.do', [])
+  fake.http.answer(commonApi.findSysDict, { code: '0000', data: [] })
+  fake.http.answer(commonApi.regionProvinces, [])
   await rememberAccount('甲公司', 'hz-a', 'digest-a')
   await rememberAccount('乙公司', 'hz-b', 'digest-b')
   setToken('current')

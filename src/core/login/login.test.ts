@@ -32,6 +32,9 @@ import {
   roleTypingPasses,
   setAgree,
 } from '.'
+import * as accountApi from '@/core/api/account'
+import * as accountDriverApi from '@/core/api/account-driver'
+import * as commonApi from '@/core/api/common'
 
 vi.mock('../permissions', async (original) => ({ ...(await original<object>()), plusReady: vi.fn() }))
 vi.mock('@/host/navigation', async (original) => ({
@@ -58,9 +61,9 @@ beforeEach(() => {
   vi.mocked(switchTab).mockClear()
   vi.mocked(plusReady).mockClear()
   // every answer that tests do not script is a dictionary or a region list
-  fake.http.answer('/sysDict/queryCondition.do', { code: '0000', data: [] })
-  fake.http.answer('/areaDictInfoCtrl/getProvince.do', [])
-  fake.http.answer('basicDriver/queryCurrentUserDriver.do', { code: '0000', data: { basicInfo: { id: 'D' } } })
+  fake.http.answer(commonApi.findSysDict, { code: '0000', data: [] })
+  fake.http.answer(commonApi.regionProvinces, [])
+  fake.http.answer(accountDriverApi.findDriverInfo, { code: '0000', data: { basicInfo: { id: 'D' } } })
 })
 
 describe('md5Hex', () => {
@@ -115,16 +118,16 @@ describe('second-generation login fields', () => {
 describe('second-generation login and the session start', () => {
   it('logs a driver in with the digest, stores the session and relaunches the home tab after 100 ms', async () => {
     vi.useFakeTimers()
-    fake.http.answer('driverLogin.do', ok())
+    fake.http.answer(accountApi.driverLogin, ok())
     useDriverRoleStore().SET_SERVICEFEE_SYSPARAMS({ enterpriseId: 'E', serviceFeePercentage: 1, serviceFeeCap: 0, serviceFeeLow: 0, serviceFeeStartTime: 0 })
     useUserStore().SET_USER_INFO({ account: 'previous' })
 
     await expect(loginV2WithPassword('DRIVER-TAB', '13800000001', 'demo1234')).resolves.toBe(true)
 
-    const sent = fake.http.last('driverLogin.do')
+    const sent = fake.http.last(accountApi.driverLogin)
     expect(sent.method).toBe('POST')
     expect(sent.fields?.slice(0, 4)).toEqual([
-      ['pathVar', 'driverLogin.do'],
+      ['pathVar', accountApi.driverLogin.path],
       ['userName', '13800000001'],
       ['userPwd', md5Hex('demo1234')],
       ['bizType', '11'],
@@ -140,8 +143,8 @@ describe('second-generation login and the session start', () => {
     expect(fake.storage.get(HZ_LOGIN_ARR)).toBeUndefined()
 
     // the later requests carry the token
-    expect(fake.http.last('basicDriver/queryCurrentUserDriver.do').headers?.token).toBe('tok-1')
-    expect(fake.http.last('/sysDict/queryCondition.do')).toBeDefined()
+    expect(fake.http.last(accountDriverApi.findDriverInfo).headers?.token).toBe('tok-1')
+    expect(fake.http.last(commonApi.findSysDict)).toBeDefined()
 
     expect(reLaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(100)
@@ -153,10 +156,10 @@ describe('second-generation login and the session start', () => {
 
   it('gives the partner driver the same fields but no driver start-up', async () => {
     vi.useFakeTimers()
-    fake.http.answer('driverLogin.do', ok())
+    fake.http.answer(accountApi.driverLogin, ok())
     await loginV2WithPassword('PMX-TAB', '13800000003', 'pw12345')
-    expect(fake.http.last('driverLogin.do').data.bizType).toBe('11')
-    expect(fake.http.calls('basicDriver/queryCurrentUserDriver.do')).toHaveLength(0)
+    expect(fake.http.last(accountApi.driverLogin).data.bizType).toBe('11')
+    expect(fake.http.calls(accountDriverApi.findDriverInfo)).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1000)
     expect(plusReady).not.toHaveBeenCalled()
   })
@@ -168,7 +171,7 @@ describe('second-generation login and the session start', () => {
   ])('stores nothing after %s', async (_n, answer, toast) => {
     setHomeMenu({ listOne: [] })
     setLocalLoginRole('HZ-TAB')
-    fake.http.answer('user/login.do', answer)
+    fake.http.answer(accountApi.userLogin, answer)
     await expect(loginV2WithPassword('HZ-TAB', 'hz001', 'wrong-pw')).resolves.toBe(false)
     expect(fake.storage.get(TOKEN_KEY)).toBeUndefined()
     expect(fake.storage.get(HOME_MENU)).toEqual({ listOne: [] })
@@ -186,10 +189,10 @@ describe('second-generation login and the session start', () => {
 
 describe('remembered shipper accounts', () => {
   it('are listed once in the order of first login, the digest only in the secure store and refreshed by every manual login', async () => {
-    fake.http.answer('user/login.do', (req) => ok({ data: { md5Token: 't-' + req.data.account, entName: req.data.account + '公司' } }))
+    fake.http.answer(accountApi.userLogin, (req) => ok({ data: { md5Token: 't-' + req.data.account, entName: req.data.account + '公司' } }))
     await loginV2WithPassword('HZ-TAB', 'hz001', 'old-pass')
     await loginV2WithPassword('PMX-HZ-TAB', 'pmx001', 'pmx-pass')
-    fake.http.answer('user/login.do', ok({ data: { md5Token: 't', entName: '改名公司' } }))
+    fake.http.answer(accountApi.userLogin, ok({ data: { md5Token: 't', entName: '改名公司' } }))
     await loginV2WithPassword('HZ-TAB', 'hz001', 'new-pass')
 
     expect(getRememberedAccounts()).toEqual([
@@ -209,7 +212,7 @@ describe('remembered shipper accounts', () => {
     fake.secure.set = async () => {
       throw new Error('refused')
     }
-    fake.http.answer('user/login.do', ok())
+    fake.http.answer(accountApi.userLogin, ok())
     await expect(loginV2WithPassword('HZ-TAB', 'hz001', 'pass1')).resolves.toBe(true)
     expect(getRememberedAccounts()).toEqual([])
     expect(fake.storage.get(TOKEN_KEY)).toBe('tok-1')
@@ -220,21 +223,21 @@ describe('first-generation login', () => {
   it('sends no role code, keeps the home menu and switches to the home tab at once', async () => {
     vi.useFakeTimers()
     setHomeMenu({ listOne: [{ title: 'kept' }] })
-    fake.http.answer('driverLogin.do', ok())
+    fake.http.answer(accountApi.driverLogin, ok())
     await expect(loginV1WithPassword('DRIVER-TAB', '13800000001', 'demo1234')).resolves.toBe(true)
-    expect(fake.http.last('driverLogin.do').data).not.toHaveProperty('bizType')
+    expect(fake.http.last(accountApi.driverLogin).data).not.toHaveProperty('bizType')
     expect(fake.storage.get(HOME_MENU)).toEqual({ listOne: [{ title: 'kept' }] })
     expect(fake.storage.get(LOCAL_LOGIN_ROLE)).toBe('DRIVER-TAB')
     expect(switchTab).toHaveBeenCalledWith(HOME)
-    expect(fake.http.calls('basicDriver/queryCurrentUserDriver.do')).toHaveLength(1)
+    expect(fake.http.calls(accountDriverApi.findDriverInfo)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it('posts the shipper tab to "hzLogin.do" and remembers nothing', async () => {
-    fake.http.answer('hzLogin.do', ok())
+    fake.http.answer(accountApi.hzLogin, ok())
     await loginV1WithPassword('HZ-TAB', 'hz001', 'demo1234')
-    expect(fake.http.last('hzLogin.do').data).toMatchObject({ userName: 'hz001', userPwd: md5Hex('demo1234') })
+    expect(fake.http.last(accountApi.hzLogin).data).toMatchObject({ userName: 'hz001', userPwd: md5Hex('demo1234') })
     expect(getRememberedAccounts()).toEqual([])
   })
 })
@@ -259,21 +262,21 @@ describe('a login on a full device store', () => {
 
   it('frees the dictionary and the provinces, never the consent, accounts or log address, and logs in', async () => {
     fillStore(true)
-    fake.http.answer('driverLogin.do', ok())
+    fake.http.answer(accountApi.driverLogin, ok())
     await expect(loginV2WithPassword('DRIVER-TAB', '13800000001', 'demo1234')).resolves.toBe(true)
     expect(fake.storage.get(TOKEN_KEY)).toBe('tok-1')
     expect(fake.storage.get(LOCAL_LOGIN_ROLE)).toBe('DRIVER-TAB')
     for (const [k, v] of Object.entries(kept)) expect(fake.storage.get(k)).toEqual(v)
     // the login asks for the dictionary again
-    expect(fake.http.last('/sysDict/queryCondition.do')).toBeDefined()
+    expect(fake.http.last(commonApi.findSysDict)).toBeDefined()
     await vi.advanceTimersByTimeAsync(100)
     expect(reLaunch).toHaveBeenCalledWith(HOME)
   })
 
   it('still too full: says so and leaves no token, menu or role and no entry, in both generations', async () => {
     for (const [path, run] of [
-      ['driverLogin.do', () => loginV2WithPassword('DRIVER-TAB', '13800000001', 'demo1234')],
-      ['driverLogin.do', () => loginV1WithPassword('DRIVER-TAB', '13800000001', 'demo1234')],
+      [accountApi.driverLogin.path, () => loginV2WithPassword('DRIVER-TAB', '13800000001', 'demo1234')],
+      [accountApi.driverLogin.path, () => loginV1WithPassword('DRIVER-TAB', '13800000001', 'demo1234')],
     ] as const) {
       fillStore(false)
       fake.http.answer(path, ok())
@@ -298,8 +301,8 @@ describe('login answers that start no session', () => {
   ] as [string, Record<string, unknown>, string | undefined][])('%s: nothing stored, no entry, %s shown', async (_n, answer, notice) => {
     vi.useFakeTimers()
     for (const [path, run] of [
-      ['user/login.do', () => loginV2WithPassword('HZ-TAB', 'hz001', 'demo1234')],
-      ['hzLogin.do', () => loginV1WithPassword('HZ-TAB', 'hz001', 'demo1234')],
+      [accountApi.userLogin.path, () => loginV2WithPassword('HZ-TAB', 'hz001', 'demo1234')],
+      [accountApi.hzLogin.path, () => loginV1WithPassword('HZ-TAB', 'hz001', 'demo1234')],
     ] as const) {
       fake.ui.toasts.length = 0
       fake.http.answer(path, answer)

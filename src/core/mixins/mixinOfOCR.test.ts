@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { reactive, ref } from 'vue'
 import { TransportFailure } from '@/host/fake'
 import { mixinOfOCR } from './mixinOfOCR'
+import * as commonApi from '@/core/api/common'
 
-const OCR = 'sysAttachment/imagesOCR.do'
+const OCR = commonApi.find_OCR_Content
 
 const FRONT = { name: '王小明', idCard: '320102199001011234', address: '江苏省南京市玄武区中山路1号', sex: '男' }
 

@@ -3,11 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { TransportFailure } from '@/host/fake'
 import { LOCAL_ENTERPRISE, LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM, LOCAL_USER_INFO, SYS_DICT_KEY, logout } from '../storage'
 import { resetSession, useAppStore, useDriverRoleStore, useUserStore } from '.'
+import * as accountApi from '@/core/api/account'
+import * as commonApi from '@/core/api/common'
+import * as driverVehicleApi from '@/core/api/driver-vehicle'
+import * as fundApi from '@/core/api/fund'
 
-const USER_PARAM = '/sysEntUser/queryUserParam.do'
-const FUND = 'zj/execute.do'
-const DICT = '/sysDict/queryCondition.do'
-const VEHICLES = 'basicVehicleRelation/queryRelationOfDriver.do'
+const USER_PARAM = accountApi.getUserSysInfo
+const FUND = fundApi.findAccountBalance
+const DICT = commonApi.findSysDict
+const VEHICLES = driverVehicleApi.findVehicleList
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -83,10 +87,10 @@ describe('user rights and ban', () => {
     [null, true],
   ])('settlement ban %j shows the entries: %s', async (data, shown) => {
     useUserStore().SET_USER_INFO({ account: 'acc' })
-    fake.http.answer('/sysEntUserBan/queryByAccount.do', { code: '0000', data })
+    fake.http.answer(accountApi.queryByAccount, { code: '0000', data })
     await useUserStore().getSettleBtnShow()
     expect(useUserStore().settleBtnShow).toBe(shown)
-    expect(fake.http.last('/sysEntUserBan/queryByAccount.do').data).toMatchObject({ account: 'acc', action: '结算' })
+    expect(fake.http.last(accountApi.queryByAccount).data).toMatchObject({ account: 'acc', action: '结算' })
   })
 })
 
@@ -117,14 +121,14 @@ describe('app/getSysDict', () => {
 
 describe('app/getProvinceList', () => {
   it('asks for the provinces with code 0 and keeps a non-empty list', async () => {
-    fake.http.answer('/areaDictInfoCtrl/getProvince.do', [{ code: '32', name: '江苏省' }])
+    fake.http.answer(commonApi.regionProvinces, [{ code: '32', name: '江苏省' }])
     await expect(useAppStore().getProvinceList()).resolves.toEqual([{ code: '32', name: '江苏省' }])
-    expect(fake.http.last('/areaDictInfoCtrl/getProvince.do').data.code).toBe('0')
+    expect(fake.http.last(commonApi.regionProvinces).data.code).toBe('0')
     expect(useAppStore().provinceList).toHaveLength(1)
   })
 
   it('settles with what it got when the answer is not a non-empty list', async () => {
-    fake.http.answer('/areaDictInfoCtrl/getProvince.do', { code: '9999' })
+    fake.http.answer(commonApi.regionProvinces, { code: '9999' })
     await expect(useAppStore().getProvinceList()).resolves.toEqual({ code: '9999' })
     expect(useAppStore().provinceList).toEqual([])
   })
@@ -160,7 +164,7 @@ describe('driverRole', () => {
   })
 
   it('getServiceFeeSysParams builds the terms from the named parameters, 0 for a missing one', async () => {
-    fake.http.answer('/sysParam/getParams.do', {
+    fake.http.answer(commonApi.getParams, {
       code: '0000',
       data: [
         { name: '司机收取服务费比例', value: '0.03' },

@@ -4,6 +4,7 @@ import { navState } from '@/host/navigation'
 import { mountPages } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { IS_USE_AGREE_KEY, TOKEN_KEY, setToken } from '@/core/storage'
+import * as accountApi from '@/core/api/account'
 
 // These tests mount whole pages; the first of a file also loads the page modules, which
 // takes seconds on a busy machine.
@@ -39,7 +40,7 @@ describe('the first-generation login screen', () => {
     await flushPromises()
     expect(form(w, 'HZ-TAB').text()).toContain('请输入账号')
     expect(form(w, 'HZ-TAB').text()).toContain('密码不能少于5个字')
-    expect(fake.http.log.filter((r) => r.pathVar === 'hzLogin.do')).toHaveLength(0)
+    expect(fake.http.log.filter((r) => r.pathVar === accountApi.hzLogin.path)).toHaveLength(0)
     w.unmount()
   })
 

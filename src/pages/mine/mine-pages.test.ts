@@ -6,13 +6,16 @@ import { bus } from '@/core/events'
 import { G_EVENT_HZ_MY_COMPLAINT_LIST_FETCH } from '@/core/constants'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
 import { flush, frameOf, mountPages, stackPaths, topPath } from '@/test/pages'
+import * as commonApi from '@/core/api/common'
+import * as complaintApi from '@/core/api/complaint'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
 
 const SETTINGS = '/pages/mine/setting/index/index' as const
 const COMPLAINT = '/pages/mine/complaint/create/index' as const
 const RECOMMEND = '/pages/mine/recommend/create/index' as const
 const HEALTH = '/pages/mine/system-health-check/index' as const
 const MINE = '/pages/tabbar/tabbar-5-V2/index' as const
-const INSERT = 'crmOrder//insert.do'
+const INSERT = complaintApi.createComplaint.path
 
 const pages = {
   [SETTINGS]: () => import('./setting/index/index.vue'),
@@ -52,7 +55,7 @@ describe('settings', () => {
 
   it('sends the deletion only after the second confirmation, shows the answer and stays signed in', async () => {
     session('HZ-TAB')
-    fake.http.answer('user/userDelete.do', { code: '0000', desc: '注销申请已提交' })
+    fake.http.answer(driverWaybillApi.userDelete, { code: '0000', desc: '注销申请已提交' })
     w = await mountPages(pages, SETTINGS, { from: MINE, attach: true })
     const rowOf = (title: string) => frameOf(w!).findAll('.van-cell').find((c) => c.text() === title)!
     await rowOf('申请注销账户').trigger('click')
@@ -64,7 +67,7 @@ describe('settings', () => {
     // cancelling the second sends nothing
     visibleDialogs()[0].querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await flush()
-    expect(fake.http.calls('user/userDelete.do')).toHaveLength(0)
+    expect(fake.http.calls(driverWaybillApi.userDelete)).toHaveLength(0)
 
     await rowOf('申请注销账户').trigger('click')
     await flush()
@@ -72,7 +75,7 @@ describe('settings', () => {
     await flush()
     visibleDialogs()[0].querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await flush()
-    expect(fake.http.calls('user/userDelete.do')).toHaveLength(1)
+    expect(fake.http.calls(driverWaybillApi.userDelete)).toHaveLength(1)
     expect(fake.ui.modals.at(-1)).toMatchObject({ content: '注销申请已提交', showCancel: false })
     expect(fake.storage.get(TOKEN_KEY)).toBe('tok')
     expect(topPath()).toBe(SETTINGS)
@@ -138,8 +141,8 @@ describe('complaints and suggestions', () => {
 })
 
 describe('the health check', () => {
-  const HEALTHY = '/homePageStatistic/systemHealthyCheck.do'
-  const MEMBERS = '/cebMemInfo/queryPage.do'
+  const HEALTHY = commonApi.systemHealthyCheck
+  const MEMBERS = commonApi.cebMemInfoQueryPage
 
   it('asks nothing without a freight driver session', async () => {
     fake.storage.set(LOCAL_LOGIN_ROLE, 'DRIVER-TAB')

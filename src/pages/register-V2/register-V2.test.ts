@@ -6,6 +6,9 @@ import { saveSiteInfo } from '@/core/site'
 import { getLocalLoginRole, getToken, REGISTER_IS_AGREE_KEY } from '@/core/storage'
 import { md5Hex } from '@/core/login'
 import { RawAnswer, TransportFailure } from '@/host/fake'
+import * as accountApi from '@/core/api/account'
+import * as accountDriverApi from '@/core/api/account-driver'
+import * as commonApi from '@/core/api/common'
 
 // These tests mount whole pages; the first of a file also loads the page modules, which
 // takes seconds on a busy machine.
@@ -20,12 +23,12 @@ const pages = {
   '/pages/register-V2/result/index': () => import('./result/index.vue'),
 }
 
-const SMS = 'SMS/sendVerify.do'
-const VERIFY = 'user/verifyCode.do'
-const SIGN_UP = 'user/signUp.do'
-const HZ_SIGN_UP = '/user/hzSignUp.do'
-const DRIVER_LOGIN = 'driverLogin.do'
-const USER_LOGIN = 'user/login.do'
+const SMS = accountApi.getPhoneVerifyCode.path
+const VERIFY = accountApi.verifyPhoneCode
+const SIGN_UP = accountApi.register.path
+const HZ_SIGN_UP = accountApi.registerHzV2.path
+const DRIVER_LOGIN = accountApi.driverLogin
+const USER_LOGIN = accountApi.userLogin
 
 let w: VueWrapper
 
@@ -172,7 +175,7 @@ describe('driver registration, step 2', () => {
     expect(JSON.stringify(fake.http.log)).not.toContain('abc12345')
     expect(getToken()).toBe('tok-1')
     expect(getLocalLoginRole()).toBe(role)
-    expect(fake.http.calls('basicDriver/queryCurrentUserDriver.do')).toHaveLength(1)
+    expect(fake.http.calls(accountDriverApi.findDriverInfo)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(100)
     expect(navState.stack.map((p) => p.path)).toEqual(['/pages/tabbar/tabbar-home/index'])
   })
@@ -372,8 +375,8 @@ describe('organisation page', () => {
   it('a complete form for a merchant sends bizType 40 and restarts at the result page', async () => {
     fake.http.answer(HZ_SIGN_UP, { code: '0000' })
     fake.http.answerUpload({ code: '0000', body: { id: 'LIC-1', attachOriName: 'licence.jpg' } })
-    fake.http.answer('/areaDictInfoCtrl/getProvince.do', [{ id: '13', code: '13', name: '河北省' }])
-    fake.http.answer('/areaDictInfoCtrl/queryForList.do', (req) =>
+    fake.http.answer(commonApi.regionProvinces, [{ id: '13', code: '13', name: '河北省' }])
+    fake.http.answer(commonApi.regionChildren, (req) =>
       req.data.code === '13' ? [{ id: '1301', code: '1301', name: '石家庄市' }] : [],
     )
     await fillOrganisation('MERCHANT-TAB')

@@ -5,6 +5,7 @@ import { mountPages } from '@/test/pages'
 import { saveSiteInfo } from '@/core/site'
 import { getToken, REGISTER_IS_AGREE_KEY } from '@/core/storage'
 import { md5Hex } from '@/core/login'
+import * as accountApi from '@/core/api/account'
 
 // These tests mount whole pages; the first of a file also loads the page modules, which
 // takes seconds on a busy machine.
@@ -50,22 +51,22 @@ describe('first-generation driver registration', () => {
   it('the code request checks the phone rule only and sends no picture code', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     fake.storage.set(REGISTER_IS_AGREE_KEY, true)
-    fake.http.answer('SMS/sendVerify.do', { code: '0000', desc: '短信已发出' })
+    fake.http.answer(accountApi.getPhoneVerifyCode, { code: '0000', desc: '短信已发出' })
     await open('/pages/register/step-1/index')
     await type('请输入手机号', '2371234567')
     await tap('sms-code')
     expect(top().text()).toContain('请输入正确的手机号')
-    expect(fake.http.calls('SMS/sendVerify.do')).toHaveLength(0)
+    expect(fake.http.calls(accountApi.getPhoneVerifyCode)).toHaveLength(0)
     await type('请输入手机号', '13712345678')
     await tap('sms-code')
-    expect(Object.keys(fake.http.last('SMS/sendVerify.do').data)).toEqual(['pathVar', 'smsType', 'phoneNo', 'user-agent'])
+    expect(Object.keys(fake.http.last(accountApi.getPhoneVerifyCode).data)).toEqual(['pathVar', 'smsType', 'phoneNo', 'user-agent'])
     expect(fake.ui.toasts.at(-1)?.message).toBe('验证码已发发送，请查收')
     expect(top().find('[data-testid="sms-code"]').text()).toBe('60s')
   })
 
   it('"下一步" sends no picture code and opens step 2 with phone and code', async () => {
     fake.storage.set(REGISTER_IS_AGREE_KEY, true)
-    fake.http.answer('user/verifyCode.do', { code: '0000' })
+    fake.http.answer(accountApi.verifyPhoneCode, { code: '0000' })
     await open('/pages/register/step-1/index')
     await tap('next')
     expect(fake.ui.toasts.at(-1)?.message).toBe('请先勾选 同意并接受《服务协议》、《隐私政策》')
@@ -73,19 +74,19 @@ describe('first-generation driver registration', () => {
     await type('请输入手机号', '13712345678')
     await type('请输入验证码', '123456')
     await tap('next')
-    expect(Object.keys(fake.http.last('user/verifyCode.do').data)).toEqual(['pathVar', 'smsType', 'phoneNo', 'verifyCode', 'user-agent'])
+    expect(Object.keys(fake.http.last(accountApi.verifyPhoneCode).data)).toEqual(['pathVar', 'smsType', 'phoneNo', 'verifyCode', 'user-agent'])
     await vi.waitFor(() => expect(navState.stack.at(-1)?.url).toBe('/pages/register/step-2/index?phoneNo=13712345678'))
   })
 
   it('step 2 registers at once, restarts at the result page and logs nobody in', async () => {
-    fake.http.answer('user/signUp.do', { code: '0000' })
+    fake.http.answer(accountApi.register, { code: '0000' })
     await open('/pages/register/step-2/index?phoneNo=13712345678', '/pages/register/step-1/index')
     await type('请输入姓名', '刘晓梅')
     await type('请输入身份证号', '32010219920315452X')
     await type('设置密码', 'abc123')
     await type('确认密码', 'abc123')
     await tap('register')
-    expect(fake.http.last('user/signUp.do').data).toMatchObject({
+    expect(fake.http.last(accountApi.register).data).toMatchObject({
       phoneNo: '13712345678',
       name: '刘晓梅',
       identity: '32010219920315452X',
@@ -101,7 +102,7 @@ describe('first-generation driver registration', () => {
   })
 
   it('a refused registration leaves step 2 with its fields', async () => {
-    fake.http.answer('user/signUp.do', { code: '9999', msg: '该手机号已注册' })
+    fake.http.answer(accountApi.register, { code: '9999', msg: '该手机号已注册' })
     await open('/pages/register/step-2/index?phoneNo=13712345678')
     await type('请输入姓名', '刘晓梅')
     await type('请输入身份证号', '32010219920315452X')

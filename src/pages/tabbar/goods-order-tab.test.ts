@@ -3,6 +3,7 @@ import { navState, switchTab, type RouteUrl } from '@/host/navigation'
 import { flush, mountPages } from '@/test/pages'
 import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM } from '@/core/storage'
 import { goodsOrderCreatePage } from './goods-order-create'
+import * as hzGoodsOrderApi from '@/core/api/hz-goods-order'
 
 async function settleLists() {
   await flush()
@@ -83,7 +84,7 @@ describe('goods-order tabs', { timeout: 20000 }, () => {
   })
 
   it('hands the shown state to the shipper list and keeps its rows across a tab switch', async () => {
-    fake.http.answer('wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do', { code: '0000', rows: [{ wlhyHzGoodsOrder: { id: 'W1', status: '20' } }], total: 1 })
+    fake.http.answer(hzGoodsOrderApi.queryHzGoodsOrderV2, { code: '0000', rows: [{ wlhyHzGoodsOrder: { id: 'W1', status: '20' } }], total: 1 })
     fake.http.answerUrl('baseAction.do', { code: '0000' })
     const w = await openTab('/pages/tabbar/tabbar-3-V2/index', 'HZ-TAB')
     expect(w.find('.shipping-frame__header--pinned').exists()).toBe(true)
@@ -94,7 +95,7 @@ describe('goods-order tabs', { timeout: 20000 }, () => {
     await flush()
     expect(w.find('.shipping-frame__header--pinned').exists()).toBe(true)
     expect(w.findAll('.shipping-card')).toHaveLength(1)
-    expect(fake.http.calls('wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do')).toHaveLength(1)
+    expect(fake.http.calls(hzGoodsOrderApi.queryHzGoodsOrderV2)).toHaveLength(1)
     w.unmount()
   })
 })

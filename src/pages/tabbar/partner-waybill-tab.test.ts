@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { setLocalLoginRole } from '@/core/storage'
 import { flush, frameOf, mountPages, topUrl } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import * as pmxApi from '@/core/api/pmx'
 
 const TAB = '/pages/tabbar/tabbar-6-V2/index' as const
 const STEP = '/pages/common/order-V2/detail-pmx/index' as const
@@ -53,7 +54,7 @@ describe('the partner waybill tab', () => {
     expect(frameOf(v).text()).toContain('运单管理')
     expect(counts(v)).toEqual(expected)
     expect(cards(v)).toHaveLength(first)
-    expect(fake.http.calls(role === 'PMX-TAB' ? '/pmxTransOrder/queryByPageApp.do' : '/pmxTransOrder/queryByPageAppHz.do')[0]?.data).toMatchObject({
+    expect(fake.http.calls(role === 'PMX-TAB' ? pmxApi.pmxTransOrderQuery.path : pmxApi.queryByPageAppHz.path)[0]?.data).toMatchObject({
       limit: '10', offset: '0', orderStatus: '10', transType: '10', orderType: '10', pageCountRequire: 'false',
     })
   })
@@ -90,7 +91,7 @@ describe('the partner waybill tab', () => {
     ['a notice answer', { code: '1', msg: '系统维护中' }],
     ['a refusal', { code: '9999', msg: '查询失败' }],
   ])('%s ends the loading with the retry text, no spinner left', async (_name, answer) => {
-    fake.http.answer('/pmxTransOrder/queryByPageApp.do', answer)
+    fake.http.answer(pmxApi.pmxTransOrderQuery, answer)
     const v = await openTab('PMX-TAB')
     expect(frameOf(v).text()).toContain('加载失败，点击重新加载')
     expect(frameOf(v).find('.van-list__loading').exists()).toBe(false)
@@ -99,7 +100,7 @@ describe('the partner waybill tab', () => {
   it('a count answer without a step sets it to 0, also after it showed a number', async () => {
     const v = await openTab('PMX-TAB')
     expect(counts(v)[3]).toBe('已卸货1')
-    fake.http.answer('/pmxTransOrder/getFinishedLinkStatusCountApp.do', { code: '0000', data: [{ finishedLink: '10', statusCount: 1 }, { finishedLink: '98', statusCount: 4 }] })
+    fake.http.answer(pmxApi.getFinishedLinkStatusCountApp, { code: '0000', data: [{ finishedLink: '10', statusCount: 1 }, { finishedLink: '98', statusCount: 4 }] })
     await frameOf(v).findAll('.my-tabs__tab')[2]!.trigger('click')
     await flush()
     expect(counts(v)).toEqual(['待确认1', '待装货0', '待卸货0', '已卸货0'])

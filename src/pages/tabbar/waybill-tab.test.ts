@@ -5,6 +5,10 @@ import { ORDER_LIST_SEARCH_PARAMS } from '@/components/waybill/lists'
 import { emitAppEvent } from '@/core/events'
 import { setLocalLoginRole, setToken } from '@/core/storage'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
+import * as accountApi from '@/core/api/account'
+import * as accountDriverApi from '@/core/api/account-driver'
+import * as driverWaybillApi from '@/core/api/driver-waybill'
+import * as waybillApi from '@/core/api/waybill'
 
 const V2 = '/pages/tabbar/tabbar-4-V2/index' as const
 const V1 = '/pages/tabbar/tabbar-4/index' as const
@@ -14,20 +18,20 @@ const pages = {
   [V1]: () => import('./tabbar-4/index.vue'),
   [SEARCH]: () => import('@/pages/common/order-V2/search/index.vue'),
 }
-const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
-const ROWS = 'wlhyTransOrderV2/queryByDriver.do'
+const UNSIGNED = driverWaybillApi.findUndoContractList
+const ROWS = driverWaybillApi.queryTransOrderV2Driver
 
 let w: VueWrapper | undefined
 
 function signedIn(role: string): void {
   setToken('tok')
   setLocalLoginRole(role)
-  fake.http.answer('/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do', { code: '0000', data: [] })
-  fake.http.answer('/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do', { code: '0000', data: [] })
+  fake.http.answer(driverWaybillApi.getFinishedLinkStatusCountByDriver, { code: '0000', data: [] })
+  fake.http.answer(waybillApi.getFinishedLinkStatusCountByHz, { code: '0000', data: [] })
   fake.http.answer(ROWS, { code: '0000', rows: [] })
-  fake.http.answer('wlhyTransOrderV2/queryByHz.do', { code: '0000', rows: [] })
-  fake.http.answer('wlhyTransOrder/queryWithNoPageDriver.do', { code: '0000', rows: [], total: 0 })
-  fake.http.answer('wlhyTransOrder/queryWithNoPageHz.do', { code: '0000', rows: [], total: 0 })
+  fake.http.answer(waybillApi.queryTransOrderV2Hz, { code: '0000', rows: [] })
+  fake.http.answer(driverWaybillApi.findOrderList, { code: '0000', rows: [], total: 0 })
+  fake.http.answer(waybillApi.findOrderList, { code: '0000', rows: [], total: 0 })
   fake.http.answer(UNSIGNED, { code: '0000', data: [] })
 }
 
@@ -143,12 +147,12 @@ describe('second-generation waybill tab: filter mark and reload after each show'
 
   it('asks the store for the rights, the vehicle count and the driver profile when mounted', async () => {
     signedIn('HZ-TAB')
-    fake.http.answer('/wlhyAccountExt/queryByCurrentUser.do', { code: '0000', data: {} })
+    fake.http.answer(accountApi.getUserAuth, { code: '0000', data: {} })
     w = await mountPages(pages, V2, { settle: flush })
     const asked = fake.http.log.map((r) => r.pathVar)
-    expect(asked).toContain('/wlhyAccountExt/queryByCurrentUser.do')
-    expect(asked).toContain('basicDriver/queryCurrentUserDriver.do')
-    expect(asked).toContain('basicVehicleRelation/queryRelationOfDriver.do')
+    expect(asked).toContain(accountApi.getUserAuth.path)
+    expect(asked).toContain(accountDriverApi.findDriverInfo.path)
+    expect(asked).toContain(driverWaybillApi.queryTransOrderV2SpatialVehicleNo.path)
   })
 })
 
@@ -165,11 +169,11 @@ describe('first-generation waybill tab', () => {
   it('keeps what it shows when it is shown again', async () => {
     signedIn('HZ-TAB')
     w = await mountPages(pages, V1, { settle: flush })
-    const before = fake.http.calls('wlhyTransOrder/queryWithNoPageHz.do').length
+    const before = fake.http.calls(waybillApi.findOrderList).length
     expect(before).toBe(1)
     await navigateTo('/pages/common/order/detail/index?record=%7B%7D')
     await navigateBack()
     await flush()
-    expect(fake.http.calls('wlhyTransOrder/queryWithNoPageHz.do')).toHaveLength(before)
+    expect(fake.http.calls(waybillApi.findOrderList)).toHaveLength(before)
   })
 })

@@ -10,12 +10,13 @@ import { VehicleList } from '@/components/fleet'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { flush, frameOf, mountPages, stackPaths, topPath } from '@/test/pages'
 import { subsidyApplications } from '../../../../sandbox/records/finance.ts'
+import * as oilSubsidyApi from '@/core/api/oil-subsidy'
 
 const APPLY = '/pages/driver-role/cooking-oil-coupon/application'
 const RECORD = '/pages/driver-role/cooking-oil-coupon/record'
 const START = '/pages/driver-role/cooking-oil-coupon/index'
-const SUBMIT = '/taxOilAllowace/submitInvoiceRequest.do'
-const LIST = '/taxOilAllowace/queryList.do'
+const SUBMIT = oilSubsidyApi.submitInvoiceRequest
+const LIST = oilSubsidyApi.taxOilAllowaceQueryList
 const pages = {
   [APPLY]: () => import('./application.vue'),
   [START]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'start') }) }),

@@ -3,10 +3,11 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setToken } from '@/core/storage'
 import { useDriverRoleStore } from '@/core/store'
 import { flush, mountPages, topPath } from '@/test/pages'
+import * as enterpriseApi from '@/core/api/enterprise'
 
-const LIST = 'basicEnterpriseInfoController/queryListByMap.do'
-const BIND = 'basicDriverRelation/bindRelationOfEnterprise.do'
-const BOUND = 'basicDriverRelation/queryTranEntOfLoginDriver.do'
+const LIST = enterpriseApi.queryEnterpriseList
+const BIND = enterpriseApi.bindOneEnterprise
+const BOUND = enterpriseApi.queryTransEnterpriseAscription
 const PAGE = '/pages/mine/trans-enterprise/list/index'
 const DETAIL = '/pages/mine/trans-enterprise/detail/index'
 const MINE = '/pages/tabbar/tabbar-5-V2/index'

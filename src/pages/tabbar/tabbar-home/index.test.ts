@@ -4,13 +4,14 @@ import { flush, mountPages } from '@/test/pages'
 import { bus } from '@/core/events'
 import { saveSiteInfo } from '@/core/site'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
+import * as accountApi from '@/core/api/account'
 
 vi.mock('@/core/location-report/loc-sdk-v2', async (original) => ({ ...(await original<object>()), sdkAuth: vi.fn() }))
 
 
 async function start(version: string, answerRecords = true) {
   saveSiteInfo({ version })
-  if (answerRecords) fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000', data: {} })
+  if (answerRecords) fake.http.answer(accountApi.getUserSysInfo, { code: '0000', data: {} })
   return mountPages(
     {
       '/pages/tabbar/tabbar-home/index': () => import('./index.vue'),
@@ -40,7 +41,7 @@ describe('home tab', () => {
     fake.storage.set(LOCAL_LOGIN_ROLE, 'HZ-TAB')
     fake.storage.set(TOKEN_KEY, 'tok')
     fake.ui.holdModals = true
-    fake.http.answer('/sysEntUser/queryUserParam.do', { code: '500', msg: '查询失败' })
+    fake.http.answer(accountApi.getUserSysInfo, { code: '500', msg: '查询失败' })
     const w = await start(version, false)
     await vi.waitFor(() => expect(fake.ui.openModal).toMatchObject({ title: '页面发生错误', content: '查询失败' }))
     await reLaunch('/pages/login/login')

@@ -9,11 +9,14 @@ import { flush, mountPages, stackPaths } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import LoadFhrInfo from '@/components/order-taking/LoadFhrInfo.vue'
 import OrderPage from './index.vue'
+import type { ActionRef } from '@/core/api/action'
+import * as hzGoodsOrderApi from '@/core/api/hz-goods-order'
+import * as driverGoodsOrderApi from '@/core/api/driver-goods-order'
 
 const PAGE = '/pages/driver-role/load-register/list/index'
 const HOME = '/pages/driver-role/load-register/home-list/index'
-const CREATE = 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do'
-const UPDATE = 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do'
+const CREATE = hzGoodsOrderApi.createOneDriverGoodsOrderV2
+const UPDATE = hzGoodsOrderApi.updateOneGoodsOrderV2
 
 let w: VueWrapper | undefined
 let sb: InMemorySandbox
@@ -38,7 +41,7 @@ const entry = (money: string, extra: Partial<GoodsOrderChild> = {}): GoodsOrderC
   wlhyTransContract: { upEstimateMoney: money, loadMoney: '0', discount: '0' },
   ...extra,
 })
-const sentOf = (action: string) => fake.http.calls(action).map((c) => c.data as Record<string, string>)
+const sentOf = (action: ActionRef) => fake.http.calls(action).map((c) => c.data as Record<string, string>)
 const button = (id: string) => w!.find(`[data-testid="${id}"]`)
 
 /** A saved order of the demo driver, straight through the stand-in. */
@@ -67,7 +70,7 @@ describe('the load-register order page', () => {
     await button('order-update').trigger('click')
     await flush()
     const [sent] = sentOf(UPDATE)
-    const stored = (await sb.box.call('wlhyHzGoodsOrderV2/queryByGoodsOrderId.do', { goodsOrderId: id }, 'tok-DRIVER-TAB')) as { data: { wlhyHzGoodsOrderSubs: GoodsOrderChild[]; wlhyTransContract: { id: string } } }
+    const stored = (await sb.box.call(driverGoodsOrderApi.queryGoodsOrderV2ById, { goodsOrderId: id }, 'tok-DRIVER-TAB')) as { data: { wlhyHzGoodsOrderSubs: GoodsOrderChild[]; wlhyTransContract: { id: string } } }
     const subs = JSON.parse(sent.wlhyHzGoodsOrderSubs)
     expect(subs.map((s: GoodsOrderChild) => s.id)).toEqual(stored.data.wlhyHzGoodsOrderSubs.map((s) => s.id))
     expect(subs[0]).toMatchObject({ shrId: 'ADDR-D2', shrArea: '320505', shrLat: '31.29', shrLon: '120.57' })
@@ -116,7 +119,7 @@ describe('the load-register order page', () => {
     await button('order-delete').trigger('click')
     await flush()
     expect(fake.ui.modals.at(-1)).toMatchObject({ title: '提示', content: '您确定要删除此单吗？' })
-    expect(sentOf('wlhyHzGoodsOrder/update.do')[0]).toMatchObject({ id, isDelete: '1' })
+    expect(sentOf(hzGoodsOrderApi.updateHd)[0]).toMatchObject({ id, isDelete: '1' })
     expect(fake.ui.lastToast()).toBe('删除成功')
     expect(refreshed).toHaveLength(1)
     await new Promise((r) => setTimeout(r, 1100))
