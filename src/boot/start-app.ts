@@ -11,6 +11,11 @@ import { installKeyActivation } from '../host/web/key-activation'
 import { appShownAgain, installDataStarters, installRoutes, installUrlMirror } from '../host/navigation'
 import MissingPage from '../host/navigation/MissingPage.vue'
 import { ROUTES } from '../core/routes'
+import { settings, VERSION_NAME } from '../core/config'
+import { primaryColor } from '../core/constants'
+import { bus } from '../core/events'
+import { siteInfo } from '../core/site'
+import { pdfDocument } from '../core/upload/pdf'
 import { installGlobals } from '../core/globals'
 import { admitAddress } from '../core/guards'
 // the gateway installs the transport every described action is sent through
@@ -33,7 +38,8 @@ const PREFETCH_AFTER_MS = 3000
 export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Promise<void> {
   // the module's own evaluation was one task; the app's set-up is the next
   await nextTask()
-  installHost(webHost())
+  // the device layer reads nothing of the core itself: what it needs is handed in
+  installHost(webHost({ settings, site: siteInfo, versionName: VERSION_NAME, primaryColor, pdfDocument }))
   installKeyActivation()
   installRoutes(ROUTES, pageLoaders, MissingPage)
   installDevRoutes(ROUTES, pageLoaders, MissingPage)
@@ -49,7 +55,7 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   const ready = openedCode ? Promise.race([installStarters(), openedCode().catch(() => undefined)]) : undefined
   const chain = bootChain(root, sent, ready)
   // the journeys' hooks are there before the first screen, as the journeys expect
-  const booted = import.meta.env.MODE === 'e2e' ? import('../host/web/e2e').then((m) => (m.exposeForE2e(), boot(chain))) : boot(chain)
+  const booted = import.meta.env.MODE === 'e2e' ? import('../host/web/e2e').then((m) => (m.exposeForE2e(bus), boot(chain))) : boot(chain)
   // the toast and dialog code come after the first screen, before a network loss can keep them away
   return booted.then(warmWebUi).then(() => {
     afterFirstScreen()

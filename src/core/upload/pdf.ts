@@ -1,4 +1,4 @@
-// Which downloaded documents the app opens. Kept free of other imports: the web host uses it too.
+// Which downloaded documents the app opens. Kept free of other imports: start-up hands it to the web host too.
 
 export const NOT_A_DOCUMENT_TEXT = '文件格式不正确'
 

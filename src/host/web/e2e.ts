@@ -1,5 +1,4 @@
 import { useHost } from '..'
-import { bus } from '@/core/events'
 import { navigateBack, navigateTo, navState, reLaunch, switchTab } from '../navigation'
 import { fakeMiniProgram } from '../fake/mini-program'
 import { fakeNavigator, type FakeNavigator } from '../fake/navigator'
@@ -40,15 +39,20 @@ function overlaidNavigator(): FakeNavigator {
   return nav
 }
 
-/** In the end-to-end build only: lets the journeys open any route quickly and see the app-wide events. */
-export function exposeForE2e(): void {
-  ;(window as unknown as { __e2e: E2eBridge }).__e2e = e2eBridge()
+/** The app-wide event hub, as far as the journeys listen to it: every event, by its name. */
+export interface EventsHeard {
+  on(type: '*', handler: (name: string, payload: unknown) => void): void
+}
+
+/** In the end-to-end build only: lets the journeys open any route quickly and see the app-wide events of `bus`. */
+export function exposeForE2e(bus: EventsHeard): void {
+  ;(window as unknown as { __e2e: E2eBridge }).__e2e = e2eBridge(bus)
 }
 
 /** What the journeys reach in the page as `window.__e2e`. */
 export type E2eBridge = ReturnType<typeof e2eBridge>
 
-function e2eBridge() {
+function e2eBridge(bus: EventsHeard) {
   const events: { name: string; payload: unknown }[] = []
   bus.on('*', (name, payload) => events.push({ name: String(name), payload }))
   const navigation = overlaidNavigator()

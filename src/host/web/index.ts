@@ -1,4 +1,5 @@
 import type { Host } from '../types'
+import type { WebHostGiven } from './given'
 import { webClock, webDevice, webNetwork } from './device'
 import { webHttp } from './http'
 import { webMaps } from './maps'
@@ -38,9 +39,11 @@ function later<T extends object>(load: () => Promise<T>, asyncMethods: (keyof T)
   return out as T
 }
 
-/** The browser build's device layer. */
-export function webHost(): Host {
-  const ui = webUi()
+export type { WebHostGiven } from './given'
+
+/** The browser build's device layer, with what it reads of the app handed in. */
+export function webHost(given: WebHostGiven): Host {
+  const ui = webUi(given.primaryColor)
   const clipboard = webClipboard()
   return {
     storage: webStorage(),
@@ -48,7 +51,7 @@ export function webHost(): Host {
     http: webHttp(),
     ui,
     // the file chooser must open within the tap that asked for it: kept at hand
-    media: webMedia(),
+    media: webMedia(given.pdfDocument),
     // the camera view is fetched with the first scan
     scanner: later(() => import('./scanner').then((m) => m.webScanner()), ['scan']),
     position: later(() => import('./position').then((m) => m.webPosition()), ['getLocation']),
@@ -56,20 +59,20 @@ export function webHost(): Host {
     locReportV2: later(() => import('./loc-report-v2').then((m) => m.webLocReportV2()), [], ['auth', 'start', 'send', 'stop']),
     navigator: webNavigator(),
     miniProgram: webMiniProgram(),
-    maps: webMaps(),
+    maps: webMaps(given.settings),
     phone: webPhone(),
     clipboard,
     // the browser's share shows and copies the text: fetched with its first use
     share: later(() => import('./share').then((m) => m.webShare(ui, clipboard)), ['share']),
-    browser: webBrowser(),
+    browser: webBrowser(given),
     realPerson: webRealPerson(),
     cloud: webCloud(),
-    webview: webWebview(),
+    webview: webWebview(given),
     permissions: webPermissions(),
     // the update check runs after the first screen: its dialogs and download come with it
     update: {
-      ...webUpdateAtHand(),
-      ...later(() => import('./update').then((m) => m.webUpdate()), ['download', 'installPackage'], ['showDialog', 'showWaiting', 'closeWaiting']),
+      ...webUpdateAtHand(given.versionName),
+      ...later(() => import('./update').then((m) => m.webUpdate(given.versionName)), ['download', 'installPackage'], ['showDialog', 'showWaiting', 'closeWaiting']),
     },
     device: webDevice(),
     network: webNetwork(),

@@ -5,7 +5,7 @@ import { webStorage } from './storage'
 
 describe('loading overlay', () => {
   it('is ended by one hide after many shows, and never shows a title', () => {
-    const ui = webUi()
+    const ui = webUi('#1296db')
     ui.hideLoading() // a hide without a show does nothing
     expect(document.querySelector('.app-loading-mask')).toBeNull()
     ui.showLoading('保存中...')

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { webMedia } from './media'
 
+const noDocument = () => Promise.resolve(undefined)
+
 /** The browser's chooser answering with `file`, and a video element that reads `duration` (NaN: unreadable). */
 function browserWith(file: File, duration: number | 'error') {
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => undefined }))
@@ -38,7 +40,7 @@ afterEach(() => {
 describe('the browser camera video', () => {
   it('opens the camera only and reads the length from the video\'s metadata', async () => {
     const inputs = browserWith(new File([new Uint8Array(10)], 'v.mp4', { type: 'video/mp4' }), 12.4)
-    const video = await webMedia().chooseVideo({ sourceType: ['camera'], maxDuration: 15 })
+    const video = await webMedia(noDocument).chooseVideo({ sourceType: ['camera'], maxDuration: 15 })
     expect(video).toMatchObject({ name: 'v.mp4', size: 10, duration: 12.4 })
     expect(inputs[0].accept).toBe('video/*')
     expect(inputs[0].getAttribute('capture')).toBe('environment')
@@ -49,6 +51,6 @@ describe('the browser camera video', () => {
     ['an endless stream', Infinity],
   ])('leaves the length unknown for %s', async (_case, duration) => {
     browserWith(new File([new Uint8Array(10)], 'v.webm', { type: 'video/webm' }), duration)
-    expect((await webMedia().chooseVideo({ sourceType: ['camera'] })).duration).toBeUndefined()
+    expect((await webMedia(noDocument).chooseVideo({ sourceType: ['camera'] })).duration).toBeUndefined()
   })
 })

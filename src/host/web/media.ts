@@ -1,6 +1,5 @@
 // Camera, album and file choice in a browser: a file input (with `capture` for the
 // camera), a canvas for re-encoding pictures and the browser's own viewer for documents.
-import { pdfDocument } from '@/core/upload/pdf'
 import type { HostError, MediaHost, MediaSource, PickedFile } from '../types'
 
 function failure(errMsg: string): HostError {
@@ -79,7 +78,8 @@ function extensionOf(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase()
 }
 
-export function webMedia(): MediaHost {
+/** `pdfDocument`: a downloaded document as it may be opened (only a PDF), or undefined. */
+export function webMedia(pdfDocument: (blob: Blob) => Promise<Blob | undefined>): MediaHost {
   return {
     async chooseImage(opts) {
       const files = await chooseFiles('image/*', {

@@ -35,38 +35,37 @@ describe('web-view addresses', () => {
 
 describe('the web view', () => {
   it('frames its own origin, and opens a site agreement page off the list in the browser instead of a frame', async () => {
-    const { siteInfo } = await import('@/core/site')
     const { webWebview } = await import('./misc')
-    Object.assign(siteInfo, { serviceAgreementUrl: 'https://agreements.example.net/service.html' })
+    // the site configuration comes after the host is installed: it is read at each use
+    const site: { serviceAgreementUrl?: string } = {}
+    const webview = webWebview({ settings: { webviewHosts: [] }, site })
+    site.serviceAgreementUrl = 'https://agreements.example.net/service.html'
     const opened: unknown[][] = []
     const open = window.open
     window.open = ((...args: unknown[]) => (opened.push(args), null)) as typeof window.open
     try {
       const el = document.createElement('div')
-      const own = webWebview().mount(el, '/entweb/agreement/user.html')
+      const own = webview.mount(el, '/entweb/agreement/user.html')
       expect(own.shown).toBe(true)
       expect(el.querySelector('iframe')?.getAttribute('src')).toContain('/entweb/agreement/user.html')
       own.dispose()
-      const off = webWebview().mount(el, 'https://agreements.example.net/service.html')
+      const off = webview.mount(el, 'https://agreements.example.net/service.html')
       expect(off.shown).toBe(true)
       expect(el.querySelector('iframe')).toBeNull()
       expect(opened).toEqual([['https://agreements.example.net/service.html', '_blank', 'noopener,noreferrer']])
       expect(el.textContent).toContain('页面已在浏览器中打开')
     } finally {
       window.open = open
-      delete (siteInfo as Record<string, unknown>).serviceAgreementUrl
     }
   })
 })
 
 describe('leaving for the phone browser', () => {
   it('opens the app origin and listed hosts, and answers false for anything else', async () => {
-    const { settings } = await import('@/core/config')
     const { webBrowser } = await import('./misc')
-    settings.webviewHosts = ['tax.example.cn']
     const opened: string[] = []
     const open = vi.spyOn(window, 'open').mockImplementation((url) => (opened.push(String(url)), null))
-    const browser = webBrowser()
+    const browser = webBrowser({ settings: { webviewHosts: ['tax.example.cn'] }, site: {} })
     const own = window.location.origin + '/taxAuthority/certify.html?ticket=1'
     expect([
       browser.leave(own),
@@ -77,6 +76,5 @@ describe('leaving for the phone browser', () => {
     ]).toEqual([true, true, false, false, false])
     expect(opened).toEqual([own, 'https://tax.example.cn/c?t=1'])
     open.mockRestore()
-    settings.webviewHosts = []
   })
 })

@@ -1,9 +1,8 @@
-import { settings } from '@/core/config'
-import { siteInfo } from '@/core/site'
+import type { SitePages, WebSettings } from './given'
 import type { BrowserHost, ClipboardHost, CloudHost, HostError, PhoneHost, RealPersonHost, WebviewBridge, WebviewHost } from '../types'
 
 /** HTTPS on a host of the build's allow-list. */
-export function allowedOutside(url: string, hosts: string[] = settings.webviewHosts): boolean {
+function allowedOutside(url: string, hosts: readonly string[]): boolean {
   try {
     const u = new URL(url)
     return u.protocol === 'https:' && hosts.includes(u.hostname)
@@ -12,9 +11,15 @@ export function allowedOutside(url: string, hosts: string[] = settings.webviewHo
   }
 }
 
+/** Where web views and outside pages may go: the build's allow-list and the site's own agreement pages. */
+export interface OutsidePages {
+  settings: Pick<WebSettings, 'webviewHosts'>
+  site: SitePages
+}
+
 /** The agreement pages the site configuration names itself. */
-function sitePages(): string[] {
-  return [siteInfo.serviceAgreementUrl, siteInfo.privacyPolicyUrl].filter((u): u is string => typeof u === 'string' && !!u)
+function sitePages(site: SitePages): string[] {
+  return [site.serviceAgreementUrl, site.privacyPolicyUrl].filter((u): u is string => typeof u === 'string' && !!u)
 }
 
 function resolve(url: string, base: string): URL | undefined {
@@ -33,9 +38,9 @@ function resolve(url: string, base: string): URL | undefined {
  */
 export function webviewAddress(
   url: string,
-  origin: string = window.location.origin,
-  hosts: string[] = settings.webviewHosts,
-  named: string[] = sitePages(),
+  origin: string,
+  hosts: readonly string[],
+  named: string[],
 ): string | undefined {
   const u = resolve(url, origin + '/')
   if (!u || u.username || u.password) return undefined
@@ -65,21 +70,26 @@ export function webClipboard(): ClipboardHost {
   }
 }
 
-export function webBrowser(): BrowserHost {
+/** `webviewAddress` on the serving origin with what the host was handed. */
+function outsideAddress(url: string, pages: OutsidePages): string | undefined {
+  return webviewAddress(url, window.location.origin, pages.settings.webviewHosts, sitePages(pages.site))
+}
+
+export function webBrowser(pages: OutsidePages): BrowserHost {
   return {
     open(url) {
-      if (!allowedOutside(url)) return
+      if (!allowedOutside(url, pages.settings.webviewHosts)) return
       window.open(url, '_blank', 'noopener,noreferrer')
     },
     leave(url) {
       // the same terms as a web view: the app's own origin or the allow-list
-      const address = webviewAddress(url)
+      const address = outsideAddress(url, pages)
       if (!address) return false
       window.open(address, '_blank', 'noopener,noreferrer')
       return true
     },
     replace(url) {
-      const address = webviewAddress(url)
+      const address = outsideAddress(url, pages)
       if (!address) return false
       window.location.replace(address)
       return true
@@ -143,14 +153,14 @@ function hookBridge(frame: HTMLIFrameElement, bridge: WebviewBridge, opaque: boo
 }
 
 /** Pages in a sandboxed frame, never with access to the app. */
-export function webWebview(): WebviewHost {
+export function webWebview(pages: OutsidePages): WebviewHost {
   return {
-    allowed: (url) => !!webviewAddress(url),
+    allowed: (url) => !!outsideAddress(url, pages),
     mount(el, url, bridge) {
-      const address = webviewAddress(url)
+      const address = outsideAddress(url, pages)
       if (!address) return { shown: false, dispose: () => undefined }
       const own = new URL(address).origin === window.location.origin
-      if (!own && !settings.webviewHosts.includes(new URL(address).hostname)) {
+      if (!own && !pages.settings.webviewHosts.includes(new URL(address).hostname)) {
         // an agreement page the site configuration names on a host off the list: the page's
         // security policy frames only the list, so it opens in the phone's browser instead
         window.open(address, '_blank', 'noopener,noreferrer')

@@ -1,11 +1,13 @@
 import { closeDialog, showDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style/index'
-import { primaryColor } from '@/core/constants'
 import { closedModal } from '../modal-queue'
 import type { ModalOptions, ModalResult } from '../types'
 
-/** Shows one modal on the kit's shared dialog; the caller makes sure it is the only one. */
-export function modal(opts: ModalOptions): Promise<ModalResult> {
+/**
+ * Shows one modal on the kit's shared dialog; the caller makes sure it is the only one.
+ * `confirmColor` is the confirm button's where the modal names none.
+ */
+export function modal(opts: ModalOptions, confirmColor: string): Promise<ModalResult> {
   return new Promise<ModalResult>((resolve) => {
     let settled = false
     const settle = (r: ModalResult) => {
@@ -26,7 +28,7 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
       showCancelButton: opts.showCancel !== false,
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonColor: opts.confirmColor ?? primaryColor,
+      confirmButtonColor: opts.confirmColor ?? confirmColor,
       closeOnClickOverlay: opts.closeOnClickOverlay ?? false,
       // The kit asks this with the button's action, and with none when a tap on the
       // overlay closes the dialog, after which it calls nothing back: that close is no

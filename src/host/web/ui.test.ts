@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { primaryColor } from '@/core/constants'
 import { webUi } from './ui'
+
+/** The confirm colour the host is handed. */
+const CONFIRM_COLOUR = '#1296db'
 
 const dialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
 
@@ -8,15 +10,15 @@ const dialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')]
 beforeAll(() => import('./ui-dialog'))
 
 describe('web modals', () => {
-  it('show one after the other on the shared dialog, each answered, in the app colour', async () => {
-    const ui = webUi()
+  it('show one after the other on the shared dialog, each answered, in the confirm colour the host was handed', async () => {
+    const ui = webUi(CONFIRM_COLOUR)
     const answers: string[] = []
     const first = ui.modal({ title: 'A', content: '第一个' }).then((r) => answers.push('A:' + r.confirm))
     const second = ui.modal({ title: 'B', content: '第二个', showCancel: false }).then((r) => answers.push('B:' + r.confirm))
     const messages = () => dialogs().map((d) => d.querySelector('.van-dialog__message')?.textContent)
     await vi.waitFor(() => expect(messages()).toEqual(['第一个']))
     const confirm = dialogs()[0].querySelector<HTMLElement>('.van-dialog__confirm')!
-    expect(confirm.getAttribute('style')).toContain(primaryColor)
+    expect(confirm.getAttribute('style')).toContain(CONFIRM_COLOUR)
     dialogs()[0].querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await first
     await vi.waitFor(() => expect(messages()).toEqual(['第二个']))
@@ -26,7 +28,7 @@ describe('web modals', () => {
   })
 
   it('close a modal whose page has gone without an answer', async () => {
-    const ui = webUi()
+    const ui = webUi(CONFIRM_COLOUR)
     const gone = new AbortController()
     const shown = ui.modal({ title: '页面发生错误', content: '查询失败', showCancel: false, signal: gone.signal })
     await vi.waitFor(() => expect(dialogs()).toHaveLength(1))
@@ -35,7 +37,7 @@ describe('web modals', () => {
   })
 
   it('closed by a tap outside settle without a choice, and the next modal shows; one that forbids it stays', async () => {
-    const ui = webUi()
+    const ui = webUi(CONFIRM_COLOUR)
     const outside = ui.modal({ title: '修改公开状态', content: '公开吗', confirmText: '公开', cancelText: '不公开', closeOnClickOverlay: true })
     const next = ui.modal({ content: '删除吗', closeOnClickOverlay: false })
     const messages = () => dialogs().map((d) => d.querySelector('.van-dialog__message')?.textContent)

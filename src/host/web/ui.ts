@@ -23,10 +23,11 @@ export function warmWebUi(): void {
   else setTimeout(run, 1000)
 }
 
-export function webUi(): UiHost {
+/** `confirmColor`: a dialog's confirm button where the dialog names none. */
+export function webUi(confirmColor: string): UiHost {
   const modal = modalQueue((opts) =>
     dialogModule().then(
-      (m) => m.modal(opts),
+      (m) => m.modal(opts, confirmColor),
       (): ModalResult => ({ confirm: false, cancel: true }),
     ),
   )

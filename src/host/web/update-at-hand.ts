@@ -1,7 +1,6 @@
 // The members of the update layer that answer at once or must act within the tap that
 // asked (opening the browser): kept with the app, while the dialogs and the download come
 // with the update check (see update.ts).
-import { VERSION_NAME } from '@/core/config'
 import type { UpdateHost } from '../types'
 
 /** Opens an HTTPS address in a new browser window that cannot reach back into the app. */
@@ -14,10 +13,10 @@ function openInBrowser(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer')
 }
 
-export function webUpdateAtHand(): Pick<UpdateHost, 'platform' | 'localVersion' | 'openInBrowser' | 'restart' | 'quit'> {
+export function webUpdateAtHand(versionName: string): Pick<UpdateHost, 'platform' | 'localVersion' | 'openInBrowser' | 'restart' | 'quit'> {
   return {
     platform: () => 'web',
-    localVersion: () => VERSION_NAME,
+    localVersion: () => versionName,
     openInBrowser,
     restart: () => window.location.reload(),
     quit: () => window.close(),

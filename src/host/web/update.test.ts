@@ -1,17 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/core/config'
 import { webUpdate } from './update'
 import { webWebview } from './misc'
 import { webPermissions } from './permissions'
 
 afterEach(() => {
   document.body.innerHTML = ''
-  settings.webviewHosts = []
 })
 
 describe('web update dialogs', () => {
   it('keeps a sticky dialog on screen after its action, and closes a plain one', () => {
-    const u = webUpdate()
+    const u = webUpdate('5.3.2.2')
     const onAction = vi.fn()
     u.showDialog({ title: '更新提示', content: '版本号为：…', action: '下载最新安装包', sticky: true, onAction })
     u.showDialog({ title: '更新提示', content: '当前已经是最新版本。无需更新', action: '确认', sticky: false, onAction })
@@ -26,7 +24,7 @@ describe('web update dialogs', () => {
 
   it('opens only an HTTPS package address in the browser, without a way back into the app', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    const u = webUpdate()
+    const u = webUpdate('5.3.2.2')
     u.openInBrowser('http://downloads.example.com/app.apk')
     u.openInBrowser('javascript:alert(1)')
     u.openInBrowser('https://downloads.example.com/app.apk')
@@ -34,7 +32,7 @@ describe('web update dialogs', () => {
   })
 
   it('shows one waiting indicator whose title changes', () => {
-    const u = webUpdate()
+    const u = webUpdate('5.3.2.2')
     u.showWaiting('下载更新文件...10%')
     u.showWaiting('下载更新文件...20%')
     expect([...document.querySelectorAll('[role="status"]')].map((e) => e.textContent)).toEqual(['下载更新文件...20%'])
@@ -45,9 +43,8 @@ describe('web update dialogs', () => {
 
 describe('web view', () => {
   it('frames only HTTPS pages of the allow-list, sandboxed', () => {
-    settings.webviewHosts = ['agreements.example.com']
     const box = document.createElement('div')
-    const v = webWebview()
+    const v = webWebview({ settings: { webviewHosts: ['agreements.example.com'] }, site: {} })
     expect(v.mount(box, 'http://agreements.example.com/a.html').shown).toBe(false)
     expect(v.mount(box, 'https://other.example.com/a.html').shown).toBe(false)
     const shown = v.mount(box, 'https://agreements.example.com/a.html')

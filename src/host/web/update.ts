@@ -89,9 +89,9 @@ async function download(
  * The deployed web app is its own newest resource package: the update check never
  * installs one here, and restarting means loading the deployed app again.
  */
-export function webUpdate(): UpdateHost {
+export function webUpdate(versionName: string): UpdateHost {
   return {
-    ...webUpdateAtHand(),
+    ...webUpdateAtHand(versionName),
     download,
     installPackage: async () => undefined,
     showDialog,

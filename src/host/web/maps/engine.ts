@@ -1,7 +1,7 @@
 // Picks the map engine for a map: the live service when the build has its key and the
 // network is there, else (or when its script does not load) our own offline drawing.
-import { settings } from '@/core/config'
 import type { MapDrawOptions, MapInstance, TrackDrawOptions, TrackInstance } from '../../types'
+import type { MapKeys } from '../given'
 import { AMAP_SCRIPT, TIANDITU_SCRIPT } from './addresses'
 import { loadScript } from './loader'
 import { offlineMap, offlineTrack } from './offline'
@@ -17,30 +17,30 @@ function amapSrc(key: string): string {
 }
 
 /** The loaded API of an engine (`T` or `AMap`), or undefined when it cannot be had. */
-async function liveApi(engine: MapDrawOptions['engine']): Promise<any> {
+async function liveApi(engine: MapDrawOptions['engine'], keys: MapKeys): Promise<any> {
   if (!navigator.onLine) return undefined
   if (engine === 'tianditu') {
-    const key = settings.tiandituKey
+    const key = keys.tiandituKey
     if (!KEY.test(key)) return undefined
     return loadScript<any>(tiandituSrc(key), 'T')
   }
-  const key = settings.amapKey
+  const key = keys.amapKey
   if (!KEY.test(key)) return undefined
   const w = window as unknown as { _AMapSecurityConfig?: { securityJsCode: string } }
-  if (settings.amapSecurityCode && !w._AMapSecurityConfig) w._AMapSecurityConfig = { securityJsCode: settings.amapSecurityCode }
+  if (keys.amapSecurityCode && !w._AMapSecurityConfig) w._AMapSecurityConfig = { securityJsCode: keys.amapSecurityCode }
   return loadScript<any>(amapSrc(key), 'AMap')
 }
 
-async function liveMap(el: HTMLElement, opts: MapDrawOptions): Promise<MapInstance | undefined> {
-  const api = await liveApi(opts.engine)
+async function liveMap(el: HTMLElement, opts: MapDrawOptions, keys: MapKeys): Promise<MapInstance | undefined> {
+  const api = await liveApi(opts.engine, keys)
   if (!api) return undefined
   if (opts.engine === 'tianditu') return (await import('./tianditu')).tiandituMap(api, el, opts)
   return (await import('./amap')).amapMap(api, el, opts)
 }
 
-export async function createMap(el: HTMLElement, opts: MapDrawOptions): Promise<MapInstance> {
+export async function createMap(el: HTMLElement, opts: MapDrawOptions, keys: MapKeys): Promise<MapInstance> {
   try {
-    const live = await liveMap(el, opts)
+    const live = await liveMap(el, opts, keys)
     if (live) return live
   } catch {
     // no script, no network or a refused key: the form still needs its position
@@ -49,16 +49,16 @@ export async function createMap(el: HTMLElement, opts: MapDrawOptions): Promise<
   return offlineMap(el, opts)
 }
 
-async function liveTrack(el: HTMLElement, opts: TrackDrawOptions): Promise<TrackInstance | undefined> {
-  const api = await liveApi(opts.engine)
+async function liveTrack(el: HTMLElement, opts: TrackDrawOptions, keys: MapKeys): Promise<TrackInstance | undefined> {
+  const api = await liveApi(opts.engine, keys)
   if (!api) return undefined
   if (opts.engine === 'tianditu') return (await import('./tianditu-track')).tiandituTrack(api, el, opts)
   return (await import('./amap-track')).amapTrack(api, el, opts)
 }
 
-export async function createTrack(el: HTMLElement, opts: TrackDrawOptions): Promise<TrackInstance> {
+export async function createTrack(el: HTMLElement, opts: TrackDrawOptions, keys: MapKeys): Promise<TrackInstance> {
   try {
-    const live = await liveTrack(el, opts)
+    const live = await liveTrack(el, opts, keys)
     if (live) return live
   } catch {
     // no map service: the track is still drawn, by our own drawing
