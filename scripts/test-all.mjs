@@ -36,7 +36,8 @@ const [unitOk, buildOk] = await Promise.all([
 const budgetOk = buildOk ? await run('bundle budget', 'node', ['scripts/budget.mjs']) : false
 const [e2eOk, lintOk, typesOk] = await Promise.all([
   run('end-to-end', npx, ['playwright', 'test'], { CI: process.env.CI ?? '1' }),
-  run('lint', npx, ['eslint', '.']),
+  // ESLint, then the import order of the tree (package.json's lint script)
+  run('lint', 'npm', ['run', '--silent', 'lint']),
   // the app with the browser's types, then the stand-in, scripts and tests with Node's
   run('type check (app)', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']).then((ok) =>
     run('type check (node)', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.node.json']).then((nodeOk) => ok && nodeOk),
