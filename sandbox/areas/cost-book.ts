@@ -9,7 +9,7 @@ import { loadRecords, sessionAccount, vehicleBindings, vehicles, waybills } from
 import { chinaNow } from '../seeds/finance.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/cost-book.ts'
-import type { Rec } from '../records/types.ts'
+import type { CostEntryRecord, CostEntryWritten, VehicleRecord, WlhyTransOrder } from '../records/types.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 
@@ -24,7 +24,7 @@ function me(ctx: HandlerContext) {
 }
 
 /** The vehicles bound to the session's driver account. */
-function ownVehicles(ctx: HandlerContext): Rec[] {
+function ownVehicles(ctx: HandlerContext): VehicleRecord[] {
   const a = me(ctx)
   if (!a) return []
   const ids = vehicleBindings(ctx.db)
@@ -42,7 +42,7 @@ const thisMonth = () => {
   const now = chinaNow()
   return `${now.getUTCFullYear()}-${pad(now.getUTCMonth() + 1)}`
 }
-const cents = (rows: Rec[]) => rows.reduce((s, e) => s + Math.round(Number(e.amount) * 100), 0)
+const cents = (rows: CostEntryRecord[]) => rows.reduce((s, e) => s + Math.round(Number(e.amount) * 100), 0)
 const yuan = (c: number) => (c / 100).toFixed(2)
 const day = (v: unknown) => String(v ?? '').slice(0, 10)
 
@@ -55,7 +55,7 @@ function storedDate(value: unknown): string | undefined {
   return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} 00:00:00`
 }
 
-function filtered(f: Fields, ctx: HandlerContext): Rec[] {
+function filtered(f: Fields, ctx: HandlerContext): CostEntryRecord[] {
   return ownEntries(ctx).filter(
     (e) =>
       (!f.vehicleId || e.vehicleId === f.vehicleId) &&
@@ -68,7 +68,7 @@ function filtered(f: Fields, ctx: HandlerContext): Rec[] {
 const PHOTOS = ['evidenceImg1', 'evidenceImg2', 'evidenceImg3', 'evidenceImg4', 'invoiceImg1', 'invoiceImg2', 'invoiceImg3', 'invoiceImg4']
 
 /** The fields a driver writes, checked; a failure text when one is wrong. */
-function entryFields(f: Fields, ctx: HandlerContext): Rec | string {
+function entryFields(f: Fields, ctx: HandlerContext): CostEntryWritten | string {
   const vehicle = ownVehicles(ctx).find((v) => v.id === f.vehicleId)
   if (!vehicle) return '车辆不存在或不属于当前账号'
   if (!CATEGORIES.includes(String(f.bookkeepType ?? ''))) return '请输入费用记账类别'
@@ -76,13 +76,13 @@ function entryFields(f: Fields, ctx: HandlerContext): Rec | string {
   if (!createDate) return '请选择日期'
   if (isMoneyTooLarge(f.amount)) return moneyCeilingText('消费金额')
   if (!MONEY.test(String(f.amount ?? ''))) return '消费金额不正确'
-  const out: Rec = { vehicleId: vehicle.id, vehicleNo: vehicle.vehicleNo, bookkeepType: f.bookkeepType, amount: f.amount, createDate, remark: String(f.remark ?? '').slice(0, 200) }
+  const out: CostEntryWritten = { vehicleId: String(vehicle.id), vehicleNo: vehicle.vehicleNo, bookkeepType: f.bookkeepType, amount: f.amount, createDate, remark: String(f.remark ?? '').slice(0, 200) }
   for (const p of PHOTOS) out[p] = String(f[p] ?? '')
   return out
 }
 
 /** The vehicle's unloaded waybills whose load-to-unload days include the day. */
-function waybillsOfDay(vehicleId: string, vehicleNo: string, date: string, ctx: HandlerContext): Rec[] {
+function waybillsOfDay(vehicleId: string, vehicleNo: string, date: string, ctx: HandlerContext): WlhyTransOrder[] {
   const a = me(ctx)
   if (!a || !date) return []
   return waybills(ctx.db)

@@ -52,7 +52,7 @@ describe('the stand-in answers the session actions', () => {
     expect(user.userAuth.driverRzStatus).toBe(99)
     expect(user.settleBtnShow).toBe(true)
     const notices = await findNotifyBasicByRules()
-    expect(notices.data[0]).toHaveProperty('title')
+    expect(notices.data?.[0]).toHaveProperty('title')
   })
 
   it("finds nothing missing on the demo driver's complete record, only on its flawed vehicles", async () => {

@@ -8,10 +8,12 @@ import { enterpriseOf, sessionAccount, waybills } from '../records/index.ts'
 import { departments, fundFlows, goodsStatistics, remittances, settleCandidates } from '../records/finance.ts'
 import { REMITTANCE_BALANCE } from '../seeds/finance.ts'
 import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import type { FundAnswer, FundBalanceAnswer, FundEarningsAnswer, FundFlowAnswer, OilCardAnswer } from '../records/types.ts'
 import { isMoneyTooLarge } from '../../src/core/validators.ts'
 
-const ACCOUNT_SERVICE_OK = (extra: Record<string, unknown>) => ok({ code: '1', msg: '', ...extra }, '')
-const ACCOUNT_SERVICE_REFUSED = (msg: string) => ok({ code: '0', msg }, '')
+const ACCOUNT_SERVICE_OK = <E extends object>(extra: E) => ok({ code: '1', msg: '', ...extra }, '')
+const ACCOUNT_SERVICE_REFUSED = (msg: string) => ok<FundAnswer>({ code: '0', msg }, '')
+type FundReply<A> = Answer & { data?: A }
 
 /** The account the session may read: its enterprise's (type 1) or its own person's (type 2). */
 function ownAccount(f: Fields, ctx: HandlerContext): string | undefined {
@@ -34,7 +36,7 @@ const digits = (text: unknown) => String(text ?? '').replace(/\D/g, '')
  * The flows of an account, newest first, filtered by time and type. The enterprise
  * account pages by index (`page` 0, 1, 2 ...), the personal one by offset (0, 10, 20 ...).
  */
-function flows(f: Fields, ctx: HandlerContext): Answer {
+export function flows(f: Fields, ctx: HandlerContext): FundReply<FundFlowAnswer> {
   const owner = ownAccount(f, ctx)
   if (!owner) return ACCOUNT_SERVICE_REFUSED('无权查询该账户')
   const size = Math.max(1, Math.min(100, Number(f.pageSize) || 10))
@@ -54,7 +56,7 @@ function flows(f: Fields, ctx: HandlerContext): Answer {
   return ACCOUNT_SERVICE_OK({ data, total: rows.length })
 }
 
-function earnings(f: Fields, ctx: HandlerContext): Answer {
+export function earnings(f: Fields, ctx: HandlerContext): FundReply<FundEarningsAnswer> {
   const owner = ownAccount(f, ctx)
   if (!owner || f.accountType !== '2') return ACCOUNT_SERVICE_REFUSED('无权查询该账户')
   const cents = fundFlows(ctx.db)
@@ -63,29 +65,16 @@ function earnings(f: Fields, ctx: HandlerContext): Answer {
   return ACCOUNT_SERVICE_OK({ body: { amountTotal: (cents / 100).toFixed(2) } })
 }
 
-function balance(f: Fields, ctx: HandlerContext): Answer {
+export function balance(f: Fields, ctx: HandlerContext): FundReply<FundBalanceAnswer> {
   const me = sessionAccount(ctx)
   if (!me || !ownAccount(f, ctx) || f.accountType !== '1') return ACCOUNT_SERVICE_REFUSED('未查询到资金账户')
   return ACCOUNT_SERVICE_OK({ body: me.fund })
 }
 
-function oilCard(_f: Fields, ctx: HandlerContext): Answer {
+export function oilCard(_f: Fields, ctx: HandlerContext): FundReply<OilCardAnswer> {
   const me = sessionAccount(ctx)
   if (!me?.driverProfile) return ACCOUNT_SERVICE_REFUSED('未开通油卡')
   return ACCOUNT_SERVICE_OK({ data: { url: AGREEMENT_PAGES.oilCard } })
-}
-
-const PASS_THROUGH: Record<string, (f: Fields, ctx: HandlerContext) => Answer> = {
-  'account/queryFW.do': flows,
-  'account/queryMoney.do': balance,
-  'account/userEarningsMoney.do': earnings,
-  'youka/queryMoney.do': oilCard,
-}
-
-/** "zj/execute.do": the outside account service's answer inside the gateway's `data`. */
-export function accountService(f: Fields, ctx: HandlerContext): Answer {
-  const inner = Object.prototype.hasOwnProperty.call(PASS_THROUGH, f.thirdPartyPathVar) ? PASS_THROUGH[f.thirdPartyPathVar] : undefined
-  return inner ? inner(f, ctx) : fail('演示服务未提供该功能：' + f.thirdPartyPathVar)
 }
 
 /** The session's own department. */

@@ -13,7 +13,7 @@ import {
   seedSubsidyApplications,
   type FundFlowRecord,
 } from '../seeds/finance.ts'
-import type { Rec } from './types.ts'
+import type { CostEntryRecord, DepartmentRecord, Rec, SubsidyApplicationRecord } from './types.ts'
 import { defineRecords } from './store.ts'
 
 type Row = Rec & { id?: string }
@@ -21,9 +21,9 @@ type Row = Rec & { id?: string }
 const demoCreditCode = () => String(seedAccounts().find((a) => a.enterprise?.id === DEMO_SHIPPER_ENTERPRISE)?.enterprise?.creditCode ?? '')
 
 export const fundFlows = defineRecords<FundFlowRecord>('fundFlows', () => seedFundFlows(demoCreditCode()), 'FW')
-export const departments = defineRecords<Row>('departments', seedDepartments, 'DEPT')
+export const departments = defineRecords<DepartmentRecord>('departments', seedDepartments, 'DEPT')
 export const remittances = defineRecords<Row>('remittances', () => seedRemittances(String(seedDepartments()[0].name)), 'HK')
 export const goodsStatistics = defineRecords<Row>('goodsStatistics', seedGoodsStatistics, 'GS')
 export const settleCandidates = defineRecords<Row>('settleCandidates', seedSettleCandidates, 'BS')
-export const bookkeeping = defineRecords<Row>('bookkeeping', () => seedBookkeeping(), 'BK')
-export const subsidyApplications = defineRecords<Row>('subsidyApplications', seedSubsidyApplications, 'OIL')
+export const bookkeeping = defineRecords<CostEntryRecord>('bookkeeping', () => seedBookkeeping(), 'BK')
+export const subsidyApplications = defineRecords<SubsidyApplicationRecord>('subsidyApplications', seedSubsidyApplications, 'OIL')

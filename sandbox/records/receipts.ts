@@ -1,5 +1,5 @@
 // The weighing-slip receipts the drivers stored, from which the platform makes waybills later.
-import type { Rec } from './types.ts'
+import type { ReceiptRecord } from './types.ts'
 import { defineRecords } from './store.ts'
 
-export const receipts = defineRecords<Rec & { id?: string }>('receipts', () => [], 'RC')
+export const receipts = defineRecords<ReceiptRecord>('receipts', () => [], 'RC')

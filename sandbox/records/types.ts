@@ -114,26 +114,39 @@ export interface VehicleBindingRecord extends Identified {
   isUsing: number
 }
 export type DriverRecord = App.BasicDriver & Identified
+/** An oil-subsidy application of a driver account; `createdAt` orders those filed while the stand-in runs. */
+export type SubsidyApplicationRecord = App.TaxOilAllowace & Identified & { applyAccount: string; createdAt?: number }
+/** A department of an enterprise, with the switches of its fund-flow page. */
+export type DepartmentRecord = App.SysEntDept & Identified & { enterpriseId: string; capitalShowVersion?: string; capitalShowFlow?: string }
+/** A weighing-slip receipt a driver account stored. */
+export type ReceiptRecord = App.WlhyReceipt & Identified & { createAccount: string }
+/** What a driver writes of a cost entry: always of one of the stored vehicles. */
+export type CostEntryWritten = App.WlhyBookkeeping & Identified & { vehicleId: string }
+/** A cost entry, kept with the driver account that wrote it and its platform state as a text. */
+export type CostEntryRecord = CostEntryWritten & { createAccount: string; status: string }
 export type PayeeCardRecord = App.BasicDriverSk & Identified
 export type AddressRecord = App.WlhyHzContacts & Identified
 export type GoodsCategoryRecord = App.WlhyEntGoods & Identified
 
-/** A complaint (`type` "100") or a product suggestion ("200") of an account. */
 /** The evaluation of a completed waybill by one of its sides (`evaluateType`). */
 export type EvaluationRecord = Identified & Rec & { relationId: string; evaluateType: string; account: string }
 
-export interface ComplaintRecord extends Identified {
-  account: string
-  enterpriseId: string
-  loginTab: string
-  type: string
-  content: string
-  createUser: string
-  phone: string
-  createTime: string
-  /** Processing state, dictionary "CRM单处理状态" (99 handled). */
-  status: string
-}
+/**
+ * A complaint (`type` "100") or a product suggestion ("200"), kept with the account that
+ * sent it; the stand-in keeps every field as a text.
+ */
+export type ComplaintRecord = App.CrmOrder &
+  Identified & {
+    account: string
+    enterpriseId: string
+    loginTab: string
+    type: string
+    content: string
+    createUser: string
+    phone: string
+    createTime: string
+    status: string
+  }
 
 /** A partner-line waybill: the partner driver account that runs it and the shipper enterprise that dispatched it. */
 export interface PmxWaybillRecord extends Identified {

@@ -2,7 +2,7 @@
 // driver's personal account (several pages each), the department's bank remittances,
 // the goods-order figures, the batch-settlement candidates (more than one chunk of 50)
 // and the driver's cost entries over several months.
-import type { Rec } from '../records/types.ts'
+import type { CostEntryRecord, DepartmentRecord, Rec, SubsidyApplicationRecord } from '../records/types.ts'
 
 export const DEMO_SHIPPER_ACCOUNT = 'hz001'
 export const DEMO_SHIPPER_ENTERPRISE = 'ENT-HZ-01'
@@ -59,7 +59,7 @@ export function seedFundFlows(creditCode: string): FundFlowRecord[] {
 }
 
 /** The department switches of the demo enterprises' departments (account mode with a list). */
-export function seedDepartments(): Rec[] {
+export function seedDepartments(): DepartmentRecord[] {
   return [
     { id: DEMO_SHIPPER_ENTERPRISE + '-D1', name: '南京示范物流有限公司', capitalShowVersion: 'V1', capitalShowFlow: '1', enterpriseId: DEMO_SHIPPER_ENTERPRISE },
   ]
@@ -139,14 +139,14 @@ export function seedSettleCandidates(): Rec[] {
 export const chinaNow = () => new Date(Date.now() + 8 * 3600000)
 
 /** The demo driver's cost entries: this month and the two months before, on two of his vehicles. */
-export function seedBookkeeping(now = chinaNow()): Rec[] {
+export function seedBookkeeping(now = chinaNow()): CostEntryRecord[] {
   const y = now.getUTCFullYear()
   const m = now.getUTCMonth()
   const day = (back: number, d: number) => {
     const t = new Date(Date.UTC(y, m - back, d))
     return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} 00:00:00`
   }
-  const entry = (id: string, vehicleId: string, vehicleNo: string, type: string, amount: string, date: string, status: string, remark: string): Rec => ({
+  const entry = (id: string, vehicleId: string, vehicleNo: string, type: string, amount: string, date: string, status: string, remark: string): CostEntryRecord => ({
     id,
     vehicleId,
     vehicleNo,
@@ -196,7 +196,7 @@ export const UNREVIEWED = {
  * file, returned as not authentic, returned without a reason, paid, and paid although a
  * review had been marked returned (paid wins).
  */
-export function seedSubsidyApplications(): Rec[] {
+export function seedSubsidyApplications(): SubsidyApplicationRecord[] {
   const payee = {
     skName: '张建国',
     skIdCard: '110101199001011237',
@@ -206,7 +206,7 @@ export function seedSubsidyApplications(): Rec[] {
     skBankFullName: '中国工商银行南京中山路支行',
     skAddr: '江苏省南京市玄武区中山路1号',
   }
-  const app = (id: string, day: string, amount: string, extra: Rec): Rec => ({
+  const app = (id: string, day: string, amount: string, extra: Partial<SubsidyApplicationRecord>): SubsidyApplicationRecord => ({
     id,
     applyAccount: '13800000001',
     applyName: '张建国',

@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { compare, isAmount } from '@/core/money'
 import { isMoney, moneyCeilingRule } from '@/core/validators'
 import { sentAmount } from './money-text'
-import type { WlhyBookkeeping } from '@/core/types/finance'
+import type { CostBookVehicle, WlhyBookkeeping } from '@/core/types/finance'
 
 export const COST_BOOK = '/pages/hz/cost/cost-keep-accounts'
 export const COST_ENTRIES = '/pages/hz/cost/cost-keep-accounts-particulars'
@@ -35,13 +35,7 @@ export const spendColour = (v: unknown) => (compare(isAmount(v) ? (v as string) 
 export const amountColour = (v: unknown) => (compare(isAmount(v) ? (v as string) : 0, 0) >= 0 ? 'is-red' : 'is-green')
 
 /** A vehicle of the overview with this month's entries. */
-export interface CostVehicleRow {
-  vehicleId?: string
-  vehicleNo?: string
-  count?: number | string
-  sum?: number | string
-  [field: string]: unknown
-}
+export type CostVehicleRow = CostBookVehicle
 
 export interface CostFilter {
   createDateFrom: string

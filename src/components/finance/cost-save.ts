@@ -7,6 +7,7 @@ import { wlhyBookkeepingQuery, wlhyBookkeepingQueryById } from '@/core/api/cost-
 import { isSuccessCode } from '@/core/answer'
 import { compare, isAmount } from '@/core/money'
 import { dayjs } from '@/core/utils/date'
+import type { Id } from '@/core/types/common'
 import type { WlhyBookkeeping } from '@/core/types/finance'
 import { EVIDENCE_FIELDS, formOfEntry, INVOICE_FIELDS } from './cost-book'
 
@@ -59,7 +60,7 @@ async function lookAlikes(sent: WlhyBookkeeping, account: string): Promise<Set<s
     idDriverLoad: '0',
   })
   if (!Array.isArray(res?.rows)) throw new Error('no cost entries')
-  return new Set((res.rows as WlhyBookkeeping[]).filter((r) => isEntrySent(r, sent)).map((r) => text(r.id)))
+  return new Set(res.rows.filter((r) => isEntrySent(r, sent)).map((r) => text(r.id)))
 }
 
 /**
@@ -128,7 +129,7 @@ export function rebase(loaded: WlhyBookkeeping, form: WlhyBookkeeping, fresh: Wl
 }
 
 /** The entry as it stands now; rejects when the read gets no answer or is refused. */
-export async function freshEntry(id: unknown): Promise<WlhyBookkeeping> {
+export async function freshEntry(id: Id): Promise<WlhyBookkeeping> {
   const res = await wlhyBookkeepingQueryById({ id })
   if (!isSuccessCode(res?.code) || !res.data || typeof res.data !== 'object') throw res
   return res.data

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flowPage, flowTimes, fundFlowFields, incomeFlowFields, remittanceFields, remittancePage, showsWaybill, typeCodeOf, typesOf } from './fund-flow'
 import { chunksOf, prefill, proposedMoney, settledIds, settleItems, submitChunks, totals, INVALID_AMOUNT_TEXT, type SettleItem, type SettleRow } from './batch-settlement'
-import { goodsStatFilter, newGoodsStatForm, pieOption, truncate } from './statistics'
+import { encodeRecord } from '@/host/navigation'
+import { goodsStatFields, goodsStatFilter, newGoodsStatForm, pieOption, readGoodsStatFilter, truncate } from './statistics'
 import { amountColour, bookDate, firstCostError, formOfEntry, spendColour, sumText } from './cost-book'
 
 const pageOf = (n: number) => ({ limit: 10, offset: 10 * (n - 1) })
@@ -210,6 +211,24 @@ describe('goods-order statistics', () => {
     expect(filter.fhrArea).toBeUndefined()
     expect(filter.shrArea).toBe('320500')
     expect(filter.getTakeGoodArea).toEqual({ code: '-1', name: '全国' })
+  })
+
+  it('reads the filter back from the result page\'s query and sends only its own fields, in the form\'s order', () => {
+    const form = { ...newGoodsStatForm(), goodsOrderNo: 'HD1', finishTimeTo: '2024-05-31', offTakeGoodArea: { code: '320500', name: '苏州市' } }
+    const sent = goodsStatFields(readGoodsStatFilter(encodeRecord({ ...goodsStatFilter(form), pathVar: 'other.do', limit: 99 })), { limit: 10, offset: 20 })
+    expect(Object.entries(sent)).toEqual([
+      ['goodsOrderNo', 'HD1'],
+      ['getTakeGoodArea', {}],
+      ['offTakeGoodArea', { code: '320500', name: '苏州市' }],
+      ['finishTimeTo', '2024-05-31'],
+      ['shrArea', '320500'],
+      ['limit', 10],
+      ['offset', 20],
+      ['orderType', 10],
+    ])
+    // a field of the wrong kind, or no record at all: no filter
+    expect(readGoodsStatFilter(encodeRecord({ goodsOrderNo: 7 }))).toEqual({})
+    expect(readGoodsStatFilter('not json')).toEqual({})
   })
 })
 

@@ -2,8 +2,8 @@
 // each query (they differ on purpose: the account service pages by index on the
 // enterprise account and by offset on the personal one, the remittance service by page
 // number and index at once) and the answers turned into the list kit's paged form.
-import type { ApiResponse, PageParams } from '@/core/types'
-import type { AccountFlowRow, SysEntDept } from '@/core/types/finance'
+import type { Answer, ApiResponse, PageParams } from '@/core/types'
+import type { AccountFlowRow, FundFlowAnswer, FundFlowFields, SysEntDept } from '@/core/types/finance'
 import { codeIs } from '@/core/answer'
 import { formatDate } from '@/core/filters'
 import { fundFailure } from '@/core/api/fund'
@@ -54,7 +54,7 @@ export const ENTERPRISE_ACCOUNT = 1
 export const PERSONAL_ACCOUNT = 2
 
 /** The enterprise account's flows: `page` is the page index (0 for the first). */
-export function fundFlowFields(p: PageParams, creditCode: unknown, filter: Partial<FlowFilter>): Record<string, unknown> {
+export function fundFlowFields(p: PageParams, creditCode: unknown, filter: Partial<FlowFilter>): FundFlowFields {
   return {
     accountType: ENTERPRISE_ACCOUNT,
     accountUUID: String(creditCode ?? ''),
@@ -72,7 +72,7 @@ export interface PersonOfFlows {
 }
 
 /** The personal account's flows: `page` is the paging offset (0, 10, 20 ...). */
-export function incomeFlowFields(p: PageParams, person: PersonOfFlows, filter: Partial<FlowFilter>): Record<string, unknown> {
+export function incomeFlowFields(p: PageParams, person: PersonOfFlows, filter: Partial<FlowFilter>): FundFlowFields {
   return {
     accountType: PERSONAL_ACCOUNT,
     accountUUID: person.idCard,
@@ -117,12 +117,12 @@ const failed = (msg = ''): ApiResponse => ({ code: 'failed', msg })
  * A pass-through answer as a page of the list kit: the envelope's list and total on
  * success; a failure (with the service's `msg` for the caller to show) otherwise.
  */
-export function flowPage(res: ApiResponse | undefined): ApiResponse {
+export function flowPage(res: Answer<FundFlowAnswer> | undefined): ApiResponse {
   if (String(res?.code) !== '0000') return failed()
   const refusal = fundFailure(res)
   if (refusal !== undefined) return failed(refusal)
-  const inner = res?.data as { data?: unknown; total?: unknown }
-  return { code: '0000', rows: Array.isArray(inner.data) ? inner.data : [], total: Number(inner.total) || 0 }
+  const inner = res?.data
+  return { code: '0000', rows: Array.isArray(inner?.data) ? inner.data : [], total: Number(inner?.total) || 0 }
 }
 
 /** A remittance answer as a page: its rows mapped; no rows at all end the page as failed. */

@@ -1,5 +1,7 @@
 // The shipper's statistics: the goods-order filter, the card texts and the pie chart's
 // settings. Money figures belong to the product's own company only.
+import { readCheckedRecord, type RecordShape } from '@/host/navigation'
+
 /** The site's own company short name: only it shows settled and invoiced sums. */
 export const OWN_COMPANY = 'Veltaro'
 export const showsMoney = (csn: unknown) => csn === OWN_COMPANY
@@ -40,9 +42,32 @@ export function goodsStatFilter(form: GoodsStatFilter): GoodsStatFilter {
   return filter
 }
 
-/** The result query's fields: the filter, the paging and `orderType` 10 (the region records travel as JSON text). */
+/** What each field of a filter that came through the query must hold. */
+const GOODS_STAT_SHAPE = {
+  goodsOrderNo: 'string?',
+  createTimeFrom: 'string?',
+  createTimeTo: 'string?',
+  finishTimeFrom: 'string?',
+  finishTimeTo: 'string?',
+  getTakeGoodArea: 'object?',
+  offTakeGoodArea: 'object?',
+  fhrArea: 'string?',
+  shrArea: 'string?',
+} satisfies Record<keyof GoodsStatFilter, RecordShape[string]>
+
+/** The filter the result page got in its query; empty when it is no filter. */
+export function readGoodsStatFilter(value: unknown): Partial<GoodsStatFilter> {
+  return readCheckedRecord<Partial<GoodsStatFilter>>(value, GOODS_STAT_SHAPE) ?? {}
+}
+
+/**
+ * The result query's fields: the filter's own fields in the order the form set them, the
+ * paging and `orderType` 10 (the region records travel as JSON text). Nothing else a query
+ * record carried is sent.
+ */
 export function goodsStatFields(filter: Partial<GoodsStatFilter>, page: { limit: number; offset: number }): Record<string, unknown> {
-  return { ...filter, ...page, orderType: 10 }
+  const own = Object.entries(filter).filter(([name]) => Object.hasOwn(GOODS_STAT_SHAPE, name))
+  return { ...Object.fromEntries(own), ...page, orderType: 10 }
 }
 
 /** One row of the goods-order figures, field names in lower case as the back end sends them. */

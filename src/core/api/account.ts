@@ -4,7 +4,7 @@
 import { LOGIN_TAB_ENUM } from '../constants.ts'
 import { action, type RequestFields as Fields } from './action.ts'
 import type { ApiResponse } from '../types/common'
-import type { HomeMenu, UserAuth } from '../types'
+import type { BanQueryFields, HomeMenu, NotifyBasic, SysEntUserBan, UserAuth, UserSysInfo } from '../types'
 
 export const hzLogin = action('POST', 'hzLogin.do')
 export const driverLogin = action('POST', 'driverLogin.do')
@@ -54,13 +54,13 @@ export const getPhoneVerifyCode = action('POST', 'SMS/sendVerify.do')
 export const getChangePwdVerifyCode = action('GET', 'SMS/sendVerifyChangePassword.do')
 
 // sysEntUser: sends `pathVar` alone, whatever the caller passes
-export const getUserSysInfo = action('GET', '/sysEntUser/queryUserParam.do', { drop: true })
+export const getUserSysInfo = action<UserSysInfo>('GET', '/sysEntUser/queryUserParam.do', { drop: true })
 
 // wlhyAccountExt
 export const getUserAuth = action<UserAuth>('GET', '/wlhyAccountExt/queryByCurrentUser.do')
 
 // NotifyBasic
-export const findNotifyBasicByRules = action('GET', '/NotifyBasic/getUserNotify.do')
+export const findNotifyBasicByRules = action<NotifyBasic[]>('GET', '/NotifyBasic/getUserNotify.do')
 
 // sysEntUserBan
-export const queryByAccount = action('GET', '/sysEntUserBan/queryByAccount.do')
+export const queryByAccount = action<SysEntUserBan | null, BanQueryFields>('GET', '/sysEntUserBan/queryByAccount.do')

@@ -1,17 +1,30 @@
 // The driver's vehicle cost book and its neighbours.
 import { action } from './action.ts'
-import type { Page, WlhyBookkeeping } from '../types'
+import type {
+  CostBookFields,
+  CostBookVehicle,
+  CostEntryQueryFields,
+  CostSumFields,
+  CostWaybillFields,
+  Id,
+  Money,
+  Page,
+  WlhyBookkeeping,
+  WlhyTransOrder,
+} from '../types'
 
-export const queryRelationOfDriverBook = action('POST', 'wlhyBookkeeping/queryRelationOfDriverBook.do')
-export const wlhyBookkeepingQuery = action<Page<WlhyBookkeeping>>('POST', 'wlhyBookkeeping/query.do')
-export const wlhyBookkeepingInsert = action('GET', '/wlhyBookkeeping/insert.do')
-export const wlhyBookkeepingUpdate = action('GET', '/wlhyBookkeeping/update.do')
-export const wlhyBookkeepingDelete = action('GET', '/wlhyBookkeeping/delete.do')
-export const wlhyBookkeepingQueryById = action<WlhyBookkeeping>('POST', '/wlhyBookkeeping/queryById.do')
-export const wlhyBookkeepingQueryAmountSum = action('POST', '/wlhyBookkeeping/queryAmountSum.do')
-export const queryExpendThisMonth = action('POST', '/wlhyBookkeeping/queryExpendThisMonth.do')
-export const wlhyTransOrderV2Query = action('POST', '/wlhyTransOrderV2/query.do')
+export const queryRelationOfDriverBook = action<Page<CostBookVehicle>, CostBookFields>('POST', 'wlhyBookkeeping/queryRelationOfDriverBook.do')
+export const wlhyBookkeepingQuery = action<Page<WlhyBookkeeping>, CostEntryQueryFields>('POST', 'wlhyBookkeeping/query.do')
+export const wlhyBookkeepingInsert = action<null, WlhyBookkeeping>('GET', '/wlhyBookkeeping/insert.do')
+export const wlhyBookkeepingUpdate = action<null, WlhyBookkeeping>('GET', '/wlhyBookkeeping/update.do')
+export const wlhyBookkeepingDelete = action<null, { ids: Id }>('GET', '/wlhyBookkeeping/delete.do')
+export const wlhyBookkeepingQueryById = action<WlhyBookkeeping, { id: Id }>('POST', '/wlhyBookkeeping/queryById.do')
+/** The sum in yuan, as text in `data`. */
+export const wlhyBookkeepingQueryAmountSum = action<Money, CostSumFields>('POST', '/wlhyBookkeeping/queryAmountSum.do')
+/** This month's spend of the driver in yuan, as text in `data`. */
+export const queryExpendThisMonth = action<Money>('POST', '/wlhyBookkeeping/queryExpendThisMonth.do')
+export const wlhyTransOrderV2Query = action<Page<WlhyTransOrder>, CostWaybillFields>('POST', '/wlhyTransOrderV2/query.do')
 /** Checks the logged-in driver's transport-company binding from the session alone. */
-export const checkTranEntOfLoginDriver = action('POST', '/basicDriverRelation/checkTranEntOfLoginDriver.do', {
+export const checkTranEntOfLoginDriver = action<null>('POST', '/basicDriverRelation/checkTranEntOfLoginDriver.do', {
   drop: true,
 })

@@ -3,19 +3,31 @@
 // one. The answer's `data` is the fund service's own envelope: inner `code` "1" is
 // success, anything else a failure whose text is the inner `msg` (see `fundFailure`).
 import type { ApiResponse } from '../types/common'
+import type {
+  FundAccountFields,
+  FundBalanceAnswer,
+  FundEarningsAnswer,
+  FundFlowAnswer,
+  FundFlowFields,
+  OilCardAnswer,
+  OilCardFields,
+} from '../types/finance'
 import { action } from './action.ts'
 
 export const FUND_ACTION = 'zj/execute.do'
 
-function passThrough(inner: string) {
+/** The inner action travels in `thirdPartyPathVar`; a caller may name it, but never another one. */
+type PassThroughFields<F> = F & { thirdPartyPathVar?: string }
+
+function passThrough<A, F>(inner: string) {
   const tpv = { thirdPartyPathVar: inner }
-  return action('GET', FUND_ACTION, { fixed: tpv, forced: tpv })
+  return action<A, PassThroughFields<F>>('GET', FUND_ACTION, { fixed: tpv, forced: tpv })
 }
 
-export const findAccountFlowList = passThrough('account/queryFW.do')
-export const findAccountBalance = passThrough('account/queryMoney.do')
-export const findAccountEarningMoney = passThrough('account/userEarningsMoney.do')
-export const findYoukaList = passThrough('youka/queryMoney.do')
+export const findAccountFlowList = passThrough<FundFlowAnswer, FundFlowFields>('account/queryFW.do')
+export const findAccountBalance = passThrough<FundBalanceAnswer, FundAccountFields>('account/queryMoney.do')
+export const findAccountEarningMoney = passThrough<FundEarningsAnswer, FundAccountFields>('account/userEarningsMoney.do')
+export const findYoukaList = passThrough<OilCardAnswer, OilCardFields>('youka/queryMoney.do')
 
 /** The inner failure text of a fund answer, or undefined when the fund service succeeded. */
 export function fundFailure(res: ApiResponse | undefined): string | undefined {

@@ -12,7 +12,7 @@ import {
   setLocalUserInfo,
 } from '../storage'
 import { isCurrentSession, sessionGeneration } from './session'
-import type { BasicEnterpriseInfo, FundInfo, SysParam, SysParamInfo, UserAuth, UserInfo } from '../types'
+import type { BasicEnterpriseInfo, FundAccountFields, FundInfo, SysParam, SysParamInfo, UserAuth, UserInfo } from '../types'
 import type { Sender } from '@/host/navigation'
 
 export type { UserInfo, SysParam, SysParamInfo }
@@ -38,8 +38,8 @@ export function initialUserState() {
 }
 
 /** The fields of the enterprise account's balance query. */
-export function fundBalanceFields(enterprise: BasicEnterpriseInfo): Record<string, unknown> {
-  return { thirdPartyPathVar: FUND_BALANCE_ACTION, accountType: 1, accountUUID: enterprise.creditCode }
+export function fundBalanceFields(enterprise: BasicEnterpriseInfo): FundAccountFields & { thirdPartyPathVar: string } {
+  return { thirdPartyPathVar: FUND_BALANCE_ACTION, accountType: 1, accountUUID: enterprise.creditCode as string }
 }
 
 export const useUserStore = defineStore('user', {
@@ -89,9 +89,9 @@ export const useUserStore = defineStore('user', {
       const res = await send(findAccountBalance, fundBalanceFields(this.enterpriseInfo))
       if (!isCurrentSession(started)) return res
       if (codeIs(res.code, '0000')) {
-        const inner = recordOr(res.data)
-        if (codeIs(inner.code, '1')) {
-          this.SET_FUND_INFO(recordOr(inner.body))
+        const inner = res.data
+        if (codeIs(inner?.code, '1')) {
+          this.SET_FUND_INFO(recordOr(inner?.body))
           return res
         }
         this.SET_FUND_INFO({})
@@ -115,7 +115,7 @@ export const useUserStore = defineStore('user', {
       const started = sessionGeneration()
       const res = await queryByAccount({ account: this.userInfo.account, action: SETTLE_BAN_ACTION })
       if (isCurrentSession(started)) {
-        const data = res.data as Rec | null | undefined
+        const data = res.data
         this.SET_SETTLEBTN_SHOW(!(data && data.action === SETTLE_BAN_ACTION))
       }
       return res

@@ -17,7 +17,46 @@ export interface AccountFlowRow {
 
 /** The fund account of an enterprise or a person, as the fund service answers it. */
 export interface FundInfo {
+  /** The balance in yuan. */
+  Money?: Money
   [field: string]: unknown
+}
+
+/**
+ * The fund service's own answer inside the gateway's `data`: its `code` "1" is success,
+ * anything else a refusal whose text is `msg`; what a success carries depends on the action.
+ */
+export type FundAnswer<Carries extends object = object> = { code?: Code; msg?: string } & Partial<Carries>
+
+export type FundFlowAnswer = FundAnswer<{ data: AccountFlowRow[]; total: number | string }>
+export type FundBalanceAnswer = FundAnswer<{ body: FundInfo }>
+export type FundEarningsAnswer = FundAnswer<{ body: { amountTotal?: Money } }>
+export type OilCardAnswer = FundAnswer<{ data: { url?: string } }>
+
+/** Whose fund account: 1 the enterprise's (by its credit code), 2 a person's (by the ID number). */
+export interface FundAccountFields {
+  accountType: 1 | 2
+  accountUUID: string
+}
+
+/** A page of an account's flows; `page` is the page index for the enterprise, the offset for a person. */
+export interface FundFlowFields extends FundAccountFields {
+  page: number
+  pageSize: number
+  /** "YYYYMMDDHHmmss", empty or absent for none. */
+  bgTime?: string
+  edTime?: string
+  /** Flow type codes joined by ",", empty or absent for all. */
+  transType?: string
+  /** The person's phone, name and sex as JSON text (personal account only). */
+  extInfo?: string
+}
+
+/** The driver's oil-card page. */
+export interface OilCardFields {
+  name: string
+  phone: string
+  ip: string
 }
 
 /** One cost entry of a vehicle's cost book. */
@@ -29,7 +68,65 @@ export interface WlhyBookkeeping {
   refundReason?: string
   createDate?: Time
   createAccount?: string
+  vehicleNo?: string
+  remark?: string
+  /** Dictionary "费用记账状态": "90" settled (the entry stays as it is), "10" to be checked. */
+  status?: Code
+  /** Attachment ids of the photos of the place and of the receipts, "" for none. */
+  evidenceImg1?: Id
+  evidenceImg2?: Id
+  evidenceImg3?: Id
+  evidenceImg4?: Id
+  invoiceImg1?: Id
+  invoiceImg2?: Id
+  invoiceImg3?: Id
+  invoiceImg4?: Id
   [field: string]: unknown
+}
+
+/** A vehicle of the driver's cost book with this month's entries. */
+export interface CostBookVehicle {
+  vehicleId?: string
+  vehicleNo?: string
+  count?: number | string
+  sum?: Money
+  [field: string]: unknown
+}
+
+/** The filter of a vehicle's cost entries; the dates are "YYYY-MM-DD" days, empty for none. */
+export interface CostEntryFilter {
+  createDateFrom?: string
+  createDateFromTo?: string
+  bookkeepType?: Code
+}
+
+/** The cost book's lists: the driver's own account, never the load register's entries. */
+export interface CostBookFields {
+  limit: number
+  offset: number
+  createAccount: string
+  idDriverLoad: string
+}
+
+/** One page of a vehicle's cost entries. */
+export interface CostEntryQueryFields extends CostBookFields, CostEntryFilter {
+  vehicleId?: Id
+}
+
+/** The sum of a vehicle's expenses (`expend`) or of its refunds (`income`) under the filter. */
+export interface CostSumFields extends CostEntryFilter {
+  expend?: 'expend'
+  income?: 'income'
+  vehicleId: string
+}
+
+/** The waybills that ran on a cost's day with its vehicle. */
+export interface CostWaybillFields {
+  limit: number
+  offset: number
+  vehicleId?: Id
+  createDate: string
+  queryByBook: 'queryByBook'
 }
 
 /** A department of an enterprise. */

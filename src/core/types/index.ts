@@ -3,6 +3,7 @@
 export * from './common'
 export * from './site'
 export * from './session'
+export * from './account'
 export * from './goods-order'
 export * from './waybill'
 export * from './fleet'

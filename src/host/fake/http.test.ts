@@ -6,8 +6,8 @@ describe('the fake gateway names an action by its description', () => {
   it('keeps the inner actions of one pass-through apart, and the path names them all', async () => {
     fake.http.answer(findAccountBalance, { code: '0000', data: { code: '1', msg: 'balance' } })
     fake.http.answer(findAccountFlowList, { code: '0000', data: { code: '1', msg: 'flows' } })
-    expect((await findAccountFlowList({ page: 1 })).data).toMatchObject({ msg: 'flows' })
-    expect((await findAccountBalance({ accountType: 1 })).data).toMatchObject({ msg: 'balance' })
+    expect((await findAccountFlowList({ accountType: 1, accountUUID: 'C1', page: 1, pageSize: 10 })).data).toMatchObject({ msg: 'flows' })
+    expect((await findAccountBalance({ accountType: 1, accountUUID: 'C1' })).data).toMatchObject({ msg: 'balance' })
     expect(fake.http.calls(findAccountBalance).map((c) => c.data.accountType)).toEqual(['1'])
     expect(fake.http.last(findAccountFlowList).data).toMatchObject({ thirdPartyPathVar: 'account/queryFW.do', page: '1' })
     expect(fake.http.calls(FUND_ACTION)).toHaveLength(2)

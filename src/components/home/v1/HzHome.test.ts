@@ -15,7 +15,7 @@ async function open(countAnswer: Record<string, unknown>, money?: unknown) {
   fake.http.answer(waybillApi.findOrderCount, countAnswer)
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   w = await mountPages({ [PAGE]: async () => ({ default: HzHome }) }, PAGE, { settle: flush })
-  if (money !== undefined) useUserStore().SET_FUND_INFO({ Money: money })
+  if (money !== undefined) useUserStore().SET_FUND_INFO({ Money: money as string })
   await vi.advanceTimersByTimeAsync(2000)
   return {
     balance: () => w!.find('[data-block="fund"] .count-up').text(),
