@@ -82,6 +82,17 @@ const QUERY: Record<string, string> = {
   '/pages/register-V2/not-natural-person': 'userType=HZ-TAB',
   '/pages/register-V2/role-register': 'userType=MERCHANT-TAB',
   '/pages/register-V2/step-2/index': 'userType=DRIVER-TAB&phoneNo=13800000009',
+  // the record pages a card or row opens: the goods order, the driver, the cost entry, the after-sale case
+  '/pages/hz/shippingV2/edit/index': 'id=GO-W01',
+  '/pages/hz/shipping/edit/index': 'id=GO-W01',
+  '/pages/hz/shippingV2/bind-driver/index': 'id=GO-W01',
+  '/pages/hz/shipping/bind-driver/index': 'id=GO-W01',
+  '/pages/driver-role/shipping/detail/index': 'id=GO-W01',
+  '/pages/driver-role/shippingV2/receiving-orders/index': 'id=GO-W01&orderSource=10',
+  '/pages/hz/driver/edit/index': 'id=DRV-1',
+  '/pages/hz/cost/cost-register-details': 'id=BK-1',
+  '/pages/merchant/after-sales/audit/index': 'id=' + encodeURIComponent('"SH20260123001"'),
+  '/pages/driver-role/merchant-business/my-order-after-sales/detail/index': 'id=' + encodeURIComponent('"SH20260123001"'),
 }
 
 type Made = Record<string, unknown>
