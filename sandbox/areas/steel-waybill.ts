@@ -8,11 +8,11 @@ import { ownSrWaybill, srAttachments, srDetail, srInsert, srList, srPlaceName, s
 import { positions } from '../records/positions.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/steel-waybill.ts'
-import type { Answer, Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext } from '../types.ts'
 
 const KEPT = 500
 
-function keep(f: Fields, ctx: HandlerContext): Answer {
+function keep(f: Fields, ctx: HandlerContext) {
   const store = positions(ctx.db)
   store.insert({ transId: f.transId, lon: f.lon, lat: f.lat, account: ctx.session?.account, at: Date.now() })
   const all = store.list()

@@ -163,7 +163,7 @@ export function unloadedDriverOrders(f: Fields, ctx: HandlerContext) {
 }
 
 /** Registers the load: the order becomes a loaded part-load waybill of the caller. */
-export function registerLoad(f: Fields, ctx: HandlerContext): Answer {
+export function registerLoad(f: Fields, ctx: HandlerContext) {
   const o = ownDriverOrder(ctx, f.goodsOrderId)
   if (!o?.id) return fail('货单不存在')
   if (String(o.idDriverLoad) === '1') return fail('该货单已装货')
@@ -213,7 +213,7 @@ export function registerLoad(f: Fields, ctx: HandlerContext): Answer {
 }
 
 /** The operating areas the caller may work in, searched by name. */
-export function busAreas(f: Fields): Answer {
+export function busAreas(f: Fields) {
   const rows = BUS_AREAS.filter((a) => !f.name || a.name.includes(f.name))
   const limit = Math.max(1, Number(f.limit) || 10)
   const offset = Math.max(0, Number(f.offset) || 0)

@@ -3,7 +3,7 @@
 import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { goodsCategories } from '../records/goods-categories.ts'
-import type { Answer, Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext } from '../types.ts'
 
 const sizes = (f: Fields) => ({ remark: f.remark ?? '', length: f.length ?? '', width: f.width ?? '', height: f.height ?? '' })
 
@@ -13,7 +13,7 @@ function ownGoodsType(ctx: HandlerContext, id: string) {
   return entry && account && entry.relationId === account ? entry : undefined
 }
 
-export function updateGoodsType(f: Fields, ctx: HandlerContext): Answer {
+export function updateGoodsType(f: Fields, ctx: HandlerContext) {
   const entry = ownGoodsType(ctx, String(f.id ?? ''))
   if (!entry) return fail('货物类别不存在')
   goodsCategories(ctx.db).update(String(entry.id), sizes(f))
@@ -21,7 +21,7 @@ export function updateGoodsType(f: Fields, ctx: HandlerContext): Answer {
 }
 
 /** Deletes the listed entries, all of them the caller's, or none. */
-export function deleteGoodsTypes(f: Fields, ctx: HandlerContext): Answer {
+export function deleteGoodsTypes(f: Fields, ctx: HandlerContext) {
   const ids = String(f.ids ?? '').split(',').filter(Boolean)
   if (!ids.length) return fail('请选择要删除的货物类别')
   if (!ids.every((id) => ownGoodsType(ctx, id))) return fail('货物类别不存在')

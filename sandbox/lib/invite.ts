@@ -2,7 +2,7 @@
 // phone number, and the request to cancel a waybill that is not theirs. No login.
 import { fail, ok } from '../answers.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import type { Db, Fields, HandlerContext } from '../types.ts'
 import { clientOf, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
 import { TAKE_CODE_LIMIT, TAKE_CODE_WINDOW_MS } from './take-codes.ts'
 
@@ -33,7 +33,7 @@ const lastWaybillLookups = limiter('last-waybill', { limit: TAKE_CODE_LIMIT, win
  * page it opens is the whole-vehicle detail); none for an unknown number. Limited per
  * client, and only the fields that detail draws.
  */
-export function lastTransOrder(f: Fields, ctx: HandlerContext): Answer {
+export function lastTransOrder(f: Fields, ctx: HandlerContext) {
   if (lastWaybillLookups.over(ctx.db, clientOf(ctx))) return fail(TOO_MANY_LOOKUPS)
   const phone = String(f.phone ?? '').trim()
   const inTransport = (w: Record<string, unknown>) => String(w.driverPhone ?? '') === phone && IN_TRANSPORT.includes(String(w.finishedLink)) && w.version !== 'v2'
@@ -47,7 +47,7 @@ export function cancelApplies(db: Db): CancelApply[] {
   return db.cancelApplies as CancelApply[]
 }
 
-export function cancelApply(db: Db, f: Fields): Answer {
+export function cancelApply(db: Db, f: Fields) {
   const entry: CancelApply = {
     transId: String(f.transId ?? ''),
     name: String(f.name ?? '').trim(),

@@ -3,7 +3,7 @@
 // request takes its sub-orders), the driver's requests by state; trust letters that a
 // driver signs for a fleet captain collecting on his behalf, one by one or in a region
 // range; and the part-load goods lying on a driver's vehicles.
-import { fail, ok } from '../answers.ts'
+import { fail, ok, type Refusal } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { grabRequests, trustLetters, type GrabRequestRecord, type TrustLetterRecord } from '../records/part-market.ts'
@@ -101,7 +101,7 @@ function grabbable(ctx: HandlerContext, o: Rec | undefined): o is Rec {
   return !company || company === String((sessionAccount(ctx)?.transEnterprise as Rec | undefined)?.id ?? '')
 }
 
-export function grab(f: Fields, ctx: HandlerContext): Answer {
+export function grab(f: Fields, ctx: HandlerContext) {
   if (ctx.session?.role !== 'DRIVER-TAB') return fail(DRIVERS_ONLY)
   const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
   if (!grabbable(ctx, o)) return fail('货单不存在或未发布')
@@ -141,14 +141,14 @@ export function grab(f: Fields, ctx: HandlerContext): Answer {
 }
 
 /** The shipper's own waiting request, or why not. */
-function waiting(f: Fields, ctx: HandlerContext): { request: GrabRequestRecord & { id: string } } | { refused: Answer } {
+function waiting(f: Fields, ctx: HandlerContext): { request: GrabRequestRecord & { id: string } } | { refused: Refusal } {
   const r = grabRequests(ctx.db).find(String(f.id ?? ''))
   if (!r?.id || goodsOrders(ctx.db).find(r.goodsOrderId)?.enterpriseId !== enterpriseId(ctx)) return { refused: fail('承运邀请不存在') }
   if (r.status !== '10') return { refused: fail('该申请已处理') }
   return { request: r as GrabRequestRecord & { id: string } }
 }
 
-export function accept(f: Fields, ctx: HandlerContext): Answer {
+export function accept(f: Fields, ctx: HandlerContext) {
   const w = waiting(f, ctx)
   if ('refused' in w) return w.refused
   const r = w.request
@@ -207,7 +207,7 @@ function insertAcceptedWaybill(ctx: HandlerContext, o: GoodsOrderRecord, r: Grab
   })
 }
 
-export function refuse(f: Fields, ctx: HandlerContext): Answer {
+export function refuse(f: Fields, ctx: HandlerContext) {
   const w = waiting(f, ctx)
   if ('refused' in w) return w.refused
   grabRequests(ctx.db).update(w.request.id, { status: '-10' })

@@ -9,7 +9,7 @@ import { payeeChanges, transPayees } from '../records/trans-payees.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
 import { DEMO_PAY_ATTEMPTS } from '../seeds/waybill-payees.ts'
-import type { Answer, Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext } from '../types.ts'
 import { moveTo, ownTarget, ownWaybill } from './waybills.ts'
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -54,7 +54,7 @@ export function cardsOfLoginDriver(f: Fields, ctx: HandlerContext) {
 }
 
 /** The bank channel's attempts to pay the session's own waybill. */
-export function paymentAttempts(f: Fields, ctx: HandlerContext): Answer {
+export function paymentAttempts(f: Fields, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.id, 'id')
   if (!w) return fail('运单不存在')
   const attempts = DEMO_PAY_ATTEMPTS[str(w.id)]
@@ -62,7 +62,7 @@ export function paymentAttempts(f: Fields, ctx: HandlerContext): Answer {
 }
 
 /** A request to pay an audited waybill to another card: a card number of digits is required. */
-export function requestCardChange(f: Fields, ctx: HandlerContext): Answer {
+export function requestCardChange(f: Fields, ctx: HandlerContext) {
   const transNo = str(f.transNo)
   const w = transNo ? ownBy(ctx, (x) => str(x.transNo) === transNo) : undefined
   if (!w) return fail('运单不存在')

@@ -7,6 +7,7 @@ import { DRIVER_LOGIN } from '@/core/guards'
 import { showNotification } from '@/core/notification'
 import { getToken } from '@/core/storage'
 import type { RouteUrl } from '@/host/navigation'
+import type { Id } from '@/core/types'
 import { FROM_MARKET } from './market'
 
 export const TAKE_SCREEN_V2 = '/pages/driver-role/shippingV2/receiving-orders/index'
@@ -28,7 +29,7 @@ export interface TakeGateInput {
   orderSource: string
   fastCode: string
   /** The id of the loaded order. */
-  orderId: unknown
+  orderId?: Id
 }
 
 /** Where the take button leads, or undefined when the driver stays (the reason has been shown). */

@@ -1,24 +1,7 @@
 // The scrap loading's decisions: the supplier label of the search, which loading fields
 // the rule set requires, the net weight check, the destination of the chosen smelter, the
 // insert body and the body of the loading-slip re-upload.
-
-/** An enterprise row of the supplier search. */
-export interface SupplierRow {
-  enterpriseId?: string | number
-  enterpriseName?: string
-  creditCode?: string
-  legalRepresentativeNo?: string
-}
-
-/** A relation row: a purchasing enterprise, or a smelter with its place. */
-export interface RelationRow {
-  enterpriseId?: string | number
-  enterpriseName?: string
-  area?: string
-  address?: string
-  longitude?: string | number
-  latitude?: string | number
-}
+import type { RelatedEnterprise, SupplierEnterprise } from '@/core/types'
 
 export interface Choice {
   label: string
@@ -28,13 +11,13 @@ export interface Choice {
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** "名称(XXXXXX" + the credit code's last six, else the ID number's, else nothing + ")". */
-export function supplierLabel(row: SupplierRow): string {
+export function supplierLabel(row: SupplierEnterprise): string {
   const tail = text(row.creditCode) || text(row.legalRepresentativeNo)
   return `${text(row.enterpriseName)}(XXXXXX${tail.slice(-6)})`
 }
 
-export const supplierChoices = (rows: unknown): Choice[] =>
-  (Array.isArray(rows) ? (rows as SupplierRow[]) : []).map((r) => ({ label: supplierLabel(r), value: text(r.enterpriseId) }))
+export const supplierChoices = (rows: SupplierEnterprise[] | undefined): Choice[] =>
+  (Array.isArray(rows) ? rows : []).map((r) => ({ label: supplierLabel(r), value: text(r.enterpriseId) }))
 
 /** The input's text of a chosen label: what stands before its first "(". */
 export const labelName = (label: string): string => label.split('(')[0]
@@ -91,7 +74,7 @@ export function reuploadBody(record: Record<string, unknown>) {
 }
 
 /** The destination of a smelter: its region text, address and coordinates. */
-export function destinationOf(row: RelationRow | undefined) {
+export function destinationOf(row: RelatedEnterprise | undefined) {
   return { area: text(row?.area), address: text(row?.address), destLon: text(row?.longitude), destLat: text(row?.latitude) }
 }
 

@@ -10,6 +10,7 @@ import { wlhyVehicleLocationUpload } from '@/core/api/steel-waybill'
 import { mixinOfLocSdk, sdkStart, sdkStop } from '@/core/location-report'
 import { showNotification } from '@/core/notification'
 import { isCurrentSession, sessionGeneration } from '@/core/store/session'
+import type { Id } from '@/core/types'
 import { sendLoadDone } from './operations/completion-requests'
 import { firstRecord, LOAD_RECORD, stepIs, text, UNLOAD_RECORD, type ViewerRole, type WaybillRow } from './vocabulary'
 
@@ -64,7 +65,7 @@ export const standardToast: Speak = (message) => useHost().ui.toast(message, 150
  * either coordinate 0 is no fix: the user is told and nothing is sent. Without a fix
  * nothing is shown. The upload's answer and failure are not looked at.
  */
-export function reportPosition(row: WaybillRow, say: Speak, transId: unknown = row.id): Promise<void> {
+export function reportPosition(row: WaybillRow, say: Speak, transId: Id | undefined = row.id): Promise<void> {
   const started = sessionGeneration()
   let pending: Promise<{ longitude?: number; latitude?: number }>
   try {

@@ -4,5 +4,5 @@ import { action } from './action.ts'
 import type { CharterOrderRow, Page, WlhyHzGoodsOrder } from '../types'
 
 export const queryCharterGoodsOrderOfDriver = action<Page<CharterOrderRow>>('GET', '/wlhyHzGoodsOrderV2/queryCharterGoodsOrderOfDriver.do')
-export const receiveOrderCharter = action('GET', '/wlhyTransContract/receiveOrderCharter.do')
+export const receiveOrderCharter = action<null>('GET', '/wlhyTransContract/receiveOrderCharter.do')
 export const appQueryHzGoodsOrderById = action<WlhyHzGoodsOrder>('GET', '/wlhyHzGoodsContacts/appQueryHzGoodsOrderById.do')

@@ -1,7 +1,7 @@
 // The driver's side of goods orders: market lists, take codes, part orders, grabs
 // and appointments, business areas and the load register with its own goods orders.
 import { action } from './action.ts'
-import type { Code, GrabRequest, Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
+import type { BusArea, Code, GrabRequest, Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/query.do')
 /** `data`: the order that carries the take code, or null. */
@@ -12,13 +12,14 @@ export { createOneDriverGoodsOrderV2, createOneHzGoodsOrderV2, updateOneGoodsOrd
 export const queryGoodsOrderV2ById = action<V2WlhyGoodsOrderData>('GET', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
 export const queryGoodsOrderList = action<Page<V2WlhyGoodsOrderData>>('GET', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')
 
-export const striveForGoodsOrderPart = action('POST', 'wlhyGoodsOrderOrder/insert.do')
+export const striveForGoodsOrderPart = action<null>('POST', 'wlhyGoodsOrderOrder/insert.do')
 export const queryStriveForPartByDriver = action<GrabRequest[]>('GET', 'wlhyGoodsOrderOrder/queryListByDriver.do')
 
 // the driver's own goods orders are changed (and removed) by the shipper's update, and the
 // goods categories are one tree for every role
 export { findHzGoodsList as findGoodsList, updateHd as updateGoosOrderV2ToDeleteStatus } from './hz-goods-order.ts'
 
-export const queryBusArea = action('GET', 'wlhyBusArea/queryByUser.do')
+/** The driver's business areas, one page of them in `data`. */
+export const queryBusArea = action<BusArea[]>('GET', 'wlhyBusArea/queryByUser.do')
 
-export const loadOneGoodsOrderV2 = action('POST', 'wlhyTransLoadRecordV2/driverLoadRegister.do')
+export const loadOneGoodsOrderV2 = action<null>('POST', 'wlhyTransLoadRecordV2/driverLoadRegister.do')

@@ -3,7 +3,6 @@
 // Records the back end takes as one field (`wlhyHzGoodsOrder`, `wlhyHzGoodsOrderSubs`,
 // `wlhyTransContract`) come from the caller as JSON text.
 import { action } from './action.ts'
-import type { Untyped } from '../types/common'
 import type { Code, GrabRequest, Id, Money, Page, V2WlhyGoodsOrderData, WlhyContract, WlhyGoods, WlhyHzGoodsOrder } from '../types'
 
 /** A part order on the wire: head, sub-orders and order estimate, each a JSON text. */
@@ -41,22 +40,23 @@ export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrde
 export const findOneHd = action<WlhyHzGoodsOrder>('GET', '/wlhyHzGoodsOrder/queryById.do')
 export const createHd = action<WlhyHzGoodsOrder, WlhyHzGoodsOrder>('POST', '/wlhyHzGoodsOrder/insert.do')
 export const updateHd = action<WlhyHzGoodsOrder, WlhyHzGoodsOrder>('POST', 'wlhyHzGoodsOrder/update.do')
-export const removeHd = action('GET', '/wlhyHzGoodsOrder/updateDeleteStatus.do')
-export const queryWlhyHzGoodsOrder = action('POST', '/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do')
+export const removeHd = action<null, { id?: Id; isDelete: number }>('GET', '/wlhyHzGoodsOrder/updateDeleteStatus.do')
+/** The order of a goods-order number, asked without a login (the download page's take code). */
+export const queryWlhyHzGoodsOrder = action<WlhyHzGoodsOrder | null, { goodsOrderNo: string; IFID: string }>('POST', '/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do')
 
 export const createOneHzGoodsOrderV2 = action<V2WlhyGoodsOrderData, PartOrderTexts>('POST', 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do')
 export const createOneDriverGoodsOrderV2 = action<V2WlhyGoodsOrderData, PartOrderTexts>('POST', 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')
 export const updateOneGoodsOrderV2 = action<V2WlhyGoodsOrderData, PartOrderTexts>('POST', 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do')
 export const queryHzGoodsOrderV2 = action<Page<V2WlhyGoodsOrderData>>('POST', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do')
-export const publishGoodsOrderV2 = action('POST', 'wlhyHzGoodsOrderV2/publishGoodsOrder.do')
+export const publishGoodsOrderV2 = action<null, { id?: Id; transEnterpriseId?: Id }>('POST', 'wlhyHzGoodsOrderV2/publishGoodsOrder.do')
 export const queryOneGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
 
 /** The grab requests for the shipper's part orders: the rows in `data`, the count in `total`. */
 export const queryAppointGoodsOrder = action<GrabRequest[]>('GET', 'wlhyGoodsOrderOrder/queryListByHz.do')
-export const acceptGoodsOrderOrder = action('POST', 'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do')
-export const refuseGoodsOrderOrder = action('POST', 'wlhyGoodsOrderOrder/refuseGoodsOrderOrder.do')
+export const acceptGoodsOrderOrder = action<null, { id?: Id }>('POST', 'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do')
+export const refuseGoodsOrderOrder = action<null, { id?: Id }>('POST', 'wlhyGoodsOrderOrder/refuseGoodsOrderOrder.do')
 
-export const createOrder = action<Untyped, ContractFields>('POST', '/wlhyTransContract/insert.do')
+export const createOrder = action<null, ContractFields>('POST', '/wlhyTransContract/insert.do')
 export const receiveOrder = action<null, ContractFields>('POST', 'wlhyTransContract/receiveOrder.do')
 
 export const findOneWlhyContract = action<WlhyContract>('GET', '/wlhyContract/queryById.do')

@@ -28,5 +28,5 @@ export interface SlipAttachFields {
 
 export const imagesOCR = action<SlipClues & WlhyReceipt, SlipImageFields>('POST', '/sysAttachment/imagesOCR.do')
 export const matchTransByClue = action<SlipMatch, SlipClueFields>('POST', '/wlhyTransLoadRecordV2/matchTransByClue.do')
-export const updateImg = action<unknown, SlipAttachFields>('POST', '/wlhyTransLoadRecordV2/updateImg.do')
-export const wlhyReceiptInsert = action<unknown, WlhyReceipt & { sffg: string }>('POST', 'wlhyReceipt/insert.do')
+export const updateImg = action<null, SlipAttachFields>('POST', '/wlhyTransLoadRecordV2/updateImg.do')
+export const wlhyReceiptInsert = action<null, WlhyReceipt & { sffg: string }>('POST', 'wlhyReceipt/insert.do')

@@ -57,3 +57,10 @@ export interface SpatialGoodsRow {
   upEstimateMoney?: Money
   [field: string]: unknown
 }
+
+/** A business area a driver operates in. */
+export interface BusArea {
+  id?: Id
+  name?: string
+  [field: string]: unknown
+}

@@ -118,3 +118,30 @@ export interface SrObjectRelation {
   objectBName?: string
   [field: string]: unknown
 }
+
+/** An enterprise of the supplier search: a scrap supplier the driver loads for. */
+export interface SupplierEnterprise {
+  enterpriseId?: Id
+  enterpriseName?: string
+  creditCode?: string
+  legalRepresentativeNo?: string
+  [field: string]: unknown
+}
+
+/** An enterprise related to a supplier: a purchasing enterprise, or a smelter with its place. */
+export interface RelatedEnterprise {
+  enterpriseId?: Id
+  enterpriseName?: string
+  area?: string
+  address?: string
+  longitude?: string | number
+  latitude?: string | number
+  [field: string]: unknown
+}
+
+/** The region and address the platform finds for a position. */
+export interface GpsAddress {
+  areaCode?: string
+  area?: string
+  addressCN?: string
+}

@@ -242,3 +242,16 @@ export interface TrustLetterLookup {
   docLetterTrust?: DocLetterTrust | null
   wlhyTransOrderExtend?: { videoBehalfPayee?: string; [field: string]: unknown } | null
 }
+
+/** A payment attempt of a waybill's freight through a bank channel; `applyStatus` "-31" failed. */
+export interface PayAttempt {
+  applyStatus?: Code
+  applyDate?: Time
+  [field: string]: unknown
+}
+
+/** The payment attempts of a waybill by bank channel. */
+export interface CapitalPenetration {
+  光大通道?: PayAttempt[]
+  [channel: string]: unknown
+}

@@ -1,17 +1,14 @@
 // The payment attempts of the bank's channel, shown on the second-generation detail.
 import { capitalPenetration } from '@/core/api/driver-waybill'
 import { sendNow, type Sender } from '@/host/navigation'
+import type { CapitalPenetration, PayAttempt } from '@/core/types'
 import { text } from '../vocabulary'
 
-/** A payment attempt of the bank's channel. */
-export interface PayAttempt {
-  applyStatus?: unknown
-  applyDate?: unknown
-}
+export type { PayAttempt }
 
 /** The attempts of the bank's channel in a capital-penetration answer; none when absent. */
-export function attemptsOf(data: unknown): PayAttempt[] {
-  const list = data && typeof data === 'object' ? (data as Record<string, unknown>)['光大通道'] : undefined
+export function attemptsOf(data: CapitalPenetration | null | undefined): PayAttempt[] {
+  const list = data && typeof data === 'object' ? data['光大通道'] : undefined
   return Array.isArray(list) ? list.filter((a) => a && typeof a === 'object') : []
 }
 
