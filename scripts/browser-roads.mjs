@@ -344,7 +344,7 @@ const homeRoads = Object.entries(HOME_ENTRIES).flatMap(([role, entries]) =>
  * A waybill card's button on the role's waybill tab, at the step tab named (the tab's own
  * first step without one), on the first card showing `hasText` (any card without).
  */
-function cardRoad(name, role, step, button, screen, hasText) {
+function cardRoad(name, role, step, button, screen, hasText, record) {
   const cards = `${frame(WAYBILL_TAB)} [data-testid="order-list-item"]`
   const card = (page) => page.locator(cards, { hasText, has: page.getByRole('button', { name: button, exact: true }) }).first()
   return {
@@ -361,19 +361,31 @@ function cardRoad(name, role, step, button, screen, hasText) {
         }
       : undefined,
     tap: async (page) => card(page).getByRole('button', { name: button, exact: true }).click(),
-    screen,
+    // opened straight, as the card opens it: a waybill made at the card's step, whole in the query
+    screen: record
+      ? async (stand) => `${screen}?record=${encodeURIComponent(JSON.stringify((await stand.control('make', { record: 'waybill', ...record })).data))}`
+      : screen,
     ready: settled(screen),
   }
 }
 
 /** The waybill operations the cards of the waybill tab open. */
 const operationRoads = [
-  cardRoad('the load screen', 'DRIVER-TAB', undefined, '上传装货凭证', LOAD),
-  cardRoad('the unload screen', 'DRIVER-TAB', '待卸货', '上传卸货凭证', UNLOAD),
+  cardRoad('the load screen', 'DRIVER-TAB', undefined, '上传装货凭证', LOAD, undefined, { step: '10' }),
+  cardRoad('the unload screen', 'DRIVER-TAB', '待卸货', '上传卸货凭证', UNLOAD, undefined, { step: '20' }),
   // at the consignee of the demo waybills, so the check's position passes
   // a demo waybill already unloaded
-  { ...cardRoad('the check before completing', 'DRIVER-TAB', '待卸货', '运输完成', CHECK, '建筑用砂石骨料'), position: { latitude: 24.479834, longitude: 118.089425 } },
-  cardRoad('the settlement', 'HZ-TAB', undefined, '结算', SETTLEMENT),
+  {
+    ...cardRoad('the check before completing', 'DRIVER-TAB', '待卸货', '运输完成', CHECK, '建筑用砂石骨料'),
+    position: { latitude: 24.479834, longitude: 118.089425 },
+    // opened straight as the card's 运输完成 opens it: the waybill shown and its unload record
+    screen: async (stand) => {
+      const row = (await stand.control('make', { record: 'waybill', step: '20', unloaded: true })).data
+      const query = { orderInfo: row, body: { transOrderId: row.transOrderId, unloadId: `${row.id}-U` } }
+      return `${CHECK}?${Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(JSON.stringify(v))}`).join('&')}`
+    },
+  },
+  cardRoad('the settlement', 'HZ-TAB', undefined, '结算', SETTLEMENT, undefined, { step: '30', fields: { hzPayType: 'ONLINE' } }),
 ]
 
 /** Every screen a role reaches from its home or tab bar, one tap each: the five roads above, the waybill operations and every home entry. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { uploadedBy } from '../testing.ts'
 import { createSandbox } from '../server.ts'
+import { registry } from '../registry.ts'
 import { waybills } from '../records/waybills.ts'
 
 import type { Read } from '../testing.ts'
@@ -60,6 +61,26 @@ describe('the driver side of goods orders in the stand-in', () => {
   ])('finds by take code only an order the driver may take: %s', async (_case, fastCode, id) => {
     const found = await call(driver(), driverGoodsOrderApi.findHdCodeList.path, { fastCode, orderType: '10' })
     expect(found.data?.id ?? null).toBe(id)
+  })
+
+  it('a long market: the open orders copied in turn up to the count asked, each of its own, listed after the seeded ones', async () => {
+    const box = driver()
+    const market = (limit: number, offset = 0) => call(box, 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do', { limit: String(limit), offset: String(offset) })
+    const seeded = (await market(100)).rows!
+    const grow = (body: Record<string, unknown>) => registry.control('market-orders')!(body, { db: box.db, reset: () => undefined }) as { code: string }
+    for (const copies of [-1, 1.5, 10001, 'many']) expect(grow({ copies }).code).not.toBe('0000')
+    expect(grow({ copies: 500 }).code).toBe('0000')
+    const all = await market(500)
+    expect(all.total).toBe(500)
+    expect(all.rows!.slice(0, seeded.length)).toEqual(seeded)
+    const heads = all.rows!.map((r) => r.wlhyHzGoodsOrder!)
+    expect(new Set(heads.map((o) => o.id)).size).toBe(500)
+    expect(new Set(heads.map((o) => o.goodsOrderNo)).size).toBe(500)
+    const subIds = all.rows!.flatMap((r) => (r.wlhyHzGoodsOrderSubs ?? []).map((s) => s.id))
+    expect(new Set(subIds).size).toBe(subIds.length)
+    // the kinds stay mixed down the list, as seeded
+    const kinds = (rows: typeof heads) => new Set(rows.map((o) => o.version === 'v2'))
+    expect(kinds(heads.slice(-seeded.length * 2)).size).toBe(kinds(heads.slice(0, seeded.length)).size)
   })
 
   it("reads the goods order of a waybill of the driver's own for the contract re-sign, and only his", async () => {

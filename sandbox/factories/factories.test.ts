@@ -28,6 +28,15 @@ describe('record factories', () => {
     expect(await ids(waybillApi.queryTransOrderV2Hz, 'hz')).toContain(w.id)
     const records = await call(waybillApi.findLoadTransRecordList, { transOrderId: w.transOrderId }, 'drv')
     expect((records.data as unknown as { loadOrUnload: string }[]).map((r) => r.loadOrUnload).sort()).toEqual(['10', '20'])
+    // a waybill at 20 has its unload record only when asked for one, under the id the check before completing names
+    const kinds = async (spec: Parameters<typeof makeWaybill>[1]) => {
+      const made = makeWaybill(db, { step: '20', ...spec })
+      return ((await call('wlhyTransLoadRecord/queryList.do', { transOrderId: made.transOrderId }, 'drv')).data as unknown as { id: string; loadOrUnload: string }[])
+        .map((r) => `${r.loadOrUnload} ${r.id === `${made.id}-U` ? 'U' : ''}`.trim())
+        .sort()
+    }
+    expect(await kinds({})).toEqual(['10'])
+    expect(await kinds({ unloaded: true })).toEqual(['10', '20 U'])
   })
 
   it('make a goods order and a driver that the shipper\'s screens then read', async () => {

@@ -15,6 +15,8 @@ export interface WaybillSpec {
   kind?: unknown
   driverAccount?: unknown
   hzAccount?: unknown
+  /** true: with an unload record already (step 20), as a waybill ready to complete. */
+  unloaded?: unknown
   /** Fields the waybill carries besides (texts only). */
   fields?: unknown
 }
@@ -26,7 +28,7 @@ export function makeWaybill(db: Db, spec: WaybillSpec): DemoWaybill {
   if (!STEPS.includes(step)) throw new Error(`step 应为 ${STEPS.join('、')} 之一`)
   const n = ++made
   const key = `M${n}`
-  const built = (spec.kind === 'part' ? partLoad : wholeVehicle)({ key, step }, n)
+  const built = (spec.kind === 'part' ? partLoad : wholeVehicle)({ key, step, unloaded: spec.unloaded === true }, n)
   const { recordList, ...waybill } = built
   const extra = spec.fields && typeof spec.fields === 'object' ? Object.fromEntries(Object.entries(spec.fields).filter(([, v]) => typeof v === 'string')) : {}
   const record: DemoWaybill = {
