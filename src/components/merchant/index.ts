@@ -1,0 +1,3 @@
+// What the merchant area offers the other areas: nothing yet. A block or rule another area
+// comes to need is exported here, and that area imports it from '@/components/merchant'.
+export {}
