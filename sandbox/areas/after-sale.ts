@@ -1,20 +1,20 @@
 // After-sales cases (core/api/after-sale): the merchant's list and its answer to a case.
 // A merchant answers once, while the case waits for it ("10"): agreeing hands the case
 // to the platform's audit ("20"), refusing ends it ("-9") with the merchant's reason.
-import { fail, ok, page } from '../answers.ts'
+import { fail, ok, page, type Refusal } from '../answers.ts'
 import { newestFirst } from '../lib/created.ts'
 import { merchantOf, now, ownShopsPage, text } from '../lib/merchant.ts'
 import { sessionAccount } from '../records/accounts.ts'
-import { busAfterSales, busOrders, ownsShop, type MerchantRecord } from '../records/merchant.ts'
+import { busAfterSales, busOrders, ownsShop, type BusAfterSaleRecord } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/after-sale.ts'
 import { dictCodes } from '../seeds/dictionary.ts'
-import type { Answer, Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext } from '../types.ts'
 
 const byNo = (ctx: HandlerContext, no: unknown) => busAfterSales(ctx.db).find((c) => c.afterSaleNo === String(no ?? ''))
 
 /** The case of the calling merchant that still waits for its answer, or the refusal. */
-function waitingCase(f: Fields, ctx: HandlerContext): { c: MerchantRecord } | { refusal: Answer } {
+function waitingCase(f: Fields, ctx: HandlerContext): { c: BusAfterSaleRecord } | { refusal: Refusal } {
   const m = merchantOf(ctx)
   if ('refusal' in m) return m
   const c = byNo(ctx, f.afterSaleNo)

@@ -1,27 +1,29 @@
 // The merchant's goods and the platform's goods-type tree (core/api/bus-goods). New goods
 // and a full update wait for audit at "10"; a price change waits at "20" beside the
 // current price; the platform alone approves.
-import { fail, ok, page } from '../answers.ts'
+import { fail, ok, page, type Refusal } from '../answers.ts'
 import { newestFirst, stamp } from '../lib/created.ts'
 import { isPrice, merchantOf, text } from '../lib/merchant.ts'
-import { busDps, busGoods, ownsShop } from '../records/merchant.ts'
-import type { Rec } from '../records/types.ts'
+import { busDps, busGoods, ownsShop, type BusGoodsRecord } from '../records/merchant.ts'
+import type { BusGoods, BusGoodsType } from '../records/types.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/bus-goods.ts'
 import { DEFAULT_GOODS_IMG, seedBusGoodsTypes } from '../seeds/merchant.ts'
-import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import type { Db, Fields, HandlerContext } from '../types.ts'
 
 /** The type entry of a second-level id with its parent's name; undefined for anything else. */
-function goodsType(id: string): { leaf: Rec; parent: Rec } | undefined {
+function goodsType(id: string): { leaf: BusGoodsType; parent: BusGoodsType } | undefined {
   for (const parent of seedBusGoodsTypes()) {
-    const leaf = (parent.children as Rec[]).find((c) => c.id === id)
+    const leaf = parent.children?.find((c) => c.id === id)
     if (leaf) return { leaf, parent }
   }
   return undefined
 }
 
+type GoodsContent = Pick<BusGoods, 'goodsTypeId' | 'goodsTypeName' | 'goodsName' | 'pGoodsName' | 'unit' | 'unitPrice' | 'remark' | 'goodsImgId' | 'licenseImgId1' | 'licenseImgId2'>
+
 /** The goods fields of a create or a full update, checked; a text is the refusal. */
-function goodsFields(f: Fields): Rec | string {
+function goodsFields(f: Fields): GoodsContent | string {
   const type = goodsType(text(f.goodsTypeId))
   if (!type) return '请选择类别'
   if (!isPrice(f.unitPrice)) return '单价须为大于0且最多两位小数的数字'
@@ -42,7 +44,7 @@ function goodsFields(f: Fields): Rec | string {
 }
 
 /** The goods of the calling merchant by id, or the refusal. */
-function ownGoods(f: Fields, ctx: HandlerContext): { goods: Rec } | { refusal: Answer } {
+function ownGoods(f: Fields, ctx: HandlerContext): { goods: BusGoodsRecord } | { refusal: Refusal } {
   const m = merchantOf(ctx)
   if ('refusal' in m) return m
   const goods = busGoods(ctx.db).find(String(f.id ?? ''))
@@ -50,7 +52,7 @@ function ownGoods(f: Fields, ctx: HandlerContext): { goods: Rec } | { refusal: A
   return { goods }
 }
 
-const withShop = (db: Db, g: Rec): Rec => ({ ...g, dpName: busDps(db).find(String(g.dpId))?.name ?? g.dpName })
+const withShop = (db: Db, g: BusGoodsRecord): BusGoodsRecord => ({ ...g, dpName: busDps(db).find(String(g.dpId))?.name ?? g.dpName })
 
 defineArea('bus-goods', api, {
   queryBusGoodsList: {
@@ -89,7 +91,7 @@ defineArea('bus-goods', api, {
       const fields = goodsFields(f)
       if (typeof fields === 'string') return fail(fields)
       busGoods(ctx.db).insert({
-        ...fields, dpId: dp.id, dpName: dp.name, auditingUnitPrice: '', auditStatus: '10', openStaus: '',
+        ...fields, dpId: String(dp.id), dpName: dp.name, auditingUnitPrice: '', auditStatus: '10', openStaus: '',
         onOffLine: 'OFFLINE', defaultImgUrl: DEFAULT_GOODS_IMG, createTime: stamp(),
       })
       return ok(undefined, '提交成功，请等待平台审核')

@@ -6,7 +6,7 @@ import { fail, ok, page, type Refusal } from '../answers.ts'
 import { newestFirst } from '../lib/created.ts'
 import { isPrice, now, text } from '../lib/merchant.ts'
 import { sessionAccount } from '../records/accounts.ts'
-import { busAfterSales, busDps, busGoods, busOrders, type MerchantRecord } from '../records/merchant.ts'
+import { busAfterSales, busDps, busGoods, busOrders, type BusGoodsRecord, type BusOrderRecord } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/buyer.ts'
 import type { Fields, HandlerContext } from '../types.ts'
@@ -19,12 +19,12 @@ function buyerOf(ctx: HandlerContext): { account: string; name: string } | { ref
 }
 
 /** Goods open to buyers: approved, public, in an approved public shop. */
-function opened(ctx: HandlerContext, g: MerchantRecord): boolean {
+function opened(ctx: HandlerContext, g: BusGoodsRecord): boolean {
   const dp = busDps(ctx.db).find(String(g.dpId ?? ''))
   return String(g.auditStatus) === '99' && String(g.openStaus) === '10' && !!dp && String(dp.auditStatus) === '99' && String(dp.openStaus) === '10'
 }
 
-function withShop(ctx: HandlerContext, g: MerchantRecord): MerchantRecord {
+function withShop(ctx: HandlerContext, g: BusGoodsRecord): BusGoodsRecord {
   const dp = busDps(ctx.db).find(String(g.dpId ?? ''))
   return { ...g, dpName: dp?.name ?? g.dpName, areaName: dp?.areaName, address: dp?.address, dpRemark: dp?.dpRemark, dpImgId: dp?.dpImgId, contacts: dp?.contacts, contactsPhone: dp?.contactsPhone }
 }
@@ -33,7 +33,7 @@ function withShop(ctx: HandlerContext, g: MerchantRecord): MerchantRecord {
  * An order with its after-sales state: the merchant-side state of its latest case ("60" once
  * a refund went through, which withdraws the card's buttons), empty without a case.
  */
-function withAfterSaleStatus(ctx: HandlerContext, o: MerchantRecord): MerchantRecord {
+function withAfterSaleStatus(ctx: HandlerContext, o: BusOrderRecord): BusOrderRecord {
   const latest = busAfterSales(ctx.db)
     .list((c) => c.busOrderId === o.id)
     .sort(newestFirst)[0]
@@ -41,7 +41,7 @@ function withAfterSaleStatus(ctx: HandlerContext, o: MerchantRecord): MerchantRe
 }
 
 /** The caller's own order, or the refusal. */
-function ownOrder(f: Fields, ctx: HandlerContext): { o: MerchantRecord } | { refusal: Refusal } {
+function ownOrder(f: Fields, ctx: HandlerContext): { o: BusOrderRecord } | { refusal: Refusal } {
   const b = buyerOf(ctx)
   if ('refusal' in b) return b
   const o = busOrders(ctx.db).find(String(f.id ?? ''))

@@ -2,8 +2,9 @@
 // and the time format of the records.
 import { fail, page, type Refusal } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
-import { ownsShop, type MerchantRecord } from '../records/merchant.ts'
+import { ownsShop } from '../records/merchant.ts'
 import type { Store } from '../records/store.ts'
+import type { Identified } from '../records/types.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
 import { newestFirst, stamp } from './created.ts'
 import { isMoneyTooLarge } from '../../src/core/validators.ts'
@@ -30,7 +31,7 @@ export const text = (v: unknown): string => (v === undefined || v === null ? '' 
  * A merchant's list: the records of the calling merchant's shops, at the state the request
  * names in `field` (any when empty), newest first, one page.
  */
-export function ownShopsPage(store: (db: Db) => Store<MerchantRecord>, field: string) {
+export function ownShopsPage<T extends Identified & { dpId: string; [field: string]: unknown }>(store: (db: Db) => Store<T>, field: string) {
   return (f: Fields, ctx: HandlerContext) => {
     const m = merchantOf(ctx)
     if ('refusal' in m) return m.refusal

@@ -24,7 +24,7 @@ function own(ctx: HandlerContext, id: unknown): PmxVehicleRecord | undefined {
 }
 
 /** The driver and photo fields of a request; a message when one of them is missing. */
-function editable(f: Fields): { fields: Omit<PmxVehicleRecord, 'id' | 'relationId' | 'vehicleNo'> } | { refused: ReturnType<typeof fail> } {
+function editable(f: Fields): { fields: Pick<PmxVehicleRecord, 'vehicleNoColor' | 'driverName' | 'driverPhone' | 'driverIdCard' | 'imgFront'> } | { refused: ReturnType<typeof fail> } {
   const fields = {
     vehicleNoColor: text(f.vehicleNoColor),
     driverName: text(f.driverName),

@@ -13,7 +13,7 @@ import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
 import type { Fields, HandlerContext } from '../types.ts'
-import type { GoodsOrderRecord } from '../records/types.ts'
+import type { AddressRecord, GoodsOrderRecord } from '../records/types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
 import { regionNames } from '../seeds/regions.ts'
@@ -277,7 +277,7 @@ export function contractById(f: Fields, ctx: HandlerContext) {
 /** The departments' default consignor contacts (address-book entries). */
 const DEFAULT_CONTACTS: Record<string, string> = { 'ENT-HZ-01-D1': 'ADDR-01', 'ENT-PMX-01-D1': 'ADDR-P12' }
 
-function defaultContact(ctx: HandlerContext, dept: string): Rec | undefined {
+function defaultContact(ctx: HandlerContext, dept: string): AddressRecord | undefined {
   const id = Object.hasOwn(DEFAULT_CONTACTS, dept) ? DEFAULT_CONTACTS[dept] : undefined
   return id ? addresses(ctx.db).find(id) : undefined
 }

@@ -1,17 +1,21 @@
 // The merchant line: shops, goods, sales orders and after-sales cases. A shop belongs to
 // its `ownerAccount`; goods, orders and cases belong to the owner of their shop (`dpId`);
-// orders and cases also name their buyer (`buyerAccount`).
+// orders and cases also name their buyer (`buyerAccount`). A price change waits on its
+// goods (`auditingUnitPrice`), a refund on its case.
 import { seedBusAfterSales, seedBusDps, seedBusGoods, seedBusOrders } from '../seeds/merchant.ts'
 import type { Db } from '../types.ts'
 import { defineRecords } from './store.ts'
-import type { Rec } from './types.ts'
+import type { BusAfterSale, BusDp, BusGoods, BusOrder, Identified } from './types.ts'
 
-export type MerchantRecord = Rec & { id?: string }
+export type BusDpRecord = BusDp & Identified & { ownerAccount: string }
+export type BusGoodsRecord = BusGoods & Identified & { dpId: string }
+export type BusOrderRecord = BusOrder & Identified & { dpId: string; buyerAccount: string }
+export type BusAfterSaleRecord = BusAfterSale & Identified & { dpId: string; buyerAccount: string }
 
-export const busDps = defineRecords<MerchantRecord>('busDps', seedBusDps, 'DP-N')
-export const busGoods = defineRecords<MerchantRecord>('busGoods', seedBusGoods, 'BG-N')
-export const busOrders = defineRecords<MerchantRecord>('busOrders', seedBusOrders, 'BO-N')
-export const busAfterSales = defineRecords<MerchantRecord>('busAfterSales', seedBusAfterSales, 'AS-N')
+export const busDps = defineRecords<BusDpRecord>('busDps', seedBusDps, 'DP-N')
+export const busGoods = defineRecords<BusGoodsRecord>('busGoods', seedBusGoods, 'BG-N')
+export const busOrders = defineRecords<BusOrderRecord>('busOrders', seedBusOrders, 'BO-N')
+export const busAfterSales = defineRecords<BusAfterSaleRecord>('busAfterSales', seedBusAfterSales, 'AS-N')
 
 /** Whether the shop `dpId` belongs to `account`. */
 export function ownsShop(db: Db, account: string | undefined, dpId: unknown): boolean {

@@ -149,40 +149,41 @@ export type ComplaintRecord = App.CrmOrder &
   }
 
 /** A partner-line waybill: the partner driver account that runs it and the shipper enterprise that dispatched it. */
-export interface PmxWaybillRecord extends Identified {
-  transNo: string
-  /** "10" to be confirmed, "15" to be loaded, "20" to be unloaded, "99" unloaded, "98" terminated. */
-  finishedLink: string
-  /** The partner driver account the waybill is bound to; empty: no driver account sees it. */
-  driverAccount: string
-  hzEnterpriseId: string
-  vehicleNo: string
-  [field: string]: unknown
-}
+export type PmxWaybillRecord = App.PmxTransOrder &
+  Identified & {
+    transNo: string
+    /** "10" to be confirmed, "15" to be loaded, "20" to be unloaded, "99" unloaded, "98" terminated. */
+    finishedLink: string
+    /** The partner driver account the waybill is bound to; empty: no driver account sees it. */
+    driverAccount: string
+    hzEnterpriseId: string
+    vehicleNo: string
+  }
 
 /** A load ("10") or unload ("20") record of a partner waybill; `transOrderId` is the waybill's `id`. */
-export interface PmxGoodsRecordRow extends Identified {
-  transOrderId: string
-  loadOrUnload: '10' | '20'
-  actionTime: string
-  imgPic1: string
-  imgPic2: string
-  imgPic3: string
-  [field: string]: unknown
-}
+export type PmxGoodsRecordRow = App.PmxGoodsRecord &
+  Identified & {
+    transOrderId: string
+    loadOrUnload: '10' | '20'
+    actionTime: string
+    imgPic1: string
+    imgPic2: string
+    imgPic3: string
+  }
 
 /** A partner vehicle with its driver, of a driver account or a shipper's department (`relationId`). */
-export interface PmxVehicleRecord extends Identified {
-  relationId: string
-  vehicleNo: string
-  vehicleNoColor: string
-  driverName: string
-  driverPhone: string
-  driverIdCard: string
-  imgFront?: string
-  /** When the platform made the record (China time). */
-  createTime?: string
-}
+export type PmxVehicleRecord = App.PmxBasicVehicle &
+  Identified & {
+    relationId: string
+    vehicleNo: string
+    vehicleNoColor: string
+    driverName: string
+    driverPhone: string
+    driverIdCard: string
+    imgFront?: string
+    /** When the platform made the record (China time). */
+    createTime?: string
+  }
 
 /** A recovery waybill of the scrap line: the driver account that loaded it and its supplier. */
 export interface SrWaybillRecord extends App.SrTransOrder {

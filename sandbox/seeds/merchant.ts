@@ -3,14 +3,15 @@
 // after-sales cases at each status with their times. Ids and numbers differ on purpose:
 // a shop `DP-…`, goods `BG-…`, a sales order `BO-…` with its `orderNo` `XF…`, a case
 // keyed by `afterSaleNo` `SH…` beside its row id `AS-…`.
-import type { Rec } from '../records/types.ts'
+import type { BusAfterSaleRecord, BusDpRecord, BusGoodsRecord, BusOrderRecord } from '../records/merchant.ts'
+import type { BusGoodsType } from '../records/types.ts'
 
 export const MERCHANT_ACCOUNT = 'merchant001'
 export const BUYER_ACCOUNT = '13800000001'
 export const DEFAULT_GOODS_IMG = '/static/image/home/nav-icon/huodan.png'
 
 /** The platform's goods-type tree; "其他" has no second level. */
-export function seedBusGoodsTypes(): Rec[] {
+export function seedBusGoodsTypes(): BusGoodsType[] {
   return [
     {
       id: 'GT-1', name: '汽车服务', unit: '', children: [
@@ -32,7 +33,7 @@ export function seedBusGoodsTypes(): Rec[] {
   ]
 }
 
-const shop = (id: string, name: string, auditStatus: string, openStaus: string, extra: Rec = {}): Rec => ({
+const shop = (id: string, name: string, auditStatus: string, openStaus: string, extra: Partial<BusDpRecord> = {}): BusDpRecord => ({
   id,
   name,
   dpRemark: `${name}，专业服务货车司机`,
@@ -52,7 +53,7 @@ const shop = (id: string, name: string, auditStatus: string, openStaus: string, 
   ...extra,
 })
 
-export function seedBusDps(): Rec[] {
+export function seedBusDps(): BusDpRecord[] {
   return [
     shop('DP-1', '车友汽修天河店', '99', '10'),
     shop('DP-2', '车友轮胎黄埔店', '99', '20', { regArea: '440112', areaName: '广东省 广州市 黄埔区', address: '开发大道8号', lon: '113.460000', lat: '23.110000' }),
@@ -62,10 +63,10 @@ export function seedBusDps(): Rec[] {
   ]
 }
 
-const goods = (id: string, dpId: string, typeId: string, unitPrice: string, auditStatus: string, extra: Rec = {}): Rec => {
+const goods = (id: string, dpId: string, typeId: string, unitPrice: string, auditStatus: string, extra: Partial<BusGoodsRecord> = {}): BusGoodsRecord => {
   const tree = seedBusGoodsTypes()
-  const parent = tree.find((t) => (t.children as Rec[]).some((c) => c.id === typeId))!
-  const leaf = (parent.children as Rec[]).find((c) => c.id === typeId)!
+  const parent = tree.find((t) => t.children?.some((c) => c.id === typeId))!
+  const leaf = parent.children!.find((c) => c.id === typeId)!
   const dp = seedBusDps().find((d) => d.id === dpId)!
   return {
     id,
@@ -91,7 +92,7 @@ const goods = (id: string, dpId: string, typeId: string, unitPrice: string, audi
   }
 }
 
-export function seedBusGoods(): Rec[] {
+export function seedBusGoods(): BusGoodsRecord[] {
   return [
     goods('BG-1', 'DP-1', 'GT-11', '30.00', '99'),
     goods('BG-2', 'DP-1', 'GT-12', '280.00', '20', { auditingUnitPrice: '260.00' }),
@@ -101,7 +102,7 @@ export function seedBusGoods(): Rec[] {
   ]
 }
 
-const order = (n: number, orderStatus: string, onOffLine: string, extra: Rec = {}): Rec => {
+const order = (n: number, orderStatus: string, onOffLine: string, extra: Partial<BusOrderRecord> = {}): BusOrderRecord => {
   const shipped = orderStatus === '30' || orderStatus === '90'
   const paid = orderStatus !== '10'
   return {
@@ -139,7 +140,7 @@ const order = (n: number, orderStatus: string, onOffLine: string, extra: Rec = {
   }
 }
 
-export function seedBusOrders(): Rec[] {
+export function seedBusOrders(): BusOrderRecord[] {
   return [
     order(1, '10', 'ONLINE'),
     order(2, '10', 'OFFLINE'),
@@ -155,7 +156,7 @@ export function seedBusOrders(): Rec[] {
 /** The buyer-side state that goes with each merchant-side state. */
 export const CONSUMER_STATUS_OF: Record<string, string> = { '10': '10', '20': '30', '30': '30', '40': '30', '60': '60', '-9': '-10', '-10': '-10' }
 
-const afterSale = (n: number, nonConsumerStatus: string, orderId: string, extra: Rec = {}): Rec => {
+const afterSale = (n: number, nonConsumerStatus: string, orderId: string, extra: Partial<BusAfterSaleRecord> = {}): BusAfterSaleRecord => {
   const o = seedBusOrders().find((r) => r.id === orderId)!
   const s = Number(nonConsumerStatus)
   return {
@@ -191,7 +192,7 @@ const afterSale = (n: number, nonConsumerStatus: string, orderId: string, extra:
   }
 }
 
-export function seedBusAfterSales(): Rec[] {
+export function seedBusAfterSales(): BusAfterSaleRecord[] {
   return [
     afterSale(1, '10', 'BO-5'),
     afterSale(2, '10', 'BO-6', { refundAmount: '15.00' }),

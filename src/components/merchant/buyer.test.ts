@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { formatDate } from '@/core/filters'
+import type { Code } from '@/core/types'
 import { amountProblem, buyerAfterSaleSteps, orderButtons, purchaseBody, quantityOf } from './buyer'
 
 describe('quantity an amount buys', () => {
@@ -57,7 +58,7 @@ describe('purchase bodies', () => {
 })
 
 describe('order card buttons by status', () => {
-  it.each<[unknown, unknown, string[]]>([
+  it.each<[Code | undefined, Code | undefined, string[]]>([
     ['10', '', ['pay']],
     [10, undefined, ['pay']],
     ['20', '', ['afterSale']],
@@ -68,7 +69,7 @@ describe('order card buttons by status', () => {
     ['90', '60', []],
     ['-1', '', []],
   ])('status %j with after-sales %j shows %j', (orderStatus, orderAfterSaleStatus, shown) => {
-    const b = orderButtons({ orderStatus: orderStatus as string, orderAfterSaleStatus })
+    const b = orderButtons({ orderStatus, orderAfterSaleStatus })
     expect(Object.entries(b).filter(([, v]) => v).map(([k]) => k)).toEqual(shown)
   })
 })

@@ -3,6 +3,7 @@
 // card by its status. Codes are compared by value: "20" and 20 are one state.
 import { div, format } from '@/core/money'
 import { isMoneyTooLarge, moneyCeilingText } from '@/core/validators'
+import type { PurchaseFields } from '@/core/api/buyer'
 import type { BusAfterSale, BusGoods, BusOrder } from '@/core/types/merchant'
 import { sameCode } from './merchant'
 
@@ -44,7 +45,7 @@ export function openIdText(stored: unknown): string {
 }
 
 /** The fields of "busOrder/insert.do" for the goods' delivery mode; null for a mode that cannot be bought. */
-export function purchaseBody(goods: BusGoods, money: string, consignee: Consignee, buyer: Buyer, openId: unknown): Record<string, string | number> | null {
+export function purchaseBody(goods: BusGoods, money: string, consignee: Consignee, buyer: Buyer, openId: unknown): PurchaseFields | null {
   const base = { goodsId: t(goods.id), goodsTypeId: t(goods.goodsTypeId), money: t(money).trim(), saleMoney: 0, openId: openIdText(openId) }
   if (goods.onOffLine === 'ONLINE') {
     return {

@@ -1,6 +1,7 @@
 // What the goods form sends in each mode. A price change sends only the asked price and
 // the id; a full update never carries a shop (goods stay in their shop); only rejected
 // goods are sent back into audit.
+import type { GoodsContentFields, GoodsUpdateFields, NewGoodsFields, PriceChangeFields } from '@/core/api/bus-goods'
 import type { BusGoods } from '@/core/types/merchant'
 import { sameCode } from './merchant'
 
@@ -8,13 +9,29 @@ export type GoodsFormType = 'create' | 'updateAll' | 'updateMoney'
 
 const t = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
-const CONTENT = ['goodsTypeId', 'unitPrice', 'unit', 'remark', 'goodsImgId', 'licenseImgId1', 'licenseImgId2'] as const
+interface GoodsBodyOptions {
+  id?: string
+  dpId?: string
+  auditStatus?: unknown
+}
 
-export function goodsBody(type: GoodsFormType, form: BusGoods, opts: { id?: string; dpId?: string; auditStatus?: unknown }): Record<string, string> {
+export function goodsBody(type: 'updateMoney', form: BusGoods, opts: GoodsBodyOptions): PriceChangeFields
+export function goodsBody(type: 'updateAll', form: BusGoods, opts: GoodsBodyOptions): GoodsUpdateFields
+export function goodsBody(type: 'create', form: BusGoods, opts: GoodsBodyOptions): NewGoodsFields
+export function goodsBody(type: GoodsFormType, form: BusGoods, opts: GoodsBodyOptions): PriceChangeFields | GoodsUpdateFields | NewGoodsFields
+export function goodsBody(type: GoodsFormType, form: BusGoods, opts: GoodsBodyOptions): PriceChangeFields | GoodsUpdateFields | NewGoodsFields {
   if (type === 'updateMoney') return { auditingUnitPrice: t(form.unitPrice), id: t(opts.id) }
-  const body: Record<string, string> = Object.fromEntries(CONTENT.map((f) => [f, t(form[f])]))
-  if (type === 'create') return { ...body, dpId: t(opts.dpId) }
-  body.id = t(opts.id)
+  const content: GoodsContentFields = {
+    goodsTypeId: t(form.goodsTypeId),
+    unitPrice: t(form.unitPrice),
+    unit: t(form.unit),
+    remark: t(form.remark),
+    goodsImgId: t(form.goodsImgId),
+    licenseImgId1: t(form.licenseImgId1),
+    licenseImgId2: t(form.licenseImgId2),
+  }
+  if (type === 'create') return { ...content, dpId: t(opts.dpId) }
+  const body: GoodsUpdateFields = { ...content, id: t(opts.id) }
   if (sameCode(opts.auditStatus, '-99')) body.auditStatus = '10'
   return body
 }

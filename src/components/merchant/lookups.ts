@@ -9,6 +9,7 @@ import { queryBusAfterSale } from '@/core/api/after-sale'
 import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
 import { compare, isAmount } from '@/core/money'
 import { madeSince } from '@/core/platform-clock'
+import type { ApiResponse } from '@/core/types'
 import type { BusAfterSale, BusDp, BusGoods } from '@/core/types/merchant'
 import { sameCode } from './merchant'
 
@@ -19,10 +20,10 @@ const sameAmount = (a: unknown, b: unknown) => (isAmount(a) && isAmount(b) ? com
 /** Every field `sent` gave a value has it in `row` too. */
 const sameFields = (row: Row, sent: Row, fields: readonly string[]) => fields.every((f) => !text(sent[f]) || text(row[f]) === text(sent[f]))
 
-function rowsOf(res: unknown): Row[] {
-  const rows = res && typeof res === 'object' ? (res as { rows?: unknown }).rows : undefined
+function rowsOf<R>(res: ApiResponse<unknown, R> | undefined): R[] {
+  const rows = res?.rows
   if (!Array.isArray(rows)) throw new Error('no rows')
-  return rows as Row[]
+  return rows
 }
 
 const FIRST_PAGE = { limit: PAGE_SIZE, offset: 0 }
@@ -46,14 +47,14 @@ export async function goodsWereMade(sent: BusGoods, since: number): Promise<bool
 /** A price change: the goods wait for the audit of the price just asked. */
 export async function priceWasAsked(id: string, price: unknown): Promise<boolean> {
   const res = await findOneBusGoods({ id })
-  const goods = (res?.data ?? undefined) as BusGoods | undefined
+  const goods = res?.data
   if (!goods || typeof goods !== 'object') throw new Error('no goods')
   return sameCode(goods.auditStatus, '20') && sameAmount(goods.auditingUnitPrice, price)
 }
 
 /** A refund case of the order with the reason just sent, among the buyer's cases since the tap. */
 export async function refundWasFiled(order: { id: string; orderNo?: unknown }, reason: string, since: number): Promise<boolean> {
-  const rows = rowsOf(await queryBusAfterSale({ ...FIRST_PAGE, consumerStatus: '' })) as BusAfterSale[]
+  const rows = rowsOf(await queryBusAfterSale({ ...FIRST_PAGE, consumerStatus: '' }))
   const ofOrder = (c: BusAfterSale) => (text(c.busOrderId) ? text(c.busOrderId) === order.id : text(c.orderNo) !== '' && text(c.orderNo) === text(order.orderNo))
   return rows.some((c) => ofOrder(c) && text(c.refundReason) === reason && madeSince(c.auditTime ?? c.createTime, since))
 }

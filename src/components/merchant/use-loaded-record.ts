@@ -1,13 +1,14 @@
-// The one record a detail page shows: loaded under the loading mask, an empty record
-// when the answer has none, kept as it was when a load fails; an answer that arrives
-// after the page has gone changes nothing.
+// The one record a detail page shows, of the type its action answers: loaded under the
+// loading mask, an empty record when the answer has none, kept as it was when a load
+// fails; an answer that arrives after the page has gone changes nothing.
 import { ref, type Ref } from 'vue'
 import { useHost } from '@/host'
 import type { ApiResponse } from '@/core/types'
 import { usePageAlive } from '@/components/shared/usePageAlive'
 
-export function useLoadedRecord<T extends object>(fetch: () => Promise<ApiResponse>) {
-  const record = ref({}) as Ref<T>
+export function useLoadedRecord<T extends object>(fetch: () => Promise<ApiResponse<T>>) {
+  // the record types name every field optional: an empty record is one of them
+  const record: Ref<Partial<T>> = ref({})
   const loading = ref(false)
   const alive = usePageAlive()
 
@@ -18,7 +19,7 @@ export function useLoadedRecord<T extends object>(fetch: () => Promise<ApiRespon
     try {
       const res = await fetch()
       if (!alive()) return
-      record.value = (res?.data && typeof res.data === 'object' ? res.data : {}) as T
+      record.value = res?.data && typeof res.data === 'object' ? res.data : {}
     } catch {
       // the gateway has said why; the page keeps what it showed
     } finally {

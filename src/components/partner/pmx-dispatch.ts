@@ -1,5 +1,6 @@
 // The partner shipper's dispatch form: the default sender, the vehicle choice, the checks
 // before the insert and the insert body.
+import type { PmxDispatchFields } from '@/core/api/pmx'
 import type { PmxBasicVehicle } from '@/core/types'
 import type { WlhyHzContacts } from '@/core/types/goods-order'
 import { isPlate } from './pmx-vehicle'
@@ -69,19 +70,21 @@ export function dispatchRefusal(form: DispatchForm, sender: WlhyHzContacts, rece
 }
 
 /** The insert: the two parties with their region codes, the form, and the user's department. */
-export function dispatchBody(form: DispatchForm, sender: WlhyHzContacts, receiver: WlhyHzContacts, entDeptId: unknown): Record<string, string> {
-  const party = (p: WlhyHzContacts, k: 'fhr' | 'shr') => ({
-    [`${k}Name`]: text(p.name),
-    [`${k}Phone`]: text(p.phone),
-    [`${k}Area`]: text(p.areaCode),
-    [`${k}Address`]: text(p.address),
-    [`${k}Lon`]: text(p.lon),
-    [`${k}Lat`]: text(p.lat),
-  })
+export function dispatchBody(form: DispatchForm, sender: WlhyHzContacts, receiver: WlhyHzContacts, entDeptId: unknown): PmxDispatchFields {
   const once = (k: OnceFilled) => (form[k] !== undefined ? { [k]: form[k] } : {})
   return {
-    ...party(sender, 'fhr'),
-    ...party(receiver, 'shr'),
+    fhrName: text(sender.name),
+    fhrPhone: text(sender.phone),
+    fhrArea: text(sender.areaCode),
+    fhrAddress: text(sender.address),
+    fhrLon: text(sender.lon),
+    fhrLat: text(sender.lat),
+    shrName: text(receiver.name),
+    shrPhone: text(receiver.phone),
+    shrArea: text(receiver.areaCode),
+    shrAddress: text(receiver.address),
+    shrLon: text(receiver.lon),
+    shrLat: text(receiver.lat),
     brand: form.brand,
     remark: form.remark,
     model: form.model,

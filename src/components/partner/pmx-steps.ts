@@ -3,6 +3,7 @@
 // the four step calls.
 import { platformTimeText } from '@/core/utils/time-text'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
+import type { PmxConfirmFields, PmxLoadFields, PmxUnloadFields } from '@/core/api/pmx'
 import type { PmxBasicVehicle, PmxGoodsRecord, PmxTransOrder } from '@/core/types'
 
 export const PMX_TAB_PAGE = '/pages/tabbar/tabbar-6-V2/index'
@@ -54,8 +55,8 @@ export interface DriverFields {
 const DRIVER_KEYS = ['driverName', 'driverPhone', 'driverIdCard'] as const
 
 /** The waybill's driver fields, each filled from the vehicle record of the waybill's plate where the waybill has none. */
-export function driverFields(order: PmxTransOrder, vehicles: unknown): DriverFields {
-  const list = Array.isArray(vehicles) ? (vehicles as PmxBasicVehicle[]) : []
+export function driverFields(order: PmxTransOrder, vehicles: readonly PmxBasicVehicle[] | null | undefined): DriverFields {
+  const list = Array.isArray(vehicles) ? vehicles : []
   const match = list.find((v) => v && typeof v === 'object' && text(v.vehicleNo) !== '' && text(v.vehicleNo) === text(order.vehicleNo))
   const out = { driverName: '', driverPhone: '', driverIdCard: '' }
   for (const k of DRIVER_KEYS) out[k] = text(order[k]) || text(match?.[k])
@@ -75,7 +76,7 @@ export function actionTimeText(v: unknown): string {
   return platformTimeText(v)
 }
 
-export function confirmBody(order: PmxTransOrder, form: DriverFields) {
+export function confirmBody(order: PmxTransOrder, form: DriverFields): PmxConfirmFields {
   return {
     updateVehicleRecord: false,
     id: text(order.id),
@@ -102,8 +103,8 @@ function recordText(order: PmxTransOrder, form: PmxGoodsRecord, kind: '10' | '20
 }
 
 /** The load call: insert without a stored record, update (with its id) with one. */
-export function loadCall(order: PmxTransOrder, form: PmxGoodsRecord) {
-  const body: Record<string, string> = {
+export function loadCall(order: PmxTransOrder, form: PmxGoodsRecord): { update: boolean; body: PmxLoadFields } {
+  const body: PmxLoadFields = {
     transOrderId: text(order.id),
     imgPic1: text(form.imgPic1),
     imgPic2: text(form.imgPic2),
@@ -117,7 +118,7 @@ export function loadCall(order: PmxTransOrder, form: PmxGoodsRecord) {
 }
 
 /** The unload call: both records as JSON texts; insert or update by whether the unload is stored. */
-export function unloadCall(order: PmxTransOrder, load: PmxGoodsRecord, unload: PmxGoodsRecord) {
+export function unloadCall(order: PmxTransOrder, load: PmxGoodsRecord, unload: PmxGoodsRecord): { update: boolean; body: PmxUnloadFields } {
   const update = stored(unload)
   return {
     update,

@@ -2,4 +2,9 @@
 import { action } from './action.ts'
 import type { BasicEnterpriseInfo } from '../types'
 
-export const queryLoginEnterprise = action<BasicEnterpriseInfo>('GET', '/basicEnterpriseInfoController/queryLoginEnterprise.do')
+/** The answer wraps the enterprise record. */
+export interface LoginEnterprise {
+  basicEnterpriseInfo?: BasicEnterpriseInfo
+}
+
+export const queryLoginEnterprise = action<LoginEnterprise, Record<string, never>>('GET', '/basicEnterpriseInfoController/queryLoginEnterprise.do')

@@ -20,6 +20,7 @@ export interface BusDp {
   dpRemark?: string
   dpImgId?: Id
   dpYyzzId?: Id
+  createTime?: Time
   [field: string]: unknown
 }
 
@@ -47,6 +48,7 @@ export interface BusGoods {
   openStaus?: Code
   onOffLine?: Code
   auditStatus?: Code
+  createTime?: Time
   [field: string]: unknown
 }
 
@@ -56,7 +58,9 @@ export interface BusOrder {
   orderNo?: string
   orderStatus?: Code
   onOffLine?: Code
+  dpId?: Id
   dpName?: string
+  goodsId?: Id
   goodsName?: string
   goodsImgId?: Id
   remark?: string
@@ -76,6 +80,10 @@ export interface BusOrder {
   defaultImgUrl?: string
   transCom?: string
   transNo?: string
+  /** The merchant-side state of the order's latest after-sales case (the buyer's list adds it); "60" once refunded. */
+  orderAfterSaleStatus?: Code
+  transactionMoney?: Money
+  createTime?: Time
   [field: string]: unknown
 }
 
@@ -109,6 +117,7 @@ export interface BusAfterSale {
   failTime?: Time
   refundTime?: Time
   successTime?: Time
+  createTime?: Time
   [field: string]: unknown
 }
 

@@ -44,6 +44,7 @@ export interface PmxTransOrder {
   recordList?: PmxGoodsRecord[]
   takeGoodInfo?: PmxGoodsRecord
   offGoodInfo?: PmxGoodsRecord
+  createTime?: Time
   [field: string]: unknown
 }
 
@@ -64,5 +65,21 @@ export interface PmxBasicVehicle {
   driverPhone?: string
   driverIdCard?: string
   imgFront?: Id
+  createTime?: Time
+  [field: string]: unknown
+}
+
+/** A department's default consignor: the address-book entry `contactsId`. */
+export interface WlhyHzContactsDefault {
+  relationId?: Id
+  contactsId?: Id
+  [field: string]: unknown
+}
+
+/** A member of the partner line's staff, by position ("销售" the sales persons). */
+export interface PmxEmployee {
+  id?: Id
+  name?: string
+  position?: string
   [field: string]: unknown
 }

@@ -29,5 +29,5 @@ export {
 export type { PageContext } from './page'
 export * from './lifecycle'
 export { installDataStarters, useStartedData, sendNow, type DataStarter, type Sender, type Send } from './starters'
-export { encodeRecord, readCheckedRecord, readRecord, type FieldKind, type RecordShape } from './record'
+export { encodeRecord, readCheckedId, readCheckedRecord, readRecord, type FieldKind, type RecordShape } from './record'
 export { memoryUrlMirror } from './memory'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encodeRecord, readCheckedRecord, readRecord } from './record'
+import { encodeRecord, readCheckedId, readCheckedRecord, readRecord } from './record'
 import { parseUrl } from './stack'
 
 describe('records in the query', () => {
@@ -44,5 +44,21 @@ describe('checked query records', () => {
     ['a number where a text belongs', encodeRecord({ id: 1, transNo: 42 })],
   ])('gives null for %s', (_name, value) => {
     expect(readCheckedRecord(value, shape)).toBeNull()
+  })
+})
+
+describe('checked query ids', () => {
+  it.each([
+    ['a text id, encoded', encodeRecord('DP-1'), 'DP-1'],
+    ['a text id, decoded once', decodeURIComponent(encodeRecord('DP-1')), 'DP-1'],
+    ['a number id', encodeRecord(17), '17'],
+    ['an absent value', undefined, ''],
+    ['an empty text', encodeRecord(' '), ''],
+    ['a bare text that is no JSON', 'DP-1', ''],
+    ['a record', encodeRecord({ id: 'DP-1' }), ''],
+    ['a list', encodeRecord(['DP-1']), ''],
+    ['a flag', encodeRecord(true), ''],
+  ])('%s reads as %j', (_name, value, id) => {
+    expect(readCheckedId(value)).toBe(id)
   })
 })

@@ -61,3 +61,13 @@ export function readCheckedRecord<T extends object = Record<string, unknown>>(va
   }
   return record as T
 }
+
+/**
+ * Reads an id (or a code) that travelled as URI-encoded JSON in the query
+ * (`encodeRecord(id)`): its text when it is a non-empty text or a number, else "". A
+ * record, a list or a flag in its place is no id, so nothing is looked up by it.
+ */
+export function readCheckedId(value: unknown): string {
+  const id = readRecord<unknown>(value)
+  return fits(id, 'id') ? String(id) : ''
+}
