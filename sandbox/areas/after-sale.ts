@@ -9,12 +9,12 @@ import { busAfterSales, busOrders, ownsShop, type BusAfterSaleRecord } from '../
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/after-sale.ts'
 import { dictCodes } from '../seeds/dictionary.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { HandlerContext, WireFields } from '../types.ts'
 
 const byNo = (ctx: HandlerContext, no: unknown) => busAfterSales(ctx.db).find((c) => c.afterSaleNo === String(no ?? ''))
 
 /** The case of the calling merchant that still waits for its answer, or the refusal. */
-function waitingCase(f: Fields, ctx: HandlerContext): { c: BusAfterSaleRecord } | { refusal: Refusal } {
+function waitingCase(f: WireFields<api.CaseFields>, ctx: HandlerContext): { c: BusAfterSaleRecord } | { refusal: Refusal } {
   const m = merchantOf(ctx)
   if ('refusal' in m) return m
   const c = byNo(ctx, f.afterSaleNo)

@@ -6,22 +6,23 @@ import { merchantOf, text } from '../lib/merchant.ts'
 import { busDps } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/bus-dp.ts'
-import type { Fields } from '../types.ts'
+import type { WireFields } from '../types.ts'
+import type { ShopFields } from '../../src/core/api/bus-dp.ts'
 
 /** The shop fields a merchant writes; anything else of a request is the platform's. */
 const SHOP_FIELDS = ['name', 'dpRemark', 'contacts', 'contactsPhone', 'dpImgId', 'dpYyzzId', 'regArea', 'areaName', 'address', 'lon', 'lat'] as const
-const REQUIRED: [string, string][] = [
+const REQUIRED: [keyof ShopFields, string][] = [
   ['name', '请输入店铺名称'], ['dpRemark', '请输入店铺描述'], ['contacts', '请输入联系人姓名'], ['contactsPhone', '请输入联系人电话'],
   ['dpImgId', '请上传店铺照片'], ['dpYyzzId', '请上传营业执照照片'], ['regArea', '请选择行政区划'], ['address', '请输入详细地址'],
 ]
 const COORD = /^-?\d{1,3}\.\d{6}$/
 
-function shopFields(f: Fields): Record<string, string> | string {
+function shopFields(f: WireFields<ShopFields>): Record<string, string> | string {
   for (const [name, message] of REQUIRED) if (!text(f[name])) return message
-  for (const name of ['name', 'dpRemark', 'contacts', 'contactsPhone', 'address']) if (text(f[name]).length > 50) return '内容不能超过50个字符'
+  for (const name of ['name', 'dpRemark', 'contacts', 'contactsPhone', 'address'] as const) if (text(f[name]).length > 50) return '内容不能超过50个字符'
   const out: Record<string, string> = {}
   for (const name of SHOP_FIELDS) if (f[name] !== undefined) out[name] = name === 'name' ? text(f[name]) : String(f[name])
-  for (const name of ['lon', 'lat']) if (out[name] && !COORD.test(out[name])) return '地理位置格式不正确'
+  for (const name of ['lon', 'lat'] as const) if (out[name] && !COORD.test(out[name])) return '地理位置格式不正确'
   return out
 }
 

@@ -9,7 +9,9 @@ import type { BusGoods, BusGoodsType } from '../records/types.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/bus-goods.ts'
 import { DEFAULT_GOODS_IMG, seedBusGoodsTypes } from '../seeds/merchant.ts'
-import type { Db, Fields, HandlerContext } from '../types.ts'
+import type { Db, HandlerContext, WireFields } from '../types.ts'
+import type { IdFields } from '../../src/core/api/bus-dp.ts'
+import type { GoodsContentFields } from '../../src/core/api/bus-goods.ts'
 
 /** The type entry of a second-level id with its parent's name; undefined for anything else. */
 function goodsType(id: string): { leaf: BusGoodsType; parent: BusGoodsType } | undefined {
@@ -23,7 +25,7 @@ function goodsType(id: string): { leaf: BusGoodsType; parent: BusGoodsType } | u
 type GoodsContent = Pick<BusGoods, 'goodsTypeId' | 'goodsTypeName' | 'goodsName' | 'pGoodsName' | 'unit' | 'unitPrice' | 'remark' | 'goodsImgId' | 'licenseImgId1' | 'licenseImgId2'>
 
 /** The goods fields of a create or a full update, checked; a text is the refusal. */
-function goodsFields(f: Fields): GoodsContent | string {
+function goodsFields(f: WireFields<GoodsContentFields>): GoodsContent | string {
   const type = goodsType(text(f.goodsTypeId))
   if (!type) return '请选择类别'
   if (!isPrice(f.unitPrice)) return '单价须为大于0且最多两位小数的数字'
@@ -44,7 +46,7 @@ function goodsFields(f: Fields): GoodsContent | string {
 }
 
 /** The goods of the calling merchant by id, or the refusal. */
-function ownGoods(f: Fields, ctx: HandlerContext): { goods: BusGoodsRecord } | { refusal: Refusal } {
+function ownGoods(f: WireFields<IdFields>, ctx: HandlerContext): { goods: BusGoodsRecord } | { refusal: Refusal } {
   const m = merchantOf(ctx)
   if ('refusal' in m) return m
   const goods = busGoods(ctx.db).find(String(f.id ?? ''))

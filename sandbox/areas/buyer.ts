@@ -9,7 +9,8 @@ import { sessionAccount } from '../records/accounts.ts'
 import { busAfterSales, busDps, busGoods, busOrders, type BusGoodsRecord, type BusOrderRecord } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/buyer.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { HandlerContext, WireFields } from '../types.ts'
+import type { IdFields } from '../../src/core/api/bus-dp.ts'
 
 /** The calling driver's account, or the refusal when the caller is no driver. */
 function buyerOf(ctx: HandlerContext): { account: string; name: string } | { refusal: Refusal } {
@@ -41,7 +42,7 @@ function withAfterSaleStatus(ctx: HandlerContext, o: BusOrderRecord): BusOrderRe
 }
 
 /** The caller's own order, or the refusal. */
-function ownOrder(f: Fields, ctx: HandlerContext): { o: BusOrderRecord } | { refusal: Refusal } {
+function ownOrder(f: WireFields<IdFields>, ctx: HandlerContext): { o: BusOrderRecord } | { refusal: Refusal } {
   const b = buyerOf(ctx)
   if ('refusal' in b) return b
   const o = busOrders(ctx.db).find(String(f.id ?? ''))

@@ -5,7 +5,8 @@ import { sessionAccount } from '../records/accounts.ts'
 import { ownsShop } from '../records/merchant.ts'
 import type { Store } from '../records/store.ts'
 import type { Identified } from '../records/types.ts'
-import type { Db, Fields, HandlerContext } from '../types.ts'
+import type { Db, HandlerContext, WireFields } from '../types.ts'
+import type { PagingFields } from '../../src/core/api/bus-dp.ts'
 import { newestFirst, stamp } from './created.ts'
 import { isMoneyTooLarge } from '../../src/core/validators.ts'
 
@@ -31,11 +32,11 @@ export const text = (v: unknown): string => (v === undefined || v === null ? '' 
  * A merchant's list: the records of the calling merchant's shops, at the state the request
  * names in `field` (any when empty), newest first, one page.
  */
-export function ownShopsPage<T extends Identified & { dpId: string; [field: string]: unknown }>(store: (db: Db) => Store<T>, field: string) {
-  return (f: Fields, ctx: HandlerContext) => {
+export function ownShopsPage<T extends Identified & { dpId: string; [field: string]: unknown }, K extends string>(store: (db: Db) => Store<T>, field: K) {
+  return (f: WireFields<PagingFields & { [k in K]?: unknown }>, ctx: HandlerContext) => {
     const m = merchantOf(ctx)
     if ('refusal' in m) return m.refusal
     const rows = store(ctx.db).list((r) => ownsShop(ctx.db, m.account, r.dpId) && (!f[field] || String(r[field]) === f[field]))
-    return page(rows.sort(newestFirst), f)
+    return page(rows.sort(newestFirst), { limit: f.limit ?? '', offset: f.offset ?? '' })
   }
 }

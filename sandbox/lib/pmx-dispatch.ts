@@ -6,21 +6,22 @@ import { sessionAccount } from '../records/accounts.ts'
 import { stamp } from './created.ts'
 import { pmxVehicles, pmxWaybills } from '../records/pmx.ts'
 import { regionNames } from '../seeds/regions.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { HandlerContext, WireFields } from '../types.ts'
+import type { EmployeeQueryFields, PmxDispatchFields } from '../../src/core/api/pmx.ts'
 import { vehicleNo as PLATE } from '../../src/core/validators.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
 const SALES = ['张销售', '刘销售', '周销售']
 
-export function employees(f: Fields, ctx: HandlerContext) {
+export function employees(f: WireFields<EmployeeQueryFields>, ctx: HandlerContext) {
   if (ctx.session?.role !== 'PMX-HZ-TAB' || text(f.position) !== '销售') return ok({ list: [] }, '')
   return ok({ list: SALES.map((name, i) => ({ id: `EMP-${i + 1}`, name, position: '销售' })) }, '')
 }
 
-const PARTY = ['Name', 'Phone', 'Area', 'Address', 'Lon', 'Lat']
+const PARTY = ['fhrName', 'fhrPhone', 'fhrArea', 'fhrAddress', 'fhrLon', 'fhrLat', 'shrName', 'shrPhone', 'shrArea', 'shrAddress', 'shrLon', 'shrLat'] as const
 
-export function dispatch(f: Fields, ctx: HandlerContext) {
+export function dispatch(f: WireFields<PmxDispatchFields>, ctx: HandlerContext) {
   const account = sessionAccount(ctx)
   const user = account?.userInfo ?? {}
   if (ctx.session?.role !== 'PMX-HZ-TAB' || !account?.enterpriseId) return fail('无权派车')
@@ -31,7 +32,7 @@ export function dispatch(f: Fields, ctx: HandlerContext) {
   if (!text(f.fhrName)) return fail('请选择发货人')
   if (!text(f.shrName)) return fail('请选择收货人')
   const parties: Record<string, string> = {}
-  for (const side of ['fhr', 'shr']) for (const k of PARTY) parties[side + k] = text(f[side + k])
+  for (const k of PARTY) parties[k] = text(f[k])
   const bound = pmxVehicles(ctx.db).find((v) => v.vehicleNo === vehicleNo && /^1\d{10}$/.test(v.relationId))
   const n = pmxWaybills(ctx.db).list().length + 1
   pmxWaybills(ctx.db).insert({

@@ -7,7 +7,8 @@ import { sessionAccount } from '../records/accounts.ts'
 import { stamp } from './created.ts'
 import { pmxVehicles } from '../records/pmx.ts'
 import type { PmxVehicleRecord } from '../records/types.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { HandlerContext, WireFields } from '../types.ts'
+import type { PmxIdFields, PmxVehicleFields, VehicleSearchFields } from '../../src/core/api/pmx.ts'
 import { vehicleNo as PLATE } from '../../src/core/validators.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
@@ -24,7 +25,7 @@ function own(ctx: HandlerContext, id: unknown): PmxVehicleRecord | undefined {
 }
 
 /** The driver and photo fields of a request; a message when one of them is missing. */
-function editable(f: Fields): { fields: Pick<PmxVehicleRecord, 'vehicleNoColor' | 'driverName' | 'driverPhone' | 'driverIdCard' | 'imgFront'> } | { refused: ReturnType<typeof fail> } {
+function editable(f: WireFields<PmxVehicleFields>): { fields: Pick<PmxVehicleRecord, 'vehicleNoColor' | 'driverName' | 'driverPhone' | 'driverIdCard' | 'imgFront'> } | { refused: ReturnType<typeof fail> } {
   const fields = {
     vehicleNoColor: text(f.vehicleNoColor),
     driverName: text(f.driverName),
@@ -39,12 +40,12 @@ function editable(f: Fields): { fields: Pick<PmxVehicleRecord, 'vehicleNoColor' 
   return { fields }
 }
 
-export function vehicleById(f: Fields, ctx: HandlerContext) {
+export function vehicleById(f: WireFields<PmxIdFields>, ctx: HandlerContext) {
   const v = own(ctx, f.id)
   return v ? ok({ ...v }, '') : fail('车辆不存在')
 }
 
-export function vehicleInsert(f: Fields, ctx: HandlerContext) {
+export function vehicleInsert(f: WireFields<PmxVehicleFields>, ctx: HandlerContext) {
   const relationId = text(f.relationId)
   if (!relationId || !owners(ctx).includes(relationId)) return fail('无权为该账户添加车辆')
   const vehicleNo = text(f.vehicleNo)
@@ -55,7 +56,7 @@ export function vehicleInsert(f: Fields, ctx: HandlerContext) {
   return ok(undefined, '新增成功')
 }
 
-export function vehicleUpdate(f: Fields, ctx: HandlerContext) {
+export function vehicleUpdate(f: WireFields<PmxVehicleFields>, ctx: HandlerContext) {
   const v = own(ctx, f.id)
   if (!v) return fail('车辆不存在')
   const checked = editable(f)
@@ -64,7 +65,7 @@ export function vehicleUpdate(f: Fields, ctx: HandlerContext) {
   return ok(undefined, '修改成功')
 }
 
-export function vehicleDelete(f: Fields, ctx: HandlerContext) {
+export function vehicleDelete(f: WireFields<PmxIdFields>, ctx: HandlerContext) {
   const v = own(ctx, f.id)
   if (!v) return fail('车辆不存在')
   pmxVehicles(ctx.db).remove(text(v.id))
@@ -72,7 +73,7 @@ export function vehicleDelete(f: Fields, ctx: HandlerContext) {
 }
 
 /** The dispatch form's vehicle choices: the department's records whose plate holds `name`. */
-export function vehicleSearch(f: Fields, ctx: HandlerContext) {
+export function vehicleSearch(f: WireFields<VehicleSearchFields>, ctx: HandlerContext) {
   const relationId = text(f.relationId)
   const name = text(f.name).toUpperCase()
   const rows = relationId && owners(ctx).includes(relationId) ? pmxVehicles(ctx.db).list((v) => v.relationId === relationId && v.vehicleNo.includes(name)) : []

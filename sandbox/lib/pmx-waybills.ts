@@ -7,7 +7,8 @@ import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { pmxGoodsRecords, pmxVehicles, pmxWaybills } from '../records/pmx.ts'
 import type { PmxGoodsRecordRow, PmxWaybillRecord } from '../records/types.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { PmxConfirmFields, PmxLoadFields, PmxPageFields, PmxPlaceFields, PmxUnloadFields, RelationFields } from '../../src/core/api/pmx.ts'
 
 const DRIVER = 'PMX-TAB'
 const SHIPPER = 'PMX-HZ-TAB'
@@ -36,7 +37,7 @@ function recordsOf(ctx: HandlerContext, w: PmxWaybillRecord): PmxGoodsRecordRow[
 
 /** One page of the session's waybills of a step, each with its records. */
 export function pmxPage(driverSide: boolean) {
-  return (f: Fields, ctx: HandlerContext) => {
+  return (f: WireFields<PmxPageFields>, ctx: HandlerContext) => {
     const step = text(f.orderStatus)
     const rows = visible(ctx, driverSide)
       .filter((w) => !step || w.finishedLink === step)
@@ -72,7 +73,7 @@ export function seesPmxWaybill(ctx: HandlerContext, id: unknown): boolean {
   return !!w && sees(ctx, w)
 }
 
-export function confirm(f: Fields, ctx: HandlerContext) {
+export function confirm(f: WireFields<PmxConfirmFields>, ctx: HandlerContext) {
   const found = ownWaybill(ctx, f.id, ['10'])
   if ('refused' in found) return found.refused
   const driverName = text(f.driverName)
@@ -136,7 +137,7 @@ function write(ctx: HandlerContext, w: PmxWaybillRecord, kind: '10' | '20', r: S
 
 /** The load alone, at step 15 (loading moves the waybill on) or as a correction later. */
 export function saveLoad(update: boolean) {
-  return (f: Fields, ctx: HandlerContext) => {
+  return (f: WireFields<PmxLoadFields>, ctx: HandlerContext) => {
     const found = ownWaybill(ctx, f.transOrderId, update ? ['15', '20', '99'] : ['15'])
     if ('refused' in found) return found.refused
     const r = sentRecord(f, '装货', false)
@@ -150,7 +151,7 @@ export function saveLoad(update: boolean) {
 
 /** The unload with the load beside it; it completes the waybill. */
 export function saveUnload(update: boolean) {
-  return (f: Fields, ctx: HandlerContext) => {
+  return (f: WireFields<PmxUnloadFields>, ctx: HandlerContext) => {
     const found = ownWaybill(ctx, f.transOrderId, update ? ['20', '99'] : ['20'])
     if ('refused' in found) return found.refused
     const load = sentRecord(parseJson(f.load), '装货', false)
@@ -170,14 +171,14 @@ export function saveUnload(update: boolean) {
 }
 
 /** Where a load or unload took place; kept nowhere the app reads. */
-export function locationReport(f: Fields, ctx: HandlerContext) {
+export function locationReport(f: WireFields<PmxPlaceFields>, ctx: HandlerContext) {
   if (!seesPmxWaybill(ctx, f.id)) return fail('运单不存在')
   if (!['10', '20'].includes(text(f.loadOrUnload))) return fail('装卸类型有误')
   return ok(null, '')
 }
 
 /** The vehicle records of a relation the session is: its own account, or its department. */
-export function vehicleList(f: Fields, ctx: HandlerContext) {
+export function vehicleList(f: WireFields<RelationFields>, ctx: HandlerContext) {
   const relationId = text(f.relationId)
   const user = sessionAccount(ctx)?.userInfo ?? {}
   const own = [text(user.account), text(user.entDeptId)].filter(Boolean)

@@ -26,6 +26,8 @@ export type GoodsUpdateFields = Partial<GoodsContentFields> &
   IdFields & {
     auditStatus?: Code
     openStaus?: Code
+    /** Never sent by the form (goods stay in their shop): the platform refuses one naming another shop. */
+    dpId?: Id
   }
 
 /** A price change: only the asked price, which waits for audit beside the current one. */
