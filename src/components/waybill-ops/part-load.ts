@@ -117,6 +117,15 @@ const copyLines = (list: unknown): WlhyTransGoods[] => (Array.isArray(list) ? li
 const isEmptyRecord = (r: unknown) => !r || typeof r !== 'object' || Object.keys(r).length === 0
 
 /** The load form's lines: the stored load record's, or else the waybill's planned lines. */
+/** The line forms checked one by one in list order, stopping at the first that fails. */
+export async function linesPass(forms: readonly { submit(): Promise<boolean> }[]): Promise<boolean> {
+  for (const f of forms) if (!(await f.submit())) return false
+  return true
+}
+
+/** The lines' working copies, in list order. */
+export const lineCopies = (forms: readonly { form: WlhyTransGoods }[]): WlhyTransGoods[] => forms.map((f) => ({ ...f.form }))
+
 export function loadLinesOf(order: WlhyTransOrder): WlhyTransGoods[] {
   const stored = order.takeGoodInfo as WlhyTransLoadRecord | undefined
   return isEmptyRecord(stored) ? copyLines(order.transGoods) : copyLines(stored?.wlhyTransGoodsList)

@@ -72,6 +72,17 @@ export function loadRecordIn(list: unknown): WlhyTransLoadRecord | undefined {
   return list.find((r) => r && typeof r === 'object' && String((r as WlhyTransLoadRecord).loadOrUnload) === '10')
 }
 
+/** What a saved load puts back into the load form: its own values, the waybill's estimate. */
+export function loadFormValues(load: WlhyTransLoadRecord, order: WlhyTransOrder) {
+  return {
+    freightNum: load.freightNum ?? '',
+    estimateWeight: load.estimateWeight ?? '',
+    actionTime: load.actionTime ?? '',
+    imgPic1: load.imgPic1 ?? '',
+    upEstimateMoney: order.upEstimateMoney ?? 0,
+  }
+}
+
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The waybill fields a load or unload record carries, in the order they travel. */
