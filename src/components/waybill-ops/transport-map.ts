@@ -3,7 +3,7 @@
 // of starting it, and the position report every 360 s for as long as the screen lives.
 import { useHost, type NaviEvent, type NaviRouteOptions } from '@/host'
 import { wlhyVehicleLocationUpload } from '@/core/api/steel-waybill'
-import { readRecord } from '@/host/navigation'
+import { readCheckedRecord } from '@/host/navigation'
 
 /** The report repeats this often while the screen is open (ms). */
 export const REPORT_INTERVAL_MS = 360000
@@ -29,8 +29,8 @@ function camel(key: string): string {
  * name the row already holds keeps its value.
  */
 export function waybillOf(orderData: unknown): Rec {
-  const row = readRecord<Rec>(orderData)
-  if (!row || typeof row !== 'object' || Array.isArray(row)) return {}
+  const row = readCheckedRecord<Rec>(orderData)
+  if (!row) return {}
   const out: Rec = {}
   for (const [k, v] of Object.entries(row)) if (/^[A-Z0-9_]+$/.test(k)) out[camel(k)] = v
   return { ...out, ...row }

@@ -2,7 +2,7 @@
 // result page with the filter in the query, the second sends it to the waybill tab.
 import type { PageParams } from '@/core/types'
 import type { RegionItem } from '@/core/store'
-import { readRecord } from '@/host/navigation'
+import { readCheckedRecord } from '@/host/navigation'
 import { listFilter, type WaybillFilter } from '../lists'
 
 export type SearchGeneration = 'v1' | 'v2'
@@ -102,9 +102,9 @@ const FILTER_FIELDS = [
 
 /** The filter a result page read from its query: the known fields only, texts as texts. */
 export function filterOfQuery(params: unknown): WaybillFilter {
-  const record = readRecord<Record<string, unknown>>(params)
+  const record = readCheckedRecord(params)
   const out: WaybillFilter = {}
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return out
+  if (!record) return out
   for (const key of FILTER_FIELDS) {
     const v = record[key]
     if (v === undefined || v === null) continue
