@@ -5,12 +5,9 @@
 import { seedBusAfterSales, seedBusDps, seedBusGoods, seedBusOrders } from '../seeds/merchant.ts'
 import type { Db } from '../types.ts'
 import { defineRecords } from './store.ts'
-import type { BusAfterSale, BusDp, BusGoods, BusOrder, Identified } from './types.ts'
+import type { BusAfterSaleRecord, BusDpRecord, BusGoodsRecord, BusOrderRecord } from './types.ts'
 
-export type BusDpRecord = BusDp & Identified & { ownerAccount: string }
-export type BusGoodsRecord = BusGoods & Identified & { dpId: string }
-export type BusOrderRecord = BusOrder & Identified & { dpId: string; buyerAccount: string }
-export type BusAfterSaleRecord = BusAfterSale & Identified & { dpId: string; buyerAccount: string }
+export type { BusAfterSaleRecord, BusDpRecord, BusGoodsRecord, BusOrderRecord } from './types.ts'
 
 export const busDps = defineRecords<BusDpRecord>('busDps', seedBusDps, 'DP-N')
 export const busGoods = defineRecords<BusGoodsRecord>('busGoods', seedBusGoods, 'BG-N')

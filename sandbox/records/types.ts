@@ -128,6 +128,12 @@ export type PayeeCardRecord = App.BasicDriverSk & Identified
 export type AddressRecord = App.WlhyHzContacts & Identified
 export type GoodsCategoryRecord = App.WlhyEntGoods & Identified
 
+/** The merchant line's shops, goods, sales orders and after-sales cases: the owning shop and accounts beside the app's records. */
+export type BusDpRecord = App.BusDp & Identified & { ownerAccount: string }
+export type BusGoodsRecord = App.BusGoods & Identified & { dpId: string }
+export type BusOrderRecord = App.BusOrder & Identified & { dpId: string; buyerAccount: string }
+export type BusAfterSaleRecord = App.BusAfterSale & Identified & { dpId: string; buyerAccount: string }
+
 /** The evaluation of a completed waybill by one of its sides (`evaluateType`). */
 export type EvaluationRecord = Identified & Rec & { relationId: string; evaluateType: string; account: string }
 

@@ -3,8 +3,7 @@
 // after-sales cases at each status with their times. Ids and numbers differ on purpose:
 // a shop `DP-…`, goods `BG-…`, a sales order `BO-…` with its `orderNo` `XF…`, a case
 // keyed by `afterSaleNo` `SH…` beside its row id `AS-…`.
-import type { BusAfterSaleRecord, BusDpRecord, BusGoodsRecord, BusOrderRecord } from '../records/merchant.ts'
-import type { BusGoodsType } from '../records/types.ts'
+import type { BusAfterSaleRecord, BusDpRecord, BusGoodsRecord, BusGoodsType, BusOrderRecord } from '../records/types.ts'
 
 export const MERCHANT_ACCOUNT = 'merchant001'
 export const BUYER_ACCOUNT = '13800000001'
