@@ -3,6 +3,7 @@
 import { getLocalDict } from './storage'
 import type { SysDict } from './store/app'
 import { formatDateText, type TimeValue } from './utils/time-text'
+import { text } from './utils/values'
 
 export { showNotification } from './notification'
 
@@ -47,10 +48,6 @@ export function fDict(code: unknown, key: string): string | undefined {
   const dict = getLocalDict<SysDict>()
   if (!dict || typeof dict !== 'object') return ''
   return namesByCode(dict as SysDict, key)?.get(String(code)) ?? ''
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 /** A name with only its first (and, from three characters on, its last) character shown. */

@@ -9,12 +9,12 @@ import { queryDriverPayeeList } from '@/core/api/waybill'
 import { madeSince } from '@/core/platform-clock'
 import type { ApiResponse } from '@/core/types'
 import { listQuery } from './recovery-waybills'
+import { trimmedText } from '@/core/utils/values'
 
 type Row = Record<string, unknown>
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 /** Every named field holds in `row` what `sent` gave it. */
-const holds = (row: Row, sent: Row, fields: readonly string[]) => fields.every((f) => text(row[f]) === text(sent[f]))
+const holds = (row: Row, sent: Row, fields: readonly string[]) => fields.every((f) => trimmedText(row[f]) === trimmedText(sent[f]))
 
 function listOf(value: unknown): Row[] {
   if (!Array.isArray(value)) throw new Error('no list')
@@ -31,17 +31,17 @@ const LOADING_FIELDS = ['supplyEntId', 'busEntId', 'purchaseEntId', 'driverId', 
 export async function loadingWasMade(account: string, sent: Row, since: number): Promise<ApiResponse | false> {
   const res = await srTransOrderQuery(listQuery(account))
   const row = listOf(res?.data?.list).find((r) => holds(r, sent, LOADING_FIELDS) && madeSince(r.loadTime, since))
-  return row ? { code: '0000', data: text(row.id) } : false
+  return row ? { code: '0000', data: trimmedText(row.id) } : false
 }
 
 /** A receiving card of that number among the enterprise's cards, added since the tap. */
 export async function cardWasAdded(enterpriseId: string, cardNo: unknown, since: number): Promise<boolean> {
   const res = await queryDriverPayeeList({ enterpriseId })
-  return listOf(res?.data).some((r) => text(r.skAccountNo) === text(cardNo) && madeSince(r.createTime, since))
+  return listOf(res?.data).some((r) => trimmedText(r.skAccountNo) === trimmedText(cardNo) && madeSince(r.createTime, since))
 }
 
 /** The shipper registered with that phone and ID number, among the supplier's shippers since the tap. */
 export async function shipperWasRegistered(phone: string, identity: string, since: number): Promise<boolean> {
   const res = await queryManageOtherHzList()
-  return listOf(res?.data).some((r) => text(r.account) === text(phone) && text(r.legalRepresentativeNo) === text(identity) && madeSince(r.createTime, since))
+  return listOf(res?.data).some((r) => trimmedText(r.account) === trimmedText(phone) && trimmedText(r.legalRepresentativeNo) === trimmedText(identity) && madeSince(r.createTime, since))
 }

@@ -5,6 +5,7 @@
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import type { SrTransOrder } from '@/core/types'
 import { platformTimeText } from '@/core/utils/time-text'
+import { text } from '@/core/utils/values'
 
 export const SR_LIST_PAGE = '/pages/steelRecovery/driver/regenerative-waybill' as const
 export const SR_DETAIL_PAGE = '/pages/steelRecovery/driver/regenerative-waybill-detail' as const
@@ -17,8 +18,6 @@ export const SR_DONE_TOAST = '运输完成'
 export const SR_IN_TRANSIT = 10
 export const SR_ARRIVED = 50
 export const SR_DELETED = -10
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The list's one request: up to 100 rows of the account, from the first. */
 export function listQuery(account: string) {

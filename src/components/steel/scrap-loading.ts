@@ -2,13 +2,12 @@
 // the rule set requires, the net weight check, the destination of the chosen smelter, the
 // insert body and the body of the loading-slip re-upload.
 import type { RelatedEnterprise, SupplierEnterprise } from '@/core/types'
+import { text } from '@/core/utils/values'
 
 export interface Choice {
   label: string
   value: string
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** "名称(XXXXXX" + the credit code's last six, else the ID number's, else nothing + ")". */
 export function supplierLabel(row: SupplierEnterprise): string {

@@ -3,10 +3,9 @@
 import { format } from '@/core/money'
 import type { SrObjectRelation, SrSettlement } from '@/core/types'
 import { SR_LIST_LIMIT } from './recovery-waybills'
+import { text } from '@/core/utils/values'
 
 export const HOME_TAB = '/pages/tabbar/tabbar-home/index' as const
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** One request of up to 100 settlements of the supplier. */
 export function settlementQuery(enterpriseId: string) {

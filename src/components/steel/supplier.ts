@@ -6,8 +6,7 @@ import { codeIs } from '@/core/answer'
 import { IDCard2, mobile } from '@/core/validators'
 import type { BasicEnterpriseInfo, ManagedShipper, SrContact, SupplierStatGroup, SupplierStatistics } from '@/core/types'
 import type { RouteUrl } from '@/host/navigation'
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+import { text } from '@/core/utils/values'
 
 /** A name as typed: no blanks at either end, every run of two or more blanks one blank. */
 export const normaliseName = (value: unknown): string => text(value).trim().replace(/\s{2,}/g, ' ')

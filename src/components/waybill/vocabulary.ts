@@ -5,6 +5,7 @@
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { fDict, formatDate, secrecyMobile, secrecyName } from '@/core/filters'
 import { money } from '@/core/money'
+import { filled, present, text } from '@/core/utils/values'
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 
 export type WaybillRow = WlhyTransOrder
@@ -21,19 +22,8 @@ export function viewerRole(loginTab: unknown): ViewerRole {
   return 'other'
 }
 
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/** Neither absent nor null. */
-export function present(value: unknown): boolean {
-  return value !== undefined && value !== null
-}
-
-/** Not absent, null or an empty text. */
-export function filled(value: unknown): boolean {
-  return present(value) && value !== ''
-}
+// the waybill screens read these with the rest of their vocabulary
+export { filled, present, text }
 
 /** A code compared loosely: 10 and "10" are the same code. */
 export function sameCode(value: unknown, code: string | number): boolean {

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { blank, filled, hasText, notBlank, present, text, trimmedText } from './values'
+
+describe('reading loose values', () => {
+  // value, text, trimmedText, present, filled, hasText, blank
+  const CASES: [string, unknown, string, string, boolean, boolean, boolean, boolean][] = [
+    ['undefined', undefined, '', '', false, false, false, true],
+    ['null', null, '', '', false, false, false, true],
+    ['an empty text', '', '', '', true, false, false, true],
+    ['spaces', '  ', '  ', '', true, true, true, true],
+    ['a padded text', ' 粤B1 ', ' 粤B1 ', '粤B1', true, true, true, false],
+    ['0', 0, '0', '0', true, true, true, false],
+    ['"0"', '0', '0', '0', true, true, true, false],
+    ['false', false, 'false', 'false', true, true, true, false],
+    ['NaN', NaN, 'NaN', 'NaN', true, true, true, false],
+    ['an object', { a: 1 }, '[object Object]', '[object Object]', true, true, true, false],
+    ['an empty list', [], '', '', true, true, false, true],
+  ]
+
+  it.each(CASES)('%s', (_, value, asText, asTrimmed, isPresent, isFilled, readsText, isBlank) => {
+    expect([text(value), trimmedText(value)]).toEqual([asText, asTrimmed])
+    expect({ present: present(value), filled: filled(value), hasText: hasText(value), blank: blank(value), notBlank: notBlank(value) }).toEqual({
+      present: isPresent,
+      filled: isFilled,
+      hasText: readsText,
+      blank: isBlank,
+      notBlank: !isBlank,
+    })
+  })
+})

@@ -1,0 +1,39 @@
+// The few ways the app reads a loose value (a wire field, a query parameter, a form field):
+// as text, and whether it is there. They differ on purpose: a field that is "there" may
+// still be an empty text, and a text of spaces is blank only where the caller trims. This
+// module imports nothing, so the stand-in (plain Node) reads it too.
+
+/** A value as text: '' for undefined and null, otherwise `String(value)` (0 is "0", false is "false"). */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** `text` without the white space around it. */
+export function trimmedText(value: unknown): string {
+  return text(value).trim()
+}
+
+/** Neither undefined nor null: 0, false and '' are present. */
+export function present(value: unknown): boolean {
+  return value !== undefined && value !== null
+}
+
+/** Present and not the empty text: '  ', 0 and false are filled. */
+export function filled(value: unknown): boolean {
+  return present(value) && value !== ''
+}
+
+/** Reads as a non-empty text: like `filled`, except that a value whose text is '' (an empty list) is not. */
+export function hasText(value: unknown): boolean {
+  return text(value) !== ''
+}
+
+/** Undefined, null, or a text of nothing but white space. */
+export function blank(value: unknown): boolean {
+  return trimmedText(value) === ''
+}
+
+/** Not `blank`: something is left once the text is trimmed. */
+export function notBlank(value: unknown): boolean {
+  return !blank(value)
+}
