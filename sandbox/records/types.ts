@@ -135,7 +135,12 @@ export type BusOrderRecord = App.BusOrder & Identified & { dpId: string; buyerAc
 export type BusAfterSaleRecord = App.BusAfterSale & Identified & { dpId: string; buyerAccount: string }
 
 /** The evaluation of a completed waybill by one of its sides (`evaluateType`). */
-export type EvaluationRecord = Identified & Rec & { relationId: string; evaluateType: string; account: string }
+export type EvaluationRecord = App.CrmEvaluate & Identified & { relationId: string; evaluateType: string; account: string }
+
+/** A receiving card of a scrap supplier's enterprise or of a shipper it acts for. */
+export type SrCardRecord = App.BasicDriverSk & Identified & { enterpriseId: string }
+/** A supply contract, kept with the enterprise whose contract it is (`internalId`). */
+export type SrContractRecord = App.SrContact & Identified & { internalId: string }
 
 /**
  * A complaint (`type` "100") or a product suggestion ("200"), kept with the account that

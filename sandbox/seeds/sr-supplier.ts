@@ -3,7 +3,7 @@
 // purchasing enterprises and smelters to search, supply contracts in each state (one whose
 // text carries markup that must not run), receiving cards of its own and of a shipper,
 // and the figures of its statistics.
-import type { Rec } from '../records/types.ts'
+import type { Rec, SrCardRecord, SrContractRecord } from '../records/types.ts'
 import { SR_SUPPLIER } from './sr-waybills.ts'
 
 export const SR_SHIPPER_PASSED = 'ENT-SRHZ-01'
@@ -65,8 +65,8 @@ export function srManagedSeed(): Rec[] {
   ]
 }
 
-export function srCardSeed(): Rec[] {
-  const card = (id: string, enterpriseId: string, name: string, idCard: string, phone: string, no: string, bank: string, isDefault: string): Rec => ({
+export function srCardSeed(): SrCardRecord[] {
+  const card = (id: string, enterpriseId: string, name: string, idCard: string, phone: string, no: string, bank: string, isDefault: string): SrCardRecord => ({
     id,
     enterpriseId,
     name,
@@ -106,8 +106,8 @@ const HOSTILE_TEXT =
   '<p><a href="javascript:window.__contractScriptRan = true">查看附件</a></p>' +
   '<iframe src="https://example.invalid/"></iframe><form action="https://example.invalid/"><input name="pwd"></form>'
 
-export function srContractSeed(): Rec[] {
-  const contract = (id: string, internalId: string, partBName: string, status: string | number, extra: Rec = {}): Rec => ({
+export function srContractSeed(): SrContractRecord[] {
+  const contract = (id: string, internalId: string, partBName: string, status: string | number, extra: Partial<SrContractRecord> = {}): SrContractRecord => ({
     id,
     internalId,
     contractName: '废钢供货合同（' + id.slice(-1) + '）',

@@ -1,6 +1,7 @@
 // The evaluation of a completed waybill: which side the viewer evaluates as, the score
 // labels of each side, and the viewer's own and the other side's record in the list.
 import { LOGIN_TAB_ENUM } from '@/core/constants'
+import type { CrmEvaluate } from '@/core/types/waybill'
 
 /** `evaluateType` of each side: the shipper 10, the driver 30. */
 export const EVALUATE_TYPE = Object.freeze({ shipper: 10, driver: 30 })
@@ -33,16 +34,8 @@ export function sideOf(loginTab: unknown): Side | undefined {
 
 export const otherSide = (side: Side): Side => (side === 'shipper' ? 'driver' : 'shipper')
 
-export interface Evaluation {
-  relationId?: unknown
-  relationType?: unknown
-  evaluateType?: unknown
-  evaluateNum1?: unknown
-  evaluateNum2?: unknown
-  evaluateNum3?: unknown
-  content?: unknown
-  [field: string]: unknown
-}
+/** An evaluation as the screens show it: the waybill's evaluation record. */
+export type Evaluation = CrmEvaluate
 
 /** The viewer's own and the other side's evaluation of the list (a later one of a side replaces an earlier), and their count. */
 export function splitEvaluations(list: unknown, side: Side): { mine: Evaluation; other: Evaluation; total: number } {

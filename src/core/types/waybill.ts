@@ -255,3 +255,20 @@ export interface CapitalPenetration {
   光大通道?: PayAttempt[]
   [channel: string]: unknown
 }
+
+/**
+ * An evaluation of a waybill (`crmEvaluate`, `relationType` 50): one per side, the shipper's
+ * `evaluateType` 10 and the driver's 30, three scores 1 to 5 and a comment.
+ */
+export interface CrmEvaluate {
+  id?: Id
+  /** The waybill's `transOrderId`. */
+  relationId?: Id
+  relationType?: Code
+  evaluateType?: Code
+  evaluateNum1?: Code
+  evaluateNum2?: Code
+  evaluateNum3?: Code
+  content?: string
+  [field: string]: unknown
+}
