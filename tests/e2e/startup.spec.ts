@@ -2,10 +2,13 @@
 // home tab being built first, the visitor's prefetch still happens after the site
 // configuration, and an answer start-up cannot use shows the failure screen with a retry.
 import type { Page } from '@playwright/test'
-import { dialog, expect, recordGateway, stored, test, type AppHelpers } from './fixtures'
+import { callOf, dialog, expect, recordGateway, routeAction, stored, test, type AppHelpers } from './fixtures'
+import * as commonApi from '../../src/core/api/common.ts'
+import * as driverWaybillApi from '../../src/core/api/driver-waybill.ts'
+import * as startupApi from '../../src/core/api/startup.ts'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
-const CONFIG = '/siteConfig/getConfig.do'
+const CONFIG = startupApi.getSiteConfig
 
 /** Counts every home tab the page ever builds, also one that is replaced at once. */
 async function countHomeTabs(page: Page): Promise<void> {
@@ -30,12 +33,12 @@ test('a second-generation visitor gets the role choice first, then the dictionar
   await expect.poll(() => stored(page, 'LOCAL_PROVINCE_LIST')).toBeTruthy()
   await expect.poll(() => stored(page, 'SYS_DICT_KEY')).toBeTruthy()
   const order = sent.map((s) => s.pathVar)
-  expect(order[0]).toBe(CONFIG)
-  const provinces = order.indexOf('/areaDictInfoCtrl/getProvince.do')
-  const dict = order.indexOf('/sysDict/queryCondition.do')
+  expect(order[0]).toBe(CONFIG.path)
+  const provinces = order.indexOf(commonApi.regionProvinces.path)
+  const dict = order.indexOf(commonApi.findSysDict.path)
   expect(provinces).toBeGreaterThan(0)
   expect(dict).toBeGreaterThan(provinces)
-  expect(order.filter((p) => p === '/areaDictInfoCtrl/getProvince.do')).toHaveLength(1)
+  expect(order.filter((p) => p === commonApi.regionProvinces.path)).toHaveLength(1)
   expect(await stored(page, 'USE_VERSION')).toBe('v2')
   expect(await homeTabs(page)).toBe(0)
 })
@@ -48,8 +51,8 @@ test('a first-generation visitor gets the login with the consent dialog over it,
   await expect(dialog(page).filter({ hasText: '服务协议和隐私政策' })).toBeVisible()
   expect(app.currentPath()).toBe('/pages/login/login')
   await page.waitForLoadState('networkidle')
-  expect(sent.map((s) => s.pathVar)).not.toContain('/sysDict/queryCondition.do')
-  expect(sent.map((s) => s.pathVar)).not.toContain('/areaDictInfoCtrl/getProvince.do')
+  expect(sent.map((s) => s.pathVar)).not.toContain(commonApi.findSysDict.path)
+  expect(sent.map((s) => s.pathVar)).not.toContain(commonApi.regionProvinces.path)
   expect(await stored(page, 'USE_VERSION')).toBe('v1')
   expect(await homeTabs(page)).toBe(0)
 })
@@ -64,10 +67,8 @@ const UNUSABLE: [name: string, data: unknown][] = [
 for (const [name, data] of UNUSABLE) {
   test(`a "0000" site configuration with ${name} shows the failure screen, and its retry starts the app`, async ({ page, app }) => {
     let broken = true
-    await page.route('**/entweb/baseAction.do*', async (route) => {
-      const req = route.request()
-      const fields = new URLSearchParams((req.postData() ?? '') + '&' + new URL(req.url()).search.slice(1))
-      if (!broken || fields.get('pathVar') !== CONFIG) return route.fallback()
+    await routeAction(page, CONFIG, async (route) => {
+      if (!broken) return route.fallback()
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify(data === undefined ? { code: '0000' } : { code: '0000', data }) })
     })
     await app.open()
@@ -109,14 +110,14 @@ test("a signed-in driver's tap on the waybill tab, once home has settled, asks t
   await starters
   const before = sent.length
   await tabs.filter({ hasText: '运单' }).first().click()
-  const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
-  await expect.poll(() => sent.slice(before).map((s) => s.pathVar)).toContain(UNSIGNED)
-  await expect.poll(() => sent.slice(before).map((s) => s.pathVar)).toContain('wlhyTransOrderV2/queryByDriver.do')
+  const UNSIGNED = driverWaybillApi.findUndoContractList
+  await expect.poll(() => sent.slice(before).map((s) => s.pathVar)).toContain(UNSIGNED.path)
+  await expect.poll(() => sent.slice(before).map((s) => s.pathVar)).toContain(driverWaybillApi.queryTransOrderV2Driver.path)
   release()
   await expect(page.locator('section.page-frame[data-page="/pages/tabbar/tabbar-4-V2/index"] [data-testid="zheng-dan"]').first()).toBeVisible()
   await page.waitForLoadState('networkidle')
   // the tab took the started answer over instead of asking again
-  expect(sent.slice(before).filter((s) => s.pathVar === UNSIGNED)).toHaveLength(1)
+  expect(sent.slice(before).filter(callOf(UNSIGNED))).toHaveLength(1)
 })
 
 // A reload or a link that opens such a screen of a session itself: its first queries go
@@ -125,12 +126,12 @@ test("a signed-in driver's address at the waybill tab asks the tab's first queri
   const release = await driverWithTabCodeHeld(page, app)
   const sent = recordGateway(page)
   await app.open('/pages/tabbar/tabbar-4-V2/index')
-  const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
-  await expect.poll(() => sent.map((s) => s.pathVar)).toContain(UNSIGNED)
-  await expect.poll(() => sent.map((s) => s.pathVar)).toContain('wlhyTransOrderV2/queryByDriver.do')
+  const UNSIGNED = driverWaybillApi.findUndoContractList
+  await expect.poll(() => sent.map((s) => s.pathVar)).toContain(UNSIGNED.path)
+  await expect.poll(() => sent.map((s) => s.pathVar)).toContain(driverWaybillApi.queryTransOrderV2Driver.path)
   release()
   await expect(page.locator('section.page-frame[data-page="/pages/tabbar/tabbar-4-V2/index"] [data-testid="zheng-dan"]').first()).toBeVisible()
   await page.waitForLoadState('networkidle')
-  expect(sent.filter((s) => s.pathVar === UNSIGNED)).toHaveLength(1)
-  expect(sent.filter((s) => s.pathVar === 'wlhyTransOrderV2/queryByDriver.do')).toHaveLength(1)
+  expect(sent.filter(callOf(UNSIGNED))).toHaveLength(1)
+  expect(sent.filter(callOf(driverWaybillApi.queryTransOrderV2Driver))).toHaveLength(1)
 })

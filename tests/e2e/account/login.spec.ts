@@ -1,9 +1,10 @@
 // The front door: role choice and login of both generations, the remembered shipper
 // accounts and the switch between them, a refused login, and the password reset.
 import { createHash } from 'node:crypto'
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { issuedTokens } from '../support/answers'
-import { dialog, expect, keys, openLoginV2, recordGateway, stored, test, topPage } from '../fixtures'
+import { callOf, dialog, expect, keys, openLoginV2, recordGateway, routeAction, stored, test, topPage, type ActionRef } from '../fixtures'
+import * as accountApi from '../../../src/core/api/account.ts'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const TOKEN = keys.TOKEN_KEY
@@ -53,7 +54,7 @@ test('a driver chooses the freight line and the driver role, logs in and lands o
   expect(app.currentPath()).toBe(HOME)
   await page.screenshot({ path: 'test-results/shots/login-driver-home.png' })
 
-  const login = sent.find((s) => s.pathVar === 'driverLogin.do')!
+  const login = sent.find(callOf(accountApi.driverLogin))!
   expect(login.fields).toMatchObject({ userName: '13800000001', userPwd: md5(PASSWORD), bizType: '11' })
   const token = await stored(page, TOKEN)
   expect(token).toBe(issued[0])
@@ -105,9 +106,9 @@ test('a shipper logged in twice is remembered once, and the switch logs in again
   await expect(page.locator('.van-toast')).toContainText('验证通过，正在跳转')
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
   expect(app.currentPath()).toBe(HOME)
-  const relogin = sent.filter((s) => s.pathVar === 'user/login.do').pop()!
+  const relogin = sent.filter(callOf(accountApi.userLogin)).pop()!
   expect(relogin.fields).toMatchObject({ account: 'hz001', password: md5(PASSWORD), bizType: '10' })
-  expect(sent.some((s) => s.pathVar === '/user/logout.do' && s.token === first)).toBe(true)
+  expect(sent.some((s) => callOf(accountApi.logout)(s) && s.token === first)).toBe(true)
   const token = await stored(page, TOKEN)
   // the switch stored the token its own login answer handed out
   expect(issued).toHaveLength(3)
@@ -139,7 +140,7 @@ test('the second-generation password reset ends on the role choice, takes no sec
   await confirm.click({ force: true })
   await tapTimes(confirm, 2)
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/role-login')
-  expect(sent.filter((s) => s.pathVar === 'user/changePassword.do')).toHaveLength(1)
+  expect(sent.filter(callOf(accountApi.updatePwd))).toHaveLength(1)
 
   await page.evaluate(() => window.__e2e.reLaunch('/pages/login-V2/login?userType=HZ-TAB'))
   await logIn(page, 'hz001', 'Newpass99')
@@ -179,23 +180,17 @@ test('the first generation logs a driver in on its tab and resets a password bac
   await driverForm.getByPlaceholder('请输入密码').fill('Driver2024')
   await driverForm.getByRole('button', { name: '登录' }).click()
   await expect.poll(() => app.currentPath()).toBe(HOME)
-  const call = sent.find((s) => s.pathVar === 'driverLogin.do')!
+  const call = sent.find(callOf(accountApi.driverLogin))!
   expect(call.fields).toMatchObject({ userName: '13800000001', userPwd: md5('Driver2024') })
   expect(call.fields).not.toHaveProperty('bizType')
   expect(await stored(page, keys.LOCAL_LOGIN_ROLE)).toBe('DRIVER-TAB')
 })
 
-/** The action a gateway request names, from its query or its body. */
-function pathVarOf(req: Request): string {
-  return new URL(req.url()).searchParams.get('pathVar') ?? new URLSearchParams(req.postData() ?? '').get('pathVar') ?? ''
-}
-
 /** Holds the answers of one gateway action until released; every other request goes on. */
-async function holdAction(page: Page, pathVar: string) {
+async function holdAction(page: Page, action: ActionRef) {
   const held: (() => Promise<void>)[] = []
   let seen = 0
-  await page.route((url) => url.pathname.endsWith('/baseAction.do'), async (route) => {
-    if (pathVarOf(route.request()) !== pathVar) return route.continue()
+  await routeAction(page, action, async (route) => {
     seen++
     // the server answers now, in the old session; the page gets the answer only when released
     const response = await route.fetch()
@@ -217,8 +212,7 @@ async function tapTimes(target: ReturnType<Page['locator']>, times: number) {
 }
 
 test('a "0000" login answer without a token is a failure: nothing stored, the button usable again', async ({ page, app }) => {
-  await page.route((url) => url.pathname.endsWith('/baseAction.do'), async (route) => {
-    if (pathVarOf(route.request()) !== 'user/login.do') return route.continue()
+  await routeAction(page, accountApi.userLogin, async (route) => {
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '0000', desc: '登录成功', data: {}, home: {} }) })
   })
   await openLoginV2(app, 'HZ-TAB')
@@ -238,12 +232,12 @@ test('a login that went through takes no second tap before the home tab opens', 
   await expect(page.locator('.van-toast')).toContainText('登录成功')
   await page.evaluate(() => (document.querySelector('section.page-frame[data-page="/pages/login-V2/login"] button[type="submit"], section.page-frame[data-page="/pages/login-V2/login"] .van-button--primary') as HTMLElement | null)?.click())
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
-  expect(sent.filter((s) => s.pathVar === 'user/login.do')).toHaveLength(1)
+  expect(sent.filter(callOf(accountApi.userLogin))).toHaveLength(1)
 })
 
 test('sign-out tapped three times sends one request, and a late answer of the old session is not stored', async ({ page, app }) => {
   const sent = recordGateway(page)
-  const userParam = await holdAction(page, '/sysEntUser/queryUserParam.do')
+  const userParam = await holdAction(page, accountApi.getUserSysInfo)
   await openLoginV2(app, 'HZ-TAB')
   await logIn(page, 'hz001', PASSWORD)
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
@@ -252,7 +246,7 @@ test('sign-out tapped three times sends one request, and a late answer of the ol
   await topPage(page).locator('nav.my-tabbar').getByRole('tab', { name: '我的' }).click()
   await tapTimes(topPage(page).getByRole('button', { name: '退出登录' }), 3)
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/role-login')
-  expect(sent.filter((s) => s.pathVar === '/user/logout.do')).toHaveLength(1)
+  expect(sent.filter(callOf(accountApi.logout))).toHaveLength(1)
 
   // the session records asked for before the sign-out answer now
   await userParam.release()
@@ -277,7 +271,7 @@ test('a refused entry leaves the account list at once, and no other row takes a 
   await page.evaluate(() => window.__e2e.reLaunch('/pages/mine/scan-code/account-list'))
   const rows = topPage(page).locator('.account-list__row')
   await expect(rows).toHaveCount(2)
-  const logins = () => sent.filter((s) => s.pathVar === 'user/login.do').length
+  const logins = () => sent.filter(callOf(accountApi.userLogin)).length
   const before = logins()
 
   await rows.filter({ hasText: 'gone01' }).click()

@@ -4,7 +4,8 @@
 // the first-generation driver sign-up.
 import type { Page } from '@playwright/test'
 import { issuedTokens } from '../support/answers'
-import { dialog, expect, keys, loseAnswers, openLoginV2, recordGateway, stored, test, topPage, type AppHelpers } from '../fixtures'
+import { callOf, dialog, expect, keys, loseAnswers, openLoginV2, recordGateway, stored, test, topPage, type AppHelpers } from '../fixtures'
+import * as accountApi from '../../../src/core/api/account.ts'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const TOKEN = keys.TOKEN_KEY
@@ -57,7 +58,7 @@ test('a driver registers in v2, is logged in at once and lands on the home tab',
   await button.click()
   await expect(button).toHaveText('60s')
   await expect(button).toHaveText('59s')
-  const codeRequest = sent.find((s) => s.pathVar === 'SMS/sendVerify.do')!
+  const codeRequest = sent.find(callOf(accountApi.getPhoneVerifyCode))!
   expect(codeRequest.fields).toMatchObject({ smsType: 'register', phoneNo: '13712345678', captcha: '1234', id: pictureId })
   await page.screenshot({ path: 'test-results/shots/register-v2-countdown.png' })
 
@@ -87,7 +88,7 @@ test('a driver registers in v2, is logged in at once and lands on the home tab',
   // the automatic login stored the token its answer handed out
   expect(issued).toHaveLength(1)
   expect(await stored(page, TOKEN)).toBe(issued[0])
-  const login = sent.find((s) => s.pathVar === 'driverLogin.do')!
+  const login = sent.find(callOf(accountApi.driverLogin))!
   expect(login.fields).toMatchObject({ userName: '13712345678', bizType: '11' })
   expect(login.fields.userPwd).toMatch(/^[0-9a-f]{32}$/)
   expect(sent.some((s) => Object.values(s.fields).includes(PASSWORD))).toBe(false)
@@ -108,7 +109,7 @@ test("a merchant's sole trader registers with the licence photo and ends on the 
   await form.getByPlaceholder('请输入手机号').fill('13712345679')
   await form.getByTestId('sms-code').click()
   await expect(form.getByTestId('sms-code')).toHaveText('60s')
-  expect(sent.find((s) => s.pathVar === 'SMS/sendVerify.do')!.fields).not.toHaveProperty('captcha')
+  expect(sent.find(callOf(accountApi.getPhoneVerifyCode))!.fields).not.toHaveProperty('captcha')
   await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
   await form.getByPlaceholder('请输入8-16位字母和数字组合的密码').fill(PASSWORD)
   await form.getByPlaceholder('确认密码').fill(PASSWORD)
@@ -139,7 +140,7 @@ test("a merchant's sole trader registers with the licence photo and ends on the 
   const result = topPage(page)
   await expect(result.locator('.title-bar__title')).toHaveText('提交结果')
   await expect(result.getByText('恭喜您注册成功')).toBeVisible()
-  const signUp = sent.find((s) => s.pathVar === '/user/hzSignUp.do')!
+  const signUp = sent.find(callOf(accountApi.registerHzV2))!
   expect(signUp.fields).toMatchObject({ bizType: '40', enterpriseName: '小赵汽车修理部', legalRepresentative: '赵六' })
   expect(signUp.fields.area).toMatch(/^4401\d\d$/)
   await page.screenshot({ path: 'test-results/shots/register-result.png' })
@@ -190,7 +191,7 @@ test('the first-generation driver sign-up ends on its result page without a logi
   await page.screenshot({ path: 'test-results/shots/register-v1-result.png' })
   expect(await stored(page, TOKEN)).toBeFalsy()
   expect(sent.some((s) => /login/i.test(s.pathVar))).toBe(false)
-  expect(sent.find((s) => s.pathVar === 'SMS/sendVerify.do')!.fields).not.toHaveProperty('id')
+  expect(sent.find(callOf(accountApi.getPhoneVerifyCode))!.fields).not.toHaveProperty('id')
 })
 
 /** From the V2 driver login through step 1 (picture code, text-message code, agreement) to step 2 of a sign-up. */
@@ -213,14 +214,14 @@ test('a driver sign-up whose 注册 answer is lost: the login with what was type
   const sent = recordGateway(page)
   await toDriverStep2(page, app, '13712345680')
   // the account is made, but the answer never arrives
-  await loseAnswers(page, 'user/signUp.do')
+  await loseAnswers(page, accountApi.register)
   await fillDriverStep2(topPage(page), '吴九', '320102199001011234')
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
   await expect.poll(() => app.currentPath()).toBe(HOME)
   expect(await stored(page, TOKEN)).toBeTruthy()
-  expect(sent.filter((s) => s.pathVar === 'user/signUp.do')).toHaveLength(1)
-  expect(sent.find((s) => s.pathVar === 'driverLogin.do')?.fields).toMatchObject({ userName: '13712345680', bizType: '11' })
+  expect(sent.filter(callOf(accountApi.register))).toHaveLength(1)
+  expect(sent.find(callOf(accountApi.driverLogin))?.fields).toMatchObject({ userName: '13712345680', bizType: '11' })
 })
 
 test('a driver sign-up whose automatic login loses its answer: "注册成功，请登录", the login screen, one registration', async ({ page, app }) => {
@@ -228,13 +229,13 @@ test('a driver sign-up whose automatic login loses its answer: "注册成功，�
   await toDriverStep2(page, app, '13712345679')
 
   // the account is made; the login's session too, but its answer never arrives
-  await loseAnswers(page, 'driverLogin.do')
+  await loseAnswers(page, accountApi.driverLogin)
   await fillDriverStep2(topPage(page), '周八', '320102199001011234')
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast')).toContainText('注册成功，请登录')
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/login')
   expect(page.url()).toContain('userType=DRIVER-TAB')
-  expect(sent.filter((s) => s.pathVar === 'user/signUp.do')).toHaveLength(1)
+  expect(sent.filter(callOf(accountApi.register))).toHaveLength(1)
   expect(await stored(page, TOKEN)).toBeFalsy()
 
   // the account logs in from the login screen
@@ -244,5 +245,5 @@ test('a driver sign-up whose automatic login loses its answer: "注册成功，�
   await login.locator('.van-checkbox__icon').click()
   await login.getByRole('button', { name: '同意协议并登录' }).click()
   await expect(topPage(page).locator('nav.my-tabbar')).toBeVisible()
-  expect(sent.filter((s) => s.pathVar === 'user/signUp.do')).toHaveLength(1)
+  expect(sent.filter(callOf(accountApi.register))).toHaveLength(1)
 })

@@ -5,10 +5,13 @@
 // demo shipper: the captain's share of a settled charter waybill is saved and shown on its
 // card; the transport agreement of a goods order opens with its fields filled.
 import type { Page } from '@playwright/test'
-import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, dialog, expect, recordGateway, test, topPage } from '../fixtures'
 import { upload } from '../fleet/support'
 import { sign } from '../waybill-ops/support'
 import { CHARTER_TAKE_CODES } from '../../../sandbox/seeds/charter'
+import * as charterApi from '../../../src/core/api/charter.ts'
+import * as steelWaybillApi from '../../../src/core/api/steel-waybill.ts'
+import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 const MANIFEST = '/pages/tabbar/tabbar-charter-manifest/index'
 const WAYBILLS = '/pages/tabbar/tabbar-charter-waybill/index'
@@ -101,7 +104,7 @@ test('the demo driver takes a charter order for two days, then loads and unloads
   await sign(page)
   await dialog(page).getByRole('button', { name: '确认接单' }).click()
   await expect(page.locator('.van-toast')).toContainText('接单成功')
-  const takes = sent.filter((r) => r.pathVar === '/wlhyTransContract/receiveOrderCharter.do')
+  const takes = sent.filter(callOf(charterApi.receiveOrderCharter))
   expect(takes).toHaveLength(2)
   expect(takes[1].fields).toMatchObject({ goodsOrderId: 'GO-C01', fastCode: CHARTER_TAKE_CODES['GO-C01'], sendTimeList: '["2027-01-05","2027-01-08"]', unitPrice: '800' })
 
@@ -125,8 +128,8 @@ test('the demo driver takes a charter order for two days, then loads and unloads
   await bar.getByRole('button', { name: '装货完成' }).click()
   await confirm(page)
   // no load record yet: nothing is completed (its toast and the position's share the one toast place)
-  await expect.poll(() => sent.some((r) => r.pathVar === 'wlhyTransLoadRecord/queryList.do')).toBe(true)
-  expect(sent.some((r) => r.pathVar === 'wlhyTransLoadRecord/completeLoad.do')).toBe(false)
+  await expect.poll(() => sent.some(callOf(waybillApi.findLoadTransRecordList))).toBe(true)
+  expect(sent.some(callOf(waybillApi.completeMakeGood))).toBe(false)
   await expect(bar.getByRole('button', { name: '装货完成' })).toBeVisible()
   await bar.getByRole('button', { name: '上传装货凭证' }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/common/order/take-good/index')
@@ -142,7 +145,7 @@ test('the demo driver takes a charter order for two days, then loads and unloads
   await expect(dialog(page)).toContainText('装货完成?')
   await confirm(page)
   await expect(bar.getByRole('button', { name: '运输完成' })).toBeVisible()
-  await expect.poll(() => sent.find((r) => r.pathVar === 'wlhyTransOrderPath/vehicleLocationUpload.do')?.fields.transId).toBe(rowId)
+  await expect.poll(() => sent.find(callOf(steelWaybillApi.wlhyVehicleLocationUpload))?.fields.transId).toBe(rowId)
   const startAsked = await asked(page)
   expect(startAsked).toContain('locReportV2.start')
   expect(startAsked.indexOf('locReportV2.start')).toBeLessThan(startAsked.indexOf('request wlhyTransLoadRecord/completeLoad.do'))
@@ -201,10 +204,10 @@ test('the demo shipper splits a settled charter day with a fleet captain and see
   // exact decimals: not 1000.1999999999999
   await expect(screen.locator('[data-testid="remain-money"] input')).toHaveValue('1000.2')
   await page.screenshot({ path: 'test-results/shots/charter-captain.png' })
-  expect(sent.some((r) => r.pathVar === 'wlhyEntDriverCaptain/insertDriverCaptainMoney.do')).toBe(false)
+  expect(sent.some(callOf(waybillApi.saveCaptain))).toBe(false)
   await screen.getByTestId('captain-save').click()
   await expect(page.locator('.van-toast')).toContainText('保存成功')
-  const saves = sent.filter((r) => r.pathVar === 'wlhyEntDriverCaptain/insertDriverCaptainMoney.do')
+  const saves = sent.filter(callOf(waybillApi.saveCaptain))
   expect(saves).toHaveLength(1)
   expect(saves[0].fields).toMatchObject({ transOrderId: 'TO-C40', curContractId: 'CT-C40', goodsOrderId: 'GO-C01', jjrMoney: '200.6', driverCaptainId: 'CAP-02' })
   expect(saves[0].fields.remainMoney).toBeUndefined()
@@ -229,12 +232,12 @@ test('the demo shipper splits a settled charter day with a fleet captain and see
   await expect(dialog(page)).toContainText('您确定要车队长归零吗？')
   await dialog(page).locator('.van-dialog__cancel').click()
   await expect(dialog(page)).toHaveCount(0)
-  expect(sent.some((r) => r.pathVar === 'wlhyEntDriverCaptain/deleteDriverCaptain.do')).toBe(false)
+  expect(sent.some(callOf(waybillApi.returnZeroCaptain))).toBe(false)
   await again.getByTestId('captain-reset').click()
   await confirm(page)
   await expect(page.locator('.van-toast')).toContainText('归零成功')
   await expect.poll(() => app.currentPath()).toBe(DETAIL)
-  expect(sent.filter((r) => r.pathVar === 'wlhyEntDriverCaptain/deleteDriverCaptain.do').map((r) => r.fields.transOrderId)).toEqual(['TO-C40'])
+  expect(sent.filter(callOf(waybillApi.returnZeroCaptain)).map((r) => r.fields.transOrderId)).toEqual(['TO-C40'])
 })
 
 test('the transport agreement of a goods order opens with its fields filled, the fee at most two decimals', async ({ app, page }) => {

@@ -2,12 +2,13 @@
 // second only after the first has been answered, and the popup reports them; with one
 // chunk refused it says how many were submitted and how many refused.
 import type { Page } from '@playwright/test'
-import { expect, failCalls, loseAnswers, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, failCalls, loseAnswers, recordGateway, test, topPage } from '../fixtures'
 import { openAs, toast } from './support'
+import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 const RULE = '/pages/hz/batch-settlement/index'
 const LIST = '/pages/hz/batch-settlement/filter-order-list'
-const SETTLE = '/wlhyTransOrder/hzBatchSettleOperation.do'
+const SETTLE = waybillApi.hzBatchSettleOperation
 
 async function toList(page: Page, app: Parameters<typeof openAs>[1], rule: string): Promise<void> {
   await openAs(page, app, 'HZ-TAB', RULE)
@@ -29,7 +30,7 @@ test('no step chosen keeps the rule page; both steps go out 30 before 40', async
   await view.getByText('已卸货 待结算').click()
   await view.getByTestId('next').click()
   await expect(topPage(page).getByTestId('batch-row')).toHaveCount(54)
-  const query = sent.find((r) => r.pathVar === 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
+  const query = sent.find(callOf(waybillApi.hzBatchSettleOperationQueryList))
   expect(query?.fields).toMatchObject({ orderStatus: '[30,40]', roundingOffRulevalue: '1', transType: '10', orderType: '10' })
 })
 
@@ -50,7 +51,7 @@ test('the unload range reaches back to 2015 and on to 2050-01-01', async ({ page
   await calendar.locator('.van-calendar__confirm').click()
   await expect(topPage(page).locator('.picker-field')).toHaveText('2015-01-05~2050-01-01')
   await topPage(page).getByTestId('next').click()
-  await expect.poll(() => sent.find((r) => r.pathVar === 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')?.fields).toMatchObject({
+  await expect.poll(() => sent.find(callOf(waybillApi.hzBatchSettleOperationQueryList))?.fields).toMatchObject({
     unLoadTimeFrom: '2015-01-05',
     unLoadTimeTo: '2050-01-01',
   })
@@ -64,7 +65,7 @@ test('51 waybills are settled in two chunks in order, amounts rounded and edited
   let calls = 0
   await page.route('**/baseAction.do*', async (route) => {
     const body = route.request().postData() ?? ''
-    if (body.includes(encodeURIComponent(SETTLE)) && ++calls === 1) await held
+    if (body.includes(encodeURIComponent(SETTLE.path)) && ++calls === 1) await held
     await route.continue()
   })
   await toList(page, app, '个位')
@@ -90,7 +91,7 @@ test('51 waybills are settled in two chunks in order, amounts rounded and edited
   await view.locator('[data-row="BS-02"] input').fill('')
   await view.getByTestId('batch-settle').click()
   await expect(toast(page)).toHaveText('请检查所有结算金额是否无效输入')
-  expect(sent.filter((r) => r.pathVar === SETTLE)).toHaveLength(0)
+  expect(sent.filter(callOf(SETTLE))).toHaveLength(0)
 
   // unpicking a row turns "全选" off and takes it out of the sums
   await view.locator('[data-row="BS-02"] .van-checkbox').click()
@@ -103,12 +104,12 @@ test('51 waybills are settled in two chunks in order, amounts rounded and edited
   expect(total).toMatch(/^\d+\.\d\d$/)
 
   await view.getByTestId('batch-settle').click()
-  await expect.poll(() => sent.filter((r) => r.pathVar === SETTLE).length).toBe(1)
+  await expect.poll(() => sent.filter(callOf(SETTLE)).length).toBe(1)
   await page.waitForTimeout(300)
-  expect(sent.filter((r) => r.pathVar === SETTLE)).toHaveLength(1)
+  expect(sent.filter(callOf(SETTLE))).toHaveLength(1)
   release()
   await expect(page.getByTestId('batch-result')).toBeVisible()
-  const chunks = sent.filter((r) => r.pathVar === SETTLE).map((r) => JSON.parse(r.fields.data))
+  const chunks = sent.filter(callOf(SETTLE)).map((r) => JSON.parse(r.fields.data))
   expect(chunks.map((c) => c.length)).toEqual([50, 1])
   expect(chunks[0][1]).toEqual({ topContractId: 'BS-CT-02', id: 'BS-02', upSettleMoney: '9.5' })
   expect(chunks[1][0].id).toBe('BS-51')
@@ -151,7 +152,7 @@ for (const outcome of OUTCOMES) {
     await view.getByTestId('batch-settle').click()
     const popup = page.getByTestId('batch-result')
     await expect(popup).toBeVisible()
-    expect(sent.filter((r) => r.pathVar === SETTLE)).toHaveLength(2)
+    expect(sent.filter(callOf(SETTLE))).toHaveLength(2)
     if (outcome.counts) {
       await expect(popup).not.toContainText('提交成功')
       await expect(popup.getByTestId('batch-result-counts')).toContainText(outcome.counts)
@@ -160,7 +161,7 @@ for (const outcome of OUTCOMES) {
     if (outcome.counts !== OUTCOMES[0].counts) {
       await expect(popup).not.toContainText('被拒绝')
       // the look-up asks the list's own query with both steps a chunk leaves a waybill at
-      const queries = sent.filter((r) => r.pathVar === 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
+      const queries = sent.filter(callOf(waybillApi.hzBatchSettleOperationQueryList))
       expect(queries.at(-1)?.fields.orderStatus).toBe('[30,40]')
     }
     if (outcome.shot) await page.screenshot({ path: `test-results/shots/${outcome.shot}.png` })

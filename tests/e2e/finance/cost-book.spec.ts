@@ -2,9 +2,10 @@
 // month's book, changes it (the way back lands on the entry list, past the detail) and
 // deletes it; a settled entry offers neither.
 import type { Locator, Page } from '@playwright/test'
-import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, dialog, expect, recordGateway, test, topPage } from '../fixtures'
 import { upload } from '../fleet/support'
 import { openAs, toast } from './support'
+import * as costBookApi from '../../../src/core/api/cost-book.ts'
 
 const BOOK = '/pages/hz/cost/cost-keep-accounts'
 const ENTRIES = '/pages/hz/cost/cost-keep-accounts-particulars'
@@ -29,8 +30,8 @@ test('the driver adds a cost entry with photos, sees it in the book, changes it 
   const monthCount = async () => Number(/本月开销 (\d+)笔/.exec((await vehicleRow(page, '苏A12345').textContent()) ?? '')?.[1])
   const before = await monthCount()
   await expect(topPage(page).getByTestId('month-total').locator('b')).toHaveClass(/is-red/)
-  const monthAt = sent.findIndex((r) => r.pathVar === '/wlhyBookkeeping/queryExpendThisMonth.do')
-  expect(monthAt).toBeGreaterThan(sent.findIndex((r) => r.pathVar === 'wlhyBookkeeping/queryRelationOfDriverBook.do'))
+  const monthAt = sent.findIndex(callOf(costBookApi.queryExpendThisMonth))
+  expect(monthAt).toBeGreaterThan(sent.findIndex(callOf(costBookApi.queryRelationOfDriverBook)))
   await page.screenshot({ path: 'test-results/shots/cost-book.png' })
 
   await vehicleRow(page, '苏A12345').click()
@@ -65,7 +66,7 @@ test('the driver adds a cost entry with photos, sees it in the book, changes it 
   await expect.poll(() => app.currentPath()).toBe(ENTRIES)
   const made = topPage(page).getByTestId('cost-entry').filter({ hasText: '高速服务区尿素' })
   await expect(made).toContainText('66.60元')
-  const insert = sent.find((r) => r.pathVar === '/wlhyBookkeeping/insert.do')
+  const insert = sent.find(callOf(costBookApi.wlhyBookkeepingInsert))
   expect(insert?.fields).toMatchObject({ vehicleId: 'VEH-DRV1-1', bookkeepType: '40', amount: '66.60' })
   expect(insert?.fields.evidenceImg1).not.toBe('')
 
@@ -96,13 +97,13 @@ test('the driver adds a cost entry with photos, sees it in the book, changes it 
   expect(stack.some((u) => u.startsWith(DETAIL))).toBe(false)
   const changed = topPage(page).getByTestId('cost-entry').filter({ hasText: '高速服务区尿素' })
   await expect(changed).toContainText('77元')
-  expect(sent.find((r) => r.pathVar === '/wlhyBookkeeping/update.do')?.fields).toMatchObject({ amount: '77', status: '10' })
+  expect(sent.find(callOf(costBookApi.wlhyBookkeepingUpdate))?.fields).toMatchObject({ amount: '77', status: '10' })
 
   // delete: cancel sends nothing, confirm removes it
   await changed.getByTestId('cost-delete').click()
   await expect(dialog(page)).toContainText('请确认删除本费用，删除后无法恢复')
   await dialog(page).locator('.van-dialog__cancel').click()
-  expect(sent.filter((r) => r.pathVar === '/wlhyBookkeeping/delete.do')).toHaveLength(0)
+  expect(sent.filter(callOf(costBookApi.wlhyBookkeepingDelete))).toHaveLength(0)
   await changed.getByTestId('cost-delete').click()
   await dialog(page).locator('.van-dialog__confirm').click()
   await expect(toast(page)).toHaveText('删除成功')
@@ -123,7 +124,7 @@ test('the filter narrows the entries and their sums; a settled entry has no chan
   await sheet.locator('.diy-select__confirm').click()
   await view.getByTestId('cost-confirm').click()
   await expect(view.getByTestId('cost-entry')).toHaveCount(4)
-  const sums = sent.filter((r) => r.pathVar === '/wlhyBookkeeping/queryAmountSum.do').at(-1)
+  const sums = sent.filter(callOf(costBookApi.wlhyBookkeepingQueryAmountSum)).at(-1)
   expect(sums?.fields).toMatchObject({ bookkeepType: '10', vehicleId: 'VEH-DRV1-1' })
   expect(sums?.fields.createAccount).toBeUndefined()
   // a day on which the vehicle's waybills ran lists them as cards
@@ -131,7 +132,7 @@ test('the filter narrows the entries and their sums; a settled entry has no chan
   await expect.poll(() => app.currentPath()).toBe(DETAIL)
   await expect(topPage(page).getByTestId('order-list-item').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/cost-related.png' })
-  expect(sent.find((r) => r.pathVar === '/wlhyTransOrderV2/query.do')?.fields).toMatchObject({ createDate: '2026/12/24', queryByBook: 'queryByBook', limit: '999999', offset: '0' })
+  expect(sent.find(callOf(costBookApi.wlhyTransOrderV2Query))?.fields).toMatchObject({ createDate: '2026/12/24', queryByBook: 'queryByBook', limit: '999999', offset: '0' })
   await page.evaluate((u) => window.__e2e.navigateTo(u), `${DETAIL}?id=BK-5`)
   await expect(topPage(page).getByTestId('d-plate')).toHaveText('苏A12345')
   await expect(topPage(page).getByTestId('cost-change')).toHaveCount(0)

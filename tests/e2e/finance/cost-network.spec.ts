@@ -3,14 +3,15 @@
 // it; a change re-reads the entry first, so it keeps what another tab changed and never
 // writes a field back over it.
 import type { BrowserContext, Page } from '@playwright/test'
-import { expect, failCalls, loseAnswers, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, failCalls, loseAnswers, recordGateway, test, topPage } from '../fixtures'
 import { openAs, toast, type App } from './support'
+import * as costBookApi from '../../../src/core/api/cost-book.ts'
 
 const ENTRIES = '/pages/hz/cost/cost-keep-accounts-particulars?vehicleId=VEH-DRV1-1'
 const CREATE = '/pages/hz/cost/cost-register?vehicleId=VEH-DRV1-1&styes=insert'
 const CHANGE = '/pages/hz/cost/cost-register?vehicleId=VEH-DRV1-1&styes=update&id=BK-1'
-const INSERT = '/wlhyBookkeeping/insert.do'
-const UPDATE = '/wlhyBookkeeping/update.do'
+const INSERT = costBookApi.wlhyBookkeepingInsert
+const UPDATE = costBookApi.wlhyBookkeepingUpdate
 const REMARK = '服务区洗车'
 
 /** Fills the form with one and the same entry (no photos): car wash, today, 30 yuan. */
@@ -58,7 +59,7 @@ test('a creation whose answer was lost is found, not stored again, and the ident
   await loseAnswers(page, INSERT)
   await topPage(page).getByTestId('cost-save').click()
   await expect(toast(page)).toHaveText('操作成功')
-  expect(sent.filter((r) => r.pathVar === INSERT)).toHaveLength(2)
+  expect(sent.filter(callOf(INSERT))).toHaveLength(2)
   expect(await madeCount(page)).toBe(2)
 })
 
@@ -70,7 +71,7 @@ test('a creation that never reached the back end is not taken for the identical 
   await expect(toast(page)).toHaveText('网络异常，未提交成功，请重新提交')
   await topPage(page).getByTestId('cost-save').click()
   await expect(toast(page)).toHaveText('登记成功')
-  expect(sent.filter((r) => r.pathVar === INSERT)).toHaveLength(3)
+  expect(sent.filter(callOf(INSERT))).toHaveLength(3)
   expect(await madeCount(page)).toBe(2)
 })
 
@@ -97,7 +98,7 @@ test('a change keeps what another tab changed since, and never writes a field ba
   await amount.fill('700')
   await topPage(page).getByTestId('cost-save').click()
   await expect(toast(page)).toHaveText('修改成功')
-  expect(sent.filter((r) => r.pathVar === UPDATE).at(-1)?.fields).toMatchObject({ id: 'BK-1', amount: '700', remark: '南京绕城高速服务区加油（发票已补）', status: '10' })
+  expect(sent.filter(callOf(UPDATE)).at(-1)?.fields).toMatchObject({ id: 'BK-1', amount: '700', remark: '南京绕城高速服务区加油（发票已补）', status: '10' })
 })
 
 test('a change of a field another tab changed too is not sent until the user has seen it', async ({ page, app, context }) => {
@@ -110,12 +111,12 @@ test('a change of a field another tab changed too is not sent until the user has
   await topPage(page).getByTestId('f-remark').locator('textarea').fill('改为洗车')
   await topPage(page).getByTestId('cost-save').click()
   await expect(toast(page)).toHaveText('该费用已在其他页面修改（消费金额），已为您更新，请核对后再保存')
-  expect(sent.filter((r) => r.pathVar === UPDATE)).toHaveLength(0)
+  expect(sent.filter(callOf(UPDATE))).toHaveLength(0)
   // what was typed stays; saved again, it goes out over the change it has been shown
   await expect(amount).toHaveValue('710')
   await topPage(page).getByTestId('cost-save').click()
   await expect(toast(page)).toHaveText('修改成功')
-  expect(sent.filter((r) => r.pathVar === UPDATE).at(-1)?.fields).toMatchObject({ amount: '710', remark: '改为洗车' })
+  expect(sent.filter(callOf(UPDATE)).at(-1)?.fields).toMatchObject({ amount: '710', remark: '改为洗车' })
 })
 
 test("a refund changed through the form stays an income: the form edits its amount without the sign, the sign stays the back end's", async ({ page, app }) => {
@@ -131,7 +132,7 @@ test("a refund changed through the form stays an income: the form edits its amou
   await amount.fill('150')
   await topPage(page).getByTestId('cost-save').click()
   await expect(toast(page)).toHaveText('修改成功')
-  expect(sent.filter((r) => r.pathVar === UPDATE).at(-1)?.fields).toMatchObject({ id: 'BK-4', amount: '150' })
+  expect(sent.filter(callOf(UPDATE)).at(-1)?.fields).toMatchObject({ id: 'BK-4', amount: '150' })
   await expect.poll(() => app.currentPath()).toBe(ENTRIES.split('?')[0])
   await expect(topPage(page).locator('[data-row="BK-4"]')).toContainText('-150元')
   await expect(topPage(page).getByTestId('sum-income')).toHaveText('150.00')

@@ -1,12 +1,14 @@
 // Fund flow and income: the demo shipper's enterprise flows filtered by dates and kinds and
 // paged on scroll (the page index as `page`), a flow's waybill opened; the remittance mode
 // of its department; the demo driver's income paged by offset.
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
 import { openAs, scrollUntil, toast } from './support'
+import * as fundApi from '../../../src/core/api/fund.ts'
+import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 const FUND = '/pages/mine/fund/list/index'
 const INCOME = '/pages/mine/income/list/index'
-const flows = (sent: ReturnType<typeof recordGateway>) => sent.filter((r) => r.fields.thirdPartyPathVar === 'account/queryFW.do')
+const flows = (sent: ReturnType<typeof recordGateway>) => sent.filter(callOf(fundApi.findAccountFlowList))
 
 test('the shipper filters the fund flow by dates and kinds, pages on scroll and opens a waybill', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -16,8 +18,8 @@ test('the shipper filters the fund flow by dates and kinds, pages on scroll and 
   await expect(view.getByTestId('flow-amount')).toHaveText('58000.00')
   await expect(view.getByTestId('flow-row').first()).toBeVisible()
   // the department answered before the first page was asked for
-  const deptAt = sent.findIndex((r) => r.pathVar === '/sysEntDept/queryById.do')
-  const firstAt = sent.findIndex((r) => r.fields.thirdPartyPathVar === 'account/queryFW.do')
+  const deptAt = sent.findIndex(callOf(waybillApi.sysEntDeptQueryById))
+  const firstAt = sent.findIndex(callOf(fundApi.findAccountFlowList))
   expect(deptAt).toBeGreaterThanOrEqual(0)
   expect(firstAt).toBeGreaterThan(deptAt)
   expect(flows(sent)[0].fields).toMatchObject({ accountType: '1', page: '0', pageSize: '10', bgTime: '', edTime: '', transType: '' })
@@ -78,7 +80,7 @@ test('a department in remittance mode shows its remittances and balance without 
   await expect(view.getByTestId('flow-filter')).toHaveCount(0)
   await expect(view.getByTestId('flow-waybill')).toHaveCount(0)
   await expect(view.locator('.flow-row__title.is-danger')).toHaveCount(13)
-  const pages = sent.filter((r) => r.pathVar === '/cebApplyRemittance/queryCompletedTransactions.do').map((r) => [r.fields.currentPage, r.fields.pageNum, r.fields.offset])
+  const pages = sent.filter(callOf(waybillApi.queryCompletedTransactions)).map((r) => [r.fields.currentPage, r.fields.pageNum, r.fields.offset])
   expect(pages.slice(0, 2)).toEqual([
     ['1', '1', '0'],
     ['2', '2', '1'],
@@ -127,5 +129,5 @@ test('the driver opens his oil card, the address the account service hands out',
   const card = topPage(page).locator('iframe')
   await expect(card).toHaveAttribute('src', /\/entweb\/oilcard\/card\.html$/)
   await expect(page.frameLocator('iframe').first().locator('h1')).toHaveText('我的油卡')
-  expect(sent.find((r) => r.fields.thirdPartyPathVar === 'youka/queryMoney.do')?.fields).toMatchObject({ name: '张建国', phone: '13800000001', ip: '' })
+  expect(sent.find(callOf(fundApi.findYoukaList))?.fields).toMatchObject({ name: '张建国', phone: '13800000001', ip: '' })
 })

@@ -1,8 +1,9 @@
 // The driver's e-sign task read to the end and hand-signed, then home; and the face
 // verification of the web build through the capture page of the operator's web host.
 import type { Page } from '@playwright/test'
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
 import { openAs, toast } from './support'
+import * as commonApi from '../../../src/core/api/common.ts'
 
 const DOCS = '/pages/mine/scan-code/weituodaikaiputongfapiaoxieyi'
 const HOME = '/pages/tabbar/tabbar-home/index'
@@ -62,7 +63,7 @@ test('an entrusted-invoicing task read to the end, hand-signed into every slot, 
   expect(new Set(sources).size).toBe(1)
   expect(sources[0]).toMatch(/\/image\.do\?attachId=[0-9a-f]{32}&&fileName=X\.jpg$/)
 
-  const signs = sent.filter((r) => r.pathVar === '/wlhyContractSignTask/handSignComplete.do')
+  const signs = sent.filter(callOf(commonApi.handSignComplete))
   expect(signs).toHaveLength(1)
   expect(signs[0].fields).toMatchObject({ id: 'ST-001', status: '已手签，待上传司机数据' })
   expect(sources[0]).toContain(`attachId=${signs[0].fields.signerImg1}&`)

@@ -1,9 +1,11 @@
 // The demo driver's weighing-slip, oil-subsidy and financing pages: a slip photo is read,
 // matched to his waybill and put on it; a subsidy application is filed, shows under review
 // and is withdrawn; a financing address off the allowed hosts is not opened in the app.
-import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, dialog, expect, recordGateway, test, topPage } from '../fixtures'
 import { upload } from '../fleet/support'
 import { openAs, toast } from './support'
+import * as oilSubsidyApi from '../../../src/core/api/oil-subsidy.ts'
+import * as weighingSlipApi from '../../../src/core/api/weighing-slip.ts'
 
 const SLIP = '/pages/pound-order-upload/index'
 const STORE = '/pages/pound-order-upload/to-waybill'
@@ -24,12 +26,12 @@ test('a slip photo is recognised, matched to the waybill and put on its records'
   await expect(screen.getByTestId('slip-loadImgNo').locator('input')).toHaveValue('BD20261228007')
   await expect(screen.getByTestId('slip-vehicleNo').locator('input')).toHaveValue('苏A12345')
   await expect(screen.getByTestId('slip-unloadWeight').locator('input')).toHaveValue('32.40')
-  expect(sent.map((r) => r.pathVar)).not.toContain('/wlhyTransLoadRecordV2/updateImg.do')
+  expect(sent.map((r) => r.pathVar)).not.toContain(weighingSlipApi.updateImg.path)
   await page.screenshot({ path: 'test-results/shots/slip-matched.png' })
 
   await screen.getByTestId('slip-upload').click()
   await expect(toast(page)).toHaveText(`磅单上传成功！当前的运单号是${transNo},请拍下一张~`)
-  const attach = sent.filter((r) => r.pathVar === '/wlhyTransLoadRecordV2/updateImg.do')
+  const attach = sent.filter(callOf(weighingSlipApi.updateImg))
   expect(attach).toHaveLength(1)
   expect(attach[0].fields).toMatchObject({ id: 'WB-Z30', isCover: 'true', unload: 'unload' })
   expect(attach[0].fields).not.toHaveProperty('load')
@@ -47,14 +49,14 @@ test('a slip read by a template without its number is completed by hand and stor
   await screen.getByTestId('slip-template').getByText('5').click()
   await upload(page, screen.getByTestId('slip-photo'), 'weighing-slip.png')
   await expect(toast(page)).toHaveText('提交信息不完整，请核对修改后再提交！')
-  expect(sent.find((r) => r.pathVar === '/sysAttachment/imagesOCR.do')?.fields).toMatchObject({ imageType: 'receiptImg4' })
+  expect(sent.find(callOf(weighingSlipApi.imagesOCR))?.fields).toMatchObject({ imageType: 'receiptImg4' })
   await expect(screen.getByTestId('slip-loadTime').locator('input')).toHaveValue('2026-12-28 08:15')
   await screen.getByTestId('slip-receiptNo').locator('input').fill('BD20261228007')
   await page.screenshot({ path: 'test-results/shots/slip-store.png' })
   await screen.getByTestId('slip-save').click()
   await expect(toast(page)).toHaveText('保存成功！当前的运单号是BD20261228007,请拍下一张~')
-  expect(sent.filter((r) => r.pathVar === 'wlhyReceipt/insert.do')).toHaveLength(1)
-  expect(sent.find((r) => r.pathVar === 'wlhyReceipt/insert.do')?.fields).toMatchObject({ sffg: 'true', frEnt: '南京示范物流有限公司' })
+  expect(sent.filter(callOf(weighingSlipApi.wlhyReceiptInsert))).toHaveLength(1)
+  expect(sent.find(callOf(weighingSlipApi.wlhyReceiptInsert))?.fields).toMatchObject({ sffg: 'true', frEnt: '南京示范物流有限公司' })
   await expect(screen.getByTestId('slip-receiptNo').locator('input')).toHaveValue('')
   await expect(screen.getByTestId('slip-photo').locator('img')).toHaveCount(0)
   await expect(screen.getByTestId('slip-template').locator('.van-radio[aria-checked="true"]')).toHaveText('5')
@@ -84,8 +86,8 @@ test('a subsidy application is filed, shows under review in the records and is w
   await form.getByTestId('oil-submit').dblclick()
   await expect(toast(page)).toHaveText('新增成功')
   await expect.poll(() => app.currentPath()).toBe(RECORDS)
-  expect(sent.filter((r) => r.pathVar === '/taxOilAllowace/submitInvoiceRequest.do')).toHaveLength(1)
-  expect(sent.find((r) => r.pathVar === '/taxOilAllowace/submitInvoiceRequest.do')?.fields).toMatchObject({
+  expect(sent.filter(callOf(oilSubsidyApi.submitInvoiceRequest))).toHaveLength(1)
+  expect(sent.find(callOf(oilSubsidyApi.submitInvoiceRequest))?.fields).toMatchObject({
     applyAccount: '13800000001',
     vehicleNo: '苏A12345',
     skBankFullName: '中国工商银行南京中山路支行',
@@ -113,7 +115,7 @@ test('a subsidy application is filed, shows under review in the records and is w
   await dialog(page).locator('.van-dialog__confirm').click()
   await expect(toast(page)).toHaveText('撤回成功')
   await expect(cards).toHaveCount(6)
-  expect(sent.filter((r) => r.pathVar === '/taxOilAllowace/deleteById.do')).toHaveLength(1)
+  expect(sent.filter(callOf(oilSubsidyApi.taxOilAllowaceDeleteById))).toHaveLength(1)
 })
 
 test('a financing address on an unlisted host is not opened in the app; the own one is', async ({ page, app }) => {

@@ -3,8 +3,9 @@
 // elsewhere, step 2 with recognition, the registration-date check, a payee card and the
 // save), and the detail page with its edit toggle.
 import type { Page } from '@playwright/test'
-import { dialog, expect, keys, recordGateway, stored, test, topPage } from '../support'
+import { callOf, dialog, expect, keys, recordGateway, stored, test, topPage } from '../support'
 import { pickRegion, pickToday, toast, upload } from './support'
+import * as driverApi from '../../../src/core/api/driver.ts'
 
 const LIST = '/pages/hz/driver/list/index'
 const STEP_1 = '/pages/hz/driver/create-step-1/index'
@@ -71,7 +72,7 @@ test('a shipper adds drivers: consent once, the three ID check outcomes, the sav
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(toast(page)).toHaveText('司机添加成功')
   await expect.poll(() => app.currentPath()).toBe(LIST)
-  const bind = sent.find((s) => s.pathVar === '/basicDriverRelation/insertRelationOfEnterprise.do')!
+  const bind = sent.find(callOf(driverApi.insertDriverRelation))!
   const { pathVar: _p, 'user-agent': _ua, ...bound } = bind.fields
   expect(bound).toMatchObject({ id: 'DRV-4', naturalPersonId: 'NP-4', name: '陈国强', idCard: '320102199004045678', jszh: '320102199004045678' })
   expect(Object.keys(bound)).not.toContain('driverSKInfos')
@@ -111,7 +112,7 @@ test('a shipper adds drivers: consent once, the three ID check outcomes, the sav
   const before = sent.length
   await form.getByTestId('save').click()
   await expect(toast(page)).toHaveText('请选择从业资格证注册日期')
-  expect(sent.slice(before).some((s) => s.pathVar === '/basicDriver/insert.do')).toBe(false)
+  expect(sent.slice(before).some(callOf(driverApi.createDriver))).toBe(false)
   await pickToday(page, form.getByTestId('date-yscyzgzRegDate'))
 
   // a payee card, its number read from the photo
@@ -132,7 +133,7 @@ test('a shipper adds drivers: consent once, the three ID check outcomes, the sav
 
   await form.getByTestId('save').click()
   await expect(toast(page)).toHaveText('新增成功')
-  const saved = sent.find((s) => s.pathVar === '/basicDriver/insert.do')!
+  const saved = sent.find(callOf(driverApi.createDriver))!
   expect(saved.fields).toMatchObject({
     name: '刘晓梅',
     idCard: '320102199203154526',
@@ -180,7 +181,7 @@ test('the driver detail is read-only until the pen switches editing on, and save
   await form.locator('input[name="phone"]').fill('13799998888')
   await form.getByTestId('save').click()
   await expect(toast(page)).toHaveText('修改成功')
-  const saved = sent.find((s) => s.pathVar === '/basicDriver/update.do')!
+  const saved = sent.find(callOf(driverApi.updateDriver))!
   expect(saved.fields).toMatchObject({ id: 'DRV-1', naturalPersonId: 'NP-1', phone: '13799998888', certificationType: '10', driverSKInfos: '[]' })
   await expect.poll(() => app.currentPath()).toBe(LIST)
   await expect(topPage(page).getByTestId('driver-row').filter({ hasText: '13799998888' })).toHaveCount(1)

@@ -1,7 +1,8 @@
 // The scrap-steel and partner-line drivers' payee cards: their own card shows holder, bank
 // and number, and a card they add is saved with their own driver record.
-import { expect, recordGateway, test, topPage } from '../support'
+import { callOf, expect, recordGateway, test, topPage } from '../support'
 import { openAt, pickDict, toast } from './support'
+import * as driverApi from '../../../src/core/api/driver.ts'
 
 const PAYEES = '/pages/driver-role/payee/list/index'
 
@@ -29,7 +30,7 @@ for (const [role, id, holder, bank, lastFour] of [
     await form.getByTestId('payee-save').click()
     await expect(toast(page)).toHaveText('修改成功')
     await expect.poll(() => app.currentPath()).toBe(PAYEES)
-    expect(sent.filter((s) => s.pathVar === '/basicDriver/update.do').map((s) => s.fields.id)).toEqual([id])
+    expect(sent.filter(callOf(driverApi.updateDriver)).map((s) => s.fields.id)).toEqual([id])
     await expect(list.getByTestId('payee-card')).toHaveCount(2)
     await expect(list.getByTestId('card-no').first()).toHaveText('**** **** **** 5443')
   })

@@ -2,8 +2,9 @@
 // kept, because each save reads the driver's record again before it builds the card list;
 // and a card whose save lost its answer, saved again, is listed once.
 import type { Page } from '@playwright/test'
-import { expect, loseAnswers, recordGateway, test, topPage } from '../support'
+import { callOf, expect, loseAnswers, recordGateway, test, topPage } from '../support'
 import { openAt, pickDict, toast } from './support'
+import * as driverApi from '../../../src/core/api/driver.ts'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const PAYEES = '/pages/driver-role/payee/list/index'
@@ -51,9 +52,9 @@ test('a card whose save lost its answer, saved again, is listed once', async ({ 
   await openAt(page, app, PAYEES)
   await topPage(page).getByTestId('payee-add').click()
   await fillCard(page, '6217009988776653333')
-  await loseAnswers(page, '/basicDriver/update.do')
+  await loseAnswers(page, driverApi.updateDriver)
   await topPage(page).getByTestId('payee-save').click()
-  await expect.poll(() => sent.filter((s) => s.pathVar === '/basicDriver/update.do').length).toBe(1)
+  await expect.poll(() => sent.filter(callOf(driverApi.updateDriver)).length).toBe(1)
   // the form stays as filled; the second save finds the card on the record and sends it once
   await expect(topPage(page).getByTestId('payee-save')).toBeEnabled()
   await topPage(page).getByTestId('payee-save').click()

@@ -2,13 +2,16 @@
 // vehicle picker opened with a keyword sends it on its first request, the masked driver
 // picker hands over the plain row, and the hidden payee auto-pick picks the only card of a
 // one-card answer and asks to close on any other.
-import type { Page, Route } from '@playwright/test'
-import { expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import type { Page } from '@playwright/test'
+import { callOf, expect, recordGateway, routeAction, test, topPage, type ActionRef, type AppHelpers } from '../fixtures'
+import * as accountDriverApi from '../../../src/core/api/account-driver.ts'
+import * as driverWaybillApi from '../../../src/core/api/driver-waybill.ts'
+import * as enterpriseVehicleApi from '../../../src/core/api/enterprise-vehicle.ts'
 
 const HARNESS = '/dev/pickers'
-const ENT_VEHICLES = '/basicVehicleRelation/queryRelationOfEnterprise.do'
-const ACCOUNT_DRIVERS = '/basicDriverRelation/query.do'
-const DRIVER_CARDS = 'basicDriverSk/queryByLoginDriver.do'
+const ENT_VEHICLES = enterpriseVehicleApi.findVehicleList
+const ACCOUNT_DRIVERS = accountDriverApi.queryDriverRelationOfAccount
+const DRIVER_CARDS = driverWaybillApi.findDriverPayeeListFuzi
 
 async function openHarness(page: Page, app: AppHelpers, role: string, query = ''): Promise<void> {
   await app.signIn(role)
@@ -17,13 +20,8 @@ async function openHarness(page: Page, app: AppHelpers, role: string, query = ''
 }
 
 /** Answers one back-end action with what `answer` gives at the time of the request. */
-async function script(page: Page, pathVar: string, answer: () => unknown): Promise<void> {
-  await page.route('**/entweb/baseAction.do**', async (route: Route) => {
-    const req = route.request()
-    const fields = new URLSearchParams((req.postData() ?? '') + '&' + new URL(req.url()).search.slice(1))
-    if (fields.get('pathVar') !== pathVar) return route.fallback()
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer()) })
-  })
+async function script(page: Page, action: ActionRef, answer: () => unknown): Promise<void> {
+  await routeAction(page, action, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer()) }))
 }
 
 const popup = (page: Page) => page.getByTestId('picker-popup')
@@ -36,7 +34,7 @@ test('a shipper picks a trailer from a list opened with "挂" and a driver from 
   await topPage(page).getByTestId('open-vehicle-D-trailer').click()
   const rows = popup(page).getByTestId('vehicle-row')
   await expect(rows.first()).toBeVisible()
-  const asked = sent.slice(before).filter((s) => s.pathVar === ENT_VEHICLES)
+  const asked = sent.slice(before).filter(callOf(ENT_VEHICLES))
   expect(asked[0].fields).toMatchObject({ limit: '10', offset: '0', vehicleNo: '挂' })
   await expect(popup(page).locator('input')).toHaveValue('挂')
   for (const plate of await rows.locator('.picker-row__title').allTextContents()) expect(plate).toContain('挂')
@@ -78,7 +76,7 @@ test('the masked driver picker shows masked names under the own row and hands ov
   await expect(rows.nth(1)).toContainText('驾驶证有效期至 2031-02-03')
   await expect(popup(page)).toContainText('没有更多数据了')
   await page.screenshot({ path: 'test-results/shots/picker-driver-masked.png' })
-  const query = sent.find((s) => s.pathVar === ACCOUNT_DRIVERS)!
+  const query = sent.find(callOf(ACCOUNT_DRIVERS))!
   expect(query.fields).toMatchObject({ limit: '10', offset: '0', relationId: '13800000001', relationType: '20' })
   expect(query.fields.keyWord).toBeUndefined()
 
@@ -94,11 +92,11 @@ test('the hidden payee auto-pick picks the only card, and asks to close on two c
   await script(page, DRIVER_CARDS, () => ({ code: '0000', data: cards, total: cards.length }))
   await openHarness(page, app, 'DRIVER-TAB', '?carrier=DRV-001')
   const outcome = topPage(page).getByTestId('auto-pick')
-  expect(sent.filter((s) => s.pathVar === DRIVER_CARDS)).toHaveLength(0)
+  expect(sent.filter(callOf(DRIVER_CARDS))).toHaveLength(0)
 
   await topPage(page).getByTestId('start-auto-pick').click()
   await expect(outcome).toHaveText('#1 getData ' + JSON.stringify(card(1)))
-  const first = sent.filter((s) => s.pathVar === DRIVER_CARDS)
+  const first = sent.filter(callOf(DRIVER_CARDS))
   expect(first[0].fields).toMatchObject({ limit: '10', offset: '0', driverId: 'DRV-001' })
 
   for (const [run, other] of [[card(1), card(2)], []].entries()) {

@@ -2,8 +2,11 @@
 // form (consent, chooser, recognition, save, verified); the payee cards saved as the whole
 // profile each time; the driver account's driver list; the payee supplement's address
 // check; the supplementary-documents notice.
-import { dialog, expect, keys, recordGateway, stored, test, topPage } from '../support'
+import { callOf, dialog, expect, keys, recordGateway, stored, test, topPage } from '../support'
 import { openAt, pickDict, pickRegion, pickToday, toast, upload } from './support'
+import * as accountDriverApi from '../../../src/core/api/account-driver.ts'
+import * as driverApi from '../../../src/core/api/driver.ts'
+import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 const AUTH = '/pages/driver-role/driver-detail/edit/index'
 const PAYEES = '/pages/driver-role/payee/list/index'
@@ -25,7 +28,7 @@ test('an unverified driver is sent to the qualification form and becomes verifie
   await expect.poll(() => app.currentPath()).toBe(AUTH)
   const form = topPage(page)
   await expect(form.locator('.title-bar')).toContainText('司机认证')
-  expect(sent.find((s) => s.pathVar === '/basicDriver/queryByIdCard.do')?.fields.idCard).toBe('320102199506061236')
+  expect(sent.find(callOf(accountDriverApi.queryByIdCard))?.fields.idCard).toBe('320102199506061236')
 
   // the consent once, then the chooser (only its "确定" closes it)
   await expect(page.getByTestId('consent')).toContainText('您好，[ 演示平台 ]')
@@ -65,12 +68,12 @@ test('an unverified driver is sent to the qualification form and becomes verifie
   await page.screenshot({ path: 'test-results/shots/driver-auth-filled.png', fullPage: true })
   await form.getByTestId('save').click()
   await expect(toast(page)).toHaveText('认证成功')
-  const saved = sent.find((s) => s.pathVar === 'basicDriverApply/driverAuthorize.do')!
+  const saved = sent.find(callOf(accountDriverApi.updateDriverAuthInfo))!
   expect(saved.fields).toMatchObject({ name: '李明辉', idCard: '320102199506061236', certificationType: '10', idCardYxqz: '2036-03-15', zjcx: 'A2', driverSKInfos: '[]' })
   expect(saved.fields).not.toHaveProperty('id')
   // the rights and the profile are read again; back where the driver came from
   const after = sent.slice(sent.indexOf(saved)).map((s) => s.pathVar)
-  expect(after).toContain('basicDriver/queryCurrentUserDriver.do')
+  expect(after).toContain(accountDriverApi.findDriverInfo.path)
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-5/index')
 
   // verified now: the guard asks for a vehicle instead
@@ -82,7 +85,7 @@ test('payee cards: every change sends the whole profile with the new card list',
   const sent = recordGateway(page)
   await app.signIn('DRIVER-TAB')
   await openAt(page, app, PAYEES)
-  const saves = () => sent.filter((s) => s.pathVar === '/basicDriver/update.do')
+  const saves = () => sent.filter(callOf(driverApi.updateDriver))
   const list = topPage(page)
   await expect(list.getByTestId('payee-card')).toHaveCount(1)
   await expect(list.getByTestId('payee-card')).toContainText('张建国')
@@ -148,7 +151,7 @@ test("the driver account's drivers: its own row first, masked names, the search,
   await expect(topPage(page).getByTestId('own-divider')).toHaveCount(1)
   await expect(rows.filter({ hasText: '吴*刚' }).getByTestId('review')).toHaveText('【驾驶证有效期已过期】需补正')
   await page.screenshot({ path: 'test-results/shots/account-drivers.png' })
-  const queries = () => sent.filter((s) => s.pathVar === '/basicDriverRelation/query.do')
+  const queries = () => sent.filter(callOf(accountDriverApi.queryDriverRelationOfAccount))
   expect(queries()[0].fields).toMatchObject({ relationId: '13800000001', relationType: '20', limit: '10', offset: '0' })
 
   // blanks search for nobody: no name is sent
@@ -185,7 +188,7 @@ test("the driver account's drivers: its own row first, masked names, the search,
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(toast(page)).toHaveText('司机添加成功')
   await expect.poll(() => app.currentPath()).toBe(DRIVERS)
-  expect(sent.find((s) => s.pathVar === '/basicDriverRelation/insertRelationOfAccount.do')?.fields).toMatchObject({ id: 'DRV-4', idCard: '320102199004045678' })
+  expect(sent.find(callOf(accountDriverApi.insertRelationOfAccount))?.fields).toMatchObject({ id: 'DRV-4', idCard: '320102199004045678' })
 })
 
 test('the payee supplement refuses an incomplete address; only a shipper may skip it', async ({ page, app }) => {
@@ -210,12 +213,12 @@ test('the payee supplement refuses an incomplete address; only a shipper may ski
   await address.fill('南京市玄武区')
   await form.getByTestId('supplement-save').click()
   await expect(toast(page)).toHaveText('请完整填写地址信息')
-  expect(sent.some((s) => s.pathVar === 'basicNaturalPerson/buQuanShouKuanRenXinXi.do')).toBe(false)
+  expect(sent.some(callOf(waybillApi.suppleSkInfo))).toBe(false)
   await page.screenshot({ path: 'test-results/shots/payee-supplement.png', fullPage: true })
   await address.fill('南京市玄武区北京东路41号')
   await form.getByTestId('supplement-save').click()
   await expect(toast(page)).toHaveText('补全成功')
-  const saved = sent.find((s) => s.pathVar === 'basicNaturalPerson/buQuanShouKuanRenXinXi.do')!
+  const saved = sent.find(callOf(waybillApi.suppleSkInfo))!
   const { pathVar: _p, 'user-agent': _ua, ...fields } = saved.fields
   expect(Object.keys(fields).sort()).toEqual(
     ['id', 'name', 'sex', 'idCard', 'idCardImg1Id', 'idCardImg2Id', 'idCardAddr', 'idCardQfjg', 'idCardYxqq', 'idCardYxqz', 'phone', 'idCardRegion', 'idCardRegionName'].sort(),

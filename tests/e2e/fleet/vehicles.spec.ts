@@ -3,7 +3,9 @@
 // list's review markers), binds a vehicle known elsewhere, and the list keeps the
 // session's vehicle count.
 import type { Page, Request } from '@playwright/test'
-import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import * as driverVehicleApi from '../../../src/core/api/driver-vehicle.ts'
+import * as enterpriseVehicleApi from '../../../src/core/api/enterprise-vehicle.ts'
 
 const LIST = '/pages/common/vehicle/list/index'
 const STEP_0 = '/pages/common/vehicle/create-step-0/index'
@@ -85,7 +87,7 @@ test('a driver adds a vehicle from the list and the list and the vehicle count f
   await step0.getByTestId('next').click()
 
   await expect.poll(() => app.currentPath()).toBe(STEP_1)
-  const checkCall = sent.find((s) => s.pathVar === '/basicVehicle/queryByNoAndNoColorOfDriverId.do')!
+  const checkCall = sent.find(callOf(driverVehicleApi.checkVehicleOfEnterprise))!
   expect(checkCall.fields).toMatchObject({ vehicleNo: '苏AD54321', vehicleNoColor: '5' })
 
   // step 1: the certification dialog first
@@ -149,7 +151,7 @@ test('a driver adds a vehicle from the list and the list and the vehicle count f
 
   await form.getByTestId('save').click()
   await expect(toast(page)).toHaveText('新增成功')
-  const saved = sent.find((s) => s.pathVar === '/basicVehicle/insertAndBindByDriver.do')!
+  const saved = sent.find(callOf(driverVehicleApi.createVehicle))!
   expect(saved.fields).toMatchObject({
     vehicleNo: '苏AD54321',
     vehicleNoColor: '5',
@@ -193,7 +195,7 @@ test('binding a vehicle known elsewhere goes back to the list after the message'
   // the page waits a moment after the message before it goes back
   expect(app.currentPath()).toBe(STEP_0)
   await expect.poll(() => app.currentPath()).toBe(LIST)
-  expect(sent.find((s) => s.pathVar === 'basicVehicleRelation/insertRelationOfDriver.do')?.fields).toMatchObject({
+  expect(sent.find(callOf(driverVehicleApi.insertVehicleRelation))?.fields).toMatchObject({
     vehicleId: 'VEH-OTHER-1',
     vehicleNo: '苏E77777',
     vehicleNoColor: '2',
@@ -210,7 +212,7 @@ test('a plate already among the vehicles is refused, and a search sends the plat
   await list.getByTestId('search').locator('input').fill('23456')
   await list.getByTestId('search').locator('input').press('Enter')
   await expect(list.getByTestId('vehicle-row')).toHaveCount(1)
-  expect(sent.filter((s) => s.pathVar === '/basicVehicleRelation/queryRelationOfEnterprise.do').pop()?.fields.vehicleNo).toBe('23456')
+  expect(sent.filter(callOf(enterpriseVehicleApi.findVehicleList)).pop()?.fields.vehicleNo).toBe('23456')
 
   await list.getByTestId('add-vehicle').click()
   const step0 = topPage(page)
@@ -239,7 +241,7 @@ test('the detail page edits a vehicle and a driver sets it out of use', async ({
   // the licence has expired: the freight type refuses to save it
   await detail.getByTestId('save').click()
   await expect(toast(page)).toHaveText('行驶证有效期止必须大于今日')
-  expect(sent.some((s) => s.pathVar === 'basicVehicle/updateByDriverUser.do')).toBe(false)
+  expect(sent.some(callOf(driverVehicleApi.updateVehicle))).toBe(false)
   await detail.getByTestId('header-right').click()
 
   await detail.getByTestId('suspend').click()

@@ -1,7 +1,9 @@
 // The shipper's address book: a new entry with its region, the deepest region code and
 // the marked position, and the list that reloads on its event.
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
 import { signInAs } from './support'
+import * as accountAddressApi from '../../../src/core/api/account-address.ts'
+import * as enterpriseAddressApi from '../../../src/core/api/enterprise-address.ts'
 
 test('a new address is saved with "省 市 区", the district code and 10-decimal coordinates, and the list reloads', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -10,7 +12,7 @@ test('a new address is saved with "省 市 区", the district code and 10-decima
   const list = topPage(page)
   await expect(list.locator('.addr-card')).toHaveCount(3)
   await page.screenshot({ path: 'test-results/shots/goods-order-address-list.png' })
-  const loadsBefore = () => sent.filter((s) => s.pathVar === '/wlhyHzContacts/queryOfEnterprise.do').length
+  const loadsBefore = () => sent.filter(callOf(enterpriseAddressApi.findAddrList)).length
   expect(loadsBefore()).toBe(1)
 
   await list.locator('.title-bar__button').click()
@@ -41,7 +43,7 @@ test('a new address is saved with "省 市 区", the district code and 10-decima
 
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast')).toContainText('新增成功')
-  const created = sent.find((s) => s.pathVar === 'wlhyHzContacts/insertV2.do')!
+  const created = sent.find(callOf(accountAddressApi.createOneContacts))!
   expect(created.fields).toMatchObject({ name: '陈晨', phone: '13511112222', areaCode: '320106', area: '江苏省 南京市 鼓楼区', address: '北京西路2号' })
   expect(created.fields.lon).toMatch(/^\d+\.\d{10}$/)
   expect(created.fields.lat).toMatch(/^\d+\.\d{10}$/)
@@ -67,7 +69,7 @@ test('an entry opens read-only, edits after the pen and keeps its stored positio
   await form.locator('input[name="phone"]').fill('13700000010')
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast')).toContainText('修改成功')
-  const updated = sent.find((s) => s.pathVar === 'wlhyHzContacts/update.do')!
+  const updated = sent.find(callOf(accountAddressApi.updateAddr))!
   expect(updated.fields).toMatchObject({ id: 'ADDR-02', phone: '13700000010', lon: '120.6231200000', lat: '31.3112400000', areaCode: '320508' })
   await expect.poll(() => app.currentPath()).toBe('/pages/hz/address/list')
   await expect(topPage(page).locator('.addr-card[data-id="ADDR-02"]')).toContainText('13700000010')
@@ -83,7 +85,7 @@ test('a search sends its text as keyword; blanks send none; "删除" asks first'
   await search.fill('13600000003')
   await search.press('Enter')
   await expect(list.locator('.addr-card')).toHaveCount(1)
-  const loads = () => sent.filter((s) => s.pathVar === '/wlhyHzContacts/queryOfEnterprise.do')
+  const loads = () => sent.filter(callOf(enterpriseAddressApi.findAddrList))
   expect(loads()[1].fields).toMatchObject({ limit: '10', offset: '0', keyword: '13600000003' })
   await search.fill('   ')
   await search.press('Enter')
@@ -94,6 +96,6 @@ test('a search sends its text as keyword; blanks send none; "删除" asks first'
   await expect(page.locator('.van-dialog:visible')).toContainText('确认删除该地址')
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast')).toContainText('删除成功')
-  expect(sent.find((s) => s.pathVar === '/wlhyHzContacts/delete.do')!.fields.ids).toBe('ADDR-03')
+  expect(sent.find(callOf(enterpriseAddressApi.removeAddr))!.fields.ids).toBe('ADDR-03')
   await expect(list.locator('.addr-card')).toHaveCount(2)
 })

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { expect, test, topPage, type AppHelpers } from '../fixtures'
 import { readableInView } from '../support/bidi'
 import { enterSubOrder, pickTime, signInAs } from './support'
+import * as accountAddressApi from '../../../src/core/api/account-address.ts'
 
 const PHONE = '13512345678'
 const NAME = '\u202e' + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(2)
@@ -15,7 +16,7 @@ async function shipperWithOddContact(page: Page, app: AppHelpers): Promise<void>
   const { token } = await signInAs(app, 'HZ-TAB')
   const res = await page.request.post('/entweb/baseAction.do', {
     headers: { cookie: `sandbox-tenant=${app.tenant}`, loginType: 'token', token },
-    form: { pathVar: 'wlhyHzContacts/insertV2.do', name: NAME, phone: PHONE, areaCode: '320508', area: '江苏省 苏州市 姑苏区', address: ADDRESS },
+    form: { pathVar: accountAddressApi.createOneContacts.path, name: NAME, phone: PHONE, areaCode: '320508', area: '江苏省 苏州市 姑苏区', address: ADDRESS },
   })
   expect((await res.json()).code).toBe('0000')
 }

@@ -1,7 +1,8 @@
 // The shipper's own goods types: a new one from the platform tree, an entry whose
 // description holds "%" opened from the list, and an update that keeps the category.
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
 import { signInAs } from './support'
+import * as goodsCategoryApi from '../../../src/core/api/goods-category.ts'
 
 async function openList(page: import('@playwright/test').Page, app: import('../fixtures').AppHelpers) {
   await signInAs(app, 'HZ-TAB')
@@ -37,7 +38,7 @@ test('a new goods type sends the chosen second-level category as goodsType and n
   await form.getByPlaceholder('请输入货物描述').fill('机制砂')
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast')).toContainText('新增成功')
-  const created = sent.find((s) => s.pathVar === 'wlhyEntGoods/insertRelationOfLoginUserV2.do')!
+  const created = sent.find(callOf(goodsCategoryApi.createOneGoods))!
   expect(created.fields).toMatchObject({ goodsType: 'C2002', name: 'C2002', remark: '机制砂', length: '30', width: '20', height: '10', relationType: '20', relationId: 'hz001' })
 
   await expect.poll(() => app.currentPath()).toBe('/pages/hz/goods-type/list')
@@ -59,7 +60,7 @@ test('an entry whose description holds "%" opens from the list and updates witho
   await form.locator('textarea').fill('袋装，含水率≤3%')
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast')).toContainText('修改成功')
-  const updated = sent.find((s) => s.pathVar === 'wlhyEntGoods/update.do')!
+  const updated = sent.find(callOf(goodsCategoryApi.updateGoods))!
   expect(updated.fields).toMatchObject({ id: 'EG-02', goodsType: '水泥', name: 'C2001', remark: '袋装，含水率≤3%', relationType: '20', relationId: 'hz001' })
   await expect.poll(() => app.currentPath()).toBe('/pages/hz/goods-type/list')
   await expect(topPage(page).locator('.goods-type-card[data-id="EG-02"]')).toContainText('含水率≤3%')

@@ -2,20 +2,19 @@
 // order up in the shipper's list before 保存 may send again, in both generations, so a
 // retry never makes a second order.
 import type { Page } from '@playwright/test'
-import { expect, failCalls, loseAnswers, proxyPagesAfter, recordGateway, test, topPage, type AppHelpers, type SentRequest } from '../fixtures'
+import { expect, failCalls, loseAnswers, proxyPagesAfter, recordGateway, sentTo, test, topPage, type AppHelpers } from '../fixtures'
 import { firstGenerationForm, openGoodsOrderTab } from './support'
+import * as hzGoodsOrderApi from '../../../src/core/api/hz-goods-order.ts'
 
-const CREATE = '/wlhyHzGoodsOrder/insert.do'
-const V1_LIST = 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do'
-const V2_LIST = 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do'
-
-const calls = (sent: SentRequest[], pathVar: string) => sent.filter((s) => s.pathVar === pathVar)
+const CREATE = hzGoodsOrderApi.createHd
+const V1_LIST = hzGoodsOrderApi.findHdList
+const V2_LIST = hzGoodsOrderApi.queryHzGoodsOrderV2
 
 /** The shipper's orders at a price, as the stand-in holds them. */
 async function ordersAt(page: Page, app: AppHelpers, token: string, price: string): Promise<number> {
   const res = await page.request.get('/entweb/baseAction.do', {
     headers: { cookie: `sandbox-tenant=${app.tenant}`, loginType: 'token', token },
-    params: { pathVar: V1_LIST, limit: '100', offset: '0', orderType: '10' },
+    params: { pathVar: V1_LIST.path, limit: '100', offset: '0', orderType: '10' },
   })
   return ((await res.json()) as { rows: { freightUnitPrice?: unknown }[] }).rows.filter((r) => String(r.freightUnitPrice) === price).length
 }
@@ -28,9 +27,9 @@ test('first generation: the order was stored, its answer lost: found in the list
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast')).toContainText('操作成功')
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3/index')
-  expect(calls(sent, CREATE)).toHaveLength(1)
-  expect(calls(sent, V1_LIST)[0].fields).toMatchObject({ offset: '0', orderType: '10' })
-  expect(await ordersAt(page, app, calls(sent, CREATE)[0].token, '67.5')).toBe(1)
+  expect(sentTo(sent, CREATE)).toHaveLength(1)
+  expect(sentTo(sent, V1_LIST)[0].fields).toMatchObject({ offset: '0', orderType: '10' })
+  expect(await ordersAt(page, app, sentTo(sent, CREATE)[0].token, '67.5')).toBe(1)
 })
 
 test("a proxy's page in place of the answer, on a phone clock 10 minutes fast: the order is found by the platform's time, one order", async ({ page, app }) => {
@@ -43,8 +42,8 @@ test("a proxy's page in place of the answer, on a phone clock 10 minutes fast: t
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast')).toContainText('操作成功')
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3/index')
-  expect(calls(sent, CREATE)).toHaveLength(1)
-  expect(await ordersAt(page, app, calls(sent, CREATE)[0].token, '67.6')).toBe(1)
+  expect(sentTo(sent, CREATE)).toHaveLength(1)
+  expect(await ordersAt(page, app, sentTo(sent, CREATE)[0].token, '67.6')).toBe(1)
 })
 
 test('second generation: no answer and a look-up without answer: 保存 only looks up again, then, none made, saves', async ({ page, app }) => {
@@ -71,23 +70,23 @@ test('second generation: no answer and a look-up without answer: 保存 only loo
   await failCalls(page, CREATE)
   await failCalls(page, V2_LIST)
   // the tab's own list asked before
-  const before = calls(sent, V2_LIST).length
+  const before = sentTo(sent, V2_LIST).length
   await form.getByRole('button', { name: '保存' }).click()
   await expect(form.getByTestId('save-unsettled')).toHaveText('未收到保存结果，请点击保存查询是否已保存')
   await expect(form.getByRole('button', { name: '保存' })).toBeEnabled()
   await page.screenshot({ path: 'test-results/shots/whole-vehicle-unsettled.png' })
-  expect(calls(sent, V2_LIST)).toHaveLength(before + 1)
+  expect(sentTo(sent, V2_LIST)).toHaveLength(before + 1)
 
   // 保存 asks the list only
   await form.getByRole('button', { name: '保存' }).click()
   await expect(form.getByTestId('save-unsettled')).toBeHidden()
-  expect(calls(sent, V2_LIST)).toHaveLength(before + 2)
-  expect(calls(sent, CREATE)).toHaveLength(1)
+  expect(sentTo(sent, V2_LIST)).toHaveLength(before + 2)
+  expect(sentTo(sent, CREATE)).toHaveLength(1)
 
   // none was made: the next 保存 sends the order
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast')).toContainText('操作成功,平台将在1个工作日审核完毕')
-  expect(calls(sent, CREATE)).toHaveLength(2)
+  expect(sentTo(sent, CREATE)).toHaveLength(2)
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3-V2/index')
-  expect(await ordersAt(page, app, calls(sent, CREATE)[0].token, '88.8')).toBe(1)
+  expect(await ordersAt(page, app, sentTo(sent, CREATE)[0].token, '88.8')).toBe(1)
 })

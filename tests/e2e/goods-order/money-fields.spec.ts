@@ -3,8 +3,9 @@
 // quantity a number above 0. A refused
 // value is told beside its field, nothing is sent, and a part-order line estimates nothing
 // from refused values.
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
 import { firstGenerationForm, openGoodsOrderTab, signInAs } from './support'
+import * as hzGoodsOrderApi from '../../../src/core/api/hz-goods-order.ts'
 
 const PRICE_REFUSAL = '运费单价须为大于0的数字，最多两位小数'
 
@@ -22,13 +23,13 @@ test('the first-generation order refuses a negative, over-precise or exponent pr
     await expect(message).toHaveText(refusal)
   }
   await page.screenshot({ path: 'test-results/shots/money-whole-vehicle-refused.png' })
-  expect(sent.some((s) => s.pathVar === '/wlhyHzGoodsOrder/insert.do')).toBe(false)
+  expect(sent.some(callOf(hzGoodsOrderApi.createHd))).toBe(false)
 
   await price.fill('66.5')
   await expect(message).toHaveCount(0)
   await form.getByRole('button', { name: '保存' }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3/index')
-  expect(sent.find((s) => s.pathVar === '/wlhyHzGoodsOrder/insert.do')!.fields).toMatchObject({ freightUnitPrice: '66.5' })
+  expect(sent.find(callOf(hzGoodsOrderApi.createHd))!.fields).toMatchObject({ freightUnitPrice: '66.5' })
 })
 
 test('the second-generation form tells a negative price beside the field', async ({ page, app }) => {

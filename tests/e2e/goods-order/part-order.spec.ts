@@ -2,15 +2,16 @@
 // back by the consignee page after it closed), saved as three JSON texts, corrected with
 // the ids paired by position and published to a transport company; a saved order's
 // detail with its bar, the edit page and publishing to the open market.
-import { dialog, expect, lowContrast, recordGateway, test, topPage, type SentRequest } from '../fixtures'
+import { callOf, dialog, expect, lowContrast, recordGateway, sentTo, test, topPage, type ActionRef, type SentRequest } from '../fixtures'
 import { enterSubOrder, pickContact, pickTime, signInAs } from './support'
+import * as hzGoodsOrderApi from '../../../src/core/api/hz-goods-order.ts'
 
-const CREATE = 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do'
-const UPDATE = 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do'
-const PUBLISH = 'wlhyHzGoodsOrderV2/publishGoodsOrder.do'
-const DETAIL = 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do'
+const CREATE = hzGoodsOrderApi.createOneHzGoodsOrderV2
+const UPDATE = hzGoodsOrderApi.updateOneGoodsOrderV2
+const PUBLISH = hzGoodsOrderApi.publishGoodsOrderV2
+const DETAIL = hzGoodsOrderApi.queryOneGoodsOrderV2
 
-const last = (sent: SentRequest[], pathVar: string) => sent.filter((s) => s.pathVar === pathVar).at(-1)!
+const last = (sent: SentRequest[], action: ActionRef) => sentTo(sent, action).at(-1)!
 /** A sub-order as the form sends it: its receiver, its contract and its goods lines. */
 interface SentSub {
   id?: unknown
@@ -123,7 +124,7 @@ test('a part order with two consignees is created, corrected by position and pub
   await page.getByTestId('trans-enterprise-card').filter({ hasText: '通达物流运输有限公司' }).click()
   await expect(release.getByTestId('release-company').locator('input')).toHaveValue('通达物流运输有限公司')
   await page.screenshot({ path: 'test-results/shots/part-order-release.png' })
-  expect(sent.filter((s) => s.pathVar === PUBLISH)).toHaveLength(0)
+  expect(sent.filter(callOf(PUBLISH))).toHaveLength(0)
   await release.getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast')).toContainText('已发布给运输公司')
   expect(last(sent, PUBLISH).fields).toMatchObject({ id: String(saved.wlhyHzGoodsOrder.id), transEnterpriseId: 'ENT-TRANS-02' })
@@ -145,7 +146,7 @@ test('the detail offers its bar only while unpublished; the edit page saves and 
   await expect(detail.getByTestId('sub-order')).toHaveCount(2)
   await expect(detail.getByTestId('part-detail-bar')).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/part-order-detail.png' })
-  const loads = () => sent.filter((s) => s.pathVar === DETAIL).length
+  const loads = () => sent.filter(callOf(DETAIL)).length
   const before = loads()
 
   await detail.getByTestId('part-detail-edit').click()

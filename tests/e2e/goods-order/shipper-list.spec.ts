@@ -1,9 +1,10 @@
 // The shipper's goods-order tab: cards of both kinds with their marks and buttons, the
 // province search, withdraw and finish, and the title-bar button.
-import { dialog, expect, lowContrast, recordGateway, test, topPage } from '../fixtures'
+import { callOf, dialog, expect, lowContrast, recordGateway, test, topPage } from '../fixtures'
 import { openGoodsOrderTab } from './support'
+import * as hzGoodsOrderApi from '../../../src/core/api/hz-goods-order.ts'
 
-const LIST = 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do'
+const LIST = hzGoodsOrderApi.queryHzGoodsOrderV2
 
 test('a shipper sees whole-vehicle and part-order cards with the marks and buttons of their states', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -36,7 +37,7 @@ test('a shipper sees whole-vehicle and part-order cards with the marks and butto
   expect(await lowContrast(tab)).toEqual([])
   await page.screenshot({ path: 'test-results/shots/goods-order-list.png' })
 
-  const first = sent.find((s) => s.pathVar === LIST)!
+  const first = sent.find(callOf(LIST))!
   expect(first.fields).toMatchObject({ limit: '10', offset: '0', transType: '10' })
 
   // a tap on a finished card still opens it
@@ -53,13 +54,13 @@ test('a province search sends its code; nationwide sends none', async ({ page, a
   await tab.locator('.my-dropdown__title', { hasText: '出发地' }).click()
   await tab.locator('.search-area-item__region', { hasText: '全国' }).first().click()
   await expect(tab.locator('.my-dropdown__title').first()).toHaveText('全国')
-  await expect.poll(() => sent.filter((s) => s.pathVar === LIST).length).toBe(2)
-  expect(sent.filter((s) => s.pathVar === LIST)[1].fields.fhrArea).toBeUndefined()
+  await expect.poll(() => sent.filter(callOf(LIST)).length).toBe(2)
+  expect(sent.filter(callOf(LIST))[1].fields.fhrArea).toBeUndefined()
 
   await tab.locator('.my-dropdown__title', { hasText: '目的地' }).click()
   await tab.locator('.my-dropdown-item:visible .search-area-item__region[title="山东省"]').click()
-  await expect.poll(() => sent.filter((s) => s.pathVar === LIST).length).toBe(3)
-  const query = sent.filter((s) => s.pathVar === LIST)[2].fields
+  await expect.poll(() => sent.filter(callOf(LIST)).length).toBe(3)
+  const query = sent.filter(callOf(LIST))[2].fields
   expect(query).toMatchObject({ limit: '10', offset: '0', shrArea: '37', transType: '10' })
   expect(query.fhrArea).toBeUndefined()
   await expect(tab.locator('.shipping-card')).toHaveCount(3)
@@ -71,8 +72,8 @@ test('a province search sends its code; nationwide sends none', async ({ page, a
   await tab.locator('.my-dropdown__title', { hasText: '综合搜索' }).click()
   await tab.getByPlaceholder('请输入货单号').fill('HD2026120007')
   await tab.getByRole('button', { name: '确认' }).click()
-  await expect.poll(() => sent.filter((s) => s.pathVar === LIST).length).toBe(4)
-  expect(sent.filter((s) => s.pathVar === LIST)[3].fields).toMatchObject({ shrArea: '37', goodsOrderNo: 'HD2026120007' })
+  await expect.poll(() => sent.filter(callOf(LIST)).length).toBe(4)
+  expect(sent.filter(callOf(LIST))[3].fields).toMatchObject({ shrArea: '37', goodsOrderNo: 'HD2026120007' })
   await expect(tab.locator('.shipping-card')).toHaveCount(1)
   await expect(tab.locator('.shipping-card[data-id="GO-W07"]')).toBeVisible()
 })
@@ -90,17 +91,17 @@ test('withdraw and finish send their fields and reload the first page', async ({
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast')).toContainText('撤回成功')
   await expect(dialog(page)).toHaveCount(0)
-  const removed = sent.find((s) => s.pathVar === '/wlhyHzGoodsOrder/updateDeleteStatus.do')!
+  const removed = sent.find(callOf(hzGoodsOrderApi.removeHd))!
   expect(removed.fields).toMatchObject({ id: 'GO-W01', isDelete: '-1' })
   await expect(card('GO-W01')).toHaveCount(0)
-  const loads = sent.filter((s) => s.pathVar === LIST)
+  const loads = sent.filter(callOf(LIST))
   expect(loads[loads.length - 1].fields.offset).toBe('0')
 
   await card('GO-W02').getByRole('button', { name: '转完结' }).click()
   await expect(dialog(page)).toContainText('转完结后的货单将不能再指派给司机')
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast')).toContainText('操作成功')
-  const finished = sent.find((s) => s.pathVar === 'wlhyHzGoodsOrder/update.do')!
+  const finished = sent.find(callOf(hzGoodsOrderApi.updateHd))!
   expect(finished.fields).toMatchObject({ id: 'GO-W02', status: '50' })
   await expect(card('GO-W02').locator('img[alt="已完结"]')).toBeVisible()
   await expect(buttons('GO-W02')).toHaveCount(0)
@@ -147,7 +148,7 @@ test('in the first generation a shipper sees the enterprise\'s whole-vehicle ord
   await expect(tab.locator('.shipping-card[data-id="GO-P01"]')).toHaveCount(0)
   await expect(tab.locator('.shipping-card[data-id="GO-W02"] button:not(.visually-hidden)')).toHaveText(['撤回', '指定承运人', '转完结'])
   await expect(tab.locator('img.shipping-frame__invite')).toBeVisible()
-  const query = sent.find((s) => s.pathVar === 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do')!
+  const query = sent.find(callOf(hzGoodsOrderApi.findHdList))!
   expect(query.fields).toMatchObject({ limit: '10', offset: '0', enterpriseId: 'ENT-HZ-01', orderType: '10' })
   expect(query.fields.transType).toBeUndefined()
   await tab.locator('.shipping-card[data-id="GO-W02"] .shipping-card__top').click()

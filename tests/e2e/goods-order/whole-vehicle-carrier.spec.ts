@@ -2,8 +2,12 @@
 // the vehicle's history offers its earlier drivers), and the public invitation and
 // download pages that open without a session.
 import type { Page } from '@playwright/test'
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
 import { openGoodsOrderTab } from './support'
+import * as driverApi from '../../../src/core/api/driver.ts'
+import * as driverGoodsOrderApi from '../../../src/core/api/driver-goods-order.ts'
+import * as enterpriseVehicleApi from '../../../src/core/api/enterprise-vehicle.ts'
+import * as hzGoodsOrderApi from '../../../src/core/api/hz-goods-order.ts'
 
 // The enterprise's vehicles and drivers belong to the fleet screens; their answers are
 // given here so the journey depends on this page alone, under the ids of the shipper's
@@ -26,14 +30,14 @@ async function fleetAnswers(page: Page): Promise<void> {
     const fields = new URLSearchParams([...new URL(req.url()).searchParams, ...new URLSearchParams(req.postData() ?? '')])
     const json = (body: unknown) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })
     switch (fields.get('pathVar')) {
-      case '/basicVehicleRelation/queryRelationOfEnterprise.do': {
+      case enterpriseVehicleApi.findVehicleList.path: {
         const no = fields.get('vehicleNo') ?? ''
         const rows = VEHICLES.filter((v) => v.vehicleNo.includes(no))
         return json({ code: '0000', rows, total: rows.length })
       }
-      case '/basicDriverRelation/queryRelationOfEnterprise.do':
+      case driverApi.findDriverList.path:
         return json({ code: '0000', rows: DRIVERS, total: DRIVERS.length })
-      case '/basicDriver/queryDriverByVehicleId.do':
+      case driverApi.findDriverListByVehicleId.path:
         return json({ code: '0000', data: HISTORY[fields.get('vehicleId') ?? ''] ?? [] })
       default:
         return route.fallback()
@@ -83,7 +87,7 @@ test('assigning a carrier: a tractor needs a trailer, whose history gives the dr
 
   await bind.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast')).toContainText('指定承运人成功')
-  const order = sent.find((s) => s.pathVar === '/wlhyTransContract/insert.do')!.fields
+  const order = sent.find(callOf(hzGoodsOrderApi.createOrder))!.fields
   expect(order).toMatchObject({
     orderType: '10',
     goodsOrderId: 'GO-W01',
@@ -119,8 +123,8 @@ test('an ordinary vehicle after a tractor: no trailer block and no trailerId', a
   await expect(history).toContainText('派车日期 2026-12-01')
   await history.locator('.carrier-picker__row', { hasText: '陈师傅' }).click()
   await bind.getByRole('button', { name: '保存' }).click()
-  await expect.poll(() => sent.some((s) => s.pathVar === '/wlhyTransContract/insert.do')).toBe(true)
-  const order = sent.find((s) => s.pathVar === '/wlhyTransContract/insert.do')!.fields
+  await expect.poll(() => sent.some(callOf(hzGoodsOrderApi.createOrder))).toBe(true)
+  const order = sent.find(callOf(hzGoodsOrderApi.createOrder))!.fields
   expect(order).toMatchObject({ curVehicleId: 'VEH-HZ1-1', curCarriageId: 'DRV-3' })
   expect(order.trailerId).toBeUndefined()
 })
@@ -134,7 +138,7 @@ test('the invitation page loads an order by its take code without a session; the
   await expect(invite).toContainText('人民路288号')
   await expect(invite.locator('.van-cell', { hasText: '运费单价' })).toContainText('85元')
   await expect(invite.getByRole('button', { name: '立即打开APP' })).toBeVisible()
-  const lookUp = sent.find((s) => s.pathVar === 'wlhyHzGoodsOrder/queryByFastCode.do')!
+  const lookUp = sent.find(callOf(driverGoodsOrderApi.findHdCodeList))!
   expect(lookUp.fields).toMatchObject({ fastCode: '4817', orderType: '10' })
   expect(lookUp.token).toBe('')
   await page.screenshot({ path: 'test-results/shots/whole-vehicle-invite.png' })
@@ -143,6 +147,6 @@ test('the invitation page loads an order by its take code without a session; the
   await app.open('/pages/common/shipping/downloadApp/index?goodsNo=HD2026120003')
   await page.reload()
   await expect(topPage(page).locator('.download-app__code')).toHaveText('7264')
-  const byNumber = sent.find((s) => s.pathVar === '/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do')!
+  const byNumber = sent.find(callOf(hzGoodsOrderApi.queryWlhyHzGoodsOrder))!
   expect(byNumber.fields.IFID).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/)
 })

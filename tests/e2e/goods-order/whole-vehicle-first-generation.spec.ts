@@ -1,8 +1,9 @@
 // The first generation's whole-vehicle order: a new order without coordinates or audit
 // mark that goes back at once, and the edit page's invitation sheet, whose WeChat share
 // shows and copies the invitation in a browser.
-import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, dialog, expect, recordGateway, test, topPage } from '../fixtures'
 import { firstGenerationForm, openGoodsOrderTab } from './support'
+import * as hzGoodsOrderApi from '../../../src/core/api/hz-goods-order.ts'
 
 test('a first-generation order is created without coordinates and the list is shown again at once', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -16,7 +17,7 @@ test('a first-generation order is created without coordinates and the list is sh
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast')).toContainText('操作成功')
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-3/index')
-  const created = sent.find((s) => s.pathVar === '/wlhyHzGoodsOrder/insert.do')!.fields
+  const created = sent.find(callOf(hzGoodsOrderApi.createHd))!.fields
   expect(created).toMatchObject({ orderType: '10', fhrName: '李明', shrAddress: '泉城路9号', freightUnitPrice: '66', extRemark: '急件' })
   for (const field of ['fhrLon', 'fhrLat', 'shrLon', 'shrLat', 'auditStatusPt']) expect(created[field]).toBeUndefined()
 })

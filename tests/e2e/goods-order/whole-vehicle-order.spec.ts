@@ -2,17 +2,20 @@
 // consignee address, a consignment contract and a contract proof; the edit page's switch
 // and the share page of the saved order.
 import type { Page } from '@playwright/test'
-import { expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 import { openGoodsOrderTab } from './support'
+import * as accountAddressApi from '../../../src/core/api/account-address.ts'
+import * as driverGoodsCategoryApi from '../../../src/core/api/driver-goods-category.ts'
+import * as hzGoodsOrderApi from '../../../src/core/api/hz-goods-order.ts'
 
-const CREATE = '/wlhyHzGoodsOrder/insert.do'
+const CREATE = hzGoodsOrderApi.createHd
 
 /** An address-book entry whose street holds none of the demo keywords (号|村|弄|栋). */
 async function addVagueAddress(page: Page, app: AppHelpers): Promise<void> {
   const session = await app.control('session', { role: 'HZ-TAB' })
   const res = await page.request.post('/entweb/baseAction.do', {
     headers: { cookie: `sandbox-tenant=${app.tenant}`, loginType: 'token', token: session.data.token },
-    form: { pathVar: 'wlhyHzContacts/insertV2.do', name: '周工', phone: '13512345678', areaCode: '320508', area: '江苏省 苏州市 姑苏区', address: '开发区物流园' },
+    form: { pathVar: accountAddressApi.createOneContacts.path, name: '周工', phone: '13512345678', areaCode: '320508', area: '江苏省 苏州市 姑苏区', address: '开发区物流园' },
   })
   expect((await res.json()).code).toBe('0000')
 }
@@ -52,7 +55,7 @@ test('a shipper creates a whole-vehicle order: default consignor, a typed vague 
   // no proof yet: refused before anything is sent
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast')).toContainText('请上传至少一份合同佐证')
-  expect(sent.some((s) => s.pathVar === CREATE)).toBe(false)
+  expect(sent.some(callOf(CREATE))).toBe(false)
 
   const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-field=upstreamContract] [role=button]').last().click()
@@ -62,7 +65,7 @@ test('a shipper creates a whole-vehicle order: default consignor, a typed vague 
 
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast')).toContainText('操作成功,平台将在1个工作日审核完毕')
-  const created = sent.find((s) => s.pathVar === CREATE)!.fields
+  const created = sent.find(callOf(CREATE))!.fields
   expect(created).toMatchObject({
     orderType: '10',
     auditStatusPt: '10',
@@ -110,7 +113,7 @@ test('the edit page refuses to edit a finished order and shares an open one with
   await expect(share.locator('img.share-order__app')).toHaveAttribute('src', /^data:application\/octet-stream;base64,iVBOR/)
   await expect.poll(() => share.locator('img.share-order__app').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expect(share).toContainText('您也可以将本页面[截图]发送给司机，')
-  const qr = sent.find((s) => s.pathVar === '/wlhyHzGoodsOrder/QRCodeGenerator.do')!
+  const qr = sent.find(callOf(driverGoodsCategoryApi.QRCodeGeneratorQRCode))!
   expect(qr.fields.QRCodeText).toMatch(/^"\/pages\/common\/shipping\/detail\/index\?urlType=share&func=SJJD&goodsNo=HD2026120001&openId=undefined&random=[A-Za-z]{5}"$/)
   await page.screenshot({ path: 'test-results/shots/whole-vehicle-share.png', fullPage: true })
 })

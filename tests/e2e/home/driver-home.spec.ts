@@ -2,18 +2,21 @@
 // browser's clock, the navigation reminder, the scrap driver's wrong-role popup, the Mine
 // entries by role, the hidden health check, complaints and suggestions.
 import type { Page } from '@playwright/test'
-import { expect, openLoginV2, recordGateway, test, topPage, type AppHelpers, type SentRequest } from '../fixtures'
+import { callOf, expect, openLoginV2, recordGateway, sentTo, test, topPage, type ActionRef, type AppHelpers, type SentRequest } from '../fixtures'
+import * as commonApi from '../../../src/core/api/common.ts'
+import * as complaintApi from '../../../src/core/api/complaint.ts'
+import * as driverWaybillApi from '../../../src/core/api/driver-waybill.ts'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const MINE = '/pages/tabbar/tabbar-5-V2/index'
-const FACE = '/sysEntUser/queryByidCard.do'
-const SIGN = '/wlhyContractSignTask/queryList.do'
-const RETURNED = '/basicDriver/queryListReviewSendBackInAppIndexPt.do'
-const NAV = '/wlhyTransOrderV2/checkLoadedDischargedWaybill.do'
-const LIST = 'crmOrder/queryByEnterpriseId.do'
-const INSERT = 'crmOrder//insert.do'
+const FACE = commonApi.queryByidCard
+const SIGN = commonApi.wlhyContractSignTaskQueryList
+const RETURNED = commonApi.queryListReviewSendBackInAppIndexPt
+const NAV = commonApi.checkLoadedDischargedWaybill
+const LIST = complaintApi.findComplaintList
+const INSERT = complaintApi.createComplaint
 
-const callsOf = (sent: SentRequest[], pathVar: string) => sent.filter((s) => s.pathVar === pathVar).length
+const callsOf = (sent: SentRequest[], action: ActionRef) => sentTo(sent, action).length
 const tab = (page: Page, name: string) => topPage(page).locator('nav.my-tabbar').getByRole('tab', { name })
 
 /** Opens the Mine tab from the home, which has loaded the session records. */
@@ -160,7 +163,7 @@ test('the scrap driver sees the reviews sent back and asks for a new review', as
   const confirm = page.locator('.van-dialog:visible', { hasText: '请确认是否已经按照要求修改资料' })
   await confirm.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
-  expect(sent.find((s) => s.pathVar === '/basicDriver/updateDriverReviewConfirm.do')?.fields).toMatchObject({ certificationType: '20', account: '13800000002' })
+  expect(sent.find(callOf(commonApi.updateDriverReview))?.fields).toMatchObject({ certificationType: '20', account: '13800000002' })
   // the blue notice: no freight waybill on the road
   await expect(topPage(page).locator('.driver-home-zszy__notice')).toContainText('您当前登入的系统为Veltaro-再生资源运输')
 })
@@ -224,7 +227,7 @@ test.describe('the Mine tab', () => {
     const list = page.locator('section.page-frame[data-page="/pages/mine/complaint/list/index"]')
     await expect(list.locator('.complaint-card')).toHaveCount(1)
     await expect(list.locator('.complaint-card__status--done')).toHaveText('已处理')
-    expect(sent.find((s) => s.pathVar === LIST)?.fields).toMatchObject({ account: '13800000001', type: '100', loginTab: 'DRIVER-TAB', limit: '10', offset: '0' })
+    expect(sent.find(callOf(LIST))?.fields).toMatchObject({ account: '13800000001', type: '100', loginTab: 'DRIVER-TAB', limit: '10', offset: '0' })
 
     await topPage(page).locator('.title-bar__button').first().click()
     await expect.poll(() => app.currentPath()).toBe('/pages/mine/complaint/create/index')
@@ -241,7 +244,7 @@ test.describe('the Mine tab', () => {
     await expect.poll(() => app.currentPath()).toBe('/pages/mine/complaint/list/index')
     await expect(list.locator('.complaint-card')).toHaveCount(2)
     await expect(list.locator('.complaint-card__content').first()).toHaveText('卸货地不让进场，等了三个小时')
-    expect(sent.find((s) => s.pathVar === INSERT)?.fields).toMatchObject({ type: '100', createUser: '张建国', phone: '13800000001' })
+    expect(sent.find(callOf(INSERT))?.fields).toMatchObject({ type: '100', createUser: '张建国', phone: '13800000001' })
   })
 
   test('a suggestion goes with type 200 and never shows in the complaint list', async ({ page, app }) => {
@@ -257,7 +260,7 @@ test.describe('the Mine tab', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('感谢您的宝贵建议')).toBeVisible()
     await expect.poll(() => app.currentPath()).toBe(MINE)
-    expect(sent.find((s) => s.pathVar === INSERT)?.fields).toMatchObject({ type: '200', content: '希望增加夜间客服' })
+    expect(sent.find(callOf(INSERT))?.fields).toMatchObject({ type: '200', content: '希望增加夜间客服' })
     // no list was told to reload
     expect(callsOf(sent, LIST)).toBe(0)
     await topPage(page).getByRole('button', { name: '投诉' }).click()
@@ -279,7 +282,7 @@ test.describe('the Mine tab', () => {
     await second.getByRole('button', { name: '确认' }).click()
     const answer = page.locator('.van-dialog:visible', { hasText: '您的注销申请已提交' })
     await expect(answer).toBeVisible()
-    expect(callsOf(sent, 'user/userDelete.do')).toBe(1)
+    expect(callsOf(sent, driverWaybillApi.userDelete)).toBe(1)
     await answer.getByRole('button', { name: '确定' }).click()
     await expect(answer).toBeHidden()
     expect(app.currentPath()).toBe('/pages/mine/setting/index/index')

@@ -2,10 +2,11 @@
 // living home; counters, badges, the settlement ban, the send-type choice, customer
 // service, notices, and the install prompts.
 import type { Page } from '@playwright/test'
-import { dialog, expect, openLoginV2, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import { callOf, dialog, expect, fieldsOf, openLoginV2, recordGateway, routeAction, test, topPage, type AppHelpers } from '../fixtures'
+import * as accountApi from '../../../src/core/api/account.ts'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
-const BAN = '/sysEntUserBan/queryByAccount.do'
+const BAN = accountApi.queryByAccount
 
 /** Logs a demo account in on the second-generation login of its role. */
 async function logIn(page: Page, app: AppHelpers, role: string, account: string) {
@@ -63,7 +64,7 @@ test('a second-generation shipper sees the server tiles, then the counts of the 
   // each asks its action alone
   for (const c of counters) expect(Object.keys(c.fields).filter((k) => k !== 'user-agent')).toEqual(['pathVar'])
   // the ban went out with the account of the refreshed user record
-  expect(sent.find((s) => s.pathVar === BAN)?.fields).toMatchObject({ account: 'hz001', action: '结算' })
+  expect(sent.find(callOf(BAN))?.fields).toMatchObject({ account: 'hz001', action: '结算' })
 
   // both send types switched on: the choice between the two kinds of goods order
   await grid(page).getByRole('button', { name: '我要发货' }).click()
@@ -71,11 +72,8 @@ test('a second-generation shipper sees the server tiles, then the counts of the 
 })
 
 test('a shipper barred from settling does not get the batch-settlement entry', async ({ page, app }) => {
-  await page.route('**/baseAction.do*', async (route) => {
-    const req = route.request()
-    const fields = new URLSearchParams(new URL(req.url()).search + '&' + (req.postData() ?? ''))
-    if (fields.get('pathVar') !== BAN) return route.fallback()
-    await route.fulfill({ json: { code: '0000', data: { account: fields.get('account'), action: '结算' } } })
+  await routeAction(page, BAN, async (route) => {
+    await route.fulfill({ json: { code: '0000', data: { account: fieldsOf(route.request()).account, action: '结算' } } })
   })
   await logIn(page, app, 'HZ-TAB', 'hz001')
   await expect(grid(page).locator('.menu-grid__title')).toHaveText(['我要发货', '运单管理', '承运邀请'])
@@ -83,10 +81,7 @@ test('a shipper barred from settling does not get the batch-settlement entry', a
 
 test('a shipper whose send types allow whole-vehicle orders only opens that form', async ({ page, app }) => {
   // the demo shipper's user record answered with those two switches
-  await page.route('**/baseAction.do*', async (route) => {
-    const req = route.request()
-    const fields = new URLSearchParams(new URL(req.url()).search + '&' + (req.postData() ?? ''))
-    if (fields.get('pathVar') !== '/sysEntUser/queryUserParam.do') return route.fallback()
+  await routeAction(page, accountApi.getUserSysInfo, async (route) => {
     const res = await route.fetch()
     const body = await res.json()
     body.data.sysParam = [

@@ -2,13 +2,14 @@
 // choice is confirmed, bound, the bound company reloaded, the Mine tab shown a second
 // later, and the company page then shows the new company.
 import type { Page } from '@playwright/test'
-import { dialog, expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import { callOf, dialog, expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import * as enterpriseApi from '../../../src/core/api/enterprise.ts'
 
 const BIND_PAGE = '/pages/mine/trans-enterprise/list/index'
 const DETAIL = '/pages/mine/trans-enterprise/detail/index'
 const MINE = '/pages/tabbar/tabbar-5-V2/index'
-const BIND = 'basicDriverRelation/bindRelationOfEnterprise.do'
-const BOUND = 'basicDriverRelation/queryTranEntOfLoginDriver.do'
+const BIND = enterpriseApi.bindOneEnterprise
+const BOUND = enterpriseApi.queryTransEnterpriseAscription
 
 /** The demo driver bound to no transport company yet (the first demo driver is bound). */
 const UNBOUND = '13800000009'
@@ -30,12 +31,12 @@ test('a driver binds a transport company and the company page shows it', async (
   const screen = topPage(page)
   const items = screen.getByTestId('trans-enterprise-item')
   await expect(items).toHaveCount(12)
-  expect(sent.filter((s) => s.pathVar === 'basicEnterpriseInfoController/queryListByMap.do').map((s) => s.fields.bizType)).toEqual(['20'])
+  expect(sent.filter(callOf(enterpriseApi.queryEnterpriseList)).map((s) => s.fields.bizType)).toEqual(['20'])
 
   await screen.getByRole('button', { name: '确认' }).click()
   await expect(toast(page)).toHaveText('请先选择运输企业')
   await expect(dialog(page)).toHaveCount(0)
-  expect(sent.filter((s) => s.pathVar === BIND)).toHaveLength(0)
+  expect(sent.filter(callOf(BIND))).toHaveLength(0)
 
   await items.filter({ hasText: '通达物流运输有限公司' }).click()
   await items.filter({ hasText: '远航货运有限公司' }).click()
@@ -46,9 +47,9 @@ test('a driver binds a transport company and the company page shows it', async (
   await dialog(page).getByRole('button', { name: '确认' }).click()
 
   await expect(toast(page)).toHaveText('绑定成功')
-  const bind = sent.filter((s) => s.pathVar === BIND)
+  const bind = sent.filter(callOf(BIND))
   expect(bind.map((s) => s.fields.enterpriseId)).toEqual(['ENT-TRANS-03'])
-  const lookups = sent.slice(sent.indexOf(bind[0]) + 1).filter((s) => s.pathVar === BOUND)
+  const lookups = sent.slice(sent.indexOf(bind[0]) + 1).filter(callOf(BOUND))
   expect(lookups.map((s) => [s.fields.limit, s.fields.offset])).toEqual([['1', '0']])
   // still on the binding page right after the message, then on the Mine tab
   expect(await app.currentPath()).toBe(BIND_PAGE)
@@ -77,7 +78,7 @@ test('a driver bound already cannot move himself: the refusal shows and the bind
   await screen.getByRole('button', { name: '确认' }).click()
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(toast(page)).toHaveText('您已绑定运输公司，如需更改请联系当前绑定的运输公司')
-  expect(sent.filter((s) => s.pathVar === BIND)).toHaveLength(1)
+  expect(sent.filter(callOf(BIND))).toHaveLength(1)
   await page.waitForTimeout(1500)
   expect(await app.currentPath()).toBe(BIND_PAGE)
 

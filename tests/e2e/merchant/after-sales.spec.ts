@@ -4,6 +4,7 @@
 import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
 import { toast } from '../fleet/support'
 import { merchantAt, own, requestsOf } from './support'
+import * as afterSaleApi from '../../../src/core/api/after-sale.ts'
 
 const LIST = '/pages/merchant/after-sales/list/index'
 
@@ -22,7 +23,7 @@ test('one refund agreed, another refused with a reason; each opens a fresh case 
   await expect(audit).toContainText('您的[微信]账户余额至少有可用余额1040.00元')
   await audit.getByTestId('agree').click()
   await expect(toast(page)).toHaveText('审核通过')
-  expect(own(requestsOf(sent, '/busAfterSale/passBySH.do')[0].fields)).toEqual({ afterSaleNo: 'SH20260123001' })
+  expect(own(requestsOf(sent, afterSaleApi.busAfterSalePassBySH)[0].fields)).toEqual({ afterSaleNo: 'SH20260123001' })
   await expect.poll(() => app.currentPath()).toBe(LIST)
 
   const fresh = topPage(page)
@@ -34,11 +35,11 @@ test('one refund agreed, another refused with a reason; each opens a fresh case 
   const refuse = topPage(page)
   await refuse.getByTestId('confirm-refuse').click()
   await expect(refuse.locator('.van-field__error-message')).toHaveText('请输入退款原因')
-  expect(requestsOf(sent, '/busAfterSale/fallBackAfterSaleSH.do')).toHaveLength(0)
+  expect(requestsOf(sent, afterSaleApi.busAfterSaleFallBackAfterSale)).toHaveLength(0)
   await refuse.getByPlaceholder('请说明拒绝原因').fill('洗车服务已完成')
   await refuse.getByTestId('confirm-refuse').click()
   await expect(toast(page)).toHaveText('审核退回成功')
-  expect(own(requestsOf(sent, '/busAfterSale/fallBackAfterSaleSH.do')[0].fields)).toEqual({ afterSaleNo: 'SH20260123002', description: '洗车服务已完成' })
+  expect(own(requestsOf(sent, afterSaleApi.busAfterSaleFallBackAfterSale)[0].fields)).toEqual({ afterSaleNo: 'SH20260123002', description: '洗车服务已完成' })
   await expect.poll(() => app.currentPath()).toBe(LIST)
 
   // the refused case: two steps ending in the merchant's refusal, with its opinion

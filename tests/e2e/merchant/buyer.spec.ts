@@ -6,6 +6,8 @@ import { expect, recordGateway, test, topPage, type AppHelpers } from '../fixtur
 import { openAt, toast, upload } from '../fleet/support'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '../support/keys.ts'
 import { requestsOf } from './support'
+import * as afterSaleApi from '../../../src/core/api/after-sale.ts'
+import * as buyerApi from '../../../src/core/api/buyer.ts'
 
 const MARKET = '/pages/driver-role/merchant-business/list/index'
 
@@ -25,7 +27,7 @@ test('the market lists opened goods; a purchase computes the quantity and 购买
   await expect(market.getByTestId('market-card')).toHaveCount(1)
   await expect(market.getByTestId('market-card')).toContainText('车友汽修天河店')
   await expect(market.getByTestId('market-price')).toHaveText('¥30.00/次')
-  expect(requestsOf(sent, 'busGoods/queryOpenedGoods.do')[0].fields).not.toHaveProperty('pid')
+  expect(requestsOf(sent, buyerApi.queryOpenedGoods)[0].fields).not.toHaveProperty('pid')
 
   await market.getByTestId('market-card').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/merchant-business/merchant-service/edit/index')
@@ -40,7 +42,7 @@ test('the market lists opened goods; a purchase computes the quantity and 购买
   await expect(buy.getByTestId('bar-money')).toHaveText('¥ 0')
   await buy.getByTestId('buy').click()
   await expect(toast(page)).toHaveText('购买服务仅能在微信上操作，请于微信登录再操作')
-  expect(requestsOf(sent, 'busOrder/insert.do')).toHaveLength(0)
+  expect(requestsOf(sent, buyerApi.createOneBusOrder)).toHaveLength(0)
 
   await page.screenshot({ path: 'test-results/shots/buyer-purchase.png' })
 })
@@ -67,7 +69,7 @@ test('orders show buttons by status; a refund with a picture is filed, refused b
   await expect(apply.getByTestId('refund-amount')).toHaveText('30.00')
   await apply.getByTestId('submit-refund').click()
   await expect(apply.getByRole('alert')).toHaveText('请输入退款原因')
-  expect(requestsOf(sent, '/busAfterSale/insert.do')).toHaveLength(0)
+  expect(requestsOf(sent, afterSaleApi.createBusAfterSale)).toHaveLength(0)
   await apply.getByTestId('refund-reason').locator('.picker-field').click()
   await page.locator('.diy-select:visible .diy-select__confirm').click()
   await expect(apply.getByRole('alert')).toHaveCount(0)
@@ -76,7 +78,7 @@ test('orders show buttons by status; a refund with a picture is filed, refused b
   await apply.getByTestId('submit-refund').click()
   await expect(toast(page)).toHaveText('申请成功')
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/merchant-business/my-order-after-sales/list/index')
-  const filed = requestsOf(sent, '/busAfterSale/insert.do')
+  const filed = requestsOf(sent, afterSaleApi.createBusAfterSale)
   expect(filed).toHaveLength(1)
   expect(filed[0].fields).toMatchObject({ busOrderId: 'BO-4', refundAmount: '30.00', description: '洗得不干净', pic2: '', pic3: '' })
   expect(filed[0].fields.pic1).not.toBe('')
@@ -120,5 +122,5 @@ test("the payment wait page counts down from 3 and then opens the buyer's orders
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/merchant-business/my-order/list/index')
   // the hand-back goes to the bridge, which the phone app does not have; nothing is reported
   expect(await page.evaluate(() => window.__e2e.miniProgram())).toEqual({ messages: [{ orderId: '' }], redirects: ['../return/return'] })
-  expect(requestsOf(sent, 'busOrder/updateOrderAndPayOrder.do')).toEqual([])
+  expect(requestsOf(sent, buyerApi.updateOrderAndPayOrder)).toEqual([])
 })

@@ -6,6 +6,8 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test, topPage } from '../fixtures'
 import { openAt } from '../fleet/support'
 import { rewriteAnswers, rowsIn } from './support'
+import * as busDpApi from '../../../src/core/api/bus-dp.ts'
+import * as buyerApi from '../../../src/core/api/buyer.ts'
 
 const cards: [string, string, string, string, string][] = [
   // role, list, card, card text, page the card opens
@@ -28,7 +30,7 @@ for (const [role, list, card, text, opens] of cards) {
 }
 
 test('an uploaded goods photo on a market card previews itself and opens nothing', async ({ page, app }) => {
-  await rewriteAnswers(page, 'busGoods/queryOpenedGoods.do', (body) => {
+  await rewriteAnswers(page, buyerApi.queryOpenedGoods, (body) => {
     for (const row of rowsIn(body)) row.goodsImgId = 'IMG-GOODS-1'
   })
   await app.signIn('DRIVER-TAB')
@@ -67,8 +69,8 @@ async function staysInside(page: Page, card: Locator): Promise<void> {
 
 const overriding: [string, string, string, string, Record<string, string>][] = [
   // role, list, the action that lists its rows, card, the row's back-end texts
-  ['DRIVER-TAB', '/pages/driver-role/merchant-business/list/index', 'busGoods/queryOpenedGoods.do', 'market-card', { dpName: OVERRIDE, areaName: OVERRIDE, address: LONG_ADDRESS }],
-  ['MERCHANT-TAB', '/pages/merchant/bus-dp/list/index', 'busDp/query.do', 'shop-card', { name: OVERRIDE, areaName: OVERRIDE, address: LONG_ADDRESS }],
+  ['DRIVER-TAB', '/pages/driver-role/merchant-business/list/index', buyerApi.queryOpenedGoods.path, 'market-card', { dpName: OVERRIDE, areaName: OVERRIDE, address: LONG_ADDRESS }],
+  ['MERCHANT-TAB', '/pages/merchant/bus-dp/list/index', busDpApi.queryBusDpList.path, 'shop-card', { name: OVERRIDE, areaName: OVERRIDE, address: LONG_ADDRESS }],
 ]
 
 for (const [role, list, action, card, texts] of overriding) {
@@ -90,7 +92,7 @@ for (const [role, list, action, card, texts] of overriding) {
 }
 
 test('the consignee of an order reads its phone in order after a name with an override', async ({ page, app }) => {
-  await rewriteAnswers(page, 'busOrder/queryById.do', (body) => {
+  await rewriteAnswers(page, buyerApi.findOneBusOrder, (body) => {
     Object.assign(body.data as object, { shrName: OVERRIDE, shrPhone: PHONE, shrAreaName: OVERRIDE, shrAddress: LONG_ADDRESS })
   })
   await app.signIn('MERCHANT-TAB')

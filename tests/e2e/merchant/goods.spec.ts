@@ -4,6 +4,7 @@
 import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
 import { toast } from '../fleet/support'
 import { confirmAudit, merchantAt, own, pickTyreType, requestsOf } from './support'
+import * as busGoodsApi from '../../../src/core/api/bus-goods.ts'
 
 test('new goods pick an approved shop and a type, refuse a three-decimal price and list as under audit', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -29,12 +30,12 @@ test('new goods pick an approved shop and a type, refuse a three-decimal price a
   await form.getByPlaceholder('请输入描述').fill('含动平衡')
   await form.getByTestId('save').click()
   await expect(form.locator('.van-field__error-message')).toHaveText('单价须为大于0且最多两位小数的数字')
-  expect(requestsOf(sent, 'busGoods/insert.do')).toHaveLength(0)
+  expect(requestsOf(sent, busGoodsApi.createOneBusGoods)).toHaveLength(0)
   await form.getByPlaceholder('货物单价').fill('380.5')
   await form.getByTestId('save').click()
   await confirmAudit(page)
   await expect(toast(page)).toContainText('提交成功')
-  expect(own(requestsOf(sent, 'busGoods/insert.do')[0].fields)).toEqual({
+  expect(own(requestsOf(sent, busGoodsApi.createOneBusGoods)[0].fields)).toEqual({
     goodsTypeId: 'GT-21', unitPrice: '380.5', unit: '条', remark: '含动平衡', goodsImgId: '', licenseImgId1: '', licenseImgId2: '', dpId: 'DP-2',
   })
   await expect.poll(() => app.currentPath()).toBe('/pages/merchant/bus-goods/list/index')
@@ -61,7 +62,7 @@ test('a price change sends only the asked price and id, and the card shows it be
   await form.getByTestId('save').click()
   await confirmAudit(page)
   await expect(toast(page)).toContainText('调价申请已提交')
-  expect(own(requestsOf(sent, '/busGoods/changePrice.do')[0].fields)).toEqual({ auditingUnitPrice: '35', id: 'BG-1' })
+  expect(own(requestsOf(sent, busGoodsApi.changePriceBusGoods)[0].fields)).toEqual({ auditingUnitPrice: '35', id: 'BG-1' })
   await expect.poll(() => app.currentPath()).toBe('/pages/merchant/bus-goods/list/index')
   await expect(card().getByTestId('goods-price')).toHaveText('30元/次')
   await expect(card().getByTestId('goods-status')).toContainText('调价审核中')
@@ -84,7 +85,7 @@ test('rejected goods say so, edit whole and go back to audit with "10"', async (
   await form.getByTestId('save').click()
   await confirmAudit(page)
   await expect(toast(page)).toContainText('提交成功')
-  const body = own(requestsOf(sent, 'busGoods/update.do')[0].fields)
+  const body = own(requestsOf(sent, busGoodsApi.updateBusGoods)[0].fields)
   expect(body).toMatchObject({ id: 'BG-4', goodsTypeId: 'GT-31', unitPrice: '7.35', unit: '升', remark: '国六柴油，附经营许可证', auditStatus: '10' })
   expect(body.dpId).toBeUndefined()
 })

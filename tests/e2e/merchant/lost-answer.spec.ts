@@ -5,6 +5,9 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, failCalls, loseAnswers, proxyPagesAfter, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 import { openAt, toast } from '../fleet/support'
 import { confirmAudit, fillNewShop, merchantAt, pickTyreType, requestsOf } from './support'
+import * as afterSaleApi from '../../../src/core/api/after-sale.ts'
+import * as busDpApi from '../../../src/core/api/bus-dp.ts'
+import * as busGoodsApi from '../../../src/core/api/bus-goods.ts'
 
 /** The refund application of the seeded car wash waiting to be shipped, its reason picked. */
 async function refundOfWashing(page: Page, app: AppHelpers): Promise<Locator> {
@@ -24,13 +27,13 @@ test("a new shop stored while a proxy's page comes back, on a phone clock 10 min
   await topPage(page).getByTestId('add-shop').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/merchant/bus-dp/create/index')
   await fillNewShop(page, topPage(page), '车友补胎南沙店')
-  await proxyPagesAfter(page, 'busDp/insert.do')
+  await proxyPagesAfter(page, busDpApi.createOneBusDp)
   await topPage(page).getByTestId('save').click()
   await confirmAudit(page)
   await expect(toast(page)).toContainText('操作成功')
   await expect.poll(() => app.currentPath()).toBe('/pages/merchant/bus-dp/list/index')
   await expect(topPage(page).getByTestId('shop-card').filter({ hasText: '车友补胎南沙店' })).toHaveCount(1)
-  expect(requestsOf(sent, 'busDp/insert.do')).toHaveLength(1)
+  expect(requestsOf(sent, busDpApi.createOneBusDp)).toHaveLength(1)
 })
 
 test("new goods stored, their answer lost: found among the shop's goods, the form goes on, one item", async ({ page, app }) => {
@@ -43,21 +46,21 @@ test("new goods stored, their answer lost: found among the shop's goods, the for
   await pickTyreType(page, form)
   await form.getByPlaceholder('货物单价').fill('380.5')
   await form.getByPlaceholder('请输入描述').fill('含动平衡')
-  await loseAnswers(page, 'busGoods/insert.do')
+  await loseAnswers(page, busGoodsApi.createOneBusGoods)
   await form.getByTestId('save').click()
   await confirmAudit(page)
   await expect(toast(page)).toContainText('操作成功')
-  expect(requestsOf(sent, 'busGoods/query.do').at(-1)!.fields).toMatchObject({ id: 'DP-2', offset: '0' })
+  expect(requestsOf(sent, busGoodsApi.queryBusGoodsList).at(-1)!.fields).toMatchObject({ id: 'DP-2', offset: '0' })
   await expect.poll(() => app.currentPath()).toBe('/pages/merchant/bus-goods/list/index')
-  expect(requestsOf(sent, 'busGoods/insert.do')).toHaveLength(1)
+  expect(requestsOf(sent, busGoodsApi.createOneBusGoods)).toHaveLength(1)
   await expect(topPage(page).getByTestId('goods-card').filter({ hasText: '含动平衡' })).toHaveCount(1)
 })
 
 test('a refund whose application and look-up get no answer: 提交 only looks again, then, none filed, files one case', async ({ page, app }) => {
   const sent = recordGateway(page)
   const apply = await refundOfWashing(page, app)
-  const CREATE = '/busAfterSale/insert.do'
-  const LIST = '/busAfterSale/queryByDriver.do'
+  const CREATE = afterSaleApi.createBusAfterSale
+  const LIST = afterSaleApi.queryBusAfterSale
   await failCalls(page, CREATE)
   await failCalls(page, LIST)
   await apply.getByTestId('submit-refund').click()
@@ -80,9 +83,9 @@ test('a refund whose application and look-up get no answer: 提交 only looks ag
 test('a refund filed, its answer lost: found among the buyer cases, the case list opens, one case', async ({ page, app }) => {
   const sent = recordGateway(page)
   const apply = await refundOfWashing(page, app)
-  await loseAnswers(page, '/busAfterSale/insert.do')
+  await loseAnswers(page, afterSaleApi.createBusAfterSale)
   await apply.getByTestId('submit-refund').click()
   await expect(toast(page)).toHaveText('操作成功')
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/merchant-business/my-order-after-sales/list/index')
-  expect(requestsOf(sent, '/busAfterSale/insert.do')).toHaveLength(1)
+  expect(requestsOf(sent, afterSaleApi.createBusAfterSale)).toHaveLength(1)
 })

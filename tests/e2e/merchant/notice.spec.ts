@@ -4,6 +4,10 @@ import type { Page } from '@playwright/test'
 import { dialog, expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 import { openAt, toast, upload } from '../fleet/support'
 import { confirmAudit, merchantAt, requestsOf, rewriteAnswers } from './support'
+import * as busDpApi from '../../../src/core/api/bus-dp.ts'
+import * as busGoodsApi from '../../../src/core/api/bus-goods.ts'
+import * as busOrderApi from '../../../src/core/api/bus-order.ts'
+import * as buyerApi from '../../../src/core/api/buyer.ts'
 
 const NOTICE = '已受理，平台将尽快处理'
 
@@ -15,10 +19,10 @@ const roads: [string, Road][] = [
     await merchantAt(page, app, '/pages/merchant/bus-goods/list/index')
     await topPage(page).getByTestId('goods-card').filter({ hasText: '洗车' }).getByRole('button', { name: '调整单价' }).click()
     await topPage(page).getByPlaceholder('货物单价').fill('35')
-    await rewriteAnswers(page, '/busGoods/changePrice.do', (body) => Object.assign(body, { code: '1', msg: NOTICE, desc: '' }))
+    await rewriteAnswers(page, busGoodsApi.changePriceBusGoods, (body) => Object.assign(body, { code: '1', msg: NOTICE, desc: '' }))
     await topPage(page).getByTestId('save').click()
     await confirmAudit(page)
-    return { action: '/busGoods/changePrice.do', after: '/pages/merchant/bus-goods/list/index' }
+    return { action: busGoodsApi.changePriceBusGoods.path, after: '/pages/merchant/bus-goods/list/index' }
   }],
   ["the shop form's save", async (page, app) => {
     await merchantAt(page, app, '/pages/merchant/bus-dp/list/index')
@@ -28,34 +32,34 @@ const roads: [string, Road][] = [
     await form.getByRole('button', { name: '编辑' }).click()
     await upload(page, form.getByTestId('upload-dpImgId'), 'id-card-front.png')
     await upload(page, form.getByTestId('upload-dpYyzzId'), 'transport-licence.png')
-    await rewriteAnswers(page, 'busDp/update.do', (body) => Object.assign(body, { code: 1, msg: NOTICE, desc: '提交成功' }))
+    await rewriteAnswers(page, busDpApi.updateBusDp, (body) => Object.assign(body, { code: 1, msg: NOTICE, desc: '提交成功' }))
     await form.getByTestId('save').click()
     await confirmAudit(page)
-    return { action: 'busDp/update.do', after: '/pages/merchant/bus-dp/list/index' }
+    return { action: busDpApi.updateBusDp.path, after: '/pages/merchant/bus-dp/list/index' }
   }],
   ["a goods card's 删除", async (page, app) => {
     await merchantAt(page, app, '/pages/merchant/bus-goods/list/index')
-    await rewriteAnswers(page, 'busGoods/delete.do', (body) => Object.assign(body, { code: '1', msg: NOTICE, desc: '' }))
+    await rewriteAnswers(page, busGoodsApi.removeBusGoods, (body) => Object.assign(body, { code: '1', msg: NOTICE, desc: '' }))
     await topPage(page).getByTestId('goods-card').filter({ hasText: '柴油' }).getByRole('button', { name: '删除' }).click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    return { action: 'busGoods/delete.do', after: '/pages/merchant/bus-goods/list/index' }
+    return { action: busGoodsApi.removeBusGoods.path, after: '/pages/merchant/bus-goods/list/index' }
   }],
   ['the shipping of an order handed over', async (page, app) => {
     await merchantAt(page, app, `/pages/merchant/merchant-business/my-order/detail/index?id=${encodeURIComponent('"BO-4"')}`)
     await topPage(page).getByTestId('to-ship').click()
-    await rewriteAnswers(page, '/busOrder/fahuo.do', (body) => Object.assign(body, { code: '1', msg: NOTICE, desc: '' }))
+    await rewriteAnswers(page, busOrderApi.sendBusOrder, (body) => Object.assign(body, { code: '1', msg: NOTICE, desc: '' }))
     await topPage(page).getByTestId('confirm-ship').click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    return { action: '/busOrder/fahuo.do', after: '/pages/merchant/merchant-business/my-order/detail/index' }
+    return { action: busOrderApi.sendBusOrder.path, after: '/pages/merchant/merchant-business/my-order/detail/index' }
   }],
   ["the buyer's 确认收货", async (page, app) => {
     const list = `/pages/driver-role/merchant-business/my-order/list/index?orderStatus=${encodeURIComponent('"30"')}`
     await app.signIn('DRIVER-TAB')
     await openAt(page, app, list)
-    await rewriteAnswers(page, 'busOrder/shouhuo.do', (body) => Object.assign(body, { code: '1', msg: NOTICE, desc: '' }))
+    await rewriteAnswers(page, buyerApi.shouhuo, (body) => Object.assign(body, { code: '1', msg: NOTICE, desc: '' }))
     await topPage(page).getByTestId('order-card').filter({ hasText: '洗车' }).getByRole('button', { name: '确认收货' }).click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    return { action: 'busOrder/shouhuo.do', after: '/pages/driver-role/merchant-business/my-order/list/index' }
+    return { action: buyerApi.shouhuo.path, after: '/pages/driver-role/merchant-business/my-order/list/index' }
   }],
 ]
 

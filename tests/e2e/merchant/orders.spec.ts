@@ -4,6 +4,7 @@
 import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
 import { toast } from '../fleet/support'
 import { merchantAt, own, requestsOf } from './support'
+import * as busOrderApi from '../../../src/core/api/bus-order.ts'
 
 test('an ONLINE order ships with a tracking number, and the detail that opened the shipping reloads', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -12,7 +13,7 @@ test('an ONLINE order ships with a tracking number, and the detail that opened t
   await expect(list.getByTestId('order-card')).toHaveCount(8)
   await list.locator('.my-tabs').getByText('待发货').click()
   await expect(list.getByTestId('order-card')).toHaveCount(2)
-  expect(requestsOf(sent, 'busOrder/queryBySH.do').at(-1)!.fields).toMatchObject({ orderStatus: '20', offset: '0', limit: '10' })
+  expect(requestsOf(sent, busOrderApi.queryBusOrderList).at(-1)!.fields).toMatchObject({ orderStatus: '20', offset: '0', limit: '10' })
   await page.screenshot({ path: 'test-results/shots/merchant-orders.png' })
 
   await list.getByTestId('order-card').filter({ hasText: 'XF20260120003' }).click()
@@ -20,7 +21,7 @@ test('an ONLINE order ships with a tracking number, and the detail that opened t
   const detail = topPage(page)
   await expect(detail).toContainText('订单号：XF20260120003')
   await expect(detail.getByTestId('trans-info')).toHaveText('物流信息： ')
-  const loads = () => requestsOf(sent, 'busOrder/queryById.do').length
+  const loads = () => requestsOf(sent, busOrderApi.findOneBusOrder).length
   expect(loads()).toBe(1)
   await detail.getByTestId('to-ship').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/merchant/merchant-business/wait-send-order/index')
@@ -35,12 +36,12 @@ test('an ONLINE order ships with a tracking number, and the detail that opened t
   // no tracking number: the dialog stays with the rule's message and nothing is sent
   await d.getByRole('button', { name: '确认' }).click()
   await expect(d.locator('.van-field__error-message')).toHaveText('请输入物流单号')
-  expect(requestsOf(sent, '/busOrder/fahuo.do')).toHaveLength(0)
+  expect(requestsOf(sent, busOrderApi.sendBusOrder)).toHaveLength(0)
   await d.getByPlaceholder('物流单号').fill(' SF2026000888 ')
   await page.screenshot({ path: 'test-results/shots/merchant-ship-dialog.png' })
   await d.getByRole('button', { name: '确认' }).click()
   await expect(toast(page)).toContainText('发货成功')
-  expect(own(requestsOf(sent, '/busOrder/fahuo.do')[0].fields)).toEqual({ transCom: 'SF', transNo: 'SF2026000888', id: 'BO-3' })
+  expect(own(requestsOf(sent, busOrderApi.sendBusOrder)[0].fields)).toEqual({ transCom: 'SF', transNo: 'SF2026000888', id: 'BO-3' })
   await expect(dialog(page)).toHaveCount(0)
   // the detail beneath reloaded on the event, before the page went back
   expect(loads()).toBe(3)
@@ -61,7 +62,7 @@ test('an OFFLINE order ships after "是否确认发货" with its id alone', asyn
   await expect(dialog(page)).toContainText('是否确认发货')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toContainText('发货成功')
-  expect(own(requestsOf(sent, '/busOrder/fahuo.do')[0].fields)).toEqual({ id: 'BO-4' })
+  expect(own(requestsOf(sent, busOrderApi.sendBusOrder)[0].fields)).toEqual({ id: 'BO-4' })
   await expect.poll(() => app.currentPath()).toBe('/pages/merchant/merchant-business/my-order/detail/index')
   await expect(topPage(page).getByTestId('to-ship')).toHaveCount(0)
 })

@@ -4,6 +4,8 @@
 import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
 import { toast } from '../fleet/support'
 import { confirmAudit, fillNewShop, merchantAt, own, requestsOf, resubmitShop } from './support'
+import * as busDpApi from '../../../src/core/api/bus-dp.ts'
+import * as busGoodsApi from '../../../src/core/api/bus-goods.ts'
 
 test('a new shop is sent with the region text and code and a six-decimal position, and lists as under audit', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -33,7 +35,7 @@ test('a new shop is sent with the region text and code and a six-decimal positio
   await form.getByTestId('save').click()
   await confirmAudit(page)
   await expect(toast(page)).toContainText('提交成功，请等待平台审核')
-  const [created] = requestsOf(sent, 'busDp/insert.do')
+  const [created] = requestsOf(sent, busDpApi.createOneBusDp)
   expect(created.fields).toMatchObject({ name: '车友补胎南沙店', dpRemark: '24小时补胎', contacts: '王芳', contactsPhone: '020-88886666', address: '进港大道1号' })
   expect(created.fields.regArea).toMatch(/^4401\d{2}$/)
   expect(created.fields.areaName).toMatch(/^广东省 广州市 \S+$/)
@@ -62,7 +64,7 @@ test('a rejected shop shows its notice first, is edited after the pen and goes b
   await expect(form.locator('input[name="name"]')).toHaveValue('车友快修增城店')
   await expect(form.getByTestId('save')).toHaveCount(0)
   await resubmitShop(page, form, '荔城大道19号')
-  const [updated] = requestsOf(sent, 'busDp/update.do')
+  const [updated] = requestsOf(sent, busDpApi.updateBusDp)
   // the loaded record travels back with the edits; the stored position is kept
   expect(updated.fields).toMatchObject({ id: 'DP-5', address: '荔城大道19号', auditStatus: '20', lon: '113.330000', lat: '23.130000', regArea: '440118' })
   await expect.poll(() => app.currentPath()).toBe('/pages/merchant/bus-dp/list/index')
@@ -79,7 +81,7 @@ test('an approved shop has no edit switch; its public state changes alone and it
   await expect(dialog(page)).toContainText('店铺公开后消费者可在平台上查询上您的店铺')
   await dialog(page).getByRole('button', { name: '公开', exact: true }).click()
   await expect(toast(page)).toContainText('修改成功')
-  expect(own(requestsOf(sent, 'busDp/update.do')[0].fields)).toEqual({ id: 'DP-2', openStaus: '10' })
+  expect(own(requestsOf(sent, busDpApi.updateBusDp)[0].fields)).toEqual({ id: 'DP-2', openStaus: '10' })
   await expect(card().getByTestId('shop-status')).toHaveText('公开')
 
   await card().click()
@@ -91,5 +93,5 @@ test('an approved shop has no edit switch; its public state changes alone and it
   await card().getByRole('button', { name: '商品管理' }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/merchant/bus-goods/list/index')
   await expect(topPage(page).getByTestId('goods-card')).toHaveCount(3)
-  expect(requestsOf(sent, 'busGoods/query.do').at(-1)!.fields).toMatchObject({ id: 'DP-2', limit: '10', offset: '0' })
+  expect(requestsOf(sent, busGoodsApi.queryBusGoodsList).at(-1)!.fields).toMatchObject({ id: 'DP-2', limit: '10', offset: '0' })
 })

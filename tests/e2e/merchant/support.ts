@@ -1,7 +1,7 @@
 // What the merchant journeys share: the demo merchant signed in at a merchant page, and
 // the gateway requests of one action.
 import type { Locator, Page } from '@playwright/test'
-import { expect, type AppHelpers } from '../fixtures'
+import { expect, routeAction, sentTo, type ActionRef, type AppHelpers } from '../fixtures'
 import { openAt, toast, upload } from '../fleet/support'
 
 /** The demo merchant, opened at a route after the home tab has loaded the session. */
@@ -10,10 +10,8 @@ export async function merchantAt(page: Page, app: AppHelpers, route: string): Pr
   await openAt(page, app, route)
 }
 
-type Sent = { pathVar: string; fields: Record<string, string> }[]
-
 /** The requests of one action so far. */
-export const requestsOf = (sent: Sent, pathVar: string) => sent.filter((s) => s.pathVar === pathVar)
+export const requestsOf = sentTo
 
 /** Confirms the audit question that comes before every save that goes to audit. */
 export async function confirmAudit(page: Page): Promise<void> {
@@ -43,11 +41,8 @@ export async function resubmitShop(page: Page, form: Locator, address: string): 
  * Every later answer of one action comes as the stand-in gave it, changed by `change`: the
  * back end's text that a journey needs on a card (a name, an address, a picture id).
  */
-export async function rewriteAnswers(page: Page, pathVar: string, change: (body: Record<string, unknown>) => void): Promise<void> {
-  await page.route('**/baseAction.do**', async (route) => {
-    const req = route.request()
-    const sentPath = new URLSearchParams(req.postData() ?? '').get('pathVar') ?? new URL(req.url()).searchParams.get('pathVar')
-    if (sentPath !== pathVar) return route.fallback()
+export async function rewriteAnswers(page: Page, action: ActionRef, change: (body: Record<string, unknown>) => void): Promise<void> {
+  await routeAction(page, action, async (route) => {
     const res = await route.fetch()
     const body = (await res.json()) as Record<string, unknown>
     change(body)

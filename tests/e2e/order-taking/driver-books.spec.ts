@@ -1,7 +1,9 @@
 // The driver's own books: his address book with the call prompt before the dialer, and
 // a new own goods category that his load register's category picker then offers.
 import type { Page } from '@playwright/test'
-import { expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import * as accountAddressApi from '../../../src/core/api/account-address.ts'
+import * as goodsCategoryApi from '../../../src/core/api/goods-category.ts'
 
 async function openAs(page: Page, app: AppHelpers, route: string): Promise<void> {
   await app.signIn('DRIVER-TAB')
@@ -17,12 +19,12 @@ test("the address book lists the account's own entries, searches and opens the r
   await openAs(page, app, '/pages/driver-role/address/list')
   const list = topPage(page)
   await expect(list.locator('.addr-card')).toHaveCount(3)
-  expect(sent.find((s) => s.pathVar === 'wlhyHzContacts/query.do')?.fields).toMatchObject({ relationType: '20', relationId: '13800000001' })
-  expect(sent.find((s) => s.pathVar === 'wlhyHzContacts/query.do')?.fields).not.toHaveProperty('keyword')
+  expect(sent.find(callOf(accountAddressApi.queryContactsList))?.fields).toMatchObject({ relationType: '20', relationId: '13800000001' })
+  expect(sent.find(callOf(accountAddressApi.queryContactsList))?.fields).not.toHaveProperty('keyword')
   await list.getByPlaceholder('请输入姓名、电话、街道地址').fill('   ')
   await list.getByPlaceholder('请输入姓名、电话、街道地址').press('Enter')
-  await expect.poll(() => sent.filter((s) => s.pathVar === 'wlhyHzContacts/query.do').length).toBe(2)
-  expect(sent.filter((s) => s.pathVar === 'wlhyHzContacts/query.do')[1].fields).not.toHaveProperty('keyword')
+  await expect.poll(() => sent.filter(callOf(accountAddressApi.queryContactsList)).length).toBe(2)
+  expect(sent.filter(callOf(accountAddressApi.queryContactsList))[1].fields).not.toHaveProperty('keyword')
 
   await list.locator('.title-bar__button').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/address/create')
@@ -37,7 +39,7 @@ test('a new own goods category goes with the account as its relation and is offe
   await openAs(page, app, '/pages/driver-role/goods-type/list')
   const list = topPage(page)
   await expect(list.locator('.goods-type-card')).toHaveCount(3)
-  expect(sent.find((s) => s.pathVar === 'wlhyEntGoods/query.do')?.fields).toMatchObject({ relationType: '20', relationId: '13800000001' })
+  expect(sent.find(callOf(goodsCategoryApi.queryGoodsList))?.fields).toMatchObject({ relationType: '20', relationId: '13800000001' })
   await list.locator('.title-bar__button').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/goods-type/create')
   const form = topPage(page)
@@ -48,7 +50,7 @@ test('a new own goods category goes with the account as its relation and is offe
   await picker.getByRole('button', { name: '确认' }).click()
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.van-toast')).toContainText('新增成功')
-  expect(sent.find((s) => s.pathVar === 'wlhyEntGoods/insertRelationOfLoginUserV2.do')?.fields).toMatchObject({ goodsType: 'C2002', relationType: '20', relationId: '13800000001' })
+  expect(sent.find(callOf(goodsCategoryApi.createOneGoods))?.fields).toMatchObject({ goodsType: 'C2002', relationType: '20', relationId: '13800000001' })
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/goods-type/list')
   await expect(topPage(page).locator('.goods-type-card')).toHaveCount(4)
 
@@ -59,7 +61,7 @@ test('a new own goods category goes with the account as its relation and is offe
   await expect(pick.locator('.goods-pick__card').first()).toContainText('砂石')
   await expect(pick.locator('.goods-pick__card[data-id="EG-D1"]')).toContainText('30cm*20cm*10cm')
   await expect(pick.locator('.goods-pick__card[data-id="EG-D2"]')).not.toContainText('cm*')
-  const asked = sent.filter((s) => s.pathVar === '/wlhyEntGoods/queryMySelf.do').at(-1)!
+  const asked = sent.filter(callOf(goodsCategoryApi.queryqueryMySelfGoodsList)).at(-1)!
   expect(asked.fields).toMatchObject({ relationType: '20', relationId: '13800000001', limit: '10', offset: '0' })
   expect(asked.fields).not.toHaveProperty('name')
 })

@@ -3,8 +3,12 @@
 // signature, and the waybill tab with nothing to go back to; then the quick ways in: a
 // typed take code and the app's own QR text, while a foreign text opens nothing.
 import type { Page } from '@playwright/test'
-import { expect, failCalls, loseAnswers, lowContrast, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import { callOf, expect, failCalls, loseAnswers, lowContrast, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 import { openGoodsOrderTab } from '../goods-order/support'
+import * as commonApi from '../../../src/core/api/common.ts'
+import * as driverGoodsOrderApi from '../../../src/core/api/driver-goods-order.ts'
+import * as driverWaybillApi from '../../../src/core/api/driver-waybill.ts'
+import * as hzGoodsOrderApi from '../../../src/core/api/hz-goods-order.ts'
 
 async function sign(page: Page): Promise<void> {
   const canvas = page.locator('.signature-dialog #mycanvas')
@@ -27,7 +31,7 @@ test('the market pages through 27 open orders by 10 with the driver account and 
   await openMarket(page, app)
   const market = topPage(page)
   const cards = market.locator('.market-card')
-  const pages = () => sent.filter((r) => r.pathVar === 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')
+  const pages = () => sent.filter(callOf(driverGoodsOrderApi.queryGoodsOrderList))
   await expect(cards).toHaveCount(10)
   expect(await lowContrast(market)).toEqual([])
   for (const shown of [20, 27]) {
@@ -50,7 +54,7 @@ test('from the market to a waybill: area filter, take code refused then passed, 
   await market.locator('.my-dropdown__title', { hasText: '卸货地' }).click()
   await market.locator('.search-area-item__region:visible', { hasText: '上海' }).click()
   await expect(market.locator('.my-dropdown__title', { hasText: '上海市' })).toBeVisible()
-  await expect.poll(() => sent.filter((r) => r.pathVar === 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do').at(-1)?.fields.shrArea).toBe('31')
+  await expect.poll(() => sent.filter(callOf(driverGoodsOrderApi.queryGoodsOrderList)).at(-1)?.fields.shrArea).toBe('31')
   // whole-vehicle rows to elsewhere are gone (a part order keeps all its consignees on its card)
   await expect(market.locator('.market-card', { hasText: '江苏省 苏州市' }).filter({ hasNotText: '零担' })).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/driver-market.png' })
@@ -98,7 +102,7 @@ test('from the market to a waybill: area filter, take code refused then passed, 
   const success = page.locator('.van-dialog:visible', { hasText: '接单成功，请至运单列表查看' })
   await expect(success).toBeVisible()
 
-  const request = sent.filter((r) => r.pathVar === 'wlhyTransContract/receiveOrder.do')
+  const request = sent.filter(callOf(hzGoodsOrderApi.receiveOrder))
   expect(request).toHaveLength(1)
   const { pathVar: _p, 'user-agent': _u, ...fields } = request[0].fields
   expect(Object.keys(fields)).toEqual([
@@ -198,7 +202,7 @@ test("re-signing a waybill's contract: the consents, the signature, driverReSign
   await sign(page)
   await page.locator('.signature-dialog').getByRole('button', { name: '签署合同' }).click()
   await expect(page.getByText('签署合同成功')).toBeVisible()
-  const resign = sent.filter((r) => r.pathVar === '/wlhyTransContract/driverReSign.do')
+  const resign = sent.filter(callOf(commonApi.driverReSign))
   expect(resign).toHaveLength(1)
   expect(resign[0].fields.id).toBe('TO-Z20')
   expect(resign[0].fields.driverSignImgId).toMatch(/\d+/)
@@ -226,15 +230,15 @@ test('first generation: the market card, the take detail and the take screen tha
   await screen.getByRole('button', { name: '确认' }).click()
   const success = page.locator('.van-dialog:visible', { hasText: '接单成功，请至运单列表查看' })
   await expect(success).toBeVisible()
-  const request = sent.filter((r) => r.pathVar === 'wlhyTransContract/receiveOrder.do')
+  const request = sent.filter(callOf(hzGoodsOrderApi.receiveOrder))
   expect(request).toHaveLength(1)
   expect(Object.keys(request[0].fields).filter((k) => k !== 'pathVar' && k !== 'user-agent')).toHaveLength(10)
   await success.getByRole('button').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4/index')
 })
 
-const RECEIVE = 'wlhyTransContract/receiveOrder.do'
-const V2_ROWS = 'wlhyTransOrderV2/queryByDriver.do'
+const RECEIVE = hzGoodsOrderApi.receiveOrder
+const V2_ROWS = driverWaybillApi.queryTransOrderV2Driver
 
 /** Quick take with the order's code, then the take screen with driver and vehicle chosen. */
 async function takeScreenReady(page: Page, app: AppHelpers) {
@@ -267,7 +271,7 @@ async function signAndTake(page: Page, screen: ReturnType<typeof topPage>) {
 async function waybillsOfOrder(page: Page, app: AppHelpers, token: string): Promise<number> {
   const res = await page.request.get('/entweb/baseAction.do', {
     headers: { cookie: `sandbox-tenant=${app.tenant}`, loginType: 'token', token },
-    params: { pathVar: V2_ROWS, goodsOrderNo: 'HD2026120010', limit: '50', offset: '0' },
+    params: { pathVar: V2_ROWS.path, goodsOrderNo: 'HD2026120010', limit: '50', offset: '0' },
   })
   return ((await res.json()) as { rows: unknown[] }).rows.length
 }
@@ -281,12 +285,12 @@ test.describe('a take whose answer is lost', () => {
     await loseAnswers(page, RECEIVE)
     await signAndTake(page, screen)
     await expect(success(page)).toBeVisible()
-    const receive = sent.filter((r) => r.pathVar === RECEIVE)
+    const receive = sent.filter(callOf(RECEIVE))
     expect(receive).toHaveLength(1)
-    expect(sent.filter((r) => r.pathVar === V2_ROWS).at(-1)?.fields).toMatchObject({ goodsOrderNo: 'HD2026120010' })
+    expect(sent.filter(callOf(V2_ROWS)).at(-1)?.fields).toMatchObject({ goodsOrderNo: 'HD2026120010' })
     await success(page).getByRole('button').click()
     await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4-V2/index')
-    expect(sent.filter((r) => r.pathVar === RECEIVE)).toHaveLength(1)
+    expect(sent.filter(callOf(RECEIVE))).toHaveLength(1)
     expect(await waybillsOfOrder(page, app, receive[0].token)).toBe(1)
   })
 
@@ -299,20 +303,20 @@ test.describe('a take whose answer is lost', () => {
     await signAndTake(page, screen)
     await expect(screen.getByTestId('take-unsettled')).toHaveText('未收到接单结果，请点击确认查询是否已接单')
     await expect(page.locator('.signature-dialog')).toBeHidden()
-    const looks = () => sent.filter((r) => r.pathVar === V2_ROWS).length
+    const looks = () => sent.filter(callOf(V2_ROWS)).length
     expect(looks()).toBe(1)
 
     // 确认 now asks only whether the waybill exists
     await screen.getByRole('button', { name: '确认' }).click()
     await expect.poll(looks).toBe(2)
     await expect(screen.getByTestId('take-unsettled')).toBeHidden()
-    expect(sent.filter((r) => r.pathVar === RECEIVE)).toHaveLength(1)
+    expect(sent.filter(callOf(RECEIVE))).toHaveLength(1)
     await expect(page.locator('.signature-dialog')).toBeHidden()
 
     // none was made: the driver signs and sends again
     await signAndTake(page, screen)
     await expect(success(page)).toBeVisible()
-    expect(sent.filter((r) => r.pathVar === RECEIVE)).toHaveLength(2)
+    expect(sent.filter(callOf(RECEIVE))).toHaveLength(2)
   })
 })
 
@@ -329,7 +333,7 @@ test('offline at the signature: the pad says its upload failed, the dialog stays
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toBeHidden()
-  expect(sent.filter((r) => r.pathVar === RECEIVE)).toHaveLength(0)
+  expect(sent.filter(callOf(RECEIVE))).toHaveLength(0)
   await page.context().setOffline(false)
 })
 
@@ -351,5 +355,5 @@ test('the network drops on the take screen: the pad still draws, its upload wait
   await page.context().setOffline(false)
   await dialog.getByRole('button', { name: '确认接单' }).click()
   await expect(page.locator('.van-dialog:visible', { hasText: '接单成功，请至运单列表查看' })).toBeVisible()
-  expect(sent.filter((r) => r.pathVar === RECEIVE)).toHaveLength(1)
+  expect(sent.filter(callOf(RECEIVE))).toHaveLength(1)
 })

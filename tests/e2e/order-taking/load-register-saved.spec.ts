@@ -1,7 +1,8 @@
 // The demo driver's saved order of the load register: its card on the home list with the
 // costs, the order opened from the card in update mode, an update by the stored ids, and
 // the delete that leaves the list empty.
-import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import * as hzGoodsOrderApi from '../../../src/core/api/hz-goods-order.ts'
 
 test('a saved order shows on the home list, opens from its card, updates by its stored ids and is deleted', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -28,7 +29,7 @@ test('a saved order shows on the home list, opens from its card, updates by its 
   await expect(order.getByTestId('add-consignee')).toHaveCount(0)
   await order.getByTestId('order-update').click()
   await expect(page.locator('.van-toast')).toContainText('修改成功')
-  const update = sent.find((s) => s.pathVar === 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do')!
+  const update = sent.find(callOf(hzGoodsOrderApi.updateOneGoodsOrderV2))!
   const [sub] = JSON.parse(update.fields.wlhyHzGoodsOrderSubs)
   expect(sub).toMatchObject({ id: 'GO-R1-S1', shrId: 'ADDR-D2', shrArea: '320505', shrLat: '31.2956700000', shrLon: '120.5721100000' })
   expect(sub.wlhyTransGoodsList.map((l: { id: string }) => l.id)).toEqual(['GO-R1-S1-G1', 'GO-R1-S1-G2'])
@@ -40,7 +41,7 @@ test('a saved order shows on the home list, opens from its card, updates by its 
   await expect(dialog(page)).toContainText('您确定要删除此单吗？')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast')).toContainText('删除成功')
-  expect(sent.find((s) => s.pathVar === 'wlhyHzGoodsOrder/update.do')?.fields).toMatchObject({ id: 'GO-R1', isDelete: '1' })
+  expect(sent.find(callOf(hzGoodsOrderApi.updateHd))?.fields).toMatchObject({ id: 'GO-R1', isDelete: '1' })
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/load-register/home-list/index')
   await expect(topPage(page)).toContainText('暂无相关数据')
 })

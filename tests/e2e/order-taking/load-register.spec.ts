@@ -2,7 +2,9 @@
 // a consignee with two goods lines and their carriage zones, "装货完成" (the order is
 // created, then the load dialog), and the load registration that leads to the waybill tab.
 import type { Locator, Page } from '@playwright/test'
-import { dialog, expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import { callOf, dialog, expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import * as accountAddressApi from '../../../src/core/api/account-address.ts'
+import * as driverGoodsOrderApi from '../../../src/core/api/driver-goods-order.ts'
 
 const HOME_LIST = '/pages/driver-role/load-register/home-list/index'
 
@@ -42,7 +44,7 @@ test('home list → new order → consignee with two lines → 装货完成 → 
   await openHomeList(page, app)
   // the demo driver's saved order is listed; a new one is written with the title-bar button
   await expect(topPage(page).getByTestId('load-order-card')).toHaveCount(1)
-  expect(sent.find((s) => s.pathVar === 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')?.fields).toMatchObject({ createAccount: '13800000001', idDriverLoad: '0' })
+  expect(sent.find(callOf(driverGoodsOrderApi.queryGoodsOrderList))?.fields).toMatchObject({ createAccount: '13800000001', idDriverLoad: '0' })
 
   await topPage(page).locator('.title-bar__button').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/load-register/list/index')
@@ -56,14 +58,14 @@ test('home list → new order → consignee with two lines → 装货完成 → 
   await order.getByTestId('party-pick').click()
   const sheet = page.locator('.van-popup:visible')
   await expect(sheet.locator('.addr-picker__row')).toHaveCount(3)
-  expect(sent.filter((s) => s.pathVar === 'wlhyHzContacts/query.do').at(-1)?.fields).toMatchObject({ relationType: '20', relationId: '13800000001' })
+  expect(sent.filter(callOf(accountAddressApi.queryContactsList)).at(-1)?.fields).toMatchObject({ relationType: '20', relationId: '13800000001' })
   await sheet.locator('.addr-picker__row[data-id="ADDR-D1"]').click()
   await expect(order.locator('.party-block')).toContainText('陈发货')
   await pickTime(page, order.getByTestId('fhr-load-time'))
 
   await order.getByTestId('order-create').click()
   await expect(page.locator('.van-toast')).toContainText('收货信息不完整')
-  expect(sent.some((s) => s.pathVar === 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')).toBe(false)
+  expect(sent.some(callOf(driverGoodsOrderApi.createOneDriverGoodsOrderV2))).toBe(false)
 
   await order.getByTestId('add-consignee').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/load-register/create/index')
@@ -93,7 +95,7 @@ test('home list → new order → consignee with two lines → 装货完成 → 
   await topPage(page).getByTestId('load-complete').click()
   const confirm = dialog(page)
   await expect(confirm.locator('.comfirm-load-info')).toBeVisible()
-  const created = sent.find((s) => s.pathVar === 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')!
+  const created = sent.find(callOf(driverGoodsOrderApi.createOneDriverGoodsOrderV2))!
   expect(created.fields.idDriverLoad).toBe('0')
   expect(JSON.parse(created.fields.wlhyTransContract)).toEqual({ upEstimateMoney: 9.5 })
   const [sub] = JSON.parse(created.fields.wlhyHzGoodsOrderSubs)
@@ -105,7 +107,7 @@ test('home list → new order → consignee with two lines → 装货完成 → 
   await confirm.getByRole('button', { name: '确认' }).click()
   await expect(confirm).toContainText('请选择车辆')
   await expect(confirm).toContainText('请选择主驾驶')
-  expect(sent.some((s) => s.pathVar === 'wlhyTransLoadRecordV2/driverLoadRegister.do')).toBe(false)
+  expect(sent.some(callOf(driverGoodsOrderApi.loadOneGoodsOrderV2))).toBe(false)
 
   await confirm.getByTestId('load-busAreaName').click()
   await page.locator('.bus-area-list__row', { hasText: '苏州运营区' }).click()
@@ -120,7 +122,7 @@ test('home list → new order → consignee with two lines → 装货完成 → 
   await confirm.getByRole('button', { name: '确认' }).click()
 
   await expect(page.locator('.van-toast')).toContainText('装货登记成功')
-  const load = sent.find((s) => s.pathVar === 'wlhyTransLoadRecordV2/driverLoadRegister.do')!
+  const load = sent.find(callOf(driverGoodsOrderApi.loadOneGoodsOrderV2))!
   expect(load.fields).toMatchObject({ busAreaId: 'BA-02', driver1Id: 'DRV-001', driver2Id: '', idDriverLoad: '1' })
   expect(load.fields.loadTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
   expect(load.fields.goodsOrderId).toBeTruthy()

@@ -2,7 +2,11 @@
 // the shipper and followed by the driver in the appointment tabs, the driver's trust
 // letter signed for his fleet captain, and the goods on his vehicles.
 import type { Locator, Page } from '@playwright/test'
-import { expect, keys, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import { callOf, expect, keys, recordGateway, routeAction, test, topPage, type AppHelpers } from '../fixtures'
+import * as accountDriverApi from '../../../src/core/api/account-driver.ts'
+import * as driverGoodsOrderApi from '../../../src/core/api/driver-goods-order.ts'
+import * as driverWaybillApi from '../../../src/core/api/driver-waybill.ts'
+import * as hzGoodsOrderApi from '../../../src/core/api/hz-goods-order.ts'
 
 const nav = (page: Page, url: string) => page.evaluate((u) => (window as unknown as { __e2e: { navigateTo(u: string): Promise<void> } }).__e2e.navigateTo(u), url)
 const events = (page: Page) => page.evaluate(() => (window as unknown as { __e2e: { events(): { name: string; payload: unknown }[] } }).__e2e.events())
@@ -64,7 +68,7 @@ test('the shipper accepts a waiting carriage invitation: only its id goes and th
   await openOnHome(page, app, 'HZ-TAB', '/pages/hz/shippingV2/distribute-part/list/index')
   const list = topPage(page)
   await expect(list.locator('.invitation-card')).toHaveCount(2)
-  expect(sent.find((s) => s.pathVar === 'wlhyGoodsOrderOrder/queryListByHz.do')!.fields).toMatchObject({ status: '10', limit: '10', offset: '0' })
+  expect(sent.find(callOf(hzGoodsOrderApi.queryAppointGoodsOrder))!.fields).toMatchObject({ status: '10', limit: '10', offset: '0' })
   // the request of the transport company's drivers names both drivers on its strip
   await expect(list.locator('.invitation-card[data-id="GR-4"] [data-testid="driver-strip"]')).toHaveText(/苏C12345\s*王建军\s*赵海涛\s*13700000001/)
 
@@ -87,7 +91,7 @@ test('the shipper accepts a waiting carriage invitation: only its id goes and th
   await expect(confirm).toContainText('是否确定同意该司机的申请')
   await confirm.getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast')).toContainText('已同意该司机的申请')
-  const accepted = sent.filter((s) => s.pathVar === 'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do')
+  const accepted = sent.filter(callOf(hzGoodsOrderApi.acceptGoodsOrderOrder))
   expect(accepted).toHaveLength(1)
   // the gateway's own fields aside, only the id goes
   expect(Object.keys(accepted[0].fields).filter((k) => !['pathVar', 'user-agent'].includes(k))).toEqual(['id'])
@@ -108,7 +112,7 @@ test('the driver follows his grab requests in three tabs', async ({ page, app })
   await expect(tabs.locator('.appointment-card')).toContainText('周九')
   await tabs.getByText('被货主驳回').click()
   await expect(tabs.locator('.appointment-card .appointment-card__sub')).toHaveCount(2)
-  expect(sent.filter((s) => s.pathVar === 'wlhyGoodsOrderOrder/queryListByDriver.do').map((s) => s.fields.status)).toEqual(['99', '10', '-10'])
+  expect(sent.filter(callOf(driverGoodsOrderApi.queryStriveForPartByDriver)).map((s) => s.fields.status)).toEqual(['99', '10', '-10'])
 })
 
 test('the driver signs his trust letter opened without an earlier letter; two seconds later the signature goes back to the page beneath', async ({ page, app }) => {
@@ -135,7 +139,7 @@ test('the driver signs his trust letter opened without an earlier letter; two se
   await dialog.getByRole('button', { name: '同意签约' }).click()
   await expect(page.locator('.van-toast')).toContainText('重新签约成功,2秒后返回详情页继续卸货')
   await expect(letter.getByTestId('signature')).toBeVisible()
-  const update = sent.find((s) => s.pathVar === '/docLetterTrust/update.do')!
+  const update = sent.find(callOf(accountDriverApi.docLetterTrustUpdate))!
   expect(update.fields).toMatchObject({ id: 'TL-1', status: '100' })
   expect(update.fields.signAttachId).toMatch(/\d+/)
   expect((await events(page)).some((e) => e.name === 'changeSignAttachId')).toBe(false)
@@ -150,14 +154,14 @@ test('goods on the vehicle: all the driver\'s part-load goods, then one vehicle\
   const goods = topPage(page)
   await expect(goods.getByTestId('vehicle-select')).toHaveText('请选择车牌')
   await expect(goods.getByTestId('spatial-card').first()).toBeVisible()
-  const first = sent.find((s) => s.pathVar === 'wlhyEntGoods/queryEntGoodsLocationOfDriver.do')!
+  const first = sent.find(callOf(driverWaybillApi.queryTransOrderV2SpatialGoods))!
   expect(first.fields.vehicleId).toBeUndefined()
 
   await goods.getByTestId('vehicle-select').click()
   await page.locator('.van-popup:visible').getByText('苏A23456').click()
   await expect(goods.getByTestId('vehicle-select')).toHaveText('苏A23456')
   await expect(goods.getByTestId('spatial-card')).toHaveCount(0)
-  expect(sent.filter((s) => s.pathVar === 'wlhyEntGoods/queryEntGoodsLocationOfDriver.do').at(-1)!.fields.vehicleId).toBe('VEH-DRV1-2')
+  expect(sent.filter(callOf(driverWaybillApi.queryTransOrderV2SpatialGoods)).at(-1)!.fields.vehicleId).toBe('VEH-DRV1-2')
 
   await goods.getByTestId('vehicle-select').click()
   await page.locator('.van-popup:visible').getByText('苏A12345').click()
@@ -194,13 +198,13 @@ test('a driver grabs two sub-orders in tick order, the shipper accepts the reque
   const dialog = page.locator('.strive__dialog')
   await dialog.getByRole('button', { name: '确认' }).click()
   for (const msg of ['请选择车辆', '请选择主司机', '请选择区域', '请选择装货时间']) await expect(dialog).toContainText(msg)
-  expect(sent.some((s) => s.pathVar === 'wlhyGoodsOrderOrder/insert.do')).toBe(false)
+  expect(sent.some(callOf(driverGoodsOrderApi.striveForGoodsOrderPart))).toBe(false)
 
   await fillGrab(page, dialog)
   await dialog.getByRole('button', { name: '确认' }).click()
 
   await expect(page.locator('.strive__reminder')).toContainText('您的抢单信息已推送给货主')
-  const request = sent.find((s) => s.pathVar === 'wlhyGoodsOrderOrder/insert.do')!.fields
+  const request = sent.find(callOf(driverGoodsOrderApi.striveForGoodsOrderPart))!.fields
   expect(request).toMatchObject({
     driver1Id: 'DRV-001',
     driver2Id: '',
@@ -255,23 +259,19 @@ test('batch signing walks the unsigned letters of a region range until none is l
   await expect(page.locator('.van-toast')).toContainText('结束啦，没有下一个了~')
   await expect(batch.getByTestId('driver-name')).toHaveCount(0)
   await expect(batch.getByTestId('next')).toBeDisabled()
-  expect(sent.filter((s) => s.pathVar === 'docLetterTrust/updateSignAttachIdAndStatus.do').map((s) => s.fields.id)).toEqual(['TL-3', 'TL-4'])
+  expect(sent.filter(callOf(accountDriverApi.updateSignAttachIdAndStatus)).map((s) => s.fields.id)).toEqual(['TL-3', 'TL-4'])
 })
 
 test('a failed answer leaves the invitation open and the grab dialog with its choices; a double tap answers once', async ({ page, app }) => {
   const sent = recordGateway(page)
-  await page.route('**/entweb/baseAction.do**', async (route) => {
-    const fields = new URLSearchParams([...new URL(route.request().url()).searchParams, ...new URLSearchParams(route.request().postData() ?? '')])
-    if (fields.get('pathVar') === 'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do') return route.fulfill({ status: 500, body: 'oops' })
-    if (fields.get('pathVar') === 'wlhyGoodsOrderOrder/insert.do') return route.fulfill({ contentType: 'text/html', body: '<html>not json</html>' })
-    return route.fallback()
-  })
+  await routeAction(page, hzGoodsOrderApi.acceptGoodsOrderOrder, (route) => route.fulfill({ status: 500, body: 'oops' }))
+  await routeAction(page, driverGoodsOrderApi.striveForGoodsOrderPart, (route) => route.fulfill({ contentType: 'text/html', body: '<html>not json</html>' }))
   await openOnHome(page, app, 'HZ-TAB', '/pages/hz/shippingV2/distribute-part/list/index')
   await topPage(page).locator('.invitation-card[data-id="GR-2"]').click()
   const detail = topPage(page)
   await detail.getByTestId('agree').dblclick()
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
-  await expect.poll(() => sent.filter((s) => s.pathVar === 'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do').length).toBe(1)
+  await expect.poll(() => sent.filter(callOf(hzGoodsOrderApi.acceptGoodsOrderOrder)).length).toBe(1)
   await expect(page.locator('.van-toast:visible')).not.toContainText('已同意')
   await expect(detail.getByTestId('agree')).toBeEnabled()
   await page.waitForTimeout(1200)
@@ -286,7 +286,7 @@ test('a failed answer leaves the invitation open and the grab dialog with its ch
   const dialog = page.locator('.strive__dialog')
   await fillGrab(page, dialog)
   await dialog.getByRole('button', { name: '确认' }).click()
-  await expect.poll(() => sent.filter((s) => s.pathVar === 'wlhyGoodsOrderOrder/insert.do').length).toBe(1)
+  await expect.poll(() => sent.filter(callOf(driverGoodsOrderApi.striveForGoodsOrderPart)).length).toBe(1)
   // no reminder: the request did not go through; the dialog keeps the choices for another try
   await expect(page.locator('.strive__reminder')).toBeHidden()
   await expect(dialog).toBeVisible()

@@ -1,7 +1,8 @@
 // The partner shipper's address list: its book pages by ten, searches, deletes after a
 // question and reloads from page 1 after an address is saved on the shipper's edit page.
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
 import { openAt } from '../fleet/support'
+import * as enterpriseAddressApi from '../../../src/core/api/enterprise-address.ts'
 
 const LIST = '/pages/pmx-hz/address-manage/list'
 
@@ -13,7 +14,7 @@ test('the partner address list pages, searches, deletes and reloads after a save
   const cards = list.locator('.addr-card')
   await expect(cards).toHaveCount(10)
   await page.screenshot({ path: 'test-results/shots/partner-address-list.png' })
-  const loads = () => sent.filter((s) => s.pathVar === '/wlhyHzContacts/queryOfEnterprise.do')
+  const loads = () => sent.filter(callOf(enterpriseAddressApi.findAddrList))
 
   const search = list.getByPlaceholder('请输入姓名、电话、街道地址')
   await search.fill('梁仓管')
@@ -42,6 +43,6 @@ test('the partner address list pages, searches, deletes and reloads after a save
   await expect(page.locator('.van-dialog:visible')).toContainText('确认删除该地址')
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast')).toContainText('删除成功')
-  expect(sent.filter((s) => s.pathVar === '/wlhyHzContacts/delete.do')).toHaveLength(1)
+  expect(sent.filter(callOf(enterpriseAddressApi.removeAddr))).toHaveLength(1)
   await expect.poll(() => loads().at(-1)?.fields.offset).toBe('0')
 })

@@ -3,6 +3,7 @@
 // and a long unbroken address wraps inside the card instead of pushing it wider.
 import { expect, test, topPage } from '../fixtures'
 import { fitsItsBox, readableInView } from '../support/bidi'
+import * as pmxApi from '../../../src/core/api/pmx.ts'
 
 const TAB = '/pages/tabbar/tabbar-6-V2/index'
 const STEP = '/pages/common/order-V2/detail-pmx/index'
@@ -15,7 +16,7 @@ test('a partner waybill whose driver name carries an override and whose addresse
   const res = await page.request.post('/entweb/baseAction.do', {
     headers: { cookie: `sandbox-tenant=${app.tenant}`, loginType: 'token', token },
     form: {
-      pathVar: '/pmxTransOrder/insert.do',
+      pathVar: pmxApi.createPmxTransOrder.path,
       fhrName: NAME,
       fhrPhone: PHONE,
       fhrArea: '440604',

@@ -2,8 +2,9 @@
 // page of the address book) is the sender at once, a lower-case plate is refused, the
 // vehicle picker fills plate, colour and driver, and the new waybill is listed on the
 // partner waybill tab.
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
 import { openAt, pickDict, toast } from '../fleet/support'
+import * as pmxApi from '../../../src/core/api/pmx.ts'
 
 const FORM = '/pages/pmx-hz/send-car/shipping-form'
 
@@ -14,7 +15,7 @@ test('the partner shipper dispatches a car and lands on the waybill tab with the
   const form = topPage(page)
   await expect(form.locator('[data-testid="pmx-dispatch-sender"]')).toContainText('何经理')
   await expect(form.locator('[data-testid="pmx-dispatch-receiver"]')).not.toContainText('梁仓管')
-  expect(sent.filter((r) => r.pathVar === '/wlhyHzContactsDefault/queryByContactsId.do')).toHaveLength(1)
+  expect(sent.filter(callOf(pmxApi.wlhyHzContactsDefaultQueryByRelationId))).toHaveLength(1)
 
   // no receiver: one message at a time, and nothing is sent
   await form.getByRole('button', { name: '提交' }).click()
@@ -28,7 +29,7 @@ test('the partner shipper dispatches a car and lands on the waybill tab with the
   await pickDict(page, form.locator('[data-testid="pmx-dispatch-colour"]'), '黄色', '黄色')
   await form.getByRole('button', { name: '提交' }).click()
   await expect(form.locator('[data-testid="pmx-dispatch-plate"]')).toContainText('请输入正确的车牌号')
-  expect(sent.filter((r) => r.pathVar === '/pmxTransOrder/insert.do')).toHaveLength(0)
+  expect(sent.filter(callOf(pmxApi.createPmxTransOrder))).toHaveLength(0)
 
   // the vehicle picker offers the department's records matching the plate text
   await form.locator('[data-testid="pmx-dispatch-plate"] input').fill('粤E6')
@@ -41,7 +42,7 @@ test('the partner shipper dispatches a car and lands on the waybill tab with the
 
   await form.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => app.currentPath(), { timeout: 5000 }).toBe('/pages/tabbar/tabbar-6-V2/index')
-  const insert = sent.filter((r) => r.pathVar === '/pmxTransOrder/insert.do')
+  const insert = sent.filter(callOf(pmxApi.createPmxTransOrder))
   expect(insert).toHaveLength(1)
   expect(insert[0].fields).toMatchObject({ fhrName: '何经理', fhrArea: '440604', shrName: '陶瓷客户1', vehicleNo: '粤E67890', vehicleNoColor: '2', driverName: '李强', entDeptId: 'ENT-PMX-01-D1' })
   await expect(topPage(page).locator('[data-testid="partner-card"]').filter({ hasText: '李强' }).filter({ hasText: '南庄镇陶瓷路1号' })).toHaveCount(1)

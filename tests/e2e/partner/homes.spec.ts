@@ -2,11 +2,12 @@
 // a vehicle bound from step one comes back counted (and the waybill dispatched to its
 // plate with it); the shipper's home shows its three tiles and "平台服务", whose tab
 // entry switches tabs.
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
 import { pickDict, toast } from '../fleet/support'
 import { HOME, logIn, typePlate } from './support'
+import * as pmxApi from '../../../src/core/api/pmx.ts'
 
-const BIND = '/pmxTransOrder/bindDriverAccountWithRecentOrders.do'
+const BIND = pmxApi.bindDriverAccountWithRecentOrders
 
 test('the partner driver home counts its vehicles and unfinished waybills, and again after a vehicle is bound', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -20,8 +21,8 @@ test('the partner driver home counts its vehicles and unfinished waybills, and a
   await page.screenshot({ path: 'test-results/shots/partner-driver-home.png' })
   // the binding comes first; the counts follow it
   const order = sent.map((s) => s.pathVar).filter((a) => a?.startsWith('/pmx'))
-  expect(order.slice(0, 1)).toEqual([BIND])
-  expect(order.slice(1, 3).sort()).toEqual(['/pmxBasicVehicle/queryList.do', '/pmxTransOrder/getUnfinishedTransOrderCount.do'])
+  expect(order.slice(0, 1)).toEqual([BIND.path])
+  expect(order.slice(1, 3).sort()).toEqual([pmxApi.pmxBasicVehicleQueryList.path, pmxApi.getUnfinishedTransOrderCount.path])
 
   // step one: bind the plate the factory dispatched PMX-11 to
   await home.getByRole('button', { name: '绑定车辆' }).click()
@@ -36,13 +37,13 @@ test('the partner driver home counts its vehicles and unfinished waybills, and a
   await expect.poll(() => app.currentPath()).toBe('/pages/pmx/vehicle-manage/index')
   await expect(topPage(page).getByTestId('pmx-vehicle-card')).toHaveCount(2)
 
-  const binds = sent.filter((s) => s.pathVar === BIND).length
+  const binds = sent.filter(callOf(BIND)).length
   await page.goBack()
   await expect.poll(() => app.currentPath()).toBe(HOME)
   await expect(badge(1)).toHaveText('2')
   await expect(badge(2)).toHaveText('5')
   // one show, one refresh
-  expect(sent.filter((s) => s.pathVar === BIND)).toHaveLength(binds + 1)
+  expect(sent.filter(callOf(BIND))).toHaveLength(binds + 1)
 
   // step two: the waybill tab, where the bound waybill waits to be confirmed
   await home.getByRole('button', { name: '我的运单' }).click()
@@ -68,5 +69,5 @@ test('the partner shipper home shows its three tiles and "平台服务", and ask
   await home.getByRole('button', { name: '运单管理' }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-6-V2/index')
   expect(await page.evaluate(() => window.__e2e.stack())).toEqual(['/pages/tabbar/tabbar-6-V2/index'])
-  expect(sent.filter((s) => s.pathVar === BIND || s.pathVar === '/pmxTransOrder/getUnfinishedTransOrderCount.do')).toEqual([])
+  expect(sent.filter((s) => callOf(BIND)(s) || callOf(pmxApi.getUnfinishedTransOrderCount)(s))).toEqual([])
 })

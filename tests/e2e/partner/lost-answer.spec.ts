@@ -3,16 +3,16 @@
 // The screen looks the record up before it may send again and goes on as after the
 // answer; one record is made. A send that never reached the stand-in is said to be unsent,
 // and the next tap sends it.
-import { expect, failCalls, loseAnswers, proxyPagesAfter, recordGateway, test, topPage, type SentRequest } from '../fixtures'
+import { expect, failCalls, loseAnswers, proxyPagesAfter, recordGateway, sentTo, test, topPage } from '../fixtures'
 import { openAt, pickDict, toast } from '../fleet/support'
 import { typePlate } from './support'
+import * as pmxApi from '../../../src/core/api/pmx.ts'
 
 const FORM = '/pages/pmx-hz/send-car/shipping-form'
 const TAB = '/pages/tabbar/tabbar-6-V2/index'
-const INSERT = '/pmxTransOrder/insert.do'
+const INSERT = pmxApi.createPmxTransOrder
 const VEHICLES = '/pages/pmx-hz/vehicle-manage'
-const VEHICLE_INSERT = '/pmxBasicVehicle/insert.do'
-const sentTo = (sent: SentRequest[], pathVar: string) => sent.filter((r) => r.pathVar === pathVar)
+const VEHICLE_INSERT = pmxApi.pmxBasicVehicleInsert
 
 test('a dispatch whose answer is lost, on a phone clock 10 minutes fast: found among the waybills to confirm, one waybill', async ({ page, app }) => {
   await page.clock.install({ time: new Date(Date.now() + 10 * 60 * 1000) })
@@ -32,7 +32,7 @@ test('a dispatch whose answer is lost, on a phone clock 10 minutes fast: found a
   await form.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => app.currentPath(), { timeout: 8000 }).toBe(TAB)
   expect(sentTo(sent, INSERT)).toHaveLength(1)
-  expect(sentTo(sent, '/pmxTransOrder/queryByPageAppHz.do').length).toBeGreaterThan(0)
+  expect(sentTo(sent, pmxApi.queryByPageAppHz).length).toBeGreaterThan(0)
   await expect(topPage(page).locator('[data-testid="partner-card"]').filter({ hasText: '李强' }).filter({ hasText: '南庄镇陶瓷路1号' })).toHaveCount(1)
 })
 

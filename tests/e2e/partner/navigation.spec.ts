@@ -1,11 +1,12 @@
 // The partner transport map under a fake clock: opened by "进入导航", it starts the route
 // choice at once and uploads the position at once and 5 minutes later, the navigation
 // drawn over it included; after "返回运单列表" no upload follows.
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
+import * as steelWaybillApi from '../../../src/core/api/steel-waybill.ts'
 
 const TAB = '/pages/tabbar/tabbar-6-V2/index'
 const MAP = '/pages/steelRecovery/driver/transport-map-pmx'
-const UPLOAD = '/pmxTransOrderPath/vehicleLocationUpload.do'
+const UPLOAD = steelWaybillApi.pmxVehicleLocationUpload
 const MINUTE = 60000
 
 test('the map uploads at 0 and 5 minutes and none after leaving', async ({ page, app }) => {
@@ -14,7 +15,7 @@ test('the map uploads at 0 and 5 minutes and none after leaving', async ({ page,
   await page.clock.install({ time: new Date('2026-12-28T09:00:00') })
   await app.signIn('PMX-TAB')
   const sent = recordGateway(page)
-  const uploads = () => sent.filter((r) => r.pathVar === UPLOAD)
+  const uploads = () => sent.filter(callOf(UPLOAD))
   await app.open(TAB)
   await topPage(page).locator('.my-tabs__tab', { hasText: '待卸货' }).click()
   await topPage(page).locator('[data-testid="partner-card"][data-row="PMX-20"]').getByRole('button', { name: '进入导航' }).click()

@@ -3,9 +3,10 @@
 // the plate locked and deletes it after a warning that names the plate; the partner
 // driver's new record starts with the driver's own name, account and ID number.
 import type { Page } from '@playwright/test'
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
 import { openAt, pickDict, toast } from '../fleet/support'
 import { typePlate } from './support'
+import * as pmxApi from '../../../src/core/api/pmx.ts'
 
 const HZ = '/pages/pmx-hz/vehicle-manage'
 const cards = (page: Page) => topPage(page).locator('[data-testid="pmx-vehicle-card"]')
@@ -37,7 +38,7 @@ test('the partner shipper adds a vehicle with the plate keyboard, edits it with 
   await form.getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toContainText('新增成功')
   await expect.poll(() => app.currentPath()).toBe(`${HZ}/index`)
-  expect(sent.filter((r) => r.pathVar === '/pmxBasicVehicle/insert.do')).toHaveLength(1)
+  expect(sent.filter(callOf(pmxApi.pmxBasicVehicleInsert))).toHaveLength(1)
   await expect(cards(page)).toHaveCount(3)
 
   // the plate is locked on update; the rest changes

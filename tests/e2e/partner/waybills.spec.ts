@@ -5,15 +5,16 @@
 // without one) and it stands under "已卸货" on both sides. The partner shipper acts in the
 // driver's place without a position request and never sees "进入导航".
 import type { Locator, Page } from '@playwright/test'
-import { expect, keys, recordGateway, test, topPage, type SentRequest } from '../fixtures'
+import { expect, keys, recordGateway, sentTo, test, topPage } from '../fixtures'
 import { pickToday, upload } from '../fleet/support'
+import * as pmxApi from '../../../src/core/api/pmx.ts'
+import * as steelWaybillApi from '../../../src/core/api/steel-waybill.ts'
 
 const TAB = '/pages/tabbar/tabbar-6-V2/index'
 const STEP = '/pages/common/order-V2/detail-pmx/index'
 const MAP = '/pages/steelRecovery/driver/transport-map-pmx'
-const POSITION = ['/pmxTransOrderPath/vehicleLocationUpload.do', '/pmxTransOrder/getPmxLocationByLonLat.do']
+const POSITION = [steelWaybillApi.pmxVehicleLocationUpload.path, pmxApi.getPmxLocationByLonLat.path]
 
-const sentTo = (sent: SentRequest[], pathVar: string) => sent.filter((r) => r.pathVar === pathVar)
 const tabText = (page: Page) => topPage(page).locator('.my-tabs__tab').allInnerTexts().then((t) => t.map((s) => s.replace(/\s+/g, '')))
 
 async function openTab(page: Page, step: string): Promise<Locator> {
@@ -47,7 +48,7 @@ test('the partner driver confirms, loads with a time only, unloads with three ph
   await step.getByRole('button', { name: '确认运单' }).click()
   await expect(page.locator('.van-toast')).toContainText('确认运单成功')
   await expect.poll(() => app.currentPath()).toBe(TAB)
-  expect(sentTo(sent, '/pmxTransOrder/proxyDriverConfirmation.do')[0]?.fields).toMatchObject({ updateVehicleRecord: 'false', id: 'PMX-10', vehicleNo: '粤E12345', driverName: '陈志强' })
+  expect(sentTo(sent, pmxApi.proxyDriverConfirmation)[0]?.fields).toMatchObject({ updateVehicleRecord: 'false', id: 'PMX-10', vehicleNo: '粤E12345', driverName: '陈志强' })
 
   // load with a time only: the map takes over, with the navigation and one upload at once
   await expect.poll(() => tabText(page)).toEqual(['待确认0', '待装货3', '待卸货1', '已卸货1'])
@@ -63,7 +64,7 @@ test('the partner driver confirms, loads with a time only, unloads with three ph
   await expect(overlay).toContainText('导航中')
   await expect(overlay).toHaveAttribute('data-page-type', '0')
   await expect.poll(() => sentTo(sent, POSITION[0]).length).toBe(2)
-  const load = sentTo(sent, '/pmxTransOrder/insertLoadGoodsRecord.do')
+  const load = sentTo(sent, pmxApi.insertLoadGoodsRecord)
   expect(load).toHaveLength(1)
   expect(load[0].fields).toMatchObject({ transOrderId: 'PMX-10', loadOrUnload: '10', imgPic1: '', imgPic2: '', imgPic3: '' })
   expect(load[0].fields.actionTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
@@ -90,7 +91,7 @@ test('the partner driver confirms, loads with a time only, unloads with three ph
   await unload.getByRole('button', { name: '卸货完成' }).click()
   await expect(page.locator('.van-toast')).toContainText(/卸货成功|已上报当前经纬度/)
   await expect.poll(() => app.currentPath()).toBe(TAB)
-  const [body] = sentTo(sent, '/pmxTransOrder/insertUnloadGoodsRecord.do')
+  const [body] = sentTo(sent, pmxApi.insertUnloadGoodsRecord)
   expect(JSON.parse(body.fields.load)).toMatchObject({ id: expect.stringMatching(/^PGR-/), transOrderId: 'PMX-10', loadOrUnload: '10' })
   const unloadRecord = JSON.parse(body.fields.unload)
   expect(unloadRecord).not.toHaveProperty('id')

@@ -1,22 +1,13 @@
 // The shell's dialogs as a returning user meets them: a boot that fails on an expired
 // session or a network blip, modals asked for while another is on screen, and the update
 // check of a server that is ahead of the build.
-import type { Page, Route } from '@playwright/test'
-import { dialog, expect, keys, stored, test, topPage } from '../fixtures'
+import type { Route } from '@playwright/test'
+import { dialog, expect, keys, routeAction, stored, test, topPage } from '../fixtures'
+import * as accountApi from '../../../src/core/api/account.ts'
+import * as updateApi from '../../../src/core/api/update.ts'
 
 const TOKEN = keys.TOKEN_KEY
 const ROLE = keys.LOCAL_LOGIN_ROLE
-
-/** Answers one back-end action of the gateway with `answer`; everything else goes through. */
-async function answerAction(page: Page, pathVar: string, answer: (route: Route, n: number) => Promise<void>) {
-  let n = 0
-  await page.route('**/entweb/baseAction.do**', async (route) => {
-    const req = route.request()
-    const fields = new URLSearchParams((req.postData() ?? '') + '&' + new URL(req.url()).search.slice(1))
-    if (fields.get('pathVar') !== pathVar) return route.fallback()
-    await answer(route, n++)
-  })
-}
 
 const versionAnswer = (data: Record<string, string>) => async (route: Route) =>
   route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '0000', data }) })
@@ -41,7 +32,7 @@ for (const [version, login] of [
 test('a network blip while the home tab boots offers a retry that keeps the session', async ({ page, app }) => {
   const res = await app.control('session', { role: 'HZ-TAB' })
   await app.store({ [TOKEN]: res.data.token, [ROLE]: 'HZ-TAB' })
-  await answerAction(page, '/sysEntUser/queryUserParam.do', (route, n) =>
+  await routeAction(page, accountApi.getUserSysInfo, (route, n) =>
     n === 0 ? route.abort('internetdisconnected') : route.fallback(),
   )
   await app.open()
@@ -80,7 +71,7 @@ test('a server ahead of the web build: no package download, no reload, no toast 
     return route.fulfill({ body: 'package' })
   })
   const version = page.waitForRequest((r) => r.url().includes('baseAction.do') && (r.url() + (r.postData() ?? '')).includes('version.do'))
-  await answerAction(page, 'base/version.do', versionAnswer({ version: '5.3.2.3', url: '', urlWgt: 'https://updates.example.com/app/5.3.2.3.wgt' }))
+  await routeAction(page, updateApi.getAppVersion, versionAnswer({ version: '5.3.2.3', url: '', urlWgt: 'https://updates.example.com/app/5.3.2.3.wgt' }))
   let loads = 0
   page.on('load', () => loads++)
   // every toast shown, however short it stays
@@ -105,7 +96,7 @@ test('a server ahead of the web build: no package download, no reload, no toast 
 
 test("the forced update opens our server's HTTPS package address in the phone's browser and stays", async ({ page, app, context }) => {
   await context.route('https://downloads.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>下载</p>' }))
-  await answerAction(page, 'base/version.do', versionAnswer({ version: '6.0.0.0', url: 'https://downloads.example.com/app.apk', urlWgt: '' }))
+  await routeAction(page, updateApi.getAppVersion, versionAnswer({ version: '6.0.0.0', url: 'https://downloads.example.com/app.apk', urlWgt: '' }))
   await app.open()
   const forced = page.locator('[data-update-dialog="sticky"]')
   await expect(forced).toContainText('版本号为：5.3.2.2，已经发布新版本：6.0.0.0。')
@@ -116,7 +107,7 @@ test("the forced update opens our server's HTTPS package address in the phone's 
 })
 
 test('a forced update whose package address is not HTTPS says it cannot be opened and stays', async ({ page, app, context }) => {
-  await answerAction(page, 'base/version.do', versionAnswer({ version: '6.0.0.0', url: 'http://downloads.example.com/app.apk', urlWgt: '' }))
+  await routeAction(page, updateApi.getAppVersion, versionAnswer({ version: '6.0.0.0', url: 'http://downloads.example.com/app.apk', urlWgt: '' }))
   await app.open()
   const forced = page.locator('[data-update-dialog="sticky"]')
   await expect(forced).toContainText('安装包地址无法打开')

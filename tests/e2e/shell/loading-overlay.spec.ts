@@ -1,7 +1,8 @@
 // The one loading overlay goes with the page that leaves: a back gesture while the page's
 // request is still under way shows the page beneath without the overlay, and it takes taps.
-import { dialog, expect, test, topPage } from '../fixtures'
+import { dialog, expect, routeAction, test, topPage } from '../fixtures'
 import { merchantAt } from '../merchant/support'
+import * as busDpApi from '../../../src/core/api/bus-dp.ts'
 
 const LIST = '/pages/merchant/bus-dp/list/index'
 
@@ -10,10 +11,7 @@ test('a back gesture while a shop loads leaves the list without the overlay, and
   // the shop's record is slow to come, as on a weak mobile network
   let release!: () => void
   const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route('**/entweb/baseAction.do**', async (route) => {
-    const req = route.request()
-    const fields = new URLSearchParams((req.postData() ?? '') + '&' + new URL(req.url()).search.slice(1))
-    if (fields.get('pathVar') !== 'busDp/queryById.do') return route.fallback()
+  await routeAction(page, busDpApi.findOneBusDp, async (route) => {
     await held
     await route.fallback()
   })

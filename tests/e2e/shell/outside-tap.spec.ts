@@ -3,6 +3,7 @@
 import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
 import { toast } from '../fleet/support'
 import { merchantAt, requestsOf, resubmitShop } from '../merchant/support'
+import * as busDpApi from '../../../src/core/api/bus-dp.ts'
 
 test('a tap outside the public-state dialog changes nothing; a delete and a save after it ask and go through', async ({ page, app }) => {
   const sent = recordGateway(page)
@@ -30,6 +31,6 @@ test('a tap outside the public-state dialog changes nothing; a delete and a save
   await resubmitShop(page, topPage(page), '荔城大道19号')
 
   // the outside tap sent nothing: neither "公开" nor "不公开"
-  expect(requestsOf(sent, 'busDp/update.do').map((r) => r.fields.id)).toEqual(['DP-5'])
-  expect(requestsOf(sent, 'busDp/delete.do').map((r) => r.fields.id)).toEqual(['DP-3'])
+  expect(requestsOf(sent, busDpApi.updateBusDp).map((r) => r.fields.id)).toEqual(['DP-5'])
+  expect(requestsOf(sent, busDpApi.removeBusDp).map((r) => r.fields.id)).toEqual(['DP-3'])
 })

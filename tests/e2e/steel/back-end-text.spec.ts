@@ -3,6 +3,7 @@
 // around, and a long unbroken address wraps inside the card instead of pushing it wider.
 import { expect, test, topPage } from '../fixtures'
 import { fitsItsBox, readableInView } from '../support/bidi'
+import * as steelWaybillApi from '../../../src/core/api/steel-waybill.ts'
 
 const LIST = '/pages/steelRecovery/driver/regenerative-waybill'
 const PLATE = '冀B98765'
@@ -14,7 +15,7 @@ test('a recovery waybill whose driver name carries an override and whose address
   const res = await page.request.post('/entweb/baseAction.do', {
     headers: { cookie: `sandbox-tenant=${app.tenant}`, loginType: 'token', token },
     form: {
-      pathVar: '/srTransOrder/insertReturnId.do',
+      pathVar: steelWaybillApi.srTransOrderInsert.path,
       supplyEntId: 'ENT-ZSZY-01',
       busEntId: 'ENT-SR-BUS-02',
       purchaseEntId: 'ENT-SR-STEEL-02',

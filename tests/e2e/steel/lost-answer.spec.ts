@@ -2,10 +2,12 @@
 // shipper's registration reach the stand-in, which makes them, and the answer never comes
 // back (a reset, a proxy's page). Each screen looks the record up before it may send again
 // and goes on as after the answer; one record is made.
-import { expect, loseAnswers, proxyPagesAfter, recordGateway, test, topPage, type SentRequest } from '../fixtures'
+import { expect, loseAnswers, proxyPagesAfter, recordGateway, sentTo, test, topPage } from '../fixtures'
 import { openAt, pickDict, toast, upload } from '../fleet/support'
+import * as managedShipperApi from '../../../src/core/api/managed-shipper.ts'
+import * as receivingAccountApi from '../../../src/core/api/receiving-account.ts'
+import * as steelWaybillApi from '../../../src/core/api/steel-waybill.ts'
 
-const sentTo = (sent: SentRequest[], pathVar: string) => sent.filter((r) => r.pathVar === pathVar)
 const SUPPLIER = { label: '河北再生资源回收有限公司(XXXXXXSZY001)', value: 'ENT-ZSZY-01' }
 
 test('正式发车 whose answer is lost opens the waybill it made, and the list holds it once', async ({ page, app }) => {
@@ -23,12 +25,12 @@ test('正式发车 whose answer is lost opens the waybill it made, and the list 
   await step2.getByTestId('choose-vehicle').click()
   await page.locator('.van-popup:visible [data-testid="vehicle-row"]').first().click()
 
-  await loseAnswers(page, '/srTransOrder/insertReturnId.do')
+  await loseAnswers(page, steelWaybillApi.srTransOrderInsert)
   await step2.getByTestId('sr-submit').click()
   await expect(toast(page).first()).toContainText('已发车')
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/driver/regenerative-waybill-detail')
   await expect(topPage(page)).toContainText('28.5 吨')
-  expect(sentTo(sent, '/srTransOrder/insertReturnId.do')).toHaveLength(1)
+  expect(sentTo(sent, steelWaybillApi.srTransOrderInsert)).toHaveLength(1)
 
   await page.evaluate(() => window.__e2e.reLaunch('/pages/steelRecovery/driver/regenerative-waybill'))
   await expect(topPage(page).locator('[data-testid="sr-card"]', { hasText: '28.5吨' })).toHaveCount(1)
@@ -46,11 +48,11 @@ test("a receiving card stored while a proxy's page comes back is found among the
   await topPage(page).getByTestId('f-skDept').locator('input').fill('长安支行')
   await upload(page, topPage(page).getByTestId('upload-bankCardNo'), 'bank-card.png')
 
-  await proxyPagesAfter(page, '/basicDriverSk/insert.do')
+  await proxyPagesAfter(page, receivingAccountApi.createDriverSk)
   await topPage(page).getByTestId('payee-save').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/commonInformation/receiveAccount')
   await expect(topPage(page).getByTestId('card-no')).toHaveText(['**** **** **** 6001(默认)', '**** **** **** 7002'])
-  expect(sentTo(sent, '/basicDriverSk/insert.do')).toHaveLength(1)
+  expect(sentTo(sent, receivingAccountApi.createDriverSk)).toHaveLength(1)
 })
 
 test('a registration whose answer is lost is found among the managed shippers: 注册成功 and back to the list, not "该手机号已注册"', async ({ page, app }) => {
@@ -72,10 +74,10 @@ test('a registration whose answer is lost is found among the managed shippers: �
   await picker.locator('.city-list__row').first().click()
   await expect(step3.getByTestId('f-area').locator('input')).toHaveValue(/江苏省 南京市 \S+/)
 
-  await loseAnswers(page, '/user/stealHzSignUp.do')
+  await loseAnswers(page, managedShipperApi.stealHzSignUp)
   await step3.getByTestId('hz-register').click()
   await expect(toast(page).first()).toContainText('注册成功')
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/home/manageOtherHz')
   await expect(topPage(page).getByTestId('shipper-card').filter({ hasText: '孙丽' })).toHaveCount(1)
-  expect(sentTo(sent, '/user/stealHzSignUp.do')).toHaveLength(1)
+  expect(sentTo(sent, managedShipperApi.stealHzSignUp)).toHaveLength(1)
 })

@@ -5,7 +5,8 @@
 // the driver's actions.
 import type { Page } from '@playwright/test'
 import { upload } from '../fleet/support'
-import { dialog, expect, keys, recordGateway, test, topPage } from '../fixtures'
+import { callOf, dialog, expect, keys, recordGateway, test, topPage } from '../fixtures'
+import * as steelWaybillApi from '../../../src/core/api/steel-waybill.ts'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const STEP1 = '/pages/steelRecovery/driver/loading-step1'
@@ -13,7 +14,7 @@ const STEP2 = '/pages/steelRecovery/driver/loading-step2'
 const DETAIL = '/pages/steelRecovery/driver/regenerative-waybill-detail'
 const MAP = '/pages/steelRecovery/driver/transport-map'
 const LIST = '/pages/steelRecovery/driver/regenerative-waybill'
-const UPLOAD = '/srTransOrderPath/vehicleLocationUpload.do'
+const UPLOAD = steelWaybillApi.vehicleLocationUpload
 const MINUTE = 60000
 
 const WAYBILLS = '/pages/steelRecovery/home/waybillRecovery'
@@ -37,7 +38,7 @@ test('the scrap driver loads, drives with the map and completes; the list shows 
   await page.clock.install({ time: new Date('2026-12-28T09:00:00+08:00') })
   await app.signIn('DRIVER-ZSZY-TAB')
   const sent = recordGateway(page)
-  const uploads = () => sent.filter((r) => r.pathVar === UPLOAD)
+  const uploads = () => sent.filter(callOf(UPLOAD))
   await app.open(HOME)
   await openFromHome(page, STEP1)
 
@@ -45,7 +46,7 @@ test('the scrap driver loads, drives with the map and completes; the list shows 
   const step1 = topPage(page)
   await expect(step1.locator('[data-testid="sr-area"] input')).toHaveValue('河北省 石家庄市 长安区')
   await expect(step1.locator('[data-testid="sr-address"] textarea')).toHaveValue('建设大街18号')
-  expect(sent.find((r) => r.pathVar === 'srTransOrder/getLocationCNByGPSLocation.do')?.fields).toMatchObject({ lon: expect.stringMatching(/^114\.5\d{5}$/), lat: expect.stringMatching(/^38\.0\d{5}$/) })
+  expect(sent.find(callOf(steelWaybillApi.getLocationCNByGPSLocation))?.fields).toMatchObject({ lon: expect.stringMatching(/^114\.5\d{5}$/), lat: expect.stringMatching(/^38\.0\d{5}$/) })
   await step1.getByTestId('sr-next').click()
   await expect(toast(page)).toHaveText('请选择供货商')
   await step1.locator('[data-testid="sr-supplier-name"] input').fill('河北再生')
@@ -82,7 +83,7 @@ test('the scrap driver loads, drives with the map and completes; the list shows 
   await step2.getByTestId('sr-submit').click()
   await expect(toast(page)).toHaveText('已发车')
   await expect.poll(() => app.currentPath()).toBe(DETAIL)
-  const insert = sent.find((r) => r.pathVar === '/srTransOrder/insertReturnId.do')
+  const insert = sent.find(callOf(steelWaybillApi.srTransOrderInsert))
   expect(insert?.fields).toMatchObject({ supplyEntId: 'ENT-ZSZY-01', busEntId: 'ENT-SR-BUS-02', purchaseEntId: 'ENT-SR-STEEL-02', destLon: '114.42', destLat: '36.60', loadNewWeight: '30.5', settleCompleted: '2', launchAreaCode: '130102', launchAddress: '建设大街18号', loadAccount: '13800000002' })
 
   // the detail of the new waybill, in transit: its popup asks to go on
@@ -113,7 +114,7 @@ test('the scrap driver loads, drives with the map and completes; the list shows 
   await page.clock.runFor(1000)
   await expect.poll(() => uploads().length).toBe(2)
   // arrival left the route, not the transport: nothing was completed yet
-  expect(sent.filter((r) => r.pathVar === '/srTransOrder/update.do')).toHaveLength(0)
+  expect(sent.filter(callOf(steelWaybillApi.srTransOrderUpdate))).toHaveLength(0)
   await page.screenshot({ path: 'test-results/shots/sr-map.png' })
 
   // completion: confirmed, then back one page (the detail was replaced, so step 1)
@@ -122,7 +123,7 @@ test('the scrap driver loads, drives with the map and completes; the list shows 
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('运输完成')
   await expect.poll(() => app.currentPath()).toBe(STEP1)
-  const done = sent.filter((r) => r.pathVar === '/srTransOrder/update.do')
+  const done = sent.filter(callOf(steelWaybillApi.srTransOrderUpdate))
   expect(done.map((r) => r.fields)).toEqual([expect.objectContaining({ status: '50', arrivedTime: expect.stringMatching(/^2026-12-28 09:0\d:\d\d$/), id: uploads()[0].fields.transId })])
   await page.clock.runFor(5 * MINUTE)
   await page.waitForTimeout(200)

@@ -2,7 +2,8 @@
 // re-upload from the waybill detail.
 import type { Page } from '@playwright/test'
 import { upload } from '../fleet/support'
-import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import * as steelWaybillApi from '../../../src/core/api/steel-waybill.ts'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -28,7 +29,7 @@ test('the supplier reads its settlements and its bound acquirers; back from the 
   await expect(cards.nth(0).getByTestId('sr-settle-amount')).toHaveText('28650.50')
   await expect(cards.nth(0).getByTestId('sr-settle-waybills')).toHaveText('关联运单：SR202612280003SR202612280005')
   await expect(cards.nth(2).getByTestId('sr-settle-waybills')).toHaveText('关联运单：')
-  expect(sent.find((r) => r.pathVar === '/srSettlement/queryListSettleViewByApp.do')?.fields).toMatchObject({ supplierEntId: 'ENT-ZSZY-01', limit: '100', offset: '0', pageSize: '100' })
+  expect(sent.find(callOf(steelWaybillApi.srSettlementQueryList))?.fields).toMatchObject({ supplierEntId: 'ENT-ZSZY-01', limit: '100', offset: '0', pageSize: '100' })
   await page.screenshot({ path: 'test-results/shots/sr-settlements.png', fullPage: true })
 
   // the acquirers page opened deeper in the stack still goes back to the home tab
@@ -61,7 +62,7 @@ test('the scrap driver re-uploads the loading slip: words in the net weight are 
   await weight.fill('三十吨')
   await form.getByTestId('sr-reupload-submit').click()
   await expect(toast(page)).toHaveText('净重须为大于0的数字')
-  expect(sent.filter((r) => r.pathVar === '/srTransOrder/update.do')).toHaveLength(0)
+  expect(sent.filter(callOf(steelWaybillApi.srTransOrderUpdate))).toHaveLength(0)
   await weight.fill('29.8')
   // the loading photo is replaced: removed, then a new one taken
   const photo = form.getByTestId('sr-reupload-photo')
@@ -75,7 +76,7 @@ test('the scrap driver re-uploads the loading slip: words in the net weight are 
   await form.getByTestId('sr-reupload-submit').click()
   await expect(toast(page)).toHaveText('已重传')
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/driver/regenerative-waybill')
-  const body = sent.find((r) => r.pathVar === '/srTransOrder/update.do')?.fields
+  const body = sent.find(callOf(steelWaybillApi.srTransOrderUpdate))?.fields
   expect(body).toMatchObject({ id: 'SR-3', supplyEntId: 'ENT-ZSZY-01', busEntId: 'ENT-SR-BUS-01', purchaseEntId: 'ENT-SR-STEEL-01', goodsType: '10', driverId: 'DRV-002', vehicleId: 'VEH-002', loadNewWeight: '29.8', loadAccount: '13800000002' })
   expect(body).not.toHaveProperty('status')
   expect(body?.loadVehicleImgId).toBe('SR-IMG-SR-3-1')

@@ -2,9 +2,13 @@
 // real-name check, signing a supply contract whose text carries hostile markup, binding
 // and registering managed shippers and acting for one, and the statistics of a range.
 import type { Locator, Page } from '@playwright/test'
-import { dialog, expect, openLoginV2, recordGateway, test, topPage } from '../fixtures'
+import { callOf, dialog, expect, openLoginV2, recordGateway, test, topPage } from '../fixtures'
 import { openAt, pickDict, toast, upload } from '../fleet/support'
 import { sign } from '../waybill-ops/support'
+import * as enterpriseApi from '../../../src/core/api/enterprise.ts'
+import * as managedShipperApi from '../../../src/core/api/managed-shipper.ts'
+import * as receivingAccountApi from '../../../src/core/api/receiving-account.ts'
+import * as supplyContractApi from '../../../src/core/api/supply-contract.ts'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
 
@@ -79,7 +83,7 @@ test('own card (digits only, photo required) shows masked, then the real-name fo
   const cardSent = recordGateway(page)
   await topPage(page).getByTestId('payee-save').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/commonInformation/receiveAccount')
-  expect(cardSent.find((r) => r.pathVar === '/basicDriverSk/insert.do')?.fields).toMatchObject({ name: '赵强', phone: 'zszy001', enterpriseId: '' })
+  expect(cardSent.find(callOf(receivingAccountApi.createDriverSk))?.fields).toMatchObject({ name: '赵强', phone: 'zszy001', enterpriseId: '' })
   await expect(topPage(page).getByTestId('card-no')).toHaveText(['**** **** **** 6001(默认)', '**** **** **** 7002'])
   await page.screenshot({ path: 'test-results/shots/supplier-cards.png' })
 
@@ -110,7 +114,7 @@ test('own card (digits only, photo required) shows masked, then the real-name fo
   await topPage(page).getByTestId('qualification-submit').click()
   await expect(toast(page).first()).toContainText('提交成功')
   await expect.poll(() => app.currentPath()).toBe(HOME)
-  expect(sent.find((r) => r.pathVar === 'basicEnterpriseInfoController/realNameAuthentication.do')?.fields).toMatchObject({
+  expect(sent.find(callOf(enterpriseApi.realNameAuthentication))?.fields).toMatchObject({
     auditStatus: '10',
     legalRepresentative: '赵强',
     legalRepresentativeNo: '130102198202025678',
@@ -147,8 +151,8 @@ test('a contract is signed with a selfie and a signature; its script-bearing tex
   await confirm.click({ force: true }).catch(() => undefined)
   await expect(toast(page).first()).toContainText('签约成功')
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/home/myContract')
-  expect(sent.filter((r) => r.pathVar === '/srContact/updateAccept.do')).toHaveLength(1)
-  expect(sent.find((r) => r.pathVar === '/srContact/updateAccept.do')?.fields.partBSignPortraitImg).toBeTruthy()
+  expect(sent.filter(callOf(supplyContractApi.updateAccept))).toHaveLength(1)
+  expect(sent.find(callOf(supplyContractApi.updateAccept))?.fields.partBSignPortraitImg).toBeTruthy()
   await expect(card.getByTestId('sr-contract-status')).toHaveText('已签约')
   expect(await page.evaluate(() => (window as unknown as { __contractScriptRan?: boolean }).__contractScriptRan)).toBeUndefined()
 })
@@ -237,7 +241,7 @@ test('binds a known shipper, registers another and acts for it: a card, then its
   await topPage(page).getByTestId('hz-register').click()
   await expect(toast(page).first()).toContainText('注册成功')
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/home/manageOtherHz')
-  expect(sent.find((r) => r.pathVar === '/user/stealHzSignUp.do')?.fields).toMatchObject({ phone: '13612345678', name: '孙丽', identity: '13010219900101123X', area: expect.stringMatching(/^3201\d\d$/), bizType: '60' })
+  expect(sent.find(callOf(managedShipperApi.stealHzSignUp))?.fields).toMatchObject({ phone: '13612345678', name: '孙丽', identity: '13010219900101123X', area: expect.stringMatching(/^3201\d\d$/), bizType: '60' })
   const sun = topPage(page).getByTestId('shipper-card').filter({ hasText: '孙丽' })
   await expect(sun.getByTestId('shipper-card-bank')).toHaveText('未绑定')
   await page.screenshot({ path: 'test-results/shots/supplier-managed-list.png' })
@@ -257,7 +261,7 @@ test('binds a known shipper, registers another and acts for it: a card, then its
   await topPage(page).getByTestId('payee-save').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/commonInformation/receiveAccount')
   await expect(topPage(page).getByTestId('card-no')).toHaveText(['**** **** **** 8776(默认)'])
-  expect(sent.find((r) => r.pathVar === '/basicDriverSk/insertSupplier.do')?.fields).toMatchObject({ isDefault: '2', name: '孙丽' })
+  expect(sent.find(callOf(managedShipperApi.insertSupplier))?.fields).toMatchObject({ isDefault: '2', name: '孙丽' })
 
   // back to the real-name page, which now shows the form; photos are optional for a shipper
   await page.goBack()
@@ -266,7 +270,7 @@ test('binds a known shipper, registers another and acts for it: a card, then its
   await topPage(page).getByTestId('qualification-submit').click()
   await expect(toast(page).first()).toContainText('提交成功')
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/home/manageOtherHzDetail')
-  expect(sent.find((r) => r.pathVar === 'basicEnterpriseInfoController/realNameAuthenticationForSteelHz.do')?.fields).toMatchObject({ account: '13612345678', enterpriseName: '孙丽' })
+  expect(sent.find(callOf(enterpriseApi.realNameAuthenticationForSteelHz))?.fields).toMatchObject({ account: '13612345678', enterpriseName: '孙丽' })
   await expect(topPage(page).getByTestId('shipper-card').getByText('燕山钢铁集团有限公司')).toBeVisible()
 })
 

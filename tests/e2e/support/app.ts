@@ -2,6 +2,8 @@
 // belongs to this test alone (a tenant cookie picks it), reset before the test.
 import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { IS_USE_AGREE_KEY, LOCAL_LOGIN_ROLE, TOKEN_KEY } from './keys.ts'
+import { isCallOf, type ActionRef } from '../../../src/core/api/action.ts'
+import { fieldsOf } from './network.ts'
 
 export { expect }
 
@@ -115,12 +117,18 @@ export interface SentRequest {
   token: string
 }
 
+/** Whether a recorded request is a call of the action (its description, or a path no description names). */
+export const callOf = (action: ActionRef) => (r: SentRequest) => isCallOf(action, r.fields)
+
+/** The recorded requests of one action, in order. */
+export const sentTo = (sent: SentRequest[], action: ActionRef) => sent.filter(callOf(action))
+
 /** Records every gateway request of the page, in order. */
 export function recordGateway(page: Page): SentRequest[] {
   const sent: SentRequest[] = []
   page.on('request', (req: Request) => {
     if (!req.url().includes('/baseAction.do')) return
-    const fields = Object.fromEntries([...new URL(req.url()).searchParams, ...new URLSearchParams(req.postData() ?? '')])
+    const fields = fieldsOf(req)
     sent.push({ pathVar: fields.pathVar ?? '', fields, token: req.headers()['token'] ?? '' })
   })
   return sent

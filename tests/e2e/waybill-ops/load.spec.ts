@@ -4,17 +4,16 @@
 // moving the waybill to step 20; in both generations. A charter waybill loads at 00:01 of
 // its charter day.
 import type { Page } from '@playwright/test'
-import { dialog, expect, loseAnswers, proxyPagesAfter, recordGateway, test, topPage, type AppHelpers, type SentRequest } from '../fixtures'
+import { dialog, expect, loseAnswers, proxyPagesAfter, recordGateway, sentTo, test, topPage, type AppHelpers } from '../fixtures'
 import { upload } from '../fleet/support'
 import { fillLoad, takeOrder } from './support'
+import * as waybillApi from '../../../src/core/api/waybill.ts'
 
-const CREATE = '/wlhyTransLoadRecord/load.do'
-const UPDATE = '/wlhyTransLoadRecord/updateLoad.do'
-const COMPLETE = 'wlhyTransLoadRecord/completeLoad.do'
+const CREATE = waybillApi.insertLoad
+const UPDATE = waybillApi.updateLoad
+const COMPLETE = waybillApi.completeMakeGood
 const V2_LOAD = '/pages/common/order-V2/take-good/index'
 const V1_LOAD = '/pages/common/order/take-good/index'
-
-const sentTo = (sent: SentRequest[], pathVar: string) => sent.filter((r) => r.pathVar === pathVar)
 
 /** The demo driver takes the order and opens its load screen from the waybill tab's card; answers the card. */
 async function openV2LoadScreen(page: Page, app: AppHelpers) {

@@ -5,18 +5,20 @@
 // typed amount and both waybill tabs list it as settled. Then a payee card the bank does
 // not confirm: refused, corrected, refused again, and sent once the driver confirms it.
 import type { Locator, Page } from '@playwright/test'
-import { dialog, expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import { callOf, dialog, expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 import { upload } from '../fleet/support'
 import { fillLoad, sign, switchRole, takeOrder } from './support'
+import * as driverApi from '../../../src/core/api/driver.ts'
+import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 const V2_TAB = '/pages/tabbar/tabbar-4-V2/index'
 const V2_UNLOAD = '/pages/common/order-V2/off-good/index'
 const V2_CHECKOUT = '/pages/common/order-V2/checkout/index'
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
-const UNLOAD = 'wlhyTransLoadRecord/unload.do'
-const UPDATE_UNLOAD = 'wlhyTransLoadRecord/updateUnload.do'
-const COMPLETE = 'wlhyTransLoadRecordV2/completeUnload.do'
-const FINISH = 'wlhyTransLoadRecord/finishOrder.do'
+const UNLOAD = waybillApi.insertUnload
+const UPDATE_UNLOAD = waybillApi.updateUnload
+const COMPLETE = waybillApi.completeUnloadV2.path
+const FINISH = waybillApi.finishOrder
 
 type E2e = { __e2e: { asked(): string[] } }
 
@@ -75,7 +77,7 @@ test('load, unload, check and complete as the driver; settle as the shipper; bot
   await submit.click({ timeout: 1000 }).catch(() => undefined)
   await expect(page.locator('.van-toast')).toContainText('卸货成功')
   await expect.poll(() => app.currentPath()).toBe(REVIEW)
-  const unloads = sent.filter((r) => r.pathVar === UNLOAD)
+  const unloads = sent.filter(callOf(UNLOAD))
   expect(unloads).toHaveLength(1)
   expect(unloads[0].fields.verifyBankCard).toBe('true')
   expect(JSON.parse(unloads[0].fields.unload)).toMatchObject({ freightNum: '2', loadOrUnload: '20' })
@@ -119,7 +121,7 @@ test('load, unload, check and complete as the driver; settle as the shipper; bot
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast')).toContainText('结算成功')
   await expect.poll(() => app.currentPath()).toBe(V2_TAB)
-  expect(sent.filter((r) => r.pathVar === FINISH).map((r) => r.fields)).toEqual([expect.objectContaining({ money: '255.5', settleWeight: '2' })])
+  expect(sent.filter(callOf(FINISH)).map((r) => r.fields)).toEqual([expect.objectContaining({ money: '255.5', settleWeight: '2' })])
   await expect(await tab(page, '待审核', '机械配件')).toBeVisible()
   await expect(await tab(page, '待结算', '机械配件')).toHaveCount(0)
 
@@ -137,7 +139,7 @@ async function unconfirmedCard(page: Page, app: AppHelpers, token: string): Prom
   ]
   const res = await page.request.post('/entweb/baseAction.do', {
     headers: { cookie: `sandbox-tenant=${app.tenant}`, loginType: 'token', token },
-    form: { pathVar: '/basicDriver/update.do', id: 'DRV-001', driverSKInfos: JSON.stringify(cards) },
+    form: { pathVar: driverApi.updateDriver.path, id: 'DRV-001', driverSKInfos: JSON.stringify(cards) },
   })
   expect((await res.json()).code).toBe('0000')
 }
@@ -175,7 +177,7 @@ test('a card the bank does not confirm opens the check popup; corrected it is ch
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast')).toContainText('卸货成功')
   await expect.poll(() => app.currentPath()).toBe(REVIEW)
-  const updates = sent.filter((r) => r.pathVar === UPDATE_UNLOAD)
+  const updates = sent.filter(callOf(UPDATE_UNLOAD))
   expect(updates.map((r) => r.fields.verifyBankCard)).toEqual(['true', 'true', 'false'])
   expect(JSON.parse(updates[2].fields.skInfo)).toMatchObject({ id: 'TSK-WB-Z20', skAccountNo: '6217001234567890123' })
   expect(JSON.parse(updates[2].fields.unload).id).toBe('WB-Z20-U')

@@ -5,9 +5,10 @@
 // whole-vehicle waybill and its card shows it. Both sides evaluate a completed waybill and
 // each then sees the other's scores.
 import type { Locator, Page } from '@playwright/test'
-import { dialog, expect, keys, recordGateway, test, topPage, type AppHelpers, type SentRequest } from '../fixtures'
+import { dialog, expect, keys, recordGateway, sentTo, test, topPage, type AppHelpers } from '../fixtures'
 import { upload } from '../fleet/support'
 import { switchRole } from './support'
+import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 const V2_TAB = '/pages/tabbar/tabbar-4-V2/index'
 /** The second-generation search result of every waybill: it draws part-load waybills with their own card. */
@@ -17,7 +18,6 @@ const TAKE = '/pages/common/order-V2/take-good-part/index'
 const OFF = '/pages/common/order-V2/off-good-part/index'
 const CHECKOUT = '/pages/common/order-V2/checkout-part/index'
 const APPRAISE = '/pages/common/order/appraise/index'
-const sentTo = (sent: SentRequest[], pathVar: string) => sent.filter((r) => r.pathVar === pathVar)
 
 /** The one waybill the search result lists, once it shows the step's button. */
 async function resultCard(page: Page, button: string): Promise<Locator> {
@@ -107,7 +107,7 @@ test('a part-load waybill: load with two lines and a picked category, unload wit
   await screen.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast')).toContainText('装货成功')
   await expect.poll(() => app.currentPath()).toBe(RESULT)
-  const [load] = [...sentTo(sent, 'wlhyTransLoadRecordV2/load.do'), ...sentTo(sent, 'wlhyTransLoadRecordV2/updateLoad.do')]
+  const [load] = [...sentTo(sent, waybillApi.insertLoadV2), ...sentTo(sent, waybillApi.updateLoadV2)]
   expect(load.fields).toMatchObject({ upEstimateMoney: '90.50', loadMoney: '10', discount: '5', loadOrUnload: '10' })
   const loadLines = JSON.parse(String(load.fields.wlhyTransGoodsList)) as { goodsTypeRemark: string; upEstimateMoney: string; spatialLocation: number[] }[]
   expect(loadLines.map((l) => [l.goodsTypeRemark, l.upEstimateMoney, l.spatialLocation])).toEqual([
@@ -130,7 +130,7 @@ test('a part-load waybill: load with two lines and a picked category, unload wit
   await off.getByRole('button', { name: '提交' }).click()
   await expect(page.locator('.van-toast')).toContainText('卸货成功')
   await expect.poll(() => app.currentPath()).toBe(RESULT)
-  const [unload] = sentTo(sent, 'wlhyTransLoadRecordV2/unload.do')
+  const [unload] = sentTo(sent, waybillApi.insertUnloadV2)
   expect(unload.fields).toMatchObject({ load: '{}', skInfo: '{}', upEstimateMoney: '90.50' })
 
   card = await resultCard(page, '运输完成')
@@ -156,7 +156,7 @@ test('a part-load waybill: load with two lines and a picked category, unload wit
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect(page.locator('.van-toast')).toContainText('结算成功')
   await expect.poll(() => app.currentPath()).toBe(RESULT)
-  expect(sentTo(sent, 'wlhyTransLoadRecordV2/finishOrderOffline.do')[0].fields).toMatchObject({ money: '97.20', loadMoney: '20', discount: '8.3', settleWeight: '' })
+  expect(sentTo(sent, waybillApi.finishOrderOfflineV2)[0].fields).toMatchObject({ money: '97.20', loadMoney: '20', discount: '8.3', settleWeight: '' })
   // settled on both sides: the step-40 waybill stands under 待审核 in both waybill tabs
   await app.open(V2_TAB)
   await expect(await tab(page, '待审核', '')).toHaveCount(1)

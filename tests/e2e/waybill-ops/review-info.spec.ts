@@ -3,13 +3,14 @@
 // the driver signs the contract again, and 运输完成 stops the location report before the
 // completion is asked for; then both sides list the waybill as unloaded.
 import type { Page } from '@playwright/test'
-import { dialog, expect, recordGateway, test, topPage, UPLOAD_ID } from '../fixtures'
+import { callOf, dialog, expect, recordGateway, test, topPage, UPLOAD_ID } from '../fixtures'
 import { upload } from '../fleet/support'
 import { sign, switchRole } from './support'
+import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
 const V2_TAB = '/pages/tabbar/tabbar-4-V2/index'
-const COMPLETE = 'wlhyTransLoadRecordV2/completeUnload.do'
+const COMPLETE = waybillApi.completeUnloadV2
 
 /** The loaded demo waybill of the demo driver, unloaded and paid to himself, as the unload screen holds it. */
 const Z20 = {
@@ -70,7 +71,7 @@ test('the check passes the position, takes a new signature, stops the report bef
   await agree.click()
   await agree.click({ timeout: 1000 }).catch(() => undefined)
   await expect(dialog(page)).toHaveCount(0)
-  const resign = sent.filter((r) => r.pathVar === 'wlhyTransContract/driverReSign.do')
+  const resign = sent.filter(callOf(waybillApi.driverReSign))
   expect(resign).toHaveLength(1)
   expect(resign[0].fields).toMatchObject({ transNo: 'YD202612280012', id: 'TO-Z20' })
   expect(resign[0].fields.driverSignImgId).toMatch(UPLOAD_ID)
@@ -81,14 +82,14 @@ test('the check passes the position, takes a new signature, stops the report bef
   await confirm.click({ force: true }).catch(() => undefined)
   await expect(page.locator('.van-toast')).toContainText('运输完成')
   await expect.poll(() => app.currentPath()).toBe(V2_TAB)
-  const completions = sent.filter((r) => r.pathVar === COMPLETE)
+  const completions = sent.filter(callOf(COMPLETE))
   expect(completions.map((r) => r.fields)).toEqual([
-    { pathVar: COMPLETE, transOrderId: 'TO-Z20', unloadId: 'WB-Z20-U', plateNumber: '苏A12345', 'user-agent': 'mobile/*' },
+    { pathVar: COMPLETE.path, transOrderId: 'TO-Z20', unloadId: 'WB-Z20-U', plateNumber: '苏A12345', 'user-agent': 'mobile/*' },
   ])
   const asked = await page.evaluate(() => (window as unknown as E2e).__e2e.asked())
   const stop = asked.indexOf('locReportV2.stop')
   expect(stop).toBeGreaterThanOrEqual(0)
-  expect(stop).toBeLessThan(asked.indexOf('request ' + COMPLETE))
+  expect(stop).toBeLessThan(asked.indexOf('request ' + COMPLETE.path))
 
   // the driver's tab lists it under 待结算, the unloaded waybills
   await expect(await tabRow(page, 'WB-Z20')).toBeVisible()
@@ -108,7 +109,7 @@ test('a check that finds the position too far closes the button', async ({ page,
   await app.open(reviewUrl())
   await expect(topPage(page).getByTestId('position-section')).toContainText('(未通过)')
   await expect(topPage(page).getByTestId('confirm')).toBeDisabled()
-  expect(sent.filter((r) => r.pathVar === COMPLETE)).toEqual([])
+  expect(sent.filter(callOf(COMPLETE))).toEqual([])
 })
 
 test('a driver paid through his captain signs the trust letter and records the video before the transport completes', async ({ page, app }) => {
@@ -126,7 +127,7 @@ test('a driver paid through his captain signs the trust letter and records the v
   await expect(dialog(page)).toContainText('您填写的收款人非司机本人，需要您签署【代收款信任书】')
   await dialog(page).getByRole('button', { name: '前往签署' }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/shippingV2/receiving-orders/driver-credential-signature')
-  expect(sent.find((r) => r.pathVar === 'docLetterTrust/insertDocLetterTrust.do')?.fields).toMatchObject({ transNo: 'LD202612280031', driverCaptainName: '刘志强', driverCaptainIdCard: '320102198506061234' })
+  expect(sent.find(callOf(waybillApi.insertDocLetterTrust))?.fields).toMatchObject({ transNo: 'LD202612280031', driverCaptainName: '刘志强', driverCaptainIdCard: '320102198506061234' })
   await topPage(page).getByTestId('agree').click()
   await sign(page)
   await dialog(page).getByRole('button', { name: '同意签约' }).click()
@@ -149,8 +150,8 @@ test('a driver paid through his captain signs the trust letter and records the v
 
   await topPage(page).getByTestId('confirm').click()
   await expect(page.locator('.van-toast')).toContainText('运输完成')
-  expect(sent.filter((r) => r.pathVar === COMPLETE).map((r) => r.fields)).toEqual([
-    { pathVar: COMPLETE, transOrderId: 'TO-L20', unloadId: 'WB-L20-U', 'user-agent': 'mobile/*' },
+  expect(sent.filter(callOf(COMPLETE)).map((r) => r.fields)).toEqual([
+    { pathVar: COMPLETE.path, transOrderId: 'TO-L20', unloadId: 'WB-L20-U', 'user-agent': 'mobile/*' },
   ])
 })
 
@@ -181,7 +182,7 @@ test('the charter detail: its unload leads to the check, whose completion brings
   await screen.getByTestId('confirm').click()
   await expect(page.locator('.van-toast')).toContainText('运输完成')
   await expect.poll(() => app.currentPath()).toBe('/pages/common/order-V2/detail-charter/index')
-  expect(sent.filter((r) => r.pathVar === COMPLETE)).toHaveLength(1)
+  expect(sent.filter(callOf(COMPLETE))).toHaveLength(1)
   // heard the check's completion: fetched again, the step moved on and its button gone
   await expect(bar.getByRole('button', { name: '运输完成' })).toHaveCount(0)
   await expect(bar).toContainText('上传装卸货凭证')

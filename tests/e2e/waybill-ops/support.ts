@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test'
 import { dialog, expect, keys, topPage, type AppHelpers } from '../fixtures'
 import { upload } from '../fleet/support'
 import { SEED_TAKE_CODES } from '../../../sandbox/seeds/goods-orders'
+import * as goodsCategoryApi from '../../../src/core/api/goods-category.ts'
+import * as hzGoodsOrderApi from '../../../src/core/api/hz-goods-order.ts'
 
 /** The demo driver takes the open order 机械配件 (GO-W10, 130 yuan a vehicle) with his own vehicle. */
 export async function takeOrder(page: Page, app: AppHelpers): Promise<void> {
@@ -12,13 +14,13 @@ export async function takeOrder(page: Page, app: AppHelpers): Promise<void> {
   // the platform takes an order only after its take code passed for this driver
   const check = await page.request.post('/entweb/baseAction.do', {
     headers,
-    form: { pathVar: '/wlhyHzGoodsOrder/fastCodeVerification.do', fastCode: SEED_TAKE_CODES[9], goodsOrderId: 'GO-W10' },
+    form: { pathVar: goodsCategoryApi.fastCodeVerification.path, fastCode: SEED_TAKE_CODES[9], goodsOrderId: 'GO-W10' },
   })
   expect((await check.json()).code).toBe('0000')
   const res = await page.request.post('/entweb/baseAction.do', {
     headers,
     form: {
-      pathVar: 'wlhyTransContract/receiveOrder.do',
+      pathVar: hzGoodsOrderApi.receiveOrder.path,
       orderType: '10',
       goodsOrderId: 'GO-W10',
       contractName: '张建国',

@@ -3,16 +3,17 @@
 // the driver went back; a fix at 0 sends nothing. The navigation starts only after its
 // warning and ends itself on arrival.
 import type { Page } from '@playwright/test'
-import { expect, recordGateway, test, topPage, type SentRequest } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage, type SentRequest } from '../fixtures'
+import * as steelWaybillApi from '../../../src/core/api/steel-waybill.ts'
 
 const MAP = '/pages/driver-role/homeV2/transport-map'
-const UPLOAD = 'wlhyTransOrderPath/vehicleLocationUpload.do'
+const UPLOAD = steelWaybillApi.wlhyVehicleLocationUpload
 /** The loaded demo waybill of the demo driver, as its card sends it. */
 const Z20 = { id: 'WB-Z20', transOrderId: 'TO-Z20', transNo: 'YD202612280012', shrLat: '31.32', shrLon: '120.62', shrAddress: '人民路88号', shrName: '赵收货', fhrName: '王发货' }
 const mapUrl = (row: Record<string, unknown>) =>
   `${MAP}?lat=${row.shrLat}&lon=${row.shrLon}&address=${encodeURIComponent(String(row.shrAddress))}&id=${row.id}&orderData=${encodeURIComponent(JSON.stringify(row))}`
 
-const uploads = (sent: SentRequest[]) => sent.filter((r) => r.pathVar === UPLOAD)
+const uploads = (sent: SentRequest[]) => sent.filter(callOf(UPLOAD))
 const MINUTE = 60000
 
 async function openMap(page: Page, app: Parameters<Parameters<typeof test>[2]>[0]['app'], fix: { latitude: number; longitude: number }) {

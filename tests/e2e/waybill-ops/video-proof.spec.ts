@@ -5,11 +5,12 @@
 // waybill did not take (its answer lost) is said to be unsaved, saved again, and not handed
 // back until it is.
 import type { Page } from '@playwright/test'
-import { expect, loseAnswers, recordGateway, test, topPage, UPLOAD_ID } from '../fixtures'
+import { callOf, expect, loseAnswers, recordGateway, test, topPage, UPLOAD_ID } from '../fixtures'
+import * as commonApi from '../../../src/core/api/common.ts'
 
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
 const VIDEO = '/pages/mine/video-proof/index'
-const UPDATE = '/wlhyTransOrderExtend/updateVideo.do'
+const UPDATE = commonApi.updateVideo
 const L20 = {
   id: 'WB-L20',
   transOrderId: 'TO-L20',
@@ -67,8 +68,8 @@ test('a recording goes up with its percentage, stays on the waybill and comes ba
 
   // stored on the waybill at once
   await expect(topPage(page).getByTestId('uploaded')).toContainText('请检查视频是否满足上述要求')
-  await expect.poll(() => sent.filter((r) => r.pathVar === UPDATE).length).toBe(1)
-  const update = sent.find((r) => r.pathVar === UPDATE)!
+  await expect.poll(() => sent.filter(callOf(UPDATE)).length).toBe(1)
+  const update = sent.find(callOf(UPDATE))!
   expect(update.fields).toMatchObject({ id: 'TO-L20' })
   expect(update.fields.videoBehalfPayee).toMatch(UPLOAD_ID)
 
@@ -100,7 +101,7 @@ test('a recording over 16 s is refused and nothing goes up; going back hands bac
   const events = await page.evaluate(() => (window as unknown as { __e2e: { events(): { name: string; payload: unknown }[] } }).__e2e.events())
   expect(events.filter((e) => e.name === 'changeVideoBehalfPayee')).toEqual([{ name: 'changeVideoBehalfPayee', payload: '' }])
   await expect(topPage(page).getByTestId('video-section')).toContainText('未上传')
-  expect(sent.filter((r) => r.pathVar === UPDATE)).toEqual([])
+  expect(sent.filter(callOf(UPDATE))).toEqual([])
 })
 
 async function recordUnsaved(page: Page, app: Parameters<typeof openVideoPage>[1]) {
@@ -118,7 +119,7 @@ test('a video whose save answer was lost is saved again by 返回并保存 and t
   await topPage(page).getByTestId('save').click()
   await expect.poll(() => app.currentPath()).toBe(REVIEW)
   await expect(topPage(page).getByTestId('video-section')).toContainText('已上传')
-  const saves = sent.filter((r) => r.pathVar === UPDATE)
+  const saves = sent.filter(callOf(UPDATE))
   expect(saves).toHaveLength(2)
   expect(saves[1].fields.videoBehalfPayee).toBe(saves[0].fields.videoBehalfPayee)
 })

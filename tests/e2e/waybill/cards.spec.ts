@@ -1,7 +1,10 @@
 // The waybill cards on the dev-only harness: the button bars of every step for each
 // role, and a driver completing a load on the card against the stand-in back end.
 import type { BrowserContext, Page } from '@playwright/test'
-import { dialog, expect, keys, recordGateway, stored, test, topPage, type AppHelpers } from '../fixtures'
+import { callOf, dialog, expect, keys, recordGateway, stored, test, topPage, type AppHelpers } from '../fixtures'
+import * as sdkLogApi from '../../../src/core/api/sdk-log.ts'
+import * as steelWaybillApi from '../../../src/core/api/steel-waybill.ts'
+import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 const HARNESS = '/dev/waybill-cards'
 
@@ -184,31 +187,31 @@ test.describe('completing a load on a driver\'s card', () => {
     await expect(card.getByTestId('order-status-step')).toHaveText('已装货')
     await expect(card.getByTestId('bar')).toHaveText(/上传卸货凭证\s*运输完成/)
 
-    const upload = sent.find((r) => r.pathVar === 'wlhyTransOrderPath/vehicleLocationUpload.do')
+    const upload = sent.find(callOf(steelWaybillApi.wlhyVehicleLocationUpload))
     expect(upload?.fields).toMatchObject({ transId: 'WB-Z10' })
     // the browser's WGS-84 fix arrives converted to GCJ-02, near where it was
     expect(Math.abs(Number(upload?.fields.lat) - 31.3)).toBeLessThan(0.01)
     expect(Math.abs(Number(upload?.fields.lon) - 120.6)).toBeLessThan(0.01)
     await expect(card.getByTestId('card-toast')).toContainText('已上报当前经纬度,')
-    const complete = sent.find((r) => r.pathVar === 'wlhyTransLoadRecord/completeLoad.do')
+    const complete = sent.find(callOf(waybillApi.completeMakeGood))
     expect(complete?.fields).toMatchObject({ transOrderId: 'TO-Z10', transContractId: 'CT-Z10', upEstimateMoney: '1950', loadId: 'WB-Z10-L' })
     // the location report of the waybill runs: the plug-in lists it and the app keeps its list
     await expect.poll(async () => JSON.stringify(await stored(page, keys.SHIPPING_NOTE_INFOS))).toContain('YD202612280010')
-    await expect.poll(() => sent.some((r) => r.pathVar === '/sdkLog/uploadSdkLog.do' && r.fields.remark === '"sdk开启定位"')).toBe(true)
+    await expect.poll(() => sent.some((r) => callOf(sdkLogApi.uploadSdkLog)(r) && r.fields.remark === '"sdk开启定位"')).toBe(true)
   })
 
   test('a fix with a zero coordinate tells the driver and uploads nothing', async ({ page, app, context }) => {
     const { sent, card } = await completeLoad(page, app, context, { latitude: 0, longitude: 120.6 }, 'WB-Z10')
     await expect(card.getByTestId('card-toast')).toHaveText('无法获取您当前位置，请移动到开阔地带')
     await expect(card.getByTestId('order-status-step')).toHaveText('已装货')
-    expect(sent.filter((r) => r.pathVar === 'wlhyTransOrderPath/vehicleLocationUpload.do')).toEqual([])
+    expect(sent.filter(callOf(steelWaybillApi.wlhyVehicleLocationUpload))).toEqual([])
   })
 
   test('without a load record the card says so and the step stays', async ({ page, app, context }) => {
     const { sent, card } = await completeLoad(page, app, context, { latitude: 31.3, longitude: 120.6 }, 'WB-Z10B')
     await expect(page.getByText('请先上传装货信息')).toBeVisible()
     await expect(card.getByTestId('order-status-step')).toHaveText('已派车')
-    expect(sent.some((r) => r.pathVar === 'wlhyTransLoadRecord/completeLoad.do')).toBe(false)
+    expect(sent.some(callOf(waybillApi.completeMakeGood))).toBe(false)
   })
 })
 
@@ -224,7 +227,7 @@ test.describe('operations on the card for both roles', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(page.getByText('撤回成功')).toBeVisible()
     await expect(card.getByTestId('order-status-step')).toHaveText('已卸货')
-    expect(sent.find((r) => r.pathVar === 'wlhyTransContract/audit.do')?.fields).toMatchObject({ transOrderId: 'TO-Z40', curContractId: 'CC-Z40', isPassed: 'false' })
+    expect(sent.find(callOf(waybillApi.auditTransContract))?.fields).toMatchObject({ transOrderId: 'TO-Z40', curContractId: 'CC-Z40', isPassed: 'false' })
   })
 
   test('a driver completes a part-load transport on the card', async ({ page, app, context }) => {
@@ -239,6 +242,6 @@ test.describe('operations on the card for both roles', () => {
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(card.getByTestId('order-status-step')).toHaveText('已卸货')
     await expect(card.getByTestId('bar')).toHaveText('')
-    expect(sent.find((r) => r.pathVar === 'wlhyTransLoadRecordV2/completeUnload.do')?.fields).toMatchObject({ transOrderId: 'TO-L20', unloadId: 'WB-L20-U' })
+    expect(sent.find(callOf(waybillApi.completeUnloadV2))?.fields).toMatchObject({ transOrderId: 'TO-L20', unloadId: 'WB-L20-U' })
   })
 })

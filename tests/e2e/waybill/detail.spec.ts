@@ -3,7 +3,10 @@
 // termination refused), termination at step 30, the payment failure at step 50 with the
 // bank-card change of a driver with one card, and the part-load detail opened read-only.
 import type { Page } from '@playwright/test'
-import { expect, lowContrast, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
+import { callOf, expect, lowContrast, recordGateway, routeAction, test, topPage, type AppHelpers } from '../fixtures'
+import * as accountApi from '../../../src/core/api/account.ts'
+import * as driverWaybillApi from '../../../src/core/api/driver-waybill.ts'
+import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 const DETAIL = '/pages/common/order-V2/detail/index'
 const PART_DETAIL = '/pages/common/order-V2/detail-V2/index'
@@ -38,15 +41,12 @@ test.describe('the second-generation full-load detail', () => {
 
     await topPage(page).locator('.title-bar__buttons button').click()
     await expect(page.locator('.van-toast')).toContainText('当前状态不可终止运单')
-    expect(sent.filter((r) => r.pathVar === '/wlhyTransContract/update.do')).toEqual([])
+    expect(sent.filter(callOf(driverWaybillApi.wlhyTransContractUpdate))).toEqual([])
   })
 
   test('under the settlement ban the shipper at step 40 has no 结算撤回', async ({ app, page }) => {
-    await page.route('**/baseAction.do**', async (route) => {
-      const req = route.request()
-      const fields = new URLSearchParams([...new URL(req.url()).searchParams, ...new URLSearchParams(req.postData() ?? '')])
-      if (fields.get('pathVar') !== '/sysEntUserBan/queryByAccount.do') return route.continue()
-      return route.fulfill({ json: { code: '0000', msg: '', desc: '', data: { action: '结算' } } })
+    await routeAction(page, accountApi.queryByAccount, async (route) => {
+      await route.fulfill({ json: { code: '0000', msg: '', desc: '', data: { action: '结算' } } })
     })
     await app.signIn('HZ-TAB')
     // the home asks for the ban; the waybill tab leads to the detail
@@ -67,7 +67,7 @@ test.describe('the second-generation full-load detail', () => {
     await bar(page).getByText('终止').click()
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.van-toast')).toContainText('终止成功')
-    const terminate = sent.filter((r) => r.pathVar === '/wlhyTransContract/update.do')
+    const terminate = sent.filter(callOf(waybillApi.updateTransContract))
     expect(terminate).toHaveLength(1)
     expect(JSON.parse(terminate[0].fields.transContract)).toEqual({ id: 'CT-Z30N', status: 98 })
     expect(JSON.parse(terminate[0].fields.transOrder)).toEqual({ id: 'WB-Z30N', finishedLink: 98 })
@@ -94,7 +94,7 @@ test.describe('the second-generation full-load detail', () => {
     await popup.getByRole('button', { name: '提交修改' }).click()
     await expect(page.locator('.van-toast')).toContainText('修改成功')
     await expect(popup).toBeHidden()
-    const change = sent.filter((r) => r.pathVar === '/wlhyTransSk/updateTransSkAccountNo.do')
+    const change = sent.filter(callOf(driverWaybillApi.updateTransSkAccountNo))
     expect(change).toHaveLength(1)
     expect(change[0].fields).toMatchObject({ transNo: Z50.transNo, skAccountNo: '6222020200112233445', skPersonName: '张建国', skLegalPerson: 'ICBC' })
   })

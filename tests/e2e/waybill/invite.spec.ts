@@ -1,6 +1,8 @@
 // The pages a driver without an account reaches from the signing reminder, walked
 // without a session: the lookup by phone, the read-only detail, the cancellation request.
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
+import * as commonApi from '../../../src/core/api/common.ts'
+import * as driverWaybillApi from '../../../src/core/api/driver-waybill.ts'
 
 test('without a session: the phone lookup opens the read-only detail, which leads to the cancellation request', async ({ app, page }) => {
   const sent = recordGateway(page)
@@ -17,7 +19,7 @@ test('without a session: the phone lookup opens the read-only detail, which lead
   await p.getByTestId('invite-phone').fill(' 13800000001 ')
   await p.getByTestId('invite-submit').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/common/order-V2/detail/index-nologin')
-  expect(sent.filter((r) => r.pathVar === '/wlhyTransOrderDelApply/getLastTransOrder.do').at(-1)?.fields.phone).toBe('13800000001')
+  expect(sent.filter(callOf(driverWaybillApi.getLastTransOrder)).at(-1)?.fields.phone).toBe('13800000001')
   const detail = topPage(page)
   await expect(detail.getByTestId('order-base-info')).toBeVisible()
   await expect(detail.getByTestId('order-base-step')).toBeVisible()
@@ -33,14 +35,14 @@ test('without a session: the phone lookup opens the read-only detail, which lead
   const form = topPage(page)
   await form.getByTestId('cancel-submit').click()
   await expect(form.getByText('请输入姓名').last()).toBeVisible()
-  expect(sent.filter((r) => r.pathVar === '/wlhyTransOrderDelApply/insert.do')).toEqual([])
+  expect(sent.filter(callOf(driverWaybillApi.wlhyTransOrderDelApplyInsert))).toEqual([])
 
   await form.getByPlaceholder('请输入姓名').fill('王五')
   await form.getByPlaceholder('请输入身份证号').fill('320102199001011234')
   await form.getByPlaceholder('请输入手机号').fill('13800000001')
   await form.getByTestId('cancel-submit').click()
   await expect(page.getByText('取消运单申请已提交，平台将尽快核实处理')).toBeVisible()
-  const apply = sent.filter((r) => r.pathVar === '/wlhyTransOrderDelApply/insert.do')
+  const apply = sent.filter(callOf(driverWaybillApi.wlhyTransOrderDelApplyInsert))
   expect(apply).toHaveLength(1)
   expect(apply[0].fields).toMatchObject({ name: '王五', idCard: '320102199001011234', phone: '13800000001', remark: '' })
   // the request names the waybill by its transOrderId
@@ -57,5 +59,5 @@ test('the contract list signs a contract straight through the callback screen', 
   await expect(topPage(page).getByTestId('contract-card')).toHaveCount(1)
   await topPage(page).getByRole('button', { name: '合同签署' }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4/index')
-  expect(sent.filter((r) => r.pathVar === '/contract/signContract.do').map((r) => r.fields.id)).toEqual(['PT-TEST-1'])
+  expect(sent.filter(callOf(commonApi.signContract)).map((r) => r.fields.id)).toEqual(['PT-TEST-1'])
 })

@@ -2,17 +2,17 @@
 // unsigned-contract gate, the reload after each show, and the first-generation tabs with
 // their refresh event.
 import type { Page } from '@playwright/test'
-import { dialog, expect, lowContrast, recordGateway, test, topPage, type SentRequest } from '../fixtures'
+import { dialog, expect, lowContrast, recordGateway, sentTo, test, topPage } from '../fixtures'
+import * as driverWaybillApi from '../../../src/core/api/driver-waybill.ts'
+import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 const V2_TAB = '/pages/tabbar/tabbar-4-V2/index'
 const V1_TAB = '/pages/tabbar/tabbar-4/index'
-const ROWS_V2_DRIVER = 'wlhyTransOrderV2/queryByDriver.do'
-const COUNTS_DRIVER = '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do'
-const UNSIGNED = '/wlhyTransContract/queryUnSignedContracts.do'
-const ROWS_V1_HZ = 'wlhyTransOrder/queryWithNoPageHz.do'
-const ROWS_V1_DRIVER = 'wlhyTransOrder/queryWithNoPageDriver.do'
-
-const sentTo = (sent: SentRequest[], pathVar: string) => sent.filter((r) => r.pathVar === pathVar)
+const ROWS_V2_DRIVER = driverWaybillApi.queryTransOrderV2Driver
+const COUNTS_DRIVER = driverWaybillApi.getFinishedLinkStatusCountByDriver
+const UNSIGNED = driverWaybillApi.findUndoContractList
+const ROWS_V1_HZ = waybillApi.findOrderList
+const ROWS_V1_DRIVER = driverWaybillApi.findOrderList
 
 function activeTab(page: Page) {
   return topPage(page).locator('.my-tabs__tab--active .my-tabs__name')
@@ -51,7 +51,7 @@ test.describe('second-generation waybill tab', () => {
     await app.open(V2_TAB)
     await expect(activeTab(page)).toHaveText('待结算')
     await expect(topPage(page).locator('[data-testid="order-list-item"]').first()).toBeVisible()
-    expect(sentTo(sent, 'wlhyTransOrderV2/queryByHz.do').at(-1)?.fields.orderStatus).toBe('30')
+    expect(sentTo(sent, waybillApi.queryTransOrderV2Hz).at(-1)?.fields.orderStatus).toBe('30')
     expect(sentTo(sent, UNSIGNED)).toEqual([])
     await expect(dialog(page)).toHaveCount(0)
   })

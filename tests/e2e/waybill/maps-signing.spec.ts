@@ -2,7 +2,9 @@
 // contract signing road: the gate, the stand-in's signing page in the web view, the
 // callback page's return through the bridge, `signContract` and the gate again.
 import type { Page } from '@playwright/test'
-import { dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, dialog, expect, recordGateway, test, topPage } from '../fixtures'
+import * as commonApi from '../../../src/core/api/common.ts'
+import * as driverWaybillApi from '../../../src/core/api/driver-waybill.ts'
 
 const pairsDrawn = async (page: Page) => {
   const points = await topPage(page).locator('svg.offline-map polyline').getAttribute('points')
@@ -22,7 +24,7 @@ test('the path page shows its first and last position, the drawing and, on reque
   expect(await pairsDrawn(page)).toBe(3)
   await expect(p.locator('.offline-map__mark')).toHaveCount(2)
   await expect(p.locator('.offline-map__mark text')).toHaveText(['起点', '终点'])
-  expect(sent.find((r) => r.pathVar === 'wlhyTransOrderPath/queryByIdTransOrderPath.do')?.fields.transId).toBe('TO-Z30')
+  expect(sent.find(callOf(commonApi.wlhyTransOrderPathQueryById))?.fields.transId).toBe('TO-Z30')
 
   await p.getByTestId('parse-address').click()
   await expect(p.locator('.van-step')).toHaveCount(3)
@@ -46,7 +48,7 @@ test('a GPS track of 750 points hands the first 500 to the drawing', async ({ ap
   await app.open('/pages/common/order-V2/track/t-index?finishedLink=30&vehicleNo=%E8%8B%8FA12345&loadtime=2026-12-27%2008%3A00%3A00&unloadtime=2026-12-27%2015%3A00%3A00')
   await expect(topPage(page).locator('svg.offline-map polyline')).toBeAttached()
   expect(await pairsDrawn(page)).toBe(500)
-  const query = sent.find((r) => r.pathVar === '/GPS/getLocations.do')?.fields
+  const query = sent.find(callOf(commonApi.find_Vehicle_GPS_LIST))?.fields
   expect(query).toMatchObject({ plateNumber: '苏A12345', color: '黄色', beginTime: '2026-12-27 08:00:00', endTime: '2026-12-27 15:00:00' })
   await page.screenshot({ path: 'test-results/e2e/gps-page.png' })
 })
@@ -65,16 +67,16 @@ test('signing through the outside page returns into the app, signs that contract
   await frame.getByRole('button', { name: '确认签署' }).click()
 
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4/index')
-  expect(sent.filter((r) => r.pathVar === '/contract/signContract.do').map((r) => r.fields.id)).toEqual(['PT-TEST-1'])
+  expect(sent.filter(callOf(commonApi.signContract)).map((r) => r.fields.id)).toEqual(['PT-TEST-1'])
   await expect(dialog(page)).toContainText('您有未签署的合同，请先签署后再看查看运单')
 
   // the second contract the same way; then the gate stays away
   await dialog(page).getByRole('button', { name: '前往签署' }).click()
   await expect(topPage(page).frameLocator('iframe').getByText('合同编号：PT-TEST-2')).toBeVisible()
   await topPage(page).frameLocator('iframe').getByRole('button', { name: '确认签署' }).click()
-  await expect.poll(() => sent.filter((r) => r.pathVar === '/contract/signContract.do').map((r) => r.fields.id)).toEqual(['PT-TEST-1', 'PT-TEST-2'])
+  await expect.poll(() => sent.filter(callOf(commonApi.signContract)).map((r) => r.fields.id)).toEqual(['PT-TEST-1', 'PT-TEST-2'])
   await expect.poll(() => app.currentPath()).toBe('/pages/tabbar/tabbar-4/index')
-  await expect.poll(() => sent.filter((r) => r.pathVar === '/wlhyTransContract/queryUnSignedContracts.do').length).toBeGreaterThanOrEqual(3)
+  await expect.poll(() => sent.filter(callOf(driverWaybillApi.findUndoContractList)).length).toBeGreaterThanOrEqual(3)
   await expect(dialog(page)).toHaveCount(0)
 })
 
@@ -91,10 +93,10 @@ test('a link to the callback screen signs nothing: it lands on the waybill tab a
   // the address changed in the running app
   await page.evaluate((route) => (window.location.hash = '#' + route), link)
   await page.waitForTimeout(500)
-  expect(sent.filter((r) => r.pathVar === '/contract/signContract.do')).toEqual([])
+  expect(sent.filter(callOf(commonApi.signContract))).toEqual([])
   // still unsigned: the tab's gate asks for it again when the tab is opened anew
   await app.open('/pages/tabbar/tabbar-4/index')
   // another notice of the tab may open beside it
   await expect(dialog(page).filter({ hasText: '您有未签署的合同，请先签署后再看查看运单' })).toBeVisible()
-  expect(sent.filter((r) => r.pathVar === '/contract/signContract.do')).toEqual([])
+  expect(sent.filter(callOf(commonApi.signContract))).toEqual([])
 })

@@ -1,6 +1,8 @@
 // Waybill search: the second generation hands its filter to the waybill tab, whose mark,
 // counts and rows follow it; the first generation opens its result page.
-import { expect, recordGateway, test, topPage } from '../fixtures'
+import { callOf, expect, recordGateway, test, topPage } from '../fixtures'
+import * as driverWaybillApi from '../../../src/core/api/driver-waybill.ts'
+import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 test('the second-generation search filters the tab: "筛选中", the counts and the rows', async ({ app, page }) => {
   await app.control('driver-waybills', { unsignedContracts: 0 })
@@ -26,7 +28,7 @@ test('the second-generation search filters the tab: "筛选中", the counts and 
   await expect(tab.locator('[data-testid="order-list-item"]')).toHaveCount(1)
   await expect(tab.locator('[data-testid="order-list-item"]')).toHaveAttribute('data-row', 'WB-Z10')
   await expect.poll(async () => (await tab.locator('.my-tabs__count').allTextContents()).map(Number).filter((n) => n > 0)).toEqual([1])
-  const counted = sent.filter((r) => r.pathVar === '/wlhyTransOrderV2/getFinishedLinkStatusCountByDriver.do').at(-1)
+  const counted = sent.filter(callOf(driverWaybillApi.getFinishedLinkStatusCountByDriver)).at(-1)
   expect(counted?.fields).toMatchObject({ extRemark: '篷布', name: '' })
   expect(counted?.fields.getTakeGoodArea).toBeUndefined()
 })
@@ -41,8 +43,8 @@ test('the first-generation search opens its result page with the filter and the 
   await form.getByText('已终止').click()
   await form.getByTestId('search').click()
   await expect.poll(() => app.currentPath()).toBe('/pages/common/order/search-result/index')
-  await expect.poll(() => sent.filter((r) => r.pathVar === 'wlhyTransOrder/queryWithNoPageHz.do').length).toBeGreaterThan(0)
-  const fields = sent.filter((r) => r.pathVar === 'wlhyTransOrder/queryWithNoPageHz.do').at(-1)!.fields
+  await expect.poll(() => sent.filter(callOf(waybillApi.findOrderList)).length).toBeGreaterThan(0)
+  const fields = sent.filter(callOf(waybillApi.findOrderList)).at(-1)!.fields
   expect(fields).toMatchObject({ vehicleNo: '苏A%&#', orderStatus: '20,98', orderType: '10', limit: '10', offset: '0', name: '' })
   await expect(topPage(page).getByText('暂无相关数据')).toBeVisible()
 })
