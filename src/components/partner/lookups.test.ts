@@ -19,9 +19,9 @@ describe('a lost dispatch', () => {
     ['another vehicle', [{ id: 'PMX-N1', ...SENT, vehicleNo: '粤E12345', createTime: AFTER }], SENT, false],
     ['a driver sent that the waybill lacks', [{ id: 'PMX-N1', ...SENT, driverName: '', createTime: AFTER }], { ...SENT, driverName: '李强' }, false],
   ])('%s', async (_case, rows, sent, found) => {
-    fake.http.answer(queryByPageAppHz.path, { code: '0000', rows, total: rows.length })
+    fake.http.answer(queryByPageAppHz, { code: '0000', rows, total: rows.length })
     await expect(dispatchWasMade(sent, TAP)).resolves.toBe(found)
-    expect(fake.http.calls(queryByPageAppHz.path)[0]?.data).toMatchObject({ orderStatus: '10', offset: '0' })
+    expect(fake.http.calls(queryByPageAppHz)[0]?.data).toMatchObject({ orderStatus: '10', offset: '0' })
   })
 })
 
@@ -32,17 +32,17 @@ describe('a lost vehicle record', () => {
     ['the same plate recorded before', [{ id: 'PV-8', ...body, createTime: MINUTE_BEFORE }], false],
     ['another driver', [{ id: 'PV-9', ...body, driverName: '李', createTime: AFTER }], false],
   ])('%s', async (_case, data, found) => {
-    fake.http.answer(pmxBasicVehicleQueryList.path, { code: '0000', data })
+    fake.http.answer(pmxBasicVehicleQueryList, { code: '0000', data })
     await expect(vehicleWasAdded('D1', body, TAP)).resolves.toBe(found)
-    expect(fake.http.calls(pmxBasicVehicleQueryList.path)[0]?.data).toMatchObject({ relationId: 'D1' })
+    expect(fake.http.calls(pmxBasicVehicleQueryList)[0]?.data).toMatchObject({ relationId: 'D1' })
   })
 
   it.each([
     ['no network', () => new TransportFailure()],
     ['an answer without a list', () => ({ code: '0000' })],
   ])('a look-up without an answer rejects: %s', async (_case, answer) => {
-    fake.http.answer(pmxBasicVehicleQueryList.path, answer)
-    fake.http.answer(queryByPageAppHz.path, answer)
+    fake.http.answer(pmxBasicVehicleQueryList, answer)
+    fake.http.answer(queryByPageAppHz, answer)
     await expect(vehicleWasAdded('D1', body, TAP)).rejects.toBeDefined()
     await expect(dispatchWasMade(SENT, TAP)).rejects.toBeDefined()
   })

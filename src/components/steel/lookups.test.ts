@@ -21,9 +21,9 @@ describe('a lost loading', () => {
     ['another loading photo', [{ id: 'SR-8', ...SENT, loadReceiptImgId: 'U-1', loadTime: AFTER }], false],
     ['no waybills', [], false],
   ])('%s', async (_case, list, found) => {
-    fake.http.answer(srTransOrderQuery.path, { code: '0000', data: { list } })
+    fake.http.answer(srTransOrderQuery, { code: '0000', data: { list } })
     await expect(loadingWasMade('13800000002', SENT, TAP)).resolves.toEqual(found)
-    expect(fake.http.calls(srTransOrderQuery.path)[0]?.data).toMatchObject({ loadAccount: '13800000002', limit: '100' })
+    expect(fake.http.calls(srTransOrderQuery)[0]?.data).toMatchObject({ loadAccount: '13800000002', limit: '100' })
   })
 })
 
@@ -34,9 +34,9 @@ describe('a lost receiving card', () => {
     ['a card without a time', [{ skAccountNo: '6222020200118877002' }], false],
     ['another number', [{ skAccountNo: '6222020200118877003', createTime: AFTER }], false],
   ])('%s', async (_case, data, found) => {
-    fake.http.answer(queryDriverPayeeList.path, { code: '0000', data })
+    fake.http.answer(queryDriverPayeeList, { code: '0000', data })
     await expect(cardWasAdded('ENT-1', '6222020200118877002', TAP)).resolves.toBe(found)
-    expect(fake.http.calls(queryDriverPayeeList.path)[0]?.data).toMatchObject({ enterpriseId: 'ENT-1' })
+    expect(fake.http.calls(queryDriverPayeeList)[0]?.data).toMatchObject({ enterpriseId: 'ENT-1' })
   })
 })
 
@@ -46,7 +46,7 @@ describe('a lost registration of a managed shipper', () => {
     ['another person with that phone', [{ account: '13700000001', legalRepresentativeNo: '130104198805052241', createTime: AFTER }], false],
     ['bound before the tap', [{ account: '13700000001', legalRepresentativeNo: '130104198805052233', createTime: MINUTE_BEFORE }], false],
   ])('%s', async (_case, data, found) => {
-    fake.http.answer(queryManageOtherHzList.path, { code: '0000', data })
+    fake.http.answer(queryManageOtherHzList, { code: '0000', data })
     await expect(shipperWasRegistered('13700000001', '130104198805052233', TAP)).resolves.toBe(found)
   })
 })

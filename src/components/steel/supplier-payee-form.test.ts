@@ -22,7 +22,7 @@ describe('the receiving-card form', () => {
     const pinia = createPinia()
     setActivePinia(pinia)
     useUserStore().SET_USER_INFO({ account, name: '赵强', identity: '130102198202025678' })
-    fake.http.answer(queryManageOtherHzById.path, { code: '0000', data: { name: '王建国', legalRepresentativeNo: '130104198805052233', account } })
+    fake.http.answer(queryManageOtherHzById, { code: '0000', data: { name: '王建国', legalRepresentativeNo: '130104198805052233', account } })
     w = mount(SupplierPayeeForm, { props, global: { plugins: [pinia] } })
     await flushPromises()
     await flushPromises()
