@@ -32,12 +32,22 @@ export async function flush(rounds = 6): Promise<void> {
   }
 }
 
-/** Mounts the page host with `pages` routed and opens `url`; unmount the wrapper at the end of the test. */
+/** The page hosts mounted since the last `unmountScreens()`. */
+const mounted = new Set<VueWrapper>()
+
+/** Unmounts every page host still mounted (`useScreens` does it after each test). */
+export function unmountScreens(): void {
+  for (const w of mounted) if (!w.vm.$.isUnmounted) w.unmount()
+  mounted.clear()
+}
+
+/** Mounts the page host with `pages` routed and opens `url`; unmount the wrapper at the end of the test (or let `useScreens` do it). */
 export async function mountPages(pages: PageModules, url: RouteUrl, options: MountOptions = {}): Promise<VueWrapper> {
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
   installRoutes(ROUTES, pages, MissingPage)
   const w = mount(PageHost, { global: { plugins: [pinia] }, attachTo: options.attach ? document.body : undefined })
+  mounted.add(w)
   if (options.from) {
     await reLaunch(options.from)
     await navigateTo(url)

@@ -1,13 +1,35 @@
 // A screen opened for a test as a demo role of the in-memory stand-in, with the session and
 // the system parameters the home would have loaded, over the page it was opened from.
+import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { RouteUrl } from '@/host/navigation'
 import { setLocalLoginRole } from '@/core/storage'
 import { useAppStore, useUserStore } from '@/core/store'
-import { flush, mountPages, type PageModules } from '@/test/pages'
-import type { InMemorySandbox } from '@/test/sandbox'
+import { flush, mountPages, unmountScreens, type PageModules } from '@/test/pages'
+import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+
+export interface ScreenSuiteOptions {
+  /** Takes the fresh in-memory stand-in each test gets. */
+  sandbox?: (sb: InMemorySandbox) => void
+  /** Empties the document after each test, of attached screens and the popups they left. */
+  clearDocument?: boolean
+}
+
+/**
+ * What every screen test file sets up: its page modules loaded before the tests (a page's
+ * first compile can outlast a test on a busy machine), with `sandbox` a fresh stand-in
+ * before each test, and the screens the test opened unmounted after it.
+ */
+export function useScreens(pages: PageModules, options: ScreenSuiteOptions = {}): void {
+  beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 120000)
+  const take = options.sandbox
+  if (take) beforeEach(() => take(useSandbox()))
+  // after hooks run last-registered first: the screens go before the document is emptied
+  if (options.clearDocument) afterEach(() => void (document.body.innerHTML = ''))
+  afterEach(unmountScreens)
+}
 
 export async function openScreen(sb: InMemorySandbox, pages: PageModules, url: string, options: { role?: string; from: string }): Promise<VueWrapper> {
   const role = options.role ?? 'DRIVER-TAB'

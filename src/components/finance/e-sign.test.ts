@@ -1,9 +1,10 @@
 // The pending e-sign tasks and the entrusted-invoicing documents signed once read to the end.
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { LOCAL_USER_INFO } from '@/core/storage'
 import { SignatureDialog } from '@/components/order-taking'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
+import { useScreens } from '@/test/screens'
 import { APP_SIGNED_PLATFORM, HAND_SIGNED, readToEnd, SIGNED_TEXT } from './e-sign'
 import * as commonApi from '@/core/api/common'
 
@@ -30,17 +31,9 @@ const pages = {
   [DOCS]: () => import('@/pages/mine/scan-code/weituodaikaiputongfapiaoxieyi.vue'),
   [HOME]: async () => ({ default: { render: () => null } }),
 }
-beforeAll(async () => {
-  await Promise.all(Object.values(pages).map((p) => p()))
-}, 60000)
+useScreens(pages, { clearDocument: true })
 
 let w: VueWrapper | undefined
-afterEach(() => {
-  w?.unmount()
-  w = undefined
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 describe('the end of the text', () => {
   it.each([

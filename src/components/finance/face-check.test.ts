@@ -1,9 +1,10 @@
 // The face verification pages of the web build and the in-app test of the platform's check.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { LOCAL_USER_INFO } from '@/core/storage'
 import { FACE_TEST_IDENTITY } from '@/core/storage/keys'
 import { flush, frameOf, mountPages, topPath } from '@/test/pages'
+import { useScreens } from '@/test/screens'
 import { webCloud, webRealPerson } from '@/host/web/misc'
 import { CAPTURE_PATH, CHECK_FAILED_TEXT, DONE_TEXT, NO_TEST_IDENTITY_TEXT, startAuthentication } from './face-check'
 import * as realPersonApi from '@/core/api/real-person'
@@ -19,16 +20,9 @@ const pages = {
   [CHECK]: () => import('@/pages/mine/faceVerification/index.vue'),
   [RESULT]: () => import('@/pages/mine/faceVerification/result.vue'),
 }
-beforeAll(async () => {
-  await Promise.all(Object.values(pages).map((p) => p()))
-}, 60000)
+useScreens(pages, { clearDocument: true })
 
 let w: VueWrapper | undefined
-afterEach(() => {
-  w?.unmount()
-  w = undefined
-  document.body.innerHTML = ''
-})
 
 const input = (placeholder: string) => document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
 const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!

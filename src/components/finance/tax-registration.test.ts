@@ -1,7 +1,7 @@
 // The tax registration: who is certified by which entry, where the address goes, and the forms' rules.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { flush, mountPages } from '@/test/pages'
+import { useScreens } from '@/test/screens'
 import { CERTIFY_REFUSED_TEXT, decodedAddress, taxPolicyAddress, toAuthentication, type TaxEntryForm } from './tax-registration'
 import * as taxApi from '@/core/api/tax'
 
@@ -82,14 +82,7 @@ describe('the addresses of the web views', () => {
 
 describe('the entry forms', () => {
   const pages = { [INLET]: () => import('@/pages/tax/tax-registration/inlet.vue') }
-  beforeAll(async () => {
-    await pages[INLET]()
-  }, 60000)
-  let w: VueWrapper | undefined
-  afterEach(() => {
-    w?.unmount()
-    document.body.innerHTML = ''
-  })
+  useScreens(pages, { clearDocument: true })
 
   async function submit(block: number, values: [string, string]) {
     const form = document.querySelectorAll('form')[block]
@@ -109,7 +102,7 @@ describe('the entry forms', () => {
     [1, ['11010119900101123x', '李四'], '请输入正确的身份证号'],
     [1, ['', '李四'], '身份证号不能为空'],
   ])('block %i with %j says %s and sends nothing', async (block, values, message) => {
-    w = await mountPages(pages, INLET, { attach: true })
+    await mountPages(pages, INLET, { attach: true })
     expect(await submit(block, values as [string, string])).toContain(message)
     expect(fake.http.log).toHaveLength(0)
   })
@@ -120,14 +113,14 @@ describe('the entry forms', () => {
     ['17 digits and X', '11010119900101123X'],
   ])('entry 2 takes an ID number of %s', async (_form, idCard) => {
     fake.http.answer(BY_ID, { code: '0000', data: [], desc: '未查询到该用户' })
-    w = await mountPages(pages, INLET, { attach: true })
+    await mountPages(pages, INLET, { attach: true })
     expect(await submit(1, [idCard, '李四'])).not.toContain('请输入正确的身份证号')
     expect(fake.http.last(BY_ID).data).toMatchObject({ idCard })
   })
 
   it('checks only its own block', async () => {
     fake.http.answer(BY_ID, { code: '0000', data: [], desc: '未查询到该用户' })
-    w = await mountPages(pages, INLET, { attach: true })
+    await mountPages(pages, INLET, { attach: true })
     await submit(1, ['11010119900101123X', '李四'])
     expect(fake.http.calls(BY_ID)).toHaveLength(1)
     expect(document.querySelectorAll('form')[0].textContent).not.toContain('不能为空')

@@ -1,10 +1,10 @@
 // The dispatch form against the stand-in: the default sender, a receiver from the book, a
 // vehicle record chosen from the picker, then "提交" and the partner tab a second later.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flush, frameOf, topPath } from '@/test/pages'
-import { openSignedIn, stubPage } from '@/test/screens'
-import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { openSignedIn, stubPage, useScreens } from '@/test/screens'
+import type { InMemorySandbox } from '@/test/sandbox'
 import { pmxVehicles } from '../../../sandbox/records/pmx.ts'
 import * as pmxApi from '@/core/api/pmx'
 
@@ -15,19 +15,11 @@ const pages = { [FORM]: () => import('@/pages/pmx-hz/send-car/shipping-form.vue'
 const INSERT = pmxApi.createPmxTransOrder
 
 let sandbox: InMemorySandbox
-let w: VueWrapper | undefined
 
-beforeAll(() => pages[FORM](), 120000)
-beforeEach(() => {
-  sandbox = useSandbox()
-})
-afterEach(() => {
-  w?.unmount()
-  w = undefined
-})
+useScreens(pages, { sandbox: (fresh) => (sandbox = fresh) })
 
 async function open(): Promise<VueWrapper> {
-  return (w = await openSignedIn(sandbox, pages, FORM, { role: 'PMX-HZ-TAB', from: HOME, attach: true }))
+  return openSignedIn(sandbox, pages, FORM, { role: 'PMX-HZ-TAB', from: HOME, attach: true })
 }
 
 /** Picks the receiver from the address-book popup and the vehicle of `plate` from the picker. */

@@ -1,11 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import type { PositionFix } from '@/host'
 import type { RouteUrl } from '@/host/navigation'
 import { setLocalLoginRole } from '@/core/storage'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
-import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import type { InMemorySandbox } from '@/test/sandbox'
+import { useScreens } from '@/test/screens'
 import { pmxGoodsRecords, pmxWaybills } from '../../../sandbox/records/pmx.ts'
 import PmxGoodsForm from './PmxGoodsForm.vue'
 import type { ActionRef } from '@/core/api/action'
@@ -22,18 +23,11 @@ const REPORT = pmxApi.getPmxLocationByLonLat
 
 let sandbox: InMemorySandbox
 let fix: PositionFix
-let w: VueWrapper | undefined
 
-beforeAll(() => pages[STEP](), 120000)
+useScreens(pages, { sandbox: (fresh) => (sandbox = fresh) })
 beforeEach(() => {
-  sandbox = useSandbox()
   fix = { longitude: 113.29, latitude: 22.8 }
   fake.position = { getLocation: async () => fix }
-})
-afterEach(() => {
-  vi.useRealTimers()
-  w?.unmount()
-  w = undefined
 })
 
 /** The row as the partner tab hands it over: the stored waybill with its records. */
@@ -47,7 +41,7 @@ async function open(role: string, data: object): Promise<VueWrapper> {
   sandbox.signIn(role)
   setLocalLoginRole(role)
   const url = `${STEP}?orderInfo=${encodeURIComponent(JSON.stringify(data))}` as RouteUrl
-  return (w = await mountPages(pages, url, { from: TAB, settle: () => flush() }))
+  return mountPages(pages, url, { from: TAB, settle: () => flush() })
 }
 
 const forms = (v: VueWrapper) => frameOf(v, STEP).findAllComponents(PmxGoodsForm)

@@ -1,30 +1,25 @@
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { RouteUrl } from '@/host/navigation'
 import { flush, frameOf, mountPages, topPath } from '@/test/pages'
+import { stubPage, useScreens } from '@/test/screens'
 import * as steelWaybillApi from '@/core/api/steel-waybill'
 
 const MAP = '/pages/steelRecovery/driver/transport-map-pmx'
 const TAB = '/pages/tabbar/tabbar-6-V2/index'
 const pages = {
   [MAP]: () => import('@/pages/steelRecovery/driver/transport-map-pmx.vue'),
-  [TAB]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'tab') }) }),
+  [TAB]: stubPage('tab'),
 }
 const UPLOAD = steelWaybillApi.pmxVehicleLocationUpload
 const ADDRESS = '陶瓷城路8号#3仓&东门?侧'
 
 let w: VueWrapper | undefined
 
-beforeAll(() => pages[MAP](), 120000)
+useScreens(pages)
 beforeEach(() => {
   fake.position = { getLocation: async () => ({ longitude: 113.29, latitude: 22.8 }) }
   fake.http.answer(UPLOAD, { code: '0000' })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  w?.unmount()
-  w = undefined
 })
 
 it('opens the route choice to the consignee, uploads at 0 and 300 s, ends the guidance on arrival, and uploads nothing after leaving', async () => {

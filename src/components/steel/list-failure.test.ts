@@ -1,7 +1,7 @@
 // The scrap lists ask once for their rows. A first ask that gets no answer is no empty
 // list: the list says the load failed, and a tap asks again.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { TransportFailure } from '@/host/fake'
@@ -14,6 +14,7 @@ import { setLocalLoginRole } from '@/core/storage'
 import { useUserStore } from '@/core/store'
 import { flush, frameOf, mountPages } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { stubPage } from '@/test/screens'
 import type { ActionRef } from '@/core/api/action'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
@@ -55,7 +56,7 @@ describe('a scrap list whose first ask got no answer', () => {
     setActivePinia(pinia)
     useUserStore().SET_USER_INFO(account.userInfo ?? {})
     firstAskLost(action)
-    const pages = { [path]: load as () => Promise<{ default: ReturnType<typeof defineComponent> }>, [HOME]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'home') }) }) }
+    const pages = { [path]: load as () => Promise<{ default: ReturnType<typeof defineComponent> }>, [HOME]: stubPage('home') }
     w = await mountPages(pages, path as RouteUrl, { from: HOME, pinia, settle: () => flush(10) })
     const page = () => frameOf(w!, path)
     expect(page().text()).toContain(FAILED)

@@ -1,11 +1,11 @@
 // Scrap loading, step 2, against the stand-in: the supplier's chain, the driver and the
 // vehicle from their pickers, then "正式发车".
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useUserStore } from '@/core/store'
 import { flush, frameOf } from '@/test/pages'
-import { openSignedIn, stubPage } from '@/test/screens'
-import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { openSignedIn, stubPage, useScreens } from '@/test/screens'
+import type { InMemorySandbox } from '@/test/sandbox'
 
 const STEP1 = '/pages/steelRecovery/driver/loading-step1'
 const STEP2 = '/pages/steelRecovery/driver/loading-step2'
@@ -14,20 +14,12 @@ const pages = { [STEP2]: () => import('@/pages/steelRecovery/driver/loading-step
 const SUPPLIER = { label: '河北再生资源回收有限公司(XXXXXXSZY001)', value: 'ENT-ZSZY-01' }
 
 let sandbox: InMemorySandbox
-let w: VueWrapper | undefined
 
-beforeAll(() => pages[STEP2](), 120000)
-beforeEach(() => {
-  sandbox = useSandbox()
-})
-afterEach(() => {
-  w?.unmount()
-  w = undefined
-})
+useScreens(pages, { sandbox: (fresh) => (sandbox = fresh) })
 
 async function open(): Promise<VueWrapper> {
   const q = new URLSearchParams({ objectB: SUPPLIER.value, enterprise: JSON.stringify([SUPPLIER]), name: SUPPLIER.label, launchAreaCode: '130102', launchAddress: '建设大街18号' })
-  return (w = await openSignedIn(sandbox, pages, `${STEP2}?${q}`, { role: 'DRIVER-ZSZY-TAB', from: STEP1, attach: true }))
+  return openSignedIn(sandbox, pages, `${STEP2}?${q}`, { role: 'DRIVER-ZSZY-TAB', from: STEP1, attach: true })
 }
 
 const popupRows = (testid: string) => [...document.querySelectorAll<HTMLElement>(`.van-popup [data-testid="${testid}"]`)]

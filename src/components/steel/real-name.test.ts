@@ -1,13 +1,13 @@
 // The supplier's real-name page decides again each time it is shown; the app coming back
 // to the screen (the phone unlocked, the camera closed) is no such show for a form being
 // filled in: what was typed stays.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { appShownAgain, navigateBack, navigateTo, type RouteUrl } from '@/host/navigation'
 import { queryByEnterpriseId } from '@/core/api/common'
 import { flush, frameOf, topPath } from '@/test/pages'
-import { openSignedIn, stubPage } from '@/test/screens'
-import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import { openSignedIn, stubPage, useScreens } from '@/test/screens'
+import type { InMemorySandbox } from '@/test/sandbox'
 
 const PAGE = '/pages/steelRecovery/commonInformation/realNameAuthentication'
 const HOME = '/pages/tabbar/tabbar-home/index'
@@ -15,24 +15,16 @@ const ABOVE = '/pages/steelRecovery/commonInformation/receiveAccount'
 const pages = { [PAGE]: () => import('@/pages/steelRecovery/commonInformation/realNameAuthentication.vue'), [HOME]: stubPage('home'), [ABOVE]: stubPage('cards') }
 
 let sandbox: InMemorySandbox
-let w: VueWrapper | undefined
 
-beforeAll(() => pages[PAGE](), 120000)
-beforeEach(() => {
-  sandbox = useSandbox()
-})
-afterEach(() => {
-  w?.unmount()
-  w = undefined
-})
+useScreens(pages, { sandbox: (fresh) => (sandbox = fresh) })
 
 async function open(): Promise<VueWrapper> {
-  return (w = await openSignedIn(sandbox, pages, PAGE, { role: 'ZSZY-TAB', from: HOME }))
+  return openSignedIn(sandbox, pages, PAGE, { role: 'ZSZY-TAB', from: HOME })
 }
 
 const input = (v: VueWrapper, id: string) => frameOf(v, PAGE).find(`[data-testid="${id}"] input`)
 const value = (v: VueWrapper, id: string) => (input(v, id).element as HTMLInputElement).value
-const loads = () => fake.http.calls(queryByEnterpriseId.path).length
+const loads = () => fake.http.calls(queryByEnterpriseId).length
 
 describe('the real-name form', () => {
   it('keeps what was typed when the app comes back to the screen, and loads afresh after a page above it closed', async () => {

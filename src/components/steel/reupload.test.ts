@@ -1,11 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { RouteUrl } from '@/host/navigation'
 import { useUserStore } from '@/core/store'
-import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import type { InMemorySandbox } from '@/test/sandbox'
 import { flush, frameOf, mountPages, stackPaths } from '@/test/pages'
+import { useScreens } from '@/test/screens'
 import { srWaybills } from '../../../sandbox/records/sr-waybills.ts'
 import MyUpload from '@/widgets/my-upload.vue'
 import { firstProblem, REUPLOAD_FIELDS, reuploadBody } from './scrap-loading'
@@ -43,14 +44,9 @@ describe('the re-upload page on the stand-in', () => {
   let sandbox: InMemorySandbox
   let w: VueWrapper | undefined
 
-  beforeAll(() => pages[PAGE](), 120000)
+  useScreens(pages, { sandbox: (fresh) => (sandbox = fresh) })
   beforeEach(() => {
-    sandbox = useSandbox()
     sandbox.signIn('DRIVER-ZSZY-TAB')
-  })
-  afterEach(() => {
-    w?.unmount()
-    w = undefined
   })
 
   async function open(id: string) {

@@ -1,29 +1,24 @@
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { RouteUrl } from '@/host/navigation'
 import { flush, mountPages, topPath } from '@/test/pages'
+import { stubPage, useScreens } from '@/test/screens'
 import * as steelWaybillApi from '@/core/api/steel-waybill'
 
 const MAP = '/pages/steelRecovery/driver/transport-map'
 const LIST = '/pages/steelRecovery/driver/regenerative-waybill'
 const pages = {
   [MAP]: () => import('@/pages/steelRecovery/driver/transport-map.vue'),
-  [LIST]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'list') }) }),
+  [LIST]: stubPage('list'),
 }
 const UPLOAD = steelWaybillApi.vehicleLocationUpload
 
 let w: VueWrapper | undefined
 
-beforeAll(() => pages[MAP](), 120000)
+useScreens(pages)
 beforeEach(() => {
   fake.position = { getLocation: async () => ({ longitude: 118.1, latitude: 39.8 }) }
   fake.http.answer(UPLOAD, { code: '0000' })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  w?.unmount()
-  w = undefined
 })
 
 it('opens the route choice, uploads at 0 and 120 s, leaves the route on arrival without completing, and stops uploading once left', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { encodeRecord } from '@/host/navigation'
 import {
@@ -12,8 +12,8 @@ import {
 import { bus } from '@/core/events'
 import { RawAnswer } from '@/host/fake'
 import { flush, frameOf, topPath } from '@/test/pages'
-import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
-import { openScreen } from '@/test/screens'
+import type { InMemorySandbox } from '@/test/sandbox'
+import { openScreen, stubPage, useScreens } from '@/test/screens'
 import { loadRecords } from '../../../sandbox/records/load-records.ts'
 import { waybills } from '../../../sandbox/records/waybills.ts'
 import TakeGoodForm from './TakeGoodForm.vue'
@@ -27,7 +27,7 @@ const BELOW = '/pages/common/order/detail/index'
 const pages = {
   [V1]: () => import('@/pages/common/order/take-good/index.vue'),
   [V2]: () => import('@/pages/common/order-V2/take-good/index.vue'),
-  [BELOW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'below') }) }),
+  [BELOW]: stubPage('below'),
 }
 const LOOKUP = waybillApi.findLoadTransRecordList
 const CREATE = waybillApi.insertLoad
@@ -36,14 +36,7 @@ const UPDATE = waybillApi.updateLoad
 let sb: InMemorySandbox
 let w: VueWrapper | undefined
 
-beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 120000)
-beforeEach(() => {
-  sb = useSandbox()
-})
-afterEach(() => {
-  w?.unmount()
-  w = undefined
-})
+useScreens(pages, { sandbox: (fresh) => (sb = fresh) })
 
 /** A demo waybill as the cards pass it: the stand-in's own row. */
 const rowOf = (id: string) => structuredClone(waybills(sb.box.db).find(id)!)

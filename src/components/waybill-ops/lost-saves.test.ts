@@ -1,15 +1,14 @@
 // The load, unload, part-load and evaluation saves on a bad network: a save whose answer
 // never came, or came as a proxy's page, is looked up in the waybill's records (or its
 // evaluations) before anything is sent again, so no waybill gets a second record.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { encodeRecord } from '@/host/navigation'
 import { RawAnswer, TransportFailure } from '@/host/fake'
 import { LOST_NOT_MADE_TEXT, LOST_UNSETTLED_TEXT } from '@/components/shared/useLostAnswer'
 import { flush, frameOf, topPath } from '@/test/pages'
-import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
-import { openScreen } from '@/test/screens'
+import type { InMemorySandbox } from '@/test/sandbox'
+import { openScreen, stubPage, useScreens } from '@/test/screens'
 import { makeWaybill } from '../../../sandbox/factories/waybill.ts'
 import { evaluations } from '../../../sandbox/records/evaluations.ts'
 import { loadRecords } from '../../../sandbox/records/load-records.ts'
@@ -35,21 +34,13 @@ const pages = {
   [PART_LOAD]: () => import('@/pages/common/order-V2/take-good-part/index.vue'),
   [PART_UNLOAD]: () => import('@/pages/common/order-V2/off-good-part/index.vue'),
   [APPRAISE]: () => import('@/pages/common/order/appraise/index.vue'),
-  [BELOW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'below') }) }),
+  [BELOW]: stubPage('below'),
 }
 const RECORDS = waybillApi.findLoadTransRecordList
 
 let sb: InMemorySandbox
 let w: VueWrapper | undefined
-beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 120000)
-beforeEach(() => {
-  sb = useSandbox()
-})
-afterEach(() => {
-  w?.unmount()
-  w = undefined
-  vi.useRealTimers()
-})
+useScreens(pages, { sandbox: (fresh) => (sb = fresh) })
 
 const frame = () => frameOf(w!)
 const sent = (action: ActionRef) => fake.http.calls(action)

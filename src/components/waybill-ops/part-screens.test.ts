@@ -1,12 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { encodeRecord, getCurrentPages } from '@/host/navigation'
 import { G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2 } from '@/core/constants'
 import { bus } from '@/core/events'
 import { flush, frameOf, topPath } from '@/test/pages'
-import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
-import { openScreen } from '@/test/screens'
+import type { InMemorySandbox } from '@/test/sandbox'
+import { openScreen, stubPage, useScreens } from '@/test/screens'
 import { makeWaybill } from '../../../sandbox/factories/waybill.ts'
 import { evaluations } from '../../../sandbox/records/evaluations.ts'
 import { loadRecords } from '../../../sandbox/records/load-records.ts'
@@ -34,20 +33,12 @@ const pages = {
   [CHECKOUT]: () => import('@/pages/common/order-V2/checkout-part/index.vue'),
   [AGREED]: () => import('@/pages/common/order-V2/fill-agreed-freight/index.vue'),
   [APPRAISE]: () => import('@/pages/common/order/appraise/index.vue'),
-  [BELOW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'below') }) }),
+  [BELOW]: stubPage('below'),
 }
 
 let sb: InMemorySandbox
 let w: VueWrapper | undefined
-beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 120000)
-beforeEach(() => {
-  sb = useSandbox()
-})
-afterEach(() => {
-  w?.unmount()
-  w = undefined
-  vi.useRealTimers()
-})
+useScreens(pages, { sandbox: (fresh) => (sb = fresh) })
 
 const rowOf = (id: string) => structuredClone(waybills(sb.box.db).find(id)!)
 async function open(path: string, query: string, role = 'DRIVER-TAB'): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -15,7 +15,8 @@ import { bus, emitAppEvent } from '@/core/events'
 import { setLocalLoginRole } from '@/core/storage'
 import { useAppStore, useUserStore } from '@/core/store'
 import { flush, frameOf, mountPages, stackPaths, topUrl } from '@/test/pages'
-import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import type { InMemorySandbox } from '@/test/sandbox'
+import { useScreens } from '@/test/screens'
 import { waybills } from '../../../sandbox/records/waybills.ts'
 import { withRecords } from '../../../sandbox/lib/waybills.ts'
 import * as accountDriverApi from '@/core/api/account-driver'
@@ -38,20 +39,15 @@ let sb: InMemorySandbox
 let w: VueWrapper | undefined
 let stopsAtCompletion: number[]
 
-beforeAll(() => pages[REVIEW](), 120000)
+useScreens(pages, { sandbox: (fresh) => (sb = fresh) })
 
 beforeEach(() => {
-  sb = useSandbox()
   stopsAtCompletion = []
   // the completion request notes how many location-report stops came before it
   fake.http.answer(COMPLETE, (req) => {
     stopsAtCompletion.push(fake.locReportV2.callsOf('stop').length)
     return sb.box.call(COMPLETE, req.data, req.headers?.token)
   })
-})
-afterEach(() => {
-  w?.unmount()
-  w = undefined
 })
 
 async function open(role: string, id: string, fix?: PositionFix) {

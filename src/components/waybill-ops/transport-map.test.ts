@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { PositionFix } from '@/host'
 import { navigateBack, type RouteUrl } from '@/host/navigation'
 import { flush, frameOf, mountPages } from '@/test/pages'
+import { stubPage, useScreens } from '@/test/screens'
 import { REPORT_INTERVAL_MS, naviOptions, targetOf, waybillOf } from './transport-map'
 import * as steelWaybillApi from '@/core/api/steel-waybill'
 
@@ -11,7 +11,7 @@ const MAP = '/pages/driver-role/homeV2/transport-map'
 const HOME = '/pages/tabbar/tabbar-home/index'
 const pages = {
   [MAP]: () => import('@/pages/driver-role/homeV2/transport-map.vue'),
-  [HOME]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'home') }) }),
+  [HOME]: stubPage('home'),
 }
 const UPLOAD = steelWaybillApi.wlhyVehicleLocationUpload.path
 const row = { id: 'WB-Z20', transOrderId: 'TO-Z20', transNo: 'YD1', shrLat: '31.32', shrLon: '120.62', shrAddress: '人民路88号' }
@@ -20,7 +20,7 @@ const mapUrl = (data: unknown) => `${MAP}?orderData=${encodeURIComponent(JSON.st
 let fixes: (PositionFix | Error)[]
 let w: VueWrapper | undefined
 
-beforeAll(() => pages[MAP](), 120000)
+useScreens(pages)
 
 beforeEach(() => {
   fixes = []
@@ -32,10 +32,6 @@ beforeEach(() => {
     },
   }
   fake.http.answer(UPLOAD, { code: '0000' })
-})
-afterEach(() => {
-  w?.unmount()
-  w = undefined
 })
 
 const uploads = () => fake.http.calls(UPLOAD).map((r) => r.data)

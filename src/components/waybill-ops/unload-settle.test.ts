@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { encodeRecord, type RouteUrl } from '@/host/navigation'
 import {
@@ -14,8 +13,8 @@ import { bus } from '@/core/events'
 import { SYS_DICT_KEY } from '@/core/storage/keys'
 import { RawAnswer } from '@/host/fake'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
-import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
-import { openScreen } from '@/test/screens'
+import type { InMemorySandbox } from '@/test/sandbox'
+import { openScreen, stubPage, useScreens } from '@/test/screens'
 import { loadRecords } from '../../../sandbox/records/load-records.ts'
 import { payeeCards } from '../../../sandbox/records/payee-cards.ts'
 import { waybills } from '../../../sandbox/records/waybills.ts'
@@ -42,9 +41,9 @@ const pages = {
   [CHECKOUT_V1]: () => import('@/pages/common/order/checkout/index.vue'),
   [PAYEE_V1]: () => import('@/pages/common/order/payee/index.vue'),
   [PAYEE_V2]: () => import('@/pages/common/order-V2/payee/index.vue'),
-  [REVIEW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'review') }) }),
-  [BELOW]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'below') }) }),
-  '/pages/driver-role/payee-supplement/detail/index': () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'supplement') }) }),
+  [REVIEW]: stubPage('review'),
+  [BELOW]: stubPage('below'),
+  '/pages/driver-role/payee-supplement/detail/index': stubPage('supplement'),
 }
 const DICT = commonApi.findSysDict
 const LOOKUP = waybillApi.findLoadTransRecordList
@@ -58,15 +57,7 @@ const COMPLETE_INFO = waybillApi.queryInfoComplete
 let sb: InMemorySandbox
 let w: VueWrapper | undefined
 
-beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 120000)
-beforeEach(() => {
-  sb = useSandbox()
-})
-afterEach(() => {
-  w?.unmount()
-  w = undefined
-  vi.useRealTimers()
-})
+useScreens(pages, { sandbox: (fresh) => (sb = fresh) })
 
 const rowOf = (id: string) => structuredClone(waybills(sb.box.db).find(id)!)
 

@@ -1,6 +1,5 @@
 import type { PositionHost } from '@/host'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { encodeRecord, navigateBack, navigateTo } from '@/host/navigation'
 import { platformWebAddress } from '@/core/config'
@@ -8,8 +7,9 @@ import { G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2, 
 import { bus, emitAppEvent } from '@/core/events'
 import { RawAnswer } from '@/host/fake'
 import { flush, frameOf, topPath, topUrl } from '@/test/pages'
-import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
-import { openScreen } from '@/test/screens'
+import type { InMemorySandbox } from '@/test/sandbox'
+import { openScreen, stubPage, useScreens } from '@/test/screens'
+import { keepListsStill } from '@/test/lists'
 import { waybills } from '../../../sandbox/records/waybills.ts'
 import type { ActionRef } from '@/core/api/action'
 import * as driverWaybillApi from '@/core/api/driver-waybill'
@@ -27,7 +27,7 @@ const pages = {
   [V1]: () => import('@/pages/common/order/detail/index.vue'),
   [PART]: () => import('@/pages/common/order-V2/detail-V2/index.vue'),
   [CHARTER]: () => import('@/pages/common/order-V2/detail-charter/index.vue'),
-  [OTHER]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'other') }) }),
+  [OTHER]: stubPage('other'),
 }
 const ROWS_DRIVER = driverWaybillApi.findOrderList
 const ROWS_HZ = waybillApi.findOrderList
@@ -53,19 +53,9 @@ const L10 = row('10', 0, true)
 let sb: InMemorySandbox
 let w: VueWrapper | undefined
 
-// The pages compile on their first import; on a busy machine that alone can outlast a test.
-beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 120000)
+useScreens(pages, { sandbox: (fresh) => (sb = fresh) })
 
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    top: 5000, bottom: 5000, left: 0, right: 375, width: 375, height: 0, x: 0, y: 5000, toJSON: () => ({}),
-  } as DOMRect)
-  sb = useSandbox()
-})
-afterEach(() => {
-  w?.unmount()
-  w = undefined
-})
+beforeEach(keepListsStill)
 
 async function open(role: string, path: string, record: object, extra = ''): Promise<VueWrapper> {
   w = await openScreen(sb, pages, `${path}?record=${encodeRecord(record)}${extra}`, { role, from: OTHER })

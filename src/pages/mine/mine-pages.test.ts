@@ -1,11 +1,12 @@
 // The Mine tab's pages on the page host: settings with the account deletion, the complaint
 // and suggestion form, and the hidden health check.
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { bus } from '@/core/events'
 import { G_EVENT_HZ_MY_COMPLAINT_LIST_FETCH } from '@/core/constants'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from '@/core/storage'
 import { flush, frameOf, mountPages, stackPaths, topPath } from '@/test/pages'
+import { useScreens } from '@/test/screens'
 import * as commonApi from '@/core/api/common'
 import * as complaintApi from '@/core/api/complaint'
 import * as driverWaybillApi from '@/core/api/driver-waybill'
@@ -23,17 +24,9 @@ const pages = {
   [RECOMMEND]: () => import('./recommend/create/index.vue'),
   [HEALTH]: () => import('./system-health-check/index.vue'),
 }
-beforeAll(async () => {
-  await Promise.all(Object.values(pages).map((p) => p()))
-}, 60000)
+useScreens(pages, { clearDocument: true })
 
 let w: VueWrapper | undefined
-afterEach(() => {
-  w?.unmount()
-  w = undefined
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 function session(role: string) {
   fake.storage.set(TOKEN_KEY, 'tok')

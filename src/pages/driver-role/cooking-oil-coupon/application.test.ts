@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { RawAnswer, TransportFailure } from '@/host/fake'
@@ -7,8 +6,9 @@ import { useAppStore, useUserStore } from '@/core/store'
 import { setLocalLoginRole } from '@/core/storage'
 import MyUpload from '@/widgets/my-upload.vue'
 import { VehicleList } from '@/components/fleet'
-import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
+import type { InMemorySandbox } from '@/test/sandbox'
 import { flush, frameOf, mountPages, stackPaths, topPath } from '@/test/pages'
+import { stubPage, useScreens } from '@/test/screens'
 import { subsidyApplications } from '../../../../sandbox/records/finance.ts'
 import * as oilSubsidyApi from '@/core/api/oil-subsidy'
 
@@ -19,20 +19,13 @@ const SUBMIT = oilSubsidyApi.submitInvoiceRequest
 const LIST = oilSubsidyApi.taxOilAllowaceQueryList
 const pages = {
   [APPLY]: () => import('./application.vue'),
-  [START]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'start') }) }),
-  [RECORD]: () => Promise.resolve({ default: defineComponent({ render: () => h('div', 'records') }) }),
+  [START]: stubPage('start'),
+  [RECORD]: stubPage('records'),
 }
 
 let sb: InMemorySandbox
 let w: VueWrapper | undefined
-beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 120000)
-beforeEach(() => {
-  sb = useSandbox()
-})
-afterEach(() => {
-  w?.unmount()
-  w = undefined
-})
+useScreens(pages, { sandbox: (fresh) => (sb = fresh) })
 
 async function openFilled(): Promise<void> {
   const account = sb.signIn('DRIVER-TAB')
