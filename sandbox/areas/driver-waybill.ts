@@ -17,7 +17,8 @@ import { charterRows } from '../lib/charter.ts'
 import { transOrderIdOf } from '../seeds/waybills.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import * as api from '../../src/core/api/driver-waybill.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
 import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 
 defineArea('driver-waybill', api, {
@@ -48,7 +49,7 @@ defineArea('driver-waybill', api, {
 /** An agreed freight: above 0, at most two decimals. */
 const AGREED = /^\d+(\.\d{1,2})?$/
 
-function agreedFreight(f: Fields, ctx: HandlerContext) {
+function agreedFreight(f: WireFields<FieldsOf<typeof api.updateUpEstimateMoneyById>>, ctx: HandlerContext) {
   if (ctx.session?.role !== 'DRIVER-TAB') return fail('仅承运司机可以填入约定运费')
   const contractId = String(f.id ?? '')
   const w = contractId ? waybills(ctx.db).find((x) => String(x.topContractId) === contractId && !!ownTarget(ctx, x.id, 'id')) : undefined

@@ -18,13 +18,20 @@ import { asksForCharter } from '../lib/charter.ts'
 import { captainList, captainOfWaybill, deleteCaptainMoney, saveCaptainMoney } from '../lib/captains.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import * as api from '../../src/core/api/waybill.ts'
-import type { HandlerSpec, Reply } from '../types.ts'
+import type { HandlerSpec, Reply, WireFields } from '../types.ts'
+import type { CompleteLoadFields, CompleteUnloadFields } from '../../src/core/api/waybill.ts'
 
 /**
  * Completing a step: the session's own waybill at step `from`, with the load ("10") or
  * unload ("20") record named by `recordField`, moves on to `to`.
  */
-function completion(from: '10' | '20', to: string, recordField: string, wrongStep: string, missing: string): HandlerSpec<Reply<null>> {
+function completion(
+  from: '10' | '20',
+  to: string,
+  recordField: 'loadId' | 'unloadId',
+  wrongStep: string,
+  missing: string,
+): HandlerSpec<Reply<null>, WireFields<CompleteLoadFields & CompleteUnloadFields>> {
   return {
     auth: true,
     handle: (f, ctx) => {

@@ -6,7 +6,9 @@ import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { driverCaptains } from '../records/driver-captains.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as Waybill from '../../src/core/api/waybill.ts'
 import { amountRefusal } from './goods-order-rules.ts'
 import { ownTarget } from './waybills.ts'
 
@@ -36,7 +38,7 @@ export function captainList(f: Fields, ctx: HandlerContext) {
 }
 
 /** The waybill's current captain (`id`, `name`), null when none. */
-export function captainOfWaybill(f: Fields, ctx: HandlerContext) {
+export function captainOfWaybill(f: WireFields<FieldsOf<typeof Waybill.queryTransDriverCaptain>>, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
   if (!w) return fail('运单不存在')
   return ok(w.driverCaptainId ? { id: str(w.driverCaptainId), name: str(w.driverCaptainName) } : null, '')
@@ -51,7 +53,7 @@ function settledOwnWaybill(f: Fields, ctx: HandlerContext) {
 }
 
 /** Stores the captain and his part; the part is money above 0 and at most the settled freight. */
-export function saveCaptainMoney(f: Fields, ctx: HandlerContext) {
+export function saveCaptainMoney(f: WireFields<FieldsOf<typeof Waybill.saveCaptain>>, ctx: HandlerContext) {
   const { w, refusal } = settledOwnWaybill(f, ctx)
   if (!w) return refusal
   if (str(f.curContractId) !== str(w.topContractId) || str(f.goodsOrderId) !== str(w.goodsOrderId)) return fail('运单合同不符')
@@ -72,7 +74,7 @@ export function saveCaptainMoney(f: Fields, ctx: HandlerContext) {
 }
 
 /** The captain's part back to nothing: no captain, the whole settled freight kept. */
-export function deleteCaptainMoney(f: Fields, ctx: HandlerContext) {
+export function deleteCaptainMoney(f: WireFields<FieldsOf<typeof Waybill.returnZeroCaptain>>, ctx: HandlerContext) {
   const { w, refusal } = settledOwnWaybill(f, ctx)
   if (!w) return refusal
   waybills(ctx.db).update(String(w.id), { driverCaptainId: '', driverCaptainName: '', jjrMoney: '', remainMoney: '' })

@@ -5,7 +5,9 @@ import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Fields, Handler, HandlerContext } from '../types.ts'
+import type { Answer, Fields, Handler, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
 import type { GoodsOrderChild, GoodsOrderRecord, Money, WlhyTransContract, WlhyTransGoods } from '../records/types.ts'
 import { newestFirst, stamp } from './created.ts'
 import { partLoadHead } from './waybills.ts'
@@ -99,7 +101,7 @@ function storeSubs(headId: string, incoming: Rec[], stored: GoodsOrderChild[]): 
   })
 }
 
-export function createDriverOrder(f: Fields, ctx: HandlerContext) {
+export function createDriverOrder(f: WireFields<FieldsOf<typeof HzGoods.createOneDriverGoodsOrderV2>>, ctx: HandlerContext) {
   const head = parse<Rec>(f.wlhyHzGoodsOrder, false)
   const subs = parse<Rec[]>(f.wlhyHzGoodsOrderSubs, true)
   const contract = parse<WlhyTransContract>(f.wlhyTransContract, false)
@@ -128,7 +130,7 @@ export function createDriverOrder(f: Fields, ctx: HandlerContext) {
   return ok(bundleOf(store.find(record.id)!), '保存成功')
 }
 
-export function updateDriverOrder(f: Fields, ctx: HandlerContext) {
+export function updateDriverOrder(f: WireFields<FieldsOf<typeof HzGoods.updateOneGoodsOrderV2>>, ctx: HandlerContext) {
   const head = parse<Rec>(f.wlhyHzGoodsOrder, false)
   const subs = parse<Rec[]>(f.wlhyHzGoodsOrderSubs, true)
   const contract = parse<WlhyTransContract>(f.wlhyTransContract, false)

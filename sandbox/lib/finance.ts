@@ -7,7 +7,9 @@ import { fail, ok, page } from '../answers.ts'
 import { enterpriseOf, sessionAccount, waybills } from '../records/index.ts'
 import { departments, fundFlows, goodsStatistics, remittances, settleCandidates } from '../records/finance.ts'
 import { REMITTANCE_BALANCE } from '../seeds/finance.ts'
-import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import type { Answer, Db, Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as Waybill from '../../src/core/api/waybill.ts'
 import type { FundAnswer, FundBalanceAnswer, FundEarningsAnswer, FundFlowAnswer, OilCardAnswer } from '../records/types.ts'
 import { isMoneyTooLarge } from '../../src/core/validators.ts'
 
@@ -78,7 +80,7 @@ export function oilCard(_f: Fields, ctx: HandlerContext): FundReply<OilCardAnswe
 }
 
 /** The session's own department. */
-export function department(f: Fields, ctx: HandlerContext) {
+export function department(f: WireFields<FieldsOf<typeof Waybill.sysEntDeptQueryById>>, ctx: HandlerContext) {
   const me = sessionAccount(ctx)
   const dept = departments(ctx.db).find(String(f.id ?? ''))
   if (!me || !dept || dept.enterpriseId !== me.enterpriseId) return fail('未查询到部门信息')
@@ -200,7 +202,7 @@ export const BATCH_LIMIT = 50
  * plain amount; otherwise the whole chunk is refused. A refusal set by the test control
  * refuses that call (1 for the first) of the tenant.
  */
-export function settleChunk(f: Fields, ctx: HandlerContext) {
+export function settleChunk(f: WireFields<FieldsOf<typeof Waybill.hzBatchSettleOperation>>, ctx: HandlerContext) {
   const me = sessionAccount(ctx)
   if (!me) return fail('未登录')
   const state = (ctx.db.batchSettle ??= { calls: 0, refuse: [] as number[] }) as { calls: number; refuse: number[] }

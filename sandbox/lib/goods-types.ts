@@ -3,7 +3,9 @@
 import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { goodsCategories } from '../records/goods-categories.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as GoodsCategory from '../../src/core/api/goods-category.ts'
 
 const sizes = (f: Fields) => ({ remark: f.remark ?? '', length: f.length ?? '', width: f.width ?? '', height: f.height ?? '' })
 
@@ -21,7 +23,7 @@ export function updateGoodsType(f: Fields, ctx: HandlerContext) {
 }
 
 /** Deletes the listed entries, all of them the caller's, or none. */
-export function deleteGoodsTypes(f: Fields, ctx: HandlerContext) {
+export function deleteGoodsTypes(f: WireFields<FieldsOf<typeof GoodsCategory.removeGoods>>, ctx: HandlerContext) {
   const ids = String(f.ids ?? '').split(',').filter(Boolean)
   if (!ids.length) return fail('请选择要删除的货物类别')
   if (!ids.every((id) => ownGoodsType(ctx, id))) return fail('货物类别不存在')

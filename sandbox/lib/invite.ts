@@ -2,7 +2,9 @@
 // phone number, and the request to cancel a waybill that is not theirs. No login.
 import { fail, ok } from '../answers.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Db, Fields, HandlerContext } from '../types.ts'
+import type { Db, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as DriverWaybill from '../../src/core/api/driver-waybill.ts'
 import { clientOf, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
 import { TAKE_CODE_LIMIT, TAKE_CODE_WINDOW_MS } from './take-codes.ts'
 
@@ -33,7 +35,7 @@ const lastWaybillLookups = limiter('last-waybill', { limit: TAKE_CODE_LIMIT, win
  * page it opens is the whole-vehicle detail); none for an unknown number. Limited per
  * client, and only the fields that detail draws.
  */
-export function lastTransOrder(f: Fields, ctx: HandlerContext) {
+export function lastTransOrder(f: WireFields<FieldsOf<typeof DriverWaybill.getLastTransOrder>>, ctx: HandlerContext) {
   if (lastWaybillLookups.over(ctx.db, clientOf(ctx))) return fail(TOO_MANY_LOOKUPS)
   const phone = String(f.phone ?? '').trim()
   const inTransport = (w: Record<string, unknown>) => String(w.driverPhone ?? '') === phone && IN_TRANSPORT.includes(String(w.finishedLink)) && w.version !== 'v2'
@@ -47,7 +49,7 @@ export function cancelApplies(db: Db): CancelApply[] {
   return db.cancelApplies as CancelApply[]
 }
 
-export function cancelApply(db: Db, f: Fields) {
+export function cancelApply(db: Db, f: WireFields<FieldsOf<typeof DriverWaybill.wlhyTransOrderDelApplyInsert>>) {
   const entry: CancelApply = {
     transId: String(f.transId ?? ''),
     name: String(f.name ?? '').trim(),

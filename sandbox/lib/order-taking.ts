@@ -8,7 +8,10 @@ import { goodsOrders } from '../records/goods-orders.ts'
 import { vehicleBindings, vehicles } from '../records/vehicles.ts'
 import { waybills } from '../records/waybills.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as GoodsCategory from '../../src/core/api/goods-category.ts'
+import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
 import { callerFile } from './files.ts'
 import { byId } from './drivers.ts'
 import { checkPassed, countWrongCode, foundByCode, markCheckPassed, orderCodeLocked, overTakeCodeLimit, spendTake, TOO_MANY_LOOKUPS } from './take-codes.ts'
@@ -74,7 +77,7 @@ const isDriver = (ctx: HandlerContext) => ctx.session?.role === 'DRIVER-TAB'
  * invitation: there an empty code is refused like in the market, and the refusal tells the
  * driver to ask the shipper for the code. A passed check lets this driver take this order once.
  */
-export function verifyTakeCode(f: Fields, ctx: HandlerContext) {
+export function verifyTakeCode(f: WireFields<FieldsOf<typeof GoodsCategory.fastCodeVerification>>, ctx: HandlerContext) {
   if (!isDriver(ctx)) return fail(DRIVERS_ONLY)
   if (overTakeCodeLimit(ctx)) return fail(TOO_MANY_LOOKUPS)
   const o = orderByKey(ctx, String(f.goodsOrderId ?? ''))
@@ -112,7 +115,7 @@ export function takingCarrier(ctx: HandlerContext, o: Rec, f: Fields, vehicle: {
 }
 
 /** A driver takes a whole-vehicle order: a transport contract and a waybill at its first step. */
-export function receiveOrder(f: Fields, ctx: HandlerContext) {
+export function receiveOrder(f: WireFields<FieldsOf<typeof HzGoods.receiveOrder>>, ctx: HandlerContext) {
   const account = sessionAccount(ctx)
   if (!account || account.role !== 'DRIVER-TAB') return fail(DRIVERS_ONLY)
   const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))

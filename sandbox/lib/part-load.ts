@@ -8,7 +8,9 @@ import { fail, ok } from '../answers.ts'
 import { loadRecords } from '../records/load-records.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Fields, HandlerContext, HandlerSpec } from '../types.ts'
+import type { Answer, Fields, HandlerContext, HandlerSpec, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as Waybill from '../../src/core/api/waybill.ts'
 import { add, format2, mul, sub } from '../../src/core/money.ts'
 import { moveTo, ownTarget, recordsOf } from './waybills.ts'
 import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
@@ -135,7 +137,7 @@ export function saveUnloadV2(kind: 'create' | 'update') {
 }
 
 /** Settling an unloaded part-load waybill: the shipper of an "ONLINE" one, the driver of an "OFFLINE" one. */
-function finishOffline(f: Fields, ctx: HandlerContext) {
+function finishOffline(f: WireFields<FieldsOf<typeof Waybill.finishOrderOfflineV2>>, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
   if (!w || str(w.version) !== 'v2' || str(f.transContractId) !== str(w.topContractId)) return fail('运单不存在')
   const payer = str(w.hzPayType) === 'OFFLINE' ? 'DRIVER-TAB' : 'HZ-TAB'

@@ -12,7 +12,9 @@ import type { WlhyTransGoods } from '../../src/core/types/goods-line.ts'
 import type { GrabRequest, SpatialGoodsRow, TrustLetter } from '../../src/core/types/order-taking.ts'
 import { vehicleBindings, vehicles } from '../records/vehicles.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import type { Answer, Db, Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
 import { byId } from './drivers.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
 import { stamp } from './created.ts'
@@ -148,7 +150,7 @@ function waiting(f: Fields, ctx: HandlerContext): { request: GrabRequestRecord &
   return { request: r as GrabRequestRecord & { id: string } }
 }
 
-export function accept(f: Fields, ctx: HandlerContext) {
+export function accept(f: WireFields<FieldsOf<typeof HzGoods.acceptGoodsOrderOrder>>, ctx: HandlerContext) {
   const w = waiting(f, ctx)
   if ('refused' in w) return w.refused
   const r = w.request
@@ -207,7 +209,7 @@ function insertAcceptedWaybill(ctx: HandlerContext, o: GoodsOrderRecord, r: Grab
   })
 }
 
-export function refuse(f: Fields, ctx: HandlerContext) {
+export function refuse(f: WireFields<FieldsOf<typeof HzGoods.refuseGoodsOrderOrder>>, ctx: HandlerContext) {
   const w = waiting(f, ctx)
   if ('refused' in w) return w.refused
   grabRequests(ctx.db).update(w.request.id, { status: '-10' })

@@ -8,7 +8,9 @@ import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { enterprises } from '../records/enterprises.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
 import { stamp } from './created.ts'
 import { bundleAmountRefusal, NO_RIGHT, shipperEnterprise } from './goods-order-rules.ts'
 import type { GoodsOrderChild, GoodsOrderRecord, V2WlhyGoodsOrderData, WlhyHzGoodsOrder, WlhyTransContract } from '../records/types.ts'
@@ -76,7 +78,7 @@ function ownOrder(ctx: HandlerContext, id: unknown): GoodsOrderRecord | undefine
   return o && o.version === 'v2' && o.enterpriseId === ent && !['-1', '1'].includes(String(o.isDelete ?? '0')) ? o : undefined
 }
 
-export function create(f: Fields, ctx: HandlerContext) {
+export function create(f: WireFields<FieldsOf<typeof HzGoods.createOneHzGoodsOrderV2>>, ctx: HandlerContext) {
   const enterpriseId = shipperEnterprise(ctx)
   if (!enterpriseId) return fail(sessionAccount(ctx)?.enterpriseId ? NO_RIGHT : '该账号下没有企业，不可执行操作')
   const read = readBundle(f)
@@ -101,7 +103,7 @@ export function create(f: Fields, ctx: HandlerContext) {
   return ok(bundleOf(stored), '保存成功')
 }
 
-export function update(f: Fields, ctx: HandlerContext) {
+export function update(f: WireFields<FieldsOf<typeof HzGoods.updateOneGoodsOrderV2>>, ctx: HandlerContext) {
   const read = readBundle(f)
   if (typeof read === 'string') return fail(read)
   const { head, subs, contract } = read
@@ -121,7 +123,7 @@ export function update(f: Fields, ctx: HandlerContext) {
   return ok(bundleOf(saved ?? next), '修改成功')
 }
 
-export function publish(f: Fields, ctx: HandlerContext) {
+export function publish(f: WireFields<FieldsOf<typeof HzGoods.publishGoodsOrderV2>>, ctx: HandlerContext) {
   const o = ownOrder(ctx, f.id)
   if (!o) return fail('货单不存在')
   if (String(o.release) !== '0') return fail('货单已发布')

@@ -8,7 +8,9 @@ import { enterpriseParams } from '../records/enterprises.ts'
 import { trustLetters } from '../records/part-market.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Fields, HandlerContext, HandlerSpec } from '../types.ts'
+import type { Answer, Fields, HandlerContext, HandlerSpec, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as Waybill from '../../src/core/api/waybill.ts'
 import { callerFile } from './files.ts'
 import { ownTarget, ownWaybill, recordsOf } from './waybills.ts'
 
@@ -23,7 +25,7 @@ function ownByNumber(ctx: HandlerContext, transNo: unknown): WaybillRecord | und
 }
 
 /** One of the session's waybills names the enterprise: its switch by name, `value` empty when unset. */
-export function sysParamOfEnterprise(f: Fields, ctx: HandlerContext) {
+export function sysParamOfEnterprise(f: WireFields<FieldsOf<typeof Waybill.getSysParamByEnterpriseId>>, ctx: HandlerContext) {
   const enterpriseId = str(f.enterpriseId)
   const name = str(f.name)
   if (!enterpriseId || !name) return fail('参数不完整')
@@ -48,7 +50,7 @@ export function metresBetween(lon1: number, lat1: number, lon2: number, lat2: nu
 }
 
 /** The phone's position against the waybill's consignee: passed within 3 km, with the distance and a place text. */
-export function driverPath(f: Fields, ctx: HandlerContext) {
+export function driverPath(f: WireFields<FieldsOf<typeof Waybill.checkDriverPath>>, ctx: HandlerContext) {
   const w = ownByNumber(ctx, f.transNo)
   if (!w) return fail('运单不存在')
   const lon = Number(f.lon)
@@ -66,7 +68,7 @@ export function driverPath(f: Fields, ctx: HandlerContext) {
 }
 
 /** A trust letter for the payee of one of the driver's waybills; answers its id. */
-export function newTrustLetter(f: Fields, ctx: HandlerContext) {
+export function newTrustLetter(f: WireFields<FieldsOf<typeof Waybill.insertDocLetterTrust>>, ctx: HandlerContext) {
   const w = ownByNumber(ctx, f.transNo)
   if (!w) return fail('运单不存在')
   if (!str(f.driverCaptainName) || !str(f.driverCaptainIdCard)) return fail('收款人信息不完整')
@@ -88,7 +90,7 @@ export function newTrustLetter(f: Fields, ctx: HandlerContext) {
  * The trust letter of the waybill (named by its row's `id`) for that payee (a signed one
  * before an unsigned one, the newest first) and the waybill's extension record with its video.
  */
-export function collectionOnBehalf(f: Fields, ctx: HandlerContext) {
+export function collectionOnBehalf(f: WireFields<FieldsOf<typeof Waybill.docLetterTrustQueryByIdCard>>, ctx: HandlerContext) {
   // the field is called `transOrderId` but carries the waybill row's `id`
   const w = ownTarget(ctx, f.transOrderId, 'id')
   if (!w) return fail('运单不存在')

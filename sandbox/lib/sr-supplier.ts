@@ -8,7 +8,9 @@ import { accountId, accounts, sessionAccount } from '../records/accounts.ts'
 import { enterprises } from '../records/enterprises.ts'
 import { srCards, srContracts, srRelations, srStatistics } from '../records/sr-supplier.ts'
 import type { Rec } from '../records/types.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as Contracts from '../../src/core/api/supply-contract.ts'
 import { callerFile } from './files.ts'
 import { MOBILE } from './account-auth.ts'
 import { stamp } from './created.ts'
@@ -242,7 +244,7 @@ export function contractById(f: Fields, ctx: HandlerContext) {
   return c ? ok(c, '') : fail('合同不存在')
 }
 
-export function acceptContract(f: Fields, ctx: HandlerContext) {
+export function acceptContract(f: WireFields<FieldsOf<typeof Contracts.updateAccept>>, ctx: HandlerContext) {
   const c = ownContract(f, ctx)
   if (!c) return fail('合同不存在')
   if (!OPEN.includes(text(c.status))) return fail('合同当前状态不可签约')
@@ -253,7 +255,7 @@ export function acceptContract(f: Fields, ctx: HandlerContext) {
   return ok(null, '签约成功')
 }
 
-export function rejectContract(f: Fields, ctx: HandlerContext) {
+export function rejectContract(f: WireFields<FieldsOf<typeof Contracts.updateReject>>, ctx: HandlerContext) {
   const c = ownContract(f, ctx)
   if (!c) return fail('合同不存在')
   if (!OPEN.includes(text(c.status))) return fail('合同当前状态不可拒绝')

@@ -8,7 +8,10 @@ import { sessionAccount } from '../records/accounts.ts'
 import { srWaybills } from '../records/sr-waybills.ts'
 import type { SrWaybillRecord } from '../records/types.ts'
 import { srAttachmentSeed, srRelationSeed, srSettlementSeed, srSupplierSeed } from '../seeds/sr-waybills.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as Steel from '../../src/core/api/steel-waybill.ts'
+import type * as Waybill from '../../src/core/api/waybill.ts'
 
 export const SR_DRIVER_ROLE = 'DRIVER-ZSZY-TAB'
 export const SR_SUPPLIER_ROLE = 'ZSZY-TAB'
@@ -66,7 +69,7 @@ export function srSettlements(f: Fields, ctx: HandlerContext) {
 }
 
 /** The purchasing enterprises (object A) bound to the supplier (object B): the same bindings the loading chains. */
-export function srBoundAcquirers(f: Fields, ctx: HandlerContext) {
+export function srBoundAcquirers(f: WireFields<FieldsOf<typeof Waybill.querySrObjectRelationList>>, ctx: HandlerContext) {
   const ent = supplierOf(ctx)
   if (!ent || text(f.enterpriseBId) !== ent) return ok([])
   const rows = srRelationSeed['20'][ent] ?? []
@@ -132,11 +135,11 @@ export function srSuppliers(f: Fields) {
   return { ...ok(null, ''), rows, total: rows.length }
 }
 
-export function srRelations(f: Fields) {
+export function srRelations(f: WireFields<FieldsOf<typeof Steel.queryEnterprise>>) {
   return ok(srRelationSeed[text(f.relationType)]?.[text(f.objectB)] ?? [])
 }
 
-export function srPlaceName(f: Fields) {
+export function srPlaceName(f: WireFields<FieldsOf<typeof Steel.getLocationCNByGPSLocation>>) {
   if (!Number(f.lon) || !Number(f.lat)) return fail('无法解析位置')
   return ok({ areaCode: '130102', area: '河北省 石家庄市 长安区', addressCN: '建设大街18号' })
 }

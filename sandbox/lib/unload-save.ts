@@ -12,7 +12,9 @@ import { payeeCards } from '../records/payee-cards.ts'
 import { transPayees } from '../records/trans-payees.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Fields, HandlerContext, HandlerSpec } from '../types.ts'
+import type { Answer, Fields, HandlerContext, HandlerSpec, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as Waybill from '../../src/core/api/waybill.ts'
 import { allDrivers } from './drivers.ts'
 import { mayComplete } from './payee-supplement.ts'
 import { moveTo, ownTarget, recordsOf } from './waybills.ts'
@@ -167,7 +169,7 @@ function savePayee(ctx: HandlerContext, w: WaybillRecord, sk: Record<string, unk
 }
 
 /** An enterprise switch by its name, as text ("TRUE" on); the session must have a waybill of that enterprise. */
-function popUpAndSupple(f: Fields, ctx: HandlerContext) {
+function popUpAndSupple(f: WireFields<FieldsOf<typeof Waybill.queryPopUpAndSupple>>, ctx: HandlerContext) {
   const enterpriseId = str(f.enterpriseId)
   if (!enterpriseId || !waybills(ctx.db).find((w) => w.enterpriseId === enterpriseId && !!ownTarget(ctx, w.id, 'id'))) return fail('企业不存在')
   const row = enterpriseParams(ctx.db, enterpriseId).find((p) => p.name === str(f.sysParamName))
@@ -194,7 +196,7 @@ function infoComplete(f: Fields, ctx: HandlerContext) {
  * Settling an unloaded waybill: the settling party only (the shipper of an "ONLINE"
  * waybill, the driver of an "OFFLINE" one), an amount of money, 30 to 40.
  */
-function finishOrder(f: Fields, ctx: HandlerContext) {
+function finishOrder(f: WireFields<FieldsOf<typeof Waybill.finishOrder>>, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
   if (!w || str(f.transContractId) !== str(w.topContractId)) return fail('运单不存在')
   const payer = str(w.hzPayType) === 'OFFLINE' ? 'DRIVER-TAB' : 'HZ-TAB'

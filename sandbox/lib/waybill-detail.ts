@@ -9,7 +9,10 @@ import { payeeChanges, transPayees } from '../records/trans-payees.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
 import { DEMO_PAY_ATTEMPTS } from '../seeds/waybill-payees.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as DriverWaybill from '../../src/core/api/driver-waybill.ts'
+import type * as Waybill from '../../src/core/api/waybill.ts'
 import { moveTo, ownTarget, ownWaybill } from './waybills.ts'
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -54,7 +57,7 @@ export function cardsOfLoginDriver(f: Fields, ctx: HandlerContext) {
 }
 
 /** The bank channel's attempts to pay the session's own waybill. */
-export function paymentAttempts(f: Fields, ctx: HandlerContext) {
+export function paymentAttempts(f: WireFields<FieldsOf<typeof DriverWaybill.capitalPenetration>>, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.id, 'id')
   if (!w) return fail('运单不存在')
   const attempts = DEMO_PAY_ATTEMPTS[str(w.id)]
@@ -82,7 +85,7 @@ const TERMINABLE = new Set(['10', '20', '30', '40', '50'])
  * (contract status 98 and step 98, the contract being the waybill's). Nothing else of the
  * two records is taken.
  */
-export function terminate(f: Fields, ctx: HandlerContext) {
+export function terminate(f: WireFields<FieldsOf<typeof Waybill.updateTransContract>>, ctx: HandlerContext) {
   const contract = jsonRecord(f.transContract)
   const order = jsonRecord(f.transOrder)
   if (!contract || !order) return fail('参数错误')

@@ -12,7 +12,10 @@ import { contracts } from '../records/contracts.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as DriverGoods from '../../src/core/api/driver-goods-order.ts'
+import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
 import type { AddressRecord, GoodsOrderRecord } from '../records/types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
@@ -211,7 +214,7 @@ export function update(f: Fields, ctx: HandlerContext) {
 }
 
 /** The shipper's withdraw of its own order. */
-export function withdraw(f: Fields, ctx: HandlerContext) {
+export function withdraw(f: WireFields<FieldsOf<typeof HzGoods.removeHd>>, ctx: HandlerContext) {
   const o = goodsOrders(ctx.db).find(String(f.id ?? ''))
   if (!o || !live(o) || o.createAccount) return fail(NOT_FOUND)
   if (!ownsOrder(ctx, o)) return fail(NO_RIGHT)
@@ -227,7 +230,7 @@ export function withdraw(f: Fields, ctx: HandlerContext) {
  * else (the invitation page needs no login) only the invitation's fields. Lookups are
  * limited per client, so the codes cannot be tried one after another.
  */
-export function byFastCode(f: Fields, ctx: HandlerContext) {
+export function byFastCode(f: WireFields<FieldsOf<typeof DriverGoods.findHdCodeList>>, ctx: HandlerContext) {
   if (overTakeCodeLimit(ctx)) return fail(TOO_MANY_LOOKUPS)
   const code = String(f.fastCode ?? '')
   const o = code ? goodsOrders(ctx.db).find((r) => String(r.fastCode ?? '') === code && openToDrivers(r) && r.version !== 'v2') : undefined
@@ -255,7 +258,7 @@ export const ifidOk = (f: Fields) => String(f.IFID ?? '').toLowerCase() === DEMO
 export const WRONG_IFID = '接口标识不正确'
 
 /** The download page's take code by order number; it hands out a code, so it counts as a lookup of the client. */
-export function byNumber(f: Fields, ctx: HandlerContext) {
+export function byNumber(f: WireFields<FieldsOf<typeof HzGoods.queryWlhyHzGoodsOrder>>, ctx: HandlerContext) {
   if (!ifidOk(f)) return fail(WRONG_IFID)
   if (overTakeCodeLimit(ctx)) return fail(TOO_MANY_LOOKUPS)
   const no = String(f.goodsOrderNo ?? '')
@@ -348,7 +351,7 @@ export function insertOrderWaybill(ctx: HandlerContext, o: GoodsOrderRecord, con
  * driver and vehicle. The waybill is the assigning shipper's (so its waybill tab lists it)
  * and, when the driver has an account of his own, that driver's.
  */
-export function assignCarrier(f: Fields, ctx: HandlerContext) {
+export function assignCarrier(f: WireFields<FieldsOf<typeof HzGoods.createOrder>>, ctx: HandlerContext) {
   const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
   if (!o || !live(o) || o.createAccount || !ownsOrder(ctx, o)) return fail('货单不存在')
   if (String(o.status) === '50') return fail('货单已完结')
