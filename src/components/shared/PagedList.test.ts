@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { List } from 'vant'
@@ -6,6 +6,7 @@ import { emitAppEvent } from '@/core/events'
 import { action } from '@/core/request'
 import type { Page, PageParams } from '@/core/types'
 import PagedList from './PagedList.vue'
+import { keepListsStill } from '@/test/lists'
 
 const LIST = 'demo/queryPage.do'
 const findList = action<Page<{ id: number; name: string }>>('GET', LIST)
@@ -21,9 +22,7 @@ function serveRows(total: number) {
 }
 
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    top: 5000, bottom: 5000, left: 0, right: 375, width: 375, height: 0, x: 0, y: 5000, toJSON: () => ({}),
-  } as DOMRect)
+  keepListsStill()
 })
 
 afterEach(() => {

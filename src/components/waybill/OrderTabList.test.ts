@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { List } from 'vant'
@@ -11,6 +11,7 @@ import OrderTabList from './OrderTabList.vue'
 import type { ActionRef } from '@/core/api/action'
 import * as driverWaybillApi from '@/core/api/driver-waybill'
 import * as waybillApi from '@/core/api/waybill'
+import { keepListsStill } from '@/test/lists'
 
 const ROWS = driverWaybillApi.queryTransOrderV2Driver
 const ROWS_HZ = waybillApi.queryTransOrderV2Hz
@@ -40,9 +41,7 @@ const activeName = (w: VueWrapper) => w.find('.my-tabs__tab--active .my-tabs__na
 const sent = (action: ActionRef) => fake.http.calls(action).map((r) => r.data)
 
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    top: 5000, bottom: 5000, left: 0, right: 375, width: 375, height: 0, x: 0, y: 5000, toJSON: () => ({}),
-  } as DOMRect)
+  keepListsStill()
 })
 
 afterEach(() => {

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
 import MyScrollList from '@/widgets/my-scroll-list.vue'
 import { action } from '../request'
 import { mixinOfTable } from './mixinOfTable'
+import { keepListsStill } from '@/test/lists'
 
 const LIST = 'demo/queryPage.do'
 const findList = action('POST', LIST)
@@ -43,9 +44,7 @@ const Host = defineComponent({
 // The list's end lies far below the screen: a further page comes only when the test
 // scrolls there (emits the list's load signal).
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    top: 5000, bottom: 5000, left: 0, right: 375, width: 375, height: 0, x: 0, y: 5000, toJSON: () => ({}),
-  } as DOMRect)
+  keepListsStill()
 })
 
 async function start() {

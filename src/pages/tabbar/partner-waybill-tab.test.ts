@@ -4,6 +4,7 @@ import { setLocalLoginRole } from '@/core/storage'
 import { flush, frameOf, mountPages, topUrl } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import * as pmxApi from '@/core/api/pmx'
+import { keepListsStill } from '@/test/lists'
 
 const TAB = '/pages/tabbar/tabbar-6-V2/index' as const
 const STEP = '/pages/common/order-V2/detail-pmx/index' as const
@@ -35,9 +36,7 @@ const cards = (v: VueWrapper) => frameOf(v).findAll('[data-testid="partner-card"
 
 beforeEach(() => {
   sandbox = useSandbox()
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    top: 5000, bottom: 5000, left: 0, right: 375, width: 375, height: 0, x: 0, y: 5000, toJSON: () => ({}),
-  } as DOMRect)
+  keepListsStill()
 })
 
 afterEach(() => {

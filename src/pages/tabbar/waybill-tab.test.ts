@@ -9,6 +9,7 @@ import * as accountApi from '@/core/api/account'
 import * as accountDriverApi from '@/core/api/account-driver'
 import * as driverWaybillApi from '@/core/api/driver-waybill'
 import * as waybillApi from '@/core/api/waybill'
+import { keepListsStill } from '@/test/lists'
 
 const V2 = '/pages/tabbar/tabbar-4-V2/index' as const
 const V1 = '/pages/tabbar/tabbar-4/index' as const
@@ -36,9 +37,7 @@ function signedIn(role: string): void {
 }
 
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    top: 5000, bottom: 5000, left: 0, right: 375, width: 375, height: 0, x: 0, y: 5000, toJSON: () => ({}),
-  } as DOMRect)
+  keepListsStill()
 })
 
 afterEach(() => {
