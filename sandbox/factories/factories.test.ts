@@ -31,7 +31,7 @@ describe('record factories', () => {
     // a waybill at 20 has its unload record only when asked for one, under the id the check before completing names
     const kinds = async (spec: Parameters<typeof makeWaybill>[1]) => {
       const made = makeWaybill(db, { step: '20', ...spec })
-      return ((await call('wlhyTransLoadRecord/queryList.do', { transOrderId: made.transOrderId }, 'drv')).data as unknown as { id: string; loadOrUnload: string }[])
+      return ((await call(waybillApi.findLoadTransRecordList, { transOrderId: made.transOrderId }, 'drv')).data as unknown as { id: string; loadOrUnload: string }[])
         .map((r) => `${r.loadOrUnload} ${r.id === `${made.id}-U` ? 'U' : ''}`.trim())
         .sort()
     }

@@ -7,6 +7,7 @@ import { CHARTER_TAKE_CODES } from '../seeds/charter.ts'
 import { TAKE_CODE_LIMIT, TOO_MANY_LOOKUPS, WRONG_CODES_PER_ORDER } from './take-codes.ts'
 import { DEMO_IFID } from './whole-vehicle.ts'
 import { uploadedBy } from '../testing.ts'
+import type { ActionRef } from '../../src/core/api/action.ts'
 import * as charterApi from '../../src/core/api/charter.ts'
 import * as driverGoodsOrderApi from '../../src/core/api/driver-goods-order.ts'
 import * as driverVehicleApi from '../../src/core/api/driver-vehicle.ts'
@@ -26,14 +27,14 @@ function drivers() {
 }
 type Box = ReturnType<typeof drivers>
 
-const call = (box: Box, action: string, fields: Record<string, string> = {}, token = 'drv', client = 'test') => box.call(action, fields, token, {}, client) as Promise<Answer>
-const check = (box: Box, fastCode: string, goodsOrderId = 'GO-W01', token = 'drv') => call(box, goodsCategoryApi.fastCodeVerification.path, { fastCode, goodsOrderId }, token)
-const lookUp = (box: Box, fastCode: string, token = 'drv', client = 'test') => call(box, driverGoodsOrderApi.findHdCodeList.path, { fastCode, orderType: '10' }, token, client)
+const call = (box: Box, action: ActionRef, fields: Record<string, string> = {}, token = 'drv', client = 'test') => box.call(action, fields, token, {}, client) as Promise<Answer>
+const check = (box: Box, fastCode: string, goodsOrderId = 'GO-W01', token = 'drv') => call(box, goodsCategoryApi.fastCodeVerification, { fastCode, goodsOrderId }, token)
+const lookUp = (box: Box, fastCode: string, token = 'drv', client = 'test') => call(box, driverGoodsOrderApi.findHdCodeList, { fastCode, orderType: '10' }, token, client)
 
 async function take(box: Box, over: Record<string, string> = {}) {
-  const vehicleId = (await call(box, driverVehicleApi.findVehicleList.path, { limit: '1', offset: '0' })).rows![0].vehicleId
+  const vehicleId = (await call(box, driverVehicleApi.findVehicleList, { limit: '1', offset: '0' })).rows![0].vehicleId
   const fields = { orderType: '10', goodsOrderId: 'GO-W01', contractName: '张建国', curCarriageId: 'DRV-001', unitPrice: '85', goodsOrderNum: 'HD2026120001', driverSignImgId: 'SIG', curVehicleId: vehicleId, ...over }
-  return call(box, hzGoodsOrderApi.receiveOrder.path, fields)
+  return call(box, hzGoodsOrderApi.receiveOrder, fields)
 }
 
 describe('take codes in the stand-in', () => {
@@ -96,7 +97,7 @@ describe('take codes in the stand-in', () => {
     expect((await lookUp(box, '4817', '', '10.0.0.2')).data).toMatchObject({ id: 'GO-W01' })
     expect((await lookUp(box, '4817', 'drv', '10.0.0.1')).data).toMatchObject({ id: 'GO-W01' })
     // the download page's code by number counts as well
-    const byNumber = (client: string) => call(box, hzGoodsOrderApi.queryWlhyHzGoodsOrder.path, { goodsOrderNo: 'HD2026120001', IFID: DEMO_IFID }, '', client)
+    const byNumber = (client: string) => call(box, hzGoodsOrderApi.queryWlhyHzGoodsOrder, { goodsOrderNo: 'HD2026120001', IFID: DEMO_IFID }, '', client)
     expect((await byNumber('10.0.0.1')).desc).toBe(TOO_MANY_LOOKUPS)
     expect((await byNumber('10.0.0.3')).data.fastCode).toBe('4817')
     // wrong checks count as well
@@ -106,7 +107,7 @@ describe('take codes in the stand-in', () => {
 
   it.each([
     ['the take check', (b: Box, code: string, token: string) => check(b, code, 'GO-W01', token), '4817'],
-    ['the charter take', (b: Box, code: string, token: string) => call(b, charterApi.receiveOrderCharter.path, { goodsOrderId: 'GO-C01', fastCode: code }, token), CHARTER_TAKE_CODES['GO-C01']],
+    ['the charter take', (b: Box, code: string, token: string) => call(b, charterApi.receiveOrderCharter, { goodsOrderId: 'GO-C01', fastCode: code }, token), CHARTER_TAKE_CODES['GO-C01']],
   ])('%s: wrong codes are limited per order, whichever accounts try them', async (_n, tryCode, right) => {
     const box = drivers()
     // many driver accounts, each well within its own allowance
@@ -127,14 +128,14 @@ describe('take codes in the stand-in', () => {
     const box = drivers()
     const form = { goodsTypeId: 'C1001', freightUnitPrice: '120', freightUnit: '10', fhrName: '李明', fhrArea: '320104', shrName: '周工', shrArea: '320508' }
     const codes: number[] = []
-    for (let i = 0; i < 6; i++) codes.push(Number((await call(box, hzGoodsOrderApi.createHd.path, form, 'hz')).data.fastCode))
+    for (let i = 0; i < 6; i++) codes.push(Number((await call(box, hzGoodsOrderApi.createHd, form, 'hz')).data.fastCode))
     expect(new Set(codes).size).toBe(6)
     expect(codes.slice(1).every((c, i) => c === codes[i] + 1)).toBe(false)
   })
 
   it('an anonymous read by id or number answers only what the no-login pages show', async () => {
     const box = drivers()
-    const guest = (await call(box, hzGoodsOrderApi.findOneHd.path, { id: 'HD2026120001' }, '')).data
+    const guest = (await call(box, hzGoodsOrderApi.findOneHd, { id: 'HD2026120001' }, '')).data
     expect(guest).toMatchObject({ id: 'GO-W01', goodsname: '钢材', fhrName: '李明', freightUnitPrice: '85', entDeptName: '南京示范物流有限公司' })
     // the enterprise is named, for the service-fee terms the take consents show
     expect(guest).toMatchObject({ enterpriseId: 'ENT-HZ-01' })

@@ -53,7 +53,7 @@ describe('the partner waybill tab', () => {
     expect(frameOf(v).text()).toContain('运单管理')
     expect(counts(v)).toEqual(expected)
     expect(cards(v)).toHaveLength(first)
-    expect(fake.http.calls(role === 'PMX-TAB' ? pmxApi.pmxTransOrderQuery.path : pmxApi.queryByPageAppHz.path)[0]?.data).toMatchObject({
+    expect(fake.http.calls(role === 'PMX-TAB' ? pmxApi.pmxTransOrderQuery : pmxApi.queryByPageAppHz)[0]?.data).toMatchObject({
       limit: '10', offset: '0', orderStatus: '10', transType: '10', orderType: '10', pageCountRequire: 'false',
     })
   })
