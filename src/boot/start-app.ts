@@ -8,6 +8,7 @@ import { installHost, type HttpResponse } from '../host'
 import { onAppVisibleAgain, webHost, webUrlMirror } from '../host/web'
 import { warmWebUi } from '../host/web/ui'
 import { installKeyActivation } from '../host/web/key-activation'
+import { mendKitMarkup } from '../host/web/kit-markup'
 import { appShownAgain, installDataStarters, installRoutes, installUrlMirror } from '../host/navigation'
 import MissingPage from '../host/navigation/MissingPage.vue'
 import { ROUTES } from '../core/routes'
@@ -41,6 +42,7 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   // the device layer reads nothing of the core itself: what it needs is handed in
   installHost(webHost({ settings, site: siteInfo, versionName: VERSION_NAME, primaryColor, pdfDocument }))
   installKeyActivation()
+  mendKitMarkup()
   installRoutes(ROUTES, pageLoaders, MissingPage)
   installDevRoutes(ROUTES, pageLoaders, MissingPage)
   // an address the app did not write opens its page through the driver guard, as a menu entry would

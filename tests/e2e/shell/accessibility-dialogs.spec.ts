@@ -2,7 +2,8 @@
 // the walk over the routes never sees them: the consent and role dialogs of the login,
 // the share sheet, a card's confirmation, the filter popup, the date wheel, the region
 // picker, the plate keyboard and the certification choice. Each is checked as it stands
-// over its page, the page itself being the walk's.
+// over its page with the masks under it (a tap there closes it), the page itself being the
+// walk's.
 import type { Page } from '@playwright/test'
 import { expect, test, topPage, type AppHelpers } from '../fixtures'
 import { openAs } from '../finance/support'
@@ -110,17 +111,10 @@ const DIALOGS: [name: string, open: Opening, within: string][] = [
   ],
 ]
 
-/**
- * The kit's wheel draws each option as a button (a tab stop, Enter and Space) inside a
- * list element of its own making; that list is the kit's markup, as its colours are.
- */
-const KIT_MARKUP = /^list: \.van-picker-column/
-
 for (const [name, open, within] of DIALOGS) {
   test(`${name} has no violation outside the fixed colours`, async ({ page, app }) => {
     await open(page, app)
     await expect(page.locator(within).first()).toBeVisible()
-    const found = await axeFindings(page, within)
-    expect(found.filter((f) => !KIT_MARKUP.test(f))).toEqual([])
+    expect(await axeFindings(page, [within, '.van-overlay'])).toEqual([])
   })
 }

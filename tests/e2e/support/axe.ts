@@ -7,14 +7,14 @@ const fixed = new Set(FIXED_COLOURS)
 
 /**
  * Every violation on the page (or inside the elements `within` selects: a dialog over a
- * page) as "rule: element (what is wrong)", leaving out text drawn in or on a colour the
+ * page and its mask) as "rule: element (what is wrong)", leaving out text drawn in or on a colour the
  * product fixes, which is the product's to choose.
  */
-export async function axeFindings(page: Page, within?: string): Promise<string[]> {
+export async function axeFindings(page: Page, within?: string | string[]): Promise<string[]> {
   // a toast or dialog half faded in is looked at as it ends up, not in passing
   await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important }' })
   const axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-  if (within) axe.include(within)
+  for (const selector of within === undefined ? [] : [within].flat()) axe.include(selector)
   const { violations } = await axe.analyze()
   const found: string[] = []
   for (const v of violations) {
