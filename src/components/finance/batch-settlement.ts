@@ -5,6 +5,7 @@ import { isAcceptedCode, isUnknownOutcome } from '@/core/answer'
 import { compare, div, dec, floor, format2, isAmount, isZero, mul, sum } from '@/core/money'
 import { isMoney } from '@/core/validators'
 import type { ApiResponse } from '@/core/types'
+import { blank, notBlank } from '@/core/utils/values'
 
 /** "1" no rounding, "2" drop the decimals, "3" drop the units digit as well. */
 export type RoundingRule = '1' | '2' | '3'
@@ -56,15 +57,13 @@ export interface SettleRow extends CandidateRow {
   money: number | string
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
-
 /**
  * The amount proposed for a row: its settled freight when it has one (0 counts as none),
  * else the estimate after the rounding rule; "" when the row has neither.
  */
 export function proposedMoney(row: CandidateRow, rule: RoundingRule | string): number | string {
-  if (present(row.upSettleMoney) && !isZero(row.upSettleMoney)) return dec(row.upSettleMoney).toNumber()
-  if (!present(row.upEstimateMoney)) return ''
+  if (notBlank(row.upSettleMoney) && !isZero(row.upSettleMoney)) return dec(row.upSettleMoney).toNumber()
+  if (blank(row.upEstimateMoney)) return ''
   const estimate = row.upEstimateMoney
   if (rule === '2') return floor(estimate)
   if (rule === '3') return mul(floor(div(estimate, 10)), 10)

@@ -5,6 +5,7 @@ import { compare, isAmount } from '@/core/money'
 import { isMoney, moneyCeilingRule } from '@/core/validators'
 import { sentAmount } from './money-text'
 import type { CostBookVehicle, WlhyBookkeeping } from '@/core/types/finance'
+import { text } from '@/core/utils/values'
 
 export const COST_BOOK = '/pages/hz/cost/cost-keep-accounts'
 export const COST_ENTRIES = '/pages/hz/cost/cost-keep-accounts-particulars'
@@ -50,7 +51,7 @@ export function costFilterOf(searchTime: { dateFrom?: string; dateTo?: string },
   return {
     createDateFrom: searchTime.dateFrom || '',
     createDateFromTo: searchTime.dateTo || '',
-    bookkeepType: bookkeepType === undefined || bookkeepType === null ? '' : String(bookkeepType),
+    bookkeepType: text(bookkeepType),
   }
 }
 
@@ -67,8 +68,6 @@ export function formOfEntry(entry: WlhyBookkeeping | undefined): WlhyBookkeeping
   const amount = isAmount(entry.amount) ? String(entry.amount).trim().replace(/^-/, '') : entry.amount
   return { ...entry, amount }
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export const AMOUNT_TEXT = '请输入正确的消费金额（不能为负数，最多两位小数）'
 

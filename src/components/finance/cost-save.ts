@@ -10,6 +10,7 @@ import { dayjs } from '@/core/utils/date'
 import type { Id } from '@/core/types/common'
 import type { WlhyBookkeeping } from '@/core/types/finance'
 import { EVIDENCE_FIELDS, formOfEntry, INVOICE_FIELDS } from './cost-book'
+import { trimmedText } from '@/core/utils/values'
 
 const PHOTOS = [...EVIDENCE_FIELDS, ...INVOICE_FIELDS]
 /** The fields the form edits, with the words the form gives them. */
@@ -22,11 +23,9 @@ const EDITED: [field: string, label: string][] = [
   ['remark', '备注'],
 ]
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
 /** The day of an entry: the form's millisecond timestamp, or the day text the back end answers. */
 export function dayOf(value: unknown): string {
-  const t = text(value)
+  const t = trimmedText(value)
   if (!t) return ''
   const d = /^\d+$/.test(t) ? dayjs(Number(t)) : dayjs(t.slice(0, 10).replace(/\//g, '-'))
   return d.isValid() ? d.format('YYYY-MM-DD') : ''
@@ -36,12 +35,12 @@ export function dayOf(value: unknown): string {
 function same(field: string, a: unknown, b: unknown): boolean {
   if (field === 'amount' && isAmount(a) && isAmount(b)) return compare(a as string, b as string) === 0
   if (field === 'createDate') return dayOf(a) === dayOf(b)
-  return text(a) === text(b)
+  return trimmedText(a) === trimmedText(b)
 }
 
 /** Whether a listed entry is the one the form sent (its amount as typed, the sign the back end's). */
 export function isEntrySent(row: WlhyBookkeeping, sent: WlhyBookkeeping): boolean {
-  if (text(row.vehicleId) !== text(sent.vehicleId)) return false
+  if (trimmedText(row.vehicleId) !== trimmedText(sent.vehicleId)) return false
   const amount = isAmount(row.amount) ? String(row.amount).trim().replace(/^-/, '') : row.amount
   return EDITED.every(([f]) => same(f, f === 'amount' ? amount : row[f], sent[f]))
 }
@@ -60,7 +59,7 @@ async function lookAlikes(sent: WlhyBookkeeping, account: string): Promise<Set<s
     idDriverLoad: '0',
   })
   if (!Array.isArray(res?.rows)) throw new Error('no cost entries')
-  return new Set(res.rows.filter((r) => isEntrySent(r, sent)).map((r) => text(r.id)))
+  return new Set(res.rows.filter((r) => isEntrySent(r, sent)).map((r) => trimmedText(r.id)))
 }
 
 /**
@@ -74,7 +73,7 @@ export function costCreation(sent: WlhyBookkeeping, account: string) {
   return {
     sent,
     async prepare(): Promise<void> {
-      if (PHOTOS.some((f) => text(sent[f]))) {
+      if (PHOTOS.some((f) => trimmedText(sent[f]))) {
         before = new Set()
         return
       }

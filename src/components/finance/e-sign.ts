@@ -9,6 +9,7 @@ import { showNotification } from '@/core/notification'
 import { ENTRY_PAGE } from '@/core/routes'
 import type { UserInfo, WlhyContractSignTask } from '@/core/types'
 import { useTimeout } from '@/core/utils/timer'
+import { text } from '@/core/utils/values'
 
 export const PENDING = '待签署'
 export const HAND_SIGNED = '已手签，待上传司机数据'
@@ -19,8 +20,6 @@ export const SIGNED_TEXT = '签约完成，3秒后返回首页'
 export const HOME_DELAY_MS = 3000
 /** How near the end of the text the bottom of the window must come. */
 export const END_SLACK_PX = 10
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The signer's pending tasks; a failed query leaves the list empty (the gateway has spoken). */
 export async function pendingSignTasks(user: UserInfo): Promise<WlhyContractSignTask[]> {

@@ -7,6 +7,7 @@ import { operatorHostAddress } from '@/core/config'
 import { getStaticImgPrefix } from '@/core/media'
 import { showNotification } from '@/core/notification'
 import { FACE_TEST_IDENTITY } from '@/core/storage/keys'
+import { text } from '@/core/utils/values'
 
 export const WEB_BUILD_BASE = '/wlhyM/#'
 export const RESULT_ROUTE = '/pages/mine/faceVerification/result'
@@ -17,7 +18,6 @@ export const NO_TEST_IDENTITY_TEXT = '未设置测试身份，无法开始实人
 export const CHECK_FAILED_TEXT = '认证过程中出现错误'
 
 type Rec = Record<string, unknown>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Where the capture page returns to: the result page of the web build on the page's own origin. */
 export function captureReturnUrl(origin: string): string {

@@ -7,6 +7,7 @@ import { APP_NAME, settings } from '@/core/config'
 import { madeSince, platformMillis } from '@/core/platform-clock'
 import { sentAmount } from './money-text'
 import type { BasicVehicle, SubsidyApplicationFields, TaxOilAllowace, UserInfo } from '@/core/types'
+import { text } from '@/core/utils/values'
 
 export const SUBSIDY_RATE_PARAM = '发票补贴比例'
 
@@ -15,8 +16,6 @@ export const SUBSIDY_PAGES = {
   application: '/pages/driver-role/cooking-oil-coupon/application',
   record: '/pages/driver-role/cooking-oil-coupon/record',
 } as const
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The subsidy percentage of the system parameters; 0 when the parameter is missing. */
 export function subsidyRate(params: unknown): string {

@@ -5,12 +5,11 @@ import { certification, queryByPhone, queryList } from '@/core/api/tax'
 import { operatorHostAddress } from '@/core/config'
 import { TAX_POLICY_PATH } from '@/core/handed-page'
 import { showNotification } from '@/core/notification'
+import { text } from '@/core/utils/values'
 
 export const BANNER_PATH = '/apk/static/image/authenticationBanner.png'
 export const SUCCESS_PICTURE_PATH = '/apk/static/image/authenticationSuc.png'
 export const CERTIFY_REFUSED_TEXT = '认证地址不在允许访问的范围内，无法打开'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export interface TaxEntryForm {
   phone: string

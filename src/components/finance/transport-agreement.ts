@@ -5,6 +5,7 @@
 import dayjs from 'dayjs'
 import { formatDate } from '@/core/filters'
 import { format, isAmount, isZero } from '@/core/money'
+import { blank, notBlank, text } from '@/core/utils/values'
 
 export const AGREEMENT_DATE = 'YYYY 年 MM 月 DD 日'
 /** The expected arrival when the order names no unload time: two days after the load. */
@@ -14,12 +15,9 @@ export const FALLBACK = '"显示根据页面选择确定"'
 /** The transport agreement's slots for what the take screen chooses. */
 export const CHOSEN_LATER = '“显示根据页面选择确定”'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const filled = (v: unknown) => text(v).trim() !== ''
-
 /** A time as epoch milliseconds: a number (or digits) as it stands, a date text as read; undefined when unreadable. */
 function millis(value: unknown): number | undefined {
-  if (!filled(value)) return undefined
+  if (blank(value)) return undefined
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   const t = text(value).trim()
   if (/^\d{10,}$/.test(t)) return Number(t)
@@ -27,17 +25,17 @@ function millis(value: unknown): number | undefined {
   return d.isValid() ? d.valueOf() : undefined
 }
 
-export const agreementDate = (value: unknown): string => (filled(value) ? formatDate(value, AGREEMENT_DATE) : '')
+export const agreementDate = (value: unknown): string => (notBlank(value) ? formatDate(value, AGREEMENT_DATE) : '')
 
 /** "运输预计到达时间": the unload time when set, else the load time plus two days; empty without either. */
 export function arrivalDate(record: { loadtime?: unknown; unloadtime?: unknown }): string {
-  if (filled(record.unloadtime)) return agreementDate(record.unloadtime)
+  if (notBlank(record.unloadtime)) return agreementDate(record.unloadtime)
   const load = millis(record.loadtime)
   return load === undefined ? '' : formatDate(load + ARRIVAL_AFTER_MS, AGREEMENT_DATE)
 }
 
 /** An amount that is set and not 0. */
-const setAndNotZero = (v: unknown) => filled(v) && !(isAmount(text(v)) && isZero(text(v)))
+const setAndNotZero = (v: unknown) => notBlank(v) && !(isAmount(text(v)) && isZero(text(v)))
 
 /**
  * "平台服务费": the percentage of the settled amount with at most two decimals (0.07 x 100
@@ -51,4 +49,4 @@ export function serviceFeeText(record: { serviceFeePercentage?: unknown; service
 }
 
 /** A slot of the fixed agreements: its value, or the fallback text when empty. */
-export const slot = (value: unknown): string => (filled(value) ? text(value) : FALLBACK)
+export const slot = (value: unknown): string => (notBlank(value) ? text(value) : FALLBACK)

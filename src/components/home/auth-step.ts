@@ -7,11 +7,11 @@ import { useDriverRoleStore, useUserStore } from '@/core/store'
 import { isFreightCertification, reviewExpired, vehicleReviewContent } from '@/core/fleet/vehicle'
 import { cardsOf } from '@/core/fleet/driver'
 import type { BasicVehicle, DriverProfile } from '@/core/types/fleet'
+import { blank, notBlank } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 interface DriverCheck {
   text: string
@@ -21,18 +21,18 @@ interface DriverCheck {
 const freight = (d: Rec) => isFreightCertification(d.certificationType)
 
 const DRIVER_CHECKS: readonly DriverCheck[] = [
-  { text: '【头像图片缺失】', fails: (d) => !present(d.portraitImgId) },
-  { text: '【身份证正面图片缺失】', fails: (d) => !present(d.idCardImg1Id) },
-  { text: '【身份证背面图片缺失】', fails: (d) => !present(d.idCardImg2Id) },
+  { text: '【头像图片缺失】', fails: (d) => blank(d.portraitImgId) },
+  { text: '【身份证正面图片缺失】', fails: (d) => blank(d.idCardImg1Id) },
+  { text: '【身份证背面图片缺失】', fails: (d) => blank(d.idCardImg2Id) },
   { text: '【身份证已过期】', fails: (d, now) => reviewExpired(d.idCardYxqz, now) },
-  { text: '【身份证行政区划缺失】', fails: (d) => !present(d.idCardRegion) },
-  { text: '【驾驶证主页图片缺失】', fails: (d) => !present(d.jxzImgId) },
-  { text: '【驾驶证附页图片缺失】', fails: (d) => !present(d.jxzImg2Id) },
+  { text: '【身份证行政区划缺失】', fails: (d) => blank(d.idCardRegion) },
+  { text: '【驾驶证主页图片缺失】', fails: (d) => blank(d.jxzImgId) },
+  { text: '【驾驶证附页图片缺失】', fails: (d) => blank(d.jxzImg2Id) },
   { text: '【驾驶证有效期已过期】', fails: (d, now) => reviewExpired(d.jxzYxqz, now) },
   // only the network-freight type carries the road transport qualification certificate
-  { text: '【道路从业资格证图片缺失】', fails: (d) => freight(d) && !present(d.yscyzgzImgId) },
-  { text: '【道路从业资格证行政区划缺失】', fails: (d) => freight(d) && !present(d.yscyzgzRegion) },
-  { text: '【道路从业资格证注册日期缺失】', fails: (d) => freight(d) && !present(d.yscyzgzRegDate) },
+  { text: '【道路从业资格证图片缺失】', fails: (d) => freight(d) && blank(d.yscyzgzImgId) },
+  { text: '【道路从业资格证行政区划缺失】', fails: (d) => freight(d) && blank(d.yscyzgzRegion) },
+  { text: '【道路从业资格证注册日期缺失】', fails: (d) => freight(d) && blank(d.yscyzgzRegDate) },
   { text: '【道路从业资格证已过期】', fails: (d, now) => freight(d) && reviewExpired(d.yscyzgzYxqz, now) },
 ]
 
@@ -74,7 +74,7 @@ export function reviewState(profile: DriverProfile | undefined): ReviewState {
   const basic = profile?.basicInfo
   if (!isRecord(basic)) return undefined
   const raw = basic.auditStatusPt
-  if (raw === undefined || raw === null || String(raw).trim() === '') return undefined
+  if (blank(raw)) return undefined
   const n = Number(raw)
   if (n === 0 || n === 10) return 'pending'
   if (n === -10 || n === 20) return 'returned'
@@ -90,7 +90,7 @@ export interface StepRecords {
 }
 
 export const stepDone = {
-  driver: (r: StepRecords) => Number(r.driverRzStatus) === 99 && present(r.driverRzStatus),
+  driver: (r: StepRecords) => Number(r.driverRzStatus) === 99 && notBlank(r.driverRzStatus),
   vehicle: (r: StepRecords) => Number(r.vechileCount) > 0,
   payee: (r: StepRecords) => cardsOf(r.driverSKInfos).length > 0,
 }

@@ -9,6 +9,7 @@ import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { getLocalLoginRole, getToken } from '@/core/storage'
 import { sessionGeneration } from '@/core/store'
 import { parseTime } from '@/core/utils/date'
+import { blank } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -44,7 +45,7 @@ export function timeText(value: unknown, formatted: boolean): string {
 /** The waiting-track count: a number, else 0. */
 export function notRunCount(record: Rec): number {
   const raw = record[NOT_RUN_KEY]
-  if (raw === undefined || raw === null || String(raw).trim() === '') return 0
+  if (blank(raw)) return 0
   const n = Number(raw)
   return Number.isFinite(n) ? n : 0
 }

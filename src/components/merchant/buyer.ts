@@ -6,8 +6,7 @@ import { isMoneyTooLarge, moneyCeilingText } from '@/core/validators'
 import type { PurchaseFields } from '@/core/api/buyer'
 import type { BusAfterSale, BusGoods, BusOrder } from '@/core/types/merchant'
 import { sameCode } from './merchant'
-
-const t = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { text, trimmedText } from '@/core/utils/values'
 
 /** The quantity an amount buys at the unit price, with two decimals; "0.00" when either is empty or 0. */
 export function quantityOf(money: unknown, unitPrice: unknown): string {
@@ -16,12 +15,12 @@ export function quantityOf(money: unknown, unitPrice: unknown): string {
 
 /** The message of an amount that cannot be spent, or "" for a good one: numeric, above 0, at most two decimals. */
 export function amountProblem(money: unknown): string {
-  const text = t(money).trim()
-  if (!text) return '请输入消费金额'
-  if (!/^\d+(\.\d+)?$/.test(text)) return '消费金额须为数字'
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return '消费金额最多保留两位小数'
-  if (isMoneyTooLarge(text)) return moneyCeilingText('消费金额')
-  if (Number(text) <= 0) return '消费金额须大于0'
+  const amount = trimmedText(money)
+  if (!amount) return '请输入消费金额'
+  if (!/^\d+(\.\d+)?$/.test(amount)) return '消费金额须为数字'
+  if (!/^\d+(\.\d{1,2})?$/.test(amount)) return '消费金额最多保留两位小数'
+  if (isMoneyTooLarge(amount)) return moneyCeilingText('消费金额')
+  if (Number(amount) <= 0) return '消费金额须大于0'
   return ''
 }
 
@@ -46,18 +45,18 @@ export function openIdText(stored: unknown): string {
 
 /** The fields of "busOrder/insert.do" for the goods' delivery mode; null for a mode that cannot be bought. */
 export function purchaseBody(goods: BusGoods, money: string, consignee: Consignee, buyer: Buyer, openId: unknown): PurchaseFields | null {
-  const base = { goodsId: t(goods.id), goodsTypeId: t(goods.goodsTypeId), money: t(money).trim(), saleMoney: 0, openId: openIdText(openId) }
+  const base = { goodsId: text(goods.id), goodsTypeId: text(goods.goodsTypeId), money: trimmedText(money), saleMoney: 0, openId: openIdText(openId) }
   if (goods.onOffLine === 'ONLINE') {
     return {
       ...base,
-      shrName: t(consignee.shrName),
-      shrPhone: t(consignee.shrPhone),
-      shrAddress: `${t(consignee.shrAreaName)}${t(consignee.shrAddress)}`,
-      shrLat: t(consignee.shrLat),
-      shrLon: t(consignee.shrLon),
+      shrName: text(consignee.shrName),
+      shrPhone: text(consignee.shrPhone),
+      shrAddress: `${text(consignee.shrAreaName)}${text(consignee.shrAddress)}`,
+      shrLat: text(consignee.shrLat),
+      shrLon: text(consignee.shrLon),
     }
   }
-  if (goods.onOffLine === 'OFFLINE') return { ...base, shrName: t(buyer.name), shrPhone: t(buyer.phone) }
+  if (goods.onOffLine === 'OFFLINE') return { ...base, shrName: text(buyer.name), shrPhone: text(buyer.phone) }
   return null
 }
 
@@ -76,8 +75,8 @@ export function orderButtons(o: BusOrder): { pay: boolean; afterSale: boolean; r
 
 /** The call dialog's text: the contact person, and the phone in brackets only when there is one. */
 export function callText(contacts: unknown, phone: unknown): string {
-  const p = t(phone)
-  return ` ${t(contacts)}  ${p ? `【${p}】` : ''} `
+  const p = text(phone)
+  return ` ${text(contacts)}  ${p ? `【${p}】` : ''} `
 }
 
 export interface BuyerStepBar {
@@ -100,7 +99,7 @@ export function buyerAfterSaleSteps(c: BusAfterSale = {}, at: (v: unknown, f: st
   else if (!refused) times = [c.auditTime, c.refundTime, c.successTime]
   return {
     steps,
-    active: BUYER_ACTIVE[t(c.consumerStatus)] ?? 0,
+    active: BUYER_ACTIVE[text(c.consumerStatus)] ?? 0,
     cells: steps.map((_, i) => ({ date: at(times[i], 'MM-DD'), time: at(times[i], 'HH:mm') })),
   }
 }

@@ -4,10 +4,9 @@
 import type { GoodsContentFields, GoodsUpdateFields, NewGoodsFields, PriceChangeFields } from '@/core/api/bus-goods'
 import type { BusGoods } from '@/core/types/merchant'
 import { sameCode } from './merchant'
+import { trimmedText } from '@/core/utils/values'
 
 export type GoodsFormType = 'create' | 'updateAll' | 'updateMoney'
-
-const t = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 interface GoodsBodyOptions {
   id?: string
@@ -20,18 +19,18 @@ export function goodsBody(type: 'updateAll', form: BusGoods, opts: GoodsBodyOpti
 export function goodsBody(type: 'create', form: BusGoods, opts: GoodsBodyOptions): NewGoodsFields
 export function goodsBody(type: GoodsFormType, form: BusGoods, opts: GoodsBodyOptions): PriceChangeFields | GoodsUpdateFields | NewGoodsFields
 export function goodsBody(type: GoodsFormType, form: BusGoods, opts: GoodsBodyOptions): PriceChangeFields | GoodsUpdateFields | NewGoodsFields {
-  if (type === 'updateMoney') return { auditingUnitPrice: t(form.unitPrice), id: t(opts.id) }
+  if (type === 'updateMoney') return { auditingUnitPrice: trimmedText(form.unitPrice), id: trimmedText(opts.id) }
   const content: GoodsContentFields = {
-    goodsTypeId: t(form.goodsTypeId),
-    unitPrice: t(form.unitPrice),
-    unit: t(form.unit),
-    remark: t(form.remark),
-    goodsImgId: t(form.goodsImgId),
-    licenseImgId1: t(form.licenseImgId1),
-    licenseImgId2: t(form.licenseImgId2),
+    goodsTypeId: trimmedText(form.goodsTypeId),
+    unitPrice: trimmedText(form.unitPrice),
+    unit: trimmedText(form.unit),
+    remark: trimmedText(form.remark),
+    goodsImgId: trimmedText(form.goodsImgId),
+    licenseImgId1: trimmedText(form.licenseImgId1),
+    licenseImgId2: trimmedText(form.licenseImgId2),
   }
-  if (type === 'create') return { ...content, dpId: t(opts.dpId) }
-  const body: GoodsUpdateFields = { ...content, id: t(opts.id) }
+  if (type === 'create') return { ...content, dpId: trimmedText(opts.dpId) }
+  const body: GoodsUpdateFields = { ...content, id: trimmedText(opts.id) }
   if (sameCode(opts.auditStatus, '-99')) body.auditStatus = '10'
   return body
 }

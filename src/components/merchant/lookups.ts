@@ -12,13 +12,13 @@ import { madeSince } from '@/core/platform-clock'
 import type { ApiResponse } from '@/core/types'
 import type { BusAfterSale, BusDp, BusGoods } from '@/core/types/merchant'
 import { sameCode } from './merchant'
+import { trimmedText } from '@/core/utils/values'
 
 type Row = Record<string, unknown>
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const sameAmount = (a: unknown, b: unknown) => (isAmount(a) && isAmount(b) ? compare(a as string, b as string) === 0 : text(a) === text(b))
+const sameAmount = (a: unknown, b: unknown) => (isAmount(a) && isAmount(b) ? compare(a as string, b as string) === 0 : trimmedText(a) === trimmedText(b))
 /** Every field `sent` gave a value has it in `row` too. */
-const sameFields = (row: Row, sent: Row, fields: readonly string[]) => fields.every((f) => !text(sent[f]) || text(row[f]) === text(sent[f]))
+const sameFields = (row: Row, sent: Row, fields: readonly string[]) => fields.every((f) => !trimmedText(sent[f]) || trimmedText(row[f]) === trimmedText(sent[f]))
 
 function rowsOf<R>(res: ApiResponse<unknown, R> | undefined): R[] {
   const rows = res?.rows
@@ -40,7 +40,7 @@ const GOODS_FIELDS = ['dpId', 'goodsTypeId', 'remark', 'goodsImgId', 'licenseImg
 
 /** New goods as sent, in the goods list of their shop since the tap. */
 export async function goodsWereMade(sent: BusGoods, since: number): Promise<boolean> {
-  const rows = rowsOf(await queryBusGoodsList({ ...FIRST_PAGE, id: text(sent.dpId) }))
+  const rows = rowsOf(await queryBusGoodsList({ ...FIRST_PAGE, id: trimmedText(sent.dpId) }))
   return rows.some((r) => sameFields(r, sent, GOODS_FIELDS) && sameAmount(r.unitPrice, sent.unitPrice) && madeSince(r.createTime, since))
 }
 
@@ -55,6 +55,6 @@ export async function priceWasAsked(id: string, price: unknown): Promise<boolean
 /** A refund case of the order with the reason just sent, among the buyer's cases since the tap. */
 export async function refundWasFiled(order: { id: string; orderNo?: unknown }, reason: string, since: number): Promise<boolean> {
   const rows = rowsOf(await queryBusAfterSale({ ...FIRST_PAGE, consumerStatus: '' }))
-  const ofOrder = (c: BusAfterSale) => (text(c.busOrderId) ? text(c.busOrderId) === order.id : text(c.orderNo) !== '' && text(c.orderNo) === text(order.orderNo))
-  return rows.some((c) => ofOrder(c) && text(c.refundReason) === reason && madeSince(c.auditTime ?? c.createTime, since))
+  const ofOrder = (c: BusAfterSale) => (trimmedText(c.busOrderId) ? trimmedText(c.busOrderId) === order.id : trimmedText(c.orderNo) !== '' && trimmedText(c.orderNo) === trimmedText(order.orderNo))
+  return rows.some((c) => ofOrder(c) && trimmedText(c.refundReason) === reason && madeSince(c.auditTime ?? c.createTime, since))
 }

@@ -6,6 +6,7 @@ import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { useHost } from '@/host'
 import { encodeRecord, navigateTo, type RouteUrl } from '@/host/navigation'
 import { updateOrderAndPayOrder } from '@/core/api/buyer'
+import { trimmedText } from '@/core/utils/values'
 
 export const PAY_WAIT_SECONDS = 3
 /** The mini program's own page that follows the hand-back. */
@@ -35,7 +36,7 @@ export function payResultOf(data: unknown, current: PayResult): PayResult {
  * where no payment returns) the buyer's order list, the "订单页" the countdown promises.
  */
 export function orderPageOf(orderId: unknown): RouteUrl {
-  const id = orderId === undefined || orderId === null ? '' : String(orderId).trim()
+  const id = trimmedText(orderId)
   return id ? `${BUYER_ORDER_DETAIL}?id=${encodeRecord(id)}` : BUYER_ORDER_LIST
 }
 

@@ -7,12 +7,12 @@
 import { pmxBasicVehicleQueryList, queryByPageAppHz } from '@/core/api/pmx'
 import { madeSince } from '@/core/platform-clock'
 import { pmxRowFields } from './pmx-tabs'
+import { trimmedText } from '@/core/utils/values'
 
 type Row = Record<string, unknown>
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 /** Every named field holds in `row` what `sent` gave it (a field not sent is not compared). */
-const holds = (row: Row, sent: Row, fields: readonly string[]) => fields.every((f) => !(f in sent) || text(row[f]) === text(sent[f]))
+const holds = (row: Row, sent: Row, fields: readonly string[]) => fields.every((f) => !(f in sent) || trimmedText(row[f]) === trimmedText(sent[f]))
 
 function listOf(value: unknown): Row[] {
   if (!Array.isArray(value)) throw new Error('no list')

@@ -4,8 +4,7 @@ import type { PmxDispatchFields } from '@/core/api/pmx'
 import type { PmxBasicVehicle } from '@/core/types'
 import type { WlhyHzContacts } from '@/core/types/goods-order'
 import { isPlate } from './pmx-vehicle'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { text } from '@/core/utils/values'
 
 /** The fields that go with the insert only once they have been filled (typed, picked, or set by a chosen vehicle). */
 export const ONCE_FILLED = ['busPersonName', 'driverName', 'driverPhone', 'driverIdCard'] as const

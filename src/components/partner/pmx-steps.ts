@@ -5,6 +5,7 @@ import { platformTimeText } from '@/core/utils/time-text'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import type { PmxConfirmFields, PmxLoadFields, PmxUnloadFields } from '@/core/api/pmx'
 import type { PmxBasicVehicle, PmxGoodsRecord, PmxTransOrder } from '@/core/types'
+import { text } from '@/core/utils/values'
 
 export const PMX_TAB_PAGE = '/pages/tabbar/tabbar-6-V2/index'
 export const PMX_MAP_PAGE = '/pages/steelRecovery/driver/transport-map-pmx'
@@ -31,7 +32,6 @@ export function stepView(finishedLink: unknown): StepView {
   return VIEWS[String(finishedLink ?? '')] ?? { kind: 'none', title: '确认接单', button: '确认运单' }
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const stored = (r: PmxGoodsRecord | undefined): boolean => text(r?.id) !== ''
 
 /** The first record of a kind ("10" load, "20" unload), taken whole; an empty record when there is none. */

@@ -2,6 +2,7 @@
 // page keeps, the fields a new record starts with, the rules and the delete warning.
 import { vehicleNo as PLATE } from '@/core/validators'
 import type { PmxBasicVehicle } from '@/core/types'
+import { trimmedText } from '@/core/utils/values'
 
 /** "driver": the partner driver's records of the account; "shipper": the department's. */
 export type PmxVehicleRole = 'driver' | 'shipper'
@@ -18,11 +19,9 @@ export interface PmxUser {
   identity?: unknown
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
-
 /** The owner of the role's records: the account of a driver, the department of a shipper. */
 export function relationOf(role: PmxVehicleRole, user: PmxUser): string {
-  return text(role === 'driver' ? user.account : user.entDeptId)
+  return trimmedText(role === 'driver' ? user.account : user.entDeptId)
 }
 
 export interface PmxVehicleForm {
@@ -42,9 +41,9 @@ export function blankForm(role: PmxVehicleRole, user: PmxUser): PmxVehicleForm {
     vehicleNoColor: '',
     vehicleNo: '',
     imgFront: '',
-    driverName: own ? text(user.name) : '',
-    driverPhone: own ? text(user.account) : '',
-    driverIdCard: own ? text(user.identity) : '',
+    driverName: own ? trimmedText(user.name) : '',
+    driverPhone: own ? trimmedText(user.account) : '',
+    driverIdCard: own ? trimmedText(user.identity) : '',
   }
 }
 
@@ -53,12 +52,12 @@ export function formOf(record: PmxBasicVehicle | undefined): PmxVehicleForm {
   const r = record ?? {}
   return {
     ...r,
-    vehicleNoColor: text(r.vehicleNoColor),
-    vehicleNo: text(r.vehicleNo),
-    imgFront: text(r.imgFront),
-    driverName: text(r.driverName),
-    driverPhone: text(r.driverPhone),
-    driverIdCard: text(r.driverIdCard),
+    vehicleNoColor: trimmedText(r.vehicleNoColor),
+    vehicleNo: trimmedText(r.vehicleNo),
+    imgFront: trimmedText(r.imgFront),
+    driverName: trimmedText(r.driverName),
+    driverPhone: trimmedText(r.driverPhone),
+    driverIdCard: trimmedText(r.driverIdCard),
   }
 }
 
@@ -67,7 +66,7 @@ export function isPlate(value: unknown): boolean {
   return typeof value === 'string' && PLATE.test(value)
 }
 
-const required = (message: string) => ({ validator: (v: unknown) => text(v) !== '', message })
+const required = (message: string) => ({ validator: (v: unknown) => trimmedText(v) !== '', message })
 
 export const PMX_VEHICLE_RULES = {
   vehicleNo: [{ validator: isPlate, message: '请输入正确的车牌号' }],
@@ -87,5 +86,5 @@ export function firstFailure(form: PmxVehicleForm): string | undefined {
 
 /** The question before a delete, naming the plate of the form. */
 export function deleteWarning(plate: unknown): string {
-  return '删除车辆将导致您在运单管理中失去所有车牌号为[' + text(plate) + ']的运单，请谨慎操作！'
+  return '删除车辆将导致您在运单管理中失去所有车牌号为[' + trimmedText(plate) + ']的运单，请谨慎操作！'
 }

@@ -20,6 +20,7 @@ import type { DriverProfile, SysParamInfo, UserInfo } from '@/core/types'
 import { parseTime } from '@/core/utils/date'
 import { useInterval, useTimeout } from '@/core/utils/timer'
 import { allowedAppRoute } from '@/components/order-taking'
+import { text } from '@/core/utils/values'
 
 
 let toldNoInterfaceId = false
@@ -45,7 +46,6 @@ export const SHARE_TARGET_PROMPT =
 
 type Rec = Record<string, unknown>
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Passed means 99 in the driver record's platform review (the text "99" counts). */
 export function reviewPassed(profile: DriverProfile | undefined): boolean {
