@@ -6,14 +6,13 @@
 import { ref, useTemplateRef, type Ref } from 'vue'
 import { useHost } from '@/host'
 import type { ApiResponse } from '@/core/types'
+import { notBlank } from '@/core/utils/values'
 
 /** One level of a region sheet's pick. */
 export interface PickedRegion {
   code?: string | number
   name?: string
 }
-
-const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 export function usePlaceFields<F extends { lon?: unknown; lat?: unknown }>(options: {
   form: Ref<F>
@@ -43,8 +42,8 @@ export function usePlaceFields<F extends { lon?: unknown; lat?: unknown }>(optio
       const data = res?.data && typeof res.data === 'object' ? (res.data as Partial<F>) : {}
       form.value = { ...form.value, ...data }
       const code = form.value[options.codeField]
-      defaultRegion.value = filled(code) ? String(code) : ''
-      if (filled(form.value.lon) && filled(form.value.lat)) initPos.value = [Number(form.value.lon), Number(form.value.lat)]
+      defaultRegion.value = notBlank(code) ? String(code) : ''
+      if (notBlank(form.value.lon) && notBlank(form.value.lat)) initPos.value = [Number(form.value.lon), Number(form.value.lat)]
     } catch {
       // the form stays as it was
     } finally {
