@@ -20,7 +20,7 @@ import { waybills } from '../records/waybills.ts'
 import { enterpriseParams, enterprises } from '../records/enterprises.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import type { SysDictItem } from '../../src/core/types/common.ts'
-import type { BasicEnterpriseInfo } from '../../src/core/types/index.ts'
+import type { BasicEnterpriseInfo, HealthRecord } from '../../src/core/types/index.ts'
 import * as api from '../../src/core/api/common.ts'
 import { seedSysDict } from '../seeds/dictionary.ts'
 import { provinceRows, regionChildren } from '../seeds/regions.ts'
@@ -66,7 +66,10 @@ defineArea('common', api, {
 
   queryByidCard: {
     auth: true,
-    handle: (_f, ctx) => ok({ faceVerification: sessionAccount(ctx)?.userInfo.faceVerification ?? 0 }, ''),
+    handle: (_f, ctx) => {
+      const state = sessionAccount(ctx)?.userInfo.faceVerification
+      return ok({ faceVerification: typeof state === 'string' || typeof state === 'number' ? state : 0 }, '')
+    },
   },
   updateFaceVerification: { auth: true, handle: markVerified },
 
@@ -132,7 +135,7 @@ function enterpriseById(f: Fields, ctx: HandlerContext) {
 }
 
 /** The server's health record: report times a little in the past, and the scrap tracks waiting. */
-function healthRecord(now: number): Record<string, unknown> {
+function healthRecord(now: number): HealthRecord {
   const ago = (minutes: number) => new Date(now - minutes * 60000)
   // China Standard Time with its offset written out, so a phone in any zone reads the moment
   const text = (d: Date) => new Date(d.getTime() + 8 * 3600000).toISOString().slice(0, 19) + '+08:00'

@@ -4,7 +4,7 @@
 import { CONTRACT_CALLBACK_PATH } from '../../build/contract-callback.ts'
 import { fail, ok } from '../answers.ts'
 import { contracts } from '../records/contracts.ts'
-import type { Answer, Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext } from '../types.ts'
 
 export const ESIGN_PAGE = '/entweb/esign/sign.html'
 
@@ -15,14 +15,14 @@ function ownContract(ctx: HandlerContext, id: unknown) {
 }
 
 /** The signing address: the page with the contract, ending where the return address goes. */
-export function contractAddress(f: Fields, ctx: HandlerContext): Answer {
+export function contractAddress(f: Fields, ctx: HandlerContext) {
   const c = ownContract(ctx, f.id)
   if (!c) return fail('未找到该合同')
   return ok(`${ctx.origin}${ESIGN_PAGE}?ptContractId=${encodeURIComponent(String(c.ptContractId))}&returnUrl=`, '')
 }
 
 /** Records the signature of the caller's own contract, once: a signed one is not signed again. */
-export function signContractOf(f: Fields, ctx: HandlerContext): Answer {
+export function signContractOf(f: Fields, ctx: HandlerContext) {
   const c = ownContract(ctx, f.id)
   if (!c) return fail('未找到该合同')
   if (c.signed) return fail('该合同已签署')

@@ -4,21 +4,21 @@
 // of at most 50 characters. A party sees both sides' evaluations of its own waybills.
 import { fail, ok } from '../answers.ts'
 import { evaluations } from '../records/evaluations.ts'
-import type { Answer, Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext } from '../types.ts'
 import { ownTarget } from './waybills.ts'
 
 const SIDES: Record<string, string> = { 'HZ-TAB': '10', 'DRIVER-TAB': '30' }
 const SCORE = /^[1-5]$/
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
-export function evaluationsOf(f: Fields, ctx: HandlerContext): Answer {
+export function evaluationsOf(f: Fields, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.relationId, 'transOrderId')
   if (!w) return fail('运单不存在')
   const list = evaluations(ctx.db).list((e) => e.relationId === w.transOrderId)
   return ok(list.map(({ account: _a, ...e }) => ({ ...e })), '')
 }
 
-export function evaluate(f: Fields, ctx: HandlerContext): Answer {
+export function evaluate(f: Fields, ctx: HandlerContext) {
   const side = SIDES[ctx.session?.role ?? '']
   if (!side) return fail('当前身份不能评价运单')
   const w = ownTarget(ctx, f.relationId, 'transOrderId')

@@ -8,7 +8,7 @@ import { enterpriseParams } from '../records/enterprises.ts'
 import { trustLetters } from '../records/part-market.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Fields, HandlerContext, HandlerSpec, WireFields } from '../types.ts'
+import type { Fields, HandlerContext, HandlerSpec, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
 import { callerFile } from './files.ts'
@@ -109,7 +109,7 @@ export function collectionOnBehalf(f: WireFields<FieldsOf<typeof Waybill.docLett
 }
 
 /** Stores the payee-on-behalf video (an uploaded attachment) on one of the driver's waybills. */
-export function storeVideo(f: Fields, ctx: HandlerContext): Answer {
+export function storeVideo(f: Fields, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.id, 'transOrderId')
   if (!w) return fail('运单不存在')
   const id = str(f.videoBehalfPayee)

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { fail, ok } from '../answers.ts'
-import type { Answer, Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext } from '../types.ts'
 import { callerFile } from './files.ts'
 import { own } from './own.ts'
 
@@ -76,7 +76,7 @@ export function sampleOf(file: { name: string; data: Buffer } | undefined): stri
 }
 
 /** Reads a photo the caller uploaded; another's upload is read as no sample (its id is no key to its contents). */
-export function recognise(f: Fields, ctx: HandlerContext): Answer {
+export function recognise(f: Fields, ctx: HandlerContext) {
   const sample = sampleOf(callerFile(ctx, f.attachId))
   const known = sample ? SAMPLE_PHOTOS[sample] : undefined
   if (!known) return fail('未能识别图片中的证件信息')

@@ -4,7 +4,7 @@
 // of 300 points (a test control changes how many) in its units of 1/600000 degree.
 import { ok } from '../answers.ts'
 import { ownTarget } from './waybills.ts'
-import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import type { Db, Fields, HandlerContext } from '../types.ts'
 
 export const GPS_UNITS = 600000
 export const DEFAULT_TRACK_POINTS = 300
@@ -29,14 +29,14 @@ export function storedPath(w: Record<string, unknown>): { l: number; t: number; 
   ]
 }
 
-export function pathOf(f: Fields, ctx: HandlerContext): Answer {
+export function pathOf(f: Fields, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.transId, 'transOrderId')
   if (!w) return ok(null, '')
   const path = storedPath(w)
   return ok({ transId: w.id, govGpsPath: path.length ? JSON.stringify(path) : '' }, '')
 }
 
-export function addressTexts(f: Fields, ctx: HandlerContext): Answer {
+export function addressTexts(f: Fields, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.id, 'transOrderId')
   const path = w ? storedPath(w) : []
   return ok(
@@ -66,13 +66,13 @@ export function gpsTrack(n: number): { lon: number; lat: number; gpsTime: string
   })
 }
 
-export function latestPosition(f: Fields): Answer {
+export function latestPosition(f: Fields) {
   if (!String(f.plateNumber ?? '').trim()) return ok({ result: null }, '')
   const track = gpsTrack(DEFAULT_TRACK_POINTS)
   return ok({ result: track[Math.floor(track.length / 2)] }, '')
 }
 
-export function trackOf(f: Fields, db: Db): Answer {
+export function trackOf(f: Fields, db: Db) {
   if (!String(f.plateNumber ?? '').trim()) return ok({ result: [] }, '')
   return ok({ result: gpsTrack(trackLength(db)) }, '')
 }

@@ -7,7 +7,7 @@ import { fail, ok } from '../answers.ts'
 import { own } from './own.ts'
 import { samplePath } from './samples.ts'
 import { callerFile } from './files.ts'
-import type { Answer, Fields, HandlerContext, StoredFile } from '../types.ts'
+import type { Fields, HandlerContext, StoredFile } from '../types.ts'
 
 export const SLIP_SAMPLE = 'weighing-slip.png'
 
@@ -97,7 +97,7 @@ export function asksForSlip(imageType: unknown): boolean {
 }
 
 /** What recognition reads off a slip photo: the clues for matching, or a receipt template's fields. */
-export function readSlip(f: Fields, ctx: HandlerContext): Answer {
+export function readSlip(f: Fields, ctx: HandlerContext) {
   if (!isSlipPhoto(callerFile(ctx, f.attachId))) return fail('未能识别磅单信息，请重新拍摄')
   if (f.imageType === 'unloadImg') return ok({ ...SLIP_CLUES }, '识别成功')
   const template = own(SLIP_TEMPLATES, String(f.imageType ?? ''))

@@ -53,7 +53,7 @@ export async function recogniseAuthBack(form: Rec, attachId: unknown): Promise<v
     return
   }
   if (!codeIs(res?.code, '0000')) return
-  const data: Rec = isRecord(res.data) ? res.data : {}
+  const data = res.data ?? {}
   const date = (v: unknown) => ocrDate(v) || text(v)
   form.idCardQfjg = text(data.issue)
   form.idCardYxqq = date(data.valid_from)

@@ -74,7 +74,7 @@ export function mixinOfDriverOCR(host: DriverOcrHost) {
     }
     // the notice code and 200 get through the gateway but carry no reading
     if (!codeIs(res?.code, '0000')) return undefined
-    const data: Rec = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? { ...res.data } : {}
+    const data: Rec = { ...res.data }
     for (const key of DATE_KEYS) if (key in data) data[key] = ocrDate(data[key])
     return data
   }

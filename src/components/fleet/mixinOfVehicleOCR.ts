@@ -69,8 +69,7 @@ export function mixinOfVehicleOCR(host: VehicleOcrHost) {
       return undefined
     }
     if (!codeIs(res?.code, '0000')) return undefined
-    const data = res.data
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as Rec) : {}
+    return res.data ?? {}
   }
 
   async function front(attachId: string): Promise<void> {

@@ -8,6 +8,7 @@ import { settings } from '@/core/config'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { getLocalLoginRole, getToken } from '@/core/storage'
 import { sessionGeneration } from '@/core/store'
+import type { HealthRecord } from '@/core/types'
 import { parseTime } from '@/core/utils/date'
 import { blank } from '@/core/utils/values'
 
@@ -64,7 +65,7 @@ export interface Probe {
 
 export function useHealthCheck() {
   const host = useHost()
-  const record = ref<Rec>({})
+  const record = ref<HealthRecord>({})
   const processing = ref(false)
   const account = settings.cebMemberAccount
   const members = reactive<Probe>({ label: '光大个人会员列表', loading: true, success: false, error: '' })
@@ -97,7 +98,7 @@ export function useHealthCheck() {
     const ok = still()
     try {
       const res = await systemHealthyCheck()
-      if (ok() && isRecord(res?.data)) record.value = res.data
+      if (ok() && res.data) record.value = res.data
     } catch {
       // the times stay empty
     }

@@ -38,8 +38,8 @@ export const otherSide = (side: Side): Side => (side === 'shipper' ? 'driver' : 
 export type Evaluation = CrmEvaluate
 
 /** The viewer's own and the other side's evaluation of the list (a later one of a side replaces an earlier), and their count. */
-export function splitEvaluations(list: unknown, side: Side): { mine: Evaluation; other: Evaluation; total: number } {
-  const rows = Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as Evaluation[]) : []
+export function splitEvaluations(list: readonly Evaluation[] | null | undefined, side: Side): { mine: Evaluation; other: Evaluation; total: number } {
+  const rows = list ?? []
   let mine: Evaluation = {}
   let other: Evaluation = {}
   for (const r of rows) {

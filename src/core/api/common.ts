@@ -4,7 +4,28 @@
 // review confirmations, face verification, sign tasks and the diagnostics probes;
 // plus the image and video addresses of attachments.
 import { action, type RequestFields as Fields } from './action.ts'
-import type { BasicEnterpriseInfo, SysDictItem, SysParam } from '../types'
+import type {
+  BasicDriver,
+  BasicEnterpriseInfo,
+  CebMember,
+  CebMemberQueryFields,
+  CrmEvaluate,
+  EvaluateFields,
+  FaceVerificationState,
+  GpsFields,
+  GpsLatestAnswer,
+  GpsTrackAnswer,
+  HealthRecord,
+  Id,
+  LoadedWaybillRow,
+  OcrFields,
+  OcrReading,
+  Page,
+  PathAddress,
+  SysDictItem,
+  SysParam,
+  WlhyTransOrderPath,
+} from '../types'
 import type { WlhyContractSignTask } from '../types/finance'
 
 // system dictionary
@@ -25,45 +46,59 @@ export function findRegionList<T = unknown>(fields?: Fields): Promise<T> {
 }
 
 // evaluations
-export const createEvaluate = action('POST', 'crmEvaluate/insert.do')
-export const findEvaluateList = action('GET', 'crmEvaluate/queryByEntity.do')
+export const createEvaluate = action<null, EvaluateFields>('POST', 'crmEvaluate/insert.do')
+export const findEvaluateList = action<CrmEvaluate[], { relationId: string }>('GET', 'crmEvaluate/queryByEntity.do')
 
 // attachments
-export const find_OCR_Content = action('GET', 'sysAttachment/imagesOCR.do')
+export const find_OCR_Content = action<OcrReading, OcrFields>('GET', 'sysAttachment/imagesOCR.do')
 // the attachments of a batch, as the scrap-steel waybill reads them
 export { queryForList as getStaticImgsPrefix } from './steel-waybill.ts'
-export const deleteAttachBatchId = action('POST', '/sysAttachment/deleteAttachBatchId.do')
+export const deleteAttachBatchId = action<null>('POST', '/sysAttachment/deleteAttachBatchId.do')
 
 // vehicle positions
-export const find_Vehicle_One_GPS = action('GET', '/GPS/getLocation.do')
-export const find_Vehicle_GPS_LIST = action('GET', '/GPS/getLocations.do')
+export const find_Vehicle_One_GPS = action<GpsLatestAnswer, GpsFields>('GET', '/GPS/getLocation.do')
+export const find_Vehicle_GPS_LIST = action<GpsTrackAnswer, GpsFields>('GET', '/GPS/getLocations.do')
 
 // contracts
-export const findOneContract = action('GET', '/contract/getContractAddress.do')
-export const signContract = action('GET', '/contract/signContract.do')
+/** The address of the contract's signing page, as text in `data`. */
+export const findOneContract = action<string, { id: string }>('GET', '/contract/getContractAddress.do')
+export const signContract = action<null, { id: string }>('GET', '/contract/signContract.do')
 export const UserRegister = action('POST', '/contractFangxinRegister/UserRegister.do')
 
 // waybill extension and track
-export const updateVideo = action('POST', '/wlhyTransOrderExtend/updateVideo.do')
-export const parseAddressToText = action('POST', '/wlhyTransOrderPath/parseAddressToText.do')
-export const wlhyTransOrderPathQueryById = action('POST', 'wlhyTransOrderPath/queryByIdTransOrderPath.do')
+export const updateVideo = action<null, { id: string; videoBehalfPayee: string }>('POST', '/wlhyTransOrderExtend/updateVideo.do')
+export const parseAddressToText = action<PathAddress[], { id: string }>('POST', '/wlhyTransOrderPath/parseAddressToText.do')
+export const wlhyTransOrderPathQueryById = action<WlhyTransOrderPath | null, { transId: string }>('POST', 'wlhyTransOrderPath/queryByIdTransOrderPath.do')
 
 // system parameters and enterprises
 export const getParams = action<SysParam[]>('POST', '/sysParam/getParams.do')
 export const queryByEnterpriseId = action<BasicEnterpriseInfo>('POST', '/basicEnterpriseInfoController/queryByEnterpriseId.do')
 
-// driver reviews
-export const queryListReviewSendBackInAppIndex = action('POST', '/basicDriver/queryListReviewSendBackInAppIndex.do')
-export const updateDriverReview = action('POST', '/basicDriver/updateDriverReviewConfirm.do')
-export const queryListReviewSendBackInAppIndexPt = action('POST', '/basicDriver/queryListReviewSendBackInAppIndexPt.do')
-export const updateDriverReviewPt = action('POST', '/basicDriver/updateDriverReviewConfirmPt.do')
+// driver reviews: the drivers of the account that a review sent back ("[-10,20]"), 20 at most
+interface ReturnedReviewFields {
+  auditStatusPt: string
+  account: string
+  offset: number
+  limit: number
+}
+interface ReturnedReviewThirdFields {
+  auditStatusThird: string
+  certificationType: number
+  account: string
+  offset: number
+  limit: number
+}
+export const queryListReviewSendBackInAppIndex = action<BasicDriver[], ReturnedReviewThirdFields>('POST', '/basicDriver/queryListReviewSendBackInAppIndex.do')
+export const updateDriverReview = action<null, { certificationType: string; account: string }>('POST', '/basicDriver/updateDriverReviewConfirm.do')
+export const queryListReviewSendBackInAppIndexPt = action<BasicDriver[], ReturnedReviewFields>('POST', '/basicDriver/queryListReviewSendBackInAppIndexPt.do')
+export const updateDriverReviewPt = action<null>('POST', '/basicDriver/updateDriverReviewConfirmPt.do')
 
 // waybills
-export const checkLoadedDischargedWaybill = action('POST', '/wlhyTransOrderV2/checkLoadedDischargedWaybill.do')
+export const checkLoadedDischargedWaybill = action<LoadedWaybillRow[], { IFID: string }>('POST', '/wlhyTransOrderV2/checkLoadedDischargedWaybill.do')
 
 // user
-export const queryByidCard = action('POST', '/sysEntUser/queryByidCard.do')
-export const updateFaceVerification = action('POST', '/sysEntUser/updateFaceVerification.do')
+export const queryByidCard = action<FaceVerificationState, { idCard: string }>('POST', '/sysEntUser/queryByidCard.do')
+export const updateFaceVerification = action<null>('POST', '/sysEntUser/updateFaceVerification.do')
 export const queryTaxSignNotification = action('POST', '/sysEntUser/queryTaxSignNotification.do')
 // natural persons by name and ID number, as the tax registration looks them up
 export { queryList as basicNaturalPersonQueryList } from './tax.ts'
@@ -74,14 +109,14 @@ export const wlhyContractSignTaskQueryList = action<WlhyContractSignTask[], { si
   '/wlhyContractSignTask/queryList.do',
 )
 export const handSignComplete = action<null, { id: string; status: string; signerImg1: string }>('POST', '/wlhyContractSignTask/handSignComplete.do')
-export const driverReSign = action('POST', '/wlhyTransContract/driverReSign.do')
+export const driverReSign = action<null, { id?: Id; driverSignImgId: Id }>('POST', '/wlhyTransContract/driverReSign.do')
 
 // diagnostics
-export const systemHealthyCheck = action('POST', '/homePageStatistic/systemHealthyCheck.do')
-export const articleOneTrajectoryProcessing = action('POST', '/homePageStatistic/articleOneTrajectoryProcessing.do')
+export const systemHealthyCheck = action<HealthRecord>('POST', '/homePageStatistic/systemHealthyCheck.do')
+export const articleOneTrajectoryProcessing = action<null>('POST', '/homePageStatistic/articleOneTrajectoryProcessing.do')
 
 // bank members
-export const cebMemInfoQueryPage = action('POST', '/cebMemInfo/queryPage.do')
+export const cebMemInfoQueryPage = action<Page<CebMember>, CebMemberQueryFields>('POST', '/cebMemInfo/queryPage.do')
 
 /** The balance probe of a member account at the paying bank: the account number is part of the path. */
 export function balanceOfMember(account: string) {

@@ -48,8 +48,7 @@ export function mixinOfOCR(host: OcrHost = {}) {
       return undefined
     }
     if (!codeIs(res?.code, '0000')) return undefined
-    const data = res.data
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as Rec) : {}
+    return res.data ?? {}
   }
 
   function fillIfEmpty(form: Rec, field: string, value: unknown): void {

@@ -16,7 +16,7 @@ import { operatorSiteAddress, settings } from '@/core/config'
 import { useAppEvent } from '@/core/events'
 import { SHARE_TARGET_URL, getToken } from '@/core/storage'
 import { sessionGeneration } from '@/core/store'
-import type { DriverProfile, SysParamInfo, UserInfo } from '@/core/types'
+import type { ApiResponse, BasicDriver, DriverProfile, SysParamInfo, UserInfo } from '@/core/types'
 import { parseTime } from '@/core/utils/date'
 import { useInterval, useTimeout } from '@/core/utils/timer'
 import { allowedAppRoute } from '@/components/order-taking'
@@ -126,7 +126,7 @@ export function useDriverNotices(src: DriverHomeSources) {
     faceVerificationText: FACE_TEXT_NOT_DONE,
     classRed: false,
     isSignContractShow: false,
-    driverExamineArr: [] as Rec[],
+    driverExamineArr: [] as BasicDriver[],
     examineShow: false,
     isNavigationShow: false,
     mapData: { lat: '', lon: '', address: '', id: '', orderData: '' } as MapData,
@@ -142,7 +142,7 @@ export function useDriverNotices(src: DriverHomeSources) {
     return () => alive && token === getToken() && session === sessionGeneration()
   }
 
-  function send<T>(query: () => Promise<T>, apply: (res: T) => void): void {
+  function send<T extends ApiResponse>(query: () => Promise<T>, apply: (res: T) => void): void {
     const still = current()
     let pending: Promise<T>
     try {
@@ -151,7 +151,7 @@ export function useDriverNotices(src: DriverHomeSources) {
       return
     }
     pending.then((res) => {
-      if (still() && isRecord(res)) apply(res)
+      if (still()) apply(res)
     }).catch(() => undefined) // the gateway has said why; the state stays, the next tick tries again
   }
 
@@ -159,7 +159,7 @@ export function useDriverNotices(src: DriverHomeSources) {
     send(
       () => queryByidCard({ idCard: text(src.userInfo().identity) }),
       (res) => {
-        if (!isRecord(res.data)) return
+        if (!res.data) return
         const v = res.data.faceVerification
         const n = text(v).trim() === '' ? NaN : Number(v)
         if (n === 99 || n === 20) {
@@ -178,7 +178,7 @@ export function useDriverNotices(src: DriverHomeSources) {
     send(
       () => wlhyContractSignTaskQueryList({ signerGuid: text(src.userInfo().identity), status: '待签署' }),
       (res) => {
-        state.isSignContractShow = Array.isArray(res.data) && res.data.length > 0
+        state.isSignContractShow = !!res.data?.length
       },
     )
   }
@@ -193,7 +193,7 @@ export function useDriverNotices(src: DriverHomeSources) {
           limit: 20,
         }),
       (res) => {
-        state.driverExamineArr = Array.isArray(res.data) ? res.data.filter(isRecord) : []
+        state.driverExamineArr = res.data ?? []
         state.examineShow = state.driverExamineArr.length > 0
       },
     )
@@ -208,9 +208,9 @@ export function useDriverNotices(src: DriverHomeSources) {
     send(
       () => checkLoadedDischargedWaybill({ IFID: settings.ifid }),
       (res) => {
-        if (!Array.isArray(res.data)) return
+        if (!res.data) return
         const first = res.data[0]
-        if (!isRecord(first)) {
+        if (!first) {
           state.isNavigationShow = false
           return
         }

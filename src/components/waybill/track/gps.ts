@@ -2,6 +2,7 @@
 // The service sends WGS-84 positions in units of 1/600000 degree; AMap wants GCJ-02.
 import { fDict, formatDate } from '@/core/filters'
 import { wgs84togcj02 } from '@/core/utils/coordinates'
+import type { GpsFields } from '@/core/types'
 import type { TrackEngine } from './track-drawing'
 
 /** Units of the GPS service per degree. */
@@ -14,12 +15,7 @@ const DAY_MS = 86400000
 /** Before this step the vehicle is still on the road: its latest position is shown. */
 const UNLOADED_STEP = 30
 
-export interface GpsTrackQuery {
-  plateNumber: string
-  color: string
-  beginTime: string
-  endTime: string
-}
+export type GpsTrackQuery = GpsFields
 
 export interface GpsTrackPoint {
   lon?: number | string | null

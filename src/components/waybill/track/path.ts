@@ -1,5 +1,6 @@
 // The stored path of a waybill as the path page reads it: `govGpsPath` is JSON text of
 // positions in degrees, drawn on Tianditu unconverted and without a limit.
+import type { PathAddress } from '@/core/types'
 
 export interface GovTrackPoint {
   /** Longitude in degrees. */
@@ -12,10 +13,7 @@ export interface GovTrackPoint {
   n?: string
 }
 
-export interface AddressItem {
-  addressCN?: string
-  date?: string
-}
+export type AddressItem = PathAddress
 
 /** The parsed path; anything that is not a JSON list of records is an empty path. */
 export function parseGovPath(text: unknown): GovTrackPoint[] {
