@@ -7,7 +7,7 @@ import { waybills } from '../records/waybills.ts'
 import * as waybillApi from '../../src/core/api/waybill.ts'
 
 const CREATE = waybillApi.insertUnload
-const UPDATE = waybillApi.updateUnload.path
+const UPDATE = waybillApi.updateUnload
 const FINISH = waybillApi.finishOrder
 
 const payee = { id: '', skPersonName: '张建国', idCard: '110101199001011237', phone: '13800000001', skAccountNo: '6222020200112233445', skLegalPerson: 'ICBC', skDept: '北京东城支行', skType: '10' }
@@ -46,12 +46,12 @@ describe('stand-in: saving an unload', () => {
   })
 
   it.each([
-    ['a stranger', 'Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U' }, 'other', UPDATE, '运单不存在'],
-    ['a settled waybill', 'Z40', { id: 'WB-Z40-L' }, { id: 'WB-Z40-U' }, 'drv', UPDATE, '运单当前环节不能上传卸货信息'],
-    ['an update of no stored unload', 'Z20', { id: 'WB-Z20-L' }, { id: 'R-none' }, 'drv', UPDATE, '卸货信息不存在'],
-    ['a load record not the stored one', 'Z20', { id: 'R-none' }, { id: 'WB-Z20-U' }, 'drv', UPDATE, '装货信息不存在'],
-    ['an unload without photo', 'Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U', imgPic1: '' }, 'drv', UPDATE, '请上传卸货图片'],
-    ['a time in another form', 'Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U', actionTime: '2026-12-28' }, 'drv', UPDATE, '卸货时间格式不正确'],
+    ['a stranger', 'Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U' }, 'other', UPDATE.path, '运单不存在'],
+    ['a settled waybill', 'Z40', { id: 'WB-Z40-L' }, { id: 'WB-Z40-U' }, 'drv', UPDATE.path, '运单当前环节不能上传卸货信息'],
+    ['an update of no stored unload', 'Z20', { id: 'WB-Z20-L' }, { id: 'R-none' }, 'drv', UPDATE.path, '卸货信息不存在'],
+    ['a load record not the stored one', 'Z20', { id: 'R-none' }, { id: 'WB-Z20-U' }, 'drv', UPDATE.path, '装货信息不存在'],
+    ['an unload without photo', 'Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U', imgPic1: '' }, 'drv', UPDATE.path, '请上传卸货图片'],
+    ['a time in another form', 'Z20', { id: 'WB-Z20-L' }, { id: 'WB-Z20-U', actionTime: '2026-12-28' }, 'drv', UPDATE.path, '卸货时间格式不正确'],
   ])('refuses %s', async (_name, key, load, unload, who, action, msg) => {
     const box = sandboxWithDemoSessions()
     expect(await box.call(action, request(key, load, unload), who)).toMatchObject({ code: '9999', msg })

@@ -19,17 +19,17 @@ import * as statisticsApi from '@/core/api/statistics'
 import * as waybillApi from '@/core/api/waybill'
 
 const HOME = '/pages/tabbar/tabbar-home/index' as RouteUrl
-const UNSIGNED = driverWaybillApi.findUndoContractList.path
-const ATTEMPTS = driverWaybillApi.capitalPenetration.path
+const UNSIGNED = driverWaybillApi.findUndoContractList
+const ATTEMPTS = driverWaybillApi.capitalPenetration
 const paths = {
   driver: { rows: driverWaybillApi.queryTransOrderV2Driver.path, counts: driverWaybillApi.getFinishedLinkStatusCountByDriver.path, byNumber: driverWaybillApi.findOrderList.path },
   shipper: { rows: waybillApi.queryTransOrderV2Hz.path, counts: waybillApi.getFinishedLinkStatusCountByHz.path, byNumber: waybillApi.findOrderList.path },
 }
 const ORDERS = { shipper: hzGoodsOrderApi.queryHzGoodsOrderV2.path, driver: driverGoodsOrderApi.queryGoodsOrderList.path }
-const CATEGORIES = hzGoodsOrderApi.findHzGoodsList.path
-const DICT = commonApi.findSysDict.path
+const CATEGORIES = hzGoodsOrderApi.findHzGoodsList
+const DICT = commonApi.findSysDict
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
-const ALL = [UNSIGNED, ATTEMPTS, CATEGORIES, ...Object.values(ORDERS), ...Object.values(paths).flatMap((p) => Object.values(p)), DICT]
+const ALL = [UNSIGNED.path, ATTEMPTS.path, CATEGORIES.path, ...Object.values(ORDERS), ...Object.values(paths).flatMap((p) => Object.values(p)), DICT.path]
 
 let w: VueWrapper | undefined
 afterEach(() => {
@@ -70,7 +70,7 @@ async function open(role: 'driver' | 'shipper', url: string, load: PageLoader) {
 
 describe('the first queries that go out with the tap', () => {
   it.each([
-    ['driver', [UNSIGNED, paths.driver.rows, paths.driver.counts]],
+    ['driver', [UNSIGNED.path, paths.driver.rows, paths.driver.counts]],
     ['shipper', [paths.shipper.rows, paths.shipper.counts]],
   ] as const)('the waybill tab of a %s: sent before its code came, and not asked again on its first load', async (role, expected) => {
     const { beforeCode, after } = await open(role, WAYBILL_TAB, () => import('@/pages/tabbar/tabbar-4-V2/index.vue'))
@@ -80,8 +80,8 @@ describe('the first queries that go out with the tap', () => {
 
   it.each([
     // either list draws its names from the dictionaries, none kept yet
-    ['driver', [CATEGORIES, ORDERS.driver, DICT], []],
-    ['shipper', [ORDERS.shipper, DICT], [INVITE_PICTURE_WEBP]],
+    ['driver', [CATEGORIES.path, ORDERS.driver, DICT.path], []],
+    ['shipper', [ORDERS.shipper, DICT.path], [INVITE_PICTURE_WEBP]],
   ] as const)('the goods-order tab of a %s: its own list (a driver\'s with the search\'s categories), the dictionaries and the shipper\'s invite banner, asked before the code came', async (role, expected, pictures) => {
     const fetched: string[] = []
     vi.stubGlobal(
@@ -99,10 +99,10 @@ describe('the first queries that go out with the tap', () => {
   })
 
   it.each([
-    ['driver', { id: 'W1', transNo: 'T1' }, [paths.driver.byNumber, ATTEMPTS, DICT]],
-    ['shipper', { id: 'W1', transNo: 'T1' }, [paths.shipper.byNumber, ATTEMPTS, DICT]],
+    ['driver', { id: 'W1', transNo: 'T1' }, [paths.driver.byNumber, ATTEMPTS.path, DICT.path]],
+    ['shipper', { id: 'W1', transNo: 'T1' }, [paths.shipper.byNumber, ATTEMPTS.path, DICT.path]],
     // without a number the page does not ask for the waybill, nor does its start
-    ['shipper', { id: 'W1' }, [ATTEMPTS, DICT]],
+    ['shipper', { id: 'W1' }, [ATTEMPTS.path, DICT.path]],
   ] as const)('a waybill detail opened by a %s (%j): the waybill, its payment attempts and the dictionaries none are kept of, each asked once', async (role, record, expected) => {
     const url = `${WAYBILL_DETAIL}?record=${encodeRecord(record)}`
     const { beforeCode, after } = await open(role, url, () => import('@/pages/common/order-V2/detail/index.vue'))
@@ -113,7 +113,7 @@ describe('the first queries that go out with the tap', () => {
   it('a detail opened with the dictionaries kept on the phone does not ask for them', async () => {
     setLocalDict({ unit: [{ dictType: 'unit', dictValue: '1', dictLabel: '吨' }] })
     const { after } = await open('driver', `${WAYBILL_DETAIL}?record=${encodeRecord({ id: 'W1', transNo: 'T1' })}`, () => import('@/pages/common/order-V2/detail/index.vue'))
-    expect(after).not.toContain(DICT)
+    expect(after).not.toContain(DICT.path)
   })
 
   it('a filter set before the tab opened: the tab asks for its own filtered rows', async () => {
@@ -127,7 +127,7 @@ describe('the first queries that go out with the tap', () => {
 
 describe('the operation and finance screens a tap opens, against the stand-in', () => {
   const made = (step: string) => (db: Db) => `?record=${encodeRecord(waybills(db).find((r) => r.finishedLink === step && r.orderType === '10' && filled(r.topContractId))!)}`
-  const DICT_OF = [DICT]
+  const DICT_OF = [DICT.path]
   const RECORDS = waybillApi.findLoadTransRecordList.path
   const TERMS = commonApi.getParams.path
   const PAYEE = waybillApi.findOrderSk.path

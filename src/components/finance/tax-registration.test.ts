@@ -5,8 +5,8 @@ import { useScreens } from '@/test/screens'
 import { CERTIFY_REFUSED_TEXT, decodedAddress, taxPolicyAddress, toAuthentication, type TaxEntryForm } from './tax-registration'
 import * as taxApi from '@/core/api/tax'
 
-const BY_PHONE = taxApi.queryByPhone.path
-const BY_ID = taxApi.queryList.path
+const BY_PHONE = taxApi.queryByPhone
+const BY_ID = taxApi.queryList
 const CERTIFY = taxApi.certification
 const INLET = '/pages/tax/tax-registration/inlet' as const
 const FORM: TaxEntryForm = { phone: '13800000001', name: '张三', name2: '李四', idCard: '11010119900101123X' }
@@ -35,9 +35,9 @@ describe('finding the person to certify', () => {
   })
 
   it.each([
-    ['nobody by phone', 'phone' as const, BY_PHONE, { code: '0000', data: null, desc: '未查询到该用户' }],
-    ['a record without a name', 'phone' as const, BY_PHONE, { code: '0000', data: { phone: '1' }, desc: '未查询到该用户' }],
-    ['an empty list', 'idCard' as const, BY_ID, { code: '0000', data: [], desc: '未查询到该用户' }],
+    ['nobody by phone', 'phone' as const, BY_PHONE.path, { code: '0000', data: null, desc: '未查询到该用户' }],
+    ['a record without a name', 'phone' as const, BY_PHONE.path, { code: '0000', data: { phone: '1' }, desc: '未查询到该用户' }],
+    ['an empty list', 'idCard' as const, BY_ID.path, { code: '0000', data: [], desc: '未查询到该用户' }],
   ])('says the answer\'s desc for %s and certifies nobody', async (_name, kind, action, answer) => {
     fake.http.answer(action, answer)
     await toAuthentication(kind, FORM, alive)

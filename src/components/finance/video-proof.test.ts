@@ -6,7 +6,7 @@ import { RawAnswer, TransportFailure } from '@/host/fake'
 import { MAX_VIDEO_BYTES, progressText, refusalOf, tooLong, useVideoProof } from './video-proof'
 import * as commonApi from '@/core/api/common'
 
-const UPDATE = commonApi.updateVideo.path
+const UPDATE = commonApi.updateVideo
 
 function setUp() {
   const said: [string, boolean | undefined][] = []
@@ -62,7 +62,7 @@ describe('the video proof', () => {
     expect(fake.http.uploads[0].name).toBe('file')
     expect(proof.videoUrl.value).toMatch(/\/videoLocal\/V9\.mp4$/)
     expect(said).toEqual([['视频上传成功', true]])
-    expect(fake.http.calls(UPDATE).map((r) => r.data)).toEqual([{ pathVar: UPDATE, id: 'WB-L20', videoBehalfPayee: 'V9', 'user-agent': 'mobile/*' }])
+    expect(fake.http.calls(UPDATE).map((r) => r.data)).toEqual([{ pathVar: UPDATE.path, id: 'WB-L20', videoBehalfPayee: 'V9', 'user-agent': 'mobile/*' }])
     expect(proof.mask.value).toBeUndefined()
     proof.handBack()
     proof.handBack()

@@ -11,8 +11,8 @@ import { keepListsStill, loadMore } from '@/test/lists'
 import * as driverWaybillApi from '@/core/api/driver-waybill'
 import * as waybillApi from '@/core/api/waybill'
 
-const SHIPPER = waybillApi.findDriverPayeeList.path
-const DRIVER = driverWaybillApi.findDriverPayeeListFuzi.path
+const SHIPPER = waybillApi.findDriverPayeeList
+const DRIVER = driverWaybillApi.findDriverPayeeListFuzi
 const card = (n: number, extra: Record<string, unknown> = {}) => ({
   id: 'SK' + n,
   name: '王建军' + n,
@@ -49,8 +49,8 @@ const lines = (w: VueWrapper) => w.findAll('[data-testid="payee-card"]').map((c)
 describe('PayeeList, the plain list', () => {
   it.each([
     // role, the action it asks, where the answer holds the cards, whether "添加新收款人" shows
-    ['HZ-TAB', SHIPPER, 'rows', false],
-    ['DRIVER-TAB', DRIVER, 'data', true],
+    ['HZ-TAB', SHIPPER.path, 'rows', false],
+    ['DRIVER-TAB', DRIVER.path, 'data', true],
   ])('%s asks %s with the carrier as driverId, reads the cards from %s', async (role, action, field, add) => {
     fake.http.answer(action, { code: '0000', [field]: [card(1), card(2, { publicStatus: '已停用' })], total: 2 })
     const w = open(role, { type: 'add' })

@@ -15,9 +15,9 @@ import * as driverApi from '@/core/api/driver'
 import * as driverVehicleApi from '@/core/api/driver-vehicle'
 import * as enterpriseVehicleApi from '@/core/api/enterprise-vehicle'
 
-const ENT_DRIVERS = driverApi.findDriverList.path
-const ACCOUNT_DRIVERS = accountDriverApi.queryDriverRelationOfAccount.path
-const DRIVER_VEHICLES = driverVehicleApi.findVehicleList.path
+const ENT_DRIVERS = driverApi.findDriverList
+const ACCOUNT_DRIVERS = accountDriverApi.queryDriverRelationOfAccount
+const DRIVER_VEHICLES = driverVehicleApi.findVehicleList
 const ENT_VEHICLES = enterpriseVehicleApi.findVehicleList.path
 
 const OWN = {
@@ -64,10 +64,10 @@ function serveAccount(count: number, data: unknown = OWN) {
 describe('driver picker variants', () => {
   it.each([
     // variant, the action, the fields a search "王" sends beyond the paging
-    ['A', ENT_DRIVERS, { keyWord: '王' }],
-    ['B', ACCOUNT_DRIVERS, { name: '王', relationId: '13800000001', relationType: '20' }],
-    ['C', ACCOUNT_DRIVERS, { keyWord: '王', relationId: '13800000001', relationType: '20' }],
-    ['D', ACCOUNT_DRIVERS, { keyWord: '王', relationId: '13800000001', relationType: '20' }],
+    ['A', ENT_DRIVERS.path, { keyWord: '王' }],
+    ['B', ACCOUNT_DRIVERS.path, { name: '王', relationId: '13800000001', relationType: '20' }],
+    ['C', ACCOUNT_DRIVERS.path, { keyWord: '王', relationId: '13800000001', relationType: '20' }],
+    ['D', ACCOUNT_DRIVERS.path, { keyWord: '王', relationId: '13800000001', relationType: '20' }],
   ] as [DriverListVariant, string, Record<string, string>][])('%s asks %s; the search goes as %j, an empty one sends neither field', async (variant, action, fields) => {
     fake.http.answer(action, { code: '0000', rows: [], total: 0, data: OWN })
     const w = await mountNow(DriverList, { variant })
@@ -188,9 +188,9 @@ describe('driver picker variants', () => {
 describe('vehicle picker variants', () => {
   it.each([
     // variant, the action, extra fields, whether `keyword` starts the search, whether "去添加" shows
-    ['A', DRIVER_VEHICLES, {}, true, false],
-    ['B', DRIVER_VEHICLES, {}, false, false],
-    ['C', DRIVER_VEHICLES, { relationId: '13800000001', relationType: '20' }, false, false],
+    ['A', DRIVER_VEHICLES.path, {}, true, false],
+    ['B', DRIVER_VEHICLES.path, {}, false, false],
+    ['C', DRIVER_VEHICLES.path, { relationId: '13800000001', relationType: '20' }, false, false],
     ['D', ENT_VEHICLES, {}, true, true],
     ['E', ENT_VEHICLES, {}, false, true],
   ] as [VehicleListVariant, string, Record<string, string>, boolean, boolean][])(

@@ -15,7 +15,7 @@ const flush = async () => {
   await flushPromises()
 }
 
-const DRIVER_LIST = driverVehicleApi.findVehicleList.path
+const DRIVER_LIST = driverVehicleApi.findVehicleList
 const ENTERPRISE_LIST = enterpriseVehicleApi.findVehicleList.path
 const vehicles = (n: number) => Array.from({ length: n }, (_v, i) => ({ vehicleId: 'V' + i, vehicleNo: '苏A1234' + i, isUsing: i === 0 ? '2' : 1 }))
 
@@ -24,7 +24,7 @@ async function open(role: string, count: number, auditStatusPt?: unknown) {
   fake.storage.set(LOCAL_DRIVER_INFO, auditStatusPt === undefined ? { basicInfo: { id: 'D1' } } : { basicInfo: { id: 'D1', auditStatusPt } })
   setToken('tok')
   setActivePinia(createPinia())
-  for (const action of [DRIVER_LIST, ENTERPRISE_LIST]) fake.http.answer(action, { code: '0000', rows: vehicles(count), total: count })
+  for (const action of [DRIVER_LIST.path, ENTERPRISE_LIST]) fake.http.answer(action, { code: '0000', rows: vehicles(count), total: count })
   const w = mount(VehicleList)
   await flush()
   return w

@@ -48,9 +48,9 @@ async function bootAs(version: string, role: string, token = '') {
   return home
 }
 
-const BAN = accountApi.queryByAccount.path
+const BAN = accountApi.queryByAccount
 const asked = () =>
-  fake.http.log.map((r) => r.pathVar).filter((p) => p && !p.startsWith('/sysDict') && !p.startsWith('/areaDict') && p !== BAN)
+  fake.http.log.map((r) => r.pathVar).filter((p) => p && !p.startsWith('/sysDict') && !p.startsWith('/areaDict') && p !== BAN.path)
 
 beforeEach(() => {
   vi.mocked(sdkAuth).mockClear()

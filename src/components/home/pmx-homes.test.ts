@@ -12,9 +12,9 @@ import { useUserStore } from '@/core/store'
 import type { HomeMenu } from '@/core/types'
 import * as pmxApi from '@/core/api/pmx'
 
-const BIND = pmxApi.bindDriverAccountWithRecentOrders.path
-const UNFINISHED = pmxApi.getUnfinishedTransOrderCount.path
-const VEHICLES = pmxApi.pmxBasicVehicleQueryList.path
+const BIND = pmxApi.bindDriverAccountWithRecentOrders
+const UNFINISHED = pmxApi.getUnfinishedTransOrderCount
+const VEHICLES = pmxApi.pmxBasicVehicleQueryList
 const HOME = '/pages/tabbar/tabbar-home/index'
 const PROBE = '/pages/mine/setting/about-us/index'
 
@@ -54,7 +54,7 @@ const badges = (w: VueWrapper) =>
     const badge = w.find(`[data-testid="${id}"] [data-testid="pmx-badge"]`)
     return badge.exists() ? badge.text() : null
   })
-const asked = () => [BIND, UNFINISHED, VEHICLES].map((a) => fake.http.calls(a).length)
+const asked = () => [BIND.path, UNFINISHED.path, VEHICLES.path].map((a) => fake.http.calls(a).length)
 
 describe('the partner driver home', () => {
   it('refreshes 1000 ms after it is made, binding before it counts, and badges only counts that are not 0', async () => {

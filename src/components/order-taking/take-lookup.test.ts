@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { takeWasMade } from './take-lookup'
 import * as driverWaybillApi from '@/core/api/driver-waybill'
 
-const V2 = driverWaybillApi.queryTransOrderV2Driver.path
+const V2 = driverWaybillApi.queryTransOrderV2Driver
 const V1 = driverWaybillApi.findOrderList.path
 const sent = { goodsOrderNum: 'HD1', driverSignImgId: '77', curCarriageId: 'DRV-1', curVehicleId: 'VEH-1' }
 // the tap at 10:00:00 China time, on the platform's clock
@@ -19,9 +19,9 @@ describe('whether a take whose answer was lost made its waybill', () => {
     ['v1: the order loaded already', 'v1', [{ goodsOrderNo: 'HD1', finishedLink: '20', curCarriageId: 'DRV-1', curVehicleId: 'VEH-1', createTime: after }], false],
     ['v1: another vehicle', 'v1', [{ goodsOrderNo: 'HD1', finishedLink: '10', curCarriageId: 'DRV-1', curVehicleId: 'VEH-2', createTime: after }], false],
   ])('%s', async (_n, generation, rows, made) => {
-    fake.http.answer(generation === 'v2' ? V2 : V1, { code: '0000', rows, total: rows.length })
+    fake.http.answer(generation === 'v2' ? V2.path : V1, { code: '0000', rows, total: rows.length })
     await expect(takeWasMade(generation, sent, tap)).resolves.toBe(made)
-    expect(fake.http.last(generation === 'v2' ? V2 : V1).data).toMatchObject({ goodsOrderNo: 'HD1' })
+    expect(fake.http.last(generation === 'v2' ? V2.path : V1).data).toMatchObject({ goodsOrderNo: 'HD1' })
   })
 
   it('a look-up answered without rows failed: it rejects rather than saying none was made', async () => {

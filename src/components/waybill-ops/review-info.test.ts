@@ -31,7 +31,7 @@ const pages = {
   [DETAIL]: stub('detail'),
   [LETTER]: stub('letter'),
 }
-const COMPLETE = waybillApi.completeUnloadV2.path
+const COMPLETE = waybillApi.completeUnloadV2
 const NEAR: PositionFix = { longitude: 120.63, latitude: 31.32 }
 const FAR: PositionFix = { longitude: 118.78, latitude: 32.02 }
 
@@ -88,7 +88,7 @@ describe('the check before completing a transport', () => {
     await confirm()
     await confirm()
     expect(fake.http.calls(COMPLETE).map((r) => r.data)).toEqual([
-      { pathVar: COMPLETE, transOrderId: 'TO-Z20', unloadId: 'WB-Z20-U', plateNumber: '苏A12345', 'user-agent': 'mobile/*' },
+      { pathVar: COMPLETE.path, transOrderId: 'TO-Z20', unloadId: 'WB-Z20-U', plateNumber: '苏A12345', 'user-agent': 'mobile/*' },
     ])
     expect(stopsAtCompletion).toEqual([1])
     expect(fake.ui.lastToast()).toBe('运输完成')

@@ -13,7 +13,7 @@ const pages = {
   [MAP]: () => import('@/pages/driver-role/homeV2/transport-map.vue'),
   [HOME]: stubPage('home'),
 }
-const UPLOAD = steelWaybillApi.wlhyVehicleLocationUpload.path
+const UPLOAD = steelWaybillApi.wlhyVehicleLocationUpload
 const row = { id: 'WB-Z20', transOrderId: 'TO-Z20', transNo: 'YD1', shrLat: '31.32', shrLon: '120.62', shrAddress: '人民路88号' }
 const mapUrl = (data: unknown) => `${MAP}?orderData=${encodeURIComponent(JSON.stringify(data))}` as RouteUrl
 
@@ -47,7 +47,7 @@ describe('the position report', () => {
     fixes = [{ longitude: 120.6, latitude: 31.3 }]
     await openMap()
     await vi.advanceTimersByTimeAsync(10)
-    expect(uploads()).toEqual([{ pathVar: UPLOAD, transId: 'WB-Z20', lon: '120.6', lat: '31.3', 'user-agent': 'mobile/*' }])
+    expect(uploads()).toEqual([{ pathVar: UPLOAD.path, transId: 'WB-Z20', lon: '120.6', lat: '31.3', 'user-agent': 'mobile/*' }])
     expect(reported().map((t) => t.message)).toEqual(['已上报当前经纬度,31.3,120.6,请继续保持'])
 
     await vi.advanceTimersByTimeAsync(13 * 60000 - 10)

@@ -14,8 +14,8 @@ import * as sdkLogApi from '@/core/api/sdk-log'
 vi.mock('../debug-log', () => ({ sendLog: vi.fn() }))
 
 const KEY = 'S3CR3T-KEY-0f9e8d7c'
-const LOOKUP = driverWaybillApi.findOrderList.path
-const SDK_LOG = sdkLogApi.uploadSdkLog.path
+const LOOKUP = driverWaybillApi.findOrderList
+const SDK_LOG = sdkLogApi.uploadSdkLog
 const INTERVAL = 30000
 
 const waybill = (transNo: string, extra: Partial<ReportedWaybill> = {}): ReportedWaybill => ({
@@ -68,7 +68,7 @@ describe('authorisation', () => {
     expect(plugin().callsOf('auth').map((c) => c.args)).toEqual([['app-1', KEY, 'SENDER-1', 'debug']])
     expect(sdkLogs()).toEqual([
       {
-        pathVar: SDK_LOG,
+        pathVar: SDK_LOG.path,
         account: '"driver01"',
         param: JSON.stringify({ appId: 'app-1', enterpriseSenderCode: 'SENDER-1', environment: 'debug' }),
         result: JSON.stringify({ type: 'onSuccess', data: [] }),
@@ -89,7 +89,7 @@ describe('authorisation', () => {
     expect(lookups.map((r) => [r.method, r.fields])).toEqual(
       ['N1', 'N2'].map((n) => [
         'GET',
-        [['pathVar', LOOKUP], ['transNo', n], ['orderType', '10'], ['limit', '1'], ['offset', '0'], ['user-agent', 'mobile/*']],
+        [['pathVar', LOOKUP.path], ['transNo', n], ['orderType', '10'], ['limit', '1'], ['offset', '0'], ['user-agent', 'mobile/*']],
       ]),
     )
     expect(fake.storage.get(SHIPPING_NOTE_INFOS)).toEqual([note('N1'), note('N2')])

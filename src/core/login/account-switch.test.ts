@@ -13,7 +13,7 @@ vi.mock('@/host/navigation', async (original) => ({
   redirectTo: vi.fn(async () => undefined),
 }))
 
-const LOGOUT = accountApi.logout.path
+const LOGOUT = accountApi.logout
 const LOGIN = accountApi.userLogin
 const REFUSED_TEXT = '验证未通过，该账号已修改密码或不存在，将抹除本条快捷登录，如有需要，请重新在登录界面手动登录'
 
@@ -37,7 +37,7 @@ describe('switching to a remembered account', () => {
 
     await expect(switchAccount('hz-b')).resolves.toBe('switched')
 
-    expect(fake.http.last(LOGOUT).data).toEqual({ pathVar: LOGOUT, 'user-agent': 'mobile/*' })
+    expect(fake.http.last(LOGOUT).data).toEqual({ pathVar: LOGOUT.path, 'user-agent': 'mobile/*' })
     // the sign-out went with the old session, the login without one
     expect(fake.http.last(LOGOUT).headers?.token).toBe('current')
     expect(fake.http.last(LOGIN).headers?.token).toBe('')

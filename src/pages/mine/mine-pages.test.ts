@@ -16,7 +16,7 @@ const COMPLAINT = '/pages/mine/complaint/create/index' as const
 const RECOMMEND = '/pages/mine/recommend/create/index' as const
 const HEALTH = '/pages/mine/system-health-check/index' as const
 const MINE = '/pages/tabbar/tabbar-5-V2/index' as const
-const INSERT = complaintApi.createComplaint.path
+const INSERT = complaintApi.createComplaint
 
 const pages = {
   [SETTINGS]: () => import('./setting/index/index.vue'),
@@ -108,7 +108,7 @@ describe('complaints and suggestions', () => {
     await frameOf(w).find('form').trigger('submit')
     await vi.advanceTimersByTimeAsync(0)
     // the form-encoded wire carries the number as its text
-    expect(fake.http.last(INSERT).data).toEqual({ pathVar: INSERT, createUser: '张建国', content: '装货排队太久', phone: '1380000', type: String(type), 'user-agent': 'mobile/*' })
+    expect(fake.http.last(INSERT).data).toEqual({ pathVar: INSERT.path, createUser: '张建国', content: '装货排队太久', phone: '1380000', type: String(type), 'user-agent': 'mobile/*' })
     expect(heard.filter((n) => n.startsWith('pages/'))).toEqual(events)
     expect(fake.ui.lastToast()).toBe('已提交')
     expect(topPath()).toBe(page)

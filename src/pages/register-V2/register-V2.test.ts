@@ -23,10 +23,10 @@ const pages = {
   '/pages/register-V2/result/index': () => import('./result/index.vue'),
 }
 
-const SMS = accountApi.getPhoneVerifyCode.path
+const SMS = accountApi.getPhoneVerifyCode
 const VERIFY = accountApi.verifyPhoneCode
-const SIGN_UP = accountApi.register.path
-const HZ_SIGN_UP = accountApi.registerHzV2.path
+const SIGN_UP = accountApi.register
+const HZ_SIGN_UP = accountApi.registerHzV2
 const DRIVER_LOGIN = accountApi.driverLogin
 const USER_LOGIN = accountApi.userLogin
 
@@ -100,7 +100,7 @@ describe('driver registration, step 1', () => {
     await type('请输入手机号', '13712345678')
     await tap('sms-code')
     expect(fake.http.last(SMS).fields!.filter(([k]) => k !== 'user-agent')).toEqual([
-      ['pathVar', SMS],
+      ['pathVar', SMS.path],
       ['smsType', 'register'],
       ['phoneNo', '13712345678'],
       ['captcha', '1234'],
@@ -152,7 +152,7 @@ describe('driver registration, step 2', () => {
     await fillStep2('DRIVER-TAB', 'abc123456')
     expect(toasts()).toContain('两次输入的密码不一致')
     expect(document.querySelector('[data-testid="register-check"]')).toBeNull()
-    expect(fake.http.log.filter((r) => r.pathVar === SIGN_UP)).toHaveLength(0)
+    expect(fake.http.log.filter((r) => r.pathVar === SIGN_UP.path)).toHaveLength(0)
   })
 
   it.each([
@@ -282,7 +282,7 @@ describe('natural-person page', () => {
     await fillPerson(role)
     await tap('confirm')
     expect(fake.http.last(HZ_SIGN_UP).fields!.filter(([k]) => k !== 'user-agent')).toEqual([
-      ['pathVar', HZ_SIGN_UP],
+      ['pathVar', HZ_SIGN_UP.path],
       ['phone', '13712345678'],
       ['verifyCode', '123456'],
       ['name', '赵六'],

@@ -16,11 +16,11 @@ import { mapRow, pollMayStop, transportMapUrl } from './driver-home'
 import type { ActionRef } from '@/core/api/action'
 import * as commonApi from '@/core/api/common'
 
-const FACE = commonApi.queryByidCard.path
-const SIGN = commonApi.wlhyContractSignTaskQueryList.path
-const RETURNED = commonApi.queryListReviewSendBackInAppIndexPt.path
-const NAV = commonApi.checkLoadedDischargedWaybill.path
-const POLLED = [FACE, SIGN, RETURNED]
+const FACE = commonApi.queryByidCard
+const SIGN = commonApi.wlhyContractSignTaskQueryList
+const RETURNED = commonApi.queryListReviewSendBackInAppIndexPt
+const NAV = commonApi.checkLoadedDischargedWaybill
+const POLLED = [FACE.path, SIGN.path, RETURNED.path]
 
 let DriverHome: typeof import('./DriverHome.vue').default
 beforeAll(async () => {
@@ -39,8 +39,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const counts = () => Object.fromEntries([...POLLED, NAV].map((p) => [p, fake.http.calls(p).length]))
-const each = (n: number, nav = 0) => ({ [FACE]: n, [SIGN]: n, [RETURNED]: n, [NAV]: nav })
+const counts = () => Object.fromEntries([...POLLED, NAV.path].map((p) => [p, fake.http.calls(p).length]))
+const each = (n: number, nav = 0) => ({ [FACE.path]: n, [SIGN.path]: n, [RETURNED.path]: n, [NAV.path]: nav })
 
 interface Setup {
   face?: number | string
@@ -220,7 +220,7 @@ describe('the notices', () => {
   ])('keeps its state on an answer that is %s', async (_case, answer) => {
     const home = await mountHome({ face: -10, navigation: '2', loaded: [{ ID: 'T1' }] })
     await tick(1000)
-    for (const p of [FACE, NAV]) fake.http.answer(p, answer)
+    for (const p of [FACE.path, NAV.path]) fake.http.answer(p, answer)
     await tick(60000)
     expect(home.find('.driver-home__notice--face').text()).toContain('真人认证退回')
     expect(home.find('.driver-home__notice--navigation').exists()).toBe(true)
