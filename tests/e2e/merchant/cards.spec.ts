@@ -3,7 +3,7 @@
 // as anyone typed them (a right-to-left override, a long word without a break) stay in
 // their own order and inside their card.
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, topPage } from '../fixtures'
+import { expect, test, topPage, type ActionRef } from '../fixtures'
 import { openAt } from '../fleet/support'
 import { rewriteAnswers, rowsIn } from './support'
 import * as busDpApi from '../../../src/core/api/bus-dp.ts'
@@ -67,10 +67,10 @@ async function staysInside(page: Page, card: Locator): Promise<void> {
   expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
 }
 
-const overriding: [string, string, string, string, Record<string, string>][] = [
+const overriding: [string, string, ActionRef, string, Record<string, string>][] = [
   // role, list, the action that lists its rows, card, the row's back-end texts
-  ['DRIVER-TAB', '/pages/driver-role/merchant-business/list/index', buyerApi.queryOpenedGoods.path, 'market-card', { dpName: OVERRIDE, areaName: OVERRIDE, address: LONG_ADDRESS }],
-  ['MERCHANT-TAB', '/pages/merchant/bus-dp/list/index', busDpApi.queryBusDpList.path, 'shop-card', { name: OVERRIDE, areaName: OVERRIDE, address: LONG_ADDRESS }],
+  ['DRIVER-TAB', '/pages/driver-role/merchant-business/list/index', buyerApi.queryOpenedGoods, 'market-card', { dpName: OVERRIDE, areaName: OVERRIDE, address: LONG_ADDRESS }],
+  ['MERCHANT-TAB', '/pages/merchant/bus-dp/list/index', busDpApi.queryBusDpList, 'shop-card', { name: OVERRIDE, areaName: OVERRIDE, address: LONG_ADDRESS }],
 ]
 
 for (const [role, list, action, card, texts] of overriding) {

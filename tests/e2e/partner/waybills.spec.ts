@@ -5,7 +5,7 @@
 // without one) and it stands under "已卸货" on both sides. The partner shipper acts in the
 // driver's place without a position request and never sees "进入导航".
 import type { Locator, Page } from '@playwright/test'
-import { expect, keys, recordGateway, sentTo, test, topPage } from '../fixtures'
+import { callOf, expect, keys, recordGateway, sentTo, test, topPage } from '../fixtures'
 import { pickToday, upload } from '../fleet/support'
 import * as pmxApi from '../../../src/core/api/pmx.ts'
 import * as steelWaybillApi from '../../../src/core/api/steel-waybill.ts'
@@ -13,7 +13,7 @@ import * as steelWaybillApi from '../../../src/core/api/steel-waybill.ts'
 const TAB = '/pages/tabbar/tabbar-6-V2/index'
 const STEP = '/pages/common/order-V2/detail-pmx/index'
 const MAP = '/pages/steelRecovery/driver/transport-map-pmx'
-const POSITION = [steelWaybillApi.pmxVehicleLocationUpload.path, pmxApi.getPmxLocationByLonLat.path]
+const POSITION = [steelWaybillApi.pmxVehicleLocationUpload, pmxApi.getPmxLocationByLonLat]
 
 const tabText = (page: Page) => topPage(page).locator('.my-tabs__tab').allInnerTexts().then((t) => t.map((s) => s.replace(/\s+/g, '')))
 
@@ -145,5 +145,5 @@ test('the partner shipper sees its four steps, confirms and loads in the driver 
   await expect(page.locator('.van-toast')).toContainText('装货成功')
   await expect.poll(() => app.currentPath()).toBe(TAB)
   await expect.poll(() => tabText(page)).toEqual(['待确认1', '待装货2', '待卸货2', '已卸货11'])
-  expect(sent.filter((r) => POSITION.includes(r.pathVar))).toEqual([])
+  expect(sent.filter((r) => POSITION.some((action) => callOf(action)(r)))).toEqual([])
 })
