@@ -87,19 +87,19 @@ export function department(f: WireFields<FieldsOf<typeof Waybill.sysEntDeptQuery
   return ok(structuredClone(dept), '')
 }
 
-function ownDeptName(f: Fields, ctx: HandlerContext): string | undefined {
+function ownDeptName(f: { entDeptName?: string }, ctx: HandlerContext): string | undefined {
   const me = sessionAccount(ctx)
   const dept = departments(ctx.db).find((d) => d.enterpriseId === me?.enterpriseId && d.name === f.entDeptName)
   return dept ? String(dept.name) : undefined
 }
 
-export function remittanceSummary(f: Fields, ctx: HandlerContext): Answer {
+export function remittanceSummary(f: WireFields<FieldsOf<typeof Waybill.queryCompletedTransactionsSummary>>, ctx: HandlerContext) {
   if (!ownDeptName(f, ctx)) return fail('未查询到部门信息')
   return ok({ 企业结余: REMITTANCE_BALANCE }, '')
 }
 
 /** The remittances of the department, paged by `offset` = page index. */
-export function remittanceRows(f: Fields, ctx: HandlerContext): Answer {
+export function remittanceRows(f: Fields, ctx: HandlerContext) {
   const name = ownDeptName(f, ctx)
   if (!name) return fail('未查询到部门信息')
   const size = Math.max(1, Number(f.pageSize) || 10)

@@ -19,7 +19,7 @@ export function useOrderLoad(loading: Ref<boolean>) {
     ui.showLoading()
     try {
       const res = await findOneHd({ id, orderType: 10 })
-      const data = res?.data && typeof res.data === 'object' ? (res.data as WlhyHzGoodsOrder) : undefined
+      const data = res?.data && typeof res.data === 'object' ? res.data : undefined
       return alive() ? data : undefined
     } catch {
       // the gateway has said why; the screen stays empty

@@ -43,7 +43,7 @@ export function offersActions(kind: SrListKind, role: string, row: SrTransOrder)
 /** The rows shown: the answer's first 100 in its order, without the deleted ones (code as text or number). */
 export function visibleRows(rows: unknown): SrTransOrder[] {
   if (!Array.isArray(rows)) return []
-  return (rows as SrTransOrder[]).slice(0, SR_LIST_LIMIT).filter((r) => r && Number(r.status) !== SR_DELETED)
+  return rows.slice(0, SR_LIST_LIMIT).filter((r): r is SrTransOrder => !!r && Number(r.status) !== SR_DELETED)
 }
 
 /** Only a waybill in transit offers the completion and the way to the map. */

@@ -14,7 +14,7 @@ export function settlementQuery(enterpriseId: string) {
 
 /** The answer's first 100 settlements in its order; nothing when the answer holds no list. */
 export function settlementRows(data: unknown): SrSettlement[] {
-  return Array.isArray(data) ? (data as SrSettlement[]).filter((r) => r && typeof r === 'object').slice(0, SR_LIST_LIMIT) : []
+  return Array.isArray(data) ? data.filter((r): r is SrSettlement => !!r && typeof r === 'object').slice(0, SR_LIST_LIMIT) : []
 }
 
 /** Blue for a settlement waiting (10), green for every other state. */

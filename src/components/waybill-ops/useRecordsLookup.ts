@@ -54,7 +54,7 @@ export function lostSaveLookUp(transOrderId: () => unknown, sent: () => SentSave
     if (!save) return false
     const res = await findLoadTransRecordList({ transOrderId: transOrderId() })
     if (!Array.isArray(res?.data)) throw new Error('no records')
-    return saveShown(res.data as unknown[], save)
+    return saveShown(res.data, save)
   }
 }
 
@@ -88,7 +88,7 @@ export function useRecordsLookup(orderData: Ref<WlhyTransOrder>) {
     try {
       const res = await send(findLoadTransRecordList, { transOrderId: orderData.value.transOrderId })
       if (!state.alive || !Array.isArray(res?.data)) return false
-      const list = res.data as unknown[]
+      const list = res.data
       await nextTick()
       found(list)
       return true

@@ -27,6 +27,6 @@ export function charterRowFields(page: PageParams, status: CharterStatus): Recor
 /** One page of charter waybills on the side of the role, its answer carrying the total of the paging rule. */
 export async function queryCharterRows(loginTab: unknown, page: PageParams, status: CharterStatus): Promise<ApiResponse> {
   const query = isDriverTab(loginTab) ? queryByDriverCharter : queryTransOrderV2Hz
-  const res = (await query(charterRowFields(page, status))) as ApiResponse
+  const res = await query(charterRowFields(page, status))
   return assumeMorePages(res, page)
 }

@@ -210,17 +210,17 @@ export function rowsWithGoodInfo(rows: unknown): WaybillRow[] {
 
 /** The second-generation rows of one step, on the side of the role. */
 export function queryV2Rows(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<ApiResponse> {
-  return send(isDriverTab(loginTab) ? queryTransOrderV2Driver : queryTransOrderV2Hz, fields) as Promise<ApiResponse>
+  return send(isDriverTab(loginTab) ? queryTransOrderV2Driver : queryTransOrderV2Hz, fields)
 }
 
 /** The second-generation counts per step, on the side of the role. */
 export function queryV2Counts(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<ApiResponse> {
-  return send(isDriverTab(loginTab) ? getFinishedLinkStatusCountByDriver : getFinishedLinkStatusCountByHz, fields) as Promise<ApiResponse>
+  return send(isDriverTab(loginTab) ? getFinishedLinkStatusCountByDriver : getFinishedLinkStatusCountByHz, fields)
 }
 
 /** The first-generation rows, on the side of the role. */
 export function queryV1Rows(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<ApiResponse> {
-  return send(isDriverTab(loginTab) ? findOrderListDriver : findOrderListHz, fields) as Promise<ApiResponse>
+  return send(isDriverTab(loginTab) ? findOrderListDriver : findOrderListHz, fields)
 }
 
 /** The fields of a second-generation rows query: the page, the step, then the filter (whose fields win). */

@@ -5,6 +5,8 @@ import { action, type Action, type RequestFields as Fields } from './action.ts'
 import type { Untyped } from '../types/common'
 import type {
   BasicDriverSk,
+  CebRemittance,
+  CebRemittanceSummary,
   Code,
   DriverCaptain,
   DriverPathCheck,
@@ -161,7 +163,8 @@ export const insertUnload = action<Untyped, UnloadFields>('POST', 'wlhyTransLoad
 export const updateOffGoodInfo = byRecordId(updateUnload, insertUnload, unloadId)
 export const completeOffGood = action<null, CompleteUnloadFields>('POST', 'wlhyTransLoadRecord/completeUnload.do')
 export const finishOrder = action<null, FinishOrderFields>('POST', 'wlhyTransLoadRecord/finishOrder.do')
-export const findLoadTransRecordList = action<Page<WlhyTransLoadRecord>>('GET', 'wlhyTransLoadRecord/queryList.do')
+/** A waybill's load and unload records, all of them in `data`. */
+export const findLoadTransRecordList = action<WlhyTransLoadRecord[]>('GET', 'wlhyTransLoadRecord/queryList.do')
 export const queryByTransOrderId = action<WlhyTransLoadRecord[]>('POST', '/wlhyTransLoadRecord/queryByTransOrderId.do')
 export const notPersonalPayment = action<null, { NotPersonalPayment: boolean; enterpriseId?: Id }>('POST', 'wlhyTransLoadRecord/notPersonalPayment.do')
 /** `data` "TRUE" when the enterprise's switch `sysParamName` is on. */
@@ -198,11 +201,12 @@ export const docLetterTrustQueryByIdCard = action<TrustLetterLookup, { driverIdC
 export const querySrObjectRelationList = action<SrObjectRelation[], { enterpriseBId: string }>('GET', 'srObjectRelation/queryList.do')
 export const sysEntDeptQueryById = action<SysEntDept, { id?: Id }>('POST', '/sysEntDept/queryById.do')
 /** The bank channel travels as `module`, right after the action. */
-export const queryCompletedTransactionsSummary = action(
+export const queryCompletedTransactionsSummary = action<CebRemittanceSummary, { entDeptName: string }>(
   'POST',
   '/cebApplyRemittance/queryCompletedTransactionsSummary.do',
   { fixed: guangda },
 )
-export const queryCompletedTransactions = action('POST', '/cebApplyRemittance/queryCompletedTransactions.do', {
+/** A page of the department's remittances in `rows`. */
+export const queryCompletedTransactions = action<Page<CebRemittance>>('POST', '/cebApplyRemittance/queryCompletedTransactions.do', {
   fixed: guangda,
 })

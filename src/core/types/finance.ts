@@ -243,3 +243,19 @@ export interface SubsidyApplicationFields {
   skAddr: string
   skBankFullName: string
 }
+
+/** A completed bank remittance of a department, with the bank's Chinese keys. */
+export interface CebRemittance {
+  科目?: string
+  汇款申请号?: string
+  支付日期?: string
+  金额?: Money
+  外部业务号?: string
+  [field: string]: unknown
+}
+
+/** A department's remittance balance at the bank. */
+export interface CebRemittanceSummary {
+  企业结余?: Money
+  [field: string]: unknown
+}

@@ -61,7 +61,7 @@ export function fetchById(ctx: DetailContext, id: unknown): Promise<void> {
   return loading(ctx.op.busy, async () => {
     const res = await queryTransOrderV2ById({ id: String(id), limit: 1, offset: 0 })
     if (!current()) return
-    const data = res?.data && typeof res.data === 'object' ? (res.data as WaybillRow) : {}
+    const data: WaybillRow = res?.data && typeof res.data === 'object' ? res.data : {}
     ctx.order.value = Array.isArray(data.recordList) ? attachGoodInfo(data) : { ...data, takeGoodInfo: {}, offGoodInfo: {} }
   })
 }
