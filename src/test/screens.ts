@@ -48,14 +48,21 @@ export async function openScreen(sb: InMemorySandbox, pages: PageModules, url: s
 export const stubPage = (text: string) => () => Promise.resolve({ default: defineComponent({ render: () => h('div', text) }) })
 
 /**
- * A screen opened as a demo role with the user record the home would have stored, over the
- * page `from`; `attach` puts it in the document (for popups drawn outside the page).
+ * A screen opened as a demo role with the login tab and the user record the home would have
+ * stored, over the page `from`; `attach` puts it in the document (for popups drawn outside
+ * the page), `settle` waits for it otherwise than ten rounds of zero-delay timers.
  */
-export function openSignedIn(sb: InMemorySandbox, pages: PageModules, url: string, options: { role: string; from: string; attach?: boolean }): Promise<VueWrapper> {
+export function openSignedIn(
+  sb: InMemorySandbox,
+  pages: PageModules,
+  url: string,
+  options: { role: string; from: string; attach?: boolean; settle?: () => Promise<unknown> },
+): Promise<VueWrapper> {
   const account = sb.signIn(options.role)
   setLocalLoginRole(options.role)
   const pinia = createPinia()
   setActivePinia(pinia)
+  useAppStore().SET_LOGIN_TAB(options.role)
   useUserStore().SET_USER_INFO(account.userInfo ?? {})
-  return mountPages(pages, url as RouteUrl, { from: options.from as RouteUrl, attach: options.attach, pinia, settle: () => flush(10) })
+  return mountPages(pages, url as RouteUrl, { from: options.from as RouteUrl, attach: options.attach, pinia, settle: options.settle ?? (() => flush(10)) })
 }

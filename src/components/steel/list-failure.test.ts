@@ -3,18 +3,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { TransportFailure } from '@/host/fake'
-import type { RouteUrl } from '@/host/navigation'
 import { queryManageOtherHzList } from '@/core/api/managed-shipper'
 import { srSettlementQueryList, srTransOrderQuery } from '@/core/api/steel-waybill'
 import { srContactQueryList } from '@/core/api/supply-contract'
 import { queryDriverPayeeList, querySrObjectRelationList } from '@/core/api/waybill'
-import { setLocalLoginRole } from '@/core/storage'
-import { useUserStore } from '@/core/store'
-import { flush, frameOf, mountPages } from '@/test/pages'
+import { flush, frameOf } from '@/test/pages'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
-import { stubPage } from '@/test/screens'
+import { openSignedIn, stubPage } from '@/test/screens'
 import type { ActionRef } from '@/core/api/action'
 
 const HOME = '/pages/tabbar/tabbar-home/index'
@@ -50,14 +46,9 @@ const cases: [string, string, () => Promise<unknown>, string, string, string][] 
 
 describe('a scrap list whose first ask got no answer', () => {
   it.each(cases)('%s says the load failed, and a tap loads the rows', async (path, role, load, action, rowSelector, emptyWords) => {
-    const account = sandbox.signIn(role)
-    setLocalLoginRole(role)
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    useUserStore().SET_USER_INFO(account.userInfo ?? {})
     firstAskLost(action)
     const pages = { [path]: load as () => Promise<{ default: ReturnType<typeof defineComponent> }>, [HOME]: stubPage('home') }
-    w = await mountPages(pages, path as RouteUrl, { from: HOME, pinia, settle: () => flush(10) })
+    w = await openSignedIn(sandbox, pages, path, { role, from: HOME })
     const page = () => frameOf(w!, path)
     expect(page().text()).toContain(FAILED)
     if (emptyWords.startsWith('[')) expect(page().find(emptyWords).exists()).toBe(false)

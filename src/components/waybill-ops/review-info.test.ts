@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import type { PositionFix } from '@/host'
-import type { RouteUrl } from '@/host/navigation'
 import {
   CHANGE_SIGN_ATTACH_ID,
   CHANGE_VIDEO_BEHALF_PAYEE,
@@ -12,11 +10,9 @@ import {
   G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2,
 } from '@/core/constants'
 import { bus, emitAppEvent } from '@/core/events'
-import { setLocalLoginRole } from '@/core/storage'
-import { useAppStore, useUserStore } from '@/core/store'
-import { flush, frameOf, mountPages, stackPaths, topUrl } from '@/test/pages'
+import { flush, frameOf, stackPaths, topUrl } from '@/test/pages'
 import type { InMemorySandbox } from '@/test/sandbox'
-import { useScreens } from '@/test/screens'
+import { openSignedIn, useScreens } from '@/test/screens'
 import { waybills } from '../../../sandbox/records/waybills.ts'
 import { withRecords } from '../../../sandbox/lib/waybills.ts'
 import * as accountDriverApi from '@/core/api/account-driver'
@@ -51,18 +47,12 @@ beforeEach(() => {
 })
 
 async function open(role: string, id: string, fix?: PositionFix) {
-  const account = sb.signIn(role)
-  setLocalLoginRole(role)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().SET_LOGIN_TAB(role)
-  useUserStore().SET_USER_INFO(account.userInfo as never)
   fake.position = { getLocation: async () => (fix ? fix : Promise.reject({ errMsg: 'getLocation:fail' })) }
   const row = withRecords(sb.box.db, waybills(sb.box.db).find(id)!)
   const unload = (row.recordList as { id: string; loadOrUnload: string }[]).find((r) => r.loadOrUnload === '20')!
   // the openers put the JSON texts into the address unchanged
   const url = `${REVIEW}?orderInfo=${JSON.stringify(row)}&body=${JSON.stringify({ transOrderId: row.transOrderId, unloadId: unload.id, plateNumber: row.vehicleNo })}`
-  w = await mountPages(pages, encodeURI(url) as RouteUrl, { pinia, from: DETAIL, attach: true, settle: flush })
+  w = await openSignedIn(sb, pages, encodeURI(url), { role, from: DETAIL, attach: true, settle: flush })
   await flush()
 }
 

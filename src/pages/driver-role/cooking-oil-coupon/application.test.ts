@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { RawAnswer, TransportFailure } from '@/host/fake'
-import { useAppStore, useUserStore } from '@/core/store'
-import { setLocalLoginRole } from '@/core/storage'
 import MyUpload from '@/widgets/my-upload.vue'
 import { VehicleList } from '@/components/fleet'
 import type { InMemorySandbox } from '@/test/sandbox'
-import { flush, frameOf, mountPages, stackPaths, topPath } from '@/test/pages'
-import { stubPage, useScreens } from '@/test/screens'
+import { flush, frameOf, stackPaths, topPath } from '@/test/pages'
+import { openSignedIn, stubPage, useScreens } from '@/test/screens'
 import { subsidyApplications } from '../../../../sandbox/records/finance.ts'
 import * as oilSubsidyApi from '@/core/api/oil-subsidy'
 
@@ -28,13 +25,7 @@ let w: VueWrapper | undefined
 useScreens(pages, { sandbox: (fresh) => (sb = fresh) })
 
 async function openFilled(): Promise<void> {
-  const account = sb.signIn('DRIVER-TAB')
-  setLocalLoginRole('DRIVER-TAB')
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useAppStore().SET_LOGIN_TAB('DRIVER-TAB')
-  useUserStore().SET_USER_INFO(account.userInfo as never)
-  w = await mountPages(pages, APPLY, { pinia, from: START, settle: flush, attach: true })
+  w = await openSignedIn(sb, pages, APPLY, { role: 'DRIVER-TAB', from: START, settle: flush, attach: true })
   sb.box.db.files.set('F-INV', { id: 'F-INV', name: 'inv.png', type: 'image/png', data: Buffer.from('x'), owner: '13800000001' })
   // the payee form takes the driver's one card by itself
   await new Promise((r) => setTimeout(r, 300))
