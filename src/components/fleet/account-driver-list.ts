@@ -8,6 +8,7 @@ import { getToken } from '@/core/storage'
 import { useUserStore } from '@/core/store'
 import type { ApiResponse, PageParams } from '@/core/types'
 import type { DriverFormValues } from '@/core/types/fleet'
+import { text } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 
@@ -18,7 +19,6 @@ export interface AccountDriverRow extends DriverFormValues {
 }
 
 const record = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 const FROM_DRIVER = ['id', 'jxzYxqz', 'zjcx', 'certificationType', 'jxzImgId', 'jxzImg2Id', 'yscyzgzImgId', 'yscyzgzYxqz'] as const
 const FROM_USER = ['name', 'phone'] as const

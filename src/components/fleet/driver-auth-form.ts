@@ -11,10 +11,10 @@ import { cardsOf } from '@/core/fleet/driver'
 import { dayjs } from '@/core/utils/date'
 import type { DriverProfile } from '@/core/types/fleet'
 import { ocrDate, OCR_ID_CARD_BACK } from './mixinOfDriverOCR'
+import { text } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The rule file of a certification type: the operating freight driver's, or the one without operating licences. */

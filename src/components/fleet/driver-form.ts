@@ -6,6 +6,7 @@ import type { FormRule, RuleSet } from '@/core/fleet/rules'
 import { DRIVER_PERSON_FIELDS, DRIVER_RECORD_FIELDS } from '@/core/fleet/driver-fields'
 import { isFreightCertification } from '@/core/fleet/vehicle'
 import { mobile } from '@/core/validators'
+import { text } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 
@@ -104,8 +105,6 @@ export function emptyDriverForm(kind: 'driver' | 'hz', certificationType = '10')
   }
   return form
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** What the first step recognised, as fields of a new driver; the certificate number starts as the ID number. */
 export function prefillFromStepOne(idCard: unknown, ocr: Rec | undefined): Rec {

@@ -13,6 +13,7 @@ import { siteInfo } from '@/core/site'
 import { useAppStore } from '@/core/store'
 import { mixinOfDriverOCR } from './mixinOfDriverOCR'
 import { usePageAlive } from '@/components/shared/usePageAlive'
+import { text } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 
@@ -41,7 +42,6 @@ const KINDS = {
 export const KNOWN_TEXT = '该司机已存在，是否直接添加到司机列表中'
 export const BOUND_TEXT = '该司机已添加，请到司机列表查看'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**

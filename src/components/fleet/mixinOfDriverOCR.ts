@@ -7,6 +7,7 @@ import { find_OCR_Content } from '@/core/api/common'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { codeIs } from '@/core/answer'
 import { dayjs } from '@/core/utils/date'
+import { text } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 
@@ -28,8 +29,6 @@ export interface DriverOcrHost {
   onChange_jxzImgId_CB?: OcrHook
   onChange_bankCardNo_CB?: OcrHook
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 const CALENDAR_DATE = /^(\d{4})\s*[-./年]\s*(\d{1,2})\s*[-./月]\s*(\d{1,2})\s*日?$|^(\d{4})(\d{2})(\d{2})$/
 

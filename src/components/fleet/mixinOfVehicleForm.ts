@@ -2,6 +2,7 @@
 // are checked again as soon as they take a new value, so their messages stay current.
 import { nextTick, watch } from 'vue'
 import type { BasicVehicle } from '@/core/types/fleet'
+import { present } from '@/core/utils/values'
 
 export const REVALIDATED_FIELDS = [
   'xszPicId',
@@ -14,8 +15,6 @@ export const REVALIDATED_FIELDS = [
   'approvedLoad',
   'wkcc',
 ] as const
-
-const present = (v: unknown) => v !== undefined && v !== null
 
 /**
  * `revalidate(field)` runs the change-trigger rules of one field; the form supplies it.

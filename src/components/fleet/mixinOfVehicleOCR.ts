@@ -8,6 +8,7 @@ import { codeIs } from '@/core/answer'
 import type { BasicVehicle } from '@/core/types/fleet'
 import { dayjs, parseTime } from '@/core/utils/date'
 import { dictRows } from './short-model'
+import { text } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 
@@ -24,7 +25,6 @@ export interface VehicleOcrHost {
   onChage_yszPicId_CB?: (data: Rec) => void
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const HAN = /[\u4e00-\u9fa5]/
 
 /** The whole number a text starts with ("18000kg" gives 18000); undefined when none. */

@@ -16,6 +16,7 @@ import {
   WKCC_PATTERN,
 } from '@/core/fleet/vehicle'
 import type { BasicVehicle } from '@/core/types/fleet'
+import { filled } from '@/core/utils/values'
 
 /** Every field of the vehicle record a rule file may name. */
 export const VEHICLE_FORM_FIELDS = [
@@ -49,8 +50,6 @@ export const VEHICLE_FORM_FIELDS = [
   'certificationType',
 ] as const
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-
 /** The rule file of a certification type for the driver rule set (also every role's dialog). */
 export function driverRuleFile(certificationType: unknown): string {
   return isFreightCertification(certificationType) ? RULE_FILES.driverVehicle : RULE_FILES.driverVehicleWithoutOperating
@@ -64,8 +63,8 @@ export function towingMassRule(form: BasicVehicle): FormRule {
     validator: () =>
       !(
         isTractorType(form.vehicleType) &&
-        present(form.approvedLoad) &&
-        present(form.totalQuality) &&
+        filled(form.approvedLoad) &&
+        filled(form.totalQuality) &&
         Number(form.approvedLoad) < Number(form.totalQuality)
       ),
   }
@@ -96,7 +95,7 @@ export function withLocalRules(set: RuleSet, form: BasicVehicle, role: string, t
     {
       message: '燃油类型不能为空',
       trigger: ['onChange'],
-      validator: () => isTrailerPlate(form.vehicleNo) || present(form.rllx),
+      validator: () => isTrailerPlate(form.vehicleNo) || filled(form.rllx),
     },
   ]
   const load = out.approvedLoad ?? []
@@ -133,7 +132,7 @@ export function saveCheckMessage(form: BasicVehicle, role: string, now?: number)
   const freight = isFreightCertification(form.certificationType) && role !== LOGIN_TAB_ENUM.driverZszy
   if (freight && isExpired(form.yszYxq, now)) return '车辆营运证有效期止必须大于今日'
   if (freight && hasExpiredEnd(form.xszYxq, now)) return '行驶证有效期止必须大于今日'
-  if (String(form.vehicleNo ?? '').includes('挂') && present(form.vehicleType) && !isTrailerType(form.vehicleType)) {
+  if (String(form.vehicleNo ?? '').includes('挂') && filled(form.vehicleType) && !isTrailerType(form.vehicleType)) {
     return '您的车辆类型与车牌号不符，请检查'
   }
   return ''

@@ -1,11 +1,10 @@
 // What the address form computes: the region fields of a picked region and the map
 // position as the back end keeps it.
+import { text } from '@/core/utils/values'
 export interface PickedRegion {
   code?: string | number
   name?: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** `areaCode` is the deepest level chosen; `area` the three names with blanks, the district part empty when none. */
 export function regionFields(rows: PickedRegion[]): { areaCode: string; area: string } {

@@ -7,17 +7,16 @@ import { madeSince } from '@/core/platform-clock'
 import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
 import type { WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import { storedEnterpriseId } from './enterprise'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+import { trimmedText } from '@/core/utils/values'
 
 /** The fields that tell the new order apart; the load time only when the form sent one. */
 const SAME = ['fhrName', 'fhrPhone', 'fhrArea', 'fhrAddress', 'shrName', 'shrPhone', 'shrArea', 'shrAddress', 'goodsTypeId', 'hopeLoadTime'] as const
 
-const samePrice = (a: unknown, b: unknown) => (isAmount(a) && isAmount(b) ? compare(a as string, b as string) === 0 : text(a) === text(b))
+const samePrice = (a: unknown, b: unknown) => (isAmount(a) && isAmount(b) ? compare(a as string, b as string) === 0 : trimmedText(a) === trimmedText(b))
 
 /** Whether a listed order is the one `sent` made at or after `since` (the tap on the platform's clock). */
 export function isOrderSent(row: WlhyHzGoodsOrder, sent: WlhyHzGoodsOrder, since: number): boolean {
-  for (const f of SAME) if (text(sent[f]) && text(row[f]) !== text(sent[f])) return false
+  for (const f of SAME) if (trimmedText(sent[f]) && trimmedText(row[f]) !== trimmedText(sent[f])) return false
   if (!samePrice(row.freightUnitPrice, sent.freightUnitPrice)) return false
   return madeSince(row.createTime, since)
 }

@@ -1,12 +1,12 @@
 // How a goods order is handed to drivers: the share link, the invitation texts, the
 // mini-program code's address and the text of the app's own QR code.
 import type { WlhyHzGoodsOrder } from '@/core/types/goods-order'
+import { text } from '@/core/utils/values'
 
 /** The fixed tail word of every app QR text; nothing in the app reads it. */
 export const APP_QR_RANDOM = 'vTqRx'
 
 type Order = Pick<WlhyHzGoodsOrder, 'fastCode' | 'urlZip' | 'goodsOrderNo'>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Server base address + "/zu/" + `urlZip` + ".do". */
 export function shareLink(host: string, order: Order): string {

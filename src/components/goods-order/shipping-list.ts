@@ -2,6 +2,7 @@
 // the query fields, the card kind, the audit mark and the buttons a card offers.
 import type { RouteUrl } from '@/host/navigation'
 import type { FlatGoodsOrder, HzGoodsOrderRow, WlhyHzGoodsOrder } from '@/core/types/goods-order'
+import { hasText, text } from '@/core/utils/values'
 
 export const NATIONWIDE = '-1'
 
@@ -19,11 +20,9 @@ export interface SearchFields {
   extRemark?: string
 }
 
-const filled = (v: unknown): v is string | number => v !== undefined && v !== null && String(v) !== ''
-
 function areaCode(area: AreaPick | null | undefined): string | undefined {
   const code = area?.code
-  return filled(code) && String(code) !== NATIONWIDE ? String(code) : undefined
+  return hasText(code) && String(code) !== NATIONWIDE ? String(code) : undefined
 }
 
 /**
@@ -33,15 +32,15 @@ function areaCode(area: AreaPick | null | undefined): string | undefined {
 export function buildSearchParams(fields: SearchFields, generation: 'v1' | 'v2' = 'v2'): Record<string, string> {
   const out: Record<string, string> = {}
   const { dateFrom, dateTo } = fields.searchTime ?? {}
-  if (filled(dateFrom)) out.dateFrom = String(dateFrom)
-  if (filled(dateTo)) out.dateTo = String(dateTo)
+  if (hasText(dateFrom)) out.dateFrom = String(dateFrom)
+  if (hasText(dateTo)) out.dateTo = String(dateTo)
   const fhrArea = areaCode(fields.startArea)
   if (fhrArea) out.fhrArea = fhrArea
   const shrArea = areaCode(fields.endArea)
   if (shrArea) out.shrArea = shrArea
   if (generation === 'v2') {
-    if (filled(fields.goodsOrderNo)) out.goodsOrderNo = String(fields.goodsOrderNo)
-    if (filled(fields.extRemark)) out.extRemark = String(fields.extRemark)
+    if (hasText(fields.goodsOrderNo)) out.goodsOrderNo = String(fields.goodsOrderNo)
+    if (hasText(fields.extRemark)) out.extRemark = String(fields.extRemark)
   }
   return out
 }
@@ -54,14 +53,14 @@ export type AuditMark = 'returned' | 'auditing' | 'approved'
 
 /** The platform audit of a whole-vehicle order as its card marks it. */
 export function auditMark(order: WlhyHzGoodsOrder): AuditMark {
-  const a = order.auditStatusPt === undefined || order.auditStatusPt === null ? '' : String(order.auditStatusPt)
+  const a = text(order.auditStatusPt)
   if (a === '-10' || a === '20') return 'returned'
   if (a === '10') return 'auditing'
   return 'approved'
 }
 
 const approved = (order: WlhyHzGoodsOrder) => {
-  const a = order.auditStatusPt === undefined || order.auditStatusPt === null ? '' : String(order.auditStatusPt)
+  const a = text(order.auditStatusPt)
   return a === '' || a === '99'
 }
 

@@ -3,6 +3,7 @@
 // that a save sends.
 import type { WlhyContract, WlhyHzContacts, WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import { isPositiveMoney, moneyCeilingRule } from '@/core/validators'
+import { filled } from '@/core/utils/values'
 
 export const PARAM_ADDRESS_AMBIGUITY = '地址模糊判定条件'
 export const PARAM_UPLOAD_CONTRACT_START = '货单上传合同开始日期'
@@ -79,8 +80,6 @@ export function partyOf(order: WlhyHzGoodsOrder, side: 'fhr' | 'shr'): PartyObje
   }
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-
 /**
  * The fields of one party that a save sends. A coordinate the address object does not
  * hold is left out rather than sent empty: on update the parties cannot change, and an
@@ -94,8 +93,8 @@ export function partyFields(side: 'fhr' | 'shr', party: PartyObject, withCoordin
     [side + 'Address']: party.address,
   }
   if (withCoordinates) {
-    if (present(party.lon)) out[side + 'Lon'] = party.lon
-    if (present(party.lat)) out[side + 'Lat'] = party.lat
+    if (filled(party.lon)) out[side + 'Lon'] = party.lon
+    if (filled(party.lat)) out[side + 'Lat'] = party.lat
   }
   return out
 }

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import type { WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import { TAKE_TEXTS, type PickedDriver, type PickedVehicle } from './take-rules'
+import { filled } from '@/core/utils/values'
 
 export const CHARTER_TEXTS = {
   noCode: '请输入接单码',
@@ -65,7 +66,6 @@ export interface CharterChoices {
 
 export type CharterOutcome = { toast: string } | { blocked: true } | { sign: true }
 
-const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 const underReview = (status: unknown) => String(status ?? '') === '-90'
 
 /** "确认接单": the first check that fails ends the tap; all passed, the signature dialog opens. */
@@ -74,8 +74,8 @@ export function charterOutcome(c: CharterChoices): CharterOutcome {
   if (c.fastCode === '') return { toast: CHARTER_TEXTS.noCode }
   if (checkedDays(c.days).length === 0) return { toast: CHARTER_TEXTS.noDay }
   if (!c.checked || !c.checkeds) return { toast: CHARTER_TEXTS.noConsent }
-  if (!has(c.driver.id)) return { toast: CHARTER_TEXTS.noDriver }
-  if (!has(c.vehicle.vehicleId)) return { toast: CHARTER_TEXTS.noVehicle }
+  if (!filled(c.driver.id)) return { toast: CHARTER_TEXTS.noDriver }
+  if (!filled(c.vehicle.vehicleId)) return { toast: CHARTER_TEXTS.noVehicle }
   if (underReview(c.driver.status) || underReview(c.vehicle.status)) return { blocked: true }
   return { sign: true }
 }

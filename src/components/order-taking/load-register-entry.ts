@@ -3,6 +3,7 @@
 import { useHost } from '@/host'
 import { navigateTo } from '@/host/navigation'
 import { useDriverRoleStore } from '@/core/store'
+import { filled } from '@/core/utils/values'
 
 export const LOAD_REGISTER_HOME = '/pages/driver-role/load-register/home-list/index'
 const BIND_PAGE = '/pages/mine/trans-enterprise/list/index'
@@ -10,7 +11,7 @@ const BIND_PAGE = '/pages/mine/trans-enterprise/list/index'
 /** Opens the load register (after the driver route guard, which the menu runs first). */
 export async function openLoadRegister(): Promise<void> {
   const bound = useDriverRoleStore().transEnterpriseInfo?.enterpriseId
-  if (bound !== undefined && bound !== null && bound !== '') {
+  if (filled(bound)) {
     await navigateTo(LOAD_REGISTER_HOME).catch(() => undefined)
     return
   }

@@ -5,6 +5,7 @@ import { dayjs } from '@/core/utils/date'
 import { orderEstimate, pairLineIds } from '@/components/goods-order'
 import type { GoodsOrderChild, V2WlhyGoodsOrderData, WlhyHzContacts, WlhyHzGoodsOrder, WlhyTransGoods } from '@/core/types/goods-order'
 import type { WlhyTransContract } from '@/core/types/waybill'
+import { text } from '@/core/utils/values'
 
 /** The consignor block's record: the picked contact and the expected loading time. */
 export type FhrRecord = WlhyHzGoodsOrder
@@ -26,8 +27,6 @@ export interface UpdatedEntry {
 
 /** The consignee block's record. */
 export type ShrRecord = Pick<GoodsOrderChild, 'shrName' | 'shrPhone' | 'shrArea' | 'shrAreaName' | 'shrAddress' | 'shrLat' | 'shrLon' | 'hopeUnloadTime'>
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The consignor of a picked contact; the loading time already chosen stays. */
 export function fhrOfContact(c: WlhyHzContacts, hopeLoadTime: unknown): FhrRecord {

@@ -3,6 +3,7 @@
 import { encodeRecord, type RouteUrl } from '@/host/navigation'
 import type { PageParams } from '@/core/types'
 import type { V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '@/core/types/goods-order'
+import { text } from '@/core/utils/values'
 
 export type Generation = 'v1' | 'v2'
 
@@ -89,6 +90,6 @@ export function marketQueryFields(
 ): Record<string, unknown> {
   const base = { limit: params.limit, offset: params.offset, ...searchParams }
   return generation === 'v2'
-    ? { ...base, driverAccount: account === undefined || account === null ? '' : String(account), transType: '10' }
+    ? { ...base, driverAccount: text(account), transType: '10' }
     : { ...base, status: 10, openStaus: 10, orderType: 10 }
 }

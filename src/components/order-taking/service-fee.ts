@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import { format, mul } from '@/core/money'
 import { SERVICE_FEE_PARAM_NAMES } from '@/core/store/driverRole'
+import { text } from '@/core/utils/values'
 
 const FEE_RATIO = SERVICE_FEE_PARAM_NAMES.serviceFeePercentage
 const FEE_CAP = SERVICE_FEE_PARAM_NAMES.serviceFeeCap
@@ -37,7 +38,6 @@ interface ParamRow {
   value?: unknown
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const orZero = (v: unknown): number | string => (text(v).trim() === '' ? 0 : text(v))
 
 /** Walks the parameter rows in order over `start`; an empty or missing list changes nothing. */

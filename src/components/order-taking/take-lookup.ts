@@ -4,8 +4,7 @@ import { findOrderList, queryTransOrderV2Driver } from '@/core/api/driver-waybil
 import type { ContractFields } from '@/core/api/hz-goods-order'
 import type { WlhyTransOrder } from '@/core/types/waybill'
 import { madeSince } from '@/core/platform-clock'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { text } from '@/core/utils/values'
 
 /** The rows a waybill page answered; a look-up whose answer holds no rows failed. */
 function rowsOf(res: unknown): WlhyTransOrder[] {

@@ -6,6 +6,7 @@ import type { WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import type { DriverRow } from '@/components/fleet'
 import { isTractor as tractorType, isTrailerCandidate } from '@/components/goods-order'
 import type { BasicVehicle } from '@/core/types/fleet'
+import { filled } from '@/core/utils/values'
 
 /** A vehicle row as the vehicle picker hands it over. */
 export type PickedVehicle = BasicVehicle
@@ -23,8 +24,6 @@ export const TAKE_TEXTS = {
   gate: '请先在货单详情中验证接单码',
   unsettled: '未收到接单结果，请点击确认查询是否已接单',
 }
-
-const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A tractor ("Q…") needs a trailer. */
 export const isTractor = (v: PickedVehicle | undefined): boolean => tractorType(v)
@@ -45,10 +44,10 @@ export type ConfirmOutcome = { toast: string } | { blocked: true } | { sign: tru
 
 /** "确认": the first check that fails ends the tap; the second generation signs, the first sends at once. */
 export function confirmOutcome(generation: 'v1' | 'v2', driver: PickedDriver, vehicle: PickedVehicle, trailer: PickedVehicle): ConfirmOutcome {
-  if (!has(driver.id)) return { toast: TAKE_TEXTS.noDriver }
-  if (!has(vehicle.vehicleId)) return { toast: TAKE_TEXTS.noVehicle }
+  if (!filled(driver.id)) return { toast: TAKE_TEXTS.noDriver }
+  if (!filled(vehicle.vehicleId)) return { toast: TAKE_TEXTS.noVehicle }
   if (generation === 'v1') return { send: true }
-  if (isTractor(vehicle) && !has(trailer.vehicleId)) return { toast: TAKE_TEXTS.noTrailer }
+  if (isTractor(vehicle) && !filled(trailer.vehicleId)) return { toast: TAKE_TEXTS.noTrailer }
   if (underReview(driver.status) || underReview(vehicle.status)) return { blocked: true }
   return { sign: true }
 }
@@ -82,7 +81,7 @@ export function receiveOrderFields(input: ReceiveOrderInput): ContractFields {
   if (input.generation === 'v1') return fields
   fields.driverSignImgId = input.signId
   fields.enterpriseId = order.enterpriseId
-  if (isTractor(vehicle) && has(trailer.vehicleId)) fields.trailerId = trailer.vehicleId
+  if (isTractor(vehicle) && filled(trailer.vehicleId)) fields.trailerId = trailer.vehicleId
   if (input.orderSource) fields.orderSource = input.orderSource
   return fields
 }

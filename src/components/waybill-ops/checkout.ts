@@ -5,6 +5,7 @@ import { dec } from '@/core/money'
 import type { WlhyTransOrder } from '@/core/types/waybill'
 import { isMissing, isMoneyTooLarge, money, moneyCeilingText } from '@/core/validators'
 import { recordsIn } from './off-good-screen'
+import { notBlank } from '@/core/utils/values'
 
 export const CHECKOUT_TEXT = Object.freeze({
   missing: '请输入实结运费',
@@ -13,16 +14,14 @@ export const CHECKOUT_TEXT = Object.freeze({
   estimateHint: '预估运费=单价*装卸货数最小值',
 })
 
-const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
-
 /**
  * The amount the screen opens with: the settled freight when the waybill has one, else
  * its estimate. An amount worth nothing opens as the number 0, which the rule counts as
  * missing, so an estimate of 0 is never settled without a typed amount.
  */
 export function openingMoney(order: WlhyTransOrder): string | number {
-  const source = filled(order.upSettleMoney) ? order.upSettleMoney : order.upEstimateMoney
-  if (!filled(source) || dec(source as string | number).isZero()) return 0
+  const source = notBlank(order.upSettleMoney) ? order.upSettleMoney : order.upEstimateMoney
+  if (!notBlank(source) || dec(source as string | number).isZero()) return 0
   return String(source)
 }
 

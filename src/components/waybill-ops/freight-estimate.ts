@@ -6,6 +6,7 @@
 import { money } from '@/core/money'
 import { serviceFeeCalculation, type ServiceFeeParams } from '@/core/utils/service-fee'
 import { isMissing } from '@/core/validators'
+import { text } from '@/core/utils/values'
 
 /** The system parameter holding the day from which the waybill's own rules apply. */
 export const EFFECTIVE_PARAM = '货单预估金额计算V2'
@@ -31,8 +32,6 @@ export interface FeeParams {
 }
 
 export const noFeeParams = (): FeeParams => ({ serviceFeePercentage: 0, serviceFeeCap: 0, serviceFeeLow: 0, serviceFeeStartTime: 0 })
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The fee terms from an enterprise's parameter rows; what is missing or empty stays 0. */
 export function readFeeParams(rows: unknown): FeeParams {

@@ -2,6 +2,7 @@
 // whether a form is editable.
 import { nextTick, watch, type Ref } from 'vue'
 import { isMissing } from '@/core/validators'
+import { text, trimmedText } from '@/core/utils/values'
 
 export const PROOF_HINT =
   '请上传能证明运输真实存在的证明，照片应体现装货/卸货的数量，建议为磅单照片，确实没有磅单的可以为装货、卸货时的照片，拍摄照片时应体现车辆装卸货动作以及周围环境。'
@@ -9,10 +10,8 @@ export const PROOF_HINT =
 /** The freight unit of tonnes: the estimated weight is not asked for. */
 export const UNIT_TONNES = '10'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
-
 /** A number, not negative, any number of decimals ("0", "12.5"); a missing value is the required rule's to refuse. */
-export const nonNegative = (v: unknown) => isMissing(v) || /^\d+(\.\d+)?$/.test(text(v))
+export const nonNegative = (v: unknown) => isMissing(v) || /^\d+(\.\d+)?$/.test(trimmedText(v))
 
 /** `canEdit` not given (or null) leaves a form editable; only false makes it read-only. */
 export const editableBy = (canEdit: unknown) => canEdit !== false
@@ -29,7 +28,7 @@ export interface FieldRule {
  * the required rule still sees the number.
  */
 export function typedValue(stored: unknown, input: string): string | undefined {
-  const storedText = stored === undefined || stored === null ? '' : String(stored)
+  const storedText = text(stored)
   return input === storedText ? undefined : input
 }
 
@@ -42,11 +41,11 @@ export function useHeldValues<K extends string>(form: Record<K, unknown>, keys: 
   const held = {} as Record<K, string>
   let typing = false
   for (const key of keys) {
-    held[key] = text(form[key])
+    held[key] = trimmedText(form[key])
     watch(
       () => form[key],
       (v) => {
-        if (!typing) held[key] = text(v)
+        if (!typing) held[key] = trimmedText(v)
       },
       { flush: 'sync' },
     )
@@ -61,7 +60,7 @@ export function useHeldValues<K extends string>(form: Record<K, unknown>, keys: 
     }
   }
   /** The check of a typed value; the held value passes as it stands. */
-  const rule = (key: K, check: (v: unknown) => boolean) => (v: unknown) => (held[key] !== '' && text(v) === held[key]) || check(v)
+  const rule = (key: K, check: (v: unknown) => boolean) => (v: unknown) => (held[key] !== '' && trimmedText(v) === held[key]) || check(v)
   return { type, rule }
 }
 

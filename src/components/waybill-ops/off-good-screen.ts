@@ -5,6 +5,7 @@
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 import { encodeRecord } from '@/host/navigation'
 import { loadRecordToSend, recordWaybillFields, sentActionTime, type LoadFormValues } from './take-good-screen'
+import { filled } from '@/core/utils/values'
 
 export const UNLOAD_TEXT = Object.freeze({
   saving: '卸货中...',
@@ -20,7 +21,6 @@ export const REVIEW_ROUTE = '/pages/common/order-V2/_componentV2/review-info'
 export const SUPPLEMENT_PARAM = 'CHENGYUNREN_BUQUAN_TANCHUANG'
 export const SKIP_PARAM = 'SHI_FOU_TIAO_GUO'
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 const isRecord = (r: unknown): r is WlhyTransLoadRecord => !!r && typeof r === 'object'
 
 /** The first load ("10") and the first unload ("20") record of the lookup's list; empty records when missing. */

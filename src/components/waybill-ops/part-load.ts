@@ -16,6 +16,7 @@ import { platformTimeText } from '@/core/utils/time-text'
 import { isMoney, isMoneyTooLarge, moneyCeilingText } from '@/core/validators'
 import { recordsIn } from './off-good-screen'
 import { recordWaybillFields } from './take-good-screen'
+import { filled, hasText } from '@/core/utils/values'
 
 export const PART_TEXT = Object.freeze({
   loading: '装货中...',
@@ -71,11 +72,9 @@ export function openingFee(value: unknown): string {
   return String(value)
 }
 
-const typed = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
-
 /** Why a typed fee cannot be sent (its own missing message), or undefined. */
 export function feeProblem(value: unknown, missing: string, label: string): string | undefined {
-  if (!typed(value)) return missing
+  if (!hasText(value)) return missing
   if (isMoneyTooLarge(value)) return moneyCeilingText(label)
   if (!isMoney(value)) return label + PART_TEXT.feeMalformed
   return undefined
@@ -83,7 +82,7 @@ export function feeProblem(value: unknown, missing: string, label: string): stri
 
 /** Why a settlement amount cannot be sent: empty, not a non-negative amount of at most two decimals. */
 export function settleMoneyProblem(value: unknown): string | undefined {
-  if (!typed(value) || String(value).trim() === '') return PART_TEXT.totalMissing
+  if (!hasText(value) || String(value).trim() === '') return PART_TEXT.totalMissing
   if (isMoneyTooLarge(value)) return moneyCeilingText('总费用')
   if (!isMoney(value)) return PART_TEXT.totalMalformed
   return undefined
@@ -150,8 +149,6 @@ export interface PartFees {
   discount: unknown
   upEstimateMoney: unknown
 }
-
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /**
  * The load record to save. Each line carries its own estimate as the screen computed it,

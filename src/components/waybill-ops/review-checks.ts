@@ -3,6 +3,7 @@
 // transport may be completed, whether the confirm button is open, and how the
 // position check reads. Pure functions, so the whole table can be tested at once.
 import { isAcceptedCode } from '@/core/answer'
+import { text } from '@/core/utils/values'
 
 /** The parameter of the shipper enterprise that switches the position check on. */
 export const POSITION_CHECK_PARAM = '卸货开启位置核验'
@@ -19,8 +20,6 @@ export const REVIEW_TEXT = Object.freeze({
 })
 
 type Rec = Record<string, unknown>
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The payee is not the signed-in user when its name or its ID number differs from the

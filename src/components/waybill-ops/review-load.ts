@@ -13,12 +13,12 @@ import { formatDate } from '@/core/filters'
 import { useAppStore, useUserStore } from '@/core/store'
 import type { WlhyTransOrder, WlhyTransSk } from '@/core/types'
 import { POSITION_CHECK_PARAM, VIDEO_PROOF_PARAM, confirmDisabled, payeeIsOther, positionOf, reviewSections, switchOn, type PositionResult } from './review-checks'
+import { text } from '@/core/utils/values'
 
 export type Rec = Record<string, unknown>
 
 const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss'
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export interface Proof {
   time: string

@@ -11,7 +11,8 @@ import { sdkStop } from '@/core/location-report'
 import { showNotification } from '@/core/notification'
 import { useSubmit } from '@/components/shared/useSubmit'
 import { REVIEW_TEXT, completionFields, reviewVerdict } from './review-checks'
-import { text, type ReviewLoad } from './review-load'
+import type { ReviewLoad } from './review-load'
+import { text } from '@/core/utils/values'
 
 const REVIEW_ROUTES = {
   letter: '/pages/driver-role/shippingV2/receiving-orders/driver-credential-signature',

@@ -13,6 +13,7 @@ import { formatDateText, platformTimeText } from '@/core/utils/time-text'
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 import { readCheckedRecord } from '@/host/navigation'
 import type { Generation } from './freight-estimate'
+import { filled } from '@/core/utils/values'
 
 /**
  * The lists a saved load reloads. The second generation's whole-vehicle screens tell the
@@ -52,7 +53,7 @@ export interface Opening {
 /** Reads the query the screen was opened with; never throws. */
 export function readOpening(query: Record<string, unknown> | undefined): Opening {
   const raw = query?.record
-  const given = raw !== undefined && raw !== null && raw !== ''
+  const given = filled(raw)
   const order = given ? readCheckedRecord<WlhyTransOrder>(raw) : null
   const day = parseTime(query?.sendTime)
   return {
@@ -82,8 +83,6 @@ export function loadFormValues(load: WlhyTransLoadRecord, order: WlhyTransOrder)
     upEstimateMoney: order.upEstimateMoney ?? 0,
   }
 }
-
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The waybill fields a load or unload record carries, in the order they travel. */
 export function recordWaybillFields(order: WlhyTransOrder): Record<string, unknown> {

@@ -4,6 +4,7 @@
 import { useHost, type NaviEvent, type NaviRouteOptions } from '@/host'
 import { wlhyVehicleLocationUpload } from '@/core/api/steel-waybill'
 import { readCheckedRecord } from '@/host/navigation'
+import { text } from '@/core/utils/values'
 
 /** The report repeats this often while the screen is open (ms). */
 export const REPORT_INTERVAL_MS = 360000
@@ -15,8 +16,6 @@ export const MAP_TEXT = Object.freeze({
 })
 
 type Rec = Record<string, unknown>
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** "SHR_LAT" -> "shrLat", "ID" -> "id". */
 function camel(key: string): string {

@@ -11,6 +11,7 @@ import { findLoadTransRecordList } from '@/core/api/waybill'
 import type { ApiResponse } from '@/core/types'
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 import { loadSysDictIfNone } from '@/widgets/dict-cache'
+import { notBlank, trimmedText } from '@/core/utils/values'
 
 /** A save as it went out: the record it corrected (none for a first save) and the values it sent. */
 export interface SentSave {
@@ -19,13 +20,10 @@ export interface SentSave {
   values: Record<string, unknown>
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const filled = (v: unknown) => text(v) !== ''
-
 /** Two values alike as the platform stores them: numbers by their value ("32.50" is 32.5), everything else as text. */
 function alike(stored: unknown, sent: unknown): boolean {
-  const a = text(stored)
-  const b = text(sent)
+  const a = trimmedText(stored)
+  const b = trimmedText(sent)
   if (a === b) return true
   return a !== '' && b !== '' && Number.isFinite(Number(a)) && Number(a) === Number(b)
 }
@@ -37,9 +35,9 @@ function alike(stored: unknown, sent: unknown): boolean {
  */
 export function saveShown(list: readonly unknown[], save: SentSave): boolean {
   const rows = list.filter((r): r is WlhyTransLoadRecord => !!r && typeof r === 'object')
-  const stored = rows.find((r) => String(r.loadOrUnload) === save.kind && (!filled(save.id) || text(r.id) === text(save.id)))
+  const stored = rows.find((r) => String(r.loadOrUnload) === save.kind && (!notBlank(save.id) || trimmedText(r.id) === trimmedText(save.id)))
   if (!stored) return false
-  if (!filled(save.id)) return true
+  if (!notBlank(save.id)) return true
   return Object.entries(save.values).every(([k, v]) => alike(stored[k], v))
 }
 

@@ -25,6 +25,7 @@ import {
   type Template,
 } from './weighing-slip'
 import { usePageAlive } from '@/components/shared/usePageAlive'
+import { text } from '@/core/utils/values'
 
 type Answered<T> = { code?: unknown; data?: T | null }
 
@@ -68,7 +69,7 @@ function useSteps() {
    */
   function photoHandler(form: { attachId: string }, recognise: () => Promise<void>) {
     return (id: unknown): void => {
-      const attachId = id === undefined || id === null ? '' : String(id)
+      const attachId = text(id)
       form.attachId = attachId
       if (!attachId) {
         showNotification(SLIP_TEXT.notUploaded)

@@ -3,6 +3,7 @@
 // pattern a stored time must have, and the fields each screen sends.
 import type { SlipAttachFields, SlipClueFields } from '@/core/api/weighing-slip'
 import type { WlhyReceipt } from '@/core/types'
+import { text } from '@/core/utils/values'
 
 /** The slip-to-waybill form; every value is text, as the platform reads them. */
 export interface SlipMatchForm {
@@ -43,8 +44,6 @@ export function startMatchForm(): SlipMatchForm {
 export function clearedSlip(form: SlipMatchForm): SlipMatchForm {
   return { ...form, attachId: '', transNo: '', transId: '', vehicleNo: '', loadImgNo: '', entName: '', unloadWeight: '' }
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The recognised clues copied into the form (the slip number arrives as `unloadImgNo`). */
 export function withClues(form: SlipMatchForm, data: Record<string, unknown> | null | undefined): SlipMatchForm {

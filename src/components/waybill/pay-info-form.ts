@@ -5,6 +5,7 @@ import { IDCard2 } from '@/core/validators'
 import type { BasicDriverSk } from '@/core/types/fleet'
 import type { WlhyTransSk } from '@/core/types/waybill'
 import type { ViewerRole } from './vocabulary'
+import { blank } from '@/core/utils/values'
 
 /** Second generation (unload page, detail), first generation (unload page), the oil-subsidy application. */
 export type PayFormVariant = 'v2' | 'v1' | 'subsidy'
@@ -45,8 +46,6 @@ export const MESSAGES = {
   phone: '请输入手机号',
   skDept: '请输入开户行',
 } as const
-
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 /** The message of the first failing rule of the shown lines, in the order of the lines; undefined when all hold. */
 export function firstFailure(form: PayForm, lines: PayFormLines): string | undefined {

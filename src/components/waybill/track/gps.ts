@@ -4,6 +4,7 @@ import { fDict, formatDate } from '@/core/filters'
 import { wgs84togcj02 } from '@/core/utils/coordinates'
 import type { GpsFields } from '@/core/types'
 import type { TrackEngine } from './track-drawing'
+import { text } from '@/core/utils/values'
 
 /** Units of the GPS service per degree. */
 export const GPS_UNITS_PER_DEGREE = 600000
@@ -22,12 +23,10 @@ export interface GpsTrackPoint {
   lat?: number | string | null
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The fields of both GPS requests, from the page's query and the moment the page loaded. */
 export function gpsTrackQuery(query: Record<string, unknown>, now: number): GpsTrackQuery {
   return {
-    plateNumber: textOf(query.vehicleNo),
+    plateNumber: text(query.vehicleNo),
     color: fDict(query.vehicleNoColor, 'carPlateColour') || DEFAULT_PLATE_COLOUR,
     beginTime: formatDate(query.loadtime || now - DAY_MS, GPS_TIME_PATTERN),
     endTime: formatDate(query.unloadtime || now, GPS_TIME_PATTERN),
