@@ -28,9 +28,9 @@ describe('the stand-in logins', () => {
   it.each(roles)('logs the %s demo account in with the digest and opens a session with a home menu', async (role, a) => {
     const res = await loginV2(loginFieldsV2(role, a.userName, md5Hex(a.password)), role)
     expect(res.code).toBe('0000')
-    expect(box.db.sessions.get(res.data.md5Token)).toMatchObject({ account: a.userName, role })
+    expect(box.db.sessions.get(res.data?.md5Token ?? '')).toMatchObject({ account: a.userName, role })
     expect(res.home).toHaveProperty('listOne')
-    if (role === 'HZ-TAB') expect(res.data.entName).toBe(a.enterprise.enterpriseName)
+    if (role === 'HZ-TAB') expect(res.data?.entName).toBe(a.enterprise.enterpriseName)
   })
 
   it('refuses the plain password, a wrong one and an account of another role code', async () => {

@@ -7,7 +7,7 @@ import { fail, ok } from '../answers.ts'
 import { accounts } from '../records/accounts.ts'
 import { enterpriseOf } from '../records/enterprises.ts'
 import type { AccountRecord } from '../records/types.ts'
-import type { Answer, Db, Fields } from '../types.ts'
+import type { Db, Fields } from '../types.ts'
 import { homeMenuOf } from './home-menus.ts'
 
 /** The text-message code the stand-in "sends" to every phone. */
@@ -40,7 +40,7 @@ function openSession(db: Db, a: AccountRecord): string {
 }
 
 /** A login answer: the session token, the enterprise name and the role's home menu. */
-export function loginAnswer(db: Db, a: AccountRecord): Answer {
+export function loginAnswer(db: Db, a: AccountRecord) {
   return {
     code: '0000',
     msg: '',
@@ -56,7 +56,7 @@ export function loginAnswer(db: Db, a: AccountRecord): Answer {
   }
 }
 
-export function passwordLogin(db: Db, candidates: AccountRecord[], userName: string | undefined, digest: string | undefined): Answer {
+export function passwordLogin(db: Db, candidates: AccountRecord[], userName: string | undefined, digest: string | undefined) {
   if (!userName) return fail('请输入账号')
   const a = candidates.find((c) => c.userName === userName)
   if (!a || !digest || passwordDigestOf(a) !== digest) return fail(WRONG_LOGIN)
@@ -88,7 +88,7 @@ export function accountsOfPhone(db: Db, phone: string): AccountRecord[] {
   return accounts(db).list((a) => a.userName === phone || a.userInfo.phone === phone)
 }
 
-export function sendCode(db: Db, f: Fields, needCaptcha: boolean): Answer {
+export function sendCode(db: Db, f: Fields, needCaptcha: boolean) {
   const phone = f.phoneNo ?? ''
   if (!MOBILE.test(phone)) return fail('请输入正确的手机号')
   if ((needCaptcha || f.captcha !== undefined || f.id !== undefined) && !checkCaptcha(db, f.id, f.captcha)) {

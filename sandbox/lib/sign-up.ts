@@ -6,7 +6,7 @@ import { fail, ok } from '../answers.ts'
 import { accountId, accounts } from '../records/accounts.ts'
 import { enterprises } from '../records/enterprises.ts'
 import type { AccountRecord } from '../records/types.ts'
-import type { Answer, Db, Fields } from '../types.ts'
+import type { Db, Fields } from '../types.ts'
 import { checkSmsCode, MOBILE } from './account-auth.ts'
 import { own } from './own.ts'
 
@@ -46,7 +46,7 @@ function addAccount(db: Db, account: Omit<AccountRecord, 'id' | 'passwordDigest'
 const taken = (db: Db, phone: string, roles: string[]) =>
   accounts(db).list().some((a) => roles.includes(a.role) && (a.userName === phone || a.userInfo.phone === phone))
 
-export function driverSignUp(db: Db, f: Fields): Answer {
+export function driverSignUp(db: Db, f: Fields) {
   const phone = f.phoneNo ?? ''
   if (!MOBILE.test(phone)) return fail('请输入正确的手机号')
   // a second sign-up of a phone already made (its first answer lost, say) is told so, not
@@ -92,7 +92,7 @@ export function driverSignUp(db: Db, f: Fields): Answer {
   return ok(null, '注册成功')
 }
 
-export function hzSignUp(db: Db, f: Fields): Answer {
+export function hzSignUp(db: Db, f: Fields) {
   const phone = f.phone ?? ''
   if (!MOBILE.test(phone)) return fail('请输入正确的手机号')
   if (!checkSmsCode(db, REGISTER, phone, f.verifyCode ?? '')) return fail('短信验证码错误')

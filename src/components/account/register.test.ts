@@ -4,8 +4,10 @@ import { TransportFailure } from '@/host/fake'
 import { registerHzV2 } from '@/core/api/account'
 import { accepted } from './register'
 import * as accountApi from '@/core/api/account'
+import type { HzSignUpFields } from '@/core/types'
 
 const REGISTER = accountApi.registerHzV2
+const SIGN_UP: HzSignUpFields = { phone: '13800000009', verifyCode: '', password: '', identity: '', legalRepresentative: '', area: '', address: '', bizType: '' }
 
 describe('a sign-up call', () => {
   it.each([
@@ -15,8 +17,8 @@ describe('a sign-up call', () => {
   ])('%s: resolves %s, the flag stays up: %s, and a second tap meanwhile sends nothing', async (_n, answer, took, busyAfter) => {
     fake.http.answer(REGISTER, answer)
     const busy = ref(false)
-    const first = accepted(busy, () => registerHzV2({ phone: '13800000009' }))
-    const second = accepted(busy, () => registerHzV2({ phone: '13800000009' }))
+    const first = accepted(busy, () => registerHzV2(SIGN_UP))
+    const second = accepted(busy, () => registerHzV2(SIGN_UP))
     await expect(second).resolves.toBe(false)
     await expect(first).resolves.toBe(took)
     expect(fake.http.calls(REGISTER)).toHaveLength(1)

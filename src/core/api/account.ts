@@ -2,20 +2,34 @@
 // the guest menu, sign-out on the server, text-message codes, sign-ups, the logged-in
 // user's records and rights, password change, notices and action bans.
 import { LOGIN_TAB_ENUM } from '../constants.ts'
-import { action, type RequestFields as Fields } from './action.ts'
-import type { ApiResponse } from '../types/common'
-import type { BanQueryFields, HomeMenu, NotifyBasic, SysEntUserBan, UserAuth, UserSysInfo } from '../types'
+import { action } from './action.ts'
+import type { Answer } from '../types/common'
+import type {
+  BanQueryFields,
+  DriverSignUpFields,
+  HomeMenu,
+  HzSignUpFields,
+  LoginFields,
+  LoginRecord,
+  NotifyBasic,
+  PasswordChangeFields,
+  SmsCodeFields,
+  SysEntUserBan,
+  UserAuth,
+  UserSysInfo,
+  VerifyCodeFields,
+} from '../types'
 
-export const hzLogin = action('POST', 'hzLogin.do')
-export const driverLogin = action('POST', 'driverLogin.do')
-export const userLogin = action('POST', 'user/login.do')
+export const hzLogin = action<LoginRecord, LoginFields>('POST', 'hzLogin.do')
+export const driverLogin = action<LoginRecord, LoginFields>('POST', 'driverLogin.do')
+export const userLogin = action<LoginRecord, LoginFields>('POST', 'user/login.do')
 
 function unknownRole(role: unknown): Promise<never> {
   return Promise.reject(new Error(`no login action for the role ${String(role)}`))
 }
 
 /** First-generation password login; only the shipper and the driver log in this way. */
-export function login(fields: Fields | undefined, role: string): Promise<ApiResponse> {
+export function login(fields: LoginFields | undefined, role: string): Promise<Answer<LoginRecord>> {
   if (role === LOGIN_TAB_ENUM.hz) return hzLogin(fields)
   if (role === LOGIN_TAB_ENUM.driver) return driverLogin(fields)
   return unknownRole(role)
@@ -31,7 +45,7 @@ const USER_LOGIN_ROLES: readonly string[] = [
 ]
 
 /** Second-generation password login: the driver roles post "driverLogin.do", every other role "user/login.do". */
-export function loginV2(fields: Fields | undefined, role: string): Promise<ApiResponse> {
+export function loginV2(fields: LoginFields | undefined, role: string): Promise<Answer<LoginRecord>> {
   if (DRIVER_LOGIN_ROLES.includes(role)) return driverLogin(fields)
   if (USER_LOGIN_ROLES.includes(role)) return userLogin(fields)
   return unknownRole(role)
@@ -39,19 +53,20 @@ export function loginV2(fields: Fields | undefined, role: string): Promise<ApiRe
 
 // root-level login actions
 export const getMenu = action<HomeMenu>('POST', '/touristLogin.do')
-export const loginWithoutPassword = action('POST', '/loginWithoutPassword.do')
+/** A login by the device's stored session; answers as a password login does. */
+export const loginWithoutPassword = action<LoginRecord>('POST', '/loginWithoutPassword.do')
 
 // user
 /** Sign-out on the server; code "1" means the server session is closed. */
-export const logout = action('POST', '/user/logout.do')
-export const verifyPhoneCode = action('POST', 'user/verifyCode.do')
-export const register = action('POST', 'user/signUp.do')
-export const registerHzV2 = action('POST', '/user/hzSignUp.do')
-export const updatePwd = action('POST', 'user/changePassword.do')
+export const logout = action<null>('POST', '/user/logout.do')
+export const verifyPhoneCode = action<null, VerifyCodeFields>('POST', 'user/verifyCode.do')
+export const register = action<null, DriverSignUpFields>('POST', 'user/signUp.do')
+export const registerHzV2 = action<null, HzSignUpFields>('POST', '/user/hzSignUp.do')
+export const updatePwd = action<null, PasswordChangeFields>('POST', 'user/changePassword.do')
 
 // SMS
-export const getPhoneVerifyCode = action('POST', 'SMS/sendVerify.do')
-export const getChangePwdVerifyCode = action('GET', 'SMS/sendVerifyChangePassword.do')
+export const getPhoneVerifyCode = action<null, SmsCodeFields>('POST', 'SMS/sendVerify.do')
+export const getChangePwdVerifyCode = action<null, SmsCodeFields>('GET', 'SMS/sendVerifyChangePassword.do')
 
 // sysEntUser: sends `pathVar` alone, whatever the caller passes
 export const getUserSysInfo = action<UserSysInfo>('GET', '/sysEntUser/queryUserParam.do', { drop: true })

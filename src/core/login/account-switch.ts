@@ -7,6 +7,7 @@ import { LOGIN_TAB_ENUM } from '../constants'
 import { showNotification } from '../notification'
 import { codeIs, type ApiResponse } from '../request'
 import { logout as deviceLogout } from '../storage'
+import type { LoginRecord } from '../types'
 import { redirectTo } from '@/host/navigation'
 import { cancelPendingLeave, scheduleLeave } from './pending-leave'
 import { forgetAccount, rememberedDigest } from './remembered'
@@ -66,7 +67,7 @@ export async function switchAccount(userAccount: string): Promise<SwitchOutcome>
   // an entry without its digest can never log in again
   if (!digest) return refused(userAccount)
 
-  let res: ApiResponse
+  let res: ApiResponse<LoginRecord>
   try {
     res = await loginV2(loginFieldsV2(LOGIN_TAB_ENUM.hz, userAccount, digest), LOGIN_TAB_ENUM.hz)
   } catch (e) {

@@ -2,10 +2,10 @@
 // password it was made with, and the session starts as after a login. A login that
 // fails (refused, no answer, a full device store) is no failure of the sign-up: the
 // account exists, the user is told so and logs in from the role's login screen.
-import type { Fields } from '@/host'
 import { reLaunch, type RouteUrl } from '@/host/navigation'
 import { loginV2 } from '../api/account'
 import { codeIs } from '../answer'
+import type { LoginFields } from '../types'
 import { showNotification } from '../notification'
 import { startSession, type SessionStartOptions } from './session-start'
 
@@ -24,7 +24,7 @@ export interface SignUpLogin {
   /** The login role (`LOGIN_TAB_ENUM`) of the new account. */
   role: string
   /** The login fields, as the sign-up's role sends them. */
-  fields: Fields
+  fields: LoginFields
   account: string
   passwordDigest: string
   /** Start-up choices that differ from the role's own. */

@@ -8,7 +8,7 @@ import { loginFieldsV2 } from './roles'
 import { cancelPendingLeave } from './pending-leave'
 import { startSession } from './session-start'
 
-async function answerOf(call: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+async function answerOf<T extends ApiResponse>(call: () => Promise<T>): Promise<T | undefined> {
   try {
     return await call()
   } catch {

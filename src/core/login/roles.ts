@@ -1,7 +1,7 @@
 // What the second-generation login does for each role key: the role code, the names of
 // the request fields, where "注册" leads, the role word of the typing check, and which
 // parts of the session start apply.
-import type { Fields } from '@/host'
+import type { LoginFields } from '../types'
 import type { RoutePath, RouteUrl } from '@/host/navigation'
 import { bizTypeOf, LOGIN_TAB_ENUM } from '../constants'
 
@@ -73,7 +73,7 @@ export function loginRole(role: string): LoginRole {
  * The fields of a second-generation login, the password already digested; undefined for
  * a role without a role code, which sends nothing.
  */
-export function loginFieldsV2(role: string, account: string, passwordDigest: string): Fields | undefined {
+export function loginFieldsV2(role: string, account: string, passwordDigest: string): LoginFields | undefined {
   const r = loginRole(role)
   if (!r.bizType) return undefined
   return r.driverFields

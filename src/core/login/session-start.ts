@@ -6,6 +6,7 @@ import { reLaunch, switchTab } from '@/host/navigation'
 import { showNotification } from '../notification'
 import { plusReady } from '../permissions'
 import type { ApiResponse } from '../request'
+import type { LoginRecord } from '../types'
 import { STORE_FULL_TEXT, writeLoginKeys } from '../storage'
 import { resetSession, useAppStore, useDriverRoleStore } from '../store'
 import { cancelPendingLeave } from './pending-leave'
@@ -57,11 +58,11 @@ function ignore(p: Promise<unknown>): void {
  * too full for the session even once the dictionaries are freed, is a failure that
  * stores nothing, says so and resolves false.
  */
-export async function startSession(res: ApiResponse, opts: SessionStartOptions): Promise<boolean> {
+export async function startSession(res: ApiResponse<LoginRecord>, opts: SessionStartOptions): Promise<boolean> {
   // a move scheduled by an earlier screen must not cover this session
   cancelPendingLeave()
   const role = loginRole(opts.roleKey)
-  const data = recordOf(res?.data)
+  const data = res.data ?? {}
   const token = data.md5Token === undefined || data.md5Token === null ? '' : String(data.md5Token).trim()
   if (!token) {
     showNotification(NO_TOKEN_NOTICE)

@@ -59,3 +59,80 @@ export interface UserSysInfo {
   sysParam?: SysParam[]
   [field: string]: unknown
 }
+
+/**
+ * What a password login sends: the driver roles (and the first generation) `userName` and
+ * `userPwd`, every other role `account` and `password`; the password as its MD5 digest,
+ * and the role's code in `bizType` on the second generation.
+ */
+export interface LoginFields {
+  userName?: string
+  userPwd?: string
+  account?: string
+  password?: string
+  bizType?: string
+}
+
+/** What a login answers in `data`: the session's token and who logged in; the home menu comes beside it, in `home`. */
+export interface LoginRecord {
+  md5Token?: string
+  userName?: string
+  name?: string
+  entName?: string
+  bizType?: Code
+  [field: string]: unknown
+}
+
+/** A text-message code for the phone; `captcha` and `id` (the picture's) when the screen shows a captcha. */
+export interface SmsCodeFields {
+  smsType: string
+  phoneNo: string
+  captcha?: string
+  id?: string | number
+}
+
+export interface VerifyCodeFields {
+  smsType: string
+  phoneNo: string
+  verifyCode: string
+  captcha?: string
+}
+
+/** The password change by text-message code; both passwords as their MD5 digests. */
+export interface PasswordChangeFields {
+  smsType: string
+  phoneNo: string
+  captcha: string
+  verifyCode: string
+  password: string
+  cpassword: string
+}
+
+/** A driver's sign-up, after its phone was verified. */
+export interface DriverSignUpFields {
+  phoneNo: string
+  name: string
+  identity: string
+  password: string
+}
+
+/**
+ * A second-generation sign-up of a shipper, merchant or scrap supplier (`bizType`): a
+ * natural person names itself and its ID photo, an organisation its name, credit code and
+ * licence photo.
+ */
+export interface HzSignUpFields {
+  phone: string
+  verifyCode: string
+  password: string
+  identity: string
+  legalRepresentative: string
+  area: string
+  address: string
+  bizType: string
+  name?: string
+  legalRepresentativeImgId?: string
+  enterpriseName?: string
+  creditCode?: string
+  certificateNumberImgId?: string
+}
