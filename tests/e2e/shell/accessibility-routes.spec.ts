@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { ROUTES } from '../../../src/core/routes'
-import { expect, test, type AppHelpers } from '../fixtures'
+import { expect, test, topPage, type AppHelpers } from '../fixtures'
 import { axeFindings } from '../support/axe'
 
 /** The role that opens a route, by its first matching prefix; null opens it without a session. */
@@ -46,6 +46,23 @@ const ALSO: [role: string, path: string][] = [
 ]
 
 const record = (row: object) => 'record=' + encodeURIComponent(JSON.stringify(row))
+
+/** A published part order of the market, its head and its sub-orders, as the market's card hands it on. */
+const PART_MARKET_ROW = record({
+  wlhyHzGoodsOrder: { id: 'GO-P03', goodsOrderNo: 'LD2026120003', fhrName: '李明', fhrPhone: '13900000001', fhrAddress: '中华路100号仓库', fhrAreaName: '江苏省 南京市 秦淮区', hopeLoadTime: '2026-12-26 16:30:00', release: '1' },
+  wlhyHzGoodsOrderSubs: [
+    { id: 'GO-P03-S1', shrName: '吴十', status: '10' },
+    { id: 'GO-P03-S2', shrName: '郑十一', status: '10' },
+  ],
+})
+/** The part-load waybill WB-L20 before its completion, as its unload hands it to the check. */
+const REVIEW_QUERY =
+  'orderInfo=' +
+  encodeURIComponent(
+    JSON.stringify({ id: 'WB-L20', transOrderId: 'TO-L20', transNo: 'LD202612280031', topContractId: 'CT-L20', enterpriseId: 'ENT-HZ-01', contractName: '张建国', driverSignImgId: 'SIGN-WB-L20', vehicleNo: '苏A12345' }),
+  ) +
+  '&body=' +
+  encodeURIComponent(JSON.stringify({ transOrderId: 'TO-L20', unloadId: 'WB-L20-U' }))
 
 /**
  * The query of a page that shows a record, naming one of the stand-in's seeds (the
@@ -93,6 +110,33 @@ const QUERY: Record<string, string> = {
   '/pages/hz/cost/cost-register-details': 'id=BK-1',
   '/pages/merchant/after-sales/audit/index': 'id=' + encodeURIComponent('"SH20260123001"'),
   '/pages/driver-role/merchant-business/my-order-after-sales/detail/index': 'id=' + encodeURIComponent('"SH20260123001"'),
+  // the part order as the market hands it on, the charter order, the re-signing, the trust
+  // letter, the check before completing and its video, the payee supplement and the managed shipper's steps
+  '/pages/driver-role/shippingV2/detail-part/index': PART_MARKET_ROW,
+  '/pages/driver-role/charter-bill/index': 'id=GO-C01',
+  '/pages/driver-role/shippingV2/detail/index-resign': `id=GO-W01&orderSource=10&vehicleNo=${encodeURIComponent('苏A12345')}&contractName=${encodeURIComponent('张建国')}&transOrderId=TO-Z20`,
+  '/pages/driver-role/shippingV2/receiving-orders/driver-credential-signature': 'id=TL-1&docLetterTrustId=undefined',
+  '/pages/common/order-V2/_componentV2/review-info': REVIEW_QUERY,
+  '/pages/mine/video-proof/video': 'videoBehalfPayee=VID-L20',
+  '/pages/driver-role/payee-supplement/detail/index': record({ id: 'NP-11', name: '周文斌', idCard: '320102198905051230', phone: '13700000011', idCardRegion: '3201', param: 'TRUE' }),
+  '/pages/steelRecovery/home/manageOtherHzStep2': 'form=' + encodeURIComponent(JSON.stringify({ name: '孙丽', idCard: '13010219900101123X' })),
+  '/pages/steelRecovery/home/manageOtherHzStep3': 'form=' + encodeURIComponent(JSON.stringify({ name: '孙丽', idCard: '13010219900101123X' })),
+}
+
+/**
+ * The record pages that get their record from the page beneath, opened as a tap there
+ * opens them: the page beneath, then what is tapped on it in turn (the first match of each).
+ */
+const TAPPED: Record<string, [from: string, taps: string[]]> = {
+  '/pages/driver-role/payee/detail/index': ['/pages/driver-role/payee/list/index', ['[data-testid="payee-card"]']],
+  '/pages/driver-role/driver-detail/edit/index': ['/pages/driver-role/driver-list/index', ['[data-testid="driver-row"]']],
+  '/pages/driver-role/charter-bill/confirm-order': ['/pages/driver-role/charter-bill/index?id=GO-C01', ['[data-testid="apply-charter"]']],
+  '/pages/driver-role/shippingV2/strive-for-part/index': ['/pages/driver-role/shippingV2/detail-part/index?' + PART_MARKET_ROW, ['[data-testid="grab"]']],
+  '/pages/mine/video-proof/index': ['/pages/common/order-V2/_componentV2/review-info?' + REVIEW_QUERY, ['[data-testid="record-video"]']],
+  '/pages/hz/shippingV2/distribute-part/detail/index': ['/pages/hz/shippingV2/distribute-part/list/index', ['.invitation-card[data-id="GR-2"]']],
+  '/pages/hz/shippingV2/detail-part/edit/index': ['/pages/hz/shippingV2/detail-part/detail/index?id=GO-P01', ['[data-testid="part-detail-edit"]']],
+  '/pages/steelRecovery/home/manageOtherHzDetail': ['/pages/steelRecovery/home/manageOtherHz', ['[data-testid="shipper-card"]']],
+  '/pages/steelRecovery/commonInformation/detail/index': ['/pages/steelRecovery/commonInformation/receiveAccount', ['[data-testid="sr-card-row"]']],
 }
 
 type Made = Record<string, unknown>
@@ -127,18 +171,48 @@ for (const role of new Set(visits.map(([r]) => r))) {
   for (let i = 0; i < paths.length; i += GROUP) groups.push([role, paths.slice(i, i + GROUP)])
 }
 
+/**
+ * Waits, once called, till the page has had no request open for half a second: a route
+ * opened inside the app is no load of the page, whose network-idle state was reached long
+ * before. A page that keeps asking (a poll, a map) is looked at after four seconds all the same.
+ */
+function quietWatch(page: Page): () => Promise<void> {
+  let open = 0
+  let last = Date.now()
+  const up = () => void (open++, (last = Date.now()))
+  const down = () => void (open--, (last = Date.now()))
+  page.on('request', up)
+  page.on('requestfinished', down)
+  page.on('requestfailed', down)
+  return async () => {
+    const end = Date.now() + 4000
+    while (Date.now() < end && (open > 0 || Date.now() - last < 500)) await page.waitForTimeout(100)
+  }
+}
+
 async function openEach(page: Page, app: AppHelpers, role: string | null, paths: string[]) {
+  const settled = quietWatch(page)
+  /** Opens `url` as the only page, and waits till it has settled. */
+  const relaunch = async (url: string) => {
+    await page.evaluate((p) => window.__e2e.reLaunch(p), url)
+    await settled()
+  }
   if (role) await app.signIn(role)
   await app.open('/')
   await page.waitForFunction(() => !!window.__e2e)
   const found: Record<string, string[]> = {}
   for (const path of paths) {
     const made = MADE[path]
+    const tapped = TAPPED[path]
     const query = made ? made[1](await app.make('waybill', made[0])) : QUERY[path]
-    const url = query ? `${path}?${query}` : path
-    await page.evaluate((p) => window.__e2e.reLaunch(p), url)
-    // a page that keeps asking (a poll, a map) is looked at after a few seconds all the same
-    await page.waitForLoadState('networkidle', { timeout: 4000 }).catch(() => undefined)
+    await relaunch(tapped ? tapped[0] : query ? `${path}?${query}` : path)
+    if (tapped) {
+      for (const tap of tapped[1]) {
+        await topPage(page).locator(tap).first().click()
+        await settled()
+      }
+      await expect.poll(() => app.currentPath(), { message: `${tapped[1].join(', ')} on ${tapped[0]} opens ${path}` }).toBe(path)
+    }
     const list = await axeFindings(page)
     if (list.length) found[path] = list
   }
