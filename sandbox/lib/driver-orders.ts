@@ -148,7 +148,7 @@ export function updateDriverOrder(f: WireFields<FieldsOf<typeof HzGoods.updateOn
   return ok(bundleOf(goodsOrders(ctx.db).find(o.id)!), '修改成功')
 }
 
-export function driverOrderById(f: Fields, ctx: HandlerContext) {
+export function driverOrderById(f: WireFields<FieldsOf<typeof HzGoods.queryOneGoodsOrderV2>>, ctx: HandlerContext) {
   const o = ownDriverOrder(ctx, f.goodsOrderId)
   return o ? ok(bundleOf(o), '') : fail('货单不存在')
 }

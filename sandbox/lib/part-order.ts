@@ -133,7 +133,7 @@ export function publish(f: WireFields<FieldsOf<typeof HzGoods.publishGoodsOrderV
   return ok(null, company ? '已发布给运输公司' : '已发布到货源市场')
 }
 
-export function detail(f: Fields, ctx: HandlerContext) {
+export function detail(f: WireFields<FieldsOf<typeof HzGoods.queryOneGoodsOrderV2>>, ctx: HandlerContext) {
   const o = ownOrder(ctx, f.goodsOrderId)
   return o ? ok(bundleOf(o), '') : fail('货单不存在')
 }

@@ -34,7 +34,7 @@ export function sysParamOfEnterprise(f: WireFields<FieldsOf<typeof Waybill.getSy
 }
 
 /** The waybill's load and unload records. */
-export function proofsOf(f: Fields, ctx: HandlerContext) {
+export function proofsOf(f: WireFields<FieldsOf<typeof Waybill.queryByTransOrderId>>, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
   if (!w) return fail('运单不存在')
   return ok(structuredClone(recordsOf(ctx.db, w)), '')

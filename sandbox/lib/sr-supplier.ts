@@ -229,7 +229,7 @@ export function makeDefaultCard(f: Fields, ctx: HandlerContext) {
 
 const OPEN = ['20', '30']
 
-export function contractList(f: Fields, ctx: HandlerContext) {
+export function contractList(f: WireFields<FieldsOf<typeof Contracts.srContactQueryList>>, ctx: HandlerContext) {
   if (!actsFor(ctx, f.internalId)) return fail('无权查看该企业的合同')
   return ok(srContracts(ctx.db).list((c) => same(c.internalId, text(f.internalId))), '')
 }
@@ -239,7 +239,7 @@ function ownContract(f: Fields, ctx: HandlerContext) {
   return c && actsFor(ctx, c.internalId) ? c : undefined
 }
 
-export function contractById(f: Fields, ctx: HandlerContext) {
+export function contractById(f: WireFields<FieldsOf<typeof Contracts.srContactQueryById>>, ctx: HandlerContext) {
   const c = ownContract(f, ctx)
   return c ? ok(c, '') : fail('合同不存在')
 }

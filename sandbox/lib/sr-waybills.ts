@@ -76,12 +76,12 @@ export function srBoundAcquirers(f: WireFields<FieldsOf<typeof Waybill.querySrOb
   return ok(rows.map((r) => ({ id: `SRR-${text(r.enterpriseId)}`, relationType: '20', objectA: text(r.enterpriseId), objectAName: text(r.enterpriseName), objectB: ent })))
 }
 
-export function srDetail(f: Fields, ctx: HandlerContext) {
+export function srDetail(f: WireFields<FieldsOf<typeof Steel.queryByIdLeftJoin>>, ctx: HandlerContext) {
   const w = srWaybills(ctx.db).find(text(f.id))
   return w && sees(ctx, w) ? ok(w) : fail('运单不存在')
 }
 
-export function srAttachments(f: Fields, ctx: HandlerContext) {
+export function srAttachments(f: WireFields<FieldsOf<typeof Steel.queryForList>>, ctx: HandlerContext) {
   const batch = text(f.attachBatchId)
   const known = batch && srWaybills(ctx.db).find((w) => text(w.unloadImgBatchId) === batch && sees(ctx, w))
   return ok(known ? (srAttachmentSeed[batch] ?? []).map((attachId) => ({ attachId })) : [])

@@ -60,7 +60,7 @@ const enterpriseOf = (ctx: HandlerContext) => String(sessionAccount(ctx)?.enterp
  * One order: the shipper's own by id; for a driver or a visitor of a share landing (no
  * enterprise) an order open to drivers, by id or by number.
  */
-export function findOne(f: Fields, ctx: HandlerContext) {
+export function findOne(f: WireFields<FieldsOf<typeof HzGoods.findOneHd>>, ctx: HandlerContext) {
   const key = String(f.id ?? '')
   const own = goodsOrders(ctx.db).find(key)
   const ent = enterpriseOf(ctx)
@@ -273,7 +273,7 @@ export function contractPage(f: Fields, ctx: HandlerContext) {
   return { code: '0000', msg: '', desc: '', data: { list: all.slice(offset, offset + limit) }, total: all.length }
 }
 
-export function contractById(f: Fields, ctx: HandlerContext) {
+export function contractById(f: WireFields<FieldsOf<typeof HzGoods.findOneWlhyContract>>, ctx: HandlerContext) {
   return ok(consignmentContracts(enterpriseOf(ctx)).find((c) => c.id === String(f.id ?? '')) ?? null, '')
 }
 

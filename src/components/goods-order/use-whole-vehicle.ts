@@ -6,6 +6,7 @@ import { useHost } from '@/host'
 import { findOneHd } from '@/core/api/hz-goods-order'
 import { showNotification } from '@/core/notification'
 import type { WlhyHzContacts, WlhyHzGoodsOrder } from '@/core/types/goods-order'
+import type { Id } from '@/core/types/common'
 import type { PartyObject } from './whole-vehicle'
 import { usePageAlive } from '@/components/shared/usePageAlive'
 
@@ -13,7 +14,7 @@ import { usePageAlive } from '@/components/shared/usePageAlive'
 export function useOrderLoad(loading: Ref<boolean>) {
   const alive = usePageAlive()
 
-  async function load(id: unknown): Promise<WlhyHzGoodsOrder | undefined> {
+  async function load(id: Id | undefined): Promise<WlhyHzGoodsOrder | undefined> {
     loading.value = true
     const ui = useHost().ui
     ui.showLoading()

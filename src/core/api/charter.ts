@@ -1,8 +1,8 @@
 // Charter goods orders offered to the driver, and taking one. The caller sends the
 // chosen dispatch times in `sendTimeList` as JSON text.
 import { action } from './action.ts'
-import type { CharterOrderRow, Page, WlhyHzGoodsOrder } from '../types'
+import type { CharterOrderRow, Id, Page, WlhyHzGoodsOrder } from '../types'
 
 export const queryCharterGoodsOrderOfDriver = action<Page<CharterOrderRow>>('GET', '/wlhyHzGoodsOrderV2/queryCharterGoodsOrderOfDriver.do')
 export const receiveOrderCharter = action<null>('GET', '/wlhyTransContract/receiveOrderCharter.do')
-export const appQueryHzGoodsOrderById = action<WlhyHzGoodsOrder>('GET', '/wlhyHzGoodsContacts/appQueryHzGoodsOrderById.do')
+export const appQueryHzGoodsOrderById = action<WlhyHzGoodsOrder, { id?: Id }>('GET', '/wlhyHzGoodsContacts/appQueryHzGoodsOrderById.do')

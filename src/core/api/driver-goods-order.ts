@@ -1,7 +1,7 @@
 // The driver's side of goods orders: market lists, take codes, part orders, grabs
 // and appointments, business areas and the load register with its own goods orders.
 import { action } from './action.ts'
-import type { BusArea, Code, GrabRequest, Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
+import type { BusArea, Code, GrabRequest, Id, Page, V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '../types'
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/query.do')
 /** `data`: the order that carries the take code, or null. */
@@ -9,7 +9,7 @@ export const findHdCodeList = action<WlhyHzGoodsOrder | null, { fastCode: string
 
 // the part-order saves are one set of actions for the shipper and the driver's load register
 export { createOneDriverGoodsOrderV2, createOneHzGoodsOrderV2, updateOneGoodsOrderV2 } from './hz-goods-order.ts'
-export const queryGoodsOrderV2ById = action<V2WlhyGoodsOrderData>('GET', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
+export const queryGoodsOrderV2ById = action<V2WlhyGoodsOrderData, { goodsOrderId?: Id }>('GET', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
 export const queryGoodsOrderList = action<Page<V2WlhyGoodsOrderData>>('GET', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')
 
 export const striveForGoodsOrderPart = action<null>('POST', 'wlhyGoodsOrderOrder/insert.do')

@@ -37,7 +37,7 @@ export interface ContractFields {
 }
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do')
-export const findOneHd = action<WlhyHzGoodsOrder>('GET', '/wlhyHzGoodsOrder/queryById.do')
+export const findOneHd = action<WlhyHzGoodsOrder, { id?: Id; orderType?: Code }>('GET', '/wlhyHzGoodsOrder/queryById.do')
 export const createHd = action<WlhyHzGoodsOrder, WlhyHzGoodsOrder>('POST', '/wlhyHzGoodsOrder/insert.do')
 export const updateHd = action<WlhyHzGoodsOrder, WlhyHzGoodsOrder>('POST', 'wlhyHzGoodsOrder/update.do')
 export const removeHd = action<null, { id?: Id; isDelete: number }>('GET', '/wlhyHzGoodsOrder/updateDeleteStatus.do')
@@ -49,7 +49,7 @@ export const createOneDriverGoodsOrderV2 = action<V2WlhyGoodsOrderData, PartOrde
 export const updateOneGoodsOrderV2 = action<V2WlhyGoodsOrderData, PartOrderTexts>('POST', 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do')
 export const queryHzGoodsOrderV2 = action<Page<V2WlhyGoodsOrderData>>('POST', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do')
 export const publishGoodsOrderV2 = action<null, { id?: Id; transEnterpriseId?: Id }>('POST', 'wlhyHzGoodsOrderV2/publishGoodsOrder.do')
-export const queryOneGoodsOrderV2 = action<V2WlhyGoodsOrderData>('POST', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
+export const queryOneGoodsOrderV2 = action<V2WlhyGoodsOrderData, { goodsOrderId?: Id }>('POST', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
 
 /** The grab requests for the shipper's part orders: the rows in `data`, the count in `total`. */
 export const queryAppointGoodsOrder = action<GrabRequest[]>('GET', 'wlhyGoodsOrderOrder/queryListByHz.do')
@@ -59,7 +59,7 @@ export const refuseGoodsOrderOrder = action<null, { id?: Id }>('POST', 'wlhyGood
 export const createOrder = action<null, ContractFields>('POST', '/wlhyTransContract/insert.do')
 export const receiveOrder = action<null, ContractFields>('POST', 'wlhyTransContract/receiveOrder.do')
 
-export const findOneWlhyContract = action<WlhyContract>('GET', '/wlhyContract/queryById.do')
+export const findOneWlhyContract = action<WlhyContract, { id?: Id }>('GET', '/wlhyContract/queryById.do')
 /** One page of consignment contracts in `data.list`, the count in `total`. */
 export const queryWlhyContractList = action<{ list?: WlhyContract[] }>('POST', '/wlhyContract/query.do')
 

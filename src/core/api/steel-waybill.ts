@@ -12,11 +12,11 @@ export const queryEnterprise = action<RelatedEnterprise[], { objectB: string; re
 /** `data`: the new waybill's id. */
 export const srTransOrderInsert = action<Id, Record<string, string>>('GET', '/srTransOrder/insertReturnId.do')
 export const srTransOrderQuery = action<{ list?: SrTransOrder[] }>('GET', '/srTransOrder/queryListMap.do')
-export const queryByIdLeftJoin = action<SrTransOrder>('GET', '/srTransOrder/queryByIdLeftJoin.do')
+export const queryByIdLeftJoin = action<SrTransOrder, { id: Id }>('GET', '/srTransOrder/queryByIdLeftJoin.do')
 export const srTransOrderUpdate = action<null>('GET', '/srTransOrder/update.do')
 export const getLocationCNByGPSLocation = action<GpsAddress, { lon: string; lat: string }>('GET', 'srTransOrder/getLocationCNByGPSLocation.do')
 export const srSettlementQueryList = action<SrSettlement[]>('GET', '/srSettlement/queryListSettleViewByApp.do')
-export const queryForList = action<{ attachId?: string }[]>('GET', '/sysAttachment/queryForList.do')
+export const queryForList = action<{ attachId?: string }[], { attachBatchId: Id }>('GET', '/sysAttachment/queryForList.do')
 
 /** A freight waybill's position; a row without an id sends none. */
 export const wlhyVehicleLocationUpload = action<null, Omit<VehicleLocationPoint, 'transId'> & { transId?: Id }>('GET', 'wlhyTransOrderPath/vehicleLocationUpload.do')

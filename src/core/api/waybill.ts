@@ -165,7 +165,7 @@ export const completeOffGood = action<null, CompleteUnloadFields>('POST', 'wlhyT
 export const finishOrder = action<null, FinishOrderFields>('POST', 'wlhyTransLoadRecord/finishOrder.do')
 /** A waybill's load and unload records, all of them in `data`. */
 export const findLoadTransRecordList = action<WlhyTransLoadRecord[]>('GET', 'wlhyTransLoadRecord/queryList.do')
-export const queryByTransOrderId = action<WlhyTransLoadRecord[]>('POST', '/wlhyTransLoadRecord/queryByTransOrderId.do')
+export const queryByTransOrderId = action<WlhyTransLoadRecord[], { transOrderId?: Id }>('POST', '/wlhyTransLoadRecord/queryByTransOrderId.do')
 export const notPersonalPayment = action<null, { NotPersonalPayment: boolean; enterpriseId?: Id }>('POST', 'wlhyTransLoadRecord/notPersonalPayment.do')
 /** `data` "TRUE" when the enterprise's switch `sysParamName` is on. */
 export const queryPopUpAndSupple = action<string, EnterpriseSwitchFields>('GET', 'wlhyTransLoadRecord/qiYeShiFouTanChuangBuTian.do')
