@@ -17,6 +17,7 @@ import * as driverWaybillApi from '@/core/api/driver-waybill'
 import * as hzGoodsOrderApi from '@/core/api/hz-goods-order'
 import * as statisticsApi from '@/core/api/statistics'
 import * as waybillApi from '@/core/api/waybill'
+import { filled } from '@/core/utils/values'
 
 const HOME = '/pages/tabbar/tabbar-home/index' as RouteUrl
 const UNSIGNED = driverWaybillApi.findUndoContractList
@@ -28,7 +29,6 @@ const paths = {
 const ORDERS = { shipper: hzGoodsOrderApi.queryHzGoodsOrderV2.path, driver: driverGoodsOrderApi.queryGoodsOrderList.path }
 const CATEGORIES = hzGoodsOrderApi.findHzGoodsList
 const DICT = commonApi.findSysDict
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 const ALL = [UNSIGNED.path, ATTEMPTS.path, CATEGORIES.path, ...Object.values(ORDERS), ...Object.values(paths).flatMap((p) => Object.values(p)), DICT.path]
 
 let w: VueWrapper | undefined

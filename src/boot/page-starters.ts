@@ -20,6 +20,7 @@ import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { INVITE_PICTURE_WEBP } from '@/components/goods-order/invite-picture'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 import { loadSysDictIfNone } from '@/widgets/dict-cache'
+import { filled } from '@/core/utils/values'
 
 export const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
 export const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
@@ -37,8 +38,6 @@ export const FIRST_STEP = { driver: '10', shipper: '30' } as const
 function fetchPicture(src: string): void {
   if (typeof Image !== 'undefined') new Image().src = src
 }
-
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /**
  * The dictionaries, when none are kept on the phone (a screen opened straight after

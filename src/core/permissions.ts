@@ -4,6 +4,7 @@
 // stays quiet until its stored next-ask time.
 import { useHost } from '@/host'
 import { COMPARE_TIME_PERMISSION_ } from './storage'
+import { text } from './utils/values'
 
 export const PERMISSION_REQUEST_CODE = 101
 /** How long a turned-down explanation stays quiet, counted from the start of the run. */
@@ -125,5 +126,5 @@ export function plusReady(permission: string): void {
 /** The phone icons of contact rows: the call-permission prompt first, then the dialer with the number. */
 export function callPhone(phone: unknown): void {
   plusReady(CALL)
-  useHost().phone.call(phone === undefined || phone === null ? '' : String(phone))
+  useHost().phone.call(text(phone))
 }

@@ -4,6 +4,7 @@
 // `Date` header gives the offset wherever the browser lets the app read it. Until one
 // came, the phone's clock is all there is.
 import { useHost } from '@/host'
+import { trimmedText } from './utils/values'
 
 let offset: number | undefined
 
@@ -26,7 +27,7 @@ export function resetPlatformClock(): void {
 
 /** A platform time ("YYYY-MM-DD HH:mm:ss", China time) in epoch milliseconds; NaN when unreadable. */
 export function platformMillis(value: unknown): number {
-  const m = (value === undefined || value === null ? '' : String(value).trim()).match(/^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/)
+  const m = trimmedText(value).match(/^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/)
   if (!m) return NaN
   return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4] - 8, +m[5], +m[6])
 }

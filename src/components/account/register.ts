@@ -14,6 +14,7 @@ import { codeIs, isUnknownOutcome } from '@/core/answer'
 import { siteInfo } from '@/core/site'
 import { registerAgreeFlag } from '@/core/storage/device-flags'
 import { IDCard, mobile } from '@/core/validators'
+import { text } from '@/core/utils/values'
 
 /** True once the user has confirmed the registration notice on this device, otherwise empty. */
 export function isAgree(): true | '' {
@@ -178,7 +179,7 @@ export function noticeText(platformName: unknown): string {
     '您的资料有可能被相关人民政府、税务局、交通运输管理部门采集，我方承诺不滥用用户个人信息，',
     '不违法泄露个人信息，请确认',
   ]
-  const name = platformName === undefined || platformName === null ? '' : String(platformName)
+  const name = text(platformName)
   return '您好， [ ' + name + ' ]' + parts.map((p) => '\n\t\t\t\t' + p).join('')
 }
 
@@ -192,7 +193,7 @@ export function regionOf(picked: PickedRegion[]): { areaCode: string; area: stri
   const [province, city, district] = [0, 1, 2].map((i) => picked[i] ?? {})
   const has = (r: PickedRegion) => r.code !== undefined && r.code !== null && r.code !== ''
   const deepest = [district, city, province].find(has)
-  const name = (r: PickedRegion) => (r.name === undefined || r.name === null ? '' : String(r.name))
+  const name = (r: PickedRegion) => text(r.name)
   return {
     areaCode: deepest ? String(deepest.code) : '',
     area: [province, city, district].map(name).join(' '),

@@ -11,6 +11,7 @@ import { codeIs } from '@/core/answer'
 import { logout } from '@/core/storage'
 import { mobile } from '@/core/validators'
 import { useSmsCode } from './useSmsCode'
+import { text } from '@/core/utils/values'
 
 export type PwdGeneration = 'v1' | 'v2'
 
@@ -42,10 +43,7 @@ export function usePwdForm(generation: PwdGeneration, defPhone: () => unknown) {
   const captchaId = ref(newCaptchaId())
   const busy = ref(false)
 
-  const givenPhone = computed(() => {
-    const v = defPhone()
-    return v === undefined || v === null ? '' : String(v)
-  })
+  const givenPhone = computed(() => text(defPhone()))
   const phone = computed(() => givenPhone.value || form.phoneNo)
   const captchaUrl = computed(() => `${getConfig().host}/getCaptcha.do?id=${captchaId.value}`)
 

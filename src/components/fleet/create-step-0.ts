@@ -13,6 +13,7 @@ import { codeIs } from '@/core/answer'
 import { useAppStore } from '@/core/store'
 import { vehicleNo as PLATE } from '@/core/validators'
 import { mixinOfVehicleOCR } from './mixinOfVehicleOCR'
+import { text } from '@/core/utils/values'
 
 /** Refusals the check answers with no data; any other text there means "already yours". */
 export const CHECK_REFUSALS = [
@@ -49,7 +50,7 @@ export function useCreateStep0(validatePlate: () => void) {
     form,
     loginTab,
     onChage_xszPicId_CB: (data) => {
-      form.vehicleNo = data.number === undefined || data.number === null ? '' : String(data.number)
+      form.vehicleNo = text(data.number)
     },
   })
 

@@ -26,7 +26,7 @@ export const CONSENT_LINES = [
 
 /** The consent notice as plain text: the platform's name stays text whatever it holds. */
 export function consentText(platformName: unknown): string {
-  const name = platformName === undefined || platformName === null ? '' : String(platformName)
+  const name = text(platformName)
   return '您好，[ ' + name + ' ]' + CONSENT_LINES.map((line) => '\n\t\t\t\t' + line).join('')
 }
 

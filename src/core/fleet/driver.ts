@@ -6,6 +6,7 @@ import { orderedFields } from '@/core/request'
 import { DRIVER_IS_AGREE_KEY, HZ_IS_AGREE_KEY } from '@/core/storage'
 import type { BasicDriverSk, DriverProfile } from '@/core/types/fleet'
 import { dateText, isExpired, isFreightCertification, REVIEW_SUFFIX } from './vehicle'
+import { filled } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 
@@ -13,7 +14,6 @@ type Rec = Record<string, unknown>
 export const DRIVER_DATE_FIELDS = ['idCardYxqq', 'idCardYxqz', 'jxzYxqs', 'jxzYxqz', 'yscyzgzRegDate', 'yscyzgzYxqz'] as const
 
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The card list of a profile or form; empty when absent or not a list. */
 export function cardsOf(value: unknown): BasicDriverSk[] {
@@ -37,7 +37,7 @@ export function flattenProfile(profile: DriverProfile | undefined, edits: Rec = 
   const merged = orderedFields(person as Fields, driver as Fields, edits as Fields)
   const dates: Fields = {}
   for (const field of DRIVER_DATE_FIELDS) {
-    if (present(merged[field])) dates[field] = dateText(merged[field])
+    if (filled(merged[field])) dates[field] = dateText(merged[field])
   }
   const list = cards ?? (Array.isArray(edits.driverSKInfos) ? edits.driverSKInfos : profile?.driverSKInfos)
   // joined again, so the order the wire keeps holds the new names too
@@ -60,14 +60,14 @@ interface DriverReviewCheck {
 }
 
 const DRIVER_REVIEW_CHECKS: readonly DriverReviewCheck[] = [
-  { text: '【头像图片缺失】', fails: (d) => !present(d.portraitImgId) },
-  { text: '【身份证正面图片缺失】', fails: (d) => !present(d.idCardImg1Id) },
-  { text: '【身份证背面图片缺失】', fails: (d) => !present(d.idCardImg2Id) },
+  { text: '【头像图片缺失】', fails: (d) => !filled(d.portraitImgId) },
+  { text: '【身份证正面图片缺失】', fails: (d) => !filled(d.idCardImg1Id) },
+  { text: '【身份证背面图片缺失】', fails: (d) => !filled(d.idCardImg2Id) },
   { text: '【身份证已过期】', fails: (d, now) => isExpired(d.idCardYxqz, now) },
-  { text: '【驾驶证主页图片缺失】', fails: (d) => !present(d.jxzImgId) },
-  { text: '【驾驶证附页图片缺失】', fails: (d) => !present(d.jxzImg2Id) },
+  { text: '【驾驶证主页图片缺失】', fails: (d) => !filled(d.jxzImgId) },
+  { text: '【驾驶证附页图片缺失】', fails: (d) => !filled(d.jxzImg2Id) },
   { text: '【驾驶证有效期已过期】', fails: (d, now) => isExpired(d.jxzYxqz, now) },
-  { text: '【道路从业资格证图片缺失】', fails: (d) => isFreightCertification(d.certificationType) && !present(d.yscyzgzImgId) },
+  { text: '【道路从业资格证图片缺失】', fails: (d) => isFreightCertification(d.certificationType) && !filled(d.yscyzgzImgId) },
   { text: '【道路从业资格证已过期】', fails: (d, now) => isFreightCertification(d.certificationType) && isExpired(d.yscyzgzYxqz, now) },
 ]
 

@@ -2,6 +2,7 @@
 // city's and the district's where the code reaches them, joined by single blanks. The
 // code itself stands when the province is unknown or a lookup fails.
 import { findRegionList } from '@/core/api/common'
+import { trimmedText } from '@/core/utils/values'
 
 interface RegionRow {
   code?: unknown
@@ -17,7 +18,7 @@ async function children(code?: string): Promise<RegionRow[]> {
 }
 
 export async function getRegionFullName(value: unknown): Promise<string> {
-  const code = value === undefined || value === null ? '' : String(value).trim()
+  const code = trimmedText(value)
   if (!code) return ''
   try {
     const province = (await children()).find((r) => same(r.code, code.slice(0, 2)))

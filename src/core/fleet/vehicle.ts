@@ -5,6 +5,7 @@ import { useHost } from '@/host'
 import { dayjs, formatDateText, parseTime } from '@/core/utils/date'
 import type { Time } from '@/core/types/common'
 import type { BasicVehicle } from '@/core/types/fleet'
+import { filled } from '@/core/utils/values'
 
 /** Plate colours offered when a vehicle is added, with the length of their plate numbers. */
 export const PLATE_COLOURS = Object.freeze({
@@ -112,8 +113,6 @@ export function isValidAxleNum(value: unknown): boolean {
   return Number.isInteger(n) && n >= 1 && n <= 20 && String(value).trim() !== ''
 }
 
-const present = (value: unknown) => value !== null && value !== undefined && value !== ''
-
 /** The start of the day a value names, in local time; null when it names none. */
 function dayOf(value: Time | null | undefined | unknown): dayjs.Dayjs | null {
   const d = parseTime(value)
@@ -136,13 +135,13 @@ export function isExpired(end: Time | null | undefined | unknown, now: number = 
  * is; a day is, once it lies before today (the rule of every other document check).
  */
 export function reviewExpired(end: Time | null | undefined | unknown, now: number = useHost().clock.now()): boolean {
-  if (!present(end) || (typeof end === 'string' && !end.trim())) return true
+  if (!filled(end) || (typeof end === 'string' && !end.trim())) return true
   return dayOf(end) ? isExpired(end, now) : false
 }
 
 /** Whether a document has an end of validity that has passed (a missing end is not one). */
 export function hasExpiredEnd(end: Time | null | undefined | unknown, now?: number): boolean {
-  return present(end) && isExpired(end, now)
+  return filled(end) && isExpired(end, now)
 }
 
 export type ReviewScope = 'list' | 'qualification'
@@ -157,18 +156,18 @@ interface ReviewCheck {
 const needsOperatingLicence = (v: BasicVehicle) => isFreightCertification(v.certificationType) && Number(v.totalQuality) >= 4500
 
 const REVIEW_CHECKS: readonly ReviewCheck[] = [
-  { text: '【行驶证正面图片缺失】', inList: true, fails: (v) => !present(v.xszPicId) },
-  { text: '【行驶证副页图片缺失】', inList: true, fails: (v) => !present(v.xszPicId2) },
+  { text: '【行驶证正面图片缺失】', inList: true, fails: (v) => !filled(v.xszPicId) },
+  { text: '【行驶证副页图片缺失】', inList: true, fails: (v) => !filled(v.xszPicId2) },
   { text: '【行驶证轴数必须为1-20的数字】', inList: false, fails: (v) => !isValidAxleNum(v.axleNum) },
   {
     text: '【行驶证外廓尺寸为 0000X0000X0000 或者 0000X0000X0000mm 的格式】',
     inList: false,
     fails: (v) => !isValidWkcc(v.wkcc),
   },
-  { text: '【行驶证车籍地缺失】', inList: false, fails: (v) => !present(v.vehRegRegion) },
-  { text: '【行驶证所有人缺失】', inList: false, fails: (v) => !present(v.xsjOwner) },
+  { text: '【行驶证车籍地缺失】', inList: false, fails: (v) => !filled(v.vehRegRegion) },
+  { text: '【行驶证所有人缺失】', inList: false, fails: (v) => !filled(v.xsjOwner) },
   { text: '【行驶证已过期】', inList: true, fails: (v, now, expired) => expired(v.xszYxq, now) },
-  { text: '【车辆）道路运输经营许可证图片缺失】', inList: true, fails: (v) => !present(v.yszPicId) && needsOperatingLicence(v) },
+  { text: '【车辆）道路运输经营许可证图片缺失】', inList: true, fails: (v) => !filled(v.yszPicId) && needsOperatingLicence(v) },
   { text: '【（车辆）道路运输经营许可证已过期】', inList: true, fails: (v, now, expired) => needsOperatingLicence(v) && expired(v.yszYxq, now) },
 ]
 
@@ -197,7 +196,7 @@ export const MASS_FREIGHT_TEXT = '根据您的车辆总质量，已自动适配�
  * 4500 kg, "10" above 5000 kg; nothing from 4500 to 5000 kg or for an empty field.
  */
 export function massSwitch(totalQuality: unknown): { type: string; message: string } | undefined {
-  if (!present(totalQuality) || String(totalQuality).trim() === '') return undefined
+  if (!filled(totalQuality) || String(totalQuality).trim() === '') return undefined
   const kg = Number(totalQuality)
   if (!Number.isFinite(kg)) return undefined
   if (kg < 4500) return { type: CERTIFICATION.light, message: MASS_LIGHT_TEXT }

@@ -12,6 +12,7 @@ import { getShippingNoteInfos, getToken, setShippingNoteInfos } from '../storage
 import { change01To02, isUnloaded, shippingNoteOf, type ReportedWaybill } from './notes'
 import { cancel, currentSession, schedule, ticket, type Ticket } from './scheduler'
 import { currentAccount } from './session'
+import { text } from '../utils/values'
 
 export { change01To02 }
 
@@ -24,8 +25,6 @@ export const SDK_LOG_REMARK = {
   send: 'sdk发送定位',
   stop: 'sdk结束定位',
 } as const
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function secret(): string {
   return text(siteInfo.appSecurity)

@@ -6,8 +6,8 @@ import { LOGIN_TAB_ENUM } from '../constants'
 import { siteInfo } from '../site'
 import { v1ShippingNoteOf, type ReportedWaybill } from './notes'
 import { currentLoginTab } from './session'
+import { text } from '../utils/values'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const ignore: LocV1Callback = () => undefined
 
 /** Calls the plug-in without letting a missing or failing one reach the screen's own work. */

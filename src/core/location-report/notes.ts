@@ -1,6 +1,7 @@
 // How a waybill becomes a shipping note for the location-report plug-ins.
 import type { ShippingNoteInfo } from '@/host'
 import { sendLog } from '../debug-log'
+import { text } from '../utils/values'
 
 /** The waybill fields the notes are built from (`wlhyTransOrder` as the waybill queries return it). */
 export interface ReportedWaybill {
@@ -20,8 +21,6 @@ export interface ReportedWaybill {
   recordList?: { loadOrUnload?: string | number }[]
   [field: string]: unknown
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The monitoring system wants a district code whose last two digits are not "01":

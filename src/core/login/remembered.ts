@@ -3,6 +3,7 @@
 // switch re-sends lies only in the host's credential store, one entry per account.
 import { useHost } from '@/host'
 import { getHzLoginArr, setHzLoginArr } from '../storage'
+import { text } from '@/core/utils/values'
 
 export interface RememberedAccount {
   /** The enterprise name of the login answer. */
@@ -49,7 +50,7 @@ export async function rememberAccount(name: unknown, userAccount: string, digest
   }
   const list = getRememberedAccounts()
   if (list.some((a) => a.userAccount === userAccount)) return
-  list.push({ name: name === undefined || name === null ? '' : String(name), userAccount })
+  list.push({ name: text(name), userAccount })
   try {
     setHzLoginArr(list)
   } catch {

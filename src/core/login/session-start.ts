@@ -12,6 +12,7 @@ import { resetSession, useAppStore, useDriverRoleStore } from '../store'
 import { cancelPendingLeave } from './pending-leave'
 import { rememberAccount } from './remembered'
 import { loginRole } from './roles'
+import { trimmedText } from '@/core/utils/values'
 
 export const HOME_TAB = '/pages/tabbar/tabbar-home/index'
 export const RELAUNCH_DELAY = 100
@@ -63,7 +64,7 @@ export async function startSession(res: ApiResponse<LoginRecord>, opts: SessionS
   cancelPendingLeave()
   const role = loginRole(opts.roleKey)
   const data = res.data ?? {}
-  const token = data.md5Token === undefined || data.md5Token === null ? '' : String(data.md5Token).trim()
+  const token = trimmedText(data.md5Token)
   if (!token) {
     showNotification(NO_TOKEN_NOTICE)
     return false

@@ -6,6 +6,7 @@ import { isRef, ref, unref, type Ref } from 'vue'
 import dayjs from 'dayjs'
 import { find_OCR_Content } from '../api/common'
 import { codeIs } from '../request'
+import { text } from '../utils/values'
 
 type Rec = Record<string, unknown>
 
@@ -24,8 +25,6 @@ export interface OcrHost {
   onChange_idCardImg2Id_CB?: (data: Rec) => void
   onChange_bankCardNo_CB?: (data: Rec) => void
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** Whether the general date parser reads the value as a date. */
 function isDate(value: unknown): boolean {
