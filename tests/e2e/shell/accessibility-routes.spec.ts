@@ -26,6 +26,7 @@ const ROLE_OF: [prefix: string, role: string | null][] = [
   ['/pages/pmx', 'PMX-TAB'],
   ['/pages/merchant', 'MERCHANT-TAB'],
   ['/pages/mine/trans-enterprise', 'TRANSENT-TAB'],
+  ['/pages/mine/statistics/goods-order', 'HZ-TAB'],
   ['/pages/hz/cost', 'DRIVER-TAB'],
   ['/pages/common/order-V2/checkout', 'HZ-TAB'],
   ['/pages/common/order/checkout', 'HZ-TAB'],
@@ -55,6 +56,11 @@ const PART_MARKET_ROW = record({
     { id: 'GO-P03-S2', shrName: '郑十一', status: '10' },
   ],
 })
+/** The loaded waybill WB-Z20 as its card opens the transport map to its consignee. */
+const TRANSPORT_MAP_QUERY = (() => {
+  const row = { id: 'WB-Z20', transOrderId: 'TO-Z20', transNo: 'YD202612280012', shrLat: '31.32', shrLon: '120.62', shrAddress: '人民路88号', shrName: '赵收货', fhrName: '王发货' }
+  return `lat=${row.shrLat}&lon=${row.shrLon}&address=${encodeURIComponent(row.shrAddress)}&id=${row.id}&orderData=${encodeURIComponent(JSON.stringify(row))}`
+})()
 /** The part-load waybill WB-L20 before its completion, as its unload hands it to the check. */
 const REVIEW_QUERY =
   'orderInfo=' +
@@ -121,13 +127,26 @@ const QUERY: Record<string, string> = {
   '/pages/driver-role/payee-supplement/detail/index': record({ id: 'NP-11', name: '周文斌', idCard: '320102198905051230', phone: '13700000011', idCardRegion: '3201', param: 'TRUE' }),
   '/pages/steelRecovery/home/manageOtherHzStep2': 'form=' + encodeURIComponent(JSON.stringify({ name: '孙丽', idCard: '13010219900101123X' })),
   '/pages/steelRecovery/home/manageOtherHzStep3': 'form=' + encodeURIComponent(JSON.stringify({ name: '孙丽', idCard: '13010219900101123X' })),
+  '/pages/merchant/after-sales/_component/refuse-refund': 'id=' + encodeURIComponent('"SH20260123002"'),
+  '/pages/driver-role/homeV2/transport-map': TRANSPORT_MAP_QUERY,
 }
+
+/** What is done on the page beneath: a tap on the first match, or a field filled. */
+type Step = string | [field: string, text: string]
+/** The invitation page's phone of the demo driver, whose running waybill it shows without a session. */
+const INVITED: Step[] = [['[data-testid="invite-phone"]', '13800000001'], '[data-testid="invite-submit"]']
 
 /**
  * The record pages that get their record from the page beneath, opened as a tap there
- * opens them: the page beneath, then what is tapped on it in turn (the first match of each).
+ * opens them: the page beneath, then what is done on it in turn.
  */
-const TAPPED: Record<string, [from: string, taps: string[]]> = {
+const TAPPED: Record<string, [from: string, steps: Step[]]> = {
+  '/pages/common/order-V2/detail/index-nologin': ['/pages/driver-role/to-driver-invite/index', INVITED],
+  '/pages/driver-role/to-driver-invite/cancel-trans': ['/pages/driver-role/to-driver-invite/index', [...INVITED, '[data-testid="to-cancel"]']],
+  '/pages/driver-role/merchant-business/merchant-service/edit/index': ['/pages/driver-role/merchant-business/list/index', ['[data-testid="market-card"]']],
+  '/pages/hz/shippingV2/share-goods-order/index': ['/pages/hz/shippingV2/edit/index?id=GO-W01', ['.shipping-edit-bar__edit', '.shipping-edit-bar__share']],
+  '/pages/mine/statistics/goods-order/search-result/search-result': ['/pages/mine/statistics/goods-order/search/search', ['[data-testid="stat-search"]']],
+  '/pages/steelRecovery/home/statistics-step2': ['/pages/steelRecovery/home/statistics', ['[data-testid="stat-choice"]']],
   '/pages/driver-role/payee/detail/index': ['/pages/driver-role/payee/list/index', ['[data-testid="payee-card"]']],
   '/pages/driver-role/driver-detail/edit/index': ['/pages/driver-role/driver-list/index', ['[data-testid="driver-row"]']],
   '/pages/driver-role/charter-bill/confirm-order': ['/pages/driver-role/charter-bill/index?id=GO-C01', ['[data-testid="apply-charter"]']],
@@ -151,6 +170,7 @@ const MADE: Record<string, [spec: Record<string, unknown>, query: (made: Made) =
   '/pages/common/order-V2/take-good-part/index': [{ step: '10', kind: 'part' }, whole],
   '/pages/common/order-V2/off-good-part/index': [{ step: '20', kind: 'part' }, whole],
   '/pages/common/order-V2/checkout-part/index': [{ step: '30', kind: 'part' }, whole],
+  '/pages/common/order-V2/fill-agreed-freight/index': [{ step: '30' }, whole],
   '/pages/common/order-V2/appraise/index': [{ step: '99' }, rated],
   '/pages/common/order/detail/index': [{ step: '30' }, whole],
   '/pages/common/order/take-good/index': [{ step: '10' }, whole],
@@ -207,8 +227,9 @@ async function openEach(page: Page, app: AppHelpers, role: string | null, paths:
     const query = made ? made[1](await app.make('waybill', made[0])) : QUERY[path]
     await relaunch(tapped ? tapped[0] : query ? `${path}?${query}` : path)
     if (tapped) {
-      for (const tap of tapped[1]) {
-        await topPage(page).locator(tap).first().click()
+      for (const step of tapped[1]) {
+        if (typeof step === 'string') await topPage(page).locator(step).first().click()
+        else await topPage(page).locator(step[0]).first().fill(step[1])
         await settled()
       }
       await expect.poll(() => app.currentPath(), { message: `${tapped[1].join(', ')} on ${tapped[0]} opens ${path}` }).toBe(path)
