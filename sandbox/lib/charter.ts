@@ -9,7 +9,9 @@ import { charterOrders } from '../records/charter-orders.ts'
 import type { GoodsOrderRecord, WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as Charter from '../../src/core/api/charter.ts'
 import { callerFile } from './files.ts'
 import { newestFirst } from './created.ts'
 import { ownDriver } from './drivers.ts'
@@ -68,7 +70,7 @@ function requestedDays(f: Fields, o: GoodsOrderRecord): string[] | string {
  * one of the account's own drivers, one of its own vehicles and the signature are required; a day this
  * driver holds already is refused. The price is the order's, whatever the request says.
  */
-export function receiveCharter(f: Fields, ctx: HandlerContext) {
+export function receiveCharter(f: WireFields<FieldsOf<typeof Charter.receiveOrderCharter>>, ctx: HandlerContext) {
   const account = sessionAccount(ctx)
   if (!account || account.role !== 'DRIVER-TAB') return fail(DRIVERS_ONLY)
   if (overTakeCodeLimit(ctx)) return fail(TOO_MANY_LOOKUPS)

@@ -7,6 +7,7 @@ import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Answer, Fields, Handler, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as DriverGoods from '../../src/core/api/driver-goods-order.ts'
 import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
 import type { GoodsOrderChild, GoodsOrderRecord, Money, WlhyTransContract, WlhyTransGoods } from '../records/types.ts'
 import { newestFirst, stamp } from './created.ts'
@@ -165,11 +166,12 @@ export function unloadedDriverOrders(f: Fields, ctx: HandlerContext) {
 }
 
 /** Registers the load: the order becomes a loaded part-load waybill of the caller. */
-export function registerLoad(f: Fields, ctx: HandlerContext) {
+export function registerLoad(f: WireFields<FieldsOf<typeof DriverGoods.loadOneGoodsOrderV2>>, ctx: HandlerContext) {
   const o = ownDriverOrder(ctx, f.goodsOrderId)
   if (!o?.id) return fail('货单不存在')
   if (String(o.idDriverLoad) === '1') return fail('该货单已装货')
-  for (const [field, text] of [['busAreaId', '请选择区域'], ['driver1Id', '请选择主驾驶'], ['vehicleId', '请选择车辆'], ['loadTime', '请选择装货时间']]) {
+  const required = [['busAreaId', '请选择区域'], ['driver1Id', '请选择主驾驶'], ['vehicleId', '请选择车辆'], ['loadTime', '请选择装货时间']] as const
+  for (const [field, text] of required) {
     if (!String(f[field] ?? '').trim()) return fail(text)
   }
   if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(f.loadTime))) return fail('装货时间格式有误')

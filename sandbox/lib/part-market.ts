@@ -14,6 +14,7 @@ import { vehicleBindings, vehicles } from '../records/vehicles.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Answer, Db, Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as DriverGoods from '../../src/core/api/driver-goods-order.ts'
 import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
 import { byId } from './drivers.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
@@ -103,7 +104,7 @@ function grabbable(ctx: HandlerContext, o: Rec | undefined): o is Rec {
   return !company || company === String((sessionAccount(ctx)?.transEnterprise as Rec | undefined)?.id ?? '')
 }
 
-export function grab(f: Fields, ctx: HandlerContext) {
+export function grab(f: WireFields<FieldsOf<typeof DriverGoods.striveForGoodsOrderPart>>, ctx: HandlerContext) {
   if (ctx.session?.role !== 'DRIVER-TAB') return fail(DRIVERS_ONLY)
   const o = goodsOrders(ctx.db).find(String(f.goodsOrderId ?? ''))
   if (!grabbable(ctx, o)) return fail('货单不存在或未发布')

@@ -1,6 +1,7 @@
 // Taking a charter goods order apart from its screen: the charter days offered, the checks
 // of "确认接单" in their order and the take request with exactly its fields.
 import dayjs from 'dayjs'
+import type { CharterTakeFields } from '@/core/api/charter'
 import type { WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import { TAKE_TEXTS, type PickedDriver, type PickedVehicle } from './take-rules'
 import { filled } from '@/core/utils/values'
@@ -81,7 +82,7 @@ export function charterOutcome(c: CharterChoices): CharterOutcome {
 }
 
 /** The fields of `receiveOrderCharter`. */
-export function receiveOrderCharterFields(order: WlhyHzGoodsOrder, c: CharterChoices, signId: string): Record<string, unknown> {
+export function receiveOrderCharterFields(order: WlhyHzGoodsOrder, c: CharterChoices, signId: string): CharterTakeFields {
   return {
     orderType: 10,
     goodsOrderId: order.id,

@@ -1,4 +1,5 @@
 // The grab request for ticked sub-orders of a part order, as the back end takes it.
+import type { GrabRequestFields } from '@/core/api/driver-goods-order'
 import { formatDate } from '@/core/filters'
 import type { TickedSubOrder } from './sub-order-ticks'
 
@@ -15,7 +16,7 @@ export interface GrabChoice {
  * The fields in the order the back end documents them; no co-driver goes as "", and
  * `createTime` carries the chosen loading time, to the minute.
  */
-export function grabRequest(choice: GrabChoice, goodsOrderId: unknown, ticked: readonly TickedSubOrder[]): Record<string, string> {
+export function grabRequest(choice: GrabChoice, goodsOrderId: unknown, ticked: readonly TickedSubOrder[]): GrabRequestFields {
   return {
     driver1Id: String(choice.driver1Id ?? ''),
     driver2Id: String(choice.driver2Id ?? ''),

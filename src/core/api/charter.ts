@@ -2,7 +2,11 @@
 // chosen dispatch times in `sendTimeList` as JSON text.
 import { action } from './action.ts'
 import type { CharterOrderRow, Id, Page, WlhyHzGoodsOrder } from '../types'
+import type { ContractFields } from './hz-goods-order.ts'
+
+/** Taking a charter order: its contract, the take code and the chosen dispatch days. */
+export type CharterTakeFields = ContractFields & { fastCode: string; sendTimeList: string }
 
 export const queryCharterGoodsOrderOfDriver = action<Page<CharterOrderRow>>('GET', '/wlhyHzGoodsOrderV2/queryCharterGoodsOrderOfDriver.do')
-export const receiveOrderCharter = action<null>('GET', '/wlhyTransContract/receiveOrderCharter.do')
+export const receiveOrderCharter = action<null, CharterTakeFields>('GET', '/wlhyTransContract/receiveOrderCharter.do')
 export const appQueryHzGoodsOrderById = action<WlhyHzGoodsOrder, { id?: Id }>('GET', '/wlhyHzGoodsContacts/appQueryHzGoodsOrderById.do')

@@ -12,7 +12,31 @@ export { createOneDriverGoodsOrderV2, createOneHzGoodsOrderV2, updateOneGoodsOrd
 export const queryGoodsOrderV2ById = action<V2WlhyGoodsOrderData, { goodsOrderId?: Id }>('GET', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
 export const queryGoodsOrderList = action<Page<V2WlhyGoodsOrderData>>('GET', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')
 
-export const striveForGoodsOrderPart = action<null>('POST', 'wlhyGoodsOrderOrder/insert.do')
+/** A grab request for sub-orders of a part order: the carriage and the ticked sub-orders (JSON text of `orderOrderId`s). */
+export interface GrabRequestFields {
+  driver1Id: string
+  driver2Id: string
+  vehicleId: string
+  busAreaId: string
+  /** The loading time the driver gives, "YYYY-MM-DD HH:mm:00". */
+  createTime: string
+  goodsOrderId: string
+  wlhyGoodsOrderSubOrders: string
+}
+
+/** The driver's registration of the load of his own goods order. */
+export interface LoadRegisterFields {
+  busAreaId?: Id
+  driver1Id?: Id
+  driver2Id: Id
+  vehicleId?: Id
+  /** "YYYY-MM-DD HH:mm:ss". */
+  loadTime: string
+  goodsOrderId?: Id
+  idDriverLoad: '1'
+}
+
+export const striveForGoodsOrderPart = action<null, GrabRequestFields>('POST', 'wlhyGoodsOrderOrder/insert.do')
 export const queryStriveForPartByDriver = action<GrabRequest[]>('GET', 'wlhyGoodsOrderOrder/queryListByDriver.do')
 
 // the driver's own goods orders are changed (and removed) by the shipper's update, and the
@@ -22,4 +46,4 @@ export { findHzGoodsList as findGoodsList, updateHd as updateGoosOrderV2ToDelete
 /** The driver's business areas, one page of them in `data`. */
 export const queryBusArea = action<BusArea[]>('GET', 'wlhyBusArea/queryByUser.do')
 
-export const loadOneGoodsOrderV2 = action<null>('POST', 'wlhyTransLoadRecordV2/driverLoadRegister.do')
+export const loadOneGoodsOrderV2 = action<null, LoadRegisterFields>('POST', 'wlhyTransLoadRecordV2/driverLoadRegister.do')
