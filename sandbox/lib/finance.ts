@@ -123,7 +123,7 @@ export function setDepartment(db: Db, body: Record<string, unknown>): Answer {
 // Statistics
 
 /** The waybill counts and sums of the session's enterprise. */
-export function transOrderStatistics(f: Fields, ctx: HandlerContext): Answer {
+export function transOrderStatistics(f: Fields, ctx: HandlerContext) {
   const me = sessionAccount(ctx)
   if (!me?.enterpriseId || f.enterpriseId !== me.enterpriseId) return fail('无权查询该企业的统计')
   const mine = waybills(ctx.db).list((w) => w.hzAccount === me.userName)
@@ -149,7 +149,7 @@ const inRange = (value: unknown, from: unknown, to: unknown) => {
 }
 
 /** The goods-order figures of the session's enterprise under the filter; the number is matched as typed, "%" included. */
-export function goodsOrderStatistics(f: Fields, ctx: HandlerContext): Answer {
+export function goodsOrderStatistics(f: Fields, ctx: HandlerContext) {
   const me = sessionAccount(ctx)
   if (!me?.enterpriseId) return fail('无权查询')
   const no = String(f.goodsOrderNo ?? '')

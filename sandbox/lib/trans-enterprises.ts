@@ -4,7 +4,7 @@ import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { enterprises } from '../records/enterprises.ts'
 import type { EnterpriseRecord, Rec } from '../records/types.ts'
-import type { Answer, Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext } from '../types.ts'
 
 export const TRANS_BIZ_TYPE = '20'
 export const UNKNOWN_COMPANY = '未找到该运输公司'
@@ -38,7 +38,7 @@ export const ALREADY_BOUND = '您已绑定运输公司，如需更改请联系�
  * Binds the calling driver to a transport company. A driver bound already cannot move
  * himself: only the company he is bound to changes that.
  */
-export function bindCompany(f: Fields, ctx: HandlerContext): Answer {
+export function bindCompany(f: Fields, ctx: HandlerContext) {
   const account = sessionAccount(ctx)
   if (!account || !account.driverProfile) return fail('仅司机可以绑定运输公司')
   const company = f.enterpriseId ? enterprises(ctx.db).find(f.enterpriseId) : undefined

@@ -114,7 +114,7 @@ export function invoiceBuyer(): { name: string; taxNo: string } {
  */
 export async function applicationWasMade(sent: SubsidyApplicationFields, since: number): Promise<boolean> {
   const res = await taxOilAllowaceQueryList({ applyAccount: sent.applyAccount })
-  if (!Array.isArray(res?.data)) throw new Error('no subsidy applications')
+  if (!res.data) throw new Error('no subsidy applications')
   return res.data.some(
     (a) =>
       text(a.invoiceFile) === text(sent.invoiceFile) &&

@@ -1,6 +1,9 @@
 // The shipper's statistics: the goods-order filter, the card texts and the pie chart's
 // settings. Money figures belong to the product's own company only.
 import { readCheckedRecord, type RecordShape } from '@/host/navigation'
+import type { GoodsStatRow } from '@/core/types'
+
+export type { GoodsStatRow }
 
 /** The site's own company short name: only it shows settled and invoiced sums. */
 export const OWN_COMPANY = 'Veltaro'
@@ -68,20 +71,6 @@ export function readGoodsStatFilter(value: unknown): Partial<GoodsStatFilter> {
 export function goodsStatFields(filter: Partial<GoodsStatFilter>, page: { limit: number; offset: number }): Record<string, unknown> {
   const own = Object.entries(filter).filter(([name]) => Object.hasOwn(GOODS_STAT_SHAPE, name))
   return { ...Object.fromEntries(own), ...page, orderType: 10 }
-}
-
-/** One row of the goods-order figures, field names in lower case as the back end sends them. */
-export interface GoodsStatRow {
-  enterprisename?: string
-  fhrarea?: string
-  fhraddress?: string
-  shrarea?: string
-  shraddress?: string
-  unfinishedcount?: number | string
-  accomplishcount?: number | string
-  money?: number | string
-  taxmoney?: number | string
-  [field: string]: unknown
 }
 
 export const PIE_SLICES = [

@@ -2,7 +2,8 @@
 // a shared goods order.
 import { action } from './action.ts'
 
-export const QRCodeGeneratorQRCode = action('POST', '/wlhyHzGoodsOrder/QRCodeGenerator.do')
+/** The QR picture of the text, as base64 text in `data`. */
+export const QRCodeGeneratorQRCode = action<string, { QRCodeText: string }>('POST', '/wlhyHzGoodsOrder/QRCodeGenerator.do')
 
 export const createOneGoods = action('POST', 'wlhyEntGoods/insertV2.do')
 // the list, the record, its change and its removal are the shipper's book's own actions

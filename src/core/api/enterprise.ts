@@ -4,14 +4,14 @@ import { action } from './action.ts'
 import type { BasicEnterpriseInfo, Page, PurchaseEnt } from '../types'
 
 export const queryEnterpriseList = action<Page<BasicEnterpriseInfo>>('GET', 'basicEnterpriseInfoController/queryListByMap.do')
-export const supplierUpdateEnterprise = action('GET', 'basicEnterpriseInfoController/updateReview.do')
-export const realNameAuthentication = action('GET', 'basicEnterpriseInfoController/realNameAuthentication.do')
-export const realNameAuthenticationForSteelHz = action(
+export const supplierUpdateEnterprise = action<null, BasicEnterpriseInfo>('GET', 'basicEnterpriseInfoController/updateReview.do')
+export const realNameAuthentication = action<null, BasicEnterpriseInfo>('GET', 'basicEnterpriseInfoController/realNameAuthentication.do')
+export const realNameAuthenticationForSteelHz = action<null, BasicEnterpriseInfo>(
   'GET',
   'basicEnterpriseInfoController/realNameAuthenticationForSteelHz.do',
 )
 export const queryShippingAddrInfoBusEnt = action<{ list?: PurchaseEnt[]; total?: number }>('GET', '/basicEnterpriseInfoController/queryShippingAddrInfoBusEnt.do')
-export const updateAuditEnterprise = action('GET', 'basicEnterpriseInfoController/updateAuditEnterprise.do')
+export const updateAuditEnterprise = action<null, BasicEnterpriseInfo>('GET', 'basicEnterpriseInfoController/updateAuditEnterprise.do')
 
-export const bindOneEnterprise = action('POST', 'basicDriverRelation/bindRelationOfEnterprise.do')
+export const bindOneEnterprise = action<null, { enterpriseId: string }>('POST', 'basicDriverRelation/bindRelationOfEnterprise.do')
 export const queryTransEnterpriseAscription = action<BasicEnterpriseInfo>('GET', 'basicDriverRelation/queryTranEntOfLoginDriver.do')

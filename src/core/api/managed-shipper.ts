@@ -1,9 +1,22 @@
 // The shippers a scrap-steel supplier acts for, and their receiving accounts.
 import { action } from './action.ts'
-import type { ManagedShipper } from '../types'
+import type { BasicDriverSk, ManagedShipper } from '../types'
+
+/** A shipper the supplier registers and then acts for: a natural person with its ID photo and region. */
+export interface ManagedShipperSignUpFields {
+  phone: string
+  name: string
+  identity: string
+  legalRepresentative: string
+  legalRepresentativeImgId: string
+  area: string
+  address: string
+  bizType: string
+}
 
 export const queryManageOtherHzList = action<ManagedShipper[]>('GET', '/srObjectRelation/queryManageOtherHzList.do')
 export const bindHzCheck = action<{ step?: string }, { name: string; idCard: string }>('GET', '/srObjectRelation/bindHzCheck.do')
 export const queryManageOtherHzById = action<ManagedShipper, { id: string }>('GET', '/srObjectRelation/queryManageOtherHzById.do')
-export const stealHzSignUp = action('GET', '/user/stealHzSignUp.do')
-export const insertSupplier = action('GET', '/basicDriverSk/insertSupplier.do')
+export const stealHzSignUp = action<null, ManagedShipperSignUpFields>('GET', '/user/stealHzSignUp.do')
+/** A receiving card of a managed shipper (its `enterpriseId`). */
+export const insertSupplier = action<null, BasicDriverSk>('GET', '/basicDriverSk/insertSupplier.do')

@@ -2,7 +2,7 @@
 import { action } from './action.ts'
 import type { Id, SubsidyApplicationFields, TaxOilAllowace } from '../types'
 
-export const submitInvoiceRequest = action<unknown, SubsidyApplicationFields>('GET', '/taxOilAllowace/submitInvoiceRequest.do')
+export const submitInvoiceRequest = action<null, SubsidyApplicationFields>('GET', '/taxOilAllowace/submitInvoiceRequest.do')
 export const taxOilAllowaceQueryList = action<TaxOilAllowace[], { applyAccount: string }>('GET', '/taxOilAllowace/queryList.do')
-export const taxOilAllowaceDeleteById = action<unknown, { id: Id }>('GET', '/taxOilAllowace/deleteById.do')
-export const taxOilAllowaceUpdate = action('GET', '/taxOilAllowace/update.do')
+export const taxOilAllowaceDeleteById = action<null, { id: Id }>('GET', '/taxOilAllowace/deleteById.do')
+export const taxOilAllowaceUpdate = action<null, TaxOilAllowace>('GET', '/taxOilAllowace/update.do')

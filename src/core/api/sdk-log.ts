@@ -2,4 +2,4 @@
 import { action } from './action.ts'
 
 /** `account`, `param`, `result`, `remark`, each the JSON text of its value. */
-export const uploadSdkLog = action('POST', '/sdkLog/uploadSdkLog.do')
+export const uploadSdkLog = action<null, { account: string; param: string; result: string; remark: string }>('POST', '/sdkLog/uploadSdkLog.do')

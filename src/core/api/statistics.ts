@@ -1,10 +1,10 @@
 // Waybill and goods-order statistics, the scrap-steel supplier's figures, and the role
 // homes' menu counters.
 import { action } from './action.ts'
-import type { SupplierStatistics } from '../types'
+import type { GoodsStatRow, Id, Page, SupplierStatistics, TransOrderStatistics } from '../types'
 
-export const statisticsTransOrder = action('GET', '/statistics/TransOrderStatisticHzApp.do')
-export const statisticsGoodsOrder = action('GET', '/wlhyHzGoodsOrder/queryGoodsTimeCollect.do')
+export const statisticsTransOrder = action<TransOrderStatistics, { enterpriseId?: Id }>('GET', '/statistics/TransOrderStatisticHzApp.do')
+export const statisticsGoodsOrder = action<Page<GoodsStatRow>>('GET', '/wlhyHzGoodsOrder/queryGoodsTimeCollect.do')
 export const supplierDataStatistics = action<SupplierStatistics>('GET', '/srTransOrder/supplierDataStatistics.do')
 
 /**

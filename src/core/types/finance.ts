@@ -259,3 +259,29 @@ export interface CebRemittanceSummary {
   企业结余?: Money
   [field: string]: unknown
 }
+
+/** One row of the goods-order figures, field names in lower case as the back end sends them. */
+export interface GoodsStatRow {
+  enterprisename?: string
+  fhrarea?: string
+  fhraddress?: string
+  shrarea?: string
+  shraddress?: string
+  unfinishedcount?: number | string
+  accomplishcount?: number | string
+  money?: number | string
+  taxmoney?: number | string
+  [field: string]: unknown
+}
+
+/** The shipper enterprise's waybills by step, and its freight awaiting settlement and settled, in yuan. */
+export interface TransOrderStatistics {
+  sentCount?: number | string
+  loadCount?: number | string
+  unloadCount?: number | string
+  settleCount?: number | string
+  auditCount?: number | string
+  unloadMoney?: Money
+  settleMoney?: Money
+  [field: string]: unknown
+}
