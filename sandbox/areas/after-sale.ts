@@ -3,9 +3,9 @@
 // to the platform's audit ("20"), refusing ends it ("-9") with the merchant's reason.
 import { fail, ok, page, type Refusal } from '../answers.ts'
 import { newestFirst } from '../lib/created.ts'
-import { merchantOf, now, ownShopsPage, text } from '../lib/merchant.ts'
+import { now, ofOwnShop, ownShopsPage, readableByCaller, text } from '../lib/merchant.ts'
 import { sessionAccount } from '../records/accounts.ts'
-import { busAfterSales, busOrders, ownsShop, type BusAfterSaleRecord } from '../records/merchant.ts'
+import { busAfterSales, busOrders, type BusAfterSaleRecord } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/after-sale.ts'
 import { dictCodes } from '../seeds/dictionary.ts'
@@ -15,10 +15,9 @@ const byNo = (ctx: HandlerContext, no: unknown) => busAfterSales(ctx.db).find((c
 
 /** The case of the calling merchant that still waits for its answer, or the refusal. */
 function waitingCase(f: WireFields<api.CaseFields>, ctx: HandlerContext): { c: BusAfterSaleRecord } | { refusal: Refusal } {
-  const m = merchantOf(ctx)
-  if ('refusal' in m) return m
-  const c = byNo(ctx, f.afterSaleNo)
-  if (!c || !ownsShop(ctx.db, m.account, c.dpId)) return { refusal: fail('售后单不存在') }
+  const own = ofOwnShop(ctx, byNo(ctx, f.afterSaleNo), '售后单不存在')
+  if ('refusal' in own) return own
+  const c = own.record
   if (String(c.nonConsumerStatus) !== '10') return { refusal: fail('该售后单已处理') }
   return { c }
 }
@@ -86,8 +85,7 @@ defineArea('after-sale', api, {
     auth: true,
     handle: (f, ctx) => {
       const c = byNo(ctx, f.afterSaleNo)
-      const account = sessionAccount(ctx)?.userName
-      if (!c || !(ownsShop(ctx.db, account, c.dpId) || c.buyerAccount === account)) return fail('售后单不存在')
+      if (!c || !readableByCaller(ctx, c)) return fail('售后单不存在')
       return ok(c)
     },
   },

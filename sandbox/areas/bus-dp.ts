@@ -2,7 +2,7 @@
 // at "10", a saved shop goes back into audit at "20"; the public state changes alone.
 import { fail, ok, page } from '../answers.ts'
 import { newestFirst, stamp } from '../lib/created.ts'
-import { merchantOf, text } from '../lib/merchant.ts'
+import { merchantOf, ownShop, text } from '../lib/merchant.ts'
 import { busDps } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/bus-dp.ts'
@@ -44,11 +44,9 @@ defineArea('bus-dp', api, {
   findOneBusDp: {
     auth: true,
     handle: (f, ctx) => {
-      const m = merchantOf(ctx)
-      if ('refusal' in m) return m.refusal
-      const dp = busDps(ctx.db).find(String(f.id ?? ''))
-      if (!dp || dp.ownerAccount !== m.account) return fail('店铺不存在')
-      return ok(dp)
+      const own = ownShop(ctx, String(f.id ?? ''), '店铺不存在')
+      if ('refusal' in own) return own.refusal
+      return ok(own.shop)
     },
   },
   createOneBusDp: {
@@ -65,11 +63,10 @@ defineArea('bus-dp', api, {
   updateBusDp: {
     auth: true,
     handle: (f, ctx) => {
-      const m = merchantOf(ctx)
-      if ('refusal' in m) return m.refusal
+      const own = ownShop(ctx, String(f.id ?? ''), '店铺不存在')
+      if ('refusal' in own) return own.refusal
       const store = busDps(ctx.db)
-      const dp = store.find(String(f.id ?? ''))
-      if (!dp || dp.ownerAccount !== m.account) return fail('店铺不存在')
+      const dp = own.shop
       // the public state alone: no new audit, and only for a shop the platform let through
       if (f.openStaus !== undefined && f.name === undefined) {
         if (!['10', '20'].includes(f.openStaus)) return fail('公开状态不正确')
@@ -87,10 +84,9 @@ defineArea('bus-dp', api, {
   removeBusDp: {
     auth: true,
     handle: (f, ctx) => {
-      const m = merchantOf(ctx)
-      if ('refusal' in m) return m.refusal
-      const dp = busDps(ctx.db).find(String(f.id ?? ''))
-      if (!dp || dp.ownerAccount !== m.account) return fail('店铺不存在')
+      const own = ownShop(ctx, String(f.id ?? ''), '店铺不存在')
+      if ('refusal' in own) return own.refusal
+      const dp = own.shop
       if (!['10', '-99'].includes(String(dp.auditStatus))) return fail('审核通过的店铺不能删除')
       busDps(ctx.db).remove(dp.id!)
       return ok(undefined, '删除成功')

@@ -3,7 +3,7 @@
 // current price; the platform alone approves.
 import { fail, ok, page, type Refusal } from '../answers.ts'
 import { newestFirst, stamp } from '../lib/created.ts'
-import { isPrice, merchantOf, text } from '../lib/merchant.ts'
+import { isPrice, merchantOf, ofOwnShop, ownShop, text } from '../lib/merchant.ts'
 import { busDps, busGoods, ownsShop, type BusGoodsRecord } from '../records/merchant.ts'
 import type { BusGoods, BusGoodsType } from '../records/types.ts'
 import { defineArea } from '../registry.ts'
@@ -47,11 +47,8 @@ function goodsFields(f: WireFields<GoodsContentFields>): GoodsContent | string {
 
 /** The goods of the calling merchant by id, or the refusal. */
 function ownGoods(f: WireFields<IdFields>, ctx: HandlerContext): { goods: BusGoodsRecord } | { refusal: Refusal } {
-  const m = merchantOf(ctx)
-  if ('refusal' in m) return m
-  const goods = busGoods(ctx.db).find(String(f.id ?? ''))
-  if (!goods || !ownsShop(ctx.db, m.account, goods.dpId)) return { refusal: fail('商品不存在') }
-  return { goods }
+  const own = ofOwnShop(ctx, busGoods(ctx.db).find(String(f.id ?? '')), '商品不存在')
+  return 'refusal' in own ? own : { goods: own.record }
 }
 
 const withShop = (db: Db, g: BusGoodsRecord): BusGoodsRecord => ({ ...g, dpName: busDps(db).find(String(g.dpId))?.name ?? g.dpName })
@@ -85,10 +82,9 @@ defineArea('bus-goods', api, {
   createOneBusGoods: {
     auth: true,
     handle: (f, ctx) => {
-      const m = merchantOf(ctx)
-      if ('refusal' in m) return m.refusal
-      const dp = busDps(ctx.db).find(text(f.dpId))
-      if (!dp || dp.ownerAccount !== m.account) return fail('请选择店铺')
+      const own = ownShop(ctx, text(f.dpId), '请选择店铺')
+      if ('refusal' in own) return own.refusal
+      const dp = own.shop
       if (String(dp.auditStatus) !== '99') return fail('店铺审核通过后才能添加商品')
       const fields = goodsFields(f)
       if (typeof fields === 'string') return fail(fields)

@@ -1,9 +1,8 @@
 // The merchant's sales orders and shipping (core/api/bus-order). Only an order waiting to
 // be shipped ("20") ships; one sent by a logistics company needs its company and number.
 import { fail, ok } from '../answers.ts'
-import { merchantOf, now, ownShopsPage, text } from '../lib/merchant.ts'
-import { sessionAccount } from '../records/accounts.ts'
-import { busOrders, ownsShop } from '../records/merchant.ts'
+import { now, ofOwnShop, ownShopsPage, readableByCaller, text } from '../lib/merchant.ts'
+import { busOrders } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/bus-order.ts'
 import { dictCodes } from '../seeds/dictionary.ts'
@@ -17,19 +16,17 @@ defineArea('bus-order', api, {
     auth: true,
     handle: (f, ctx) => {
       const o = busOrders(ctx.db).find(String(f.id ?? ''))
-      const account = sessionAccount(ctx)?.userName
-      if (!o || !(ownsShop(ctx.db, account, o.dpId) || o.buyerAccount === account)) return fail('订单不存在')
+      if (!o || !readableByCaller(ctx, o)) return fail('订单不存在')
       return ok(o)
     },
   },
   sendBusOrder: {
     auth: true,
     handle: (f, ctx) => {
-      const m = merchantOf(ctx)
-      if ('refusal' in m) return m.refusal
       const store = busOrders(ctx.db)
-      const o = store.find(String(f.id ?? ''))
-      if (!o || !ownsShop(ctx.db, m.account, o.dpId)) return fail('订单不存在')
+      const own = ofOwnShop(ctx, store.find(String(f.id ?? '')), '订单不存在')
+      if ('refusal' in own) return own.refusal
+      const o = own.record
       if (String(o.orderStatus) !== '20') return fail('订单不是待发货状态')
       const patch: Record<string, string> = { orderStatus: '30', fhTime: now() }
       if (o.onOffLine === 'ONLINE') {

@@ -28,16 +28,29 @@ const shop = { name: '新店', dpRemark: '介绍', contacts: '王芳', contactsP
 describe('the stand-in plays the platform for the merchant line', () => {
   it('a merchant writes only its own shops, goods, orders and cases; a driver writes none', async () => {
     const { call } = box()
-    const writes: [string, Record<string, string>][] = [
-      [busDpApi.updateBusDp.path, { id: 'DP-1', openStaus: '20' }],
-      [busDpApi.removeBusDp.path, { id: 'DP-3' }],
-      [busGoodsApi.removeBusGoods.path, { id: 'BG-1' }],
-      [busGoodsApi.changePriceBusGoods.path, { id: 'BG-1', auditingUnitPrice: '9' }],
-      [busOrderApi.sendBusOrder.path, { id: 'BO-4' }],
-      [afterSaleApi.busAfterSalePassBySH.path, { afterSaleNo: 'SH20260123001' }],
+    // each with what another merchant is told; a driver is told it is no merchant
+    const writes: [string, Record<string, string>, string][] = [
+      [busDpApi.findOneBusDp.path, { id: 'DP-1' }, '店铺不存在'],
+      [busDpApi.updateBusDp.path, { id: 'DP-1', openStaus: '20' }, '店铺不存在'],
+      [busDpApi.removeBusDp.path, { id: 'DP-3' }, '店铺不存在'],
+      [busGoodsApi.createOneBusGoods.path, { dpId: 'DP-1' }, '请选择店铺'],
+      [busGoodsApi.removeBusGoods.path, { id: 'BG-1' }, '商品不存在'],
+      [busGoodsApi.changePriceBusGoods.path, { id: 'BG-1', auditingUnitPrice: '9' }, '商品不存在'],
+      [busOrderApi.sendBusOrder.path, { id: 'BO-4' }, '订单不存在'],
+      [afterSaleApi.busAfterSalePassBySH.path, { afterSaleNo: 'SH20260123001' }, '售后单不存在'],
     ]
-    for (const [action, fields] of writes) {
-      for (const token of ['mer2', 'drv']) expect((await call(action, fields, token)).code, `${action} by ${token}`).toBe('9999')
+    for (const [action, fields, missing] of writes) {
+      expect(await call(action, fields, 'mer2'), `${action} by another merchant`).toMatchObject({ code: '9999', desc: missing })
+      expect(await call(action, fields, 'drv'), `${action} by a driver`).toMatchObject({ code: '9999', desc: '仅商户可操作' })
+    }
+    // an order and a case are read by the merchant of their shop and by their buyer, by no one else
+    const reads: [string, Record<string, string>, string][] = [
+      [busOrderApi.findOneBusOrder.path, { id: 'BO-4' }, '订单不存在'],
+      [afterSaleApi.queryBusAfterSaleId.path, { afterSaleNo: 'SH20260123001' }, '售后单不存在'],
+    ]
+    for (const [action, fields, missing] of reads) {
+      for (const token of ['mer', 'drv']) expect((await call(action, fields, token)).code, `${action} by ${token}`).toBe('0000')
+      expect(await call(action, fields, 'mer2'), `${action} by another merchant`).toMatchObject({ code: '9999', desc: missing })
     }
     expect((await call(busDpApi.queryBusDpList, {}, 'mer2')).total).toBe(0)
   })
