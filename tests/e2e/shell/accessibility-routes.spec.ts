@@ -129,6 +129,18 @@ const QUERY: Record<string, string> = {
   '/pages/steelRecovery/home/manageOtherHzStep3': 'form=' + encodeURIComponent(JSON.stringify({ name: '孙丽', idCard: '13010219900101123X' })),
   '/pages/merchant/after-sales/_component/refuse-refund': 'id=' + encodeURIComponent('"SH20260123002"'),
   '/pages/driver-role/homeV2/transport-map': TRANSPORT_MAP_QUERY,
+  // the charter waybill of a day, the search results of every waybill, the scrap loading's second step
+  '/pages/common/order-V2/detail-charter/index': record({ id: 'WB-C20', transOrderId: 'TO-C20', transNo: 'YD2026122900C2', sendTime: '2026-12-29' }) + '&sendTime=2026-12-29',
+  '/pages/common/order-V2/search-result/index': 'params=' + encodeURIComponent('{}'),
+  '/pages/common/order/search-result/index': 'params=' + encodeURIComponent('{}'),
+  '/pages/steelRecovery/driver/retransmitLoadingList': 'id=SR-3',
+  '/pages/steelRecovery/driver/loading-step2': new URLSearchParams({
+    objectB: 'ENT-ZSZY-01',
+    enterprise: JSON.stringify([{ label: '河北再生资源回收有限公司(XXXXXXSZY001)', value: 'ENT-ZSZY-01' }]),
+    name: '河北再生资源回收有限公司(XXXXXXSZY001)',
+    launchAreaCode: '130102',
+    launchAddress: '建设大街18号',
+  }).toString(),
 }
 
 /** What is done on the page beneath: a tap on the first match, or a field filled. */
@@ -147,6 +159,10 @@ const TAPPED: Record<string, [from: string, steps: Step[]]> = {
   '/pages/hz/shippingV2/share-goods-order/index': ['/pages/hz/shippingV2/edit/index?id=GO-W01', ['.shipping-edit-bar__edit', '.shipping-edit-bar__share']],
   '/pages/mine/statistics/goods-order/search-result/search-result': ['/pages/mine/statistics/goods-order/search/search', ['[data-testid="stat-search"]']],
   '/pages/steelRecovery/home/statistics-step2': ['/pages/steelRecovery/home/statistics', ['[data-testid="stat-choice"]']],
+  '/pages/hz/address/edit': ['/pages/hz/address/list', ['.addr-card[data-id="ADDR-02"]']],
+  '/pages/hz/goods-type/edit': ['/pages/hz/goods-type/list', ['.goods-type-card[data-id="EG-02"]']],
+  '/pages/common/order/payee/index': ['/pages/common/order-V2/detail/index?' + record({ id: 'WB-Z30', transNo: 'YD202612280014' }), ['[data-testid="cell-payee"]']],
+  '/pages/common/order-V2/detail-pmx/index': ['/pages/tabbar/tabbar-6-V2/index', ['[data-testid="partner-card"][data-row="PMX-10"] >> text=点击此处确认运单']],
   '/pages/driver-role/payee/detail/index': ['/pages/driver-role/payee/list/index', ['[data-testid="payee-card"]']],
   '/pages/driver-role/driver-detail/edit/index': ['/pages/driver-role/driver-list/index', ['[data-testid="driver-row"]']],
   '/pages/driver-role/charter-bill/confirm-order': ['/pages/driver-role/charter-bill/index?id=GO-C01', ['[data-testid="apply-charter"]']],
@@ -171,6 +187,7 @@ const MADE: Record<string, [spec: Record<string, unknown>, query: (made: Made) =
   '/pages/common/order-V2/off-good-part/index': [{ step: '20', kind: 'part' }, whole],
   '/pages/common/order-V2/checkout-part/index': [{ step: '30', kind: 'part' }, whole],
   '/pages/common/order-V2/fill-agreed-freight/index': [{ step: '30' }, whole],
+  '/pages/common/order/driver-captain/index': [{ step: '30' }, whole],
   '/pages/common/order-V2/appraise/index': [{ step: '99' }, rated],
   '/pages/common/order/detail/index': [{ step: '30' }, whole],
   '/pages/common/order/take-good/index': [{ step: '10' }, whole],
@@ -228,8 +245,9 @@ async function openEach(page: Page, app: AppHelpers, role: string | null, paths:
     await relaunch(tapped ? tapped[0] : query ? `${path}?${query}` : path)
     if (tapped) {
       for (const step of tapped[1]) {
-        if (typeof step === 'string') await topPage(page).locator(step).first().click()
-        else await topPage(page).locator(step[0]).first().fill(step[1])
+        // a step that cannot be done says which, long before the whole group times out
+        if (typeof step === 'string') await topPage(page).locator(step).first().click({ timeout: 10000 })
+        else await topPage(page).locator(step[0]).first().fill(step[1], { timeout: 10000 })
         await settled()
       }
       await expect.poll(() => app.currentPath(), { message: `${tapped[1].join(', ')} on ${tapped[0]} opens ${path}` }).toBe(path)
