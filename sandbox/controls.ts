@@ -9,7 +9,7 @@ import { homeMenuOf } from './lib/home-menus.ts'
 import type { Db } from './types.ts'
 
 /** A signed-in session of the demo account of a role, without walking the login screens. */
-export function createTestSession(db: Db, role: string, userName?: string): { token: string; role: string; account: string } | undefined {
+function createTestSession(db: Db, role: string, userName?: string): { token: string; role: string; account: string } | undefined {
   const account = accounts(db).find((a) => a.role === role && (userName === undefined || a.userName === userName))
   if (!account) return undefined
   const token = 'test-' + randomUUID().replace(/-/g, '')

@@ -31,7 +31,7 @@ import { actsFor } from '../lib/sr-supplier.ts'
 const bare = (list: unknown[]): Answer => list as unknown as Answer
 
 /** The dictionary rows of the tenant (a fresh copy of the seed on first use). */
-export function sysDictOf(db: Db): SysDictItem[] {
+function sysDictOf(db: Db): SysDictItem[] {
   db.sysDict ??= seedSysDict()
   return db.sysDict as SysDictItem[]
 }

@@ -8,7 +8,7 @@ import type { Db } from '../types.ts'
 const IMG = '/entweb/sandbox/img/'
 
 /** The site configuration the stand-in answers; tests may switch the generation. */
-export function defaultSiteInfo(): Record<string, string> {
+function defaultSiteInfo(): Record<string, string> {
   return {
     version: 'v2',
     appId: 'sandbox-app',

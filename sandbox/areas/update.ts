@@ -11,7 +11,7 @@ export interface PublishedVersion {
   urlWgt: string
 }
 
-export function publishedVersion(db: Db): PublishedVersion {
+function publishedVersion(db: Db): PublishedVersion {
   db.appVersion ??= {
     version: '5.3.2.2',
     url: 'https://downloads.example.com/app.html',

@@ -12,7 +12,7 @@ import { homeMenuOf } from './home-menus.ts'
 
 /** The text-message code the stand-in "sends" to every phone. */
 export const SMS_CODE = '123456'
-export const WRONG_LOGIN = '账号或密码错误'
+const WRONG_LOGIN = '账号或密码错误'
 
 export const DRIVER_ROLES = ['DRIVER-TAB', 'DRIVER-ZSZY-TAB', 'PMX-TAB']
 export const MOBILE = /^1[1-9]\d{9}$/
@@ -22,7 +22,7 @@ export function md5(text: string): string {
 }
 
 /** The digest a login of the account must send: of a changed password, else of the demo password. */
-export function passwordDigestOf(a: AccountRecord): string {
+function passwordDigestOf(a: AccountRecord): string {
   return a.passwordDigest ?? md5(a.password)
 }
 
@@ -40,7 +40,7 @@ function openSession(db: Db, a: AccountRecord): string {
 }
 
 /** A login answer: the session token, the enterprise name and the role's home menu. */
-export function loginAnswer(db: Db, a: AccountRecord) {
+function loginAnswer(db: Db, a: AccountRecord) {
   return {
     code: '0000',
     msg: '',
@@ -78,7 +78,7 @@ export function checkSmsCode(db: Db, smsType: string, phone: string, code: strin
 }
 
 /** Whether the typed letters match the captcha picture fetched with `id`. */
-export function checkCaptcha(db: Db, id: string | undefined, typed: string | undefined): boolean {
+function checkCaptcha(db: Db, id: string | undefined, typed: string | undefined): boolean {
   const captchas = db.captchas as Map<string, string> | undefined
   const expected = id ? captchas?.get(id) : undefined
   return !!expected && !!typed && expected.toLowerCase() === typed.trim().toLowerCase()

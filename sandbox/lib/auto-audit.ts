@@ -9,7 +9,7 @@ import type { Db } from '../types.ts'
 export const DEMO_AUDIT_DELAY_MS = 5000
 
 /** The delay of the tenant's auditors; none unless the stand-in was started with one. */
-export const auditDelayOf = (db: Db): number | undefined => (typeof db.auditDelayMs === 'number' ? db.auditDelayMs : undefined)
+const auditDelayOf = (db: Db): number | undefined => (typeof db.auditDelayMs === 'number' ? db.auditDelayMs : undefined)
 
 /**
  * Approves the order after the tenant's delay, unless it was sent to audit again (a later

@@ -27,7 +27,7 @@ export const openCharterOrder = (o: GoodsOrderRecord): boolean => str(o.status) 
 const open = openCharterOrder
 
 /** The calendar days of an order's charter period, both ends included. */
-export function periodDays(o: GoodsOrderRecord): string[] {
+function periodDays(o: GoodsOrderRecord): string[] {
   const from = dayjs(str(o.charterBegDate).slice(0, 10))
   const to = dayjs(str(o.charterEndDate).slice(0, 10))
   const out: string[] = []

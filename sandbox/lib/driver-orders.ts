@@ -38,13 +38,13 @@ const live = (o: Rec) => !['-1', '1'].includes(String(o.isDelete ?? '0'))
 const accountOf = (ctx: HandlerContext) => String(sessionAccount(ctx)?.userName ?? '')
 
 /** The caller's own driver-made order by its head id. */
-export function ownDriverOrder(ctx: HandlerContext, id: unknown): GoodsOrderRecord | undefined {
+function ownDriverOrder(ctx: HandlerContext, id: unknown): GoodsOrderRecord | undefined {
   const o = goodsOrders(ctx.db).find(String(id ?? ''))
   return o && live(o) && o.createAccount && o.createAccount === accountOf(ctx) ? o : undefined
 }
 
 /** The bundle as the back end answers it: head, sub-orders (with lines and cost), order estimate. */
-export function bundleOf(o: GoodsOrderRecord) {
+function bundleOf(o: GoodsOrderRecord) {
   const { wlhyHzGoodsOrderSubs = [], wlhyTransContract = {}, ...head } = structuredClone(o)
   return { wlhyHzGoodsOrder: head, wlhyHzGoodsOrderSubs, wlhyTransContract }
 }

@@ -27,7 +27,7 @@ const DATE_FIELDS = ['idCardYxqq', 'idCardYxqz', 'jxzYxqs', 'jxzYxqz', 'yscyzgzR
 const ID_CARD = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
 const MOBILE = /^1[1-9]\d{9}$/
 
-export const BOUND_DESC = '该司机已添加，请到司机列表查看'
+const BOUND_DESC = '该司机已添加，请到司机列表查看'
 export const NOT_FOUND = '未找到该司机'
 
 export interface DriverEntry extends DriverRecord {

@@ -6,7 +6,7 @@ import { fail, ok } from '../answers.ts'
 import { contracts } from '../records/contracts.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 
-export const ESIGN_PAGE = '/entweb/esign/sign.html'
+const ESIGN_PAGE = '/entweb/esign/sign.html'
 
 function ownContract(ctx: HandlerContext, id: unknown) {
   const account = ctx.session?.account

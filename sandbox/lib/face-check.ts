@@ -10,13 +10,13 @@ import type { Db, Fields, HandlerContext } from '../types.ts'
 import { newFileId } from './files.ts'
 import { clientOf, keepNewest, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
 
-export const CAPTURE_PAGE = '/lifecheck/v2-1/check/capture.html'
+const CAPTURE_PAGE = '/lifecheck/v2-1/check/capture.html'
 /** The one return address a check may name: the result page of the web build on the caller's origin. */
 export const RESULT_ADDRESS = '/wlhyM/#/pages/mine/faceVerification/result'
 /** Under review once captured: the driver home no longer asks for it. */
-export const UNDER_REVIEW = 20
+const UNDER_REVIEW = 20
 /** Verified: collecting payments is no longer restricted. */
-export const VERIFIED = 99
+const VERIFIED = 99
 
 interface FaceCheck {
   accountId: string
@@ -97,7 +97,7 @@ export function checkResult(f: Fields, ctx: HandlerContext) {
 const escape = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
 /** Where the capture page sends the browser back: the check's return address with its token. */
-export function returnAddress(returnUrl: string, token: string): string {
+function returnAddress(returnUrl: string, token: string): string {
   return returnUrl + (returnUrl.includes('?') ? '&' : '?') + 'token=' + encodeURIComponent(token)
 }
 

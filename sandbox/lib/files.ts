@@ -9,7 +9,7 @@ import type { Db, HandlerContext, StoredFile } from '../types.ts'
 export const newFileId = () => randomBytes(16).toString('hex')
 
 /** Browsers a tenant remembers; beyond, the one seen longest ago is forgotten (its pictures are then not served to it). */
-export const VIEWER_LIMIT = 500
+const VIEWER_LIMIT = 500
 
 function viewers(db: Db): Map<string, Set<string>> {
   db.viewers ??= new Map<string, Set<string>>()

@@ -195,7 +195,7 @@ export function settleCandidateRows(f: Fields, ctx: HandlerContext) {
 }
 
 const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
-export const BATCH_LIMIT = 50
+const BATCH_LIMIT = 50
 
 /**
  * One chunk: every item must be the session's own candidate at step 30 or 40 with a

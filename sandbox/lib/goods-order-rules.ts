@@ -13,7 +13,7 @@ import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 type Rec = Record<string, unknown>
 
 /** The roles that publish goods orders for their enterprise. */
-export const SHIPPER_ROLES: readonly string[] = ['HZ-TAB', 'PMX-HZ-TAB']
+const SHIPPER_ROLES: readonly string[] = ['HZ-TAB', 'PMX-HZ-TAB']
 
 export const NOT_FOUND = '货单不存在'
 export const NO_RIGHT = '无权操作该货单'
@@ -53,7 +53,7 @@ export function amountRefusal(value: unknown, label: string): string | undefined
 }
 
 /** A quantity: a number above 0. */
-export function quantityRefusal(value: unknown, label: string): string | undefined {
+function quantityRefusal(value: unknown, label: string): string | undefined {
   const t = text(value)
   return QUANTITY.test(t) && Number(t) > 0 ? undefined : `${label}须为大于0的数字`
 }

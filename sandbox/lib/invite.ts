@@ -44,7 +44,7 @@ export function lastTransOrder(f: WireFields<FieldsOf<typeof DriverWaybill.getLa
   return { ...ok(null, ''), rows: row ? [row] : [], total: row ? 1 : 0 }
 }
 
-export function cancelApplies(db: Db): CancelApply[] {
+function cancelApplies(db: Db): CancelApply[] {
   db.cancelApplies ??= []
   return db.cancelApplies as CancelApply[]
 }

@@ -12,7 +12,7 @@ export interface Allowance {
 }
 
 /** Keys a tenant keeps counts for; beyond, the one counted longest ago is forgotten. */
-export const COUNTED_KEYS = 2000
+const COUNTED_KEYS = 2000
 
 function countsOf(db: Db): Map<string, number[]> {
   db.lookupCounts ??= new Map<string, number[]>()

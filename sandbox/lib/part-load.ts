@@ -73,7 +73,7 @@ function driverWaybill(ctx: HandlerContext, transOrderId: unknown): WaybillRecor
   return w
 }
 
-export function saveLoadV2(kind: 'create' | 'update') {
+function saveLoadV2(kind: 'create' | 'update') {
   return (f: Fields, ctx: HandlerContext): Answer => {
     const w = driverWaybill(ctx, f.transOrderId)
     if (typeof w === 'string') return fail(w)
@@ -104,7 +104,7 @@ export function saveLoadV2(kind: 'create' | 'update') {
   }
 }
 
-export function saveUnloadV2(kind: 'create' | 'update') {
+function saveUnloadV2(kind: 'create' | 'update') {
   return (f: Fields, ctx: HandlerContext): Answer => {
     const unload = parsed(f.unload) as Line | undefined
     const w = driverWaybill(ctx, unload?.transOrderId)

@@ -67,7 +67,7 @@ const headOfForm = (head: WlhyHzGoodsOrder): WlhyHzGoodsOrder => Object.fromEntr
 const goodsNameOf = (subs: GoodsOrderChild[]) => subs.flatMap((s) => (s.wlhyTransGoodsList ?? []).map((l) => l.goodsTypeRemark)).filter(Boolean)[0] ?? '零担货物'
 
 /** The bundle of a stored part order as the detail and the saves answer it. */
-export function bundleOf(o: GoodsOrderRecord): V2WlhyGoodsOrderData {
+function bundleOf(o: GoodsOrderRecord): V2WlhyGoodsOrderData {
   const { wlhyHzGoodsOrderSubs, wlhyTransContract, ...head } = o
   return { wlhyHzGoodsOrder: head, wlhyHzGoodsOrderSubs: wlhyHzGoodsOrderSubs ?? [], wlhyTransContract: wlhyTransContract ?? {} }
 }

@@ -17,7 +17,7 @@ import { ownTarget, ownWaybill, recordsOf } from './waybills.ts'
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Within this many metres of the consignee the position check passes. */
-export const PASS_RADIUS_M = 3000
+const PASS_RADIUS_M = 3000
 
 function ownByNumber(ctx: HandlerContext, transNo: unknown): WaybillRecord | undefined {
   const wanted = str(transNo)
@@ -25,7 +25,7 @@ function ownByNumber(ctx: HandlerContext, transNo: unknown): WaybillRecord | und
 }
 
 /** One of the session's waybills names the enterprise: its switch by name, `value` empty when unset. */
-export function sysParamOfEnterprise(f: WireFields<FieldsOf<typeof Waybill.getSysParamByEnterpriseId>>, ctx: HandlerContext) {
+function sysParamOfEnterprise(f: WireFields<FieldsOf<typeof Waybill.getSysParamByEnterpriseId>>, ctx: HandlerContext) {
   const enterpriseId = str(f.enterpriseId)
   const name = str(f.name)
   if (!enterpriseId || !name) return fail('参数不完整')
@@ -34,14 +34,14 @@ export function sysParamOfEnterprise(f: WireFields<FieldsOf<typeof Waybill.getSy
 }
 
 /** The waybill's load and unload records. */
-export function proofsOf(f: WireFields<FieldsOf<typeof Waybill.queryByTransOrderId>>, ctx: HandlerContext) {
+function proofsOf(f: WireFields<FieldsOf<typeof Waybill.queryByTransOrderId>>, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
   if (!w) return fail('运单不存在')
   return ok(structuredClone(recordsOf(ctx.db, w)), '')
 }
 
 /** Great-circle distance in metres. */
-export function metresBetween(lon1: number, lat1: number, lon2: number, lat2: number): number {
+function metresBetween(lon1: number, lat1: number, lon2: number, lat2: number): number {
   const rad = Math.PI / 180
   const dLat = (lat2 - lat1) * rad
   const dLon = (lon2 - lon1) * rad
@@ -50,7 +50,7 @@ export function metresBetween(lon1: number, lat1: number, lon2: number, lat2: nu
 }
 
 /** The phone's position against the waybill's consignee: passed within 3 km, with the distance and a place text. */
-export function driverPath(f: WireFields<FieldsOf<typeof Waybill.checkDriverPath>>, ctx: HandlerContext) {
+function driverPath(f: WireFields<FieldsOf<typeof Waybill.checkDriverPath>>, ctx: HandlerContext) {
   const w = ownByNumber(ctx, f.transNo)
   if (!w) return fail('运单不存在')
   const lon = Number(f.lon)
@@ -68,7 +68,7 @@ export function driverPath(f: WireFields<FieldsOf<typeof Waybill.checkDriverPath
 }
 
 /** A trust letter for the payee of one of the driver's waybills; answers its id. */
-export function newTrustLetter(f: WireFields<FieldsOf<typeof Waybill.insertDocLetterTrust>>, ctx: HandlerContext) {
+function newTrustLetter(f: WireFields<FieldsOf<typeof Waybill.insertDocLetterTrust>>, ctx: HandlerContext) {
   const w = ownByNumber(ctx, f.transNo)
   if (!w) return fail('运单不存在')
   if (!str(f.driverCaptainName) || !str(f.driverCaptainIdCard)) return fail('收款人信息不完整')
@@ -90,7 +90,7 @@ export function newTrustLetter(f: WireFields<FieldsOf<typeof Waybill.insertDocLe
  * The trust letter of the waybill (named by its row's `id`) for that payee (a signed one
  * before an unsigned one, the newest first) and the waybill's extension record with its video.
  */
-export function collectionOnBehalf(f: WireFields<FieldsOf<typeof Waybill.docLetterTrustQueryByIdCard>>, ctx: HandlerContext) {
+function collectionOnBehalf(f: WireFields<FieldsOf<typeof Waybill.docLetterTrustQueryByIdCard>>, ctx: HandlerContext) {
   // the field is called `transOrderId` but carries the waybill row's `id`
   const w = ownTarget(ctx, f.transOrderId, 'id')
   if (!w) return fail('运单不存在')

@@ -70,7 +70,7 @@ function samplesByHash(): Map<string, string> {
 }
 
 /** Which sample an uploaded photo is: by its content, else by the name it was uploaded with. */
-export function sampleOf(file: { name: string; data: Buffer } | undefined): string | undefined {
+function sampleOf(file: { name: string; data: Buffer } | undefined): string | undefined {
   if (!file) return undefined
   return samplesByHash().get(sha256(file.data)) ?? (own(SAMPLE_PHOTOS, file.name) ? file.name : undefined)
 }

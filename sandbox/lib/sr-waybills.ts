@@ -13,7 +13,7 @@ import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Steel from '../../src/core/api/steel-waybill.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
 
-export const SR_DRIVER_ROLE = 'DRIVER-ZSZY-TAB'
+const SR_DRIVER_ROLE = 'DRIVER-ZSZY-TAB'
 export const SR_SUPPLIER_ROLE = 'ZSZY-TAB'
 const LIMIT = 100
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
@@ -93,7 +93,7 @@ function nowText(): string {
 }
 
 /** A net weight as the platform takes it: empty, or a number above 0 and at most 100. */
-export function weightProblem(v: unknown): string | undefined {
+function weightProblem(v: unknown): string | undefined {
   const t = text(v)
   if (t === '') return undefined
   const n = Number(t)

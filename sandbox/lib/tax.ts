@@ -8,8 +8,8 @@ import { accounts } from '../records/accounts.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
 import { clientOf, keepNewest, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
 
-export const CERTIFY_PAGE = '/taxAuthority/certify.html'
-export const TAX_POLICY_PAGE = '/taxPolicy/taxPolicy.html'
+const CERTIFY_PAGE = '/taxAuthority/certify.html'
+const TAX_POLICY_PAGE = '/taxPolicy/taxPolicy.html'
 
 const same = (a: unknown, b: unknown) => String(a ?? '').trim() !== '' && String(a ?? '').trim() === String(b ?? '').trim()
 
@@ -25,7 +25,7 @@ export const TAX_TICKETS = 200
 const taxLookups = limiter('tax-person', { limit: TAX_LOOKUP_LIMIT, windowMs: 10 * 60_000 })
 
 /** An ID number or a phone number with its middle hidden, as the lookups answer what the caller did not type. */
-export function masked(value: unknown): string {
+function masked(value: unknown): string {
   const v = String(value ?? '')
   if (v.length <= 7) return '*'.repeat(v.length)
   const keep = v.length >= 15 ? [6, 4] : [3, 4]

@@ -6,8 +6,8 @@ import { ok } from '../answers.ts'
 import { ownTarget } from './waybills.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
 
-export const GPS_UNITS = 600000
-export const DEFAULT_TRACK_POINTS = 300
+const GPS_UNITS = 600000
+const DEFAULT_TRACK_POINTS = 300
 export const MAX_TRACK_POINTS = 5000
 
 const num = (v: unknown, fallback: number) => {
@@ -16,7 +16,7 @@ const num = (v: unknown, fallback: number) => {
 }
 
 /** The three stored positions of a loaded waybill: its start, a halfway point and the last one. */
-export function storedPath(w: Record<string, unknown>): { l: number; t: number; d: string; n: string }[] {
+function storedPath(w: Record<string, unknown>): { l: number; t: number; d: string; n: string }[] {
   if (Number(w.finishedLink) < 20) return []
   const from = { l: num(w.fhrLon, 118.78), t: num(w.fhrLat, 32.02) }
   const to = { l: num(w.shrLon, 120.62), t: num(w.shrLat, 31.32) }
@@ -46,12 +46,12 @@ export function addressTexts(f: Fields, ctx: HandlerContext) {
 }
 
 /** How many points the tenant's GPS track has. */
-export function trackLength(db: Db): number {
+function trackLength(db: Db): number {
   return typeof db.gpsTrackPoints === 'number' ? db.gpsTrackPoints : DEFAULT_TRACK_POINTS
 }
 
 /** A track from Nanjing towards Suzhou in the GPS service's units, `n` points long. */
-export function gpsTrack(n: number): { lon: number; lat: number; gpsTime: string }[] {
+function gpsTrack(n: number): { lon: number; lat: number; gpsTime: string }[] {
   const start = { lon: 118.78, lat: 32.02 }
   const end = { lon: 120.62, lat: 31.32 }
   return Array.from({ length: n }, (_, i) => {

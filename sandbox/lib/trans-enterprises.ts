@@ -6,8 +6,8 @@ import { enterprises } from '../records/enterprises.ts'
 import type { EnterpriseRecord, Rec } from '../records/types.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 
-export const TRANS_BIZ_TYPE = '20'
-export const UNKNOWN_COMPANY = '未找到该运输公司'
+const TRANS_BIZ_TYPE = '20'
+const UNKNOWN_COMPANY = '未找到该运输公司'
 
 /** A company as the lists and the transport-company page read it. */
 const rowOf = (e: EnterpriseRecord): Rec => ({ ...e, enterpriseId: e.enterpriseId ?? e.id })
@@ -32,7 +32,7 @@ export function boundCompany(ctx: HandlerContext) {
   return ok(stored ? rowOf(stored) : null, '')
 }
 
-export const ALREADY_BOUND = '您已绑定运输公司，如需更改请联系当前绑定的运输公司'
+const ALREADY_BOUND = '您已绑定运输公司，如需更改请联系当前绑定的运输公司'
 
 /**
  * Binds the calling driver to a transport company. A driver bound already cannot move

@@ -27,7 +27,7 @@ const MONEY = /^\d+(\.\d{1,2})?$/
 
 /** The one demo card whose holder the bank's three-factor check does not confirm (the captain's card under another name). */
 export const UNCONFIRMED_CARD = '6217001234567890123'
-export const CARD_REFUSED = '银行卡三要素验证失败'
+const CARD_REFUSED = '银行卡三要素验证失败'
 
 /** The cards the bank knows: number to holder's name and ID number. */
 function bankHolder(ctx: HandlerContext, cardNo: string): { name: string; idCard: string } | undefined {
@@ -64,7 +64,7 @@ function yuan(fen: bigint): string {
 const roundDiv = (a: bigint, b: bigint) => (a >= 0n ? (a + b / 2n) / b : -((-a + b / 2n) / b))
 
 /** The system parameter naming the day (at UTC+8) from which a waybill's own estimate rules apply to its unloads. */
-export const RULES_FROM_PARAM = '货单预估金额计算V2'
+const RULES_FROM_PARAM = '货单预估金额计算V2'
 
 /** A "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss" text as the instant it names at UTC+8; undefined when it is neither. */
 function chinaInstant(text: string): number | undefined {
@@ -122,7 +122,7 @@ function payeeRefusal(sk: Record<string, unknown> | undefined): string | undefin
 /** The saved fields of a load or unload record: what the platform keeps of it. */
 const kept = (r: Record<string, unknown>) => ({ freightNum: str(r.freightNum), actionTime: str(r.actionTime), imgPic1: str(r.imgPic1) })
 
-export function saveUnload(kind: 'create' | 'update') {
+function saveUnload(kind: 'create' | 'update') {
   return (f: Fields, ctx: HandlerContext): Answer => {
     const load = jsonRecord(f.load)
     const unload = jsonRecord(f.unload)

@@ -17,7 +17,7 @@ const NOT_RECORD = ['pathVar', 'user-agent', 'isUsing', 'reviewContent', 'idCard
 
 export const NO_DRIVER_TEXT = '该账号下没有司机id，不可执行操作'
 export const NO_ENTERPRISE_TEXT = '该账号下没有企业，不可执行操作'
-export const COLOUR_REFUSAL_TEXT =
+const COLOUR_REFUSAL_TEXT =
   '目前系统暂不接受车牌颜色非【蓝】【黄】【绿】以外车牌的注册，如确有需要请用绿色先注册，再联系客服修改'
 
 /** The seeded vehicles' document pictures, stored once per tenant so the screens can show them. */
@@ -54,7 +54,7 @@ function recordOf(f: Fields): Record<string, string> {
 
 /** The answer as the app reads it: the vehicle without the store's own id, with its use state. */
 /** The platform's row state: "-90" while the vehicle's papers are incomplete (the licence's second page missing), which stops a take. */
-export const UNDER_REVIEW = '-90'
+const UNDER_REVIEW = '-90'
 
 function shown(v: VehicleRecord, isUsing: number): BasicVehicle {
   const { id: _id, ...rest } = v

@@ -42,7 +42,7 @@ function inRegion(code: unknown, wanted: string | undefined): boolean {
 }
 
 /** Whether a waybill passes the search filter (empty fields filter nothing). */
-export function passesFilter(w: WaybillRecord, f: Fields, ctx: HandlerContext): boolean {
+function passesFilter(w: WaybillRecord, f: Fields, ctx: HandlerContext): boolean {
   for (const [field, column] of CONTAINS) {
     const wanted = str(f[field]).trim()
     if (wanted && !str(w[column]).includes(wanted)) return false

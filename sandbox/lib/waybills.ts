@@ -84,13 +84,6 @@ export function ownTarget(ctx: HandlerContext, id: unknown, by: 'id' | 'transOrd
   return waybills(ctx.db).find((w) => named(w) && ownWaybill(w, ctx))
 }
 
-/** The session's own waybills of a list page, filtered by step. */
-export function ownWaybillRows(f: Fields, ctx: HandlerContext): WaybillRecord[] {
-  return waybills(ctx.db)
-    .list((w) => ownWaybill(w, ctx) && inOrderStatus(w, f))
-    .map((w) => withRecords(ctx.db, w))
-}
-
 /** Moves a waybill on to a step; the waiting step follows it. */
 export function moveTo(db: Db, w: WaybillRecord, step: string, patch: Partial<WaybillRecord> = {}): void {
   waybills(db).update(String(w.id), { finishedLink: step, waitLink: step, ...patch })

@@ -9,10 +9,10 @@ import { samplePath } from './samples.ts'
 import { callerFile } from './files.ts'
 import type { Fields, HandlerContext, StoredFile } from '../types.ts'
 
-export const SLIP_SAMPLE = 'weighing-slip.png'
+const SLIP_SAMPLE = 'weighing-slip.png'
 
 /** The sample slip as the matching recognition ("unloadImg") reads it. */
-export const SLIP_CLUES = { vehicleNo: '苏A12345', unloadImgNo: 'BD20261228007', entName: '南京示范物流有限公司', unloadWeight: '32.40' }
+const SLIP_CLUES = { vehicleNo: '苏A12345', unloadImgNo: 'BD20261228007', entName: '南京示范物流有限公司', unloadWeight: '32.40' }
 
 const receipt = {
   drivierName: '张建国',
@@ -28,7 +28,7 @@ const receipt = {
  * the templates differ as a real recogniser does, in how the gross-weighing time comes out and
  * in what a template misses.
  */
-export const SLIP_TEMPLATES: Record<string, Record<string, unknown>> = {
+const SLIP_TEMPLATES: Record<string, Record<string, unknown>> = {
   receiptImg: { ...receipt, loadTime: '2026-12-28 08:15:42' },
   // day and hour run together
   receiptImg1: { ...receipt, loadTime: '2026-12-2808:15' },
@@ -50,7 +50,7 @@ export interface KnownSlip {
 }
 
 /** The sample slip belongs to the demo driver's unloaded waybill WB-Z30. */
-export const KNOWN_SLIPS: KnownSlip[] = [
+const KNOWN_SLIPS: KnownSlip[] = [
   { slipNo: SLIP_CLUES.unloadImgNo, vehicleNo: SLIP_CLUES.vehicleNo, entName: SLIP_CLUES.entName, netWeight: '32.4', waybillId: 'WB-Z30' },
 ]
 
@@ -74,7 +74,7 @@ const sha256 = (data: Buffer) => createHash('sha256').update(data).digest('hex')
 let sampleHash: string | undefined
 
 /** Whether an uploaded photo is the sample slip: by its content, else by the name it was uploaded with. */
-export function isSlipPhoto(file: StoredFile | undefined): boolean {
+function isSlipPhoto(file: StoredFile | undefined): boolean {
   if (!file) return false
   try {
     sampleHash ??= sha256(readFileSync(samplePath(SLIP_SAMPLE)))

@@ -30,7 +30,7 @@ import { transOrderIdOf } from '../seeds/waybills.ts'
 type Rec = Record<string, unknown>
 
 /** The shipper's consignment contracts: not records any other screen changes, so a fixed list. */
-export function consignmentContracts(enterpriseId: string): Rec[] {
+function consignmentContracts(enterpriseId: string): Rec[] {
   if (enterpriseId !== 'ENT-HZ-01') return []
   return Array.from({ length: 23 }, (_, i) => ({
     id: `WC-${String(i + 1).padStart(2, '0')}`,
@@ -381,7 +381,7 @@ export function assignCarrier(f: WireFields<FieldsOf<typeof HzGoods.createOrder>
 }
 
 /** A square black-and-white PNG drawn from the text's digest: a stand-in for a QR code. */
-export function qrPng(text: string): Buffer {
+function qrPng(text: string): Buffer {
   const cells = 25
   const scale = 6
   const size = cells * scale

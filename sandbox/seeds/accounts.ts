@@ -9,10 +9,10 @@ export interface AccountFixture extends Omit<AccountRecord, 'id' | 'enterpriseId
   enterprise: Rec
 }
 
-export const DEMO_PASSWORD = 'demo1234'
+const DEMO_PASSWORD = 'demo1234'
 
 /** The driver account whose qualification is not verified yet (the second driver of the role). */
-export const UNVERIFIED_DRIVER = '13800000009'
+const UNVERIFIED_DRIVER = '13800000009'
 
 /** The transport company that the demo drivers are bound to. */
 export const transEnterpriseSeed: Rec = {
@@ -28,7 +28,7 @@ export const transEnterpriseSeed: Rec = {
 }
 
 /** The driver service-fee terms of the demo shipper's enterprise, as system parameters. */
-export const shipperServiceFeeParams: SysParamRow[] = [
+const shipperServiceFeeParams: SysParamRow[] = [
   { name: '司机收取服务费比例', value: '0.03' },
   { name: '司机收取服务费封顶', value: '100' },
   { name: '司机收取服务费最低', value: '1' },

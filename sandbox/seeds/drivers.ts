@@ -21,7 +21,7 @@ export const DRIVER_PICTURE_TEXT: Record<string, string> = {
 }
 
 /** The ID numbers of the seed. */
-export const SEED_ID_CARDS = Object.freeze({
+const SEED_ID_CARDS = Object.freeze({
   complete: '320102198601011234',
   sentBack: '32010219870202234X',
   expired: '320102198803033456',
@@ -107,7 +107,7 @@ export function seedDrivers(now: number = Date.now()): DriverSeed[] {
 }
 
 /** The demo driver account, a fleet captain: its own driver record and the drivers of its fleet. */
-export const CAPTAIN = '13800000001'
+const CAPTAIN = '13800000001'
 export const CAPTAIN_DRIVER_ID = 'DRV-001'
 
 function captainDrivers(now: number): DriverSeed[] {

@@ -4,9 +4,9 @@
 // and the driver's cost entries over several months.
 import type { CostEntryRecord, DepartmentRecord, Rec, SubsidyApplicationRecord } from '../records/types.ts'
 
-export const DEMO_SHIPPER_ACCOUNT = 'hz001'
+const DEMO_SHIPPER_ACCOUNT = 'hz001'
 export const DEMO_SHIPPER_ENTERPRISE = 'ENT-HZ-01'
-export const DEMO_DRIVER_ACCOUNT = '13800000001'
+const DEMO_DRIVER_ACCOUNT = '13800000001'
 export const DEMO_DRIVER_ID_CARD = '110101199001011237'
 
 export interface FundFlowRecord {

@@ -3,7 +3,7 @@
 // its consignees in `wlhyHzGoodsOrderSubs`.
 type Rec = Record<string, unknown>
 
-export const DEMO_SHIPPER_ENTERPRISE = 'ENT-HZ-01'
+const DEMO_SHIPPER_ENTERPRISE = 'ENT-HZ-01'
 
 const fhr = {
   fhrName: '李明',

@@ -5,8 +5,8 @@
 // keyed by `afterSaleNo` `SH…` beside its row id `AS-…`.
 import type { BusAfterSaleRecord, BusDpRecord, BusGoodsRecord, BusGoodsType, BusOrderRecord } from '../records/types.ts'
 
-export const MERCHANT_ACCOUNT = 'merchant001'
-export const BUYER_ACCOUNT = '13800000001'
+const MERCHANT_ACCOUNT = 'merchant001'
+const BUYER_ACCOUNT = '13800000001'
 export const DEFAULT_GOODS_IMG = '/static/image/home/nav-icon/huodan.png'
 
 /** The platform's goods-type tree; "其他" has no second level. */
@@ -153,7 +153,7 @@ export function seedBusOrders(): BusOrderRecord[] {
 }
 
 /** The buyer-side state that goes with each merchant-side state. */
-export const CONSUMER_STATUS_OF: Record<string, string> = { '10': '10', '20': '30', '30': '30', '40': '30', '60': '60', '-9': '-10', '-10': '-10' }
+const CONSUMER_STATUS_OF: Record<string, string> = { '10': '10', '20': '30', '30': '30', '40': '30', '60': '60', '-9': '-10', '-10': '-10' }
 
 const afterSale = (n: number, nonConsumerStatus: string, orderId: string, extra: Partial<BusAfterSaleRecord> = {}): BusAfterSaleRecord => {
   const o = seedBusOrders().find((r) => r.id === orderId)!

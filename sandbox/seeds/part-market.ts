@@ -5,7 +5,7 @@
 // with two more letters of a region range for batch signing.
 import type { Rec } from '../records/types.ts'
 
-export const DEMO_DRIVER_ACCOUNT = '13800000001'
+const DEMO_DRIVER_ACCOUNT = '13800000001'
 
 export function seedGrabRequests(): Rec[] {
   const demo = { account: DEMO_DRIVER_ACCOUNT, driver1Id: 'DRV-001', driver1Name: '张建国', driver1Phone: '13800000001', vehicleId: 'VEH-DRV1-1', vehicleNo: '苏A12345', busAreaId: 'BA-1' }

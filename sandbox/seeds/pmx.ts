@@ -5,9 +5,9 @@
 // waybill's `id`; the records' own ids (`PGR-…`) are apart from both.
 import type { PmxGoodsRecordRow, PmxVehicleRecord, PmxWaybillRecord } from '../records/types.ts'
 
-export const PMX_DRIVER = '13800000003'
-export const PMX_ENTERPRISE = 'ENT-PMX-01'
-export const PMX_DEPT = 'ENT-PMX-01-D1'
+const PMX_DRIVER = '13800000003'
+const PMX_ENTERPRISE = 'ENT-PMX-01'
+const PMX_DEPT = 'ENT-PMX-01-D1'
 
 const consignor = { fhrName: '何经理', fhrPhone: '13900000031', fhrAddress: '南庄镇陶瓷产业园A区3号', areaNameFhr: '广东省佛山市禅城区', fhrArea: '440604' }
 const consignee = (shrAddress: string) => ({

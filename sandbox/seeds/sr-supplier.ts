@@ -7,7 +7,7 @@ import type { Rec, SrCardRecord, SrContractRecord } from '../records/types.ts'
 import { SR_SUPPLIER } from './sr-waybills.ts'
 
 export const SR_SHIPPER_PASSED = 'ENT-SRHZ-01'
-export const SR_SHIPPER_REVIEW = 'ENT-SRHZ-02'
+const SR_SHIPPER_REVIEW = 'ENT-SRHZ-02'
 /** Known to the platform but not managed: the check binds this person at once. */
 export const SR_SHIPPER_UNBOUND = 'ENT-SRHZ-03'
 

@@ -6,10 +6,10 @@
 // supplier's settlements.
 import type { SrWaybillRecord } from '../records/types.ts'
 
-export const SR_DRIVER = '13800000002'
+const SR_DRIVER = '13800000002'
 export const SR_SUPPLIER = 'ENT-ZSZY-01'
 /** A natural-person shipper the demo supplier acts for. */
-export const SR_MANAGED_SHIPPER = 'ENT-ZSZY-02'
+const SR_MANAGED_SHIPPER = 'ENT-ZSZY-02'
 
 function waybill(id: string, status: number | string, extra: Partial<SrWaybillRecord> = {}): SrWaybillRecord {
   return {

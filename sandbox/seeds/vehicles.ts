@@ -17,7 +17,7 @@ function ymd(ms: number): string {
 export type SeedKind = 'complete' | 'expired' | 'photo'
 
 /** The attachment id of a seeded document picture: "IMG-<vehicle>-<page>". */
-export const seedPictureId = (vehicleId: string, page: string) => `IMG-${vehicleId}-${page}`
+const seedPictureId = (vehicleId: string, page: string) => `IMG-${vehicleId}-${page}`
 
 /** What the seeded pictures show, by page. */
 export const SEED_PICTURE_TEXT: Record<string, string> = {

@@ -15,7 +15,7 @@ export async function openAs(page: Page, app: App, role: string, route: string):
 }
 
 /** Scrolls the visible page to its end, where the list asks for its next page. */
-export async function scrollToEnd(page: Page): Promise<void> {
+async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('section.page-frame:visible .page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 

@@ -13,7 +13,7 @@ export function fieldsOf(req: Request): Record<string, string> {
 }
 
 /** Whether a request is a gateway call of the action. */
-export function isCall(req: Request, action: ActionRef): boolean {
+function isCall(req: Request, action: ActionRef): boolean {
   return req.url().includes('/baseAction.do') && isCallOf(action, fieldsOf(req))
 }
 
