@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { folderGroup, routeChunkNamer, rootKey, type ModuleLike } from './route-chunks'
+import { folderGroup, pageKey, routeChunkNamer, rootKey, type ModuleLike } from './route-chunks'
 
 describe('the folder rules of the chunks after login', () => {
   it.each([
@@ -108,6 +108,7 @@ describe('the merged groups', () => {
   const HZ_LIST = '/p/src/components/goods-order/v2/HzShippingList.vue'
   const MARKET = '/p/src/components/order-taking/DriverShippingList.vue'
   const HOME = '/p/src/pages/tabbar/tabbar-home/index.vue'
+  const SEARCH = '/p/src/pages/common/order-V2/search/index.vue'
   const w = (file: string) => `/p/src/components/waybill/${file}`
   const s = (file: string) => `/p/src/widgets/${file}`
   const ctx = graph({
@@ -116,11 +117,14 @@ describe('the merged groups', () => {
     [HZ_LIST]: { dynamic: true },
     [MARKET]: { dynamic: true },
     [HOME]: { dynamic: true },
+    [SEARCH]: { dynamic: true },
     // the waybill blocks: one the tab and the detail share, the tab's own, the detail's
     // own small one; one the home shares with both, and the home's own small one that
     // needs the home's large icons
     [w('Card.vue')]: { importers: [TAB, DETAIL], size: 40000 },
     [w('Remark.vue')]: { importers: [DETAIL], size: 2000 },
+    // a block the detail shares with the search, no tab
+    [w('Filter.vue')]: { importers: [DETAIL, SEARCH], size: 40000 },
     [w('TabOnly.vue')]: { importers: [TAB], size: 30000 },
     [w('Steps.vue')]: { importers: [HOME], size: 1500 },
     '/p/src/components/home/StepIcons.vue': { importers: [w('Steps.vue')], size: 30000 },
@@ -143,7 +147,9 @@ describe('the merged groups', () => {
   const chunk = (id: string) => name(id, ctx)
 
   it('joins a small group to a larger one that all its pages load anyway, and leaves a large one alone', () => {
-    expect(chunk(w('Remark.vue'))).toBe(chunk(w('Card.vue')))
+    expect(chunk(w('Remark.vue'))).toBe(chunk(w('Filter.vue')))
+    // one that the tab loads too would bring the tab the detail's remark
+    expect(chunk(w('Remark.vue'))).not.toBe(chunk(w('Card.vue')))
     expect(chunk(w('TabOnly.vue'))).not.toBe(chunk(w('Card.vue')))
     // the same pages load both, whatever their folders: one file
     expect(chunk('/p/node_modules/vant/es/tabs/index.mjs')).toBe(chunk(w('TabOnly.vue')))
@@ -191,8 +197,68 @@ describe('the merged groups', () => {
     expect(named(a('FormV2.vue'), forms)).not.toBe(named(a('useForm.ts'), forms))
   })
 
+  it('never makes a cycle through a third chunk: one whose other modules import one of the two', () => {
+    const P1 = '/p/src/pages/hz/one.vue'
+    const P2 = '/p/src/pages/hz/two.vue'
+    const A = '/p/src/components/account/a.ts'
+    const B = '/p/src/components/fleet/b.ts'
+    const C1 = '/p/src/components/steel/c1.ts'
+    const C2 = '/p/src/components/steel/c2.ts'
+    const third = graph({
+      [P1]: { dynamic: true },
+      [P2]: { dynamic: true },
+      // b imports c1; c1's chunk holds c2 too, which imports a: a and b in one chunk would
+      // import that chunk and be imported by it
+      [B]: { importers: [P1, P2], size: 1000 },
+      [C1]: { importers: [B, P1, P2], size: 50000 },
+      [C2]: { importers: [P1, P2], size: 50000 },
+      [A]: { importers: [P1, P2, C2], size: 1000 },
+    })
+    const named = routeChunkNamer(() => false, { floor: 0, file: 10000, ceiling: 10000 })
+    expect(named(C1, third)).toBe(named(C2, third))
+    expect(named(A, third)).not.toBe(named(B, third))
+  })
+
   it('keeps every chunk under the ceiling', () => {
     const tight = routeChunkNamer((id) => id.endsWith('/first.ts'), { floor: 10000, file: 10000, ceiling: 41000 })
-    expect(tight(w('Remark.vue'), ctx)).not.toBe(tight(w('Card.vue'), ctx))
+    expect(tight(w('Remark.vue'), ctx)).not.toBe(tight(w('Filter.vue'), ctx))
+  })
+})
+
+describe('the pages of one folder', () => {
+  const TAB = '/p/src/pages/tabbar/tabbar-4-V2/index.vue'
+  const HOME = '/p/src/pages/tabbar/tabbar-home/index.vue'
+  const LOAD = '/p/src/pages/common/order-V2/take-good/index.vue'
+  const SETTLE = '/p/src/pages/common/order-V2/checkout/index.vue'
+  const o = (file: string) => `/p/src/components/waybill-ops/${file}`
+  const ctx = graph({
+    [TAB]: { dynamic: true },
+    [HOME]: { dynamic: true },
+    [LOAD]: { dynamic: true },
+    [SETTLE]: { dynamic: true },
+    // each screen's own form, and the header both draw
+    [o('TakeGoodForm.vue')]: { importers: [LOAD], size: 30000 },
+    [o('CheckoutScreen.vue')]: { importers: [SETTLE], size: 30000 },
+    [o('Header.vue')]: { importers: [LOAD, SETTLE], size: 30000 },
+    // a block the tab and the load screen share, one the tab and the home share
+    [o('Steps.vue')]: { importers: [TAB, LOAD], size: 3000 },
+    [o('Badge.vue')]: { importers: [TAB, HOME], size: 3000 },
+    [o('HomeOnly.vue')]: { importers: [HOME], size: 3000 },
+  })
+  const name = routeChunkNamer(() => false, { floor: 10000, file: 10000, ceiling: 100000 })
+  const chunk = (id: string) => name(id, ctx)
+
+  it('keeps one screen’s blocks out of the chunks its folder’s other screens fetch', () => {
+    expect(pageKey(LOAD)).toBe('common/order-V2/take-good/index')
+    expect(chunk(o('TakeGoodForm.vue'))).not.toBe(chunk(o('CheckoutScreen.vue')))
+    expect(chunk(o('Header.vue'))).not.toBe(chunk(o('TakeGoodForm.vue')))
+    expect(chunk(o('Header.vue'))).not.toBe(chunk(o('CheckoutScreen.vue')))
+  })
+
+  it('never widens what a tab loads with another screen’s code, only with the home’s', () => {
+    // small and loaded by the load screen's every visit, yet the tab would fetch the form
+    expect(chunk(o('Steps.vue'))).not.toBe(chunk(o('TakeGoodForm.vue')))
+    // the home's code is in memory when the tab is tapped
+    expect(chunk(o('Badge.vue'))).toBe(chunk(o('HomeOnly.vue')))
   })
 })

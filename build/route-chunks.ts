@@ -4,10 +4,10 @@
  *
  * A module is grouped by its folder group (the kit's components with their style modules;
  * the shared widgets, kits and core modules; each area's blocks of `src/components/<area>/`)
- * and by the page folders whose pages reach it through static imports (a tab page is a
- * folder of its own; other pages go by their top folder: `common`, `hz`, `driver-role`).
- * So a page fetches a few chunks per area, never the blocks only other folders use, and
- * the shipper's tab never the driver's. The kit's parts that most page folders use make
+ * and by the pages that reach it through static imports (each page by its file, so the load
+ * screen never fetches the settlement's blocks though both are `common` pages). So a page
+ * fetches a few chunks per area, never the blocks only other pages use, and the shipper's
+ * tab never the driver's. The kit's parts that most page folders use make
  * one `kit` chunk, fetched once after login; so do the shared modules and the libraries
  * (`shared`, `lib`) that many page folders use, bar what the home tab reaches (it stays as
  * light as the first screens).
@@ -38,6 +38,8 @@ const COMMON_KIT = 4
 const COMMON_SHARED = 6
 /** The page folder of the screen a signed-in user meets first: no common chunk holds what it uses. */
 const START = /^tabbar\/tabbar-home$/
+/** The tab pages, the screens a signed-in user meets next: no merge widens what they load either. */
+const TAB = /^tabbar\//
 const COMMON: Record<string, number> = { kit: COMMON_KIT, shared: COMMON_SHARED, lib: COMMON_SHARED }
 
 const slash = (id: string) => id.replace(/\\/g, '/')
@@ -60,6 +62,16 @@ export function folderGroup(id: string): string | null {
 export function rootKey(id: string): string {
   const path = slash(id).replace(/\?.*$/, '')
   return PAGE_FOLDER.exec(path)?.[1] ?? `on-demand ${folderGroup(path) ?? 'other'}`
+}
+
+/**
+ * The name a root's own code is grouped by: a page by its file, so that the blocks only
+ * one screen of a large folder draws (the load form, the settlement) are no other
+ * screen's download; anything else as `rootKey`.
+ */
+export function pageKey(id: string): string {
+  const path = slash(id).replace(/\?.*$/, '')
+  return /\/src\/pages\/(.+)\.vue$/.exec(path)?.[1] ?? rootKey(id)
 }
 
 export interface ModuleLike {
@@ -114,11 +126,12 @@ export interface MergeSizes {
 /**
  * About 10 KB minified for the floor (compiled code is some 2.5 times its minified size):
  * under it a file costs a phone more in its round trip than in its bytes. A file is worth
- * about 5 KB gzip, some 35,000 characters of compiled code: a request waits a round trip
- * of some 150 ms for one of six connections, about what 5 KB take on the wire. The ceiling
- * keeps a merged chunk well under the budget's 30 KB gzip.
+ * some 20,000 characters of compiled code, about 8 KB minified: a tap's files load side by
+ * side, six at a time, so a file more costs a share of a 150 ms round trip, while code
+ * that comes uncompressed (as from a plain static server) costs its minified bytes on a
+ * 1.6 Mbps line. The ceiling keeps a merged chunk well under the budget's 30 KB gzip.
  */
-export const MERGE_SIZES: MergeSizes = { floor: 25000, file: 35000, ceiling: 160000 }
+export const MERGE_SIZES: MergeSizes = { floor: 25000, file: 20000, ceiling: 160000 }
 
 /**
  * The roles whose code stays their own, by the root keys of their pages and of the lists
@@ -192,8 +205,9 @@ interface GroupGraph {
  * (`MergeSizes`). No merge brings a page a file more (what either group imports must load
  * on all the merged group's roots already), makes a cycle of chunks, goes beyond the
  * ceiling, carries a role's code to another role's roots, or widens what the screen a
- * signed-in user meets first loads (it stays as light as the first screens). Answers the
- * name each group ends in.
+ * signed-in user meets first loads (it stays as light as the first screens) or, bar a
+ * small group's joining, what a tab loads beyond the home's code (a tab's tap fetches the
+ * tab's own code). Answers the name each group ends in.
  */
 function mergeGroups(groups: Map<string, Group>, graph: GroupGraph, sizes: MergeSizes = MERGE_SIZES): Map<string, string> {
   const into = new Map<string, string>()
@@ -208,10 +222,16 @@ function mergeGroups(groups: Map<string, Group>, graph: GroupGraph, sizes: Merge
     const files = a.styled && b.styled ? 2 : 1
     return both * files * sizes.file - (a.roots.size - both) * b.size - (b.roots.size - both) * a.size
   }
-  const allowed = (a: Group, b: Group): boolean => {
+  /** `joining`: a small group joining one its pages load anyway, which a tab may take too. */
+  const allowed = (a: Group, b: Group, joining = false): boolean => {
     if (a.size + b.size > sizes.ceiling) return false
     const union = new Set([...a.roots, ...b.roots])
-    for (const r of apart(a.roots, b.roots)) if (START.test(rootKey(r))) return false
+    for (const r of apart(a.roots, b.roots)) {
+      if (START.test(rootKey(r))) return false
+      // a tab may take code the home loads already, never another screen's
+      const lacking = a.roots.has(r) ? b : a
+      if (!joining && TAB.test(rootKey(r)) && ![...lacking.roots].some((x) => START.test(rootKey(x)))) return false
+    }
     if (![...a.members, ...b.members].every((m) => mayWiden(m, union))) return false
     // what each imports already loads where it does: it must load on the other's roots too
     const importsLoadOn = (g: Group, other: Group) =>
@@ -244,7 +264,7 @@ function mergeGroups(groups: Map<string, Group>, graph: GroupGraph, sizes: Merge
     if (g.size >= sizes.floor || !live.has(g.name)) continue
     let best: Group | undefined
     for (const h of live.values()) {
-      if (h === g || h.roots.size <= g.roots.size || !covers(h.roots, g.roots) || !allowed(g, h)) continue
+      if (h === g || h.roots.size <= g.roots.size || !covers(h.roots, g.roots) || !allowed(g, h, true)) continue
       if (!best || better(g, h, best)) best = h
     }
     if (best) merge(best, g)
@@ -309,7 +329,10 @@ export function routeChunkNamer(skip: (id: string) => boolean, sizes: MergeSizes
       const reach = roots(id)
       const keys = [...new Set(reach.map(rootKey))].sort()
       const common = keys.length >= (COMMON[group] ?? Infinity) && !roleOfCode(reach) && !keys.some((k) => START.test(k))
-      const name = common ? group : `${group}-${tag(keys.join(' '))}`
+      // what a tab or a block opened on demand reaches goes by folders: the tab's code is
+      // fetched whole with it, and the screens that share it are mostly tapped from it
+      const named = keys.some((k) => TAB.test(k) || k.startsWith('on-demand')) ? keys : [...new Set(reach.map(pageKey))].sort()
+      const name = common ? group : `${group}-${tag(named.join(' '))}`
       keyOf.set(id, name)
       const g = groups.get(name) ?? { name, roots: new Set<string>(), size: 0, members: [], imports: new Set<string>(), styled: false }
       reach.forEach((r) => g.roots.add(r))
@@ -334,6 +357,7 @@ export function routeChunkNamer(skip: (id: string) => boolean, sizes: MergeSizes
     }
     const leadsTo = (from: Group, to: Group, groupOf: (name: string) => string) => {
       const seen = new Set<string>()
+      const seenGroups = new Set<string>()
       const todo = [...from.imports].filter((id) => ![from.name, to.name].includes(groupOfModule(id, groupOf) ?? ''))
       while (todo.length) {
         const id = todo.pop()!
@@ -343,7 +367,14 @@ export function routeChunkNamer(skip: (id: string) => boolean, sizes: MergeSizes
         if (group === to.name) return true
         // back in its own code: a way round that was there before
         if (group === from.name) continue
-        todo.push(...(info(id)?.importedIds ?? []))
+        if (!group) {
+          todo.push(...(info(id)?.importedIds ?? []))
+          continue
+        }
+        // a third group's chunk runs all its modules: what any of them imports comes too
+        if (seenGroups.has(group)) continue
+        seenGroups.add(group)
+        todo.push(...groups.get(group)!.imports)
       }
       return false
     }
