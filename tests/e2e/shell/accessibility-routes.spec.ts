@@ -134,6 +134,11 @@ const QUERY: Record<string, string> = {
   '/pages/common/order-V2/search-result/index': 'params=' + encodeURIComponent('{}'),
   '/pages/common/order/search-result/index': 'params=' + encodeURIComponent('{}'),
   '/pages/steelRecovery/driver/retransmitLoadingList': 'id=SR-3',
+  // the position track of either generation, a waybill's way on the maps of the scrap and partner lines
+  '/pages/common/order-V2/track/index': 'transOrderId=TO-Z10&vehicleNo=' + encodeURIComponent('苏A12345'),
+  '/pages/common/order/track/index': 'transOrderId=TO-Z10&vehicleNo=' + encodeURIComponent('苏A12345'),
+  '/pages/steelRecovery/driver/transport-map': 'id=SR-3&lat=39.63&lon=118.18',
+  '/pages/steelRecovery/driver/transport-map-pmx': `id=PMX-20&lat=22.84&lon=113.25&address=${encodeURIComponent('大良街道陶瓷城路8号')}`,
   '/pages/steelRecovery/driver/loading-step2': new URLSearchParams({
     objectB: 'ENT-ZSZY-01',
     enterprise: JSON.stringify([{ label: '河北再生资源回收有限公司(XXXXXXSZY001)', value: 'ENT-ZSZY-01' }]),
@@ -162,6 +167,9 @@ const TAPPED: Record<string, [from: string, steps: Step[]]> = {
   '/pages/hz/address/edit': ['/pages/hz/address/list', ['.addr-card[data-id="ADDR-02"]']],
   '/pages/hz/goods-type/edit': ['/pages/hz/goods-type/list', ['.goods-type-card[data-id="EG-02"]']],
   '/pages/common/order/payee/index': ['/pages/common/order-V2/detail/index?' + record({ id: 'WB-Z30', transNo: 'YD202612280014' }), ['[data-testid="cell-payee"]']],
+  '/pages/mine/transportProtocol/transportProtocol': ['/pages/driver-role/charter-bill/index?id=GO-C01', ['[data-testid="apply-charter"]', '[data-testid="agreement-link"]']],
+  '/pages/pmx/vehicle-manage/edit': ['/pages/pmx/vehicle-manage/index', ['[data-testid="pmx-vehicle-card"]']],
+  '/pages/pmx-hz/vehicle-manage/edit': ['/pages/pmx-hz/vehicle-manage/index', ['[data-testid="pmx-vehicle-card"]']],
   '/pages/common/order-V2/detail-pmx/index': ['/pages/tabbar/tabbar-6-V2/index', ['[data-testid="partner-card"][data-row="PMX-10"] >> text=点击此处确认运单']],
   '/pages/driver-role/payee/detail/index': ['/pages/driver-role/payee/list/index', ['[data-testid="payee-card"]']],
   '/pages/driver-role/driver-detail/edit/index': ['/pages/driver-role/driver-list/index', ['[data-testid="driver-row"]']],
@@ -188,6 +196,9 @@ const MADE: Record<string, [spec: Record<string, unknown>, query: (made: Made) =
   '/pages/common/order-V2/checkout-part/index': [{ step: '30', kind: 'part' }, whole],
   '/pages/common/order-V2/fill-agreed-freight/index': [{ step: '30' }, whole],
   '/pages/common/order/driver-captain/index': [{ step: '30' }, whole],
+  // a contract's waybill is the whole row its list hands on
+  '/pages/common/order-V2/contract/detail/index': [{ step: '99' }, whole],
+  '/pages/common/order/contract/detail/index': [{ step: '99' }, whole],
   '/pages/common/order-V2/appraise/index': [{ step: '99' }, rated],
   '/pages/common/order/detail/index': [{ step: '30' }, whole],
   '/pages/common/order/take-good/index': [{ step: '10' }, whole],
