@@ -3,7 +3,8 @@
 // to the platform's audit ("20"), refusing ends it ("-9") with the merchant's reason.
 import { fail, ok, page, type Refusal } from '../answers.ts'
 import { newestFirst } from '../lib/created.ts'
-import { now, ofOwnShop, ownShopsPage, readableByCaller, text } from '../lib/merchant.ts'
+import { now, ofOwnShop, ownShopsPage, readableByCaller } from '../lib/merchant.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { busAfterSales, busOrders, type BusAfterSaleRecord } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
@@ -41,10 +42,10 @@ defineArea('after-sale', api, {
     handle: (f, ctx) => {
       const a = sessionAccount(ctx)
       if (!a || a.role !== 'DRIVER-TAB') return fail('仅买家可申请售后')
-      const o = busOrders(ctx.db).find(text(f.busOrderId))
+      const o = busOrders(ctx.db).find(trimmedText(f.busOrderId))
       if (!o || o.buyerAccount !== a.userName) return fail('订单不存在')
       if (!['20', '30', '90'].includes(String(o.orderStatus))) return fail('该订单不能申请售后')
-      if (!dictCodes('退款原因').includes(text(f.refundReason))) return fail('请输入退款原因')
+      if (!dictCodes('退款原因').includes(trimmedText(f.refundReason))) return fail('请输入退款原因')
       const cases = busAfterSales(ctx.db)
       if (cases.list((c) => c.busOrderId === o.id && OPEN_CASE.has(String(c.consumerStatus))).length) return fail('该订单已有进行中的售后单')
       const n = cases.list().length + 1
@@ -60,11 +61,11 @@ defineArea('after-sale', api, {
         defaultImgUrl: o.defaultImgUrl,
         transactionMoney: o.transactionMoney ?? o.money,
         refundAmount: o.money,
-        refundReason: text(f.refundReason),
-        description: text(f.description).slice(0, 500),
-        pic1: text(f.pic1),
-        pic2: text(f.pic2),
-        pic3: text(f.pic3),
+        refundReason: trimmedText(f.refundReason),
+        description: trimmedText(f.description).slice(0, 500),
+        pic1: trimmedText(f.pic1),
+        pic2: trimmedText(f.pic2),
+        pic3: trimmedText(f.pic3),
         consumerStatus: '10',
         nonConsumerStatus: '10',
         afterDesc: '',
@@ -103,8 +104,8 @@ defineArea('after-sale', api, {
     handle: (f, ctx) => {
       const w = waitingCase(f, ctx)
       if ('refusal' in w) return w.refusal
-      if (!text(f.description)) return fail('请输入退款原因')
-      busAfterSales(ctx.db).update(String(w.c.id), { nonConsumerStatus: '-9', consumerStatus: '-10', shFailTime: now(), afterDesc: text(f.description) })
+      if (!trimmedText(f.description)) return fail('请输入退款原因')
+      busAfterSales(ctx.db).update(String(w.c.id), { nonConsumerStatus: '-9', consumerStatus: '-10', shFailTime: now(), afterDesc: trimmedText(f.description) })
       return ok(undefined, '审核退回成功')
     },
   },

@@ -2,7 +2,8 @@
 // at "10", a saved shop goes back into audit at "20"; the public state changes alone.
 import { fail, ok, page } from '../answers.ts'
 import { newestFirst, stamp } from '../lib/created.ts'
-import { merchantOf, ownShop, text } from '../lib/merchant.ts'
+import { merchantOf, ownShop } from '../lib/merchant.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 import { busDps } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/bus-dp.ts'
@@ -18,10 +19,10 @@ const REQUIRED: [keyof ShopFields, string][] = [
 const COORD = /^-?\d{1,3}\.\d{6}$/
 
 function shopFields(f: WireFields<ShopFields>): Record<string, string> | string {
-  for (const [name, message] of REQUIRED) if (!text(f[name])) return message
-  for (const name of ['name', 'dpRemark', 'contacts', 'contactsPhone', 'address'] as const) if (text(f[name]).length > 50) return '内容不能超过50个字符'
+  for (const [name, message] of REQUIRED) if (!trimmedText(f[name])) return message
+  for (const name of ['name', 'dpRemark', 'contacts', 'contactsPhone', 'address'] as const) if (trimmedText(f[name]).length > 50) return '内容不能超过50个字符'
   const out: Record<string, string> = {}
-  for (const name of SHOP_FIELDS) if (f[name] !== undefined) out[name] = name === 'name' ? text(f[name]) : String(f[name])
+  for (const name of SHOP_FIELDS) if (f[name] !== undefined) out[name] = name === 'name' ? trimmedText(f[name]) : String(f[name])
   for (const name of ['lon', 'lat'] as const) if (out[name] && !COORD.test(out[name])) return '地理位置格式不正确'
   return out
 }

@@ -3,7 +3,8 @@
 // current price; the platform alone approves.
 import { fail, ok, page, type Refusal } from '../answers.ts'
 import { newestFirst, stamp } from '../lib/created.ts'
-import { isPrice, merchantOf, ofOwnShop, ownShop, text } from '../lib/merchant.ts'
+import { isPrice, merchantOf, ofOwnShop, ownShop } from '../lib/merchant.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 import { busDps, busGoods, ownsShop, type BusGoodsRecord } from '../records/merchant.ts'
 import type { BusGoods, BusGoodsType } from '../records/types.ts'
 import { defineArea } from '../registry.ts'
@@ -26,22 +27,22 @@ type GoodsContent = Pick<BusGoods, 'goodsTypeId' | 'goodsTypeName' | 'goodsName'
 
 /** The goods fields of a create or a full update, checked; a text is the refusal. */
 function goodsFields(f: WireFields<GoodsContentFields>): GoodsContent | string {
-  const type = goodsType(text(f.goodsTypeId))
+  const type = goodsType(trimmedText(f.goodsTypeId))
   if (!type) return '请选择类别'
   if (!isPrice(f.unitPrice)) return '单价须为大于0且最多两位小数的数字'
-  if (!text(f.remark)) return '请输入描述'
-  if (text(f.remark).length > 50) return '描述不能超过50个字符'
+  if (!trimmedText(f.remark)) return '请输入描述'
+  if (trimmedText(f.remark).length > 50) return '描述不能超过50个字符'
   return {
     goodsTypeId: type.leaf.id,
     goodsTypeName: type.leaf.name,
     goodsName: type.leaf.name,
     pGoodsName: type.parent.name,
     unit: type.leaf.unit,
-    unitPrice: text(f.unitPrice),
-    remark: text(f.remark),
-    goodsImgId: text(f.goodsImgId),
-    licenseImgId1: text(f.licenseImgId1),
-    licenseImgId2: text(f.licenseImgId2),
+    unitPrice: trimmedText(f.unitPrice),
+    remark: trimmedText(f.remark),
+    goodsImgId: trimmedText(f.goodsImgId),
+    licenseImgId1: trimmedText(f.licenseImgId1),
+    licenseImgId2: trimmedText(f.licenseImgId2),
   }
 }
 
@@ -82,7 +83,7 @@ defineArea('bus-goods', api, {
   createOneBusGoods: {
     auth: true,
     handle: (f, ctx) => {
-      const own = ownShop(ctx, text(f.dpId), '请选择店铺')
+      const own = ownShop(ctx, trimmedText(f.dpId), '请选择店铺')
       if ('refusal' in own) return own.refusal
       const dp = own.shop
       if (String(dp.auditStatus) !== '99') return fail('店铺审核通过后才能添加商品')
@@ -135,7 +136,7 @@ defineArea('bus-goods', api, {
       if (!['99', '20'].includes(String(g.auditStatus))) return fail('商品审核通过后才能调整单价')
       if (!isPrice(f.auditingUnitPrice)) return fail('单价须为大于0且最多两位小数的数字')
       // the current price stays until the platform passes the asked one
-      busGoods(ctx.db).update(String(g.id), { auditingUnitPrice: text(f.auditingUnitPrice), auditStatus: '20' })
+      busGoods(ctx.db).update(String(g.id), { auditingUnitPrice: trimmedText(f.auditingUnitPrice), auditStatus: '20' })
       return ok(undefined, '调价申请已提交，请等待平台审核')
     },
   },

@@ -1,7 +1,8 @@
 // The merchant's sales orders and shipping (core/api/bus-order). Only an order waiting to
 // be shipped ("20") ships; one sent by a logistics company needs its company and number.
 import { fail, ok } from '../answers.ts'
-import { now, ofOwnShop, ownShopsPage, readableByCaller, text } from '../lib/merchant.ts'
+import { now, ofOwnShop, ownShopsPage, readableByCaller } from '../lib/merchant.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 import { busOrders } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/bus-order.ts'
@@ -30,11 +31,11 @@ defineArea('bus-order', api, {
       if (String(o.orderStatus) !== '20') return fail('订单不是待发货状态')
       const patch: Record<string, string> = { orderStatus: '30', fhTime: now() }
       if (o.onOffLine === 'ONLINE') {
-        if (!transComs().has(text(f.transCom))) return fail('请选择物流公司')
-        if (!text(f.transNo)) return fail('请输入物流单号')
-        if (text(f.transNo).length > 50) return fail('物流单号不能超过50个字符')
-        patch.transCom = text(f.transCom)
-        patch.transNo = text(f.transNo)
+        if (!transComs().has(trimmedText(f.transCom))) return fail('请选择物流公司')
+        if (!trimmedText(f.transNo)) return fail('请输入物流单号')
+        if (trimmedText(f.transNo).length > 50) return fail('物流单号不能超过50个字符')
+        patch.transCom = trimmedText(f.transCom)
+        patch.transNo = trimmedText(f.transNo)
       }
       store.update(String(o.id), patch)
       return ok(undefined, '发货成功')

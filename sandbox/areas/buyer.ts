@@ -4,7 +4,8 @@
 // request. Payment happens inside the WeChat container, so the stand-in never pays.
 import { fail, ok, page, type Refusal } from '../answers.ts'
 import { newestFirst } from '../lib/created.ts'
-import { isPrice, now, text } from '../lib/merchant.ts'
+import { isPrice, now } from '../lib/merchant.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { busAfterSales, busDps, busGoods, busOrders, type BusGoodsRecord, type BusOrderRecord } from '../records/merchant.ts'
 import { defineArea } from '../registry.ts'
@@ -38,7 +39,7 @@ function withAfterSaleStatus(ctx: HandlerContext, o: BusOrderRecord): BusOrderRe
   const latest = busAfterSales(ctx.db)
     .list((c) => c.busOrderId === o.id)
     .sort(newestFirst)[0]
-  return { ...o, orderAfterSaleStatus: latest ? text(latest.nonConsumerStatus) : '' }
+  return { ...o, orderAfterSaleStatus: latest ? trimmedText(latest.nonConsumerStatus) : '' }
 }
 
 /** The caller's own order, or the refusal. */
@@ -63,12 +64,12 @@ defineArea('buyer', api, {
     handle: (f, ctx) => {
       const b = buyerOf(ctx)
       if ('refusal' in b) return b.refusal
-      const g = busGoods(ctx.db).find(text(f.goodsId))
+      const g = busGoods(ctx.db).find(trimmedText(f.goodsId))
       if (!g || !opened(ctx, g)) return fail('商品不存在或未公开')
       if (!isPrice(f.money)) return fail('消费金额须为大于0的数字，最多两位小数')
-      const money = Number(text(f.money))
+      const money = Number(trimmedText(f.money))
       const price = Number(g.unitPrice)
-      if (!text(f.shrName)) return fail('收货人信息不完整')
+      if (!trimmedText(f.shrName)) return fail('收货人信息不完整')
       const online = g.onOffLine === 'ONLINE'
       const order = busOrders(ctx.db).insert({
         orderNo: `XF${Date.now()}`,
@@ -89,9 +90,9 @@ defineArea('buyer', api, {
         transactionMoney: money.toFixed(2),
         payType: '',
         payTime: '',
-        shrName: text(f.shrName),
-        shrPhone: text(f.shrPhone),
-        shrAddress: online ? text(f.shrAddress) : '',
+        shrName: trimmedText(f.shrName),
+        shrPhone: trimmedText(f.shrPhone),
+        shrAddress: online ? trimmedText(f.shrAddress) : '',
         buyerAccount: b.account,
         createTime: now(),
       })

@@ -11,11 +11,11 @@ import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
 import { amountRefusal } from './goods-order-rules.ts'
 import { ownTarget } from './waybills.ts'
+import { text } from '../../src/core/utils/values.ts'
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const isShipper = (ctx: HandlerContext) => ctx.session?.role === 'HZ-TAB'
 /** Whole cents of an amount of at most two decimals (checked before), so the sums are exact. */
-const cents = (v: unknown) => Math.round(Number(str(v) || 0) * 100)
+const cents = (v: unknown) => Math.round(Number(text(v) || 0) * 100)
 const yuan = (c: number) => {
   const sign = c < 0 ? '-' : ''
   const a = Math.abs(c)
@@ -41,14 +41,14 @@ export function captainList(f: Fields, ctx: HandlerContext) {
 export function captainOfWaybill(f: WireFields<FieldsOf<typeof Waybill.queryTransDriverCaptain>>, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
   if (!w) return fail('运单不存在')
-  return ok(w.driverCaptainId ? { id: str(w.driverCaptainId), name: str(w.driverCaptainName) } : null, '')
+  return ok(w.driverCaptainId ? { id: text(w.driverCaptainId), name: text(w.driverCaptainName) } : null, '')
 }
 
 function settledOwnWaybill(f: Fields, ctx: HandlerContext) {
   if (!isShipper(ctx)) return { refusal: fail('只有货主可以设置车队长') }
   const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
   if (!w) return { refusal: fail('运单不存在') }
-  if (str(w.finishedLink) !== '40') return { refusal: fail('运单结算后才能设置车队长') }
+  if (text(w.finishedLink) !== '40') return { refusal: fail('运单结算后才能设置车队长') }
   return { w }
 }
 
@@ -56,8 +56,8 @@ function settledOwnWaybill(f: Fields, ctx: HandlerContext) {
 export function saveCaptainMoney(f: WireFields<FieldsOf<typeof Waybill.saveCaptain>>, ctx: HandlerContext) {
   const { w, refusal } = settledOwnWaybill(f, ctx)
   if (!w) return refusal
-  if (str(f.curContractId) !== str(w.topContractId) || str(f.goodsOrderId) !== str(w.goodsOrderId)) return fail('运单合同不符')
-  const captain = ownCaptains(ctx).find((c) => c.id === str(f.driverCaptainId))
+  if (text(f.curContractId) !== text(w.topContractId) || text(f.goodsOrderId) !== text(w.goodsOrderId)) return fail('运单合同不符')
+  const captain = ownCaptains(ctx).find((c) => c.id === text(f.driverCaptainId))
   if (!captain) return fail('请选择车队长')
   const why = amountRefusal(f.jjrMoney, '车队长实收金额')
   if (why) return fail(why)

@@ -19,17 +19,17 @@ import { DRIVERS_ONLY, ownVehicle, takingCarrier, WRONG_TAKE_CODE } from './orde
 import { countWrongCode, orderCodeLocked, overTakeCodeLimit, TOO_MANY_LOOKUPS } from './take-codes.ts'
 import { inOrderStatus, isCharter, ownWaybill, withRecords } from './waybills.ts'
 import { insertContract, insertOrderWaybill } from './whole-vehicle.ts'
+import { text } from '../../src/core/utils/values.ts'
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const isDriver = (ctx: HandlerContext) => ctx.session?.role === 'DRIVER-TAB'
 /** A charter order drivers may still apply for. */
-export const openCharterOrder = (o: GoodsOrderRecord): boolean => str(o.status) !== '50' && str(o.isDelete) !== '1'
+export const openCharterOrder = (o: GoodsOrderRecord): boolean => text(o.status) !== '50' && text(o.isDelete) !== '1'
 const open = openCharterOrder
 
 /** The calendar days of an order's charter period, both ends included. */
 function periodDays(o: GoodsOrderRecord): string[] {
-  const from = dayjs(str(o.charterBegDate).slice(0, 10))
-  const to = dayjs(str(o.charterEndDate).slice(0, 10))
+  const from = dayjs(text(o.charterBegDate).slice(0, 10))
+  const to = dayjs(text(o.charterEndDate).slice(0, 10))
   const out: string[] = []
   if (!from.isValid() || !to.isValid()) return out
   for (let d = from; !d.isAfter(to) && out.length < 366; d = d.add(1, 'day')) out.push(d.format('YYYY-MM-DD'))
@@ -39,7 +39,7 @@ function periodDays(o: GoodsOrderRecord): string[] {
 /** The charter goods orders open to the calling driver, each with its addresses; never their take codes. */
 export function charterOrdersOfDriver(f: Fields, ctx: HandlerContext) {
   if (!isDriver(ctx)) return fail(DRIVERS_ONLY)
-  if (str(f.driverAccount) !== str(ctx.session?.account)) return fail('无权查看其他司机的包车货单')
+  if (text(f.driverAccount) !== text(ctx.session?.account)) return fail('无权查看其他司机的包车货单')
   const rows = charterOrders(ctx.db)
     .list(open)
     .map((o) => {
@@ -53,13 +53,13 @@ export function charterOrdersOfDriver(f: Fields, ctx: HandlerContext) {
 function requestedDays(f: Fields, o: GoodsOrderRecord): string[] | string {
   let list: unknown
   try {
-    list = JSON.parse(str(f.sendTimeList))
+    list = JSON.parse(text(f.sendTimeList))
   } catch {
     return '请选择包车日期'
   }
   if (!Array.isArray(list) || list.length === 0) return '请选择包车日期'
   const period = new Set(periodDays(o))
-  const days = list.map(str)
+  const days = list.map(text)
   if (days.some((d) => !period.has(d))) return '包车日期不在包车期内'
   if (new Set(days).size !== days.length) return '包车日期重复'
   return days
@@ -74,26 +74,26 @@ export function receiveCharter(f: WireFields<FieldsOf<typeof Charter.receiveOrde
   const account = sessionAccount(ctx)
   if (!account || account.role !== 'DRIVER-TAB') return fail(DRIVERS_ONLY)
   if (overTakeCodeLimit(ctx)) return fail(TOO_MANY_LOOKUPS)
-  const o = charterOrders(ctx.db).find(str(f.goodsOrderId))
+  const o = charterOrders(ctx.db).find(text(f.goodsOrderId))
   if (!o || !open(o)) return fail('货单不存在或已结束')
-  if (orderCodeLocked(ctx.db, str(o.id))) return fail(TOO_MANY_LOOKUPS)
-  if (str(f.fastCode) !== str(o.fastCode)) {
-    countWrongCode(ctx.db, str(o.id))
+  if (orderCodeLocked(ctx.db, text(o.id))) return fail(TOO_MANY_LOOKUPS)
+  if (text(f.fastCode) !== text(o.fastCode)) {
+    countWrongCode(ctx.db, text(o.id))
     return fail(WRONG_TAKE_CODE)
   }
   const days = requestedDays(f, o)
   if (typeof days === 'string') return fail(days)
   // the driver is one of the account's own drivers, as the picker offers them
-  if (!f.curCarriageId || !f.contractName || !ownDriver(ctx, str(f.curCarriageId), driverOwner(account.userName))) return fail('请先选择司机')
-  const vehicle = ownVehicle(ctx, driverOwner(account.userName), str(f.curVehicleId))
+  if (!f.curCarriageId || !f.contractName || !ownDriver(ctx, text(f.curCarriageId), driverOwner(account.userName))) return fail('请先选择司机')
+  const vehicle = ownVehicle(ctx, driverOwner(account.userName), text(f.curVehicleId))
   if (!vehicle) return fail('请先选择车辆')
   if (!callerFile(ctx, f.driverSignImgId)) return fail('请先签名')
   const held = waybills(ctx.db).list(
-    (w) => isCharter(w) && w.goodsOrderId === o.id && w.driverAccount === account.userName && str(w.finishedLink) !== '98',
+    (w) => isCharter(w) && w.goodsOrderId === o.id && w.driverAccount === account.userName && text(w.finishedLink) !== '98',
   )
   const taken = days.find((d) => held.some((w) => w.sendTime === d))
   if (taken) return fail(`${taken}已申请包车，请勿重复申请`)
-  const unitPrice = str(o.freightUnitPrice)
+  const unitPrice = text(o.freightUnitPrice)
   for (const day of days) {
     const contract = insertContract(ctx, o, { ...f, unitPrice, upEstimateMoney: '0' })
     insertOrderWaybill(ctx, o, contract, {

@@ -6,10 +6,10 @@ import { fail, ok } from '../answers.ts'
 import { evaluations } from '../records/evaluations.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { ownTarget } from './waybills.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 
 const SIDES: Record<string, string> = { 'HZ-TAB': '10', 'DRIVER-TAB': '30' }
 const SCORE = /^[1-5]$/
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
 export function evaluationsOf(f: Fields, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.relationId, 'transOrderId')
@@ -25,9 +25,9 @@ export function evaluate(f: Fields, ctx: HandlerContext) {
   if (!w) return fail('运单不存在')
   if (String(w.finishedLink) !== '99') return fail('运单完成后才能评价')
   if (evaluations(ctx.db).find((e) => e.relationId === w.transOrderId && e.evaluateType === side)) return fail('您已评价过该运单')
-  const scores = [f.evaluateNum1, f.evaluateNum2, f.evaluateNum3].map(str)
+  const scores = [f.evaluateNum1, f.evaluateNum2, f.evaluateNum3].map(trimmedText)
   if (!scores.every((s) => SCORE.test(s))) return fail('评分应为1到5的整数')
-  const content = str(f.content)
+  const content = trimmedText(f.content)
   if ([...content].length > 50) return fail('评价内容最多50个字')
   evaluations(ctx.db).insert({
     relationId: String(w.transOrderId),

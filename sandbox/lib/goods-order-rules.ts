@@ -9,6 +9,7 @@ import { enterpriseOwner } from '../seeds/vehicles.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
 import { byId, carriageHistory } from './drivers.ts'
 import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 
 type Rec = Record<string, unknown>
 
@@ -36,25 +37,24 @@ const MONEY = /^(0|[1-9][0-9]*)(\.[0-9]{1,2})?$/
 /** A quantity: a plain decimal number. */
 const QUANTITY = /^(0|[1-9][0-9]*)(\.[0-9]+)?$/
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const given = (v: unknown) => text(v) !== ''
+const given = (v: unknown) => trimmedText(v) !== ''
 
 /** A price: money above 0. */
 export function priceRefusal(value: unknown, label: string): string | undefined {
-  const t = text(value)
+  const t = trimmedText(value)
   if (isMoneyTooLarge(t)) return moneyCeilingText(label)
   return MONEY.test(t) && Number(t) > 0 ? undefined : `${label}须为大于0的金额，最多两位小数`
 }
 
 /** An amount that may be 0: money, not negative. */
 export function amountRefusal(value: unknown, label: string): string | undefined {
-  if (isMoneyTooLarge(text(value))) return moneyCeilingText(label)
-  return MONEY.test(text(value)) ? undefined : `${label}须为不小于0的金额，最多两位小数`
+  if (isMoneyTooLarge(trimmedText(value))) return moneyCeilingText(label)
+  return MONEY.test(trimmedText(value)) ? undefined : `${label}须为不小于0的金额，最多两位小数`
 }
 
 /** A quantity: a number above 0. */
 function quantityRefusal(value: unknown, label: string): string | undefined {
-  const t = text(value)
+  const t = trimmedText(value)
   return QUANTITY.test(t) && Number(t) > 0 ? undefined : `${label}须为大于0的数字`
 }
 
@@ -81,12 +81,12 @@ export function bundleAmountRefusal(subs: Rec[], contract: Rec = {}): string | u
 
 /** Whether a code is one of a dictionary's (`KEY` as the dictionary names it). */
 export function inDictionary(key: string, code: unknown): boolean {
-  return seedSysDict().some((r) => r.KEY === key && String(r.CODE) === text(code))
+  return seedSysDict().some((r) => r.KEY === key && String(r.CODE) === trimmedText(code))
 }
 
 /** Whether every attachment id named is a file the stand-in holds. */
 export function knownAttachments(db: Db, ids: unknown[]): boolean {
-  return ids.filter(given).every((id) => db.files.has(text(id)))
+  return ids.filter(given).every((id) => db.files.has(trimmedText(id)))
 }
 
 /**
@@ -95,11 +95,11 @@ export function knownAttachments(db: Db, ids: unknown[]): boolean {
  */
 export function carrierRefusal(ctx: HandlerContext, enterpriseId: string, f: Fields): string | undefined {
   const owner = enterpriseOwner(enterpriseId)
-  const own = (id: unknown) => !!vehicleBindings(ctx.db).find((b) => b.owner === owner && b.vehicleId === text(id))
+  const own = (id: unknown) => !!vehicleBindings(ctx.db).find((b) => b.owner === owner && b.vehicleId === trimmedText(id))
   if (!own(f.curVehicleId)) return '车辆不存在'
   if (given(f.trailerId) && !own(f.trailerId)) return '挂车不存在'
-  const driver = byId(ctx.db, text(f.curCarriageId))
-  const carried = (vehicleId: unknown) => given(vehicleId) && carriageHistory(ctx.db, text(vehicleId)).some((r) => text(r.driverid) === driver?.id)
+  const driver = byId(ctx.db, trimmedText(f.curCarriageId))
+  const carried = (vehicleId: unknown) => given(vehicleId) && carriageHistory(ctx.db, trimmedText(vehicleId)).some((r) => trimmedText(r.driverid) === driver?.id)
   if (!driver || !(driver.owners.includes(owner) || carried(f.curVehicleId) || carried(f.trailerId))) return '司机不存在'
   return undefined
 }

@@ -8,23 +8,22 @@ import { loadRecords } from '../records/load-records.ts'
 import { waybills } from '../records/waybills.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { ownTarget, recordsOf } from './waybills.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const DECIMAL = /^\d+(\.\d+)?$/
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
-
 /** Price x quantity in yuan, to the fen: the price in fen times the quantity (32.5 t is an ordinary load). */
 function estimateOf(unitPrice: unknown, freightNum: string): string {
-  const fen = Math.round(Number(str(unitPrice) || 0) * 100)
+  const fen = Math.round(Number(trimmedText(unitPrice) || 0) * 100)
   return String(Math.round(fen * Number(freightNum)) / 100)
 }
 
 function refusal(f: Fields): string | undefined {
-  if (!DECIMAL.test(str(f.freightNum))) return '装货数量应为不小于0的数字'
-  if (str(f.estimateWeight) && !DECIMAL.test(str(f.estimateWeight))) return '估算重量应为不小于0的数字'
-  if (!TIME.test(str(f.actionTime))) return '装货时间格式不正确'
-  if (!str(f.imgPic1)) return '请上传装货图片'
+  if (!DECIMAL.test(trimmedText(f.freightNum))) return '装货数量应为不小于0的数字'
+  if (trimmedText(f.estimateWeight) && !DECIMAL.test(trimmedText(f.estimateWeight))) return '估算重量应为不小于0的数字'
+  if (!TIME.test(trimmedText(f.actionTime))) return '装货时间格式不正确'
+  if (!trimmedText(f.imgPic1)) return '请上传装货图片'
   return undefined
 }
 
@@ -35,16 +34,16 @@ export function saveLoad(kind: 'create' | 'update') {
     if (String(w.finishedLink) !== '10') return fail('运单当前环节不能上传装货信息')
     const stored = recordsOf(ctx.db, w).find((r) => String(r.loadOrUnload) === '10')
     if (kind === 'create' && stored) return fail('该运单已上传装货信息')
-    if (kind === 'update' && (!stored || stored.id !== str(f.id))) return fail('装货信息不存在')
+    if (kind === 'update' && (!stored || stored.id !== trimmedText(f.id))) return fail('装货信息不存在')
     const refused = refusal(f)
     if (refused) return fail(refused)
-    const upEstimateMoney = estimateOf(w.unitPrice, str(f.freightNum))
+    const upEstimateMoney = estimateOf(w.unitPrice, trimmedText(f.freightNum))
     const values = {
-      freightNum: str(f.freightNum),
-      freightUnit: str(w.freightUnit),
-      estimateWeight: str(f.estimateWeight),
-      actionTime: str(f.actionTime),
-      imgPic1: str(f.imgPic1),
+      freightNum: trimmedText(f.freightNum),
+      freightUnit: trimmedText(w.freightUnit),
+      estimateWeight: trimmedText(f.estimateWeight),
+      actionTime: trimmedText(f.actionTime),
+      imgPic1: trimmedText(f.imgPic1),
       upEstimateMoney,
     }
     if (stored) loadRecords(ctx.db).update(String(stored.id), values)

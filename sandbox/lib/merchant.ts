@@ -9,6 +9,7 @@ import type { Db, HandlerContext, WireFields } from '../types.ts'
 import type { PagingFields } from '../../src/core/api/bus-dp.ts'
 import { newestFirst, stamp } from './created.ts'
 import { isMoneyTooLarge } from '../../src/core/validators.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 
 /** The calling merchant's account, or the refusal to answer when the caller is no merchant. */
 export function merchantOf(ctx: HandlerContext): { account: string } | { refusal: Refusal } {
@@ -49,14 +50,12 @@ export function readableByCaller(ctx: HandlerContext, record: { dpId: string; bu
 
 /** A price as the platform takes it: a decimal above 0 with at most two decimals, within the ceiling of amounts. */
 export function isPrice(value: unknown): boolean {
-  const text = String(value ?? '').trim()
-  return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0 && !isMoneyTooLarge(text)
+  const price = trimmedText(value)
+  return /^\d+(\.\d{1,2})?$/.test(price) && Number(price) > 0 && !isMoneyTooLarge(price)
 }
 
 /** Now as "YYYY-MM-DD HH:mm:ss". */
 export const now = (): string => stamp().slice(0, 19)
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 /**
  * A merchant's list: the records of the calling merchant's shops, at the state the request

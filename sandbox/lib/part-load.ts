@@ -14,6 +14,7 @@ import type * as Waybill from '../../src/core/api/waybill.ts'
 import { add, format2, mul, sub } from '../../src/core/money.ts'
 import { moveTo, ownTarget, recordsOf } from './waybills.ts'
 import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const QUANTITY = /^\d+(\.\d+)?$/
@@ -21,7 +22,6 @@ const QUANTITY = /^\d+(\.\d+)?$/
 const MONEY = /^\d+(\.\d{1,2})?$/
 const UNITS = new Set(['件', '吨', '方'])
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 type Line = Record<string, unknown>
 
 function parsed(text: unknown): unknown {
@@ -45,30 +45,30 @@ function positions(v: unknown): number[] {
 
 function loadLineRefusal(l: Line, n: number): string | undefined {
   const at = `第${n}行货物`
-  if (!UNITS.has(str(l.valuationType))) return `${at}计价方式应为件、吨或方`
-  if (isMoneyTooLarge(str(l.freightUnitPrice))) return at + moneyCeilingText('单价')
-  if (!MONEY.test(str(l.freightUnitPrice))) return `${at}单价应为不小于0的数字，最多两位小数`
-  if (!QUANTITY.test(str(l.num))) return `${at}数量应为不小于0的数字`
-  if (!str(l.imgPic1)) return `${at}请上传装货图片`
+  if (!UNITS.has(trimmedText(l.valuationType))) return `${at}计价方式应为件、吨或方`
+  if (isMoneyTooLarge(trimmedText(l.freightUnitPrice))) return at + moneyCeilingText('单价')
+  if (!MONEY.test(trimmedText(l.freightUnitPrice))) return `${at}单价应为不小于0的数字，最多两位小数`
+  if (!QUANTITY.test(trimmedText(l.num))) return `${at}数量应为不小于0的数字`
+  if (!trimmedText(l.imgPic1)) return `${at}请上传装货图片`
   return undefined
 }
 
 const feeRefusal = (f: Fields) =>
-  isMoneyTooLarge(str(f.loadMoney)) ? moneyCeilingText('其他费用') : isMoneyTooLarge(str(f.discount)) ? moneyCeilingText('折扣费用') :
-  !MONEY.test(str(f.loadMoney)) ? '其他费用应为不小于0的数字，最多两位小数' : !MONEY.test(str(f.discount)) ? '折扣费用应为不小于0的数字，最多两位小数' : undefined
+  isMoneyTooLarge(trimmedText(f.loadMoney)) ? moneyCeilingText('其他费用') : isMoneyTooLarge(trimmedText(f.discount)) ? moneyCeilingText('折扣费用') :
+  !MONEY.test(trimmedText(f.loadMoney)) ? '其他费用应为不小于0的数字，最多两位小数' : !MONEY.test(trimmedText(f.discount)) ? '折扣费用应为不小于0的数字，最多两位小数' : undefined
 
 /** The goods total of load lines: price x quantity of each, to the fen. */
-const goodsTotal = (lines: Line[]) => add(...lines.map((l) => format2(mul(str(l.freightUnitPrice), str(l.num)))))
+const goodsTotal = (lines: Line[]) => add(...lines.map((l) => format2(mul(trimmedText(l.freightUnitPrice), trimmedText(l.num)))))
 
 /** The estimate: goods total + other fees - discount, never below 0, to the fen. */
 function estimate(lines: Line[], loadMoney: unknown, discount: unknown): string {
-  const total = sub(add(goodsTotal(lines), str(loadMoney)), str(discount))
+  const total = sub(add(goodsTotal(lines), trimmedText(loadMoney)), trimmedText(discount))
   return format2(total < 0 ? 0 : total)
 }
 
 function driverWaybill(ctx: HandlerContext, transOrderId: unknown): WaybillRecord | string {
   const w = ownTarget(ctx, transOrderId, 'transOrderId')
-  if (!w || str(w.version) !== 'v2') return '运单不存在'
+  if (!w || trimmedText(w.version) !== 'v2') return '运单不存在'
   if (ctx.session?.role !== 'DRIVER-TAB') return '仅承运司机可以上传装卸货信息'
   return w
 }
@@ -81,9 +81,9 @@ function saveLoadV2(kind: 'create' | 'update') {
     if (kind === 'create' ? step !== '10' : step !== '10' && step !== '20') return fail('运单当前环节不能上传装货信息')
     const stored = recordsOf(ctx.db, w).find((r) => String(r.loadOrUnload) === '10')
     if (kind === 'create' && stored) return fail('该运单已上传装货信息')
-    if (kind === 'update' && (!stored || stored.id !== str(f.id))) return fail('装货信息不存在')
-    if (str(f.contractId) !== str(w.topContractId)) return fail('运单不存在')
-    if (!TIME.test(str(f.actionTime))) return fail('装货时间格式不正确')
+    if (kind === 'update' && (!stored || stored.id !== trimmedText(f.id))) return fail('装货信息不存在')
+    if (trimmedText(f.contractId) !== trimmedText(w.topContractId)) return fail('运单不存在')
+    if (!TIME.test(trimmedText(f.actionTime))) return fail('装货时间格式不正确')
     const lines = linesOf(f.wlhyTransGoodsList)
     if (!lines || !lines.length) return fail('请填写货物信息')
     for (const [i, l] of lines.entries()) {
@@ -92,9 +92,9 @@ function saveLoadV2(kind: 'create' | 'update') {
     }
     const fees = feeRefusal(f)
     if (fees) return fail(fees)
-    const kept = lines.map((l) => ({ ...l, spatialLocation: positions(l.spatialLocation), upEstimateMoney: format2(mul(str(l.freightUnitPrice), str(l.num))) }))
+    const kept = lines.map((l) => ({ ...l, spatialLocation: positions(l.spatialLocation), upEstimateMoney: format2(mul(trimmedText(l.freightUnitPrice), trimmedText(l.num))) }))
     const upEstimateMoney = estimate(kept, f.loadMoney, f.discount)
-    const values = { actionTime: str(f.actionTime), wlhyTransGoodsList: kept, upEstimateMoney, loadMoney: str(f.loadMoney), discount: str(f.discount) }
+    const values = { actionTime: trimmedText(f.actionTime), wlhyTransGoodsList: kept, upEstimateMoney, loadMoney: trimmedText(f.loadMoney), discount: trimmedText(f.discount) }
     if (stored) loadRecords(ctx.db).update(String(stored.id), values)
     else loadRecords(ctx.db).insert({ transOrderId: String(w.transOrderId), loadOrUnload: '10', ...values })
     const patch = { upEstimateMoney, loadMoney: values.loadMoney, discount: values.discount }
@@ -110,25 +110,25 @@ function saveUnloadV2(kind: 'create' | 'update') {
     const w = driverWaybill(ctx, unload?.transOrderId)
     if (typeof w === 'string') return fail(w)
     if (String(w.finishedLink) !== '20') return fail('运单当前环节不能上传卸货信息')
-    if (str(f.contractId) !== str(w.topContractId)) return fail('运单不存在')
+    if (trimmedText(f.contractId) !== trimmedText(w.topContractId)) return fail('运单不存在')
     const records = recordsOf(ctx.db, w)
     const storedLoad = records.find((r) => String(r.loadOrUnload) === '10')
     const storedUnload = records.find((r) => String(r.loadOrUnload) === '20')
     if (!storedLoad) return fail('请先上传装货信息')
     if (kind === 'create' && storedUnload) return fail('该运单已上传卸货信息')
-    if (kind === 'update' && (!storedUnload || storedUnload.id !== str(unload?.id))) return fail('卸货信息不存在')
-    if (!TIME.test(str(unload?.actionTime))) return fail('卸货时间格式不正确')
+    if (kind === 'update' && (!storedUnload || storedUnload.id !== trimmedText(unload?.id))) return fail('卸货信息不存在')
+    if (!TIME.test(trimmedText(unload?.actionTime))) return fail('卸货时间格式不正确')
     const lines = linesOf(unload?.wlhyTransGoodsList)
     if (!lines || !lines.length) return fail('请填写货物信息')
     for (const [i, l] of lines.entries()) {
-      if (!QUANTITY.test(str(l.num))) return fail(`第${i + 1}行货物卸货数量应为不小于0的数字`)
-      if (!str(l.imgPic1)) return fail(`第${i + 1}行货物请上传卸货图片`)
+      if (!QUANTITY.test(trimmedText(l.num))) return fail(`第${i + 1}行货物卸货数量应为不小于0的数字`)
+      if (!trimmedText(l.imgPic1)) return fail(`第${i + 1}行货物请上传卸货图片`)
     }
     const fees = feeRefusal(f)
     if (fees) return fail(fees)
     // unloaded quantities do not change the goods total: the estimate stands on the load lines
     const upEstimateMoney = estimate(linesOf(storedLoad.wlhyTransGoodsList) ?? [], f.loadMoney, f.discount)
-    const values = { actionTime: str(unload?.actionTime), wlhyTransGoodsList: lines, loadMoney: str(f.loadMoney), discount: str(f.discount) }
+    const values = { actionTime: trimmedText(unload?.actionTime), wlhyTransGoodsList: lines, loadMoney: trimmedText(f.loadMoney), discount: trimmedText(f.discount) }
     if (storedUnload) loadRecords(ctx.db).update(String(storedUnload.id), values)
     else loadRecords(ctx.db).insert({ transOrderId: String(w.transOrderId), loadOrUnload: '20', ...values })
     waybills(ctx.db).update(String(w.id), { upEstimateMoney, loadMoney: values.loadMoney, discount: values.discount })
@@ -139,16 +139,16 @@ function saveUnloadV2(kind: 'create' | 'update') {
 /** Settling an unloaded part-load waybill: the shipper of an "ONLINE" one, the driver of an "OFFLINE" one. */
 function finishOffline(f: WireFields<FieldsOf<typeof Waybill.finishOrderOfflineV2>>, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
-  if (!w || str(w.version) !== 'v2' || str(f.transContractId) !== str(w.topContractId)) return fail('运单不存在')
-  const payer = str(w.hzPayType) === 'OFFLINE' ? 'DRIVER-TAB' : 'HZ-TAB'
+  if (!w || trimmedText(w.version) !== 'v2' || trimmedText(f.transContractId) !== trimmedText(w.topContractId)) return fail('运单不存在')
+  const payer = trimmedText(w.hzPayType) === 'OFFLINE' ? 'DRIVER-TAB' : 'HZ-TAB'
   if (ctx.session?.role !== payer) return fail('无结算权限')
   if (String(w.finishedLink) !== '30') return fail('运单当前环节不能结算')
-  const money = str(f.money)
+  const money = trimmedText(f.money)
   if (isMoneyTooLarge(money)) return fail(moneyCeilingText('结算金额'))
   if (!MONEY.test(money)) return fail('结算金额应为不小于0的数字，最多两位小数')
   const fees = feeRefusal(f)
   if (fees) return fail(fees)
-  moveTo(ctx.db, w, '40', { money, upSettleMoney: money, loadMoney: str(f.loadMoney), discount: str(f.discount), settleWeight: '' })
+  moveTo(ctx.db, w, '40', { money, upSettleMoney: money, loadMoney: trimmedText(f.loadMoney), discount: trimmedText(f.discount), settleWeight: '' })
   return ok(null, '结算成功')
 }
 

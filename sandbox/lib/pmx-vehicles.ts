@@ -10,28 +10,27 @@ import type { PmxVehicleRecord } from '../records/types.ts'
 import type { HandlerContext, WireFields } from '../types.ts'
 import type { PmxIdFields, PmxVehicleFields, VehicleSearchFields } from '../../src/core/api/pmx.ts'
 import { vehicleNo as PLATE } from '../../src/core/validators.ts'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+import { trimmedText } from '../../src/core/utils/values.ts'
 
 /** The owners a session keeps records for: its account, and its department when it has one. */
 function owners(ctx: HandlerContext): string[] {
   const user = sessionAccount(ctx)?.userInfo ?? {}
-  return [text(user.account), text(user.entDeptId)].filter(Boolean)
+  return [trimmedText(user.account), trimmedText(user.entDeptId)].filter(Boolean)
 }
 
 function own(ctx: HandlerContext, id: unknown): PmxVehicleRecord | undefined {
-  const v = pmxVehicles(ctx.db).find(text(id))
+  const v = pmxVehicles(ctx.db).find(trimmedText(id))
   return v && owners(ctx).includes(v.relationId) ? v : undefined
 }
 
 /** The driver and photo fields of a request; a message when one of them is missing. */
 function editable(f: WireFields<PmxVehicleFields>): { fields: Pick<PmxVehicleRecord, 'vehicleNoColor' | 'driverName' | 'driverPhone' | 'driverIdCard' | 'imgFront'> } | { refused: ReturnType<typeof fail> } {
   const fields = {
-    vehicleNoColor: text(f.vehicleNoColor),
-    driverName: text(f.driverName),
-    driverPhone: text(f.driverPhone),
-    driverIdCard: text(f.driverIdCard),
-    imgFront: text(f.imgFront),
+    vehicleNoColor: trimmedText(f.vehicleNoColor),
+    driverName: trimmedText(f.driverName),
+    driverPhone: trimmedText(f.driverPhone),
+    driverIdCard: trimmedText(f.driverIdCard),
+    imgFront: trimmedText(f.imgFront),
   }
   if (!fields.vehicleNoColor) return { refused: fail('请选择车辆颜色') }
   if (!fields.driverName) return { refused: fail('请输入司机姓名') }
@@ -46,9 +45,9 @@ export function vehicleById(f: WireFields<PmxIdFields>, ctx: HandlerContext) {
 }
 
 export function vehicleInsert(f: WireFields<PmxVehicleFields>, ctx: HandlerContext) {
-  const relationId = text(f.relationId)
+  const relationId = trimmedText(f.relationId)
   if (!relationId || !owners(ctx).includes(relationId)) return fail('无权为该账户添加车辆')
-  const vehicleNo = text(f.vehicleNo)
+  const vehicleNo = trimmedText(f.vehicleNo)
   if (!PLATE.test(vehicleNo)) return fail('请输入正确的车牌号')
   const checked = editable(f)
   if ('refused' in checked) return checked.refused
@@ -61,21 +60,21 @@ export function vehicleUpdate(f: WireFields<PmxVehicleFields>, ctx: HandlerConte
   if (!v) return fail('车辆不存在')
   const checked = editable(f)
   if ('refused' in checked) return checked.refused
-  pmxVehicles(ctx.db).update(text(v.id), checked.fields)
+  pmxVehicles(ctx.db).update(trimmedText(v.id), checked.fields)
   return ok(undefined, '修改成功')
 }
 
 export function vehicleDelete(f: WireFields<PmxIdFields>, ctx: HandlerContext) {
   const v = own(ctx, f.id)
   if (!v) return fail('车辆不存在')
-  pmxVehicles(ctx.db).remove(text(v.id))
+  pmxVehicles(ctx.db).remove(trimmedText(v.id))
   return ok(undefined, '删除成功')
 }
 
 /** The dispatch form's vehicle choices: the department's records whose plate holds `name`. */
 export function vehicleSearch(f: WireFields<VehicleSearchFields>, ctx: HandlerContext) {
-  const relationId = text(f.relationId)
-  const name = text(f.name).toUpperCase()
+  const relationId = trimmedText(f.relationId)
+  const name = trimmedText(f.name).toUpperCase()
   const rows = relationId && owners(ctx).includes(relationId) ? pmxVehicles(ctx.db).list((v) => v.relationId === relationId && v.vehicleNo.includes(name)) : []
   return page(rows.map((v) => ({ ...v })), f)
 }

@@ -9,12 +9,11 @@ import { pmxGoodsRecords, pmxVehicles, pmxWaybills } from '../records/pmx.ts'
 import type { PmxGoodsRecordRow, PmxWaybillRecord } from '../records/types.ts'
 import type { Fields, HandlerContext, WireFields } from '../types.ts'
 import type { PmxConfirmFields, PmxLoadFields, PmxPageFields, PmxPlaceFields, PmxUnloadFields, RelationFields } from '../../src/core/api/pmx.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 
 const DRIVER = 'PMX-TAB'
 const SHIPPER = 'PMX-HZ-TAB'
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
 /** Whether the session sees this partner waybill. */
 function sees(ctx: HandlerContext, w: PmxWaybillRecord): boolean {
@@ -38,7 +37,7 @@ function recordsOf(ctx: HandlerContext, w: PmxWaybillRecord): PmxGoodsRecordRow[
 /** One page of the session's waybills of a step, each with its records. */
 export function pmxPage(driverSide: boolean) {
   return (f: WireFields<PmxPageFields>, ctx: HandlerContext) => {
-    const step = text(f.orderStatus)
+    const step = trimmedText(f.orderStatus)
     const rows = visible(ctx, driverSide)
       .filter((w) => !step || w.finishedLink === step)
       .map((w) => structuredClone({ ...w, recordList: recordsOf(ctx, w) }))
@@ -61,7 +60,7 @@ export function pmxCounts(driverSide: boolean) {
 type Found = { w: PmxWaybillRecord } | { refused: ReturnType<typeof fail> }
 
 function ownWaybill(ctx: HandlerContext, id: unknown, steps: string[]): Found {
-  const w = pmxWaybills(ctx.db).find(text(id))
+  const w = pmxWaybills(ctx.db).find(trimmedText(id))
   if (!w || !sees(ctx, w)) return { refused: fail('运单不存在') }
   if (!steps.includes(w.finishedLink)) return { refused: fail('运单当前环节不能进行此操作') }
   return { w }
@@ -69,16 +68,16 @@ function ownWaybill(ctx: HandlerContext, id: unknown, steps: string[]): Found {
 
 /** A waybill of the session's own, at any of the steps (for the position reports). */
 export function seesPmxWaybill(ctx: HandlerContext, id: unknown): boolean {
-  const w = pmxWaybills(ctx.db).find(text(id))
+  const w = pmxWaybills(ctx.db).find(trimmedText(id))
   return !!w && sees(ctx, w)
 }
 
 export function confirm(f: WireFields<PmxConfirmFields>, ctx: HandlerContext) {
   const found = ownWaybill(ctx, f.id, ['10'])
   if ('refused' in found) return found.refused
-  const driverName = text(f.driverName)
-  const driverPhone = text(f.driverPhone)
-  const driverIdCard = text(f.driverIdCard)
+  const driverName = trimmedText(f.driverName)
+  const driverPhone = trimmedText(f.driverPhone)
+  const driverIdCard = trimmedText(f.driverIdCard)
   if (!driverName || !driverPhone || !driverIdCard) return fail('请填写完整的司机信息')
   // the plate is the dispatch's; the confirmation names only the driver
   pmxWaybills(ctx.db).update(String(found.w.id), { driverName, driverPhone, driverIdCard, finishedLink: '15', waitLink: '15' })
@@ -97,16 +96,16 @@ interface SentRecord {
 function sentRecord(raw: unknown, kind: '装货' | '卸货', photosRequired: boolean): SentRecord | string {
   const r = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : undefined
   if (!r) return `${kind}信息不完整`
-  const actionTime = text(r.actionTime)
+  const actionTime = trimmedText(r.actionTime)
   if (!TIME.test(actionTime)) return `${kind}时间格式应为YYYY-MM-DD HH:mm:ss`
-  const pics = { imgPic1: text(r.imgPic1), imgPic2: text(r.imgPic2), imgPic3: text(r.imgPic3) }
+  const pics = { imgPic1: trimmedText(r.imgPic1), imgPic2: trimmedText(r.imgPic2), imgPic3: trimmedText(r.imgPic3) }
   if (photosRequired && (!pics.imgPic1 || !pics.imgPic2 || !pics.imgPic3)) return `请上传${kind}的三张照片`
-  return { id: text(r.id), actionTime, ...pics }
+  return { id: trimmedText(r.id), actionTime, ...pics }
 }
 
 function parseJson(value: unknown): unknown {
   try {
-    return JSON.parse(text(value))
+    return JSON.parse(trimmedText(value))
   } catch {
     return undefined
   }
@@ -173,15 +172,15 @@ export function saveUnload(update: boolean) {
 /** Where a load or unload took place; kept nowhere the app reads. */
 export function locationReport(f: WireFields<PmxPlaceFields>, ctx: HandlerContext) {
   if (!seesPmxWaybill(ctx, f.id)) return fail('运单不存在')
-  if (!['10', '20'].includes(text(f.loadOrUnload))) return fail('装卸类型有误')
+  if (!['10', '20'].includes(trimmedText(f.loadOrUnload))) return fail('装卸类型有误')
   return ok(null, '')
 }
 
 /** The vehicle records of a relation the session is: its own account, or its department. */
 export function vehicleList(f: WireFields<RelationFields>, ctx: HandlerContext) {
-  const relationId = text(f.relationId)
+  const relationId = trimmedText(f.relationId)
   const user = sessionAccount(ctx)?.userInfo ?? {}
-  const own = [text(user.account), text(user.entDeptId)].filter(Boolean)
+  const own = [trimmedText(user.account), trimmedText(user.entDeptId)].filter(Boolean)
   if (!relationId || !own.includes(relationId)) return ok([], '')
   return ok(pmxVehicles(ctx.db).list((v) => v.relationId === relationId).map((v) => ({ ...v })), '')
 }
@@ -195,8 +194,8 @@ const FINISHED = ['99', '98']
 export function bindRecentOrders(_f: Fields, ctx: HandlerContext) {
   const account = ctx.session?.role === DRIVER ? ctx.session.account : ''
   if (!account) return ok(0, '')
-  const plates = new Set(pmxVehicles(ctx.db).list((v) => v.relationId === account).map((v) => text(v.vehicleNo)))
-  const free = pmxWaybills(ctx.db).list((w) => !w.driverAccount && !FINISHED.includes(w.finishedLink) && plates.has(text(w.vehicleNo)))
+  const plates = new Set(pmxVehicles(ctx.db).list((v) => v.relationId === account).map((v) => trimmedText(v.vehicleNo)))
+  const free = pmxWaybills(ctx.db).list((w) => !w.driverAccount && !FINISHED.includes(w.finishedLink) && plates.has(trimmedText(w.vehicleNo)))
   for (const w of free) pmxWaybills(ctx.db).update(String(w.id), { driverAccount: account })
   return ok(free.length, '')
 }

@@ -13,24 +13,23 @@ import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
 import { callerFile } from './files.ts'
 import { ownTarget, ownWaybill, recordsOf } from './waybills.ts'
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { text } from '../../src/core/utils/values.ts'
 
 /** Within this many metres of the consignee the position check passes. */
 const PASS_RADIUS_M = 3000
 
 function ownByNumber(ctx: HandlerContext, transNo: unknown): WaybillRecord | undefined {
-  const wanted = str(transNo)
+  const wanted = text(transNo)
   return wanted ? waybills(ctx.db).find((w) => w.transNo === wanted && ownWaybill(w, ctx)) : undefined
 }
 
 /** One of the session's waybills names the enterprise: its switch by name, `value` empty when unset. */
 function sysParamOfEnterprise(f: WireFields<FieldsOf<typeof Waybill.getSysParamByEnterpriseId>>, ctx: HandlerContext) {
-  const enterpriseId = str(f.enterpriseId)
-  const name = str(f.name)
+  const enterpriseId = text(f.enterpriseId)
+  const name = text(f.name)
   if (!enterpriseId || !name) return fail('参数不完整')
   const row = enterpriseParams(ctx.db, enterpriseId).find((p) => p.name === name)
-  return ok({ name, value: row ? str(row.value) : '' }, '')
+  return ok({ name, value: row ? text(row.value) : '' }, '')
 }
 
 /** The waybill's load and unload records. */
@@ -63,7 +62,7 @@ function driverPath(f: WireFields<FieldsOf<typeof Waybill.checkDriverPath>>, ctx
   if (!Number.isFinite(toLon) || !Number.isFinite(toLat) || (!toLon && !toLat)) return fail('运单缺少目的地经纬度')
   const distance = Math.round(metresBetween(lon, lat, toLon, toLat))
   const isPass = distance <= PASS_RADIUS_M
-  const address = isPass ? `${str(w.areaNameShr)}${str(w.shrAddress)}附近` : `距${str(w.areaNameShr)}${str(w.shrAddress)}约${Math.round(distance / 1000)}公里`
+  const address = isPass ? `${text(w.areaNameShr)}${text(w.shrAddress)}附近` : `距${text(w.areaNameShr)}${text(w.shrAddress)}约${Math.round(distance / 1000)}公里`
   return ok({ isPass, distance, address }, '')
 }
 
@@ -71,12 +70,12 @@ function driverPath(f: WireFields<FieldsOf<typeof Waybill.checkDriverPath>>, ctx
 function newTrustLetter(f: WireFields<FieldsOf<typeof Waybill.insertDocLetterTrust>>, ctx: HandlerContext) {
   const w = ownByNumber(ctx, f.transNo)
   if (!w) return fail('运单不存在')
-  if (!str(f.driverCaptainName) || !str(f.driverCaptainIdCard)) return fail('收款人信息不完整')
+  if (!text(f.driverCaptainName) || !text(f.driverCaptainIdCard)) return fail('收款人信息不完整')
   const letter = trustLetters(ctx.db).insert({
     account: ctx.session!.account,
-    DRIVER_NAME: str(w.contractName),
-    DRIVER_CAPTAIN_NAME: str(f.driverCaptainName),
-    DRIVER_CAPTAIN_ID_CARD: str(f.driverCaptainIdCard),
+    DRIVER_NAME: text(w.contractName),
+    DRIVER_CAPTAIN_NAME: text(f.driverCaptainName),
+    DRIVER_CAPTAIN_ID_CARD: text(f.driverCaptainIdCard),
     status: '10',
     signAttachId: '',
     regionNum: '',
@@ -94,15 +93,15 @@ function collectionOnBehalf(f: WireFields<FieldsOf<typeof Waybill.docLetterTrust
   // the field is called `transOrderId` but carries the waybill row's `id`
   const w = ownTarget(ctx, f.transOrderId, 'id')
   if (!w) return fail('运单不存在')
-  const captain = str(f.driverCaptainIdCard)
+  const captain = text(f.driverCaptainIdCard)
   const letters = trustLetters(ctx.db)
     .list((l) => l.transOrderId === w.transOrderId && l.account === ctx.session?.account && (!captain || l.DRIVER_CAPTAIN_ID_CARD === captain))
     .reverse()
-  const letter = letters.find((l) => str(l.signAttachId)) ?? letters[0]
+  const letter = letters.find((l) => text(l.signAttachId)) ?? letters[0]
   return ok(
     {
-      docLetterTrust: letter ? { id: letter.id, signAttachId: str(letter.signAttachId), status: letter.status } : null,
-      wlhyTransOrderExtend: { transOrderId: w.transOrderId, videoBehalfPayee: str(w.videoBehalfPayee) },
+      docLetterTrust: letter ? { id: letter.id, signAttachId: text(letter.signAttachId), status: letter.status } : null,
+      wlhyTransOrderExtend: { transOrderId: w.transOrderId, videoBehalfPayee: text(w.videoBehalfPayee) },
     },
     '',
   )
@@ -112,7 +111,7 @@ function collectionOnBehalf(f: WireFields<FieldsOf<typeof Waybill.docLetterTrust
 export function storeVideo(f: Fields, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.id, 'transOrderId')
   if (!w) return fail('运单不存在')
-  const id = str(f.videoBehalfPayee)
+  const id = text(f.videoBehalfPayee)
   if (!callerFile(ctx, id)) return fail('视频不存在')
   waybills(ctx.db).update(String(w.id), { videoBehalfPayee: id })
   return ok(null, '')

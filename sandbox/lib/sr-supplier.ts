@@ -15,16 +15,16 @@ import { callerFile } from './files.ts'
 import { MOBILE } from './account-auth.ts'
 import { stamp } from './created.ts'
 import { SR_SUPPLIER_ROLE } from './sr-waybills.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 
 const ID_NUMBER = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
 const DATE = /^\d{4}-\d{2}-\d{2}$/
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
-const same = (a: unknown, b: string) => text(a) === b
+const same = (a: unknown, b: string) => trimmedText(a) === b
 
 /** The session supplier's enterprise id; empty for any other session. */
 function supplierOf(ctx: HandlerContext): string {
   if (ctx.session?.role !== SR_SUPPLIER_ROLE) return ''
-  return text(sessionAccount(ctx)?.enterpriseId)
+  return trimmedText(sessionAccount(ctx)?.enterpriseId)
 }
 
 const relationsOf = (ctx: HandlerContext, supplier: string) => srRelations(ctx.db).list((r) => r.supplierEntId === supplier)
@@ -32,7 +32,7 @@ const relationsOf = (ctx: HandlerContext, supplier: string) => srRelations(ctx.d
 /** Whether the session may act for the enterprise: its own, or a shipper it manages. */
 export function actsFor(ctx: HandlerContext, enterpriseId: unknown): boolean {
   const supplier = supplierOf(ctx)
-  const wanted = text(enterpriseId)
+  const wanted = trimmedText(enterpriseId)
   if (!supplier || !wanted) return false
   return wanted === supplier || relationsOf(ctx, supplier).some((r) => r.objectB === wanted)
 }
@@ -40,7 +40,7 @@ export function actsFor(ctx: HandlerContext, enterpriseId: unknown): boolean {
 function managedRow(ctx: HandlerContext, r: { id?: string; objectB: string; createTime?: unknown }): Rec {
   const e = enterprises(ctx.db).find(r.objectB) ?? {}
   const card = srCards(ctx.db).find((c) => same(c.enterpriseId, r.objectB))
-  const auditor = e.submitAuditEntId ? enterprises(ctx.db).find(text(e.submitAuditEntId)) : undefined
+  const auditor = e.submitAuditEntId ? enterprises(ctx.db).find(trimmedText(e.submitAuditEntId)) : undefined
   return {
     id: r.id,
     objectB: r.objectB,
@@ -64,7 +64,7 @@ export function managedList(_f: Fields, ctx: HandlerContext) {
 
 export function managedById(f: Fields, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
-  const r = srRelations(ctx.db).find(text(f.id))
+  const r = srRelations(ctx.db).find(trimmedText(f.id))
   if (!supplier || !r || r.supplierEntId !== supplier) return fail('货主不存在')
   return ok(managedRow(ctx, r), '')
 }
@@ -92,8 +92,8 @@ function standsOnItsOwn(ctx: HandlerContext, enterpriseId: string): boolean {
 export function bindCheck(f: Fields, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
   if (!supplier) return fail('仅废钢供应商可代管货主')
-  const name = text(f.name)
-  const idCard = text(f.idCard)
+  const name = trimmedText(f.name)
+  const idCard = trimmedText(f.idCard)
   const problem = personProblem(name, idCard)
   if (problem) return fail(problem)
   const known = enterprises(ctx.db).find((e) => same(e.legalRepresentativeNo, idCard) && Number(e.bizType) === 60 && e.id !== supplier)
@@ -108,16 +108,16 @@ export function bindCheck(f: Fields, ctx: HandlerContext) {
 export function signUpShipper(f: Fields, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
   if (!supplier) return fail('仅废钢供应商可代管货主')
-  const phone = text(f.phone)
-  const name = text(f.name)
-  const identity = text(f.identity)
+  const phone = trimmedText(f.phone)
+  const name = trimmedText(f.name)
+  const identity = trimmedText(f.identity)
   if (!MOBILE.test(phone)) return fail('请输入正确的手机号')
   const problem = personProblem(name, identity)
   if (problem) return fail(problem)
-  if (!text(f.legalRepresentativeImgId)) return fail('请上传身份证')
-  if (!/^\d{2,6}$/.test(text(f.area))) return fail('请选择行政区划')
-  if (!text(f.address)) return fail('请输入地址')
-  if (text(f.bizType) !== '60') return fail('注册角色不正确')
+  if (!trimmedText(f.legalRepresentativeImgId)) return fail('请上传身份证')
+  if (!/^\d{2,6}$/.test(trimmedText(f.area))) return fail('请选择行政区划')
+  if (!trimmedText(f.address)) return fail('请输入地址')
+  if (trimmedText(f.bizType) !== '60') return fail('注册角色不正确')
   if (accounts(ctx.db).list().some((a) => a.userName === phone)) return fail('该手机号已注册')
   if (enterprises(ctx.db).find((e) => same(e.legalRepresentativeNo, identity) && Number(e.bizType) === 60)) return fail('该身份证号已注册')
   const e = enterprises(ctx.db).insert({
@@ -126,13 +126,13 @@ export function signUpShipper(f: Fields, ctx: HandlerContext) {
     bizType: 60,
     legalRepresentative: name,
     legalRepresentativeNo: identity,
-    legalRepresentativeImgId: text(f.legalRepresentativeImgId),
+    legalRepresentativeImgId: trimmedText(f.legalRepresentativeImgId),
     legalRepresentativeTel: phone,
     account: phone,
     contacts: name,
     contactNumber: phone,
-    area: text(f.area),
-    address: text(f.address).slice(0, 50),
+    area: trimmedText(f.area),
+    address: trimmedText(f.address).slice(0, 50),
     auditStatus: '0',
   })
   e.enterpriseId = e.id
@@ -160,27 +160,27 @@ export function signUpShipper(f: Fields, ctx: HandlerContext) {
 
 export function cardList(f: Fields, ctx: HandlerContext) {
   if (!actsFor(ctx, f.enterpriseId)) return fail('无权查看该企业的收款账户')
-  return ok(srCards(ctx.db).list((c) => same(c.enterpriseId, text(f.enterpriseId))), '')
+  return ok(srCards(ctx.db).list((c) => same(c.enterpriseId, trimmedText(f.enterpriseId))), '')
 }
 
 function addCard(ctx: HandlerContext, enterpriseId: string, f: Fields, photoRequired: boolean) {
-  if (!text(f.name)) return fail('请输入持卡人姓名')
-  if (photoRequired && !text(f.bankCardNo)) return fail('请上传银行卡照片')
-  if (!/^\d{9,30}$/.test(text(f.skAccountNo))) return fail('请输入正确的银行卡号')
-  if (!text(f.skLegalPerson)) return fail('请选择银行')
-  if (!text(f.skDept)) return fail('请输入开户行')
+  if (!trimmedText(f.name)) return fail('请输入持卡人姓名')
+  if (photoRequired && !trimmedText(f.bankCardNo)) return fail('请上传银行卡照片')
+  if (!/^\d{9,30}$/.test(trimmedText(f.skAccountNo))) return fail('请输入正确的银行卡号')
+  if (!trimmedText(f.skLegalPerson)) return fail('请选择银行')
+  if (!trimmedText(f.skDept)) return fail('请输入开户行')
   const store = srCards(ctx.db)
   const first = !store.find((c) => same(c.enterpriseId, enterpriseId))
   store.insert({
     enterpriseId,
-    name: text(f.name),
-    idCard: text(f.idCard),
-    phone: text(f.phone),
-    skAccountNo: text(f.skAccountNo),
-    skLegalPerson: text(f.skLegalPerson),
-    skDept: text(f.skDept).slice(0, 50),
+    name: trimmedText(f.name),
+    idCard: trimmedText(f.idCard),
+    phone: trimmedText(f.phone),
+    skAccountNo: trimmedText(f.skAccountNo),
+    skLegalPerson: trimmedText(f.skLegalPerson),
+    skDept: trimmedText(f.skDept).slice(0, 50),
     skType: '10',
-    bankCardNo: text(f.bankCardNo),
+    bankCardNo: trimmedText(f.bankCardNo),
     // the enterprise's first card is its default; later ones wait to be made it
     isDefault: first ? '1' : '2',
     createTime: stamp().slice(0, 19),
@@ -197,13 +197,13 @@ export function createOwnCard(f: Fields, ctx: HandlerContext) {
 
 export function createShipperCard(f: Fields, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
-  const enterpriseId = text(f.enterpriseId)
+  const enterpriseId = trimmedText(f.enterpriseId)
   if (!supplier || enterpriseId === supplier || !actsFor(ctx, enterpriseId)) return fail('货主不存在')
   return addCard(ctx, enterpriseId, f, false)
 }
 
 function ownCard(f: Fields, ctx: HandlerContext, field: string) {
-  const card = srCards(ctx.db).find(text(f[field]))
+  const card = srCards(ctx.db).find(trimmedText(f[field]))
   return card && actsFor(ctx, card.enterpriseId) ? card : undefined
 }
 
@@ -212,7 +212,7 @@ export function deleteCard(f: Fields, ctx: HandlerContext) {
   if (!card) return fail('银行卡不存在')
   srCards(ctx.db).remove(String(card.id))
   if (card.isDefault === '1') {
-    const next = srCards(ctx.db).find((c) => same(c.enterpriseId, text(card.enterpriseId)))
+    const next = srCards(ctx.db).find((c) => same(c.enterpriseId, trimmedText(card.enterpriseId)))
     if (next) srCards(ctx.db).update(String(next.id), { isDefault: '1' })
   }
   return ok(null, '删除成功')
@@ -220,8 +220,8 @@ export function deleteCard(f: Fields, ctx: HandlerContext) {
 
 export function makeDefaultCard(f: Fields, ctx: HandlerContext) {
   const card = ownCard(f, ctx, 'driverSkId')
-  if (!card || !same(card.enterpriseId, text(f.enterpriseId))) return fail('银行卡不存在')
-  for (const c of srCards(ctx.db).list((c) => same(c.enterpriseId, text(card.enterpriseId)))) srCards(ctx.db).update(String(c.id), { isDefault: c.id === card.id ? '1' : '2' })
+  if (!card || !same(card.enterpriseId, trimmedText(f.enterpriseId))) return fail('银行卡不存在')
+  for (const c of srCards(ctx.db).list((c) => same(c.enterpriseId, trimmedText(card.enterpriseId)))) srCards(ctx.db).update(String(c.id), { isDefault: c.id === card.id ? '1' : '2' })
   return ok(null, '设置成功')
 }
 
@@ -231,11 +231,11 @@ const OPEN = ['20', '30']
 
 export function contractList(f: WireFields<FieldsOf<typeof Contracts.srContactQueryList>>, ctx: HandlerContext) {
   if (!actsFor(ctx, f.internalId)) return fail('无权查看该企业的合同')
-  return ok(srContracts(ctx.db).list((c) => same(c.internalId, text(f.internalId))), '')
+  return ok(srContracts(ctx.db).list((c) => same(c.internalId, trimmedText(f.internalId))), '')
 }
 
 function ownContract(f: Fields, ctx: HandlerContext) {
-  const c = srContracts(ctx.db).find(text(f.id))
+  const c = srContracts(ctx.db).find(trimmedText(f.id))
   return c && actsFor(ctx, c.internalId) ? c : undefined
 }
 
@@ -247,18 +247,18 @@ export function contractById(f: WireFields<FieldsOf<typeof Contracts.srContactQu
 export function acceptContract(f: WireFields<FieldsOf<typeof Contracts.updateAccept>>, ctx: HandlerContext) {
   const c = ownContract(f, ctx)
   if (!c) return fail('合同不存在')
-  if (!OPEN.includes(text(c.status))) return fail('合同当前状态不可签约')
+  if (!OPEN.includes(trimmedText(c.status))) return fail('合同当前状态不可签约')
   // the signature and the selfie are pictures the signer uploaded
   if (!callerFile(ctx, f.partBSignImg)) return fail('请签字')
   if (!callerFile(ctx, f.partBSignPortraitImg)) return fail('请完成拍照确认')
-  srContracts(ctx.db).update(String(c.id), { status: '40', partBSignImg: text(f.partBSignImg), partBSignPortraitImg: text(f.partBSignPortraitImg) })
+  srContracts(ctx.db).update(String(c.id), { status: '40', partBSignImg: trimmedText(f.partBSignImg), partBSignPortraitImg: trimmedText(f.partBSignPortraitImg) })
   return ok(null, '签约成功')
 }
 
 export function rejectContract(f: WireFields<FieldsOf<typeof Contracts.updateReject>>, ctx: HandlerContext) {
   const c = ownContract(f, ctx)
   if (!c) return fail('合同不存在')
-  if (!OPEN.includes(text(c.status))) return fail('合同当前状态不可拒绝')
+  if (!OPEN.includes(trimmedText(c.status))) return fail('合同当前状态不可拒绝')
   srContracts(ctx.db).update(String(c.id), { status: '-10' })
   return ok(null, '已拒绝')
 }
@@ -266,17 +266,17 @@ export function rejectContract(f: WireFields<FieldsOf<typeof Contracts.updateRej
 // ---- real-name check ----
 
 const isPurchaser = (ctx: HandlerContext, id: unknown) => {
-  const e = enterprises(ctx.db).find(text(id))
+  const e = enterprises(ctx.db).find(trimmedText(id))
   return !!e && [70, 80].includes(Number(e.bizType))
 }
 
 /** The purchasing enterprises and smelters whose name (or whose purchaser's) holds the text, ten a page. */
 export function purchaserSearch(f: Fields, ctx: HandlerContext) {
-  const wanted = text(f.enterpriseName)
+  const wanted = trimmedText(f.enterpriseName)
   if ([...wanted].length < 2) return fail('请输入的采购企业或者冶炼企业的名称不少于两个汉字')
   const rows = enterprises(ctx.db)
-    .list((e) => [70, 80].includes(Number(e.bizType)) && (text(e.enterpriseName).includes(wanted) || text(e.purchaseEntName).includes(wanted)))
-    .map((e) => ({ enterpriseId: e.id, enterpriseName: e.enterpriseName, purchaseEntName: text(e.purchaseEntName) }))
+    .list((e) => [70, 80].includes(Number(e.bizType)) && (trimmedText(e.enterpriseName).includes(wanted) || trimmedText(e.purchaseEntName).includes(wanted)))
+    .map((e) => ({ enterpriseId: e.id, enterpriseName: e.enterpriseName, purchaseEntName: trimmedText(e.purchaseEntName) }))
   const limit = Math.min(100, Math.max(1, Number(f.limit) || 10))
   const offset = Math.max(0, Number(f.offset) || 0)
   return { ...ok({ list: rows.slice(offset, offset + limit), total: rows.length }, ''), total: rows.length }
@@ -287,22 +287,22 @@ const SUBMITTED = ['enterpriseName', 'creditCode', 'legalRepresentativePorttrait
 function submitCheck(f: Fields, ctx: HandlerContext, enterpriseId: string, photosRequired: boolean) {
   const e = enterprises(ctx.db).find(enterpriseId)
   if (!e) return fail('企业不存在')
-  if (!['0', '20'].includes(text(e.auditStatus))) return fail('当前状态不可提交实名认证')
+  if (!['0', '20'].includes(trimmedText(e.auditStatus))) return fail('当前状态不可提交实名认证')
   if (!srCards(ctx.db).find((c) => same(c.enterpriseId, enterpriseId))) return fail('请先绑定收款账户')
-  const problem = personProblem(text(f.enterpriseName), text(f.creditCode))
+  const problem = personProblem(trimmedText(f.enterpriseName), trimmedText(f.creditCode))
   if (problem) return fail(problem)
-  if (photosRequired && (!text(f.legalRepresentativePorttrait) || !text(f.legalRepresentativeImgId))) return fail('请上传正面自拍照和身份证正面照片')
-  if (!MOBILE.test(text(f.legalRepresentativeTel))) return fail('请输入正确的负责人手机号')
+  if (photosRequired && (!trimmedText(f.legalRepresentativePorttrait) || !trimmedText(f.legalRepresentativeImgId))) return fail('请上传正面自拍照和身份证正面照片')
+  if (!MOBILE.test(trimmedText(f.legalRepresentativeTel))) return fail('请输入正确的负责人手机号')
   if (!isPurchaser(ctx, f.submitAuditEntId)) return fail('请选择采购企业')
-  const patch: Rec = { auditStatus: '10', submitAuditEntId: text(f.submitAuditEntId) }
-  for (const k of SUBMITTED) patch[k] = text(f[k])
+  const patch: Rec = { auditStatus: '10', submitAuditEntId: trimmedText(f.submitAuditEntId) }
+  for (const k of SUBMITTED) patch[k] = trimmedText(f[k])
   patch.legalRepresentative = patch.enterpriseName
   patch.legalRepresentativeNo = patch.creditCode
   enterprises(ctx.db).update(enterpriseId, patch)
   return ok(null, '提交成功，请等待审核')
 }
 
-const targetOf = (f: Fields) => text(f.enterpriseId) || text(f.id)
+const targetOf = (f: Fields) => trimmedText(f.enterpriseId) || trimmedText(f.id)
 
 export function realNameOwn(f: Fields, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
@@ -315,7 +315,7 @@ export function realNameShipper(f: Fields, ctx: HandlerContext) {
   const target = targetOf(f)
   if (!supplier || target === supplier || !actsFor(ctx, target)) return fail('货主不存在')
   const res = submitCheck(f, ctx, target, false)
-  if (res.code === '0000') enterprises(ctx.db).update(target, { account: text(f.account) || text(f.legalRepresentativeTel) })
+  if (res.code === '0000') enterprises(ctx.db).update(target, { account: trimmedText(f.account) || trimmedText(f.legalRepresentativeTel) })
   return res
 }
 
@@ -323,9 +323,9 @@ export function changeAuditor(f: Fields, ctx: HandlerContext) {
   const target = targetOf(f)
   if (!actsFor(ctx, target)) return fail('无权变更该企业的审核企业')
   const e = enterprises(ctx.db).find(target)
-  if (!e || text(e.auditStatus) !== '10') return fail('当前状态不可变更审核企业')
+  if (!e || trimmedText(e.auditStatus) !== '10') return fail('当前状态不可变更审核企业')
   if (!isPurchaser(ctx, f.submitAuditEntId)) return fail('请选择采购企业')
-  enterprises(ctx.db).update(target, { submitAuditEntId: text(f.submitAuditEntId) })
+  enterprises(ctx.db).update(target, { submitAuditEntId: trimmedText(f.submitAuditEntId) })
   return ok(null, '变更成功')
 }
 
@@ -336,10 +336,10 @@ const GROUPS = ['statByLoadDate', 'statByUnloadDate', 'statByUnloadDateVerified'
 
 export function supplierStatistics(f: Fields, ctx: HandlerContext) {
   if (!actsFor(ctx, f.supplierEntId)) return fail('无权查看该企业的统计')
-  const from = text(f.createTimeFrom)
-  const to = text(f.createTimeTo)
+  const from = trimmedText(f.createTimeFrom)
+  const to = trimmedText(f.createTimeTo)
   if (!DATE.test(from) || !DATE.test(to)) return fail('请选择统计时间段')
-  const days = srStatistics(ctx.db).list((s) => same(s.enterpriseId, text(f.supplierEntId)) && text(s.day) >= from && text(s.day) <= to)
+  const days = srStatistics(ctx.db).list((s) => same(s.enterpriseId, trimmedText(f.supplierEntId)) && trimmedText(s.day) >= from && trimmedText(s.day) <= to)
   const data: Record<string, Group> = {}
   for (const g of GROUPS) {
     // one seeded day per enterprise: the range holds it or not

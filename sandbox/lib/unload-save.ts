@@ -19,6 +19,7 @@ import { allDrivers } from './drivers.ts'
 import { mayComplete } from './payee-supplement.ts'
 import { moveTo, ownTarget, recordsOf } from './waybills.ts'
 import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
+import { trimmedText } from '../../src/core/utils/values.ts'
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const DECIMAL = /^\d+(\.\d+)?$/
@@ -32,11 +33,9 @@ const CARD_REFUSED = '银行卡三要素验证失败'
 /** The cards the bank knows: number to holder's name and ID number. */
 function bankHolder(ctx: HandlerContext, cardNo: string): { name: string; idCard: string } | undefined {
   if (cardNo === UNCONFIRMED_CARD) return { name: '刘志强', idCard: '320102198506061234' }
-  const card = payeeCards(ctx.db).find((c) => str(c.skAccountNo) === cardNo)
-  return card ? { name: str(card.name), idCard: str(card.idCard) } : undefined
+  const card = payeeCards(ctx.db).find((c) => trimmedText(c.skAccountNo) === cardNo)
+  return card ? { name: trimmedText(card.name), idCard: trimmedText(card.idCard) } : undefined
 }
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
 function jsonRecord(text: unknown): Record<string, unknown> | undefined {
   try {
@@ -87,12 +86,12 @@ export function unloadEstimate(w: WaybillRecord, loadNum: string, unloadNum: str
   const at = chinaInstant(unloadTime)
   const from = chinaInstant(rulesFrom)
   const early = at !== undefined && from !== undefined && at < from
-  const rule = early ? '' : str(w.estimateCalcRule)
-  const deductRule = early ? '' : str(w.estimateDeductRule)
+  const rule = early ? '' : trimmedText(w.estimateCalcRule)
+  const deductRule = early ? '' : trimmedText(w.estimateDeductRule)
   const q = rule === '1' ? load : rule === '2' ? unload : load < unload ? load : unload
-  const price = tenThousandths(DECIMAL.test(str(w.unitPrice)) ? str(w.unitPrice) : '0')
+  const price = tenThousandths(DECIMAL.test(trimmedText(w.unitPrice)) ? trimmedText(w.unitPrice) : '0')
   let fen = roundDiv(q * price, 10n ** 6n)
-  const amount = DECIMAL.test(str(w.estimateDeductAmount)) ? str(w.estimateDeductAmount) : '0'
+  const amount = DECIMAL.test(trimmedText(w.estimateDeductAmount)) ? trimmedText(w.estimateDeductAmount) : '0'
   if (deductRule === '1') fen -= roundDiv(fen * tenThousandths(amount), 10n ** 6n)
   if (deductRule === '2') fen -= roundDiv(tenThousandths(amount), 100n)
   return yuan(fen < 0n ? 0n : fen)
@@ -101,26 +100,26 @@ export function unloadEstimate(w: WaybillRecord, loadNum: string, unloadNum: str
 /** The day the session's system parameters name for the waybills' own rules ("" when unset). */
 function rulesFromOf(ctx: HandlerContext): string {
   const me = accounts(ctx.db).find((a) => a.userName === ctx.session?.account)
-  return str(me?.sysParams.find((p) => p.name === RULES_FROM_PARAM)?.value)
+  return trimmedText(me?.sysParams.find((p) => p.name === RULES_FROM_PARAM)?.value)
 }
 
 function recordRefusal(r: Record<string, unknown> | undefined, what: '装货' | '卸货'): string | undefined {
   if (!r) return `${what}信息不完整`
-  if (!DECIMAL.test(str(r.freightNum))) return `${what}数量应为不小于0的数字`
-  if (!TIME.test(str(r.actionTime))) return `${what}时间格式不正确`
-  if (!str(r.imgPic1)) return `请上传${what}图片`
+  if (!DECIMAL.test(trimmedText(r.freightNum))) return `${what}数量应为不小于0的数字`
+  if (!TIME.test(trimmedText(r.actionTime))) return `${what}时间格式不正确`
+  if (!trimmedText(r.imgPic1)) return `请上传${what}图片`
   return undefined
 }
 
 function payeeRefusal(sk: Record<string, unknown> | undefined): string | undefined {
   if (!sk) return '收款人信息不完整'
-  if (!str(sk.skPersonName) || !str(sk.skAccountNo) || !str(sk.skLegalPerson)) return '请确保收款人姓名，银行卡号，银行已填写'
-  if (!/^\d{17}[\dX]$/.test(str(sk.idCard))) return '请输入正确的身份证号码'
+  if (!trimmedText(sk.skPersonName) || !trimmedText(sk.skAccountNo) || !trimmedText(sk.skLegalPerson)) return '请确保收款人姓名，银行卡号，银行已填写'
+  if (!/^\d{17}[\dX]$/.test(trimmedText(sk.idCard))) return '请输入正确的身份证号码'
   return undefined
 }
 
 /** The saved fields of a load or unload record: what the platform keeps of it. */
-const kept = (r: Record<string, unknown>) => ({ freightNum: str(r.freightNum), actionTime: str(r.actionTime), imgPic1: str(r.imgPic1) })
+const kept = (r: Record<string, unknown>) => ({ freightNum: trimmedText(r.freightNum), actionTime: trimmedText(r.actionTime), imgPic1: trimmedText(r.imgPic1) })
 
 function saveUnload(kind: 'create' | 'update') {
   return (f: Fields, ctx: HandlerContext): Answer => {
@@ -128,29 +127,29 @@ function saveUnload(kind: 'create' | 'update') {
     const unload = jsonRecord(f.unload)
     const sk = jsonRecord(f.skInfo)
     const w = ownTarget(ctx, unload?.transOrderId, 'transOrderId')
-    if (!w || str(load?.transOrderId) !== w.transOrderId || str(f.contractId) !== str(w.topContractId)) return fail('运单不存在')
+    if (!w || trimmedText(load?.transOrderId) !== w.transOrderId || trimmedText(f.contractId) !== trimmedText(w.topContractId)) return fail('运单不存在')
     if (!['10', '20', '30'].includes(String(w.finishedLink))) return fail('运单当前环节不能上传卸货信息')
     const records = recordsOf(ctx.db, w)
     const storedLoad = records.find((r) => String(r.loadOrUnload) === '10')
     const storedUnload = records.find((r) => String(r.loadOrUnload) === '20')
     if (kind === 'create' && storedUnload) return fail('该运单已上传卸货信息')
-    if (kind === 'update' && (!storedUnload || storedUnload.id !== str(unload?.id))) return fail('卸货信息不存在')
-    if (storedLoad ? storedLoad.id !== str(load?.id) : str(load?.id)) return fail('装货信息不存在')
+    if (kind === 'update' && (!storedUnload || storedUnload.id !== trimmedText(unload?.id))) return fail('卸货信息不存在')
+    if (storedLoad ? storedLoad.id !== trimmedText(load?.id) : trimmedText(load?.id)) return fail('装货信息不存在')
     const refused = recordRefusal(load, '装货') ?? recordRefusal(unload, '卸货') ?? payeeRefusal(sk)
     if (refused) return fail(refused)
     const payee = sk as Record<string, unknown>
     if (f.verifyBankCard === 'true') {
-      const holder = bankHolder(ctx, str(payee.skAccountNo))
-      if (holder && (holder.name !== str(payee.skPersonName) || holder.idCard !== str(payee.idCard))) return ok(null, CARD_REFUSED)
+      const holder = bankHolder(ctx, trimmedText(payee.skAccountNo))
+      if (holder && (holder.name !== trimmedText(payee.skPersonName) || holder.idCard !== trimmedText(payee.idCard))) return ok(null, CARD_REFUSED)
     }
     const loadValues = kept(load as Record<string, unknown>)
     const unloadValues = kept(unload as Record<string, unknown>)
     const upEstimateMoney = unloadEstimate(w, loadValues.freightNum, unloadValues.freightNum, unloadValues.actionTime, rulesFromOf(ctx))
     // the load as it stands now; its estimated weight stays what the load screen saved
     if (storedLoad) loadRecords(ctx.db).update(String(storedLoad.id), { ...loadValues, upEstimateMoney })
-    else loadRecords(ctx.db).insert({ transOrderId: String(w.transOrderId), loadOrUnload: '10', freightUnit: str(w.freightUnit), ...loadValues, upEstimateMoney })
+    else loadRecords(ctx.db).insert({ transOrderId: String(w.transOrderId), loadOrUnload: '10', freightUnit: trimmedText(w.freightUnit), ...loadValues, upEstimateMoney })
     if (storedUnload) loadRecords(ctx.db).update(String(storedUnload.id), unloadValues)
-    else loadRecords(ctx.db).insert({ transOrderId: String(w.transOrderId), loadOrUnload: '20', freightUnit: str(w.freightUnit), ...unloadValues })
+    else loadRecords(ctx.db).insert({ transOrderId: String(w.transOrderId), loadOrUnload: '20', freightUnit: trimmedText(w.freightUnit), ...unloadValues })
     savePayee(ctx, w, payee)
     waybills(ctx.db).update(String(w.id), { upEstimateMoney })
     return ok(null, '卸货成功')
@@ -162,7 +161,7 @@ const PAYEE_FIELDS = ['skPersonName', 'phone', 'skDept', 'skType', 'idCard', 'dr
 /** The waybill's one payee, by its contract: the stored record is updated, whatever id the request names. */
 function savePayee(ctx: HandlerContext, w: WaybillRecord, sk: Record<string, unknown>): void {
   const values: Record<string, unknown> = { contractId: w.topContractId, transNo: w.transNo }
-  for (const k of PAYEE_FIELDS) values[k] = str(sk[k])
+  for (const k of PAYEE_FIELDS) values[k] = trimmedText(sk[k])
   const stored = transPayees(ctx.db).find((p) => p.contractId === w.topContractId)
   if (stored) transPayees(ctx.db).update(String(stored.id), values)
   else transPayees(ctx.db).insert(values)
@@ -170,10 +169,10 @@ function savePayee(ctx: HandlerContext, w: WaybillRecord, sk: Record<string, unk
 
 /** An enterprise switch by its name, as text ("TRUE" on); the session must have a waybill of that enterprise. */
 function popUpAndSupple(f: WireFields<FieldsOf<typeof Waybill.queryPopUpAndSupple>>, ctx: HandlerContext) {
-  const enterpriseId = str(f.enterpriseId)
+  const enterpriseId = trimmedText(f.enterpriseId)
   if (!enterpriseId || !waybills(ctx.db).find((w) => w.enterpriseId === enterpriseId && !!ownTarget(ctx, w.id, 'id'))) return fail('企业不存在')
-  const row = enterpriseParams(ctx.db, enterpriseId).find((p) => p.name === str(f.sysParamName))
-  return ok(row ? str(row.value) : 'FALSE', '')
+  const row = enterpriseParams(ctx.db, enterpriseId).find((p) => p.name === trimmedText(f.sysParamName))
+  return ok(row ? trimmedText(row.value) : 'FALSE', '')
 }
 
 const PERSON_FIELDS = ['idCardImg1Id', 'idCardImg2Id', 'idCardAddr', 'idCardQfjg', 'idCardYxqq', 'idCardYxqz', 'phone']
@@ -185,10 +184,10 @@ const PERSON_FIELDS = ['idCardImg1Id', 'idCardImg2Id', 'idCardAddr', 'idCardQfjg
  * the payee form reads no stranger's record.
  */
 function infoComplete(f: Fields, ctx: HandlerContext) {
-  const d = allDrivers(ctx.db).find((x) => x.naturalPersonInfo.idCard === str(f.idCard))
+  const d = allDrivers(ctx.db).find((x) => x.naturalPersonInfo.idCard === trimmedText(f.idCard))
   if (!d || !mayComplete(ctx, d)) return ok({ whether: 'yes' }, '')
   const person = d.naturalPersonInfo
-  const whole = PERSON_FIELDS.every((k) => str(person[k]))
+  const whole = PERSON_FIELDS.every((k) => trimmedText(person[k]))
   return ok(whole ? { whether: 'yes' } : { whether: 'no', basicNaturalPerson: { ...person } }, '')
 }
 
@@ -198,14 +197,14 @@ function infoComplete(f: Fields, ctx: HandlerContext) {
  */
 function finishOrder(f: WireFields<FieldsOf<typeof Waybill.finishOrder>>, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
-  if (!w || str(f.transContractId) !== str(w.topContractId)) return fail('运单不存在')
-  const payer = str(w.hzPayType) === 'OFFLINE' ? 'DRIVER-TAB' : 'HZ-TAB'
+  if (!w || trimmedText(f.transContractId) !== trimmedText(w.topContractId)) return fail('运单不存在')
+  const payer = trimmedText(w.hzPayType) === 'OFFLINE' ? 'DRIVER-TAB' : 'HZ-TAB'
   if (ctx.session?.role !== payer) return fail('无结算权限')
   if (String(w.finishedLink) !== '30') return fail('运单当前环节不能结算')
-  const money = str(f.money)
+  const money = trimmedText(f.money)
   if (isMoneyTooLarge(money)) return fail(moneyCeilingText('实结运费'))
   if (!MONEY.test(money)) return fail('实结运费应为不小于0的数字，最多两位小数')
-  moveTo(ctx.db, w, '40', { money, upSettleMoney: money, settleWeight: str(f.settleWeight) })
+  moveTo(ctx.db, w, '40', { money, upSettleMoney: money, settleWeight: trimmedText(f.settleWeight) })
   return ok(null, '结算成功')
 }
 
@@ -215,7 +214,7 @@ export const unloadActions = {
   updateUnload: { auth: true, handle: saveUnload('update') },
   notPersonalPayment: {
     auth: true,
-    handle: (f, ctx) => (str(f.NotPersonalPayment) === 'true' && popUpAndSupple({ ...f, sysParamName: '' }, ctx).code === '0000' ? ok(null, '') : fail('企业不存在')),
+    handle: (f, ctx) => (trimmedText(f.NotPersonalPayment) === 'true' && popUpAndSupple({ ...f, sysParamName: '' }, ctx).code === '0000' ? ok(null, '') : fail('企业不存在')),
   },
   queryPopUpAndSupple: { auth: true, handle: popUpAndSupple },
   queryInfoComplete: { auth: true, handle: infoComplete },

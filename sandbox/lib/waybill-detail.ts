@@ -14,12 +14,11 @@ import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as DriverWaybill from '../../src/core/api/driver-waybill.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
 import { moveTo, ownTarget, ownWaybill } from './waybills.ts'
+import { text } from '../../src/core/utils/values.ts'
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-function jsonRecord(text: unknown): Record<string, unknown> | undefined {
+function jsonRecord(raw: unknown): Record<string, unknown> | undefined {
   try {
-    const v = JSON.parse(str(text))
+    const v = JSON.parse(text(raw))
     return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined
   } catch {
     return undefined
@@ -32,17 +31,17 @@ function ownBy(ctx: HandlerContext, where: (w: WaybillRecord) => boolean): Waybi
 
 /** The payee of the session's own waybill named by its contract; no `data` without one. */
 export function payeeOfContract(f: Fields, ctx: HandlerContext) {
-  const contractId = str(f.contractId)
-  const w = contractId ? ownBy(ctx, (x) => str(x.topContractId) === contractId) : undefined
+  const contractId = text(f.contractId)
+  const w = contractId ? ownBy(ctx, (x) => text(x.topContractId) === contractId) : undefined
   if (!w) return ok(undefined, '')
-  const sk = transPayees(ctx.db).find((p) => str(p.contractId) === contractId)
+  const sk = transPayees(ctx.db).find((p) => text(p.contractId) === contractId)
   return ok(sk ? structuredClone(sk) : undefined, '')
 }
 
 /** A shipper asks for the cards of the carrier of one of its waybills. */
 export function cardsOfCarrier(f: Fields, ctx: HandlerContext) {
-  const driverId = str(f.driverId)
-  const carries = driverId && ownBy(ctx, (w) => str(w.curCarriageId) === driverId)
+  const driverId = text(f.driverId)
+  const carries = driverId && ownBy(ctx, (w) => text(w.curCarriageId) === driverId)
   const cards = carries ? payeeCards(ctx.db).list((c) => c.driverId === driverId) : []
   return page(structuredClone(cards), f)
 }
@@ -50,7 +49,7 @@ export function cardsOfCarrier(f: Fields, ctx: HandlerContext) {
 /** A driver's own cards, in `data`, with the count in `total`. */
 export function cardsOfLoginDriver(f: Fields, ctx: HandlerContext) {
   const profile = sessionAccount(ctx)?.driverProfile as { basicInfo?: { id?: unknown } } | undefined
-  const driverId = str(profile?.basicInfo?.id)
+  const driverId = text(profile?.basicInfo?.id)
   const cards = driverId ? payeeCards(ctx.db).list((c) => c.driverId === driverId) : []
   const p = page(structuredClone(cards), f)
   return { ...p, data: p.rows, rows: undefined }
@@ -60,20 +59,20 @@ export function cardsOfLoginDriver(f: Fields, ctx: HandlerContext) {
 export function paymentAttempts(f: WireFields<FieldsOf<typeof DriverWaybill.capitalPenetration>>, ctx: HandlerContext) {
   const w = ownTarget(ctx, f.id, 'id')
   if (!w) return fail('运单不存在')
-  const attempts = DEMO_PAY_ATTEMPTS[str(w.id)]
+  const attempts = DEMO_PAY_ATTEMPTS[text(w.id)]
   return ok(attempts ? { 光大通道: structuredClone(attempts) } : {}, '')
 }
 
 /** A request to pay an audited waybill to another card: a card number of digits is required. */
 export function requestCardChange(f: Fields, ctx: HandlerContext) {
-  const transNo = str(f.transNo)
-  const w = transNo ? ownBy(ctx, (x) => str(x.transNo) === transNo) : undefined
+  const transNo = text(f.transNo)
+  const w = transNo ? ownBy(ctx, (x) => text(x.transNo) === transNo) : undefined
   if (!w) return fail('运单不存在')
-  if (str(w.finishedLink) !== '50') return fail('运单当前环节不能修改收款卡号')
-  if (!/^\d{6,30}$/.test(str(f.skAccountNo))) return fail('请输入正确的银行卡号')
-  if (!str(f.skPersonName).trim()) return fail('请输入收款人姓名')
+  if (text(w.finishedLink) !== '50') return fail('运单当前环节不能修改收款卡号')
+  if (!/^\d{6,30}$/.test(text(f.skAccountNo))) return fail('请输入正确的银行卡号')
+  if (!text(f.skPersonName).trim()) return fail('请输入收款人姓名')
   const fields = ['skAccountNo', 'skPersonName', 'phone', 'skDept', 'skType', 'idCard', 'driverId', 'skDeptAddr', 'skLegalPerson']
-  payeeChanges(ctx.db).insert({ transNo, ...Object.fromEntries(fields.map((k) => [k, str(f[k])])) })
+  payeeChanges(ctx.db).insert({ transNo, ...Object.fromEntries(fields.map((k) => [k, text(f[k])])) })
   return ok(null, '提交成功')
 }
 
@@ -89,11 +88,11 @@ export function terminate(f: WireFields<FieldsOf<typeof Waybill.updateTransContr
   const contract = jsonRecord(f.transContract)
   const order = jsonRecord(f.transOrder)
   if (!contract || !order) return fail('参数错误')
-  if (str(contract.status) !== '98' || str(order.finishedLink) !== '98') return fail('不支持的修改')
+  if (text(contract.status) !== '98' || text(order.finishedLink) !== '98') return fail('不支持的修改')
   const w = ownTarget(ctx, order.id, 'either')
   if (!w) return fail('运单不存在')
-  if (str(contract.id) !== str(w.topContractId)) return fail('合同与运单不符')
-  const step = str(w.finishedLink)
+  if (text(contract.id) !== text(w.topContractId)) return fail('合同与运单不符')
+  const step = text(w.finishedLink)
   if (!TERMINABLE.has(step)) return fail('当前状态不可终止运单')
   moveTo(ctx.db, w, '98', { waitLink: step })
   return ok(null, '终止成功')

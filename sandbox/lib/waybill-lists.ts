@@ -7,8 +7,7 @@ import { waybills } from '../records/waybills.ts'
 import type { Fields, HandlerContext } from '../types.ts'
 import { newestFirst } from './created.ts'
 import { inOrderStatus, isCharter, ownWaybill, recordsOf, withRecords } from './waybills.ts'
-
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { text } from '../../src/core/utils/values.ts'
 
 /** Filter fields matched as parts of a waybill field. */
 const CONTAINS: [string, string][] = [
@@ -26,7 +25,7 @@ const CONTAINS: [string, string][] = [
 /** The day ("YYYY-MM-DD") a record of a kind was handled, "" without one. */
 function dayOf(records: { loadOrUnload: string; actionTime?: unknown }[], kind: '10' | '20'): string {
   const r = records.find((x) => String(x.loadOrUnload) === kind)
-  return str(r?.actionTime).slice(0, 10)
+  return text(r?.actionTime).slice(0, 10)
 }
 
 function inRange(day: string, from: string, to: string): boolean {
@@ -38,21 +37,21 @@ function inRange(day: string, from: string, to: string): boolean {
 /** A region code ("32", "3205", "320508", or "320500" with its zero pairs) names the regions it begins. */
 function inRegion(code: unknown, wanted: string | undefined): boolean {
   if (!wanted || wanted === '-1') return true
-  return str(code).startsWith(wanted.replace(/(00)+$/, ''))
+  return text(code).startsWith(wanted.replace(/(00)+$/, ''))
 }
 
 /** Whether a waybill passes the search filter (empty fields filter nothing). */
 function passesFilter(w: WaybillRecord, f: Fields, ctx: HandlerContext): boolean {
   for (const [field, column] of CONTAINS) {
-    const wanted = str(f[field]).trim()
-    if (wanted && !str(w[column]).includes(wanted)) return false
+    const wanted = text(f[field]).trim()
+    if (wanted && !text(w[column]).includes(wanted)) return false
   }
   // a region code names the province, city or district a waybill's region code begins with
   if (!inRegion(w.fhrArea, f.fhrArea) || !inRegion(w.shrArea, f.shrArea)) return false
   if (f.loadTimeFrom || f.loadTimeTo || f.unLoadTimeFrom || f.unLoadTimeTo) {
     const records = recordsOf(ctx.db, w)
-    if (!inRange(dayOf(records, '10'), str(f.loadTimeFrom), str(f.loadTimeTo))) return false
-    if (!inRange(dayOf(records, '20'), str(f.unLoadTimeFrom), str(f.unLoadTimeTo))) return false
+    if (!inRange(dayOf(records, '10'), text(f.loadTimeFrom), text(f.loadTimeTo))) return false
+    if (!inRange(dayOf(records, '20'), text(f.unLoadTimeFrom), text(f.unLoadTimeTo))) return false
   }
   return true
 }
@@ -101,7 +100,7 @@ export function v2RowsCharterFirst(f: Fields, ctx: HandlerContext) {
 export function v2Counts(f: Fields, ctx: HandlerContext) {
   const counts = new Map<string, number>()
   for (const w of filtered(f, ctx, mine(ctx))) {
-    const step = str(w.finishedLink)
+    const step = text(w.finishedLink)
     counts.set(step, (counts.get(step) ?? 0) + 1)
   }
   return ok(
@@ -112,7 +111,7 @@ export function v2Counts(f: Fields, ctx: HandlerContext) {
 
 /** How many of the session's own waybills stand at one of `steps`, as the step tabs list them. */
 export function ownWaybillsAt(ctx: HandlerContext, steps: string[]): number {
-  return filtered({}, ctx, mine(ctx)).filter((w) => steps.includes(str(w.finishedLink))).length
+  return filtered({}, ctx, mine(ctx)).filter((w) => steps.includes(text(w.finishedLink))).length
 }
 
 /**
@@ -132,7 +131,7 @@ export function v1Rows(f: Fields, ctx: HandlerContext) {
  */
 export function v1Counts(ctx: HandlerContext) {
   const own = waybills(ctx.db).list((w) => ownWaybill(w, ctx) && w.orderType === '10' && !isCharter(w))
-  const at = (steps: string[]) => own.filter((w) => steps.includes(str(w.finishedLink))).length
+  const at = (steps: string[]) => own.filter((w) => steps.includes(text(w.finishedLink))).length
   return ok({ countInProgress: at(['10', '20', '30', '40', '50']), countInWaitSettle: at(['30']) }, '')
 }
 
