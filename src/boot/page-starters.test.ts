@@ -18,6 +18,11 @@ import * as hzGoodsOrderApi from '@/core/api/hz-goods-order'
 import * as statisticsApi from '@/core/api/statistics'
 import * as waybillApi from '@/core/api/waybill'
 import { filled } from '@/core/utils/values'
+import * as busDpApi from '@/core/api/bus-dp'
+import * as busGoodsApi from '@/core/api/bus-goods'
+import * as busOrderApi from '@/core/api/bus-order'
+import * as afterSaleApi from '@/core/api/after-sale'
+import * as steelWaybillApi from '@/core/api/steel-waybill'
 
 const HOME = '/pages/tabbar/tabbar-home/index' as RouteUrl
 const UNSIGNED = driverWaybillApi.findUndoContractList
@@ -141,6 +146,14 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     ['HZ-TAB', OFF_GOOD, made('20'), () => import('@/pages/common/order-V2/off-good/index.vue'), [...DICT_OF, RECORDS, PAYEE, TERMS]],
     ['HZ-TAB', CHECKOUT, made('30'), () => import('@/pages/common/order-V2/checkout/index.vue'), [...DICT_OF, TERMS, PAYEE]],
     ['HZ-TAB', WAYBILL_STATISTICS, () => '', () => import('@/pages/mine/statistics/trans-order/trans-order.vue'), [statisticsApi.statisticsTransOrder.path]],
+    // the merchant's lists and the scrap waybill lists: the first page, and the names their cards draw
+    ['MERCHANT-TAB', '/pages/merchant/bus-dp/list/index', () => '', () => import('@/pages/merchant/bus-dp/list/index.vue'), [busDpApi.queryBusDpList.path, DICT.path]],
+    ['MERCHANT-TAB', '/pages/merchant/bus-goods/list/index', () => '', () => import('@/pages/merchant/bus-goods/list/index.vue'), [busDpApi.queryCountOfUsableDp.path, busGoodsApi.queryBusGoodsList.path, DICT.path]],
+    ['MERCHANT-TAB', '/pages/merchant/merchant-business/my-order/list/index', () => '', () => import('@/pages/merchant/merchant-business/my-order/list/index.vue'), [busOrderApi.queryBusOrderList.path, DICT.path]],
+    ['MERCHANT-TAB', '/pages/merchant/merchant-business/my-order/list/index', () => '?orderStatus=20', () => import('@/pages/merchant/merchant-business/my-order/list/index.vue'), [busOrderApi.queryBusOrderList.path, DICT.path]],
+    ['MERCHANT-TAB', '/pages/merchant/after-sales/list/index', () => '', () => import('@/pages/merchant/after-sales/list/index.vue'), [afterSaleApi.queryBusAfterSaleSH.path, DICT.path]],
+    ['ZSZY-TAB', '/pages/steelRecovery/home/waybillRecovery', () => '', () => import('@/pages/steelRecovery/home/waybillRecovery.vue'), [steelWaybillApi.srTransOrderQuery.path, DICT.path]],
+    ['DRIVER-ZSZY-TAB', '/pages/steelRecovery/driver/regenerative-waybill', () => '', () => import('@/pages/steelRecovery/driver/regenerative-waybill.vue'), [steelWaybillApi.srTransOrderQuery.path, DICT.path]],
   ] as const)('%s opens %s: its first queries go with the tap, and the page asks none of them again', async (role, route, query, load, expected) => {
     const sb = useSandbox()
     const account = sb.signIn(role)

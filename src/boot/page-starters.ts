@@ -4,7 +4,7 @@
 // comes to send otherwise (a filter set meanwhile, a driver profile that came later) it
 // asks for itself, so a starter can only save time, never change what a page shows.
 import type { DataStarter, Sender } from '@/host/navigation'
-import { readCheckedRecord } from '@/host/navigation'
+import { readCheckedId, readCheckedRecord, readRecord } from '@/host/navigation'
 import { capitalPenetration, findOrderList as findOrderListDriver, findUndoContractList, getFinishedLinkStatusCountByDriver, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
 import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, queryTransOrderV2Hz } from '@/core/api/waybill'
 import { queryGoodsOrderList } from '@/core/api/driver-goods-order'
@@ -20,7 +20,15 @@ import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { INVITE_PICTURE_WEBP } from '@/components/goods-order/invite-picture'
 import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 import { loadSysDictIfNone } from '@/widgets/dict-cache'
-import { filled } from '@/core/utils/values'
+import { filled, text } from '@/core/utils/values'
+import { queryBusDpList, queryCountOfUsableDp } from '@/core/api/bus-dp'
+import { queryBusGoodsList } from '@/core/api/bus-goods'
+import { queryBusOrderList } from '@/core/api/bus-order'
+import { queryBusAfterSaleSH } from '@/core/api/after-sale'
+import { srTransOrderQuery } from '@/core/api/steel-waybill'
+import { AFTER_SALE_TABS, ORDER_TABS, tabOf } from '@/components/merchant/order-tabs'
+import { listQuery as scrapDriverListQuery, supplierListQuery } from '@/components/steel/recovery-waybills'
+import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
 
 export const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
 export const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
@@ -162,7 +170,57 @@ const waybillStatistics: DataStarter = (_query, start) => {
   void start(statisticsTransOrder, { enterpriseId: useUserStore().enterpriseInfo.enterpriseId })
 }
 
+const firstPage = { limit: PAGE_SIZE, offset: 0 }
+
+/** The merchant's shops: the first page; the cards draw their states from the dictionaries. */
+const merchantShops: DataStarter = (_query, start) => {
+  void start(queryBusDpList, firstPage)
+  dictionaryIfNone()
+}
+
+/** The merchant's goods (of the shop it was opened for): the usable-shop count and the first page. */
+const merchantGoods: DataStarter = (query, start) => {
+  const id = readCheckedId(query.id)
+  void start(queryCountOfUsableDp, undefined)
+  void start(queryBusGoodsList, { ...firstPage, ...(id ? { id } : {}) })
+  dictionaryIfNone()
+}
+
+/** The merchant's orders: the first page of the tab the query's status opens. */
+const merchantOrders: DataStarter = (query, start) => {
+  const tab = ORDER_TABS[tabOf(ORDER_TABS, readRecord<unknown>(query.orderStatus) ?? query.orderStatus)]
+  void start(queryBusOrderList, { ...firstPage, orderStatus: tab.status })
+  dictionaryIfNone()
+}
+
+/** The merchant's after-sales cases: the first page of all of them. */
+const merchantAfterSales: DataStarter = (_query, start) => {
+  void start(queryBusAfterSaleSH, { ...firstPage, consumerStatus: AFTER_SALE_TABS[0].status })
+  dictionaryIfNone()
+}
+
+/** The scrap lists: their one query (the supplier's waybills or the scrap driver's own) and the dictionaries. */
+const scrapSupplierWaybills: DataStarter = (_query, start) => {
+  void start(srTransOrderQuery, supplierListQuery(text(useUserStore().userInfo?.enterpriseId)))
+  dictionaryIfNone()
+}
+const scrapDriverWaybills: DataStarter = (_query, start) => {
+  void start(srTransOrderQuery, scrapDriverListQuery(text(useUserStore().userInfo?.account)))
+  dictionaryIfNone()
+}
+/** Scrap screens whose first rows wait for the dictionaries' names. */
+const dictionariesFirst: DataStarter = () => dictionaryIfNone()
+
 export const PAGE_STARTERS: Record<string, DataStarter> = {
+  '/pages/merchant/bus-dp/list/index': merchantShops,
+  '/pages/merchant/bus-goods/list/index': merchantGoods,
+  '/pages/merchant/merchant-business/my-order/list/index': merchantOrders,
+  '/pages/merchant/after-sales/list/index': merchantAfterSales,
+  '/pages/steelRecovery/home/waybillRecovery': scrapSupplierWaybills,
+  '/pages/steelRecovery/driver/regenerative-waybill': scrapDriverWaybills,
+  '/pages/steelRecovery/home/settlementView': dictionariesFirst,
+  '/pages/steelRecovery/home/myContract': dictionariesFirst,
+  '/pages/steelRecovery/commonInformation/receiveAccount': dictionariesFirst,
   [GOODS_ORDER_TAB]: goodsOrderTab,
   [WAYBILL_TAB]: waybillTab,
   [WAYBILL_DETAIL]: waybillDetail,
