@@ -11,10 +11,9 @@ function list(text: string | undefined): string[] {
     .filter(Boolean)
 }
 
-/** The app's name and the version this build reports (name shown, code compared). */
+/** The app's name and the version this build reports. */
 export const APP_NAME = 'Veltaro'
 export const VERSION_NAME = '5.3.2.2'
-export const VERSION_CODE = 53022
 
 export const settings = {
   /** Built-in server base address; by default "/entweb" on the origin that serves the app. */
@@ -123,7 +122,7 @@ export function defaultLogUrl(): string {
 }
 
 /** Where the shipped contract callback page is served on the app's own origin. */
-export const CONTRACT_CALLBACK_PATH = '/apk/news/contract_cb.html'
+const CONTRACT_CALLBACK_PATH = '/apk/news/contract_cb.html'
 
 /** The e-sign service's return address (the contract callback page): the setting, else "/apk/news/contract_cb.html" on the serving origin. */
 export function webviewCallbackUrl(): string {

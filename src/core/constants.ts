@@ -16,18 +16,11 @@ export const LOGIN_TAB_ENUM = Object.freeze({
 
 export type LoginTab = (typeof LOGIN_TAB_ENUM)[keyof typeof LOGIN_TAB_ENUM]
 
-export const LOGIN_TABS: readonly LoginTab[] = Object.freeze(Object.values(LOGIN_TAB_ENUM))
-
-/** Whether a text is one of the role keys. */
-export function isLoginTab(value: unknown): value is LoginTab {
-  return typeof value === 'string' && (LOGIN_TABS as readonly string[]).includes(value)
-}
-
 /**
  * Role codes the back end expects with a login or registration. The partner line shares
  * the freight line's codes; the transport company has none.
  */
-export const bizType: Readonly<Partial<Record<LoginTab, string>>> = Object.freeze({
+const bizType: Readonly<Partial<Record<LoginTab, string>>> = Object.freeze({
   'HZ-TAB': '10',
   'DRIVER-TAB': '11',
   'DRIVER-ZSZY-TAB': '12',
@@ -75,7 +68,6 @@ export const G_EVENT_HZ_MY_ORDER_DETAIL_FETCH_V2 = '/pages/common/order-V2/detai
 export const GLOBAL_EVENT_MY_GOODS_LIST_FETCH = '/pages/driver-role/goods/goods-list/fetch'
 export const GLOBAL_EVENT_HZ_DISTRIBUTE_PART_LIST_FETCH = '/pages/hz/shippingV2/distribute-part/list/fetch'
 export const GLOBAL_EVENT_DRIVER_LOAD_REGISTER_LIST_FETCH = '/pages/driver-role/shippingV2/load-register/list/fetch'
-export const GLOBAL_EVENT_DRIVER_MERCHANT_SERVICE_LIST_FETCH = '/pages/driver-role/merchant/service/list/fetch'
 export const GLOBAL_EVENT_MERCHANT_BUS_DP_LIST_FETCH = '/pages/merchant/bus-dp/list/fetch'
 export const GLOBAL_EVENT_MERCHANT_BUS_GOODS_LIST_FETCH = '/pages/merchant/goods/list/fetch'
 export const GLOBAL_EVENT_MERCHANT_BUS_ORDER_DETAIL_FETCH = '/pages/merchant/merchant-business/my-order/detail/fetch'
@@ -96,9 +88,6 @@ export const CHANGE_SIGN_ATTACH_ID = 'changeSignAttachId'
 export const CHANGE_VIDEO_BEHALF_PAYEE = 'changeVideoBehalfPayee'
 
 // Form defaults.
-/** Label position of form items (the name is spelt this way on purpose: it is the product's). */
-export const LABEL_POSITON = 'left'
-export const INPUT_HAS_BORDER = true
 export const FORM_ITEM_IS_REQUIRED = true
 export const MAX_LENGTH = 50
 
@@ -106,13 +95,3 @@ export const MAX_LENGTH = 50
 export const primaryColor = '#1296db'
 export const sTingColor = '#5286fc'
 export const primaryColorV2 = '#b6b6b6'
-
-/** The platform's own tab bar is not used; the app draws its own. */
-export const protoTabbar = false
-
-/**
- * Platform flags that hold no value in this app: both count as false, so the prompts
- * to download the app that they guard never show.
- */
-export const isAndroid = undefined as boolean | undefined
-export const isIos = undefined as boolean | undefined

@@ -6,26 +6,24 @@ import { useHost } from '@/host'
 import { settings } from './config'
 import { getLogUrl } from './request'
 import { siteInfo } from './site'
-import { getToken, SEND_LOG_ENABLED_KEY } from './storage'
+import { getToken, SEND_LOG_ENABLED } from './storage'
 
-export { SEND_LOG_ENABLED_KEY }
-
-export const LOG_ERROR_TITLE = '日志接口报错'
-export const REDACTED = '***'
+const LOG_ERROR_TITLE = '日志接口报错'
+const REDACTED = '***'
 
 /** The stored switch value; "1" (off) when nothing is stored. */
 export function getSendLogSwitchValue(): string {
-  const v = useHost().storage.get<unknown>(SEND_LOG_ENABLED_KEY)
+  const v = useHost().storage.get<unknown>(SEND_LOG_ENABLED)
   return v === undefined || v === null ? '1' : String(v)
 }
 
 /** On whenever the switch holds anything but "1": "0" means on. */
-export function isSendLogEnabled(): boolean {
+function isSendLogEnabled(): boolean {
   return getSendLogSwitchValue() !== '1'
 }
 
 export function setSendLogEnabled(value: unknown): void {
-  useHost().storage.set(SEND_LOG_ENABLED_KEY, String(value))
+  useHost().storage.set(SEND_LOG_ENABLED, String(value))
 }
 
 // Field names whose values are credentials: passwords and their digests, tokens, the

@@ -5,8 +5,6 @@ import type { SysDict } from './store/app'
 import { formatDateText, type TimeValue } from './utils/time-text'
 import { text } from './utils/values'
 
-export { showNotification } from './notification'
-
 /** A time in a pattern ("YYYY-MM-DD" unless told); "" when the time is absent, empty or 0. */
 export function formatDate(value: TimeValue | unknown, pattern = 'YYYY-MM-DD'): string {
   return formatDateText(value, pattern)

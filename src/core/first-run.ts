@@ -3,11 +3,9 @@
 // stored flag never claims a consent the user did not give.
 import { appUsedFlag, permissionAgreeFlag } from './storage/device-flags'
 
-export const DECLINED = 'declined'
+const DECLINED = 'declined'
 
-export const isUsed = (): unknown => appUsedFlag.read()
 export const setUsed = (): void => appUsedFlag.set()
-export const clearUsed = (): void => appUsedFlag.clear()
 
 /** True only when the user agreed to the usage declaration. */
 export const isAgree = (): boolean => permissionAgreeFlag.isOn()
@@ -16,4 +14,3 @@ export const setAgree = (): void => permissionAgreeFlag.set()
 export const setDeclined = (): void => permissionAgreeFlag.set(DECLINED)
 /** Whether the declaration has been answered either way. */
 export const isAnswered = (): boolean => isAgree() || permissionAgreeFlag.read() === DECLINED
-export const clearAgree = (): void => permissionAgreeFlag.clear()

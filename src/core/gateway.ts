@@ -7,8 +7,8 @@ import { getHost } from './endpoint'
 import { getToken } from './storage'
 import { notePlatformDate } from './platform-clock'
 
-export const BASE_API_URL = '/baseAction.do'
-export const REQUEST_TIMEOUT = 60000
+const BASE_API_URL = '/baseAction.do'
+const REQUEST_TIMEOUT = 60000
 
 export interface RequestOptions {
   method?: string

@@ -12,13 +12,13 @@ import { getLocalLoginRole, getToken } from './storage'
 import { useDriverRoleStore, useUserStore } from './store'
 
 /** The goods order opened from a share link, with whatever parameters follow: guarded like its page. */
-export const SHARE_LINK = '/pages/driver-role/shippingV2/detail/index?urlType=share&func=SJJD'
+const SHARE_LINK = '/pages/driver-role/shippingV2/detail/index?urlType=share&func=SJJD'
 
-export const DRIVER_DETAIL_EDIT = '/pages/driver-role/driver-detail/edit/index'
-export const VEHICLE_CREATE = '/pages/common/vehicle/create-step-0/index'
+const DRIVER_DETAIL_EDIT = '/pages/driver-role/driver-detail/edit/index'
+const VEHICLE_CREATE = '/pages/common/vehicle/create-step-0/index'
 export const DRIVER_LOGIN = '/pages/login-V2/login?userType=DRIVER-TAB'
 
-export const GUARD_TEXTS = {
+const GUARD_TEXTS = {
   unverified: '请先验证从业资料',
   noVehicle: '请先添加车辆',
 }

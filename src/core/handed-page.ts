@@ -13,7 +13,7 @@ export const TAX_POLICY_PATH = '/taxPolicy/taxPolicy.html'
 export const CALL_CENTRE_PATH = '/callcenter/callcenter.html'
 
 /** The pages the settings name for these screens: the financing application, the tax-policy and call-centre pages. */
-export function namedPages(): string[] {
+function namedPages(): string[] {
   return [settings.financingPageUrl, operatorHostAddress(TAX_POLICY_PATH), operatorSiteAddress(CALL_CENTRE_PATH)].filter(Boolean)
 }
 

@@ -2,7 +2,7 @@
 // address, so they do not follow a base address changed for the gateway.
 import { getConfig } from './config'
 
-export const DEFAULT_IMAGE_FILE_NAME = '微信图片_20200928135340.jpg'
+const DEFAULT_IMAGE_FILE_NAME = '微信图片_20200928135340.jpg'
 
 // Characters that would end the query value or start a new one.
 function queryText(value: unknown): string {

@@ -70,7 +70,7 @@ export function sum(values: Amount[]): number {
 }
 
 /** Rounded half away from zero to `places` decimals. */
-export function round(value: Amount, places = 2): number {
+function round(value: Amount, places = 2): number {
   return num(dec(value).toDecimalPlaces(places, Decimal.ROUND_HALF_UP))
 }
 
@@ -80,7 +80,7 @@ export function floor(value: Amount, places = 0): number {
 }
 
 /** Raised (towards plus infinity) to `places` decimals. */
-export function ceil(value: Amount, places = 0): number {
+function ceil(value: Amount, places = 0): number {
   return num(dec(value).toDecimalPlaces(places, Decimal.ROUND_CEIL))
 }
 
@@ -139,5 +139,3 @@ export const money = {
   format,
   format2,
 }
-
-export default money

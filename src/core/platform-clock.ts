@@ -37,7 +37,7 @@ export function platformMillis(value: unknown): number {
  * header and the record are whole seconds, and the offset was read one trip late. Short
  * enough that an identical record made a minute earlier is not taken for the new one.
  */
-export const MADE_SLACK_MS = 10 * 1000
+const MADE_SLACK_MS = 10 * 1000
 
 /** Whether a record stamped `time` (a platform time) was made at or after `since` (`platformNow()` at the tap). */
 export function madeSince(time: unknown, since: number): boolean {

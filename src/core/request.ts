@@ -4,20 +4,20 @@
 import type { Fields, HostError, HttpResponse } from '@/host'
 import { reLaunch, type RouteUrl } from '@/host/navigation'
 import { getHeader, getHost, getLogUrl, setHost, setLogUrl } from './endpoint'
-import { BASE_API_URL, genericCall, orderedFields, REQUEST_TIMEOUT, send, wireFields, type RequestOptions } from './gateway'
+import { genericCall, orderedFields, send, wireFields, type RequestOptions } from './gateway'
 import { showNotification } from './notification'
 import { siteInfo } from './site'
 import { getUseVersion, logout } from './storage'
 import { codeIs, isSuccessCode } from './answer'
-import { action, installTransport, type Action, type ActionDescription, type ActionOptions, type RequestFields } from './api/action'
+import { action, installTransport, type Action, type ActionDescription, type RequestFields } from './api/action'
 import type { Answer, ApiResponse, Untyped } from './types/common'
 
 export type { Answer, ApiResponse, Untyped }
-export { action, type Action, type ActionDescription, type ActionOptions, type RequestFields }
+export { action, type Action }
 export { codeIs, getHeader, getHost, getLogUrl, setHost, setLogUrl }
-export { BASE_API_URL, orderedFields, REQUEST_TIMEOUT, wireFields, type RequestOptions }
+export { orderedFields, wireFields, type RequestOptions }
 
-export const SERVER_ERROR_TEXT = '服务器开小差，请重试'
+const SERVER_ERROR_TEXT = '服务器开小差，请重试'
 export const LOGIN_EXPIRED_TEXT = '您的登录已失效，请重新登录'
 
 function parseBody(text: string): unknown {

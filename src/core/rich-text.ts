@@ -37,7 +37,7 @@ const CONFIG = {
 }
 
 /** The declarations of a style attribute that may stay, as text; empty when none may. */
-export function keptStyle(style: CSSStyleDeclaration): string {
+function keptStyle(style: CSSStyleDeclaration): string {
   const kept: string[] = []
   for (let i = 0; i < style.length; i++) {
     const name = style.item(i).toLowerCase()

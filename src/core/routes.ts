@@ -5,12 +5,11 @@ import type { RouteButton, RouteMeta, RouteRecord } from '@/host/navigation'
 import { sTingColor } from './constants'
 
 export const ENTRY_PAGE = '/pages/tabbar/tabbar-home/index'
-export const NETWORK_TIMEOUT = 60000
 
 const DEFAULT_BAR = '#ffffff'
 const DEFAULT_TITLE = '#808080'
-export const ICON_ADD = '\ue62e'
-export const ICON_SEARCH = '\ue62a'
+const ICON_ADD = '\ue62e'
+const ICON_SEARCH = '\ue62a'
 
 /** The ten pages registered as tab pages, in order, with their (never shown) texts. */
 export const TAB_PAGES: [path: string, text: string][] = [

@@ -13,4 +13,4 @@ export function queryBalanceById(fields?: Fields): Promise<ApiResponse> {
 }
 
 // the attachments' addresses, kept with the media helpers
-export { DEFAULT_IMAGE_FILE_NAME, getStaticImgPrefix, getStaticVideoPrefix } from './media'
+export { getStaticImgPrefix, getStaticVideoPrefix } from './media'

@@ -20,7 +20,3 @@ export function hideWechatNav(): void {}
 export function checkIsWechatBrowser(): boolean {
   return /micromessenger/i.test(useHost().device.userAgent())
 }
-
-export function hidePageNavInWechatBrowser(): void {}
-
-export function weixinTitle(_title?: string): void {}

@@ -6,10 +6,7 @@ export type { SiteInfo } from './types/site'
 /** Read-only for screens; filled once at start-up. */
 export const siteInfo = shallowReactive<SiteInfo>({} as SiteInfo) as SiteInfo
 
-export let mySiteInfo: SiteInfo = {}
-
 export function saveSiteInfo(info: SiteInfo): SiteInfo {
-  mySiteInfo = info
   for (const key of Object.keys(siteInfo)) delete siteInfo[key]
   Object.assign(siteInfo, info)
   return info

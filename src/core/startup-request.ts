@@ -6,7 +6,7 @@ import type { HttpResponse } from '@/host'
 import { getSiteConfig } from './api/startup'
 import { genericCall, send, type RequestOptions } from './gateway'
 
-export const SITE_CONFIG_ACTION = getSiteConfig.path
+const SITE_CONFIG_ACTION = getSiteConfig.path
 
 /** The generic post of the one field `APPID` (an empty text) to the site-configuration action. */
 export function siteConfigQuery(): RequestOptions {

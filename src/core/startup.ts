@@ -15,12 +15,11 @@ import { ENTRY_PAGE } from './routes'
 import type { HttpResponse } from '@/host'
 import { requestSent, type ApiResponse } from './request'
 import { send } from './gateway'
-import { SITE_CONFIG_ACTION, siteConfigQuery } from './startup-request'
+import { siteConfigQuery } from './startup-request'
 import { saveSiteInfo, type SiteInfo } from './site'
 import { getLocalLoginRole, getToken, getUseVersion, setUseVersion } from './storage'
 
-export { SITE_CONFIG_ACTION }
-export const VISITOR_LOGIN: Record<'v1' | 'v2', RouteUrl> = {
+const VISITOR_LOGIN: Record<'v1' | 'v2', RouteUrl> = {
   v1: '/pages/login/login',
   v2: '/pages/login-V2/role-login',
 }
@@ -44,7 +43,7 @@ function isGeneration(v: unknown): v is 'v1' | 'v2' {
  * Asks for the site configuration (or reads the answer to the query the entry sent
  * already); resolves with it, rejects with the gateway's rejection or an unusable answer.
  */
-export async function loadSiteInfo(sent?: Promise<HttpResponse>): Promise<SiteInfo> {
+async function loadSiteInfo(sent?: Promise<HttpResponse>): Promise<SiteInfo> {
   const query = siteConfigQuery()
   const res: ApiResponse<SiteInfo> = await requestSent<SiteInfo>(query, sent ?? send(query))
   const data = res?.data as unknown
@@ -56,7 +55,7 @@ export async function loadSiteInfo(sent?: Promise<HttpResponse>): Promise<SiteIn
   return data as SiteInfo
 }
 
-export function startupFailureMessage(e: unknown): string {
+function startupFailureMessage(e: unknown): string {
   const r = e as ApiResponse & { errMsg?: string }
   return r?.msg || r?.desc || (r?.errMsg ? '网络连接失败，请检查网络后重试' : '') || '服务器开小差，请重试'
 }
@@ -79,12 +78,12 @@ function openedAddress(): string | undefined {
 }
 
 /** The first screen: the page the address names, else the home tab for a session, else the login. */
-export function firstPageUrl(generation: 'v1' | 'v2'): RouteUrl {
+function firstPageUrl(generation: 'v1' | 'v2'): RouteUrl {
   return initialUrl() ?? (isVisitor() ? VISITOR_LOGIN[generation] : ENTRY_PAGE)
 }
 
 /** The first screen as far as it can be told before the site configuration answers. */
-export function likelyFirstPage(): string {
+function likelyFirstPage(): string {
   const stored = getUseVersion()
   return parseUrl(firstPageUrl(isGeneration(stored) ? stored : 'v2')).path
 }

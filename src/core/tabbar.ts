@@ -5,8 +5,6 @@ import type { RouteUrl } from '@/host/navigation'
 import { LOGIN_TAB_ENUM, primaryColor, primaryColorV2 } from './constants'
 import { getLocalLoginRole, getToken } from './storage'
 
-export { showNotification } from './notification'
-
 export interface TabItem {
   /** A tab page path, or (guest list only) the login page with its query. */
   pagePath: RouteUrl

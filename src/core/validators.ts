@@ -12,20 +12,20 @@ export const IDCard = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
 export const IDCard2 = /^\d{17}(\d{1}|[X])$/
 /** A plate: trailer plates (four characters and 挂), ordinary and new-energy plates (five or six characters). */
 export const vehicleNo = new RegExp(`^(?:${PLATE_HEAD}[A-Z0-9]{4}挂|${PLATE_HEAD}[A-Z0-9]{5,6})$`)
-export const email = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
-export const password = /^[@A-Za-z0-9!#$%^&*.~,]{6,14}$/
-export const passwordHard = /^(?![\d]+$)(?![a-zA-Z]+$)(?![^\da-zA-Z]+$).{6,14}$/
-export const integer = /^[1-9]\d*$/
+const email = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
+const password = /^[@A-Za-z0-9!#$%^&*.~,]{6,14}$/
+const passwordHard = /^(?![\d]+$)(?![a-zA-Z]+$)(?![^\da-zA-Z]+$).{6,14}$/
+const integer = /^[1-9]\d*$/
 /** An amount of at most two decimals and at most `MONEY_INTEGER_DIGITS` digits before the point. */
 export const money = /(^[1-9][0-9]{0,11}(\.[0-9]{1,2})?$)|(^(0){1}$)|(^[0-9]\.[0-9]([0-9])?$)/
-export const TINumber = /^((\d{6}[0-9A-Z]{9})|([0-9A-Za-z]{2}\d{6}[0-9A-Za-z]{10,12}))$/
-export const userName = /[A-Za-z0-9_\-\u4e00-\u9fa5]$/
-export const TEL = /0\d{2,3}-\d{7,8}/
+const TINumber = /^((\d{6}[0-9A-Z]{9})|([0-9A-Za-z]{2}\d{6}[0-9A-Za-z]{10,12}))$/
+const userName = /[A-Za-z0-9_\-\u4e00-\u9fa5]$/
+const TEL = /0\d{2,3}-\d{7,8}/
 
 const IP_FIRST = '(25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9][0-9]?)'
 const IP_PART = '(25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9]?[0-9])'
 const TLD = '(com|edu|gov|int|mil|net|org|biz|arpa|info|name|pro|aero|coop|museum|[a-zA-Z]{2})'
-export const URL = new RegExp(
+const URL = new RegExp(
   '^(https|http|ftp)://' +
     '([a-zA-Z0-9.-]+(:[a-zA-Z0-9.&%$-]+)*@)*' +
     `(${IP_FIRST}(\\.${IP_PART}){3}|([a-zA-Z0-9-]+\\.)*[a-zA-Z0-9-]+\\.${TLD})` +
@@ -71,8 +71,8 @@ function typedText(value: unknown): string {
  * The most digits an amount typed by a person has before its point, here and in the
  * platform's stand-in alike: 999999999999.99 is the largest amount a form sends.
  */
-export const MONEY_INTEGER_DIGITS = 12
-export const MONEY_MAX_TEXT = '999999999999.99'
+const MONEY_INTEGER_DIGITS = 12
+const MONEY_MAX_TEXT = '999999999999.99'
 
 /** A typed amount that reads as a plain decimal but has more digits before its point than an amount may. */
 export function isMoneyTooLarge(value: unknown): boolean {

@@ -6,5 +6,5 @@ import { action } from './action.ts'
 export const QRCodeGeneratorQRCode = action<string, { QRCodeText: string }>('POST', '/wlhyHzGoodsOrder/QRCodeGenerator.do')
 
 export const createOneGoods = action('POST', 'wlhyEntGoods/insertV2.do')
-// the list, the record, its change and its removal are the shipper's book's own actions
-export { findOneGoods, queryGoodsList, removeGoods, updateGoods } from './goods-category.ts'
+// the list and the removal are the shipper's book's own actions
+export { queryGoodsList, removeGoods } from './goods-category.ts'

@@ -8,7 +8,7 @@ export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrde
 export const findHdCodeList = action<WlhyHzGoodsOrder | null, { fastCode: string; orderType: Code }>('GET', 'wlhyHzGoodsOrder/queryByFastCode.do')
 
 // the part-order saves are one set of actions for the shipper and the driver's load register
-export { createOneDriverGoodsOrderV2, createOneHzGoodsOrderV2, updateOneGoodsOrderV2 } from './hz-goods-order.ts'
+export { createOneDriverGoodsOrderV2, updateOneGoodsOrderV2 } from './hz-goods-order.ts'
 export const queryGoodsOrderV2ById = action<V2WlhyGoodsOrderData, { goodsOrderId?: Id }>('GET', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
 export const queryGoodsOrderList = action<Page<V2WlhyGoodsOrderData>>('GET', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfDriver.do')
 
@@ -39,9 +39,8 @@ export interface LoadRegisterFields {
 export const striveForGoodsOrderPart = action<null, GrabRequestFields>('POST', 'wlhyGoodsOrderOrder/insert.do')
 export const queryStriveForPartByDriver = action<GrabRequest[]>('GET', 'wlhyGoodsOrderOrder/queryListByDriver.do')
 
-// the driver's own goods orders are changed (and removed) by the shipper's update, and the
-// goods categories are one tree for every role
-export { findHzGoodsList as findGoodsList, updateHd as updateGoosOrderV2ToDeleteStatus } from './hz-goods-order.ts'
+// the driver's own goods orders are removed by the shipper's update
+export { updateHd as updateGoosOrderV2ToDeleteStatus } from './hz-goods-order.ts'
 
 /** The driver's business areas, one page of them in `data`. */
 export const queryBusArea = action<BusArea[]>('GET', 'wlhyBusArea/queryByUser.do')

@@ -11,6 +11,3 @@ export const checkVehicleOfEnterprise = action<VehicleCheck>('POST', '/basicVehi
 export const findVehicleList = action<Page<BasicVehicle>>('GET', 'basicVehicleRelation/queryRelationOfDriver.do')
 export const insertVehicleRelation = action('POST', 'basicVehicleRelation/insertRelationOfDriver.do')
 export const suspendVehicle = action('POST', '/basicVehicleRelation/suspendVehicle.do')
-
-// a vehicle record read by its id and removed is one action for the driver and the enterprise
-export { findOneVehicle as findOneVehicleOld, removeVehicle } from './enterprise-vehicle.ts'

@@ -6,7 +6,6 @@ import type { BasicVehicle, VehicleCheck, Page } from '../types'
 export const findOneVehicle = action<BasicVehicle>('GET', '/basicVehicle/queryById.do')
 export const createVehicle = action('POST', '/basicVehicle/insert.do')
 export const updateVehicle = action('POST', '/basicVehicle/update.do')
-export const removeVehicle = action('GET', '/basicVehicle/delete.do')
 export const checkVehicleOfEnterprise = action<VehicleCheck>('POST', '/basicVehicle/queryByNoAndNoColorOfEnterpriseId.do')
 
 export const findVehicleList = action<Page<BasicVehicle>>('GET', '/basicVehicleRelation/queryRelationOfEnterprise.do')

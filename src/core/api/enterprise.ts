@@ -4,7 +4,6 @@ import { action } from './action.ts'
 import type { BasicEnterpriseInfo, Page, PurchaseEnt } from '../types'
 
 export const queryEnterpriseList = action<Page<BasicEnterpriseInfo>>('GET', 'basicEnterpriseInfoController/queryListByMap.do')
-export const supplierUpdateEnterprise = action<null, BasicEnterpriseInfo>('GET', 'basicEnterpriseInfoController/updateReview.do')
 export const realNameAuthentication = action<null, BasicEnterpriseInfo>('GET', 'basicEnterpriseInfoController/realNameAuthentication.do')
 export const realNameAuthenticationForSteelHz = action<null, BasicEnterpriseInfo>(
   'GET',

@@ -34,7 +34,6 @@ describe('fleet wrappers', () => {
   it.each<Row>([
     ['findOneVehicle', enterpriseVehicle.findOneVehicle, { vehicleId: 'v1' }, 'GET', [
       ['pathVar', '/basicVehicle/queryById.do'], ['vehicleId', 'v1']]],
-    ['removeVehicle', enterpriseVehicle.removeVehicle, { id: '9' }, 'GET', [['pathVar', '/basicVehicle/delete.do'], ['id', '9']]],
     ['checkVehicleOfEnterprise', enterpriseVehicle.checkVehicleOfEnterprise, { vehicleNo: '闽A1' }, 'POST', [
       ['pathVar', '/basicVehicle/queryByNoAndNoColorOfEnterpriseId.do'], ['vehicleNo', '闽A1']]],
   ])('enterprise vehicle module: %s', async (_n, w, f, method, fields) => {

@@ -6,7 +6,6 @@ export const fastCodeVerification = action<null, { fastCode: string; goodsOrderI
 
 export const queryGoodsList = action<Page<WlhyEntGoods>>('GET', 'wlhyEntGoods/query.do')
 export const createOneGoods = action<null, WlhyEntGoods>('POST', 'wlhyEntGoods/insertRelationOfLoginUserV2.do')
-export const findOneGoods = action<WlhyEntGoods>('GET', 'wlhyEntGoods/queryById.do')
 export const updateGoods = action<null, WlhyEntGoods>('POST', 'wlhyEntGoods/update.do')
 export const removeGoods = action<null, { ids: string }>('GET', 'wlhyEntGoods/delete.do')
 export const queryqueryMySelfGoodsList = action<Page<WlhyEntGoods>>('GET', '/wlhyEntGoods/queryMySelf.do')

@@ -5,4 +5,3 @@ import type { Id, SubsidyApplicationFields, TaxOilAllowace } from '../types'
 export const submitInvoiceRequest = action<null, SubsidyApplicationFields>('GET', '/taxOilAllowace/submitInvoiceRequest.do')
 export const taxOilAllowaceQueryList = action<TaxOilAllowace[], { applyAccount: string }>('GET', '/taxOilAllowace/queryList.do')
 export const taxOilAllowaceDeleteById = action<null, { id: Id }>('GET', '/taxOilAllowace/deleteById.do')
-export const taxOilAllowaceUpdate = action<null, TaxOilAllowace>('GET', '/taxOilAllowace/update.do')

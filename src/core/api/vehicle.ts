@@ -14,12 +14,11 @@ export type VehicleApi = Pick<
   | 'findVehicleList'
   | 'findOneVehicle'
   | 'createVehicle'
-  | 'removeVehicle'
   | 'updateVehicle'
   | 'checkVehicleOfEnterprise'
   | 'insertVehicleRelation'
 > &
-  Partial<Pick<typeof driverVehicle, 'findOneVehicleOld' | 'suspendVehicle'>>
+  Partial<Pick<typeof driverVehicle, 'suspendVehicle'>>
 
 /** Whether a login role works on the vehicles of its own driver account. */
 export function isDriverVehicleRole(role: string): boolean {

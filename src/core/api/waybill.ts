@@ -27,7 +27,7 @@ import type {
 } from '../types'
 
 /** A record id selects the update action when it is present and not empty, 0 or null. */
-export function hasRecordId(id: unknown): boolean {
+function hasRecordId(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '' && id !== 0
 }
 
@@ -174,7 +174,6 @@ export const getSysParamByEnterpriseId = action<SysParam, { enterpriseId?: Id; n
 export const updateLoadV2 = action<Untyped, LoadFields>('POST', 'wlhyTransLoadRecordV2/updateLoad.do')
 export const insertLoadV2 = action<Untyped, LoadFields>('POST', 'wlhyTransLoadRecordV2/load.do')
 export const loadRecordV2 = byRecordId(updateLoadV2, insertLoadV2, ownId)
-export const completeMakeGoodV2 = action<null, CompleteLoadFields>('POST', 'wlhyTransLoadRecordV2/completeLoad.do')
 export const updateUnloadV2 = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecordV2/updateUnload.do', { prepare: encodeUnloadFields })
 export const insertUnloadV2 = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecordV2/unload.do', { prepare: encodeUnloadFields })
 export const unloadRecordV2 = byRecordId(updateUnloadV2, insertUnloadV2, unloadId)

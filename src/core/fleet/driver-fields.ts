@@ -36,5 +36,3 @@ export const DRIVER_RECORD_FIELDS = [
   'yscyzgzRegDate',
   'yscyzgzYxqz',
 ] as const
-
-export type DriverField = (typeof DRIVER_PERSON_FIELDS)[number] | (typeof DRIVER_RECORD_FIELDS)[number]

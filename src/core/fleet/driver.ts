@@ -11,7 +11,7 @@ import { filled } from '@/core/utils/values'
 type Rec = Record<string, unknown>
 
 /** The date fields of a driver, written as "YYYY-MM-DD". */
-export const DRIVER_DATE_FIELDS = ['idCardYxqq', 'idCardYxqz', 'jxzYxqs', 'jxzYxqz', 'yscyzgzRegDate', 'yscyzgzYxqz'] as const
+const DRIVER_DATE_FIELDS = ['idCardYxqq', 'idCardYxqz', 'jxzYxqs', 'jxzYxqz', 'yscyzgzRegDate', 'yscyzgzYxqz'] as const
 
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -85,7 +85,7 @@ export function driverReviewContent(row: Rec | undefined, now: number = useHost(
 }
 
 /** A consent flag kept on the device under `key`: it outlives sign-out and serves every account. */
-export function agreeFlag(key: string) {
+function agreeFlag(key: string) {
   return {
     /** Any true value counts as agreed; an absent key as not agreed. */
     isAgree: (): boolean => !!useHost().storage.get(key),

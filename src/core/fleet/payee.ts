@@ -20,7 +20,7 @@ export type PayeeChange =
   | { kind: 'update'; card: BasicDriverSk }
   | { kind: 'remove'; id: unknown }
 
-export const CARD_GONE_TEXT = '该银行卡已不存在，请返回列表刷新后再试'
+const CARD_GONE_TEXT = '该银行卡已不存在，请返回列表刷新后再试'
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
 
@@ -47,7 +47,7 @@ export function payeeListAfter(list: readonly BasicDriverSk[], change: PayeeChan
 }
 
 /** A change refused before sending: its card is no longer in the list. */
-export class PayeeCardGone extends Error {
+class PayeeCardGone extends Error {
   constructor() {
     super(CARD_GONE_TEXT)
   }

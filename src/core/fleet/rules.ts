@@ -42,14 +42,14 @@ export const RULE_FILES = Object.freeze({
 })
 
 /** Longest inline pattern a rule file may give. */
-export const MAX_PATTERN_LENGTH = 200
+const MAX_PATTERN_LENGTH = 200
 /** Largest rule file read, in characters. */
-export const MAX_RULE_FILE_LENGTH = 256 * 1024
+const MAX_RULE_FILE_LENGTH = 256 * 1024
 /** Most entries kept for one field. */
-export const MAX_ENTRIES_PER_FIELD = 32
+const MAX_ENTRIES_PER_FIELD = 32
 
 /** Where the rule files lie when neither the site nor the build names a place. */
-export const DEFAULT_RULE_FILES_PATH = '/static/rules/'
+const DEFAULT_RULE_FILES_PATH = '/static/rules/'
 
 const TRIGGERS: Record<string, RuleTrigger> = { blur: 'onBlur', change: 'onChange', input: 'onChange' }
 const VALUE_TYPES = ['string', 'number', 'integer']
@@ -235,7 +235,7 @@ export function compileRuleFile(text: unknown, fields?: readonly string[]): Rule
 }
 
 /** The base address of the rule files: the site's, else the build's, else the app's own folder. */
-export function ruleFilesBase(): string {
+function ruleFilesBase(): string {
   const fromSite = typeof siteInfo.jsVailUrl === 'string' ? siteInfo.jsVailUrl.trim() : ''
   return fromSite || settings.ruleFilesBase || DEFAULT_RULE_FILES_PATH
 }

@@ -18,8 +18,8 @@ export const PLATE_COLOURS = Object.freeze({
 const SEVEN_CHARACTER_COLOURS: string[] = [PLATE_COLOURS.blue, PLATE_COLOURS.yellow]
 const EIGHT_CHARACTER_COLOURS: string[] = [PLATE_COLOURS.green, PLATE_COLOURS.yellowGreen]
 
-export const PLATE_LENGTH_BLUE_YELLOW_TEXT = '输入的车牌号位数不符合蓝黄车牌标准'
-export const PLATE_LENGTH_GREEN_TEXT = '输入的车牌号位数不符合绿和黄绿车牌标准'
+const PLATE_LENGTH_BLUE_YELLOW_TEXT = '输入的车牌号位数不符合蓝黄车牌标准'
+const PLATE_LENGTH_GREEN_TEXT = '输入的车牌号位数不符合绿和黄绿车牌标准'
 
 /** Why a plate cannot take a colour, or "" when it can. */
 export function plateColourRefusal(plate: string, colour: string | number): string {
@@ -77,7 +77,7 @@ export const CERTIFICATION_CHOICES: readonly CertificationChoice[] = Object.free
 /** The models that may not carry 4.2 m or more: van and light bus. */
 export const SHORT_MODEL_CODES = Object.freeze(['A18', 'A17'])
 
-export const TRAILER_MARK = '挂'
+const TRAILER_MARK = '挂'
 
 /** A plate that ends with "挂" is a trailer plate. */
 export function isTrailerPlate(plate: unknown): boolean {
@@ -188,8 +188,8 @@ export function vehicleReviewContent(vehicle: BasicVehicle, scope: ReviewScope =
   return scope === 'list' && text ? text + REVIEW_SUFFIX : text
 }
 
-export const MASS_LIGHT_TEXT = '根据您的车辆总质量，已自动适配认证类别为4.5T以内货物运输，您无需填写车辆营运证内容'
-export const MASS_FREIGHT_TEXT = '根据您的车辆总质量，已自动适配认证类别网络货运，您需要填写车辆营运证内容'
+const MASS_LIGHT_TEXT = '根据您的车辆总质量，已自动适配认证类别为4.5T以内货物运输，您无需填写车辆营运证内容'
+const MASS_FREIGHT_TEXT = '根据您的车辆总质量，已自动适配认证类别网络货运，您需要填写车辆营运证内容'
 
 /**
  * The certification type a total mass switches to when the field is left: "30" below

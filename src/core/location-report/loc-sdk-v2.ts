@@ -17,9 +17,9 @@ import { text } from '../utils/values'
 export { change01To02 }
 
 /** Added to the plug-in's interval before each re-send (ms). */
-export const RESEND_EXTRA_DELAY = 5000
+const RESEND_EXTRA_DELAY = 5000
 
-export const SDK_LOG_REMARK = {
+const SDK_LOG_REMARK = {
   auth: 'sdk授权接口',
   start: 'sdk开启定位',
   send: 'sdk发送定位',
@@ -139,7 +139,7 @@ function guarded(step: string, run: () => void): void {
 }
 
 /** Asks for one position fix and writes it to the debug log. */
-export function location(): void {
+function location(): void {
   let pending: Promise<{ longitude: number; latitude: number }>
   try {
     pending = useHost().position.getLocation({ timeout: 16000 })
@@ -155,11 +155,6 @@ export function location(): void {
 function timerSend(note: ShippingNoteInfo, list: ShippingNoteInfo[], t: Ticket): void {
   const delay = intervalOf(note) + RESEND_EXTRA_DELAY
   if (schedule(t, delay, () => sdkSend(note, list))) log('sdkTimerSend', note.shippingNoteNumber, delay)
-}
-
-/** Schedules the next report of a note: after its `interval` (whole ms) + 5000 ms. */
-export function sdkTimerSend(note: ShippingNoteInfo, list: ShippingNoteInfo[]): void {
-  guarded('sdkTimerSend', () => timerSend(note, list, ticket(text(note?.shippingNoteNumber))))
 }
 
 /** Authorises the plug-in and resumes or ends the reports of the notes it still holds. */
@@ -307,9 +302,4 @@ export function sdkStop(waybill: ReportedWaybill): void {
       ),
     )
   })
-}
-
-/** The operations a screen takes in; every screen shares the one re-send scheduler. */
-export function locSdkV2() {
-  return { sdkAuth, sdkStart, sdkSend, sdkStop, sdkTimerSend, change01To02, location }
 }

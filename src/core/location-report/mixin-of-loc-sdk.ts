@@ -24,7 +24,7 @@ function isDriver(): boolean {
   return currentLoginTab() === LOGIN_TAB_ENUM.driver
 }
 
-export function initSdk(): void {
+function initSdk(): void {
   if (!isDriver()) return
   call(() =>
     useHost().locReportV1.init(
@@ -41,13 +41,13 @@ function notesOf(waybill: ReportedWaybill): ShippingNoteInfo[] {
   return [v1ShippingNoteOf(waybill)]
 }
 
-export function sdkStart(waybill: ReportedWaybill): void {
+function sdkStart(waybill: ReportedWaybill): void {
   const notes = notesOf(waybill)
   if (!isDriver()) return
   call(() => useHost().locReportV1.start(notes, ignore))
 }
 
-export function sdkStop(waybill: ReportedWaybill): void {
+function sdkStop(waybill: ReportedWaybill): void {
   const notes = notesOf(waybill)
   if (!isDriver()) return
   call(() => useHost().locReportV1.stop(notes, ignore))

@@ -37,7 +37,7 @@ export function currentSession(): number {
   return session
 }
 
-export function isLive(t: Ticket): boolean {
+function isLive(t: Ticket): boolean {
   return t.session === session && chainOf(t.key).epoch === t.epoch
 }
 

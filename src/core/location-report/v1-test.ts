@@ -4,9 +4,9 @@
 import { useHost, type LocV1Callback, type ShippingNoteInfo } from '@/host'
 import { settings } from '../config'
 
-export const V1_TEST_APP_ID = 'com.vtr.wlhy'
-export const V1_TEST_ENVIRONMENT = 'debug'
-export const V1_TEST_NOTE: Readonly<ShippingNoteInfo> = Object.freeze({
+const V1_TEST_APP_ID = 'com.vtr.wlhy'
+const V1_TEST_ENVIRONMENT = 'debug'
+const V1_TEST_NOTE: Readonly<ShippingNoteInfo> = Object.freeze({
   shippingNoteNumber: 'VTR20201218112450130',
   serialNumber: 'VTR999999',
   startCountrySubdivisionCode: '350002',

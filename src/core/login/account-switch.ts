@@ -14,12 +14,12 @@ import { forgetAccount, rememberedDigest } from './remembered'
 import { loginFieldsV2 } from './roles'
 import { startSession } from './session-start'
 
-export const SWITCH_OK_NOTICE = '验证通过，正在跳转'
-export const SWITCH_REFUSED_NOTICE =
+const SWITCH_OK_NOTICE = '验证通过，正在跳转'
+const SWITCH_REFUSED_NOTICE =
   '验证未通过，该账号已修改密码或不存在，将抹除本条快捷登录，如有需要，请重新在登录界面手动登录'
-export const SWITCH_UNREACHABLE_NOTICE = '网络连接失败，请稍后重新登录'
-export const ROLE_CHOICE_PAGE = '/pages/login-V2/role-login'
-export const LEAVE_DELAY = 2000
+const SWITCH_UNREACHABLE_NOTICE = '网络连接失败，请稍后重新登录'
+const ROLE_CHOICE_PAGE = '/pages/login-V2/role-login'
+const LEAVE_DELAY = 2000
 export { cancelPendingLeave }
 
 export type SwitchOutcome =

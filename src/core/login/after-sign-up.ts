@@ -9,10 +9,10 @@ import type { LoginFields } from '../types'
 import { showNotification } from '../notification'
 import { startSession, type SessionStartOptions } from './session-start'
 
-export const SIGNED_UP_TEXT = '注册成功，请登录'
+const SIGNED_UP_TEXT = '注册成功，请登录'
 
 /** The second-generation login screen of a role. */
-export const loginScreenOf = (role: string): RouteUrl => `/pages/login-V2/login?userType=${encodeURIComponent(role)}` as RouteUrl
+const loginScreenOf = (role: string): RouteUrl => `/pages/login-V2/login?userType=${encodeURIComponent(role)}` as RouteUrl
 
 /** The account was made but is not logged in: says so and opens the role's login screen. */
 export function toLoginAfterSignUp(role: string): void {

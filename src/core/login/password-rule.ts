@@ -4,7 +4,7 @@
 // falls back to the login screens' length rule instead of breaking the form.
 import { siteInfo } from '../site'
 
-export const LOGIN_PASSWORD_MIN = 5
+const LOGIN_PASSWORD_MIN = 5
 export const LOGIN_PASSWORD_MESSAGE = '密码不能少于5个字'
 /** Shown when the site gives a pattern without its message. */
 const PATTERN_FALLBACK_MESSAGE = '密码格式不正确'
@@ -26,7 +26,7 @@ const LENGTH_RULE: PasswordRule = { test: loginPasswordOk, message: LOGIN_PASSWO
 let cached: { source: unknown; message: unknown; rule: PasswordRule } | undefined
 
 /** Compiles a pattern text; undefined when it is empty or not a valid pattern. */
-export function compilePattern(source: unknown): RegExp | undefined {
+function compilePattern(source: unknown): RegExp | undefined {
   if (typeof source !== 'string' || source === '') return undefined
   try {
     return new RegExp(source)

@@ -14,12 +14,12 @@ import { rememberAccount } from './remembered'
 import { loginRole } from './roles'
 import { trimmedText } from '@/core/utils/values'
 
-export const HOME_TAB = '/pages/tabbar/tabbar-home/index'
-export const RELAUNCH_DELAY = 100
-export const LOCATION_ASK_DELAY = 1000
-export const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
+const HOME_TAB = '/pages/tabbar/tabbar-home/index'
+const RELAUNCH_DELAY = 100
+const LOCATION_ASK_DELAY = 1000
+const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
 /** A success answer that carries no token cannot start a session. */
-export const NO_TOKEN_NOTICE = '服务器开小差，请重试'
+const NO_TOKEN_NOTICE = '服务器开小差，请重试'
 
 export interface SessionStartOptions {
   /** The role key logged in (a `LOGIN_TAB_ENUM` value). */

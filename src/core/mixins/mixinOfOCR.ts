@@ -10,9 +10,9 @@ import { text } from '../utils/values'
 
 type Rec = Record<string, unknown>
 
-export const OCR_ID_CARD_FRONT = 'IDCard-font'
-export const OCR_ID_CARD_BACK = 'IDCard-back'
-export const OCR_BANK_CARD = 'BankCard'
+const OCR_ID_CARD_FRONT = 'IDCard-font'
+const OCR_ID_CARD_BACK = 'IDCard-back'
+const OCR_BANK_CARD = 'BankCard'
 
 export interface OcrHost {
   /** The record the recognised values go into (a reactive record or a ref of one). */

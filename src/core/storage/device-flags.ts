@@ -16,7 +16,7 @@ export interface DeviceFlag {
   clear(): void
 }
 
-export function deviceFlag(key: string): DeviceFlag {
+function deviceFlag(key: string): DeviceFlag {
   const read = (): unknown => {
     const v = useHost().storage.get(key)
     return v === undefined || v === null ? '' : v

@@ -130,22 +130,18 @@ export function setLocalProvince(value: unknown[]): void {
 const userInfo = recordKey(K.LOCAL_USER_INFO)
 export const getLocalUserInfo = userInfo.get
 export const setLocalUserInfo = userInfo.set
-export const removeLocalUserInfo = userInfo.remove
 
 const enterprise = recordKey(K.LOCAL_ENTERPRISE)
 export const getLocalEnterprise = enterprise.get
 export const setLocalEnterprise = enterprise.set
-export const removeLocalEnterprise = enterprise.remove
 
 const sysParam = recordKey<Rec | Rec[]>(K.LOCAL_SYS_PARAM)
 export const getLocalSysParam = sysParam.get
 export const setLocalSysParam = sysParam.set
-export const removeLocalSysParam = sysParam.remove
 
 const driverInfo = recordKey(K.LOCAL_DRIVER_INFO)
 export const getLocalDriverInfo = driverInfo.get
 export const setLocalDriverInfo = driverInfo.set
-export const removeLocalDriverInfo = driverInfo.remove
 
 export function getLocalLoginRole(): string {
   return read<string>(K.LOCAL_LOGIN_ROLE, '')
@@ -158,19 +154,14 @@ export function setLocalLoginRole(role: string): void {
     // ignored on purpose: the role is re-chosen at the next login
   }
 }
-export function removeLocalLoginRole(): void {
-  remove(K.LOCAL_LOGIN_ROLE)
-}
 
 const homeMenu = recordKey(K.HOME_MENU)
 export const getHomeMenu = homeMenu.get
 export const setHomeMenu = homeMenu.set
-export const removeHomeMenu = homeMenu.remove
 
 const transEnterprise = recordKey(K.LOCAL_TRANS_ENTERPRISE_INFO)
 export const getLocalTransEnterpriseInfo = transEnterprise.get
 export const setLocalTransEnterpriseInfo = transEnterprise.set
-export const removeLocalTransEnterpriseInfo = transEnterprise.remove
 
 /** The interface generation "v1" or "v2"; an empty record when none is stored. */
 export function getUseVersion(): string | Rec {
@@ -179,9 +170,6 @@ export function getUseVersion(): string | Rec {
 export function setUseVersion(version: string): void {
   write(K.USE_VERSION, version)
 }
-export function removeUseVersion(): void {
-  remove(K.USE_VERSION)
-}
 
 export function getWechatOpenId(): string | Rec {
   return read<string | Rec>(K.WECHAT_OPENID, {})
@@ -189,18 +177,9 @@ export function getWechatOpenId(): string | Rec {
 export function setWechatOpenId(value: string): void {
   write(K.WECHAT_OPENID, value)
 }
-export function removeWechatOpenId(): void {
-  remove(K.WECHAT_OPENID)
-}
 
 export function getBusCategory(): unknown {
   return read<unknown>(K.BUS_CATEGORY, {})
-}
-export function setBusCategory(value: unknown): void {
-  write(K.BUS_CATEGORY, value)
-}
-export function removeBusCategory(): void {
-  remove(K.BUS_CATEGORY)
 }
 
 export function getShippingNoteInfos<T = unknown>(): T[] | Rec {
@@ -208,9 +187,6 @@ export function getShippingNoteInfos<T = unknown>(): T[] | Rec {
 }
 export function setShippingNoteInfos(value: unknown[]): void {
   write(K.SHIPPING_NOTE_INFOS, value)
-}
-export function removeShippingNoteInfos(): void {
-  remove(K.SHIPPING_NOTE_INFOS)
 }
 
 const signOutHooks = new Set<() => void>()

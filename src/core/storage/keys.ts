@@ -19,8 +19,6 @@ export const SHIPPING_NOTE_INFOS = 'SHIPPING_NOTE_INFOS'
 // Kept by sign-out.
 export const LOG_URL = 'LOG_URL'
 export const SEND_LOG_ENABLED = 'SEND_LOG_ENABLED'
-/** The name under which the debug-log switch is kept. */
-export const SEND_LOG_ENABLED_KEY = SEND_LOG_ENABLED
 export const COMPARE_TIME_PERMISSION_ = 'COMPARE_TIME_PERMISSION_'
 export const APP_UPDATE_DIALOG_HIDE = 'APP_UPDATE_DIALOG_HIDE'
 export const IS_USE_AGREE_KEY = 'IS_USE_AGREE_KEY'

@@ -8,7 +8,7 @@ export type { SysDictItem, RegionItem }
 export type SysDict = Record<string, SysDictItem[]>
 
 /** Rows grouped by `KEY`: one entry per key in the order the keys first occur, rows in answer order. */
-export function groupSysDict(rows: unknown[]): SysDict {
+function groupSysDict(rows: unknown[]): SysDict {
   const out: SysDict = {}
   for (const row of rows) {
     if (!row || typeof row !== 'object') continue

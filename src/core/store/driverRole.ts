@@ -39,7 +39,7 @@ function recordOr(value: unknown): Rec {
 }
 
 /** The service-fee terms of one enterprise from its parameter list; a missing parameter counts 0. */
-export function serviceFeeEntryOf(enterpriseId: unknown, params: unknown[]): ServiceFeeEntry {
+function serviceFeeEntryOf(enterpriseId: unknown, params: unknown[]): ServiceFeeEntry {
   const valueOf = (name: string) => {
     const hit = params.find((p) => recordOr(p).name === name) as Rec | undefined
     return hit ? (hit.value as ServiceFeeEntry['serviceFeeCap']) : 0
@@ -53,7 +53,7 @@ export function serviceFeeEntryOf(enterpriseId: unknown, params: unknown[]): Ser
   }
 }
 
-export function initialDriverRoleState() {
+function initialDriverRoleState() {
   return {
     driverInfo: getLocalDriverInfo() as DriverProfile,
     vechileCount: 0,

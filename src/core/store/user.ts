@@ -12,21 +12,21 @@ import {
   setLocalUserInfo,
 } from '../storage'
 import { isCurrentSession, sessionGeneration } from './session'
-import type { BasicEnterpriseInfo, FundAccountFields, FundInfo, SysParam, SysParamInfo, UserAuth, UserInfo } from '../types'
+import type { BasicEnterpriseInfo, FundAccountFields, FundInfo, SysParamInfo, UserAuth, UserInfo } from '../types'
 import type { Sender } from '@/host/navigation'
 
-export type { UserInfo, SysParam, SysParamInfo }
+export type { UserInfo, SysParamInfo }
 
 type Rec = Record<string, unknown>
 
-export const SETTLE_BAN_ACTION = '结算'
-export const FUND_BALANCE_ACTION = 'account/queryMoney.do'
+const SETTLE_BAN_ACTION = '结算'
+const FUND_BALANCE_ACTION = 'account/queryMoney.do'
 
 function recordOr(value: unknown): Rec {
   return value && typeof value === 'object' ? (value as Rec) : {}
 }
 
-export function initialUserState() {
+function initialUserState() {
   return {
     userInfo: getLocalUserInfo() as UserInfo,
     userAuth: {} as UserAuth,

@@ -129,9 +129,6 @@ export interface DriverProfile {
   [field: string]: unknown
 }
 
-/** A date as the server or the form holds it: text, milliseconds, or nothing yet. */
-export type DateValue = Time | null | undefined
-
 /** The flat form of a driver: the person's fields, the driver's over them, the cards. */
 export type DriverFormValues = BasicNaturalPerson & BasicDriver & { driverSKInfos?: BasicDriverSk[] }
 

@@ -2,9 +2,6 @@
 // vehicle-with-driver records.
 import type { Code, Id, Time } from './common'
 
-/** A partner waybill's step: "10" to be confirmed, "15" to be loaded, "20" to be unloaded, "99" unloaded. */
-export type PmxStep = '10' | '15' | '20' | '99'
-
 /**
  * A load ("10") or unload ("20") record of a partner waybill; `transOrderId` is the
  * waybill's `id`. The photos are of the document, the goods and the surroundings.

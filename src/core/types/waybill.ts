@@ -4,8 +4,6 @@ import type { Code, Id, Money, Time } from './common'
 import type { WlhyTransGoods } from './goods-line'
 import type { BasicNaturalPerson } from './fleet'
 
-export type { ShippingNoteInfo } from '@/host/types'
-
 /** A load (`loadOrUnload` "10") or unload ("20") record of a waybill. */
 export interface WlhyTransLoadRecord {
   id?: Id

@@ -8,15 +8,15 @@ import type { UploadedAttachment, UploadResult } from '../types'
 
 export type { UploadedAttachment, UploadResult }
 
-export const UPLOAD_PATH = '/upfile.do'
+const UPLOAD_PATH = '/upfile.do'
 export const UPLOADING_IMAGE_TEXT = '图片上传中...'
 export const UPLOADING_FILE_TEXT = '文件上传中...'
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请稍微再试'
 
 /** Pictures above this many KB are shrunk before they are sent. */
-export const SHRINK_LIMIT_KB = 250
-export const SHRINK_MAX_SIDE = 1000
-export const SHRINK_QUALITY = 50
+const SHRINK_LIMIT_KB = 250
+const SHRINK_MAX_SIDE = 1000
+const SHRINK_QUALITY = 50
 
 /** HTTP statuses under which an answer can accept an upload. */
 const ACCEPTED_STATUS = [200, 201, 204]
@@ -27,7 +27,7 @@ export function uploadAddress(): string {
 }
 
 /** Whether a picture of `size` bytes is shrunk before sending (strictly more than 250 KB). */
-export function needsShrink(size: number): boolean {
+function needsShrink(size: number): boolean {
   return size / 1024 > SHRINK_LIMIT_KB
 }
 
@@ -51,7 +51,7 @@ export function isAccepted(status: number, result: UploadResult | undefined): bo
 }
 
 /** Measures a chosen picture; rejects with null when the device cannot read it. */
-export async function getImageInfo(file: PickedFile | Blob): Promise<{ width: number; height: number }> {
+async function getImageInfo(file: PickedFile | Blob): Promise<{ width: number; height: number }> {
   const blob = file instanceof Blob ? file : file.file
   try {
     const size = await useHost().media.imageSize(blob)

@@ -11,10 +11,3 @@ export function wgs84togcj02(lng: unknown, lat: unknown): [number, number] | [] 
   const out = gcoord.transform([Number(lng), Number(lat)], gcoord.WGS84, gcoord.GCJ02)
   return [out[0], out[1]]
 }
-
-/** The inverse, [longitude, latitude] in WGS-84, with the same empty case. */
-export function gcj02towgs84(lng: unknown, lat: unknown): [number, number] | [] {
-  if (absent(lng)) return []
-  const out = gcoord.transform([Number(lng), Number(lat)], gcoord.GCJ02, gcoord.WGS84)
-  return [out[0], out[1]]
-}

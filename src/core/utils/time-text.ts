@@ -87,7 +87,7 @@ export function formatDateText(value: TimeValue | unknown, pattern = 'YYYY-MM-DD
 }
 
 /** The platform's zone: China time, UTC+8 all year. */
-export const PLATFORM_UTC_OFFSET = 8 * 3_600_000
+const PLATFORM_UTC_OFFSET = 8 * 3_600_000
 
 /** A text without a zone read as a wall time of the platform's zone. */
 function readPlatformText(text: string): Date {
@@ -99,7 +99,7 @@ function readPlatformText(text: string): Date {
  * The moment a value names as the platform means it: a text without a zone (a time the
  * platform sent) is China time, a number or a date the moment it is. Null as `readTime`.
  */
-export function readPlatformTime(value: TimeValue | unknown): Date | null {
+function readPlatformTime(value: TimeValue | unknown): Date | null {
   return readWith(value, readPlatformText)
 }
 

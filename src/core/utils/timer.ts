@@ -16,7 +16,7 @@ export interface Timer {
   running(): boolean
 }
 
-export function useTimer(callback: () => void, delay: number, options: TimerOptions = {}): Timer {
+function useTimer(callback: () => void, delay: number, options: TimerOptions = {}): Timer {
   let handle: ReturnType<typeof setTimeout> | undefined
   let disposed = false
 
