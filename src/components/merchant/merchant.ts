@@ -115,3 +115,16 @@ export const rowsOf =
   <T>() =>
   (rows: unknown[]): T[] =>
     rows as T[]
+
+/** The delete question of a card, not closed by a tap outside: true on "确定". */
+export function confirmRemove(content: string): Promise<boolean> {
+  return useHost()
+    .ui.modal({ content, confirmText: '确定', cancelText: '取消', closeOnClickOverlay: false })
+    .then((r) => r.confirm)
+}
+
+/** The public-state question of a card: "10" on 公开, "20" on 不公开, "" when a tap outside closed it without a choice. */
+export async function choosePublic(content: string): Promise<'10' | '20' | ''> {
+  const r = await useHost().ui.modal({ title: '修改公开状态', content, confirmText: '公开', cancelText: '不公开', closeOnClickOverlay: true })
+  return r.confirm ? '10' : r.cancel ? '20' : ''
+}

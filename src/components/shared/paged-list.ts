@@ -9,4 +9,6 @@ export interface PagedListHandle<Row = unknown> {
   /** Empties the list (before it loads for another filter). */
   clear(): void
   rows: Row[] | Ref<Row[]>
+  /** While a page of rows is loading (an operation on a card waits for it). */
+  loading?: boolean
 }

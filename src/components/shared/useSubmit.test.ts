@@ -123,6 +123,26 @@ describe('useSubmit', () => {
     expect(form.busy.value).toBe(false)
   })
 
+  it('an answer that does not end the form frees the button and does nothing more; one that does, ends it', async () => {
+    fake.http.answer(SAVE, { code: '0000', data: { step: 'next' } })
+    await openForm({ text: '绑定成功', events: ['list/a'], done: (res) => res.data?.step === 'back' })
+    expect((await form.submit(() => save()))?.data).toEqual({ step: 'next' })
+    expect(form.busy.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fake.ui.toasts).toEqual([])
+    expect(heard).toEqual([])
+    expect(top()).toBe(FORM)
+    fake.http.answer(SAVE, { code: '0000', data: { step: 'back' } })
+    await form.submit(() => save())
+    expect(form.busy.value).toBe(true)
+    expect(fake.ui.lastToast()).toBe('绑定成功')
+    expect(heard).toEqual(['list/a'])
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(top()).toBe(BASE)
+    expect(fake.http.calls(SAVE)).toHaveLength(2)
+  })
+
   it.each([
     ['a failure code', { code: '9999', msg: '保存失败' }],
     ['HTTP 500', new RawAnswer(500, 'oops')],

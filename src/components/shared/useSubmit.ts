@@ -35,6 +35,12 @@ export interface SubmitOptions<R extends ApiResponse = ApiResponse> {
   toastDuration?: number
   /** Runs after the toast and the events, before the delay (a page's own extra step). */
   onSuccess?: (res: R) => void
+  /**
+   * Whether an accepted answer ends the form (true unless given). One that does not (a check
+   * that leads to a next step) gets no toast, no events and no leaving: the button is free
+   * again and the caller goes on with the answer `submit` resolves.
+   */
+  done?: (res: R) => boolean
   /** Where to go after the delay instead of back (a switch to a tab); the page has not left by then. */
   after?: () => unknown
   /** The loading overlay from the tap until the answer (and a look-up) is handled: its text, or true for none. */
@@ -61,6 +67,10 @@ export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOp
   if (getCurrentScope()) onScopeDispose(end)
 
   function succeed(res: R): void {
+    if (options.done?.(res) === false) {
+      busy.value = false
+      return
+    }
     // a notice answer ("1") has been shown by the gateway already; a second toast would hide it
     if (options.toast !== false && !codeIs(res.code, '1')) showNotification(options.text ?? (res.desc || options.successText || SUBMIT_SUCCESS_TEXT), options.toastDuration)
     const events = typeof options.events === 'function' ? options.events(res) : (options.events ?? [])

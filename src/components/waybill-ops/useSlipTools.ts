@@ -4,7 +4,7 @@
 // request is under way sends nothing. A refused step stops the chain with the form as it
 // was, so the person can correct the values and tap again; an answer that comes after
 // the screen left changes nothing.
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { useHost } from '@/host'
 import { codeIs } from '@/core/answer'
 import { imagesOCR, matchTransByClue, updateImg, wlhyReceiptInsert } from '@/core/api/weighing-slip'
@@ -25,12 +25,13 @@ import {
   type Template,
 } from './weighing-slip'
 import { usePageAlive } from '@/components/shared/usePageAlive'
+import { useOperation } from '@/components/shared/useOperation'
 import { text } from '@/core/utils/values'
 
 type Answered<T> = { code?: unknown; data?: T | null }
 
 function useSteps() {
-  const busy = ref(false)
+  const { busy, run } = useOperation()
   const alive = usePageAlive()
 
   /**
@@ -54,13 +55,8 @@ function useSteps() {
 
   /** Runs a chain of steps unless one is already running; the flag ends with the chain. */
   async function exclusive(chain: () => Promise<void>): Promise<void> {
-    if (busy.value || !alive()) return
-    busy.value = true
-    try {
-      await chain()
-    } finally {
-      busy.value = false
-    }
+    // each step tells its own outcome: the chain is no request with an answer of its own
+    await run({ send: chain })
   }
 
   /**

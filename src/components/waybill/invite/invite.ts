@@ -1,7 +1,5 @@
 // The pages a driver without an account reaches from the signing reminder: the lookup of
 // the waybill by phone number, its read-only detail and the request to cancel it.
-import type { Ref } from 'vue'
-import { useHost } from '@/host'
 import { encodeRecord, type RouteUrl } from '@/host/navigation'
 import { sameCode, type WaybillRow } from '../vocabulary'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
@@ -42,24 +40,5 @@ export function cancelRequest(transId: unknown, form: { remark: string; name: st
     name: form.name.trim(),
     phone: form.phone.trim(),
     idCard: form.idCard.trim(),
-  }
-}
-
-/**
- * One request under the loading mask, with `busy` on while it runs: a press meanwhile
- * sends nothing. Undefined when it failed (the gateway has said what) or was not sent.
- */
-export async function maskedRequest<T>(busy: Ref<boolean>, send: () => Promise<T>): Promise<T | undefined> {
-  if (busy.value) return undefined
-  const ui = useHost().ui
-  busy.value = true
-  ui.showLoading()
-  try {
-    return await send()
-  } catch {
-    return undefined
-  } finally {
-    ui.hideLoading()
-    busy.value = false
   }
 }
