@@ -46,12 +46,13 @@ const areaEntry = {
 }
 
 // A tap on an element that is no control reaches no keyboard and no screen reader: what
-// takes @click is a button or link, a picker field (its read-only input takes the focus),
+// takes @click is a button or link (an <a> only with an address: without one it takes no
+// tab stop), a picker field (its read-only input takes the focus),
 // an element that names its role (role="button" with a tab stop; Enter and Space work it
 // through the host's key activation), or a card that names itself with a hidden button
 // (`.visually-hidden`) among its children. A handler-less @click.stop only keeps a tap
 // from the card around it.
-const CONTROLS = new Set(['button', 'a', 'input', 'select', 'textarea', 'summary', 'label', 'van-field', 'van-button'])
+const CONTROLS = new Set(['button', 'input', 'select', 'textarea', 'summary', 'label', 'van-field', 'van-button'])
 const FOCUSABLE_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'])
 const kebab = (name) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 const attrOf = (el, name) =>
@@ -72,7 +73,7 @@ const tapTarget = {
       VElement(el) {
         const tag = kebab(el.rawName)
         // a component of the app's own is checked where its root is drawn
-        if (CONTROLS.has(tag) || /^[A-Z]/.test(el.rawName) || (tag.includes('-') && !tag.startsWith('van-'))) return
+        if (CONTROLS.has(tag) || (tag === 'a' && attrOf(el, 'href')) || /^[A-Z]/.test(el.rawName) || (tag.includes('-') && !tag.startsWith('van-'))) return
         const click = el.startTag.attributes.find((a) => a.directive && a.key.name.name === 'on' && a.key.argument?.name === 'click')
         if (!click || !click.value?.expression) return
         // the kit's cells and grid items draw a button themselves when clickable or a link

@@ -20,12 +20,15 @@ describe('a tap on an element', () => {
     ['a kit cell that draws no button', '<van-cell title="车辆" @click="open" />', ['role']],
     ['a hidden button deeper than the card', '<div @click="open"><p><button type="button" class="visually-hidden" @click="open">查看</button></p></div>', ['role']],
     ['a choice without a tab stop', '<div role="radio" aria-checked="false" @click="open">黄牌</div>', ['stop']],
+    ['a link without an address, which takes no tab stop', '<a class="link" @click="open">忘记密码</a>', ['role']],
   ])('%s is found', async (_what, template, found) => {
     expect(await findings(template)).toEqual(found)
   })
 
   it.each([
     ['a button', '<button type="button" @click="open">确定</button>'],
+    ['a link with an address', '<a href="#/pages/mine/privacy-policy/index" @click="open">《隐私政策》</a>'],
+    ['a link without an address that names its role and takes a tab stop', '<a role="link" tabindex="0" @click="open">忘记密码</a>'],
     ['an element with a role and a tab stop', '<div role="button" tabindex="0" @click="open">卡片</div>'],
     ['a card named by its hidden button', '<div @click="open"><button type="button" class="visually-hidden" @click.stop="open">查看</button><p>内容</p></div>'],
     ['a kit cell drawn as a link', '<van-cell title="车辆" is-link @click="open" />'],

@@ -32,7 +32,7 @@ for (const [area, role, route] of SCREENS) {
 
 // What a tap works, the keyboard works too: the read-only input of a picker field opens its
 // picker with Enter, a row drawn as a button takes a tab stop and opens its page with Enter
-// or Space.
+// or Space, a link drawn without an address takes a tab stop and opens its page with Enter.
 test('a picker field opens its picker from the keyboard', async ({ page, app }) => {
   await openAs(page, app, 'HZ-TAB', '/pages/mine/fund/list/index')
   await topPage(page).getByTestId('flow-filter').click()
@@ -55,3 +55,13 @@ for (const key of ['Enter', ' ']) {
     await expect.poll(() => app.currentPath()).toBe('/pages/common/vehicle/edit/index')
   })
 }
+
+test('a link drawn without an address takes a tab stop and opens its page with Enter', async ({ page, app }) => {
+  await app.store({ IS_USE_AGREE_KEY: true })
+  await app.open('/pages/login-V2/login?userType=HZ-TAB')
+  const link = topPage(page).getByRole('link', { name: '忘记密码' })
+  await link.focus()
+  await expect(link).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/forget-pwd')
+})
