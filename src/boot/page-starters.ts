@@ -94,7 +94,7 @@ const goodsOrderTab: DataStarter = (_query, start) => {
   }
   if (tab === LOGIN_TAB_ENUM.driver) {
     const account = useUserStore().userInfo?.account
-    void start(queryGoodsOrderList, { ...page, driverAccount: account === undefined || account === null ? '' : String(account), transType: '10' })
+    void start(queryGoodsOrderList, { ...page, driverAccount: text(account), transType: '10' })
     void start(findHzGoodsList, undefined)
   }
   // either list draws its status and unit names from the dictionaries

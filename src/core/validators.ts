@@ -59,7 +59,7 @@ export function patternOf(name: string): RegExp | undefined {
 /** Whether a value (taken as text) passes the named pattern; false for an unknown name. */
 export function testPattern(name: string, value: unknown): boolean {
   const re = patternOf(name)
-  return re ? re.test(value === undefined || value === null ? '' : String(value)) : false
+  return re ? re.test(typedText(value)) : false
 }
 
 /** The value as it is sent: blanks are not taken away, so what passes is what travels. */

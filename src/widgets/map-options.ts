@@ -1,6 +1,7 @@
 // The options record that the page side of a position picker binds to its drawing side,
 // and the reading of the pickers' properties into it. Plain data only: the drawing side
 // receives copies and never a reactive object.
+import { text } from '@/core/utils/values'
 export interface MapOptions {
   /** [longitude, latitude] to mark when the map is created, or empty. */
   markerList: number[]
@@ -40,7 +41,7 @@ export function regionRows(value: unknown): Record<string, unknown>[] {
 
 export function nameOf(row: Record<string, unknown> | undefined): string {
   const n = row?.name
-  return n === undefined || n === null ? '' : String(n)
+  return text(n)
 }
 
 export function snapshot(options: MapOptions): MapOptions {

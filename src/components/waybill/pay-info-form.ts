@@ -5,7 +5,7 @@ import { IDCard2 } from '@/core/validators'
 import type { BasicDriverSk } from '@/core/types/fleet'
 import type { WlhyTransSk } from '@/core/types/waybill'
 import type { ViewerRole } from './vocabulary'
-import { blank } from '@/core/utils/values'
+import { blank, text } from '@/core/utils/values'
 
 /** Second generation (unload page, detail), first generation (unload page), the oil-subsidy application. */
 export type PayFormVariant = 'v2' | 'v1' | 'subsidy'
@@ -57,7 +57,7 @@ export function firstFailure(form: PayForm, lines: PayFormLines): string | undef
 
 /** A typed card number: its digits, and how many other characters were dropped. */
 export function cardDigits(value: unknown): { digits: string; dropped: number } {
-  const chars = Array.from(value === undefined || value === null ? '' : String(value))
+  const chars = Array.from(text(value))
   const digits = chars.filter((c) => c >= '0' && c <= '9')
   return { digits: digits.join(''), dropped: chars.length - digits.length }
 }

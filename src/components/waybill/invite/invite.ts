@@ -3,6 +3,7 @@
 import { encodeRecord, type RouteUrl } from '@/host/navigation'
 import { sameCode, type WaybillRow } from '../vocabulary'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
+import { text } from '@/core/utils/values'
 
 export const NOLOGIN_DETAIL = '/pages/common/order-V2/detail/index-nologin'
 export const CANCEL_TRANS = '/pages/driver-role/to-driver-invite/cancel-trans'
@@ -18,7 +19,7 @@ export function nologinDetailUrl(row: WaybillRow): RouteUrl {
 
 export function cancelUrl(row: WaybillRow): RouteUrl {
   const id = row?.transOrderId
-  return `${CANCEL_TRANS}?id=${encodeURIComponent(id === undefined || id === null ? '' : String(id))}`
+  return `${CANCEL_TRANS}?id=${encodeURIComponent(text(id))}`
 }
 
 /** The consignor badge of a detail: a shipper (by the stored role) at step 10 goes to the unload page. */
@@ -35,7 +36,7 @@ export function auditReturned(row: WaybillRow): boolean {
 /** The cancellation request as it is sent: the waybill id as it came, the entries trimmed. */
 export function cancelRequest(transId: unknown, form: { remark: string; name: string; phone: string; idCard: string }) {
   return {
-    transId: transId === undefined || transId === null ? '' : String(transId),
+    transId: text(transId),
     remark: form.remark,
     name: form.name.trim(),
     phone: form.phone.trim(),
