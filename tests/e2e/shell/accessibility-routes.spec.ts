@@ -134,6 +134,19 @@ const QUERY: Record<string, string> = {
   '/pages/common/order-V2/search-result/index': 'params=' + encodeURIComponent('{}'),
   '/pages/common/order/search-result/index': 'params=' + encodeURIComponent('{}'),
   '/pages/steelRecovery/driver/retransmitLoadingList': 'id=SR-3',
+  // the older consignee page of the load register, reached by its address only
+  '/pages/driver-role/load-register/edit/index':
+    record({
+      shrName: '王强',
+      shrPhone: '13700000009',
+      shrArea: '320508',
+      shrAddress: '人民路288号',
+      hopeUnloadTime: '2026-12-29 10:00:00',
+      loadMoney: '20',
+      discount: '5',
+      upEstimateMoney: '92',
+      goodsList: [{ form: { goodsTypeId: '瓷砖', goodsTypeRemark: '瓷砖', specifications: '60cm x 60cm x 10cm', valuationType: '件', freightUnitPrice: '2.5', freightNum: '3' } }],
+    }) + '&index=0&type=edit',
   // the position track of either generation, a waybill's way on the maps of the scrap and partner lines
   '/pages/common/order-V2/track/index': 'transOrderId=TO-Z10&vehicleNo=' + encodeURIComponent('苏A12345'),
   '/pages/common/order/track/index': 'transOrderId=TO-Z10&vehicleNo=' + encodeURIComponent('苏A12345'),
@@ -167,6 +180,9 @@ const TAPPED: Record<string, [from: string, steps: Step[]]> = {
   '/pages/hz/address/edit': ['/pages/hz/address/list', ['.addr-card[data-id="ADDR-02"]']],
   '/pages/hz/goods-type/edit': ['/pages/hz/goods-type/list', ['.goods-type-card[data-id="EG-02"]']],
   '/pages/common/order/payee/index': ['/pages/common/order-V2/detail/index?' + record({ id: 'WB-Z30', transNo: 'YD202612280014' }), ['[data-testid="cell-payee"]']],
+  '/pages/hz/shippingV2/create-part-about-shr/index': ['/pages/hz/shippingV2/detail-part/detail/index?id=GO-P01', ['[data-testid="part-detail-edit"]', '[data-testid="sub-order-edit"]']],
+  '/pages/driver-role/load-register/list/index': ['/pages/driver-role/load-register/home-list/index', ['[data-testid="load-order-card"]']],
+  '/pages/driver-role/load-register/create/index': ['/pages/driver-role/load-register/home-list/index', ['[data-testid="load-order-card"]', '[data-testid="sub-order-edit"]']],
   '/pages/mine/transportProtocol/transportProtocol': ['/pages/driver-role/charter-bill/index?id=GO-C01', ['[data-testid="apply-charter"]', '[data-testid="agreement-link"]']],
   '/pages/pmx/vehicle-manage/edit': ['/pages/pmx/vehicle-manage/index', ['[data-testid="pmx-vehicle-card"]']],
   '/pages/pmx-hz/vehicle-manage/edit': ['/pages/pmx-hz/vehicle-manage/index', ['[data-testid="pmx-vehicle-card"]']],
