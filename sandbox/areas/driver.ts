@@ -4,6 +4,7 @@
 import { fail, ok, page } from '../answers.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/driver.ts'
+import type { DriverProfile } from '../../src/core/types/index.ts'
 import { allDrivers, auth, bindDriver, carriageHistory, checkIdCard, createDriver, currentProfile, flatRow, NOT_FOUND, ownDriver, ownerByRole, ownerOf, profileOf, updateDriver } from '../lib/drivers.ts'
 import { NO_ENTERPRISE_TEXT, vehicleActions } from '../lib/vehicles.ts'
 import { vehicleBindings } from '../records/vehicles.ts'
@@ -14,8 +15,8 @@ defineArea('driver', api, {
   // the logged-in driver's records and vehicles, for the qualification steps' findings: the
   // stored own record (as the profile lookup reads it), so saved changes show at once
   getDriverAndVehicleInfo: auth((_f, ctx) => {
-    const profile = (currentProfile(ctx) ?? {}) as { basicInfo?: unknown; naturalPersonInfo?: unknown }
-    const vehicles = ownVehicles.list({ limit: '1000', offset: '0' }, ctx) as { rows?: unknown[] }
+    const profile: DriverProfile = currentProfile(ctx) ?? {}
+    const vehicles = ownVehicles.list({ limit: '1000', offset: '0' }, ctx)
     return ok({ basicDriver: profile.basicInfo ?? null, basicNaturalPerson: profile.naturalPersonInfo ?? null, basicVehicleList: vehicles.rows ?? [] }, '')
   }),
   // one driver, for the driver forms of every role: a driver of the caller's role (an

@@ -11,7 +11,7 @@ import { waybills } from '../records/waybills.ts'
 import type { DriverRecord, Rec } from '../records/types.ts'
 import { DRIVER_PICTURE_TEXT, seedCarriageHistory } from '../seeds/drivers.ts'
 import { driverOwner, enterpriseOwner } from '../seeds/vehicles.ts'
-import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import type { Db, Fields, HandlerContext } from '../types.ts'
 import { SAMPLE_PHOTOS } from './samples.ts'
 import { DRIVER_PERSON_FIELDS, DRIVER_RECORD_FIELDS } from '../../src/core/fleet/driver-fields.ts'
 
@@ -146,7 +146,7 @@ function setCards(db: Db, driverId: string, text: string | undefined): void {
 }
 
 /** Creates a driver bound to `owner` from a flat field set. */
-export function createDriver(f: Fields, ctx: HandlerContext, owner: string, noOwner: string): Answer {
+export function createDriver(f: Fields, ctx: HandlerContext, owner: string, noOwner: string) {
   if (!owner) return fail(noOwner)
   const refused = refusal(f, true)
   if (refused) return fail(refused)
@@ -165,7 +165,7 @@ export function createDriver(f: Fields, ctx: HandlerContext, owner: string, noOw
 }
 
 /** Saves a driver of the caller from a flat field set; the ID number changes only by its own action. */
-export function updateDriver(f: Fields, ctx: HandlerContext): Answer {
+export function updateDriver(f: Fields, ctx: HandlerContext) {
   const d = ownDriver(ctx, f.id ?? '', ownerByRole(ctx))
   if (!d) return fail(NOT_FOUND)
   const refused = refusal(f, false)
@@ -187,7 +187,7 @@ export const selfDriver = (db: Db, userName: string) => allDrivers(db).find((d) 
  * the `id` of its own record, saved) from the flat field set, and the demo platform
  * verifies it at once.
  */
-export function authorizeDriver(f: Fields, ctx: HandlerContext): Answer {
+export function authorizeDriver(f: Fields, ctx: HandlerContext) {
   const account = sessionAccount(ctx)
   if (!account?.id) return fail(NOT_FOUND)
   const refused = refusal(f, false)
@@ -224,15 +224,15 @@ export function currentProfile(ctx: HandlerContext): Rec | null {
 }
 
 /** The ID check of a caller: 0 for an unknown number, null for one of its own drivers, else the driver found. */
-export function checkIdCard(f: Fields, ctx: HandlerContext, owner: string): Answer {
+export function checkIdCard(f: Fields, ctx: HandlerContext, owner: string) {
   const d = byIdCard(ctx.db, f.idCard ?? '')
-  if (!d) return ok(0, '')
+  if (!d) return ok(0 as const, '')
   if (d.owners.includes(owner)) return ok(null, BOUND_DESC)
   return ok({ basicNaturalPerson: { ...d.naturalPersonInfo }, basicDriver: { ...d.basicInfo } }, '')
 }
 
 /** Binds a driver known elsewhere to the caller: its record id and ID number must match. */
-export function bindDriver(f: Fields, ctx: HandlerContext, owner: string): Answer {
+export function bindDriver(f: Fields, ctx: HandlerContext, owner: string) {
   const d = byId(ctx.db, f.id ?? '')
   if (!owner || !d || d.naturalPersonInfo.idCard !== f.idCard) return fail(NOT_FOUND)
   if (d.owners.includes(owner)) return fail(BOUND_DESC)

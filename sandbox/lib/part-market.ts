@@ -12,7 +12,7 @@ import type { WlhyTransGoods } from '../../src/core/types/goods-line.ts'
 import type { GrabRequest, SpatialGoodsRow, TrustLetter } from '../../src/core/types/order-taking.ts'
 import { vehicleBindings, vehicles } from '../records/vehicles.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Db, Fields, HandlerContext, WireFields } from '../types.ts'
+import type { Db, Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as DriverGoods from '../../src/core/api/driver-goods-order.ts'
 import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
@@ -235,7 +235,7 @@ export function letterById(f: Fields, ctx: HandlerContext) {
 }
 
 /** Stores a driver's signature on one of his letters. */
-export function signOwnLetter(f: Fields, ctx: HandlerContext): Answer {
+export function signOwnLetter(f: Fields, ctx: HandlerContext) {
   const l = trustLetters(ctx.db).find(String(f.id ?? ''))
   if (!l || l.account !== account(ctx)) return fail('信任书不存在')
   if (!f.signAttachId) return fail('请先签名')
@@ -248,7 +248,7 @@ export function signOwnLetter(f: Fields, ctx: HandlerContext): Answer {
  * the region range in hand on the batch page. The real back end decides who may sign a
  * range; the stand-in asks only for a session.
  */
-export function signLetter(f: Fields, ctx: HandlerContext): Answer {
+export function signLetter(f: Fields, ctx: HandlerContext) {
   const l = trustLetters(ctx.db).find(String(f.id ?? ''))
   if (!l || (f.yesNoOneself === '1' && l.account !== account(ctx))) return fail('信任书不存在')
   // a range is signed by a driver, and a signed letter keeps its signature
@@ -259,7 +259,7 @@ export function signLetter(f: Fields, ctx: HandlerContext): Answer {
   return ok(null, '签约成功')
 }
 
-export function lettersInRange(f: Fields, ctx: HandlerContext): Answer {
+export function lettersInRange(f: Fields, ctx: HandlerContext) {
   const from = Number(f.fegionNumForm)
   const to = Number(f.fegionNumTo)
   if (!Number.isFinite(from) || !Number.isFinite(to) || f.fegionNumForm === '' || f.fegionNumTo === '') return fail('请完整填写区域码')

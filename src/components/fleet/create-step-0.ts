@@ -11,6 +11,7 @@ import { plateColourRefusal, vehiclePhotoLabel } from '@/core/fleet/vehicle'
 import { showNotification } from '@/core/notification'
 import { codeIs } from '@/core/answer'
 import { useAppStore } from '@/core/store'
+import type { VehicleBindFields } from '@/core/types'
 import { vehicleNo as PLATE } from '@/core/validators'
 import { mixinOfVehicleOCR } from './mixinOfVehicleOCR'
 import { text } from '@/core/utils/values'
@@ -27,7 +28,7 @@ export function useCreateStep0(validatePlate: () => void) {
   const loginTab = useAppStore().loginTab
   const api = vehicleApi(loginTab)
   const form = reactive({ frontImg: '', xszPicId: '', vehicleNo: '', vehicleNoColor: '' })
-  const found = ref<{ vehicleId: unknown; vehicleNoColor: unknown; vehicleNo: unknown } | undefined>()
+  const found = ref<VehicleBindFields | undefined>()
   const bindShow = ref(false)
   const checking = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -90,10 +91,10 @@ export function useCreateStep0(validatePlate: () => void) {
     checking.value = true
     try {
       const res = await api.checkVehicleOfEnterprise({ vehicleNo: form.vehicleNo, vehicleNoColor: form.vehicleNoColor })
-      const data: unknown = res.data
+      const data = res.data
       if (data === undefined || data === null) {
         showNotification(CHECK_REFUSALS.includes(String(res.desc ?? '')) ? res.desc : '该车辆已添加，请到车辆列表查看')
-      } else if (data === 0 || data === '0') {
+      } else if (data === 0 || String(data) === '0') {
         const query = new URLSearchParams({
           xszPicId: form.xszPicId,
           frontImg: form.frontImg,
@@ -102,7 +103,7 @@ export function useCreateStep0(validatePlate: () => void) {
         })
         await navigateTo(`${STEP_1_PATH}?${query.toString()}`)
       } else {
-        const v = ((data as Record<string, unknown>).basicVehicle ?? {}) as Record<string, unknown>
+        const v = data.basicVehicle ?? {}
         found.value = { vehicleId: v.vehicleId, vehicleNoColor: v.vehicleNoColor, vehicleNo: v.vehicleNo }
         bindShow.value = true
       }

@@ -42,7 +42,6 @@ const KINDS = {
 export const KNOWN_TEXT = '该司机已存在，是否直接添加到司机列表中'
 export const BOUND_TEXT = '该司机已添加，请到司机列表查看'
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * The consent notice of a flag: shown until agreed on this device; "确认并同意" stores the
@@ -104,8 +103,8 @@ export function useHzDriverStepOne(kind: StepOneKind = 'hz') {
       if (!alive()) return
       const data = res?.data
       if (data === undefined || data === null) showNotification(BOUND_TEXT)
-      else if (data === 0 || data === '0') void navigateTo(stepTwoUrl())
-      else if (isRecord(data) && isRecord(data.basicNaturalPerson) && isRecord(data.basicDriver)) {
+      else if (data === 0 || String(data) === '0') void navigateTo(stepTwoUrl())
+      else if (data.basicNaturalPerson && data.basicDriver) {
         known.value = { basicNaturalPerson: data.basicNaturalPerson, basicDriver: data.basicDriver }
       }
     } catch {

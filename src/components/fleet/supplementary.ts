@@ -33,7 +33,7 @@ export async function loadNotice(dvId: unknown): Promise<NoticeState> {
   try {
     const res = await getDriverTransInfo(dvIdFields(id))
     if (!codeIs(res?.code, '0000') && !codeIs(res?.code, '1')) return { info: { ...PLACEHOLDER_INFO }, failed: true }
-    const data = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : {}
+    const data = res.data ?? {}
     return { info: { ...data }, failed: false }
   } catch {
     return { info: { ...PLACEHOLDER_INFO }, failed: true }

@@ -3,7 +3,9 @@ import { action } from './action.ts'
 import type { Page, WlhyHzContacts } from '../types'
 
 export const queryContactsList = action<Page<WlhyHzContacts>>('GET', 'wlhyHzContacts/query.do')
-export const createOneContacts = action('POST', 'wlhyHzContacts/insertV2.do')
-export const findOneAddr = action<WlhyHzContacts>('GET', 'wlhyHzContacts/queryById.do')
-export const updateAddr = action('POST', 'wlhyHzContacts/update.do')
-export const removeAddr = action('GET', 'wlhyHzContacts/delete.do')
+/** Answers the entry as stored. */
+export const createOneContacts = action<WlhyHzContacts, WlhyHzContacts>('POST', 'wlhyHzContacts/insertV2.do')
+export const findOneAddr = action<WlhyHzContacts, { id: string }>('GET', 'wlhyHzContacts/queryById.do')
+export const updateAddr = action<null, WlhyHzContacts>('POST', 'wlhyHzContacts/update.do')
+/** `ids`: the entries' ids joined by commas. */
+export const removeAddr = action<null, { ids: string }>('GET', 'wlhyHzContacts/delete.do')

@@ -3,4 +3,4 @@ import { action } from './action.ts'
 import type { Page, WlhyHzContacts } from '../types'
 
 export const findAddrList = action<Page<WlhyHzContacts>>('GET', '/wlhyHzContacts/queryOfEnterprise.do')
-export const removeAddr = action('GET', '/wlhyHzContacts/delete.do')
+export const removeAddr = action<null, { ids: string }>('GET', '/wlhyHzContacts/delete.do')

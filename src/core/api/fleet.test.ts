@@ -8,14 +8,17 @@ import * as driverVehicle from './driver-vehicle'
 import * as enterpriseVehicle from './enterprise-vehicle'
 import { canSuspendVehicle, vehicleApi } from './vehicle'
 
-async function sent(wrapper: Wrapper, fields?: Fields) {
+/** Any wrapper, whatever request fields it names: the tables send it raw fields. */
+type AnyWrapper = (fields?: never) => Promise<unknown>
+
+async function sent(wrapper: AnyWrapper, fields?: Fields) {
   fake.http.answerUrl('baseAction.do', { code: '0000' })
-  await wrapper(fields)
+  await (wrapper as Wrapper)(fields)
   const req = fake.http.last()
   return { method: req.method, fields: req.fields!.filter(([k]) => k !== 'user-agent') }
 }
 
-type Row = [string, Wrapper, Fields | undefined, 'GET' | 'POST', [string, string][]]
+type Row = [string, AnyWrapper, Fields | undefined, 'GET' | 'POST', [string, string][]]
 
 describe('fleet wrappers', () => {
   it.each<Row>([

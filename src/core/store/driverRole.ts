@@ -92,7 +92,7 @@ export const useDriverRoleStore = defineStore('driverRole', {
       const started = sessionGeneration()
       const res = await findDriverInfo()
       if (!isCurrentSession(started)) return res
-      this.SET_DRIVER_INFO(recordOr(res.data))
+      this.SET_DRIVER_INFO(res.data ?? {})
       setLocalDriverInfo(this.driverInfo)
       return res
     },
@@ -114,7 +114,7 @@ export const useDriverRoleStore = defineStore('driverRole', {
       const started = sessionGeneration()
       const res = await queryTransEnterpriseAscription({ ...fields })
       if (!isCurrentSession(started)) return res
-      this.SET_TRANS_ENTERPRISE(recordOr(res.data))
+      this.SET_TRANS_ENTERPRISE(res.data ?? {})
       setLocalTransEnterpriseInfo(this.transEnterpriseInfo)
       return res
     },

@@ -50,6 +50,24 @@ export interface BasicVehicle {
  */
 export type VehicleCheck = 0 | { basicVehicle: BasicVehicle } | null
 
+/** The plate check's fields. */
+export type VehicleCheckFields = Required<Pick<BasicVehicle, 'vehicleNo' | 'vehicleNoColor'>>
+
+/** Binding a vehicle known elsewhere, as the plate check found it. */
+export type VehicleBindFields = Pick<BasicVehicle, 'vehicleId' | 'vehicleNo' | 'vehicleNoColor'>
+
+/** One vehicle of the caller's, by its id (and the driver's ID number). */
+export interface VehicleQueryFields {
+  vehicleId?: Id
+  idCard?: string
+}
+
+/** What a new vehicle answers: the id it was stored under. */
+export interface VehicleCreated {
+  vehicleId?: Id
+  [field: string]: unknown
+}
+
 /** The person behind a driver or payee. */
 export interface BasicNaturalPerson {
   id?: Id
@@ -137,5 +155,25 @@ export interface DriverTransInfo {
   driverName?: string
   totalMoney?: string | number
   transOrderCount?: string | number
+  [field: string]: unknown
+}
+
+/**
+ * A driver record as the driver forms save it: the person's fields, the driver's over
+ * them, the payee cards as the JSON text of their list.
+ */
+export type DriverSaveFields = BasicNaturalPerson & BasicDriver & { driverSKInfos?: string }
+
+/**
+ * The ID check before a driver is added: 0 for a driver nobody has, the driver known
+ * elsewhere, or nothing when it is the caller's already.
+ */
+export type DriverIdCheck = 0 | { basicNaturalPerson?: BasicNaturalPerson; basicDriver?: BasicDriver } | null
+
+/** The logged-in driver's records and vehicles, for the qualification steps' findings. */
+export interface DriverAndVehicles {
+  basicDriver?: BasicDriver | null
+  basicNaturalPerson?: BasicNaturalPerson | null
+  basicVehicleList?: BasicVehicle[]
   [field: string]: unknown
 }
