@@ -39,14 +39,14 @@ export function registerBizType(role: string): string {
 }
 
 /** The reminder when "下一步" or "确认" is pressed without the agreement box ticked. */
-export function agreementMissingText(): string {
+function agreementMissingText(): string {
   return '请先勾选 同意并接受' + (siteInfo.serviceAgreement ?? '') + '、《隐私政策》'
 }
 
-export const CODE_SENT_TEXT = '验证码已发送，请查收'
+const CODE_SENT_TEXT = '验证码已发送，请查收'
 /** The fixed toast of the screens that show no answer text after a code request. */
-export const CODE_SENT_FIXED_TEXT = '验证码已发发送，请查收'
-export const PASSWORDS_DIFFER_TEXT = '两次输入的密码不一致'
+const CODE_SENT_FIXED_TEXT = '验证码已发发送，请查收'
+const PASSWORDS_DIFFER_TEXT = '两次输入的密码不一致'
 export const PHONE_FIRST_TEXT = '请先填写手机号，才可发送验证码'
 
 /** A field that must not stay empty. */

@@ -15,19 +15,19 @@ import { text } from '@/core/utils/values'
 
 export type PwdGeneration = 'v1' | 'v2'
 
-export const PWD_LOGIN_PAGE: Record<PwdGeneration, RouteUrl> = {
+const PWD_LOGIN_PAGE: Record<PwdGeneration, RouteUrl> = {
   v1: '/pages/login/login',
   v2: '/pages/login-V2/role-login',
 }
-export const PWD_CHANGED_TEXT = '修改密码成功,请重新登录'
-export const PWD_MISMATCH_TEXT = '两次输入的密码不一致'
+const PWD_CHANGED_TEXT = '修改密码成功,请重新登录'
+const PWD_MISMATCH_TEXT = '两次输入的密码不一致'
 const CAPTCHA_TEXT = '请输入四个字母的验证码'
 const PHONE_TEXT = '请输入正确的手机号'
 const CODE_SENT_V1 = '验证码已发发送，请查收'
 const CODE_SENT_V2 = '验证码已发送，请查收'
 
 /** A new picture-code id: a random fraction. */
-export function newCaptchaId(): string {
+function newCaptchaId(): string {
   return String(Math.random())
 }
 

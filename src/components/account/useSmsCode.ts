@@ -1,8 +1,8 @@
 import { computed, onUnmounted, ref } from 'vue'
 import { onHide, onUnload } from '@/host/navigation'
 
-export const SMS_CODE_SECONDS = 60
-export const SMS_CODE_IDLE_TEXT = '获取验证码'
+const SMS_CODE_SECONDS = 60
+const SMS_CODE_IDLE_TEXT = '获取验证码'
 
 /**
  * The text-message code button: a successful request starts a 60-second countdown

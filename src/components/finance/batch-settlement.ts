@@ -78,7 +78,7 @@ export function prefill(rows: unknown, rule: RoundingRule | string): SettleRow[]
     .map((r) => ({ ...r, checked: true, money: proposedMoney(r, rule) }))
 }
 
-export const pickedRows = (rows: readonly SettleRow[]) => rows.filter((r) => r.checked)
+const pickedRows = (rows: readonly SettleRow[]) => rows.filter((r) => r.checked)
 
 /** Whether a row's amount is one that can be sent: a plain amount, not negative, at most two decimals. */
 export const readableMoney = (money: number | string) => isMoney(typeof money === 'number' ? String(money) : money)
@@ -122,7 +122,7 @@ export function settleItems(rows: readonly SettleRow[]): SettleItem[] | null {
   return picked.map((r) => ({ topContractId: r.topContractId, id: r.id, upSettleMoney: String(r.money) }))
 }
 
-export const CHUNK_SIZE = 50
+const CHUNK_SIZE = 50
 
 export function chunksOf<T>(items: readonly T[], size = CHUNK_SIZE): T[][] {
   const out: T[][] = []

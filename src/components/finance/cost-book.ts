@@ -7,7 +7,6 @@ import { sentAmount } from './money-text'
 import type { CostBookVehicle, WlhyBookkeeping } from '@/core/types/finance'
 import { text } from '@/core/utils/values'
 
-export const COST_BOOK = '/pages/hz/cost/cost-keep-accounts'
 export const COST_ENTRIES = '/pages/hz/cost/cost-keep-accounts-particulars'
 export const COST_FORM = '/pages/hz/cost/cost-register'
 export const COST_DETAIL = '/pages/hz/cost/cost-register-details'
@@ -69,7 +68,7 @@ export function formOfEntry(entry: WlhyBookkeeping | undefined): WlhyBookkeeping
   return { ...entry, amount }
 }
 
-export const AMOUNT_TEXT = '请输入正确的消费金额（不能为负数，最多两位小数）'
+const AMOUNT_TEXT = '请输入正确的消费金额（不能为负数，最多两位小数）'
 
 /** The form's rules: each value is read as text, so a chosen date (a number) passes. */
 export const COST_RULES = {

@@ -24,7 +24,7 @@ const EDITED: [field: string, label: string][] = [
 ]
 
 /** The day of an entry: the form's millisecond timestamp, or the day text the back end answers. */
-export function dayOf(value: unknown): string {
+function dayOf(value: unknown): string {
   const t = trimmedText(value)
   if (!t) return ''
   const d = /^\d+$/.test(t) ? dayjs(Number(t)) : dayjs(t.slice(0, 10).replace(/\//g, '-'))

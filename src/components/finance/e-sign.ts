@@ -11,15 +11,15 @@ import type { UserInfo, WlhyContractSignTask } from '@/core/types'
 import { useTimeout } from '@/core/utils/timer'
 import { text } from '@/core/utils/values'
 
-export const PENDING = '待签署'
+const PENDING = '待签署'
 export const HAND_SIGNED = '已手签，待上传司机数据'
 /** The one signing channel the app signs itself. */
 export const APP_SIGNED_PLATFORM = 'Dorvane代理E签宝静默签'
-export const ENTRUSTED_INVOICING_PAGE = '/pages/mine/scan-code/weituodaikaiputongfapiaoxieyi'
+const ENTRUSTED_INVOICING_PAGE = '/pages/mine/scan-code/weituodaikaiputongfapiaoxieyi'
 export const SIGNED_TEXT = '签约完成，3秒后返回首页'
-export const HOME_DELAY_MS = 3000
+const HOME_DELAY_MS = 3000
 /** How near the end of the text the bottom of the window must come. */
-export const END_SLACK_PX = 10
+const END_SLACK_PX = 10
 
 /** The signer's pending tasks; a failed query leaves the list empty (the gateway has spoken). */
 export async function pendingSignTasks(user: UserInfo): Promise<WlhyContractSignTask[]> {
@@ -88,7 +88,7 @@ export function useReadToEnd(content: Ref<HTMLElement | undefined>) {
 }
 
 /** The address of the signature picture, as the signing documents show it. */
-export function signatureImageUrl(attachId: string): string {
+function signatureImageUrl(attachId: string): string {
   return `${getConfig().host}/image.do?attachId=${attachId}&&fileName=X.jpg`
 }
 

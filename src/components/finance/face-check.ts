@@ -9,23 +9,23 @@ import { showNotification } from '@/core/notification'
 import { FACE_TEST_IDENTITY } from '@/core/storage/keys'
 import { text } from '@/core/utils/values'
 
-export const WEB_BUILD_BASE = '/wlhyM/#'
-export const RESULT_ROUTE = '/pages/mine/faceVerification/result'
+const WEB_BUILD_BASE = '/wlhyM/#'
+const RESULT_ROUTE = '/pages/mine/faceVerification/result'
 export const CAPTURE_PATH = '/lifecheck/v2-1/check/capture.html'
 export const DONE_TEXT = '您已完成实名认证，无需重复提交'
-export const CAPTURE_REFUSED_TEXT = '认证页面地址不在允许访问的范围内，无法打开'
+const CAPTURE_REFUSED_TEXT = '认证页面地址不在允许访问的范围内，无法打开'
 export const NO_TEST_IDENTITY_TEXT = '未设置测试身份，无法开始实人认证'
 export const CHECK_FAILED_TEXT = '认证过程中出现错误'
 
 type Rec = Record<string, unknown>
 
 /** Where the capture page returns to: the result page of the web build on the page's own origin. */
-export function captureReturnUrl(origin: string): string {
+function captureReturnUrl(origin: string): string {
   return origin + WEB_BUILD_BASE + RESULT_ROUTE
 }
 
 /** The capture page of the operator's web host for a capture token. */
-export function captureUrl(token: string): string {
+function captureUrl(token: string): string {
   return operatorHostAddress(CAPTURE_PATH) + '?token=' + encodeURIComponent(token)
 }
 
@@ -87,7 +87,7 @@ export function useFaceResult(alive: () => boolean) {
 }
 
 /** The test identity of the in-app check: a local setting of the device, empty unless a tester sets it. */
-export function testIdentity(): { realName: string; idCard: string } | undefined {
+function testIdentity(): { realName: string; idCard: string } | undefined {
   const stored = useHost().storage.get<Rec>(FACE_TEST_IDENTITY)
   const realName = text(stored?.realName).trim()
   const idCard = text(stored?.idCard).trim()

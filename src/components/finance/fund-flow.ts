@@ -50,7 +50,7 @@ export function flowTimes(filter: Partial<FlowFilter>): { bgTime: string; edTime
 
 const pageIndex = (p: PageParams) => Math.floor(Number(p.offset) / PAGE_SIZE)
 
-export const ENTERPRISE_ACCOUNT = 1
+const ENTERPRISE_ACCOUNT = 1
 export const PERSONAL_ACCOUNT = 2
 
 /** The enterprise account's flows: `page` is the page index (0 for the first). */
@@ -84,7 +84,7 @@ export function incomeFlowFields(p: PageParams, person: PersonOfFlows, filter: P
   }
 }
 
-export const REMITTANCE_CHANNELS = ['运费', '加油站', '储值', '税费扣除', '其他调整']
+const REMITTANCE_CHANNELS = ['运费', '加油站', '储值', '税费扣除', '其他调整']
 
 /** The bank remittance query: page number twice, and the page index (not ten times it) as `offset`. */
 export function remittanceFields(p: PageParams, entDeptName: string): Record<string, unknown> {
@@ -101,7 +101,7 @@ export function remittanceFields(p: PageParams, entDeptName: string): Record<str
 }
 
 /** A remittance row with its Chinese keys as a flow row. */
-export function remittanceRow(row: Record<string, unknown>): AccountFlowRow {
+function remittanceRow(row: Record<string, unknown>): AccountFlowRow {
   return {
     typeCN: row['科目'] as string,
     FWNumber: row['汇款申请号'] as string,

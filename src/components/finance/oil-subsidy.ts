@@ -9,7 +9,7 @@ import { sentAmount } from './money-text'
 import type { BasicVehicle, SubsidyApplicationFields, TaxOilAllowace, UserInfo } from '@/core/types'
 import { text } from '@/core/utils/values'
 
-export const SUBSIDY_RATE_PARAM = '发票补贴比例'
+const SUBSIDY_RATE_PARAM = '发票补贴比例'
 
 export const SUBSIDY_PAGES = {
   start: '/pages/driver-role/cooking-oil-coupon/index',

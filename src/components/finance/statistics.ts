@@ -6,7 +6,7 @@ import type { GoodsStatRow } from '@/core/types'
 export type { GoodsStatRow }
 
 /** The site's own company short name: only it shows settled and invoiced sums. */
-export const OWN_COMPANY = 'Veltaro'
+const OWN_COMPANY = 'Veltaro'
 export const showsMoney = (csn: unknown) => csn === OWN_COMPANY
 
 /** A text longer than 10 characters as its first 9 and "..."; shorter texts as they are. */
@@ -73,7 +73,7 @@ export function goodsStatFields(filter: Partial<GoodsStatFilter>, page: { limit:
   return { ...Object.fromEntries(own), ...page, orderType: 10 }
 }
 
-export const PIE_SLICES = [
+const PIE_SLICES = [
   { name: '已派车', field: 'sentCount', color: '#51C0F6' },
   { name: '已装货', field: 'loadCount', color: '#F9615B' },
   { name: '已卸货', field: 'unloadCount', color: '#ffaa00' },

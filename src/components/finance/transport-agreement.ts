@@ -7,9 +7,9 @@ import { formatDate } from '@/core/filters'
 import { format, isAmount, isZero } from '@/core/money'
 import { blank, notBlank, text } from '@/core/utils/values'
 
-export const AGREEMENT_DATE = 'YYYY 年 MM 月 DD 日'
+const AGREEMENT_DATE = 'YYYY 年 MM 月 DD 日'
 /** The expected arrival when the order names no unload time: two days after the load. */
-export const ARRIVAL_AFTER_MS = 172_800_000
+const ARRIVAL_AFTER_MS = 172_800_000
 /** What a slot the page cannot fill shows, quotes included. */
 export const FALLBACK = '"显示根据页面选择确定"'
 /** The transport agreement's slots for what the take screen chooses. */

@@ -12,9 +12,9 @@ import { CHANGE_VIDEO_BEHALF_PAYEE } from '@/core/constants'
 import { emitAppEvent } from '@/core/events'
 import { attachmentId, sendUpload } from '@/core/upload'
 
-export const CAMERA_LIMIT_S = 15
-export const CHECK_LIMIT_S = 16
-export const VIDEO_UPLOAD_PATH = '/upfileVideo.do'
+const CAMERA_LIMIT_S = 15
+const CHECK_LIMIT_S = 16
+const VIDEO_UPLOAD_PATH = '/upfileVideo.do'
 /**
  * The largest file a recording of 16 s can be: phones record up to 4K at about 60 Mbit/s,
  * some 120 MB in 16 s; anything larger is not such a recording, and is not sent.

@@ -17,12 +17,12 @@ import { mixinOfVehicleOCR } from './mixinOfVehicleOCR'
 import { text } from '@/core/utils/values'
 
 /** Refusals the check answers with no data; any other text there means "already yours". */
-export const CHECK_REFUSALS = [
+const CHECK_REFUSALS = [
   '该账号下没有司机id，不可执行操作',
   '目前系统暂不接受车牌颜色非【蓝】【黄】【绿】以外车牌的注册，如确有需要请用绿色先注册，再联系客服修改',
 ]
 
-export const STEP_1_PATH = '/pages/common/vehicle/create-step-1/index' as const
+const STEP_1_PATH = '/pages/common/vehicle/create-step-1/index' as const
 
 export function useCreateStep0(validatePlate: () => void) {
   const loginTab = useAppStore().loginTab

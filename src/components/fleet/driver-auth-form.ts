@@ -36,7 +36,7 @@ export function authProfileForm(start: Rec, profile: DriverProfile | undefined):
 }
 
 /** "长期" on the back of an ID card: valid for life, kept as the farthest end the platform takes. */
-export const LIFELONG_END = '2049-12-31'
+const LIFELONG_END = '2049-12-31'
 
 /**
  * The ID card back as this form reads it: its own request, whose failures the gateway
@@ -60,7 +60,7 @@ export async function recogniseAuthBack(form: Rec, attachId: unknown): Promise<v
   form.idCardYxqz = text(data.idCardYxqz).trim() === '长期' ? LIFELONG_END : date(data.idCardYxqz)
 }
 
-export const REG_DATE_MISSING = '请选择从业资格证注册日期'
+const REG_DATE_MISSING = '请选择从业资格证注册日期'
 
 const beforeToday = (value: unknown, today: string) => {
   const day = dateText(value)

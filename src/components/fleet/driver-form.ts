@@ -34,7 +34,7 @@ const COMMON_RULES: RuleSet = {
 }
 
 /** Certification type "10": every document of the operating freight driver. */
-export const driverFormRules: RuleSet = Object.freeze({
+const driverFormRules: RuleSet = Object.freeze({
   ...COMMON_RULES,
   jxzYxqs: need('请选择驾驶证有效期始'),
   jxzYxqz: need('请选择驾驶证有效期至'),
@@ -44,7 +44,7 @@ export const driverFormRules: RuleSet = Object.freeze({
 }) as RuleSet
 
 /** Types "20" and "30": no licence validity, no certificate photo, number or end. */
-export const driverFormRulesWithoutOperating: RuleSet = Object.freeze({ ...COMMON_RULES }) as RuleSet
+const driverFormRulesWithoutOperating: RuleSet = Object.freeze({ ...COMMON_RULES }) as RuleSet
 
 /** The rule set of a certification type (the text "10" and the number 10 alike). */
 export function rulesOfType(certificationType: unknown): RuleSet {
@@ -57,7 +57,7 @@ export const hasRegDate = (value: unknown): boolean => value !== '' && value !==
 export const REG_DATE_TEXT = '请选择从业资格证注册日期'
 
 /** The shipper form's own rules, laid over its rule file. */
-export function hzOwnRules(): RuleSet {
+function hzOwnRules(): RuleSet {
   return {
     idCardRegion: [{ required: true, message: '请选择身份证行政区划', trigger: ['onChange'], formatter: asText }],
     yscyzgzRegion: [{ required: true, message: '请选择从业资格证行政区划', trigger: ['onChange'], formatter: asText }],

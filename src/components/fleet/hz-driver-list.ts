@@ -13,7 +13,7 @@ export interface HzDriverRow extends DriverFormValues {
 }
 
 /** The list query's filter: `keyWord` as typed, only when it holds a non-blank character. */
-export function keywordFields(keyword: string): Record<string, string> {
+function keywordFields(keyword: string): Record<string, string> {
   return /\S/.test(keyword) ? { keyWord: keyword } : {}
 }
 

@@ -17,7 +17,7 @@ import { text } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 
-export const CONSENT_LINES = [
+const CONSENT_LINES = [
   '据财政部、交通部要求，需采集承运人、托运人真实用户个人信息',
   '（包括但不限于姓名、身份证、运输工具参数及相关影像资料、在运输时的实时位置），',
   '您的资料有可能被相关人民政府、税务局、交通运输管理部门采集，我方承诺不滥用用户个人信息，',
@@ -30,8 +30,8 @@ export function consentText(platformName: unknown): string {
   return '您好，[ ' + name + ' ]' + CONSENT_LINES.map((line) => '\n\t\t\t\t' + line).join('')
 }
 
-export const STEP_TWO = '/pages/hz/driver/create-step-2/index' as const
-export const DRIVER_STEP_TWO = '/pages/driver-role/create-step/create-step-2/index' as const
+const STEP_TWO = '/pages/hz/driver/create-step-2/index' as const
+const DRIVER_STEP_TWO = '/pages/driver-role/create-step/create-step-2/index' as const
 
 export type StepOneKind = 'hz' | 'driver'
 
@@ -40,7 +40,7 @@ const KINDS = {
   driver: { agree: driverAgree, check: checkDriverOfAccount, bind: insertRelationOfAccount, stepTwo: DRIVER_STEP_TWO, dropEmpty: true },
 } as const
 export const KNOWN_TEXT = '该司机已存在，是否直接添加到司机列表中'
-export const BOUND_TEXT = '该司机已添加，请到司机列表查看'
+const BOUND_TEXT = '该司机已添加，请到司机列表查看'
 
 
 /**

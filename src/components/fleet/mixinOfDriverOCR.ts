@@ -11,10 +11,10 @@ import { text } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 
-export const OCR_ID_CARD_FRONT = 'IDCard-font'
+const OCR_ID_CARD_FRONT = 'IDCard-font'
 export const OCR_ID_CARD_BACK = 'IDCard-back'
-export const OCR_DRIVER_LICENSE = 'DriverLicense-font'
-export const OCR_BANK_CARD = 'BankCard'
+const OCR_DRIVER_LICENSE = 'DriverLicense-font'
+const OCR_BANK_CARD = 'BankCard'
 
 /** A hook may answer false: the answer lacked what it needed and counts as a failure. */
 export type OcrHook = (data: Rec) => boolean | void
@@ -46,7 +46,7 @@ export function ocrDate(value: unknown): string {
 }
 
 /** "1" for "男", "2" for "女", else "". */
-export function sexCode(value: unknown): string {
+function sexCode(value: unknown): string {
   return value === '男' ? '1' : value === '女' ? '2' : ''
 }
 

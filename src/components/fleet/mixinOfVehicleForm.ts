@@ -4,7 +4,7 @@ import { nextTick, watch } from 'vue'
 import type { BasicVehicle } from '@/core/types/fleet'
 import { present } from '@/core/utils/values'
 
-export const REVALIDATED_FIELDS = [
+const REVALIDATED_FIELDS = [
   'xszPicId',
   'xszPicId2',
   'xszNsPic',

@@ -12,9 +12,9 @@ import { text } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 
-export const OCR_VEHICLE_LICENSE_FRONT = 'RecognizeVehicleLicense_front'
-export const OCR_VEHICLE_LICENSE_BACK = 'RecognizeVehicleLicense_back'
-export const OCR_TRANSPORT_LICENSE = 'TransportationLicense'
+const OCR_VEHICLE_LICENSE_FRONT = 'RecognizeVehicleLicense_front'
+const OCR_VEHICLE_LICENSE_BACK = 'RecognizeVehicleLicense_back'
+const OCR_TRANSPORT_LICENSE = 'TransportationLicense'
 
 export interface VehicleOcrHost {
   form: BasicVehicle

@@ -11,7 +11,7 @@ import { useSubmit } from '@/components/shared/useSubmit'
 
 export const HOLDER_WARNING =
   '收款人非账号本人，根据最新政策要求，收款人必须为司机本人，您添加非本人银行卡，系统有可能无法支付'
-export const DIGITS_ONLY_TEXT = '只能输入数字'
+const DIGITS_ONLY_TEXT = '只能输入数字'
 
 const need = (message: string): FormRule[] => [{ required: true, message, trigger: ['onChange'] }]
 

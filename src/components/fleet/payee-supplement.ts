@@ -36,9 +36,9 @@ export function supplementStart(record: Rec | undefined): SupplementForm {
 }
 
 /** The region words an address on an ID card names at least one of. */
-export const ADDRESS_WORDS = ['区', '县', '街道', '乡', '州', '市'] as const
-export const ADDRESS_RULE_TEXT = '地址填写不准确，请重新填写'
-export const ADDRESS_INCOMPLETE_TEXT = '请完整填写地址信息'
+const ADDRESS_WORDS = ['区', '县', '街道', '乡', '州', '市'] as const
+const ADDRESS_RULE_TEXT = '地址填写不准确，请重新填写'
+const ADDRESS_INCOMPLETE_TEXT = '请完整填写地址信息'
 
 export const namesRegion = (address: unknown) => ADDRESS_WORDS.some((w) => text(address).trim().includes(w))
 

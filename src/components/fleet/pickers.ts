@@ -7,14 +7,14 @@ import { driverVehicle, enterpriseVehicle } from '@/core/api/vehicle'
 import { codeIs } from '@/core/answer'
 import type { ApiResponse } from '@/core/types'
 import type { Fields } from '@/host'
-import type { BasicDriver, BasicNaturalPerson, BasicVehicle, PageParams, UserInfo } from '@/core/types'
+import type { BasicDriver, BasicNaturalPerson, PageParams, UserInfo } from '@/core/types'
 
 /** The shipper's driver list, where an empty enterprise picker leads. */
-export const HZ_DRIVER_LIST_PATH = '/pages/hz/driver/list/index'
+const HZ_DRIVER_LIST_PATH = '/pages/hz/driver/list/index'
 /** The vehicle list, where an empty enterprise vehicle picker leads. */
-export const VEHICLE_LIST_PATH = '/pages/common/vehicle/list/index'
+const VEHICLE_LIST_PATH = '/pages/common/vehicle/list/index'
 /** Records kept by a driver account are asked for with this relation type. */
-export const ACCOUNT_RELATION_TYPE = '20'
+const ACCOUNT_RELATION_TYPE = '20'
 
 export type DriverListVariant = 'A' | 'B' | 'C' | 'D'
 export type VehicleListVariant = 'A' | 'B' | 'C' | 'D' | 'E'
@@ -72,7 +72,7 @@ export function ownDriverRow(variant: DriverListVariant, data: unknown): DriverR
 const searchOf = (field: string, text: string): Fields => (text === '' ? {} : { [field]: text })
 
 /** Thrown for an account answer without the own records: the list shows its error state. */
-export class MissingOwnRow extends Error {}
+class MissingOwnRow extends Error {}
 
 /**
  * One page of a driver picker. For the account variants the own row goes before the first
@@ -123,5 +123,3 @@ export function vehiclePage(variant: VehicleListVariant, params: PageParams, tex
   if (spec.account) Object.assign(fields, { relationId: user.account ?? '', relationType: ACCOUNT_RELATION_TYPE })
   return spec.query(fields)
 }
-
-export type { BasicVehicle }

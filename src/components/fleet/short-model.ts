@@ -24,7 +24,7 @@ export function shortModelRows(): DictRow[] {
 }
 
 /** A length counts as long when, read as a number, it is 4.2 or more; a text that is no number never does. */
-export function isLongLength(length: unknown): boolean {
+function isLongLength(length: unknown): boolean {
   if (length === undefined || length === null) return false
   const text = String(length).trim()
   if (!text) return false

@@ -120,7 +120,7 @@ export function scrapCreationRules(set: RuleSet, form: BasicVehicle): RuleSet {
   }
 }
 
-export const AXLE_TEXT = '请输入正确的轴数'
+const AXLE_TEXT = '请输入正确的轴数'
 
 /** The axle check that comes before every rule. */
 export function axleRefusal(form: BasicVehicle): string {

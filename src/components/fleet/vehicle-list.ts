@@ -15,7 +15,7 @@ export interface VehicleRow extends BasicVehicle {
 }
 
 /** Whether a driver's platform review is not passed yet (`auditStatusPt` at most 20). */
-export function reviewPending(basicInfo: Record<string, unknown> | undefined): boolean {
+function reviewPending(basicInfo: Record<string, unknown> | undefined): boolean {
   if (!basicInfo || basicInfo.auditStatusPt === undefined) return false
   const n = Number(basicInfo.auditStatusPt ?? 0) || 0
   return n <= 20

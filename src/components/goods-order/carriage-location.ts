@@ -5,7 +5,7 @@ export interface CarriageZone {
   isSelect: boolean
 }
 
-export const ZONE_COUNT = 30
+const ZONE_COUNT = 30
 
 export function carriageZones(): CarriageZone[] {
   return Array.from({ length: ZONE_COUNT }, (_, i) => ({ label: String(i + 1), value: i + 1, isSelect: false }))

@@ -6,7 +6,7 @@ import { LOGIN_TAB_ENUM } from '@/core/constants'
 import type { RouteUrl } from '@/host/navigation'
 import { allowedAppRoute } from '@/components/order-taking'
 
-export const navToUrlMapping: Readonly<Record<string, string>> = { SJJD: '/pages/driver-role/shippingV2/detail/index' }
+const navToUrlMapping: Readonly<Record<string, string>> = { SJJD: '/pages/driver-role/shippingV2/detail/index' }
 export const ROLE_LOGIN = '/pages/login-V2/role-login'
 export const NO_FUNCTION_TEXT = '索引未找到相关功能'
 export const RELOGIN_TEXT = '您当前的登入角色不是网络货运司机，如您确认要接单，点此处【重新登录】，记得点橙色板块--》我是司机>>'

@@ -47,7 +47,7 @@ export function buildSearchParams(fields: SearchFields, generation: 'v1' | 'v2' 
 
 export const isPartOrder = (order: WlhyHzGoodsOrder | undefined): boolean => order?.version === 'v2'
 
-export const isFinished = (order: { status?: unknown } | undefined): boolean => String(order?.status ?? '') === '50'
+const isFinished = (order: { status?: unknown } | undefined): boolean => String(order?.status ?? '') === '50'
 
 export type AuditMark = 'returned' | 'auditing' | 'approved'
 

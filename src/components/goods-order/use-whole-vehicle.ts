@@ -7,7 +7,6 @@ import { findOneHd } from '@/core/api/hz-goods-order'
 import { showNotification } from '@/core/notification'
 import type { WlhyHzContacts, WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import type { Id } from '@/core/types/common'
-import type { PartyObject } from './whole-vehicle'
 import { usePageAlive } from '@/components/shared/usePageAlive'
 
 /** `load(id)` resolves with the order, or undefined when it failed, had no data or the screen has gone. */
@@ -71,5 +70,3 @@ export async function rulesAndParties(form: { validate: () => Promise<void> } | 
   }
   return passed
 }
-
-export type { PartyObject }

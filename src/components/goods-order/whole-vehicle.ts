@@ -85,7 +85,7 @@ export function partyOf(order: WlhyHzGoodsOrder, side: 'fhr' | 'shr'): PartyObje
  * hold is left out rather than sent empty: on update the parties cannot change, and an
  * empty value would erase the coordinates the order has stored.
  */
-export function partyFields(side: 'fhr' | 'shr', party: PartyObject, withCoordinates: boolean): Record<string, unknown> {
+function partyFields(side: 'fhr' | 'shr', party: PartyObject, withCoordinates: boolean): Record<string, unknown> {
   const out: Record<string, unknown> = {
     [side + 'Name']: party.name,
     [side + 'Phone']: party.phone,

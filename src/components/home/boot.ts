@@ -19,15 +19,15 @@ export type { HomeMenuItem, HomeMenu }
 
 export const LOGIN_PAGE_V1 = '/pages/login/login'
 /** The top-grid entry that accounts barred from settling do not get. */
-export const BATCH_SETTLEMENT = '批量结算'
+const BATCH_SETTLEMENT = '批量结算'
 export const LOGIN_PAGE_V2 = '/pages/login-V2/role-login'
 
 const DRIVER_ROLES: string[] = [LOGIN_TAB_ENUM.driver, LOGIN_TAB_ENUM.driverZszy, LOGIN_TAB_ENUM.pmx]
 const USER_ROLES: string[] = [LOGIN_TAB_ENUM.hz, LOGIN_TAB_ENUM.zszy, LOGIN_TAB_ENUM.pmxHz, LOGIN_TAB_ENUM.merchant]
 
-export const BOOT_FAILURE = { title: '页面发生错误', confirm: '跳转回登录页' }
+const BOOT_FAILURE = { title: '页面发生错误', confirm: '跳转回登录页' }
 /** A step that got no answer at all: the session is fine, the boot can simply run again. */
-export const BOOT_NO_ANSWER = { content: '网络连接失败，请稍后重试', confirm: '重试' }
+const BOOT_NO_ANSWER = { content: '网络连接失败，请稍后重试', confirm: '重试' }
 
 function go(url: RouteUrl): void {
   redirectTo(url).catch(() => undefined)
@@ -37,7 +37,7 @@ function go(url: RouteUrl): void {
  * The text of a boot failure: a text as it is, a server answer by its message; anything
  * else (a program error, whose text is not meant for the user) as a plain Chinese line.
  */
-export function failureText(e: unknown): string {
+function failureText(e: unknown): string {
   if (typeof e === 'string' && e) return e
   const r = e as { msg?: unknown; desc?: unknown } | undefined
   const text = r?.msg || r?.desc

@@ -9,9 +9,9 @@ import { getToken } from '@/core/storage'
 import { useInterval } from '@/core/utils/timer'
 import type { HomeMenu, HomeMenuItem } from './boot'
 
-export const FIRST_PASS_S = 1
-export const PASS_INTERVAL_S = 300
-export const TICK_MS = 1000
+const FIRST_PASS_S = 1
+const PASS_INTERVAL_S = 300
+const TICK_MS = 1000
 
 export type CountReport = (position: number, count: unknown) => void
 

@@ -15,9 +15,9 @@ import { blank } from '@/core/utils/values'
 type Rec = Record<string, unknown>
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-export const NOT_RUN_KEY = '废钢当前有X笔运单轨迹没有跑'
+const NOT_RUN_KEY = '废钢当前有X笔运单轨迹没有跑'
 export const PROCESS_BUTTON_FROM = 10
-export const NO_MEMBER_ACCOUNT = '未配置会员账号'
+const NO_MEMBER_ACCOUNT = '未配置会员账号'
 
 /** The report times on the card, in order: key, label, and whether the time is formatted. */
 export const REPORT_TIMES = [

@@ -1,6 +1,6 @@
 // Picture sizes of menu entries come from the server as layout lengths on a 750-wide
 // design ("82rpx"); the app lays out on a 375-wide phone, so an rpx is half a pixel.
-export function cssLength(value: unknown, fallback: string): string {
+function cssLength(value: unknown, fallback: string): string {
   const text = typeof value === 'string' && value.trim() ? value.trim() : fallback
   const m = /^(\d+(?:\.\d+)?)rpx$/.exec(text)
   if (m) return Number(m[1]) / 2 + 'px'

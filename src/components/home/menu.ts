@@ -12,14 +12,14 @@ import { sysParamValue } from '@/core/utils/sys-param'
 import { LOAD_REGISTER_HOME, openLoadRegister } from '@/components/order-taking'
 import type { HomeMenuItem } from './boot'
 
-export const CUSTOMER_SERVICE = 'customer-service'
-export const OWN_SHIPPING_TYPE = 'own-shipping-type'
-export const COMING_SOON = '敬请期待'
-export const NO_CALL_CENTRE = '暂未开通在线客服，请稍后再试'
-export const TAX_POLICY_PAGE = '/pages/tax/tax-policy/index'
+const CUSTOMER_SERVICE = 'customer-service'
+const OWN_SHIPPING_TYPE = 'own-shipping-type'
+const COMING_SOON = '敬请期待'
+const NO_CALL_CENTRE = '暂未开通在线客服，请稍后再试'
+const TAX_POLICY_PAGE = '/pages/tax/tax-policy/index'
 
 /** The goods-order creation page the shipper's two send-type switches choose. */
-export const SEND_TYPE_PAGES = {
+const SEND_TYPE_PAGES = {
   part: '/pages/hz/shippingV2/create-part/index',
   whole: '/pages/hz/shippingV2/create/index',
   choice: '/pages/hz/shipping/select-type/index',
@@ -45,7 +45,7 @@ const driverGuard = (url: string) => mayOpen(url)
 /** A guest on the driver home reaches customer service; other entries need a session first. */
 const guestGuard = (url: string) => url === CUSTOMER_SERVICE || mayOpen(url, GUEST_HOME_GUARDS)
 
-export const NAV_VARIANTS: Record<HomeVariant, NavVariant> = {
+const NAV_VARIANTS: Record<HomeVariant, NavVariant> = {
   hzV2: { empty: 'toast', customerService: 'callCentre', ownShippingType: 'sendType' },
   hzV1: { empty: 'nothing', customerService: 'dialog', ownShippingType: 'plain' },
   merchant: { empty: 'toast', customerService: 'dialog', ownShippingType: 'soon' },
@@ -76,7 +76,7 @@ export function sendTypePage(params: unknown = getLocalSysParam()): string | und
 }
 
 /** The call-centre page inside the app's web view; empty while the build names no operator site. */
-export function callCentrePage(): string {
+function callCentrePage(): string {
   const address = operatorSiteAddress(CALL_CENTRE_PATH)
   return address ? TAX_POLICY_PAGE + '?urls=' + address : ''
 }

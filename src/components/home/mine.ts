@@ -24,8 +24,8 @@ export interface MineEntry {
 
 const { hz, driver, merchant } = LOGIN_TAB_ENUM
 
-export const HEALTH_CHECK_PAGE = '/pages/mine/system-health-check/index'
-export const HEALTH_CHECK_TAPS = 5
+const HEALTH_CHECK_PAGE = '/pages/mine/system-health-check/index'
+const HEALTH_CHECK_TAPS = 5
 
 /** What the header shows for a role: an enterprise greeting, a driver's portrait, a supplier's, or nothing. */
 export type HeaderKind = 'enterprise' | 'driver' | 'supplier' | 'none'

@@ -39,7 +39,7 @@ export interface Buyer {
 }
 
 /** A stored open id as text: an id that was never stored (an empty record) travels as "". */
-export function openIdText(stored: unknown): string {
+function openIdText(stored: unknown): string {
   return typeof stored === 'string' || typeof stored === 'number' ? String(stored) : ''
 }
 

@@ -42,7 +42,7 @@ export function coordinate6(value: unknown): string {
   return format(value as number, { decimals: 6 })
 }
 
-export const AUDIT_NOTICE = '提交后由平台管理员进行审核，预计3-7个工作日内完成审核。'
+const AUDIT_NOTICE = '提交后由平台管理员进行审核，预计3-7个工作日内完成审核。'
 
 /** The question before every save that goes to audit; true on "确认". */
 export async function confirmAudit(): Promise<boolean> {

@@ -8,11 +8,11 @@ import { encodeRecord, navigateTo, type RouteUrl } from '@/host/navigation'
 import { updateOrderAndPayOrder } from '@/core/api/buyer'
 import { trimmedText } from '@/core/utils/values'
 
-export const PAY_WAIT_SECONDS = 3
+const PAY_WAIT_SECONDS = 3
 /** The mini program's own page that follows the hand-back. */
-export const MINI_PROGRAM_RETURN = '../return/return'
-export const BUYER_ORDER_DETAIL = '/pages/driver-role/merchant-business/my-order/detail/index' as const
-export const BUYER_ORDER_LIST = '/pages/driver-role/merchant-business/my-order/list/index' as const
+const MINI_PROGRAM_RETURN = '../return/return'
+const BUYER_ORDER_DETAIL = '/pages/driver-role/merchant-business/my-order/detail/index' as const
+const BUYER_ORDER_LIST = '/pages/driver-role/merchant-business/my-order/list/index' as const
 
 /** What the container knows of the payment that returned. */
 export interface PayData {
@@ -35,7 +35,7 @@ export function payResultOf(data: unknown, current: PayResult): PayResult {
  * The page the countdown opens: the paid order's detail; without an order (the phone app,
  * where no payment returns) the buyer's order list, the "订单页" the countdown promises.
  */
-export function orderPageOf(orderId: unknown): RouteUrl {
+function orderPageOf(orderId: unknown): RouteUrl {
   const id = trimmedText(orderId)
   return id ? `${BUYER_ORDER_DETAIL}?id=${encodeRecord(id)}` : BUYER_ORDER_LIST
 }

@@ -23,7 +23,7 @@ export const CHARTER_WAYBILL_TAB = '/pages/tabbar/tabbar-charter-waybill/index'
 export const AFTER_TAKE_MS = 1000
 
 /** The most days one charter period offers; a longer (or unreadable) period is a data fault. */
-export const MAX_CHARTER_DAYS = 366
+const MAX_CHARTER_DAYS = 366
 
 export interface CharterDay {
   name: string

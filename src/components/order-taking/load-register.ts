@@ -19,12 +19,6 @@ export interface CostRecord {
   [field: string]: unknown
 }
 
-/** What `driverUpdateGoodsOrderChild` carries: the edited entry and its position. */
-export interface UpdatedEntry {
-  entry: GoodsOrderChild
-  index: number
-}
-
 /** The consignee block's record. */
 export type ShrRecord = Pick<GoodsOrderChild, 'shrName' | 'shrPhone' | 'shrArea' | 'shrAreaName' | 'shrAddress' | 'shrLat' | 'shrLon' | 'hopeUnloadTime'>
 
@@ -111,7 +105,7 @@ const UPDATE_FIELDS = ['hopeUnloadTime', 'shrId', 'shrName', 'shrPhone', 'shrAdd
 const KEPT_FROM_SAVED = ['shrId', 'shrArea', 'shrLat', 'shrLon'] as const
 
 /** One sub-order of an update, paired by position with the sub-order saved there. */
-export function updateSub(entry: GoodsOrderChild, saved: GoodsOrderChild | undefined): GoodsOrderChild {
+function updateSub(entry: GoodsOrderChild, saved: GoodsOrderChild | undefined): GoodsOrderChild {
   const out: GoodsOrderChild = { id: saved?.id }
   for (const k of UPDATE_FIELDS) if (entry[k] !== undefined) out[k] = entry[k] as never
   // an entry edited without a new pick, or never edited, would otherwise lose its consignee's place
@@ -135,11 +129,4 @@ export function updatePayload(fhr: FhrRecord, entries: readonly GoodsOrderChild[
 export function loadTimeText(ms: unknown): string {
   const d = dayjs(Number(ms))
   return d.isValid() && ms !== '' && ms !== null && ms !== undefined ? d.format('YYYY-MM-DD HH:mm:00') : ''
-}
-
-/** A time of a card: "YYYY-MM-DD HH:mm:ss", nothing without one. */
-export function timeText(ms: unknown): string {
-  if (ms === '' || ms === null || ms === undefined) return ''
-  const d = dayjs(typeof ms === 'string' && /^\d+$/.test(ms) ? Number(ms) : (ms as number | string))
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : ''
 }

@@ -7,14 +7,14 @@ import { text } from '@/core/utils/values'
 
 export type Generation = 'v1' | 'v2'
 
-export const DRIVER_DETAIL_V2 = '/pages/driver-role/shippingV2/detail/index'
-export const DRIVER_DETAIL_V1 = '/pages/driver-role/shipping/detail/index'
-export const DRIVER_PART_DETAIL = '/pages/driver-role/shippingV2/detail-part/index'
+const DRIVER_DETAIL_V2 = '/pages/driver-role/shippingV2/detail/index'
+const DRIVER_DETAIL_V1 = '/pages/driver-role/shipping/detail/index'
+const DRIVER_PART_DETAIL = '/pages/driver-role/shippingV2/detail-part/index'
 
 /** Origin of a whole-vehicle order found in the market: the detail then asks for the take code. */
 export const FROM_MARKET = '20'
 /** Origin of an order found by its take code. */
-export const FROM_TAKE_CODE = '10'
+const FROM_TAKE_CODE = '10'
 
 /** A market row: a part-order bundle (second generation) or a flat goods order (first). */
 export type MarketRow = V2WlhyGoodsOrderData | WlhyHzGoodsOrder
@@ -45,8 +45,7 @@ export interface CategoryEntry {
   name: string
 }
 
-export const ALL_CATEGORIES: CategoryEntry = { id: '-1', name: '全部' }
-export const NATIONWIDE_AREA = { code: '-1', name: '全国' }
+const ALL_CATEGORIES: CategoryEntry = { id: '-1', name: '全部' }
 
 /**
  * The category grid from the answer's list: "全部", then the names cut to two characters,

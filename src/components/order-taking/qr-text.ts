@@ -5,11 +5,11 @@
 // nothing, so a code printed by someone else cannot steer the app to an arbitrary page.
 import { parseUrl, type RouteUrl } from '@/host/navigation'
 
-export const QR_LANDING_PAGE = '/pages/common/shipping/detail/index'
-export const DRIVER_DETAIL_PAGE = '/pages/driver-role/shippingV2/detail/index'
+const QR_LANDING_PAGE = '/pages/common/shipping/detail/index'
+const DRIVER_DETAIL_PAGE = '/pages/driver-role/shippingV2/detail/index'
 
 /** The function keys a QR landing knows: "SJJD", a goods order to take. */
-export const KNOWN_FUNCS: readonly string[] = ['SJJD']
+const KNOWN_FUNCS: readonly string[] = ['SJJD']
 
 /** Goods-order ids and numbers: letters, digits, "-" and "_". */
 const RECORD_KEY = /^[A-Za-z0-9_-]{1,64}$/

@@ -79,7 +79,7 @@ export function beforeStart(terms: FeeTerms): FeeTerms {
 }
 
 /** A percentage without floating-point noise, at most four decimals, no trailing zeros. */
-export function percentText(value: unknown): string {
+function percentText(value: unknown): string {
   return format(value, { maxDecimals: 4, empty: '0' })
 }
 

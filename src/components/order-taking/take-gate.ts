@@ -10,7 +10,7 @@ import type { RouteUrl } from '@/host/navigation'
 import type { Id } from '@/core/types'
 import { FROM_MARKET } from './market'
 
-export const TAKE_SCREEN_V2 = '/pages/driver-role/shippingV2/receiving-orders/index'
+const TAKE_SCREEN_V2 = '/pages/driver-role/shippingV2/receiving-orders/index'
 export const EMPTY_CODE_TEXT = '接单码错误，请联系货主索要接单码谢谢！'
 
 /**

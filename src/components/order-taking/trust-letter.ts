@@ -4,7 +4,7 @@
 import { getConfig } from '@/core/config'
 
 /** The review block opens the page with this text when the waybill had no earlier letter. */
-export const NO_EARLIER_LETTER = 'undefined'
+const NO_EARLIER_LETTER = 'undefined'
 
 /** An 18-character number is an ID card; anything else a bank card. */
 export function captainNumberLabel(number: unknown): string {

@@ -12,7 +12,7 @@ import { usePageAlive } from '@/components/shared/usePageAlive'
 
 export const SERVICE_AGREEMENT_URL = '/pages/mine/transportProtocol/transportProtocol'
 /** The terms turn to 0 this long after the answer when the fee has not started yet. */
-export const START_DATE_DELAY = 100
+const START_DATE_DELAY = 100
 
 export type ConsentFlag = 'checked' | 'checkeds' | 'checkedss'
 

@@ -10,7 +10,7 @@ import { mayOpen } from '@/core/guards'
 import { allowedAppRoute } from './qr-text'
 import { takeCodeUrl, type Generation } from './market'
 
-export const NOT_FOUND_TEXT = '四位数接单码输入有误'
+const NOT_FOUND_TEXT = '四位数接单码输入有误'
 export const WECHAT_SCAN_TEXT = '请安装Veltaroapk'
 
 export type QuickTakeVariant = 'popup-v2' | 'popup-v1' | 'scan-page'

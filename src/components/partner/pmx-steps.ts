@@ -72,7 +72,7 @@ export function fillEmpty(form: DriverFields, found: DriverFields): void {
 }
 
 /** A time as the back end stores it (China time); a picker's time value or a stored text alike. */
-export function actionTimeText(v: unknown): string {
+function actionTimeText(v: unknown): string {
   return platformTimeText(v)
 }
 

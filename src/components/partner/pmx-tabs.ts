@@ -2,7 +2,7 @@
 import type { StepTab } from '@/components/waybill'
 import type { PageParams } from '@/core/types'
 
-export const PMX_STEP_TABS: readonly Readonly<Omit<StepTab, 'count'>>[] = Object.freeze([
+const PMX_STEP_TABS: readonly Readonly<Omit<StepTab, 'count'>>[] = Object.freeze([
   { name: '待确认', status: '10' },
   { name: '待装货', status: '15' },
   { name: '待卸货', status: '20' },

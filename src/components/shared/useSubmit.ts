@@ -14,7 +14,7 @@ import type { ApiResponse } from '@/core/types'
 import { navigateBack } from '@/host/navigation'
 import { lookedUp, LOST_NOT_MADE_TEXT, LOST_UNSETTLED_TEXT, type CreateLookUp } from './useLostAnswer'
 
-export const SUBMIT_SUCCESS_TEXT = '操作成功'
+const SUBMIT_SUCCESS_TEXT = '操作成功'
 export const SUBMIT_BACK_DELAY = 1000
 const FAILURE_TEXT = '服务器开小差，请重试'
 

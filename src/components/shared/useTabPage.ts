@@ -8,7 +8,7 @@ import { getToken } from '@/core/storage'
 import { useDriverRoleStore, useUserStore } from '@/core/store'
 
 /** How long after a show the list reloads. */
-export const RELOAD_AFTER_SHOW_MS = 100
+const RELOAD_AFTER_SHOW_MS = 100
 
 export function useTabPage(reload?: () => void) {
   const enable = ref(false)

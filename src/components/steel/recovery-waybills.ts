@@ -15,9 +15,9 @@ export const SR_REUPLOAD_PAGE = '/pages/steelRecovery/driver/retransmitLoadingLi
 export const SR_LIST_LIMIT = 100
 export const SR_DONE_QUESTION = '请确认您已运输完成？确认后无法继续运输。'
 export const SR_DONE_TOAST = '运输完成'
-export const SR_IN_TRANSIT = 10
-export const SR_ARRIVED = 50
-export const SR_DELETED = -10
+const SR_IN_TRANSIT = 10
+const SR_ARRIVED = 50
+const SR_DELETED = -10
 
 /** The list's one request: up to 100 rows of the account, from the first. */
 export function listQuery(account: string) {

@@ -43,7 +43,7 @@ export function requiredFields(on: boolean): [LoadField, string][] {
 }
 
 /** A given net weight must be a number above 0; empty passes (the rule set decides whether it may be). */
-export function weightMessage(v: unknown): string | undefined {
+function weightMessage(v: unknown): string | undefined {
   const t = text(v).trim()
   if (t === '') return undefined
   return /^\d+(\.\d+)?$/.test(t) && Number(t) > 0 ? undefined : '净重须为大于0的数字'

@@ -16,12 +16,12 @@ export const normaliseIdCard = (value: unknown): string => text(value).replace(/
 
 // ---- statistics ----
 
-export const MAX_RANGE_DAYS = 60
+const MAX_RANGE_DAYS = 60
 export const DATE_FORMAT = 'YYYY-MM-DD'
 const FIRST_DAY = '2000-01-01'
 const LAST_DAY = '2099-12-31'
 
-export const shiftDays = (date: string, days: number): string => dayjs(date).add(days, 'day').format(DATE_FORMAT)
+const shiftDays = (date: string, days: number): string => dayjs(date).add(days, 'day').format(DATE_FORMAT)
 
 export interface DateRange {
   startDate: string

@@ -11,7 +11,7 @@ import type { ApiResponse, BasicEnterpriseInfo, PurchaseEnt } from '@/core/types
 import type { BasicDriverSk } from '@/core/types/fleet'
 import { useSubmit } from '@/components/shared/useSubmit'
 
-export const CHOOSE_PURCHASER_TEXT = '请选择采购企业'
+const CHOOSE_PURCHASER_TEXT = '请选择采购企业'
 
 export function useQualification(record: BasicEnterpriseInfo, enterpriseId: () => string) {
   const host = useHost()

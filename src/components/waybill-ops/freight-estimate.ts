@@ -11,11 +11,11 @@ import { text } from '@/core/utils/values'
 /** The system parameter holding the day from which the waybill's own rules apply. */
 export const EFFECTIVE_PARAM = '货单预估金额计算V2'
 /** The effective instant is this long before 00:00 UTC of the parameter's day: 00:00 at UTC+8. */
-export const EFFECTIVE_OFFSET = 28_800_000
+const EFFECTIVE_OFFSET = 28_800_000
 /** Stands for "no unload quantity known yet". */
-export const NO_UNLOAD = 999_999_999
+const NO_UNLOAD = 999_999_999
 
-export const FEE_PARAM_NAMES = {
+const FEE_PARAM_NAMES = {
   serviceFeePercentage: '司机收取服务费比例',
   serviceFeeCap: '司机收取服务费封顶',
   serviceFeeLow: '司机收取服务费最低',
@@ -126,7 +126,7 @@ export function estimateOf(m: number, params: ServiceFeeParams, generation: Gene
 }
 
 /** An amount in its shortest form: 100.2, 6.99, 130. */
-export const amountText = (v: unknown) => money.format(v, { maxDecimals: 10, empty: '0' })
+const amountText = (v: unknown) => money.format(v, { maxDecimals: 10, empty: '0' })
 
 export interface EstimateRow {
   /** The first line: "0元", or the net with "元". */

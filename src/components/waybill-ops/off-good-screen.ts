@@ -48,7 +48,7 @@ const SK_FIELDS = ['phone', 'skDept', 'skType', 'idCard', 'driverId', 'skDeptAdd
 const SK_TAIL = ['idCardYxqz', 'bankCardNo', 'skPersonMtz', 'idCardImg1Id', 'idCardImg2Id', 'skSubDeptCode'] as const
 
 /** The payee the unload saves: the loaded payee's id (empty when none was loaded), the form's person and card. */
-export function payeeToSend(order: WlhyTransOrder, pay: PayFormValues): Record<string, unknown> {
+function payeeToSend(order: WlhyTransOrder, pay: PayFormValues): Record<string, unknown> {
   const out: Record<string, unknown> = { id: filled(pay.sumbut____Id) ? pay.sumbut____Id : '', skPersonName: pay.name }
   for (const k of SK_FIELDS) out[k] = pay[k]
   out.contractId = order.topContractId

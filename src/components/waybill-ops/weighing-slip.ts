@@ -127,7 +127,7 @@ export function normaliseLoadTime(value: string): string {
 }
 
 /** A time the slip store accepts: "YYYY-M(M)-D(D) H(H):m(m)" and nothing more. */
-export const LOAD_TIME_PATTERN = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}$/
+const LOAD_TIME_PATTERN = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}$/
 
 export const SLIP_TEXT = {
   photoHint: '请保持磅单至少占据照片80%的画面范围，且不要拍到其他的磅单避免识别错误',

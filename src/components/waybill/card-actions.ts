@@ -123,7 +123,7 @@ export function openResign(row: WaybillRow): Promise<void> {
   )
 }
 
-export function openReview(row: WaybillRow, unloadId: unknown): Promise<void> {
+function openReview(row: WaybillRow, unloadId: unknown): Promise<void> {
   return navigateTo(
     pageUrl(ROUTES.reviewInfo, {
       orderInfo: JSON.stringify(row),

@@ -164,7 +164,7 @@ export function stepActive(row: WaybillRow | undefined): number {
 }
 
 /** Steps at which the bar shows a settlement amount. */
-export const AMOUNT_STEPS = ['40', '50', '98', '99'] as const
+const AMOUNT_STEPS = ['40', '50', '98', '99'] as const
 
 export interface SettlementLines {
   /** The big figure: the net amount or the settled amount, with "元". */

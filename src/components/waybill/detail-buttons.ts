@@ -40,7 +40,7 @@ export interface DetailBar {
 const NONE: DetailBar = { left: [], right: [] }
 
 /** The steps at which each detail's bottom "终止" is shown, and at which its confirm acts. */
-export const TERMINATE_STEPS: Record<DetailKind, readonly string[]> = {
+const TERMINATE_STEPS: Record<DetailKind, readonly string[]> = {
   v2: ['10', '20', '30', '40'],
   v1: ['10', '20', '30', '40', '50'],
   part: ['10', '20', '30', '40'],

@@ -1,7 +1,7 @@
 // What other areas take from the waybill area: the card list and the rows it expects, and
 // the blocks the operation screens show above their forms.
 export { default as OrderListV2 } from './OrderListV2.vue'
-export { assumeMorePages, countsOnTabs, rowsWithGoodInfo, DETAIL_PAGES, type StepTab } from './lists'
+export { assumeMorePages, rowsWithGoodInfo, DETAIL_PAGES, type StepTab } from './lists'
 export { pickedRegion } from './search/search'
 export { default as OrderStatus } from './OrderStatus.vue'
 export { default as OrderBaseInfo } from './OrderBaseInfo.vue'

@@ -19,7 +19,7 @@ export interface StepTab {
 }
 
 /** The six steps of the second-generation waybill tab, in their order. */
-export const V2_STEP_TABS: readonly Readonly<Omit<StepTab, 'count'>>[] = Object.freeze([
+const V2_STEP_TABS: readonly Readonly<Omit<StepTab, 'count'>>[] = Object.freeze([
   { name: '待装货', status: '10' },
   { name: '待卸货', status: '20' },
   { name: '待结算', status: '30' },
@@ -47,10 +47,10 @@ export type V1Status = (typeof V1_TABS)[number]['status']
 export const V1_PROCESS_STATUS = ['10', '20', '30', '40', '50'].join(',')
 
 /** The terminated step: its waybills open no detail. */
-export const TERMINATED = '98'
+const TERMINATED = '98'
 export const TERMINATED_TOAST = '当前运单已终止，无法查看详情'
 
-export function isTerminated(row: WaybillRow | undefined): boolean {
+function isTerminated(row: WaybillRow | undefined): boolean {
   return sameCode(row?.finishedLink, TERMINATED)
 }
 
@@ -144,8 +144,6 @@ export type CardChoice =
   | { card: 'zheng-dan'; variant: 'tab' | 'charter' | 'readonly' | 'search' }
   | { card: 'ling-dan'; variant: 'actions' | 'display' }
   | { card: 'partner' }
-
-export { isPartLoad }
 
 /**
  * The partner tab draws its own card for every row; every other list draws the part-load

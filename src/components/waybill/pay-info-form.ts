@@ -41,7 +41,7 @@ export function linesOf(variant: PayFormVariant, role: ViewerRole): PayFormLines
   return { skDept, skDeptAddr: variant === 'subsidy' && role === 'driver', phoneChecked: variant === 'v2' }
 }
 
-export const MESSAGES = {
+const MESSAGES = {
   idCard: '请输入正确的身份证号码',
   phone: '请输入手机号',
   skDept: '请输入开户行',

@@ -10,9 +10,9 @@ import { useAppStore } from '@/core/store'
 import { isCurrentSession, sessionGeneration } from '@/core/store/session'
 import type { WlhyTransContract } from '@/core/types'
 
-export const CONTRACT_GATE_TEXT = '您有未签署的合同，请先签署后再看查看运单'
-export const CONTRACT_GATE_CONFIRM = '前往签署'
-export const CONTRACT_SIGN_PAGE = '/pages/common/order/contract/sign/index'
+const CONTRACT_GATE_TEXT = '您有未签署的合同，请先签署后再看查看运单'
+const CONTRACT_GATE_CONFIRM = '前往签署'
+const CONTRACT_SIGN_PAGE = '/pages/common/order/contract/sign/index'
 
 export function useContractGate() {
   const app = useAppStore()

@@ -29,13 +29,11 @@ import { withdrawSettlement } from './operations/withdraw-settlement'
 import { attachGoodInfo, filled, viewerRole, type WaybillRow } from './vocabulary'
 import { usePageAlive } from '@/components/shared/usePageAlive'
 
-export { DETAIL_ROUTES, DETAIL_TEXT } from './operations/texts'
-export { RECEIPT_PATH, cellQuery } from './operations/open-pages'
-export { attemptsOf, failedAttempts, type PayAttempt } from './operations/pay-attempts'
-export { cardChangeFields } from './operations/change-card'
+export { DETAIL_ROUTES } from './operations/texts'
+export { failedAttempts, type PayAttempt } from './operations/pay-attempts'
 
 /** The system parameter that lets a shipper open the payment voucher. */
-export const VOUCHER_PARAM = '货主APP查看自制回单'
+const VOUCHER_PARAM = '货主APP查看自制回单'
 
 /** How long after a withdrawn settlement its toast shows (the refreshed page's overlay has gone by then). */
 const ROLLED_BACK_TOAST_DELAY = 1000

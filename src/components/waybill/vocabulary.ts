@@ -106,7 +106,7 @@ export type PlaceField =
   | 'areaNameShr'
 
 /** The twin of a place field: `fhrName` -> `tsFhrName`, `areaNameShr` -> `tsAreaNameShr`. */
-export function tsFieldOf(field: PlaceField): string {
+function tsFieldOf(field: PlaceField): string {
   return 'ts' + field.charAt(0).toUpperCase() + field.slice(1)
 }
 
@@ -150,21 +150,18 @@ export function goodsLineTag(value: unknown): string {
   return at >= 0 ? s.slice(0, at) : s
 }
 
-/** The goods label rule under the name the whole-vehicle card gives it. */
-export const truncate = goodsLabel
-
 /** A difference of two amounts as the cards print it: exactly two decimals, rounded. */
-export function difference(a: unknown, b: unknown): string {
+function difference(a: unknown, b: unknown): string {
   return money.format2(money.sub(a as never, b as never))
 }
 
 /** An estimate that is set and not 0 ("0" and an empty text read as zero). */
-export function estimateSet(value: unknown): boolean {
+function estimateSet(value: unknown): boolean {
   return present(value) && !money.isZero(value as never)
 }
 
 /** A service-fee estimate that is set and not 0: not absent, null, empty nor the number 0. */
-export function feeEstimateSet(value: unknown): boolean {
+function feeEstimateSet(value: unknown): boolean {
   return present(value) && value !== '' && value !== 0
 }
 
@@ -179,7 +176,7 @@ function moneyOr0(row: WaybillRow): string {
 }
 
 /** Steps at which the cards show the settled amount. */
-export const SETTLED_STEPS = ['40', '50', '98', '99'] as const
+const SETTLED_STEPS = ['40', '50', '98', '99'] as const
 
 /** What the top row of a card shows on the right: nothing, or "￥" and a figure, maybe tagged "预估". */
 export interface CardAmount {

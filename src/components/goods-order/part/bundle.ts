@@ -14,8 +14,6 @@ export interface LoadForm {
   hopeVehicleTypeNgb?: Code | ''
 }
 
-/** The consignor fields of the head that a contact pick fills. */
-export const FHR_FIELDS = ['fhrId', 'fhrName', 'fhrPhone', 'fhrAreaName', 'fhrArea', 'fhrAddress', 'fhrLat', 'fhrLon'] as const
 /** The consignee fields of a sub-order that a contact pick fills. */
 export const SHR_FIELDS = ['shrId', 'shrName', 'shrPhone', 'shrAreaName', 'shrArea', 'shrAddress', 'shrLat', 'shrLon'] as const
 /** What of a sub-order is sent (its region name is not). */
@@ -46,7 +44,7 @@ export function pick<T extends object, K extends string>(from: T | undefined, ke
  * blank line's `specifications`, `invoiceStatus`, `spatialLocation`, `upEstimateMoney`) is
  * left out; a null that came from the server stays.
  */
-export function lineOut(line: WlhyTransGoods): WlhyTransGoods {
+function lineOut(line: WlhyTransGoods): WlhyTransGoods {
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(line)) if (v === null || hasValue(v)) out[k] = v
   return out as WlhyTransGoods

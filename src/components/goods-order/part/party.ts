@@ -20,7 +20,7 @@ export function partyFromContact(prefix: PartyPrefix, c: WlhyHzContacts): Record
 }
 
 /** The required party fields with the word each failing one shows. */
-export function partyChecks(prefix: PartyPrefix): { field: string; label: string }[] {
+function partyChecks(prefix: PartyPrefix): { field: string; label: string }[] {
   return [
     { field: `${prefix}Name`, label: '姓名' },
     { field: `${prefix}Phone`, label: '电话' },

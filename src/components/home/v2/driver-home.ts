@@ -22,7 +22,6 @@ import { useInterval, useTimeout } from '@/core/utils/timer'
 import { allowedAppRoute } from '@/components/order-taking'
 import { text } from '@/core/utils/values'
 
-
 let toldNoInterfaceId = false
 /** A build without interface id cannot ask for the loaded waybills: it says so once, not at every check. */
 function sayNoInterfaceId(): void {
@@ -31,17 +30,17 @@ function sayNoInterfaceId(): void {
   console.warn('[driver home] no interface id configured (VITE_IFID): the loaded-waybill check is not sent')
 }
 
-export const POLL_MS = 30000
-export const NAVIGATION_CHECK_MS = 60000
-export const FIRST_QUERIES_MS = 1000
-export const TRANSPORT_MAP = '/pages/driver-role/homeV2/transport-map'
-export const FACE_PAGE_PATH = '/wlhyM/#/pages/mine/faceVerification/index'
+const POLL_MS = 30000
+const NAVIGATION_CHECK_MS = 60000
+const FIRST_QUERIES_MS = 1000
+const TRANSPORT_MAP = '/pages/driver-role/homeV2/transport-map'
+const FACE_PAGE_PATH = '/wlhyM/#/pages/mine/faceVerification/index'
 export const OIL_BANNER_PATH = '/image/banner/oilAllowace/banner1.jpg'
-export const OIL_START_PARAM = '油票返现活动开始日期'
-export const FACE_TEXT_NOT_DONE = '您尚未完成真人认证'
-export const FACE_TEXT_RETURNED = '真人认证退回'
-export const NO_FACE_PAGE = '暂未开通真人认证，请稍后再试'
-export const SHARE_TARGET_PROMPT =
+const OIL_START_PARAM = '油票返现活动开始日期'
+const FACE_TEXT_NOT_DONE = '您尚未完成真人认证'
+const FACE_TEXT_RETURNED = '真人认证退回'
+const NO_FACE_PAGE = '暂未开通真人认证，请稍后再试'
+const SHARE_TARGET_PROMPT =
   '您刚才有扫描了接单码，是否继续打开接单？后续您也可以使用【微信自带扫码】或【快速接单】输入接单码继续接单'
 
 type Rec = Record<string, unknown>
@@ -59,7 +58,7 @@ export function pollMayStop(faceVerification: number, profile: DriverProfile | u
 }
 
 /** What the system parameters switch on the driver home: the last navigation entry wins. */
-export function homeParams(params: SysParamInfo | unknown, now: number): { navigation: string; oilCampaign: boolean } {
+function homeParams(params: SysParamInfo | unknown, now: number): { navigation: string; oilCampaign: boolean } {
   let navigation = '1'
   let oilCampaign = false
   for (const p of Array.isArray(params) ? params : []) {
@@ -103,7 +102,7 @@ export function transportMapUrl(map: MapData): RouteUrl {
 }
 
 /** The web edition's face verification page for this user; empty while the build names no operator site. */
-export function facePageUrl(user: UserInfo): string {
+function facePageUrl(user: UserInfo): string {
   const base = operatorSiteAddress(FACE_PAGE_PATH)
   if (!base) return ''
   return base + '?name=' + encodeURIComponent(text(user.name)) + '&account=' + encodeURIComponent(text(user.account))

@@ -8,7 +8,7 @@ import { operatorSiteAddress } from '@/core/config'
 import { useAppEvent } from '@/core/events'
 import { bannerStamp, stamped } from '../banner'
 
-export const PMX_REFRESH_DELAY = 1000
+const PMX_REFRESH_DELAY = 1000
 export const PMX_WAYBILL_TAB = '/pages/tabbar/tabbar-6-V2/index'
 export const PMX_VEHICLE_PAGE = '/pages/pmx/vehicle-manage/index'
 export const STEP_ONE_TEXT = '厂里派车后，您需要绑定相同车牌号（注意大小写）的车辆，才可以看到厂里派车运单'
@@ -26,7 +26,7 @@ export function pmxBanners(stamp: number = bannerStamp()): string[] {
 }
 
 /** A count the platform answered: a whole number of at least 0 (as number or text), else none. */
-export function countOf(value: unknown): number | undefined {
+function countOf(value: unknown): number | undefined {
   if (typeof value !== 'number' && (typeof value !== 'string' || !value.trim())) return undefined
   const n = Number(value)
   return Number.isInteger(n) && n >= 0 ? n : undefined

@@ -5,7 +5,7 @@ import { webviewCallbackUrl } from '@/core/config'
 import { useHost } from '@/host'
 import type { RouteUrl } from '@/host/navigation'
 
-export const SIGN_CB_PAGE = '/pages/common/order/contract/sign-cb/index'
+const SIGN_CB_PAGE = '/pages/common/order/contract/sign-cb/index'
 /** The callback screen lands here whatever the site's generation. */
 export const WAYBILL_TAB_V1 = '/pages/tabbar/tabbar-4/index'
 export const CONTRACT_DETAIL_PAGES = {
@@ -17,7 +17,7 @@ export const CONTRACT_DETAIL_PAGES = {
 /** An e-sign contract id: letters, digits, "-" and "_" only. */
 const CONTRACT_ID = /^[A-Za-z0-9_-]+$/
 
-export function isContractId(id: unknown): id is string {
+function isContractId(id: unknown): id is string {
   return typeof id === 'string' && CONTRACT_ID.test(id)
 }
 
@@ -58,7 +58,7 @@ export function callbackRouteId(url: string): string {
   return q < 0 ? '' : (new URLSearchParams(url.slice(q + 1)).get('ptContractId') ?? '')
 }
 
-export function signCallbackRoute(id: string): RouteUrl {
+function signCallbackRoute(id: string): RouteUrl {
   return `${SIGN_CB_PAGE}?ptContractId=${encodeURIComponent(id)}`
 }
 

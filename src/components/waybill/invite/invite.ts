@@ -5,10 +5,10 @@ import { sameCode, type WaybillRow } from '../vocabulary'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { text } from '@/core/utils/values'
 
-export const NOLOGIN_DETAIL = '/pages/common/order-V2/detail/index-nologin'
-export const CANCEL_TRANS = '/pages/driver-role/to-driver-invite/cancel-trans'
+const NOLOGIN_DETAIL = '/pages/common/order-V2/detail/index-nologin'
+const CANCEL_TRANS = '/pages/driver-role/to-driver-invite/cancel-trans'
 export const DRIVER_SIGN_UP: RouteUrl = `/pages/register-V2/step-1/index?version=V2&currentUser=${LOGIN_TAB_ENUM.driver}`
-export const UNLOAD_PAGE_V1 = '/pages/common/order/off-good/index'
+const UNLOAD_PAGE_V1 = '/pages/common/order/off-good/index'
 
 export const EMPTY_PHONE_TEXT = '请输入手机号'
 export const NO_WAYBILL_TEXT = '该手机号下无正在运输的运单'

@@ -7,7 +7,7 @@ import { filled, type WaybillRow } from '../vocabulary'
 import { DETAIL_TEXT } from './texts'
 
 /** The fields of a bank-card change, read from the payment form. */
-export function cardChangeFields(row: WaybillRow, form: Record<string, unknown>): Record<string, unknown> {
+function cardChangeFields(row: WaybillRow, form: Record<string, unknown>): Record<string, unknown> {
   return {
     transNo: row.transNo,
     skAccountNo: form.skAccountNo,

@@ -10,10 +10,10 @@ import { isPartLoad, stepIs, text, type WaybillRow } from '../vocabulary'
 import { DETAIL_ROUTES, DETAIL_TEXT } from './texts'
 
 /** The receipt of a paid waybill on the platform's web site. */
-export const RECEIPT_PATH = '/wlhy/#/oa-gd/gd-zs-receipt?id='
+const RECEIPT_PATH = '/wlhy/#/oa-gd/gd-zs-receipt?id='
 
 /** The plain query of the payee, track and evaluation pages. */
-export function cellQuery(row: WaybillRow): Record<string, unknown> {
+function cellQuery(row: WaybillRow): Record<string, unknown> {
   const { topContractId, goodsOrderId, vehicleNo, vehicleNoColor, transOrderId, loadtime, unloadtime, finishedLink } = row
   return { topContractId, goodsOrderId, vehicleNo, vehicleNoColor, transOrderId, loadtime, unloadtime, finishedLink }
 }

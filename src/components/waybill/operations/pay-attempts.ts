@@ -7,7 +7,7 @@ import { text } from '../vocabulary'
 export type { PayAttempt }
 
 /** The attempts of the bank's channel in a capital-penetration answer; none when absent. */
-export function attemptsOf(data: CapitalPenetration | null | undefined): PayAttempt[] {
+function attemptsOf(data: CapitalPenetration | null | undefined): PayAttempt[] {
   const list = data && typeof data === 'object' ? data['光大通道'] : undefined
   return Array.isArray(list) ? list.filter((a) => a && typeof a === 'object') : []
 }

@@ -34,7 +34,7 @@ export interface SearchForm {
 export const SEARCH_RESULT_V1 = '/pages/common/order/search-result/index'
 export const WAYBILL_TAB_V2 = '/pages/tabbar/tabbar-4-V2/index'
 
-export const NATIONWIDE = '-1'
+const NATIONWIDE = '-1'
 export const LATEST_SEARCH_DAY = '2050-01-01'
 
 /** The first generation's step boxes, in two rows. */

@@ -7,11 +7,11 @@ import type { TrackEngine } from './track-drawing'
 import { text } from '@/core/utils/values'
 
 /** Units of the GPS service per degree. */
-export const GPS_UNITS_PER_DEGREE = 600000
+const GPS_UNITS_PER_DEGREE = 600000
 /** The most points a GPS page hands to its map. */
-export const MAX_GPS_POINTS = 500
-export const GPS_TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss'
-export const DEFAULT_PLATE_COLOUR = '黄色'
+const MAX_GPS_POINTS = 500
+const GPS_TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss'
+const DEFAULT_PLATE_COLOUR = '黄色'
 const DAY_MS = 86400000
 /** Before this step the vehicle is still on the road: its latest position is shown. */
 const UNLOADED_STEP = 30

@@ -11,11 +11,11 @@ export interface TrackOptions {
   gpsList: number[][]
 }
 
-export const VEHICLE_ICON = import.meta.env.BASE_URL + 'static/image/gps/gps-vechile.png'
-export const TMAP_ERROR_TITLE = '天地图连接发生错误，请稍后再试'
+const VEHICLE_ICON = import.meta.env.BASE_URL + 'static/image/gps/gps-vechile.png'
+const TMAP_ERROR_TITLE = '天地图连接发生错误，请稍后再试'
 
 /** The pairs that are a position; an empty pair (a longitude of 0 converted) is left out. */
-export function trackPoints(list: unknown): MapPoint[] {
+function trackPoints(list: unknown): MapPoint[] {
   if (!Array.isArray(list)) return []
   const out: MapPoint[] = []
   for (const pair of list) {
