@@ -35,8 +35,16 @@ const ROLE_OF: [prefix: string, role: string | null][] = [
   ['/pages/', 'DRIVER-TAB'],
 ]
 
-/** Routes opened a second time by another role, whose screen differs for it. */
-const ALSO: [role: string, path: string][] = [
+/** What is done on the page beneath: a tap on the first match, or a field filled. */
+type Step = string | [field: string, text: string]
+/** The page beneath, then what is done on it in turn. */
+type Opening = [from: string, steps: Step[]]
+
+/**
+ * Routes opened a second time, whose screen differs: by another role, or as a tap on
+ * another page opens them (the page beneath, then what is done on it in turn).
+ */
+const ALSO: [role: string, path: string, opening?: Opening][] = [
   ['HZ-TAB', '/pages/tabbar/tabbar-3-V2/index'],
   ['HZ-TAB', '/pages/tabbar/tabbar-4-V2/index'],
   ['HZ-TAB', '/pages/tabbar/tabbar-5-V2/index'],
@@ -44,6 +52,10 @@ const ALSO: [role: string, path: string][] = [
   ['MERCHANT-TAB', '/pages/tabbar/tabbar-home/index'],
   ['ZSZY-TAB', '/pages/tabbar/tabbar-home/index'],
   ['PMX-HZ-TAB', '/pages/tabbar/tabbar-home/index'],
+  // the supplier's pages acting for a managed shipper, opened from the shipper's tiles
+  ['ZSZY-TAB', '/pages/steelRecovery/commonInformation/realNameAuthentication', ['/pages/steelRecovery/home/manageOtherHz', ['[data-testid="shipper-card"]', '[data-testid="tile-real-name"]']]],
+  ['ZSZY-TAB', '/pages/steelRecovery/commonInformation/receiveAccount', ['/pages/steelRecovery/home/manageOtherHz', ['[data-testid="shipper-card"]', '[data-testid="tile-accounts"]']]],
+  ['ZSZY-TAB', '/pages/steelRecovery/home/myContract', ['/pages/steelRecovery/home/manageOtherHz', ['[data-testid="shipper-card"]', '[data-testid="tile-contracts"]']]],
 ]
 
 const record = (row: object) => 'record=' + encodeURIComponent(JSON.stringify(row))
@@ -161,8 +173,6 @@ const QUERY: Record<string, string> = {
   }).toString(),
 }
 
-/** What is done on the page beneath: a tap on the first match, or a field filled. */
-type Step = string | [field: string, text: string]
 /** The invitation page's phone of the demo driver, whose running waybill it shows without a session. */
 const INVITED: Step[] = [['[data-testid="invite-phone"]', '13800000001'], '[data-testid="invite-submit"]']
 
@@ -170,7 +180,7 @@ const INVITED: Step[] = [['[data-testid="invite-phone"]', '13800000001'], '[data
  * The record pages that get their record from the page beneath, opened as a tap there
  * opens them: the page beneath, then what is done on it in turn.
  */
-const TAPPED: Record<string, [from: string, steps: Step[]]> = {
+const TAPPED: Record<string, Opening> = {
   '/pages/common/order-V2/detail/index-nologin': ['/pages/driver-role/to-driver-invite/index', INVITED],
   '/pages/driver-role/to-driver-invite/cancel-trans': ['/pages/driver-role/to-driver-invite/index', [...INVITED, '[data-testid="to-cancel"]']],
   '/pages/driver-role/merchant-business/merchant-service/edit/index': ['/pages/driver-role/merchant-business/list/index', ['[data-testid="market-card"]']],
@@ -225,14 +235,18 @@ const MADE: Record<string, [spec: Record<string, unknown>, query: (made: Made) =
 
 const roleOf = (path: string) => ROLE_OF.find(([prefix]) => path.startsWith(prefix))![1]
 
-const visits: [role: string | null, path: string][] = [...ROUTES.map((r) => [roleOf(r.path), r.path] as [string | null, string]), ...ALSO]
+type Visit = [path: string, opening?: Opening]
+const visits: [role: string | null, visit: Visit][] = [
+  ...ROUTES.map((r): [string | null, Visit] => [roleOf(r.path), [r.path]]),
+  ...ALSO.map(([role, path, opening]): [string | null, Visit] => [role, [path, opening]]),
+]
 
 /** The routes of a role, cut into groups a worker runs in one page each. */
 const GROUP = 24
-const groups: [role: string | null, paths: string[]][] = []
+const groups: [role: string | null, visits: Visit[]][] = []
 for (const role of new Set(visits.map(([r]) => r))) {
-  const paths = visits.filter(([r]) => r === role).map(([, p]) => p)
-  for (let i = 0; i < paths.length; i += GROUP) groups.push([role, paths.slice(i, i + GROUP)])
+  const own = visits.filter(([r]) => r === role).map(([, v]) => v)
+  for (let i = 0; i < own.length; i += GROUP) groups.push([role, own.slice(i, i + GROUP)])
 }
 
 /**
@@ -254,7 +268,7 @@ function quietWatch(page: Page): () => Promise<void> {
   }
 }
 
-async function openEach(page: Page, app: AppHelpers, role: string | null, paths: string[]) {
+async function openEach(page: Page, app: AppHelpers, role: string | null, visits: Visit[]) {
   const settled = quietWatch(page)
   /** Opens `url` as the only page, and waits till it has settled. */
   const relaunch = async (url: string) => {
@@ -265,9 +279,9 @@ async function openEach(page: Page, app: AppHelpers, role: string | null, paths:
   await app.open('/')
   await page.waitForFunction(() => !!window.__e2e)
   const found: Record<string, string[]> = {}
-  for (const path of paths) {
+  for (const [path, opening] of visits) {
     const made = MADE[path]
-    const tapped = TAPPED[path]
+    const tapped = opening ?? TAPPED[path]
     const query = made ? made[1](await app.make('waybill', made[0])) : QUERY[path]
     await relaunch(tapped ? tapped[0] : query ? `${path}?${query}` : path)
     if (tapped) {
@@ -280,15 +294,15 @@ async function openEach(page: Page, app: AppHelpers, role: string | null, paths:
       await expect.poll(() => app.currentPath(), { message: `${tapped[1].join(', ')} on ${tapped[0]} opens ${path}` }).toBe(path)
     }
     const list = await axeFindings(page)
-    if (list.length) found[path] = list
+    if (list.length) found[opening ? `${path} from ${opening[0]}` : path] = list
   }
   return found
 }
 
-for (const [role, paths] of groups) {
-  test(`${role ?? 'no session'}: ${paths[0]} and ${paths.length - 1} more have no violation outside the fixed colours`, async ({ page, app }, info) => {
+for (const [role, own] of groups) {
+  test(`${role ?? 'no session'}: ${own[0]![0]} and ${own.length - 1} more have no violation outside the fixed colours`, async ({ page, app }, info) => {
     test.setTimeout(150000)
-    const found = await openEach(page, app, role, paths)
+    const found = await openEach(page, app, role, own)
     if (process.env.A11Y_DUMP) {
       mkdirSync('test-results/a11y', { recursive: true })
       writeFileSync(`test-results/a11y/${info.testId}.json`, JSON.stringify({ role, found }, null, 1))
