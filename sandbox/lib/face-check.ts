@@ -9,6 +9,7 @@ import { accounts, sessionAccount } from '../records/accounts.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
 import { newFileId } from './files.ts'
 import { clientOf, keepNewest, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
+import { sameText } from '../../src/core/utils/values.ts'
 
 const CAPTURE_PAGE = '/lifecheck/v2-1/check/capture.html'
 /** The one return address a check may name: the result page of the web build on the caller's origin. */
@@ -31,8 +32,6 @@ function store(db: Db): { tickets: Map<string, string>; checks: Map<string, Face
   return db.faceChecks as { tickets: Map<string, string>; checks: Map<string, FaceCheck> }
 }
 
-const same = (a: unknown, b: unknown) => String(a ?? '').trim() !== '' && String(a ?? '').trim() === String(b ?? '').trim()
-
 /** Account checks one client may ask for within the window: name and phone are no secret, so they are not to be tried in bulk. */
 export const FACE_LOOKUP_LIMIT = 10
 const faceLookups = limiter('face-account', { limit: FACE_LOOKUP_LIMIT, windowMs: 10 * 60_000 })
@@ -48,7 +47,7 @@ export const FACE_TICKETS = 200
 export function accountByNameAndPhone(f: Fields, ctx: HandlerContext) {
   if (faceLookups.over(ctx.db, clientOf(ctx))) return fail(TOO_MANY_LOOKUPS)
   const account = accounts(ctx.db).find(
-    (a) => same(a.userInfo.name, f.name) && (same(a.userInfo.phone, f.phone) || same(a.userName, f.phone)),
+    (a) => sameText(a.userInfo.name, f.name) && (sameText(a.userInfo.phone, f.phone) || sameText(a.userName, f.phone)),
   )
   if (!account?.id) return fail('未找到该账号，请核对注册手机号和姓名')
   if (ctx.session && ctx.session.account !== account.userName) return fail(OTHER_ACCOUNT)

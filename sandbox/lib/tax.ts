@@ -7,11 +7,10 @@ import { fail, ok } from '../answers.ts'
 import { accounts } from '../records/accounts.ts'
 import type { Db, Fields, HandlerContext } from '../types.ts'
 import { clientOf, keepNewest, limiter, TOO_MANY_LOOKUPS } from './limits.ts'
+import { sameText } from '../../src/core/utils/values.ts'
 
 const CERTIFY_PAGE = '/taxAuthority/certify.html'
 const TAX_POLICY_PAGE = '/taxPolicy/taxPolicy.html'
-
-const same = (a: unknown, b: unknown) => String(a ?? '').trim() !== '' && String(a ?? '').trim() === String(b ?? '').trim()
 
 function tickets(db: Db): Map<string, string> {
   db.taxTickets ??= new Map<string, string>()
@@ -32,7 +31,7 @@ function masked(value: unknown): string {
   return v.slice(0, keep[0]) + '*'.repeat(v.length - keep[0] - keep[1]) + v.slice(-keep[1])
 }
 
-const exactOrMasked = (stored: unknown, sent: unknown) => same(stored, sent) || (String(sent ?? '') !== '' && masked(stored) === String(sent))
+const exactOrMasked = (stored: unknown, sent: unknown) => sameText(stored, sent) || (String(sent ?? '') !== '' && masked(stored) === String(sent))
 
 /**
  * The user of a name and phone: the entry screen draws nothing of it and sends it on to the
@@ -41,7 +40,7 @@ const exactOrMasked = (stored: unknown, sent: unknown) => same(stored, sent) || 
  */
 export function userByPhone(f: Fields, ctx: HandlerContext) {
   if (taxLookups.over(ctx.db, clientOf(ctx))) return fail(TOO_MANY_LOOKUPS)
-  const a = accounts(ctx.db).find((r) => same(r.userInfo.name, f.name) && (same(r.userInfo.phone, f.phone) || same(r.userName, f.phone)))
+  const a = accounts(ctx.db).find((r) => sameText(r.userInfo.name, f.name) && (sameText(r.userInfo.phone, f.phone) || sameText(r.userName, f.phone)))
   if (!a) return ok(null, '未查询到该用户，请核对注册手机和姓名')
   return ok({ name: String(a.userInfo.name ?? ''), phone: String(a.userInfo.phone ?? ''), identity: masked(a.userInfo.identity) }, '')
 }
@@ -50,7 +49,7 @@ export function userByPhone(f: Fields, ctx: HandlerContext) {
 export function personsByIdCard(f: Fields, ctx: HandlerContext) {
   if (taxLookups.over(ctx.db, clientOf(ctx))) return fail(TOO_MANY_LOOKUPS)
   const rows = accounts(ctx.db)
-    .list((r) => same(r.userInfo.name, f.name) && same(r.userInfo.identity, f.idCard))
+    .list((r) => sameText(r.userInfo.name, f.name) && sameText(r.userInfo.identity, f.idCard))
     .map((r) => ({ name: String(r.userInfo.name ?? ''), phone: masked(r.userInfo.phone) }))
   // one person may hold accounts of several roles
   const unique = rows.filter((r, i) => rows.findIndex((o) => o.phone === r.phone) === i)
@@ -65,8 +64,8 @@ export function certificationAddress(f: Fields, ctx: HandlerContext) {
   if (taxLookups.over(ctx.db, clientOf(ctx))) return fail(TOO_MANY_LOOKUPS)
   const person = accounts(ctx.db).find(
     (r) =>
-      same(r.userInfo.name, f.name) &&
-      ((same(r.userInfo.identity, f.idCard) && exactOrMasked(r.userInfo.phone, f.phone)) || (same(r.userInfo.phone, f.phone) && exactOrMasked(r.userInfo.identity, f.idCard))),
+      sameText(r.userInfo.name, f.name) &&
+      ((sameText(r.userInfo.identity, f.idCard) && exactOrMasked(r.userInfo.phone, f.phone)) || (sameText(r.userInfo.phone, f.phone) && exactOrMasked(r.userInfo.identity, f.idCard))),
   )
   if (!person) return fail('认证信息不完整')
   const ticket = randomUUID().replace(/-/g, '')

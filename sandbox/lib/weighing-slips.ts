@@ -8,6 +8,7 @@ import { own } from './own.ts'
 import { samplePath } from './samples.ts'
 import { callerFile } from './files.ts'
 import type { Fields, HandlerContext, StoredFile } from '../types.ts'
+import { sameText } from '../../src/core/utils/values.ts'
 
 const SLIP_SAMPLE = 'weighing-slip.png'
 
@@ -54,7 +55,6 @@ const KNOWN_SLIPS: KnownSlip[] = [
   { slipNo: SLIP_CLUES.unloadImgNo, vehicleNo: SLIP_CLUES.vehicleNo, entName: SLIP_CLUES.entName, netWeight: '32.4', waybillId: 'WB-Z30' },
 ]
 
-const same = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim() && String(a ?? '').trim() !== ''
 const sameWeight = (a: unknown, b: unknown) => {
   const x = Number(String(a ?? '').trim())
   const y = Number(String(b ?? '').trim())
@@ -64,9 +64,9 @@ const sameWeight = (a: unknown, b: unknown) => {
 /** The known slip that clues name: "01" slip number + shipper + plate, "02" plate + shipper + net weight. */
 export function slipByClues(f: Record<string, string>): KnownSlip | undefined {
   return KNOWN_SLIPS.find((s) => {
-    if (!same(s.vehicleNo, f.vehicleNo) || !same(s.entName, f.entName)) return false
+    if (!sameText(s.vehicleNo, f.vehicleNo) || !sameText(s.entName, f.entName)) return false
     if (f.clueType === '02') return sameWeight(s.netWeight, f.unloadWeight)
-    return same(s.slipNo, f.loadImgNo)
+    return sameText(s.slipNo, f.loadImgNo)
   })
 }
 

@@ -5,9 +5,10 @@ import { useHost } from '@/host'
 import { formatDate } from '@/core/filters'
 import { format } from '@/core/money'
 import type { BusAfterSale } from '@/core/types/merchant'
-import { text } from '@/core/utils/values'
+import { sameCode, text } from '@/core/utils/values'
 
-export const sameCode = (a: unknown, b: string): boolean => a !== undefined && a !== null && String(a) === b
+// the merchant screens read it with the rest of this module
+export { sameCode }
 
 /** The explicit direction marks, embeddings, overrides and isolates a typed text may carry. */
 const DIRECTION_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g

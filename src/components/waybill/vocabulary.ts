@@ -5,7 +5,7 @@
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { fDict, formatDate, secrecyMobile, secrecyName } from '@/core/filters'
 import { money } from '@/core/money'
-import { filled, present, text } from '@/core/utils/values'
+import { filled, present, sameCode, text } from '@/core/utils/values'
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 
 export type WaybillRow = WlhyTransOrder
@@ -23,12 +23,7 @@ export function viewerRole(loginTab: unknown): ViewerRole {
 }
 
 // the waybill screens read these with the rest of their vocabulary
-export { filled, present, text }
-
-/** A code compared loosely: 10 and "10" are the same code. */
-export function sameCode(value: unknown, code: string | number): boolean {
-  return present(value) && String(value) === String(code)
-}
+export { filled, present, sameCode, text }
 
 /** A part-load waybill (零担): its `version` is "v2"; every other row is a whole-vehicle waybill. */
 export const isPartLoad = (row: WaybillRow | undefined): boolean => row?.version === 'v2'

@@ -2,14 +2,12 @@
 // city's and the district's where the code reaches them, joined by single blanks. The
 // code itself stands when the province is unknown or a lookup fails.
 import { findRegionList } from '@/core/api/common'
-import { trimmedText } from '@/core/utils/values'
+import { sameCode, trimmedText } from '@/core/utils/values'
 
 interface RegionRow {
   code?: unknown
   name?: unknown
 }
-
-const same = (a: unknown, b: string) => a !== undefined && a !== null && String(a) === b
 
 async function children(code?: string): Promise<RegionRow[]> {
   const rows = await findRegionList<unknown>(code === undefined ? undefined : { code })
@@ -21,15 +19,15 @@ export async function getRegionFullName(value: unknown): Promise<string> {
   const code = trimmedText(value)
   if (!code) return ''
   try {
-    const province = (await children()).find((r) => same(r.code, code.slice(0, 2)))
+    const province = (await children()).find((r) => sameCode(r.code, code.slice(0, 2)))
     if (!province) return code
     let name = String(province.name ?? '')
     if (code.length < 4) return name
-    const city = (await children(code.slice(0, 2))).find((r) => same(r.code, code.slice(0, 4)))
+    const city = (await children(code.slice(0, 2))).find((r) => sameCode(r.code, code.slice(0, 4)))
     if (!city) return name
     name += ' ' + String(city.name ?? '')
     if (code.length !== 6) return name
-    const district = (await children(code.slice(0, 4))).find((r) => same(r.code, code))
+    const district = (await children(code.slice(0, 4))).find((r) => sameCode(r.code, code))
     return district ? name + ' ' + String(district.name ?? '') : name
   } catch {
     return code

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blank, filled, hasText, notBlank, present, text, trimmedText } from './values'
+import { blank, filled, hasText, notBlank, present, sameCode, sameText, text, trimmedText } from './values'
 
 describe('reading loose values', () => {
   // value, text, trimmedText, present, filled, hasText, blank
@@ -27,4 +27,22 @@ describe('reading loose values', () => {
       notBlank: !isBlank,
     })
   })
+
+  it.each([
+    [10, '10', true],
+    ['10', 10, true],
+    [' 10', '10', false],
+    [0, '0', true],
+    [null, 'null', false],
+    [undefined, 'undefined', false],
+  ])('sameCode(%j, %j) is %s', (value, code, same) => expect(sameCode(value, code)).toBe(same))
+
+  it.each([
+    [' 粤B1 ', '粤B1', true],
+    [138, ' 138', true],
+    ['', '', false],
+    ['  ', ' ', false],
+    [null, '', false],
+    ['a', 'A', false],
+  ])('sameText(%j, %j) is %s', (a, b, same) => expect(sameText(a, b)).toBe(same))
 })

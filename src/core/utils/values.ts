@@ -37,3 +37,13 @@ export function blank(value: unknown): boolean {
 export function notBlank(value: unknown): boolean {
   return !blank(value)
 }
+
+/** A code compared loosely: 10 and "10" are one code; undefined and null are none. */
+export function sameCode(value: unknown, code: string | number): boolean {
+  return present(value) && String(value) === String(code)
+}
+
+/** The same text once both are trimmed, and not a blank one: how a typed name or number is matched against a record. */
+export function sameText(a: unknown, b: unknown): boolean {
+  return notBlank(a) && trimmedText(a) === trimmedText(b)
+}
