@@ -11,6 +11,7 @@ import { getLocalSysParam } from '@/core/storage'
 import { sysParamValue } from '@/core/utils/sys-param'
 import { LOAD_REGISTER_HOME, openLoadRegister } from '@/components/order-taking'
 import type { HomeMenuItem } from './boot'
+import { filledNotZero } from '@/core/utils/values'
 
 const CUSTOMER_SERVICE = 'customer-service'
 const OWN_SHIPPING_TYPE = 'own-shipping-type'
@@ -61,7 +62,7 @@ const NAV_VARIANTS: Record<HomeVariant, NavVariant> = {
 export function showBadge(item: HomeMenuItem | undefined): boolean {
   if (!item || !String(item.api ?? '')) return false
   const n = item.number as unknown
-  return n !== 0 && n !== '0' && n !== undefined && n !== null && n !== ''
+  return filledNotZero(n)
 }
 
 /** The page the stored send-type switches choose; undefined when they allow no known pair. */

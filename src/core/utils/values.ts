@@ -23,6 +23,11 @@ export function filled(value: unknown): boolean {
   return present(value) && value !== ''
 }
 
+/** Filled and not the zero a picker or a counter leaves behind (0 or "0"): a time, a choice or a count that is set. */
+export function filledNotZero(value: unknown): boolean {
+  return filled(value) && value !== 0 && value !== '0'
+}
+
 /** Reads as a non-empty text: like `filled`, except that a value whose text is '' (an empty list) is not. */
 export function hasText(value: unknown): boolean {
   return text(value) !== ''
