@@ -23,6 +23,8 @@ import type { SysDictItem } from '../../src/core/types/common.ts'
 import type { BasicEnterpriseInfo, HealthRecord } from '../../src/core/types/index.ts'
 import * as api from '../../src/core/api/common.ts'
 import { seedSysDict } from '../seeds/dictionary.ts'
+import { ON_ROAD_COUNT } from '../seeds/home.ts'
+import { homeCounts } from '../records/home-counts.ts'
 import { provinceRows, regionChildren } from '../seeds/regions.ts'
 import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
 import { actsFor } from '../lib/sr-supplier.ts'
@@ -178,7 +180,11 @@ defineControl('driver-home', (body, { db }) => {
   if (returned) patch.returnedReviews = returned
   const third = rows(body.returnedReviewsThird)
   if (third) patch.returnedReviewsThird = third
-  if (typeof body.onRoadCount === 'number') patch.onRoadCount = body.onRoadCount
+  if (typeof body.onRoadCount === 'number') {
+    const id = `${account.userName}|${ON_ROAD_COUNT}`
+    const kept = homeCounts(db).update(id, { count: body.onRoadCount })
+    if (!kept) homeCounts(db).insert({ id, account: account.userName, action: ON_ROAD_COUNT, count: body.onRoadCount })
+  }
   accounts(db).update(account.id, patch)
   return ok(null)
 })

@@ -83,7 +83,6 @@ export function driverSignUp(db: Db, f: Fields) {
           driverSKInfos: [],
         },
         transEnterprise: {},
-        vehicleCount: 0,
       },
       f.password!,
     )

@@ -44,15 +44,12 @@ export interface AccountRecord extends Identified {
   /** Driver roles: the driver profile and the bound transport company. */
   driverProfile?: Rec
   transEnterprise?: Rec
-  vehicleCount?: number
   /** Driver home: e-sign tasks waiting for the driver's signature. */
   signTasks?: App.WlhyContractSignTask[]
   /** Driver home: drivers of the account whose documents the platform review sent back (`name`, `auditRemarkPt`). */
   returnedReviews?: Rec[]
   /** Scrap driver home: drivers the scrap line's review sent back (`name`, `auditRemark`). */
   returnedReviewsThird?: Rec[]
-  /** Scrap driver home: freight waybills of the account on the road. */
-  onRoadCount?: number
 }
 
 export type EnterpriseRecord = App.BasicEnterpriseInfo &

@@ -159,7 +159,6 @@ export function seedAccounts(): AccountFixture[] {
       fund: { Money: '1260.50', frozenMoney: '0.00' },
       driverProfile: driverProfile('DRV-001', '张建国', '110101199001011237', '13800000001'),
       transEnterprise: transEnterpriseSeed,
-      vehicleCount: 1,
       // one task of the channel the app signs itself, one of a channel it only lists
       signTasks: [
         { id: 'ST-001', taskName: '委托代开普通发票协议', signPlatform: APP_SIGNED_PLATFORM, signerGuid: '110101199001011237', status: PENDING },
@@ -238,7 +237,6 @@ export function seedAccounts(): AccountFixture[] {
       fund: { Money: '860.00', frozenMoney: '0.00' },
       driverProfile: driverProfile('DRV-002', '孙卫东', '130102198808086789', '13800000002'),
       transEnterprise: {},
-      vehicleCount: 1,
     },
     {
       role: 'PMX-TAB',
@@ -254,7 +252,6 @@ export function seedAccounts(): AccountFixture[] {
       fund: { Money: '420.00', frozenMoney: '0.00' },
       driverProfile: driverProfile('DRV-003', '陈志强', '440606199103037890', '13800000003'),
       transEnterprise: {},
-      vehicleCount: 1,
     },
     {
       // a driver who signed up and has not sent the qualification yet: the guarded pages
@@ -273,7 +270,6 @@ export function seedAccounts(): AccountFixture[] {
       fund: { Money: '0.00', frozenMoney: '0.00' },
       driverProfile: {},
       transEnterprise: {},
-      vehicleCount: 0,
     },
     {
       role: 'PMX-HZ-TAB',

@@ -15,6 +15,9 @@ export const COUNTERS = {
   merchantWaitHandle: 'afterSale/countWaitHandleOfMerchant.do',
 } as const
 
+/** The scrap driver home's warning count: the account's freight waybills on the road. */
+export const ON_ROAD_COUNT = '/count/getOnRoadTransOrderCount.do'
+
 export interface HomeCountRecord {
   id?: string
   /** The demo account's user name. */
