@@ -40,7 +40,7 @@ export const FUND_FLOW = '/pages/mine/fund/list/index'
 export const WAYBILL_STATISTICS = '/pages/mine/statistics/trans-order/trans-order'
 
 /** The step each role's waybill tab opens on: a driver's to be loaded, a shipper's to be settled. */
-export const FIRST_STEP = { driver: '10', shipper: '30' } as const
+const FIRST_STEP = { driver: '10', shipper: '30' } as const
 
 /** Fetches a picture into the page's image cache. */
 function fetchPicture(src: string): void {

@@ -5,9 +5,9 @@
 import type { Component } from 'vue'
 import { installRoutes, type PageLoader, type RouteRecord } from '@/host/navigation'
 
-export const GALLERY_PATH = '/dev/gallery'
-export const WAYBILL_CARDS_PATH = '/dev/waybill-cards'
-export const PICKERS_PATH = '/dev/pickers'
+const GALLERY_PATH = '/dev/gallery'
+const WAYBILL_CARDS_PATH = '/dev/waybill-cards'
+const PICKERS_PATH = '/dev/pickers'
 
 const enabled = import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
 

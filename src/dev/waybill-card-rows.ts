@@ -3,8 +3,8 @@
 // The end-to-end journeys read the same rows.
 import type { WlhyTransOrder } from '@/core/types/waybill'
 
-export const CARD_STEPS = ['10', '20', '30', '40', '50', '99', '98'] as const
-export const PAY_TYPES = { N: 'ONLINE', F: 'OFFLINE' } as const
+const CARD_STEPS = ['10', '20', '30', '40', '50', '99', '98'] as const
+const PAY_TYPES = { N: 'ONLINE', F: 'OFFLINE' } as const
 
 const common: WlhyTransOrder = {
   transNo: 'YD20261228',
@@ -83,7 +83,7 @@ export function partLoadRows(): WlhyTransOrder[] {
   return rows
 }
 
-export const PARTNER_STEPS = ['10', '15', '20', '30', '40', '50', '98', '99'] as const
+const PARTNER_STEPS = ['10', '15', '20', '30', '40', '50', '98', '99'] as const
 
 /** Partner-line rows, one per step of the line. */
 export function partnerRows(): WlhyTransOrder[] {

@@ -1,4 +1,4 @@
-import type { Host, HostError } from './types'
+import type { Host } from './types'
 
 export type * from './types'
 
@@ -13,12 +13,4 @@ export function installHost(host: Host): Host {
 export function useHost(): Host {
   if (!current) throw new Error('no host installed: call installHost() first')
   return current
-}
-
-export function hostError(errMsg: string): HostError {
-  return { errMsg }
-}
-
-export function isHostError(e: unknown): e is HostError {
-  return typeof e === 'object' && e !== null && typeof (e as HostError).errMsg === 'string' && !('code' in e)
 }

@@ -16,8 +16,8 @@ import {
 } from '@/core/upload'
 import type { UploadItem } from '@/core/types'
 
-export const DELETE_CONFIRM_TEXT = '确认要删除图片'
-export const PREVIEW_FAILED_TEXT = '预览图片失败'
+const DELETE_CONFIRM_TEXT = '确认要删除图片'
+const PREVIEW_FAILED_TEXT = '预览图片失败'
 
 export type { UploadItem }
 

@@ -75,7 +75,7 @@ async function answerOf(responder: Responder | undefined, rec: RecordedRequest):
   return { status: 200, text: typeof out === 'string' ? out : JSON.stringify(out) }
 }
 
-export function fakeHttp() {
+function fakeHttp() {
   const byAction: [ActionRef, Responder][] = []
   const byUrl: [RegExp | string, Responder][] = []
   const log: RecordedRequest[] = []
@@ -135,7 +135,7 @@ export function fakeHttp() {
   }
 }
 
-export function fakeStorage() {
+function fakeStorage() {
   const map = new Map<string, unknown>()
   const clone = (v: unknown) => (v === undefined ? undefined : JSON.parse(JSON.stringify(v)))
   return {
@@ -166,7 +166,7 @@ export function fakeStorage() {
   }
 }
 
-export function fakeUi() {
+function fakeUi() {
   const toasts: { message: string; duration?: number }[] = []
   const modals: ModalOptions[] = []
   const modalAnswers: boolean[] = []
@@ -235,7 +235,7 @@ export function fakeUi() {
   return ui
 }
 
-export function fakeSecure() {
+function fakeSecure() {
   const map = new Map<string, string>()
   return {
     map,
@@ -252,7 +252,7 @@ export function fakeSecure() {
 }
 
 /** Scripted scans: the next results in order, an error fails that scan, none left cancels. */
-export function fakeScanner(): ScannerHost & { next: (string | HostError)[]; scans: number } {
+function fakeScanner(): ScannerHost & { next: (string | HostError)[]; scans: number } {
   return {
     next: [] as (string | HostError)[],
     scans: 0,

@@ -146,6 +146,3 @@ export function fakeLocReportV1() {
     },
   })
 }
-
-export type FakeLocReportV1 = ReturnType<typeof fakeLocReportV1>
-export type FakeLocReportV2 = ReturnType<typeof fakeLocReportV2>

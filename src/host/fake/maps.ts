@@ -108,5 +108,3 @@ export function fakeMaps() {
   } satisfies MapsHost & Record<string, unknown>
   return maps
 }
-
-export type FakeMaps = ReturnType<typeof fakeMaps>

@@ -89,5 +89,3 @@ export function fakeMedia() {
   } satisfies MediaHost & Record<string, unknown>
   return media
 }
-
-export type FakeMedia = ReturnType<typeof fakeMedia>

@@ -14,5 +14,3 @@ export function fakeMiniProgram() {
   } satisfies MiniProgramHost & Record<string, unknown>
   return mp
 }
-
-export type FakeMiniProgram = ReturnType<typeof fakeMiniProgram>

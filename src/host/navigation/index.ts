@@ -7,9 +7,7 @@ export {
   installUrlMirror,
   initialUrl,
   routeUrl,
-  getRoute,
   isTabPath,
-  hasPage,
   navigateTo,
   redirectTo,
   navigateBack,
@@ -17,17 +15,15 @@ export {
   switchTab,
   getCurrentPages,
   pageBeneath,
-  currentPage,
   pressBack,
   setNavigationBarTitle,
   setNavigationBarColor,
   setTitleNViewButtonStyle,
   resetNavigation,
   appShownAgain,
-  type LivePage,
 } from './stack'
 export type { PageContext } from './page'
 export * from './lifecycle'
-export { installDataStarters, useStartedData, sendNow, type DataStarter, type Sender, type Send } from './starters'
-export { encodeRecord, readCheckedId, readCheckedRecord, readRecord, type FieldKind, type RecordShape } from './record'
+export { installDataStarters, useStartedData, sendNow, type DataStarter, type Sender } from './starters'
+export { encodeRecord, readCheckedId, readCheckedRecord, readRecord, type RecordShape } from './record'
 export { memoryUrlMirror } from './memory'

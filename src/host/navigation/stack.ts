@@ -89,16 +89,12 @@ export function warmPage(path: string): void {
     .catch(() => undefined)
 }
 
-export function getRoute(path: string): RouteRecord | undefined {
+function getRoute(path: string): RouteRecord | undefined {
   return routes.get(normalisePath(path))
 }
 
 export function isTabPath(path: string): boolean {
   return !!getRoute(parseUrl(path).path)?.tab
-}
-
-export function hasPage(path: string): boolean {
-  return loaders.has(normalisePath(path))
 }
 
 export interface AddressOptions {
@@ -253,7 +249,7 @@ async function createPage(url: string): Promise<PageContext> {
 }
 
 /** Runs a page's hooks of one kind; returns true when one of them answered true. */
-export function emitPage<K extends HookName>(ctx: PageContext, name: K, ...args: HookArgs[K] extends undefined ? [] : [HookArgs[K]]): boolean {
+function emitPage<K extends HookName>(ctx: PageContext, name: K, ...args: HookArgs[K] extends undefined ? [] : [HookArgs[K]]): boolean {
   let answered = false
   const arg = args[0] as HookArgs[K]
   for (const fn of [...(ctx.hooks[name] as Set<(arg: HookArgs[K]) => unknown>)]) {
@@ -462,10 +458,6 @@ export function getCurrentPages(): LivePage[] {
 export function pageBeneath(delta = 1): LivePage | undefined {
   const pages = getCurrentPages()
   return pages[pages.length - 1 - delta]
-}
-
-export function currentPage(): PageContext | undefined {
-  return topPage()
 }
 
 /** The back key and the title bar's back arrow: the page may keep itself open. */

@@ -52,7 +52,7 @@ export function startPageData(path: string, query: Query): StartedRequest[] {
 }
 
 /** The started answer of this request on this page, taken once; undefined when there is none. */
-export function takeStarted<F, A>(ctx: PageContext | undefined, send: Send<F, A>, fields: F): Promise<A> | undefined {
+function takeStarted<F, A>(ctx: PageContext | undefined, send: Send<F, A>, fields: F): Promise<A> | undefined {
   const list = ctx?.started
   if (!list?.length) return undefined
   const key = fieldsKey(fields)

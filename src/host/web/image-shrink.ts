@@ -48,7 +48,7 @@ export async function searchQuality(encode: (quality: number) => Promise<string>
 }
 
 /** Decodes a data address into a byte object of its media type. */
-export async function dataURLtoFile(dataURL: string): Promise<Blob> {
+async function dataURLtoFile(dataURL: string): Promise<Blob> {
   const comma = dataURL.indexOf(',')
   const head = comma < 0 ? dataURL : dataURL.slice(0, comma)
   const type = head.slice(head.indexOf(':') + 1, head.indexOf(';') < 0 ? undefined : head.indexOf(';'))
@@ -58,7 +58,7 @@ export async function dataURLtoFile(dataURL: string): Promise<Blob> {
   return new Blob([bytes], { type })
 }
 
-export function filetoDataURL(file: Blob): Promise<string> {
+function filetoDataURL(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader()
     reader.onload = () => resolve(String(reader.result))
@@ -67,7 +67,7 @@ export function filetoDataURL(file: Blob): Promise<string> {
   })
 }
 
-export function dataURLtoImage(dataURL: string): Promise<HTMLImageElement> {
+function dataURLtoImage(dataURL: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
     img.onload = () => resolve(img)
@@ -76,7 +76,7 @@ export function dataURLtoImage(dataURL: string): Promise<HTMLImageElement> {
   })
 }
 
-export function canvastoDataURL(canvas: HTMLCanvasElement, quality = 0.92, type = 'image/jpeg'): Promise<string> {
+function canvastoDataURL(canvas: HTMLCanvasElement, quality = 0.92, type = 'image/jpeg'): Promise<string> {
   return Promise.resolve(canvas.toDataURL(type, quality))
 }
 
@@ -131,7 +131,7 @@ export function canvasLayout(
   }
 }
 
-export async function imagetoCanvas(image: HTMLImageElement, opts: CanvasOptions = {}): Promise<HTMLCanvasElement> {
+async function imagetoCanvas(image: HTMLImageElement, opts: CanvasOptions = {}): Promise<HTMLCanvasElement> {
   const layout = canvasLayout(image.naturalWidth || image.width, image.naturalHeight || image.height, opts)
   const canvas = document.createElement('canvas')
   canvas.width = layout.width
@@ -158,4 +158,3 @@ export async function shrinkToSize(file: Blob, targetKB = 300): Promise<Blob> {
   const result = await dataURLtoFile(url)
   return result.size > file.size ? file : result
 }
-

@@ -98,7 +98,7 @@ export function webBrowser(pages: OutsidePages): BrowserHost {
 }
 
 /** What a browser answers the platform's real-person and cloud-function calls: it has neither. */
-export const NOT_SUPPORTED_TEXT = '当前环境不支持实人认证'
+const NOT_SUPPORTED_TEXT = '当前环境不支持实人认证'
 
 const notSupported = (): Promise<never> => Promise.reject({ errMsg: NOT_SUPPORTED_TEXT } satisfies HostError)
 

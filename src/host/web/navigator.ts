@@ -4,8 +4,8 @@
 import type { NaviRouteOptions, NavigatorHost } from '../types'
 
 /** The map service's route page for a GCJ-02 destination (its own datum). */
-export const ROUTE_PAGE = 'https://uri.amap.com/navigation'
-export const SEARCH_PAGE = 'https://uri.amap.com/search'
+const ROUTE_PAGE = 'https://uri.amap.com/navigation'
+const SEARCH_PAGE = 'https://uri.amap.com/search'
 
 const coordinate = (v: unknown): number | undefined => {
   const n = Number(v)

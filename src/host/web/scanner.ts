@@ -16,7 +16,7 @@ type DetectorClass = (new (opts: { formats: string[] }) => BarcodeDetectorLike) 
 }
 
 export const SCAN_UNSUPPORTED = 'scanCode:fail not supported'
-export const SCAN_CANCEL = 'scanCode:fail cancel'
+const SCAN_CANCEL = 'scanCode:fail cancel'
 export const SCAN_CAMERA_REFUSED = 'scanCode:fail camera refused'
 
 const fail = (errMsg: string): HostError => ({ errMsg })

@@ -5,7 +5,7 @@ import { LOGIN_TAB_ENUM, sTingColor } from '@/core/constants'
 import { useAppStore } from '@/core/store'
 import { pushCreatePage } from './goods-order-create'
 
-export const DRIVER_TITLE = '【重要提示】'
+const DRIVER_TITLE = '【重要提示】'
 
 /** `hosted` gives the hosted list, whose own create entry wins when it has one. */
 export function useGoodsOrderTab(generation: 'v1' | 'v2', hosted: () => { pushCreatePage?: () => void } | null | undefined) {

@@ -79,5 +79,3 @@ export function createAmapDrawing() {
 
   return { mounted, updateMapOptions, beforeDestroy }
 }
-
-export type AmapDrawing = ReturnType<typeof createAmapDrawing>

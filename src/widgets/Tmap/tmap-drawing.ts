@@ -15,8 +15,7 @@ export interface TmapElements {
   offlineNote?: HTMLElement
 }
 
-export const OFFLINE_SEARCH_TEXT = '离线地图无法按地址查找位置'
-
+const OFFLINE_SEARCH_TEXT = '离线地图无法按地址查找位置'
 
 /** A bold label followed by plain text; what a geocoder says is never read as markup. */
 function writeLine(el: HTMLElement | undefined, label: string, text: string): void {
@@ -112,5 +111,3 @@ export function createTmapDrawing() {
 
   return { mounted, updateMapOptions, beforeDestroy }
 }
-
-export type TmapDrawing = ReturnType<typeof createTmapDrawing>

@@ -2,7 +2,7 @@
 // time counts as failed, so the caller can fall back to the offline drawing.
 const pending = new Map<string, Promise<unknown>>()
 
-export const SCRIPT_TIMEOUT = 10000
+const SCRIPT_TIMEOUT = 10000
 
 export function loadScript<T>(src: string, globalName: string, timeout = SCRIPT_TIMEOUT): Promise<T> {
   const w = window as unknown as Record<string, unknown>
