@@ -2,8 +2,8 @@
 // each query (they differ on purpose: the account service pages by index on the
 // enterprise account and by offset on the personal one, the remittance service by page
 // number and index at once) and the answers turned into the list kit's paged form.
-import type { Answer, ApiResponse, PageParams } from '@/core/types'
-import type { AccountFlowRow, FundFlowAnswer, FundFlowFields, SysEntDept } from '@/core/types/finance'
+import type { Answer, Page, PageParams } from '@/core/types'
+import type { AccountFlowRow, CebRemittance, FundFlowAnswer, FundFlowFields, SysEntDept } from '@/core/types/finance'
 import { codeIs } from '@/core/answer'
 import { formatDate } from '@/core/filters'
 import { fundFailure } from '@/core/api/fund'
@@ -101,23 +101,26 @@ export function remittanceFields(p: PageParams, entDeptName: string): Record<str
 }
 
 /** A remittance row with its Chinese keys as a flow row. */
-function remittanceRow(row: Record<string, unknown>): AccountFlowRow {
+function remittanceRow(row: CebRemittance): AccountFlowRow {
   return {
-    typeCN: row['科目'] as string,
-    FWNumber: row['汇款申请号'] as string,
-    datetime: formatDate(row['支付日期'] as string, 'YYYY-MM-DD HH:mm:ss'),
-    money: row['金额'] as string,
-    thirdOrderNumber: row['外部业务号'] as string,
+    typeCN: row['科目'],
+    FWNumber: row['汇款申请号'],
+    datetime: formatDate(row['支付日期'], 'YYYY-MM-DD HH:mm:ss'),
+    money: row['金额'],
+    thirdOrderNumber: row['外部业务号'],
   }
 }
 
-const failed = (msg = ''): ApiResponse => ({ code: 'failed', msg })
+/** A page of flow rows as the list kit takes it in. */
+export type FlowPage = Answer<Page<AccountFlowRow>>
+
+const failed = (msg = ''): FlowPage => ({ code: 'failed', msg })
 
 /**
  * A pass-through answer as a page of the list kit: the envelope's list and total on
  * success; a failure (with the service's `msg` for the caller to show) otherwise.
  */
-export function flowPage(res: Answer<FundFlowAnswer> | undefined): ApiResponse {
+export function flowPage(res: Answer<FundFlowAnswer> | undefined): FlowPage {
   if (String(res?.code) !== '0000') return failed()
   const refusal = fundFailure(res)
   if (refusal !== undefined) return failed(refusal)
@@ -126,10 +129,10 @@ export function flowPage(res: Answer<FundFlowAnswer> | undefined): ApiResponse {
 }
 
 /** A remittance answer as a page: its rows mapped; no rows at all end the page as failed. */
-export function remittancePage(res: ApiResponse | undefined): ApiResponse {
+export function remittancePage(res: Answer<Page<CebRemittance>> | undefined): FlowPage {
   const code = String(res?.code)
   if (code !== '0000' && code !== '200') return failed()
-  const rows = Array.isArray(res?.rows) ? (res.rows as Record<string, unknown>[]) : []
+  const rows = Array.isArray(res?.rows) ? res.rows : []
   if (!rows.length) return failed()
   return { code: '0000', rows: rows.map(remittanceRow), total: Number(res?.total) || 0 }
 }
@@ -148,9 +151,9 @@ export interface DeptMode {
 }
 
 /** The department's mode; undefined when it was refused. */
-export function deptModeOf(res: ApiResponse | undefined): DeptMode | undefined {
+export function deptModeOf(res: Answer<SysEntDept> | undefined): DeptMode | undefined {
   if (!res || !codeIs(res.code, '0000')) return undefined
-  const dept = (res.data ?? {}) as SysEntDept
+  const dept: SysEntDept = res.data ?? {}
   return { name: String(dept.name ?? ''), remittance: dept.capitalShowVersion === 'V2', showFlow: String(dept.capitalShowFlow) === '1' }
 }
 

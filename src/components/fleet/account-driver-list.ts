@@ -43,8 +43,8 @@ export function nameFields(keyword: string): Record<string, string> {
  * One page of the account's drivers. Page 1 is headed by the own row and the total counts
  * it too, so the paging ends where it should; later pages hold the fleet's drivers alone.
  */
-export async function queryAccountDrivers(params: PageParams, keyword: string): Promise<ApiResponse> {
-  if (!getToken()) return { code: '0000', rows: [], total: 0 } as ApiResponse
+export async function queryAccountDrivers(params: PageParams, keyword: string): Promise<ApiResponse<unknown, DriverFormValues>> {
+  if (!getToken()) return { code: '0000', rows: [], total: 0 }
   const account = useUserStore().userInfo?.account
   const res = (await queryDriverRelationOfAccount({ ...params, ...nameFields(keyword), relationId: account, relationType: '20' })) as ApiResponse
   if (!res || typeof res !== 'object' || String(res.code) !== '0000') return res

@@ -18,9 +18,9 @@ function keywordFields(keyword: string): Record<string, string> {
 }
 
 /** One page of the enterprise's drivers; without a session there are none to ask for. */
-export function queryHzDrivers(params: PageParams, keyword: string): Promise<ApiResponse> {
-  if (!getToken()) return Promise.resolve({ code: '0000', rows: [], total: 0 } as ApiResponse)
-  return findDriverList({ ...params, ...keywordFields(keyword) }) as Promise<ApiResponse>
+export function queryHzDrivers(params: PageParams, keyword: string): Promise<ApiResponse<unknown, DriverFormValues>> {
+  if (!getToken()) return Promise.resolve({ code: '0000', rows: [], total: 0 })
+  return findDriverList({ ...params, ...keywordFields(keyword) })
 }
 
 export const hzDriverRows = (rows: DriverFormValues[]): HzDriverRow[] => rows.map((r) => ({ ...r, reviewContent: driverReviewContent(r) }))

@@ -29,7 +29,7 @@ export function useVehicleList() {
   const keyword = ref('')
   const freightDriver = loginTab === LOGIN_TAB_ENUM.driver
 
-  async function query(params: PageParams): Promise<ApiResponse> {
+  async function query(params: PageParams): Promise<ApiResponse<unknown, BasicVehicle>> {
     // without a session there is no fleet to ask for (and no expiry to report)
     if (!getToken()) return { code: '0000', rows: [], total: 0 }
     const fields: Record<string, unknown> = { ...params }

@@ -111,12 +111,6 @@ export function afterSaleSteps(order: BusAfterSale = {}): { steps: AfterSaleStep
   }
 }
 
-/** The row mapping that names a list's row type for its slot. */
-export const rowsOf =
-  <T>() =>
-  (rows: unknown[]): T[] =>
-    rows as T[]
-
 /** The delete question of a card, not closed by a tap outside: true on "确定". */
 export function confirmRemove(content: string): Promise<boolean> {
   return useHost()

@@ -1,5 +1,18 @@
-// What a screen holds of its PagedList (through a template ref).
+// What a screen holds of its PagedList (through a template ref), and the row type the list
+// reads off its query's answer.
 import type { Ref } from 'vue'
+import type { ApiResponse } from '@/core/types'
+
+/** Where an answer carries a list's rows. */
+export type RowsField = 'rows' | 'data'
+
+/** An element of a list field; a field the description leaves untyped gives `unknown` rows. */
+type ElementOf<L> = 0 extends 1 & L ? unknown : NonNullable<L> extends readonly (infer R)[] ? (0 extends 1 & R ? unknown : R) : unknown
+
+/** The row of a list's answer: an element of its `rows`, or of its `data` for a list read from `data`. */
+export type RowOf<Res extends ApiResponse<unknown, unknown>, Field extends RowsField = 'rows'> = Field extends 'data'
+  ? ElementOf<Res['data']>
+  : ElementOf<Res['rows']>
 
 export interface PagedListHandle<Row = unknown> {
   /** Back to the top and from page 1 (after the filters changed). */

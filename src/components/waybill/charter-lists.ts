@@ -3,8 +3,8 @@
 // counts nothing, so a full page of 10 allows one more load and a shorter one ends the list.
 import { queryByDriverCharter } from '@/core/api/driver-waybill'
 import { queryTransOrderV2Hz } from '@/core/api/waybill'
-import type { ApiResponse, PageParams } from '@/core/types'
-import { assumeMorePages, isDriverTab } from './lists'
+import type { PageParams } from '@/core/types'
+import { assumeMorePages, isDriverTab, type WaybillPage } from './lists'
 
 export const CHARTER_TABS = Object.freeze([
   { name: '进行中', status: 'process' },
@@ -25,7 +25,7 @@ export function charterRowFields(page: PageParams, status: CharterStatus): Recor
 }
 
 /** One page of charter waybills on the side of the role, its answer carrying the total of the paging rule. */
-export async function queryCharterRows(loginTab: unknown, page: PageParams, status: CharterStatus): Promise<ApiResponse> {
+export async function queryCharterRows(loginTab: unknown, page: PageParams, status: CharterStatus): Promise<WaybillPage> {
   const query = isDriverTab(loginTab) ? queryByDriverCharter : queryTransOrderV2Hz
   const res = await query(charterRowFields(page, status))
   return assumeMorePages(res, page)

@@ -7,7 +7,7 @@ import { codeIs } from '@/core/answer'
 import { emitAppEvent } from '@/core/events'
 import { sessionGeneration } from '@/core/store'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
-import type { ApiResponse, PageParams } from '@/core/types'
+import type { Answer, ApiResponse, Page, PageParams } from '@/core/types'
 import { sendNow, type RouteUrl, type Sender } from '@/host/navigation'
 import { attachGoodInfo, filled, isPartLoad, sameCode, text, type WaybillRow } from './vocabulary'
 
@@ -198,16 +198,22 @@ export function tapTarget(variant: ListVariant, row: WaybillRow): TapTarget {
 // ---------------------------------------------------------------------------------------
 // Queries of each side
 
-/** The rows of a list answer with the load and unload records attached (two empty records without a list). */
-export function rowsWithGoodInfo(rows: unknown): WaybillRow[] {
+/**
+ * The rows of a list answer with the load and unload records attached (two empty records
+ * without a list); a hole in the answer's rows is dropped, whatever the description says.
+ */
+export function rowsWithGoodInfo<R extends WaybillRow = WaybillRow>(rows: readonly (R | null | undefined)[] | undefined): R[] {
   if (!Array.isArray(rows)) return []
   return rows
-    .filter((r) => r && typeof r === 'object')
-    .map((r: WaybillRow) => (Array.isArray(r.recordList) ? attachGoodInfo(r) : { ...r, takeGoodInfo: {}, offGoodInfo: {} }))
+    .filter((r): r is R => !!r && typeof r === 'object')
+    .map((r) => (Array.isArray(r.recordList) ? attachGoodInfo(r) : { ...r, takeGoodInfo: {}, offGoodInfo: {} }))
 }
 
+/** A page of waybills as the list queries of either side answer it. */
+export type WaybillPage = Answer<Page<WaybillRow>>
+
 /** The second-generation rows of one step, on the side of the role. */
-export function queryV2Rows(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<ApiResponse> {
+export function queryV2Rows(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<WaybillPage> {
   return send(isDriverTab(loginTab) ? queryTransOrderV2Driver : queryTransOrderV2Hz, fields)
 }
 
@@ -217,7 +223,7 @@ export function queryV2Counts(loginTab: unknown, fields: Record<string, unknown>
 }
 
 /** The first-generation rows, on the side of the role. */
-export function queryV1Rows(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<ApiResponse> {
+export function queryV1Rows(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<WaybillPage> {
   return send(isDriverTab(loginTab) ? findOrderListDriver : findOrderListHz, fields)
 }
 
@@ -243,7 +249,7 @@ export function v1RowFields(page: PageParams, status: V1Status, driverIdCard: st
  * A second-generation page asks for no count (`pageCountRequire` false): a full page means
  * more may follow, a shorter one ends the list. The answer gets the total that says so.
  */
-export function assumeMorePages(res: ApiResponse, page: PageParams): ApiResponse {
+export function assumeMorePages<Row>(res: ApiResponse<unknown, Row>, page: PageParams): ApiResponse<unknown, Row> {
   if (!res || !codeIs(res.code, '0000')) return res
   const n = Array.isArray(res.rows) ? res.rows.length : 0
   return { ...res, total: page.offset + n + (n >= page.limit ? 1 : 0) }

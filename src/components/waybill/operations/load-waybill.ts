@@ -50,7 +50,7 @@ export async function loadCompleted(row: WaybillRow, q: NumberQuery): Promise<bo
   if (!filled(row.transNo)) return false
   const res = await byNumber(row.transNo, q)
   if (!Array.isArray(res?.rows)) throw new Error('no rows')
-  const now = res.rows[0] as WaybillRow | undefined
+  const now: WaybillRow | undefined = res.rows[0]
   return !!now && filled(now.id) && String(now.id) === String(row.id) && filled(now.finishedLink) && !stepIs(now, 10)
 }
 
