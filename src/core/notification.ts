@@ -1,4 +1,5 @@
 import { useHost } from '@/host'
+import { text } from './utils/values'
 
 export const NOTIFICATION_DURATION = 5000
 
@@ -14,7 +15,7 @@ export function showNotification(message: NotificationInput, duration?: number):
     title = opts.title
     ms ??= opts.duration
   }
-  const text = title === undefined || title === null ? '' : String(title)
-  if (!text) return
-  useHost().ui.toast(text, ms || NOTIFICATION_DURATION)
+  const shown = text(title)
+  if (!shown) return
+  useHost().ui.toast(shown, ms || NOTIFICATION_DURATION)
 }

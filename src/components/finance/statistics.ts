@@ -2,6 +2,7 @@
 // settings. Money figures belong to the product's own company only.
 import { readCheckedRecord, type RecordShape } from '@/host/navigation'
 import type { GoodsStatRow } from '@/core/types'
+import { text } from '@/core/utils/values'
 
 export type { GoodsStatRow }
 
@@ -11,8 +12,8 @@ export const showsMoney = (csn: unknown) => csn === OWN_COMPANY
 
 /** A text longer than 10 characters as its first 9 and "..."; shorter texts as they are. */
 export function truncate(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
-  return [...text].length > 10 ? [...text].slice(0, 9).join('') + '...' : text
+  const s = text(value)
+  return [...s].length > 10 ? [...s].slice(0, 9).join('') + '...' : s
 }
 
 export interface RegionRecord {

@@ -8,6 +8,7 @@ import type { FormRule } from '@/core/fleet/rules'
 import { showNotification } from '@/core/notification'
 import { IDCard2, mobile } from '@/core/validators'
 import { useSubmit } from '@/components/shared/useSubmit'
+import { text } from '@/core/utils/values'
 
 export const HOLDER_WARNING =
   '收款人非账号本人，根据最新政策要求，收款人必须为司机本人，您添加非本人银行卡，系统有可能无法支付'
@@ -26,9 +27,9 @@ export const PAYEE_FORM_RULES: Record<string, FormRule[]> = {
 
 /** A typed or pasted card number: its digits, and how many other characters were dropped. */
 export function cardDigits(value: unknown): { digits: string; dropped: number } {
-  const text = value === undefined || value === null ? '' : String(value)
-  const digits = text.replace(/\D/g, '')
-  return { digits, dropped: [...text].length - digits.length }
+  const typed = text(value)
+  const digits = typed.replace(/\D/g, '')
+  return { digits, dropped: [...typed].length - digits.length }
 }
 
 /** Whether the holder warning shows: the holder differs from the logged-in user's name. */

@@ -3,6 +3,7 @@
 import { G_EVENT_HZ_MY_ORDER_DETAIL_FETCH, G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH_V2 } from '@/core/constants'
 import { isZero } from '@/core/money'
 import { isMoney, isMoneyTooLarge, moneyCeilingText } from '@/core/validators'
+import { trimmedText } from '@/core/utils/values'
 
 export const AGREED_TEXT = Object.freeze({
   zero: '请输入约定运费且约定运费不为0',
@@ -18,7 +19,7 @@ export const AGREED_EVENTS = [G_EVENT_HZ_MY_ORDER_FETCH_V2, G_EVENT_HZ_MY_ORDER_
  * then anything but an amount above 0 with at most two decimals (a negative amount, "1.234").
  */
 export function agreedFreightProblem(value: unknown): string | undefined {
-  const text = value === undefined || value === null ? '' : String(value).trim()
+  const text = trimmedText(value)
   if (text === '' || (/^[+-]?\d*\.?\d*$/.test(text) && isZero(text))) return AGREED_TEXT.zero
   if (isMoneyTooLarge(text)) return moneyCeilingText('约定运费')
   if (!isMoney(text)) return AGREED_TEXT.malformed
