@@ -146,6 +146,9 @@ const QUERY: Record<string, string> = {
   '/pages/common/order-V2/search-result/index': 'params=' + encodeURIComponent('{}'),
   '/pages/common/order/search-result/index': 'params=' + encodeURIComponent('{}'),
   '/pages/steelRecovery/driver/retransmitLoadingList': 'id=SR-3',
+  // a contract's signing page in the e-sign service's web view
+  '/pages/common/order-V2/contract/sign/index': 'ptContractId=PT-CT-Z10B',
+  '/pages/common/order/contract/sign/index': 'ptContractId=PT-CT-Z10B',
   // the older consignee page of the load register, reached by its address only
   '/pages/driver-role/load-register/edit/index':
     record({

@@ -8,7 +8,7 @@ const fixed = new Set(FIXED_COLOURS)
 /**
  * Every violation on the page (or inside the elements `within` selects: a dialog over a
  * page and its mask) as "rule: element (what is wrong)", leaving out text drawn in or on a colour the
- * product fixes, which is the product's to choose.
+ * product fixes, which is the product's to choose, and the pages web views show.
  */
 export async function axeFindings(page: Page, within?: string | string[]): Promise<string[]> {
   // a toast or dialog half faded in is looked at as it ends up, not in passing
@@ -19,6 +19,10 @@ export async function axeFindings(page: Page, within?: string | string[]): Promi
   const found: string[] = []
   for (const v of violations) {
     for (const node of v.nodes) {
+      // A web view shows another site's page (the operator's, the e-sign service's): its
+      // frame is the app's and needs a title, what is drawn inside (a target through a
+      // frame) is that site's.
+      if (node.target.length > 1) continue
       if (v.id === 'color-contrast') {
         const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
         if (fixed.has(String(data.fgColor)) || fixed.has(String(data.bgColor))) continue
