@@ -6,7 +6,8 @@
 import { expired, fail, ok, page } from '../answers.ts'
 import { contractAddress, signContractOf } from '../lib/esign.ts'
 import { handSign, signTaskList } from '../lib/sign-tasks.ts'
-import { pendingTasks } from '../seeds/sign-tasks.ts'
+import { keptTask, pendingTasks } from '../seeds/sign-tasks.ts'
+import { signTasks } from '../records/sign-tasks.ts'
 import { addressTexts, latestPosition, MAX_TRACK_POINTS, pathOf, trackOf } from '../lib/tracks.ts'
 import { recognise } from '../lib/samples.ts'
 import { asksForSlip, readSlip } from '../lib/weighing-slips.ts'
@@ -174,7 +175,9 @@ defineControl('driver-home', (body, { db }) => {
   }
   if (typeof body.signTasks === 'number') {
     const guid = String(account.userInfo.identity ?? '')
-    patch.signTasks = pendingTasks(guid, Math.max(0, Math.min(20, body.signTasks)))
+    const store = signTasks(db)
+    for (const t of store.list((r) => r.account === account.userName)) store.remove(String(t.id))
+    for (const t of pendingTasks(guid, Math.max(0, Math.min(20, body.signTasks)))) store.insert(keptTask(account.userName, t))
   }
   const returned = rows(body.returnedReviews)
   if (returned) patch.returnedReviews = returned

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../server.ts'
 import { accounts } from '../records/accounts.ts'
+import { tasksOf } from '../records/sign-tasks.ts'
 import { capturePage, FACE_LOOKUP_LIMIT, FACE_TICKETS, OTHER_ACCOUNT, RESULT_ADDRESS } from '../lib/face-check.ts'
 import { TOO_MANY_LOOKUPS } from '../lib/limits.ts'
 import { TAX_LOOKUP_LIMIT, TAX_TICKETS } from '../lib/tax.ts'
@@ -166,7 +167,7 @@ describe('the hand signature of an e-sign task', () => {
     const token = session('DRIVER-TAB')
     if (picture) box.db.files.set('900', { id: '900', name: 's.png', type: 'image/png', data: Buffer.from('png'), owner: '13800000001' })
     const res = await call(commonApi.handSignComplete, { id: 'ST-001', status: HAND_SIGNED, signerImg1: '900', ...fields }, token)
-    const tasks = accounts(box.db).find((a) => a.role === 'DRIVER-TAB')?.signTasks ?? []
+    const tasks = tasksOf(box.db, '13800000001')
     return { res, task: tasks.find((t) => t.id === fields.id || (!fields.id && t.id === 'ST-001')), box, call, token }
   }
 

@@ -44,8 +44,6 @@ export interface AccountRecord extends Identified {
   /** Driver roles: the driver profile and the bound transport company. */
   driverProfile?: Rec
   transEnterprise?: Rec
-  /** Driver home: e-sign tasks waiting for the driver's signature. */
-  signTasks?: App.WlhyContractSignTask[]
   /** Driver home: drivers of the account whose documents the platform review sent back (`name`, `auditRemarkPt`). */
   returnedReviews?: Rec[]
   /** Scrap driver home: drivers the scrap line's review sent back (`name`, `auditRemark`). */
@@ -130,6 +128,9 @@ export type BusDpRecord = App.BusDp & Identified & { ownerAccount: string }
 export type BusGoodsRecord = App.BusGoods & Identified & { dpId: string }
 export type BusOrderRecord = App.BusOrder & Identified & { dpId: string; buyerAccount: string }
 export type BusAfterSaleRecord = App.BusAfterSale & Identified & { dpId: string; buyerAccount: string }
+
+/** An e-sign task, kept with the account (its user name) whose signer it waits for and the task's own id apart from the store's key. */
+export type SignTaskRecord = Omit<App.WlhyContractSignTask, 'id'> & Identified & { account: string; taskId: string }
 
 /** The evaluation of a completed waybill by one of its sides (`evaluateType`). */
 export type EvaluationRecord = App.CrmEvaluate & Identified & { relationId: string; evaluateType: string; account: string }

@@ -2,7 +2,6 @@
 // system parameters and rights of each. The account and enterprise stores start every
 // tenant from a fresh copy of this seed, so a test may change its records freely.
 import type { AccountRecord, Rec, SysParamRow } from '../records/types.ts'
-import { APP_SIGNED_PLATFORM, PENDING } from './sign-tasks.ts'
 
 /** A demo account as seeded: its enterprise beside it (the stores keep it apart, by id). */
 export interface AccountFixture extends Omit<AccountRecord, 'id' | 'enterpriseId' | 'passwordDigest'> {
@@ -159,11 +158,6 @@ export function seedAccounts(): AccountFixture[] {
       fund: { Money: '1260.50', frozenMoney: '0.00' },
       driverProfile: driverProfile('DRV-001', '张建国', '110101199001011237', '13800000001'),
       transEnterprise: transEnterpriseSeed,
-      // one task of the channel the app signs itself, one of a channel it only lists
-      signTasks: [
-        { id: 'ST-001', taskName: '委托代开普通发票协议', signPlatform: APP_SIGNED_PLATFORM, signerGuid: '110101199001011237', status: PENDING },
-        { id: 'ST-002', taskName: '运输服务框架合同', signPlatform: '线上电子签约平台', signerGuid: '110101199001011237', status: PENDING },
-      ],
       // the fleet driver whose record the platform's review sent back (seeds/drivers.ts)
       returnedReviews: [{ name: '郑凯', auditRemarkPt: '驾驶证副页照片缺失，请补传' }],
     },
