@@ -11,11 +11,9 @@ import { cardsOf } from '@/core/fleet/driver'
 import { dayjs } from '@/core/utils/date'
 import type { DriverProfile } from '@/core/types/fleet'
 import { ocrDate, OCR_ID_CARD_BACK } from './mixinOfDriverOCR'
-import { text } from '@/core/utils/values'
+import { isRecord, text } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The rule file of a certification type: the operating freight driver's, or the one without operating licences. */
 export const authRuleFile = (type: unknown) => (isFreightCertification(type) ? RULE_FILES.driver : RULE_FILES.driverWithoutOperating)

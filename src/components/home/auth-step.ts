@@ -7,11 +7,9 @@ import { useDriverRoleStore, useUserStore } from '@/core/store'
 import { isFreightCertification, reviewExpired, vehicleReviewContent } from '@/core/fleet/vehicle'
 import { cardsOf } from '@/core/fleet/driver'
 import type { BasicVehicle, DriverProfile } from '@/core/types/fleet'
-import { blank, notBlank } from '@/core/utils/values'
+import { blank, isRecord, notBlank } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 interface DriverCheck {
   text: string

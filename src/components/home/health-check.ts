@@ -10,10 +10,9 @@ import { getLocalLoginRole, getToken } from '@/core/storage'
 import { sessionGeneration } from '@/core/store'
 import type { HealthRecord } from '@/core/types'
 import { parseTime } from '@/core/utils/date'
-import { blank } from '@/core/utils/values'
+import { blank, isRecord } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 const NOT_RUN_KEY = '废钢当前有X笔运单轨迹没有跑'
 export const PROCESS_BUTTON_FROM = 10

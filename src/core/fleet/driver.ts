@@ -6,14 +6,12 @@ import { orderedFields } from '@/core/request'
 import { DRIVER_IS_AGREE_KEY, HZ_IS_AGREE_KEY } from '@/core/storage'
 import type { BasicDriverSk, DriverProfile } from '@/core/types/fleet'
 import { dateText, isExpired, isFreightCertification, REVIEW_SUFFIX } from './vehicle'
-import { filled } from '@/core/utils/values'
+import { filled, isRecord } from '@/core/utils/values'
 
 type Rec = Record<string, unknown>
 
 /** The date fields of a driver, written as "YYYY-MM-DD". */
 const DRIVER_DATE_FIELDS = ['idCardYxqq', 'idCardYxqz', 'jxzYxqs', 'jxzYxqz', 'yscyzgzRegDate', 'yscyzgzYxqz'] as const
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The card list of a profile or form; empty when absent or not a list. */
 export function cardsOf(value: unknown): BasicDriverSk[] {

@@ -8,6 +8,7 @@ import { useHost } from '@/host'
 import { settings } from '@/core/config'
 import { siteInfo } from '@/core/site'
 import { patternOf } from '@/core/validators'
+import { isRecord } from '@/core/utils/values'
 
 /** When a rule is tested besides the whole-form test at saving. */
 export type RuleTrigger = 'onBlur' | 'onChange' | 'onSubmit'
@@ -54,7 +55,6 @@ const DEFAULT_RULE_FILES_PATH = '/static/rules/'
 const TRIGGERS: Record<string, RuleTrigger> = { blur: 'onBlur', change: 'onChange', input: 'onChange' }
 const VALUE_TYPES = ['string', 'number', 'integer']
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const optional = (v: unknown, check: (v: unknown) => boolean) => v === undefined || check(v)
 const isFiniteNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
 

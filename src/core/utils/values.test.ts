@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blank, filled, filledNotZero, hasText, notBlank, present, sameCode, sameText, text, trimmedText } from './values'
+import { blank, filled, filledNotZero, hasText, isRecord, notBlank, present, sameCode, sameText, text, trimmedText } from './values'
 
 describe('reading loose values', () => {
   // value, text, trimmedText, present, filled, hasText, blank
@@ -31,6 +31,10 @@ describe('reading loose values', () => {
   it.each([
     [undefined, false], [null, false], ['', false], [0, false], ['0', false], ['00', true], [' ', true], [false, true], [1, true], ['2026-12-29', true],
   ])('filledNotZero(%j) is %s', (value, set) => expect(filledNotZero(value)).toBe(set))
+
+  it.each([
+    [{}, true], [{ a: 1 }, true], [[], false], [null, false], [undefined, false], ['{}', false], [0, false],
+  ])('isRecord(%j) is %s', (value, record) => expect(isRecord(value)).toBe(record))
 
   it.each([
     [10, '10', true],

@@ -52,3 +52,8 @@ export function sameCode(value: unknown, code: string | number): boolean {
 export function sameText(a: unknown, b: unknown): boolean {
   return notBlank(a) && trimmedText(a) === trimmedText(b)
 }
+
+/** An object that is not a list (null is none): a record whose fields may be read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}

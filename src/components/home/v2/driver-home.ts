@@ -20,7 +20,7 @@ import type { ApiResponse, BasicDriver, DriverProfile, SysParamInfo, UserInfo } 
 import { parseTime } from '@/core/utils/date'
 import { useInterval, useTimeout } from '@/core/utils/timer'
 import { allowedAppRoute } from '@/components/order-taking'
-import { text } from '@/core/utils/values'
+import { isRecord, text } from '@/core/utils/values'
 
 let toldNoInterfaceId = false
 /** A build without interface id cannot ask for the loaded waybills: it says so once, not at every check. */
@@ -44,7 +44,6 @@ const SHARE_TARGET_PROMPT =
   '您刚才有扫描了接单码，是否继续打开接单？后续您也可以使用【微信自带扫码】或【快速接单】输入接单码继续接单'
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** Passed means 99 in the driver record's platform review (the text "99" counts). */
 export function reviewPassed(profile: DriverProfile | undefined): boolean {
