@@ -165,6 +165,8 @@ const QUERY: Record<string, string> = {
   // the position track of either generation, a waybill's way on the maps of the scrap and partner lines
   '/pages/common/order-V2/track/index': 'transOrderId=TO-Z10&vehicleNo=' + encodeURIComponent('苏A12345'),
   '/pages/common/order/track/index': 'transOrderId=TO-Z10&vehicleNo=' + encodeURIComponent('苏A12345'),
+  '/pages/common/order-V2/track/t-index': 'transOrderId=TO-Z10&vehicleNo=' + encodeURIComponent('苏A12345'),
+  '/pages/driver-role/shipping/receiving-orders/index': 'id=GO-W01',
   '/pages/steelRecovery/driver/transport-map': 'id=SR-3&lat=39.63&lon=118.18',
   '/pages/steelRecovery/driver/transport-map-pmx': `id=PMX-20&lat=22.84&lon=113.25&address=${encodeURIComponent('大良街道陶瓷城路8号')}`,
   '/pages/steelRecovery/driver/loading-step2': new URLSearchParams({
@@ -192,6 +194,8 @@ const TAPPED: Record<string, Opening> = {
   '/pages/steelRecovery/home/statistics-step2': ['/pages/steelRecovery/home/statistics', ['[data-testid="stat-choice"]']],
   '/pages/hz/address/edit': ['/pages/hz/address/list', ['.addr-card[data-id="ADDR-02"]']],
   '/pages/hz/goods-type/edit': ['/pages/hz/goods-type/list', ['.goods-type-card[data-id="EG-02"]']],
+  '/pages/driver-role/address/edit': ['/pages/driver-role/address/list', ['.addr-card']],
+  '/pages/driver-role/goods-type/edit': ['/pages/driver-role/goods-type/list', ['.goods-type-card']],
   '/pages/common/order/payee/index': ['/pages/common/order-V2/detail/index?' + record({ id: 'WB-Z30', transNo: 'YD202612280014' }), ['[data-testid="cell-payee"]']],
   '/pages/hz/shippingV2/create-part-about-shr/index': ['/pages/hz/shippingV2/detail-part/detail/index?id=GO-P01', ['[data-testid="part-detail-edit"]', '[data-testid="sub-order-edit"]']],
   '/pages/driver-role/load-register/list/index': ['/pages/driver-role/load-register/home-list/index', ['[data-testid="load-order-card"]']],
