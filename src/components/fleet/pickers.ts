@@ -5,9 +5,8 @@ import { queryDriverRelationOfAccount } from '@/core/api/account-driver'
 import { findDriverList } from '@/core/api/driver'
 import { driverVehicle, enterpriseVehicle } from '@/core/api/vehicle'
 import { codeIs } from '@/core/answer'
-import type { ApiResponse } from '@/core/types'
 import type { Fields } from '@/host'
-import type { BasicDriver, BasicNaturalPerson, PageParams, UserInfo } from '@/core/types'
+import type { Answer, BasicDriver, BasicNaturalPerson, BasicVehicle, Page, PageParams, UserInfo } from '@/core/types'
 
 /** The shipper's driver list, where an empty enterprise picker leads. */
 const HZ_DRIVER_LIST_PATH = '/pages/hz/driver/list/index'
@@ -22,10 +21,8 @@ export type VehicleListVariant = 'A' | 'B' | 'C' | 'D' | 'E'
 /** A driver row as the pickers show and hand it over. */
 export type DriverRow = BasicDriver & BasicNaturalPerson & { [field: string]: unknown }
 
-type Query = (fields: Fields) => Promise<ApiResponse>
-
 interface DriverVariantSpec {
-  query: Query
+  query: (fields: Fields) => Promise<Answer<Page<DriverRow>>>
   /** The field that carries the search text. */
   searchField: 'keyWord' | 'name'
   /** The account's drivers, with the account's own row first. */
@@ -78,13 +75,13 @@ class MissingOwnRow extends Error {}
  * One page of a driver picker. For the account variants the own row goes before the first
  * page's rows and counts in the total.
  */
-export async function driverPage(variant: DriverListVariant, params: PageParams, text: string, user: Partial<UserInfo>): Promise<ApiResponse> {
+export async function driverPage(variant: DriverListVariant, params: PageParams, text: string, user: Partial<UserInfo>): Promise<Answer<Page<DriverRow>>> {
   const spec = DRIVER_LIST_VARIANTS[variant]
   const fields: Fields = { ...params, ...searchOf(spec.searchField, text) }
   if (spec.account) Object.assign(fields, { relationId: user.account ?? '', relationType: ACCOUNT_RELATION_TYPE })
   const res = await spec.query(fields)
   if (!spec.account || !codeIs(res?.code, '0000')) return res
-  const rows = Array.isArray(res.rows) ? (res.rows as DriverRow[]) : []
+  const rows = Array.isArray(res.rows) ? res.rows : []
   const total = (Number(res.total) || 0) + 1
   if (Number(params.offset) > 0) return { ...res, rows, total }
   const own = ownDriverRow(variant, res.data)
@@ -93,7 +90,7 @@ export async function driverPage(variant: DriverListVariant, params: PageParams,
 }
 
 interface VehicleVariantSpec {
-  query: Query
+  query: (fields: Fields) => Promise<Answer<Page<BasicVehicle>>>
   /** Takes the `keyword` input as its starting search. */
   keyword: boolean
   /** Asks by the account (`relationId`, `relationType`). */
@@ -117,7 +114,7 @@ export function startingVehicleSearch(variant: VehicleListVariant, keyword: unkn
 }
 
 /** One page of a vehicle picker; the plate search goes as `vehicleNo`. */
-export function vehiclePage(variant: VehicleListVariant, params: PageParams, text: string, user: Partial<UserInfo>): Promise<ApiResponse> {
+export function vehiclePage(variant: VehicleListVariant, params: PageParams, text: string, user: Partial<UserInfo>): Promise<Answer<Page<BasicVehicle>>> {
   const spec = VEHICLE_LIST_VARIANTS[variant]
   const fields: Fields = { ...params, ...searchOf('vehicleNo', text) }
   if (spec.account) Object.assign(fields, { relationId: user.account ?? '', relationType: ACCOUNT_RELATION_TYPE })

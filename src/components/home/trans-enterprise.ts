@@ -2,14 +2,13 @@
 // of `bizType` 20.
 import { queryTransEnterprise } from '@/core/api/trans-enterprise'
 import { ENTERPRISE_BIZ_TYPE } from '@/core/constants'
-import type { ApiResponse } from '@/core/types'
-import type { PageParams } from '@/core/types'
+import type { Answer, BasicEnterpriseInfo, Page, PageParams } from '@/core/types'
 
 /**
  * One page of the searchable picker. A search of blanks only asks for every company; any
  * other text goes as typed, blanks and all.
  */
-export function transEnterprisePage(params: PageParams, enterpriseName: string): Promise<ApiResponse> {
+export function transEnterprisePage(params: PageParams, enterpriseName: string): Promise<Answer<Page<BasicEnterpriseInfo>>> {
   return queryTransEnterprise({
     ...params,
     bizType: ENTERPRISE_BIZ_TYPE.transEnt,

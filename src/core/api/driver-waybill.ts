@@ -35,4 +35,4 @@ export const userDelete = action<null>('GET', 'user/userDelete.do')
 // the vehicles to pick goods on are the driver's own vehicle list
 export { findVehicleList as queryTransOrderV2SpatialVehicleNo } from './driver-vehicle.ts'
 export const queryTransOrderV2SpatialGoods = action<SpatialGoodsRow[]>('GET', 'wlhyEntGoods/queryEntGoodsLocationOfDriver.do')
-export const findDriverPayeeListFuzi = action<Page<BasicDriverSk>>('GET', 'basicDriverSk/queryByLoginDriver.do')
+export const findDriverPayeeListFuzi = action<BasicDriverSk[]>('GET', 'basicDriverSk/queryByLoginDriver.do')
