@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   attachGoodInfo,
   estimatePriceFontSize,
-  feeInEffect,
   goodsLabel,
   goodsLineTag,
   hasLoadRecord,
@@ -73,19 +72,6 @@ describe('waybill vocabulary: ts-field choice', () => {
     ['missing both', undefined, 'shrPhone', ''],
   ])('%s', (_case, apply, field, expected) => {
     expect(placeText({ ...row, applyModifyAddress: apply as string }, field as never)).toBe(expected)
-  })
-})
-
-describe('waybill vocabulary: fee in effect', () => {
-  it.each<[unknown, unknown, unknown]>([
-    [0, 12.5, 0],
-    ['', 12.5, ''],
-    [null, 12.5, 12.5],
-    [undefined, 3, 3],
-    [5, undefined, 5],
-    [undefined, undefined, undefined],
-  ])('settle %j, estimate %j', (settle, estimate, expected) => {
-    expect(feeInEffect({ driverFeeSettle: settle, driverFeeEstimate: estimate } as WaybillRow)).toBe(expected)
   })
 })
 

@@ -116,12 +116,6 @@ export function placeText(row: WaybillRow | undefined, field: PlaceField): strin
   return filled(twin) ? text(twin) : text(row[field])
 }
 
-/** The service fee in effect: `driverFeeSettle` when it has a value (0 included), else `driverFeeEstimate`. */
-export function feeInEffect(row: WaybillRow | undefined): unknown {
-  if (!row) return undefined
-  return present(row.driverFeeSettle) ? row.driverFeeSettle : row.driverFeeEstimate
-}
-
 export const maskName = secrecyName
 export const maskMobile = secrecyMobile
 

@@ -6,7 +6,7 @@ import * as accountDriver from './account-driver'
 import * as driver from './driver'
 import * as driverVehicle from './driver-vehicle'
 import * as enterpriseVehicle from './enterprise-vehicle'
-import { canSuspendVehicle, vehicleApi } from './vehicle'
+import { vehicleApi } from './vehicle'
 
 /** Any wrapper, whatever request fields it names: the tables send it raw fields. */
 type AnyWrapper = (fields?: never) => Promise<unknown>
@@ -68,16 +68,15 @@ describe('fleet wrappers', () => {
 
 describe('vehicle module by login role', () => {
   it.each([
-    ['DRIVER-TAB', '/basicVehicle/queryByIdAndIdCard.do', true],
-    ['DRIVER-ZSZY-TAB', '/basicVehicle/queryByIdAndIdCard.do', false],
-    ['HZ-TAB', '/basicVehicle/queryById.do', false],
-    ['PMX-TAB', '/basicVehicle/queryById.do', false],
-    ['', '/basicVehicle/queryById.do', false],
-  ])('%s reads a vehicle with %s', async (role, path, suspend) => {
+    ['DRIVER-TAB', '/basicVehicle/queryByIdAndIdCard.do'],
+    ['DRIVER-ZSZY-TAB', '/basicVehicle/queryByIdAndIdCard.do'],
+    ['HZ-TAB', '/basicVehicle/queryById.do'],
+    ['PMX-TAB', '/basicVehicle/queryById.do'],
+    ['', '/basicVehicle/queryById.do'],
+  ])('%s reads a vehicle with %s', async (role, path) => {
     fake.storage.set(LOCAL_LOGIN_ROLE, role)
     const api = vehicleApi()
     expect((await sent(api.findOneVehicle, { vehicleId: 'v' })).fields[0]).toEqual(['pathVar', path])
-    expect(canSuspendVehicle()).toBe(suspend)
   })
 
   it('keeps the module a screen chose when the role changes later', async () => {

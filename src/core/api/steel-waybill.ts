@@ -22,10 +22,3 @@ export const queryForList = action<{ attachId?: string }[], { attachBatchId: Id 
 export const wlhyVehicleLocationUpload = action<null, Omit<VehicleLocationPoint, 'transId'> & { transId?: Id }>('GET', 'wlhyTransOrderPath/vehicleLocationUpload.do')
 export const vehicleLocationUpload = action<null, VehicleLocationPoint>('GET', '/srTransOrderPath/vehicleLocationUpload.do')
 export const pmxVehicleLocationUpload = action<null, VehicleLocationPoint>('GET', '/pmxTransOrderPath/vehicleLocationUpload.do')
-
-export function vehicleLocationPoint(
-  transId: string | number,
-  fix: { longitude?: number | null; latitude?: number | null } | undefined,
-): VehicleLocationPoint {
-  return { transId, lon: fix?.longitude || 0, lat: fix?.latitude || 0 }
-}

@@ -32,7 +32,7 @@ describe('scrap-steel and partner-line wrappers', () => {
     expect(await sent(w, f)).toEqual(expected)
   })
 
-  const point = steelWaybill.vehicleLocationPoint('t1', { latitude: 24.5 })
+  const point = { transId: 't1', lon: 0, lat: 24.5 }
   it.each<Row>([
     ['freight position upload', steelWaybill.wlhyVehicleLocationUpload, { ...point }, [
       'GET', 'pathVar=wlhyTransOrderPath/vehicleLocationUpload.do', 'transId=t1', 'lon=0', 'lat=24.5']],

@@ -29,8 +29,3 @@ export function isDriverVehicleRole(role: string): boolean {
 export function vehicleApi(role: string = getLocalLoginRole()): VehicleApi {
   return isDriverVehicleRole(role) ? driverVehicle : enterpriseVehicle
 }
-
-/** Only the freight driver may set a vehicle to not in use from the vehicle form. */
-export function canSuspendVehicle(role: string = getLocalLoginRole()): boolean {
-  return role === LOGIN_TAB_ENUM.driver
-}
