@@ -14,18 +14,13 @@ import { newestFirst, stamp } from './created.ts'
 import { partLoadHead } from './waybills.ts'
 import { transOrderIdOf } from '../seeds/waybills.ts'
 import { bundleAmountRefusal, NO_RIGHT } from './goods-order-rules.ts'
+import { jsonList, jsonRecord } from './json-fields.ts'
 
 type Rec = Record<string, unknown>
 
 /** A JSON text of a record (or list); undefined when it is not one. */
 function parse<T>(text: unknown, list: boolean): T | undefined {
-  try {
-    const v = JSON.parse(String(text ?? ''))
-    if (list ? Array.isArray(v) : v && typeof v === 'object' && !Array.isArray(v)) return v as T
-  } catch {
-    // not JSON: refused below
-  }
-  return undefined
+  return (list ? jsonList(text) : jsonRecord(text)) as T | undefined
 }
 
 /** Actions the shipper's part orders share with the load register: a driver's session reaches his own orders. */

@@ -20,6 +20,7 @@ import { mayComplete } from './payee-supplement.ts'
 import { moveTo, ownTarget, recordsOf } from './waybills.ts'
 import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 import { trimmedText } from '../../src/core/utils/values.ts'
+import { jsonRecord } from './json-fields.ts'
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const DECIMAL = /^\d+(\.\d+)?$/
@@ -35,15 +36,6 @@ function bankHolder(ctx: HandlerContext, cardNo: string): { name: string; idCard
   if (cardNo === UNCONFIRMED_CARD) return { name: '刘志强', idCard: '320102198506061234' }
   const card = payeeCards(ctx.db).find((c) => trimmedText(c.skAccountNo) === cardNo)
   return card ? { name: trimmedText(card.name), idCard: trimmedText(card.idCard) } : undefined
-}
-
-function jsonRecord(text: unknown): Record<string, unknown> | undefined {
-  try {
-    const v = JSON.parse(String(text ?? ''))
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined
-  } catch {
-    return undefined
-  }
 }
 
 /** A decimal text as an integer of 1/10000 units. */

@@ -15,15 +15,7 @@ import type * as DriverWaybill from '../../src/core/api/driver-waybill.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
 import { moveTo, ownTarget, ownWaybill } from './waybills.ts'
 import { text } from '../../src/core/utils/values.ts'
-
-function jsonRecord(raw: unknown): Record<string, unknown> | undefined {
-  try {
-    const v = JSON.parse(text(raw))
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined
-  } catch {
-    return undefined
-  }
-}
+import { jsonRecord } from './json-fields.ts'
 
 function ownBy(ctx: HandlerContext, where: (w: WaybillRecord) => boolean): WaybillRecord | undefined {
   return waybills(ctx.db).find((w) => where(w) && ownWaybill(w, ctx))
