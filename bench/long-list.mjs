@@ -7,13 +7,68 @@
 // way, the frames' p50 / p95 / worst and the share over 20 ms (goals: under 3,000 nodes,
 // p95 under 20 ms, under 5%).
 //
-//   node bench/long-list.mjs [--rows 10000] [--list waybills|market] [--shot]
+//   node bench/long-list.mjs [--rows 10000] [--list waybills|market] [--shot] [--trace] [--profile]
 //
 // Not a test: timings depend on the machine.
+import { readFileSync } from 'node:fs'
 import { launchChromium, openRoadStart, roadContext } from '../scripts/browser-roads.mjs'
 import { CPU_SLOWDOWN, arg, startServers } from './servers.mjs'
 
 const ROWS = arg('--rows', 10000)
+const TRACE = process.argv.includes('--trace')
+const PROFILE = process.argv.includes('--profile')
+
+/** The renderer's main-thread phases, by their trace events' names. */
+const PHASES = {
+  script: ['FireAnimationFrame', 'FunctionCall', 'EventDispatch', 'TimerFire', 'RunMicrotasks', 'V8.Execute'],
+  style: ['UpdateLayoutTree', 'ParseAuthorStyleSheet'],
+  layout: ['Layout'],
+  'pre-paint': ['PrePaint'],
+  paint: ['Paint', 'PaintImage'],
+  layerize: ['Layerize', 'UpdateLayer'],
+  commit: ['Commit'],
+}
+
+/**
+ * Where the main thread's time went in a trace: each phase's own time (without what it
+ * called) per frame, and the elements whose layers painted most often.
+ */
+function traceSummary(trace, frames) {
+  const events = trace.traceEvents ?? trace
+  const threads = new Map(events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args.name]))
+  const main = events
+    .filter((e) => e.ph === 'X' && e.dur && threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur)
+  const own = new Map()
+  const open = []
+  for (const e of main) {
+    while (open.length && open.at(-1).end <= e.ts) open.pop()
+    const parent = open.at(-1)
+    if (parent) own.set(parent.name, (own.get(parent.name) ?? 0) - e.dur)
+    own.set(e.name, (own.get(e.name) ?? 0) + e.dur)
+    open.push({ name: e.name, end: e.ts + e.dur })
+  }
+  const perFrame = (names) => names.reduce((sum, n) => sum + (own.get(n) ?? 0), 0) / 1000 / frames
+  const phases = Object.entries(PHASES).map(([phase, names]) => `${phase} ${perFrame(names).toFixed(2)}`)
+  const painted = new Map()
+  for (const e of events) if (e.name === 'Paint' && e.args?.data?.nodeName) painted.set(e.args.data.nodeName, (painted.get(e.args.data.nodeName) ?? 0) + 1)
+  const most = [...painted].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([node, n]) => `${n}x ${node}`)
+  return `  main thread, ms a frame: ${phases.join(', ')}\n  layers painted: ${most.join(', ')}`
+}
+
+/** Where a CPU profile's time went: self time per function and its file. */
+function profileSummary(profile) {
+  const { nodes, samples, timeDeltas } = profile
+  const byId = new Map(nodes.map((n) => [n.id, n]))
+  const self = new Map()
+  samples.forEach((id, i) => {
+    const f = byId.get(id).callFrame
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`
+    self.set(key, (self.get(key) ?? 0) + (timeDeltas[i] ?? 0) / 1000)
+  })
+  return [...self].sort((a, b) => b[1] - a[1]).slice(0, 20).map(([k, ms]) => `  ${ms.toFixed(0).padStart(6)} ms ${k}`).join('\n')
+}
+
 const frame = (path) => `section.page-frame[data-page="${path}"]`
 const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
 const GOODS_TAB = '/pages/tabbar/tabbar-3-V2/index'
@@ -116,7 +171,16 @@ async function measure(browser, appBase, list) {
     )
   await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), body)
   await page.waitForTimeout(500)
+  // the scroll down traced (the timeline's own events only: tracking invalidations or
+  // taking screenshots would slow every frame) or profiled
+  const tracePath = `node_modules/.cache/long-list-${list.what.replace(/\W+/g, '-')}.trace.json`
+  if (PROFILE) await cdp.send('Profiler.enable')
+  if (PROFILE) await cdp.send('Profiler.start')
+  if (TRACE) await browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
   const down = await flick(120)
+  if (TRACE) await browser.stopTracing()
+  if (PROFILE) console.log(`\n${list.name}: script time scrolling down, by function\n${profileSummary((await cdp.send('Profiler.stop')).profile)}`)
+  if (TRACE) console.log(`\n${list.name}: trace of the scroll down in ${tracePath}\n${traceSummary(JSON.parse(readFileSync(tracePath, 'utf8')), down.length + 1)}`)
   const up = await flick(-120)
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
   const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0)
