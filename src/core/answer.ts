@@ -1,5 +1,6 @@
 // Reading the gateway's answer codes. Pages and widgets read answers through these,
 // never through the gateway itself.
+import type { ApiResponse } from './types'
 
 /** Answer codes compare by value: a number equals a text that reads as it; texts must be identical. */
 export function codeIs(code: unknown, text: string): boolean {
@@ -39,4 +40,14 @@ export function isUnknownOutcome(e: unknown): boolean {
   if (typeof e !== 'object' || e === null || e instanceof Error) return false
   const code = (e as { code?: unknown }).code
   return code === undefined || code === null || code === ''
+}
+
+/**
+ * The rows of a page answer to a look-up; it rejects an answer without a list, which tells
+ * nothing about what is stored (the description promises rows, not that they came).
+ */
+export function answeredRows<Row>(res: ApiResponse<unknown, Row> | undefined, what = 'rows'): Row[] {
+  const rows = res && typeof res === 'object' ? res.rows : undefined
+  if (!Array.isArray(rows)) throw new Error(`no ${what}`)
+  return rows
 }

@@ -147,7 +147,7 @@ export async function checkAppUpdate(mode: UpdateMode = 'auto'): Promise<void> {
   } catch {
     return // the gateway has shown its failure toast
   }
-  const data = (res?.data ?? {}) as VersionInfo
+  const data: VersionInfo = res?.data ?? {}
   if (!data.version) return
   handleAppUpgrade(getLocalVersion(), String(data.version), data.url, data.urlWgt, mode)
 }

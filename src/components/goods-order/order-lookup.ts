@@ -4,6 +4,7 @@
 import { findHdList, queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
 import { compare, isAmount } from '@/core/money'
 import { madeSince } from '@/core/platform-clock'
+import { answeredRows } from '@/core/answer'
 import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
 import type { WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import { storedEnterpriseId } from './enterprise'
@@ -21,19 +22,13 @@ export function isOrderSent(row: WlhyHzGoodsOrder, sent: WlhyHzGoodsOrder, since
   return madeSince(row.createTime, since)
 }
 
-function rowsOf(res: unknown): unknown[] {
-  const rows = res && typeof res === 'object' ? (res as { rows?: unknown }).rows : undefined
-  if (!Array.isArray(rows)) throw new Error('no goods-order rows')
-  return rows
-}
-
 /** Rejects when the list gets no answer (or one without rows). */
 export async function orderWasMade(generation: 'v1' | 'v2', sent: WlhyHzGoodsOrder, since: number): Promise<boolean> {
   const page = { limit: PAGE_SIZE, offset: 0 }
   const orders: WlhyHzGoodsOrder[] =
     generation === 'v2'
-      ? rowsOf(await queryHzGoodsOrderV2({ ...page, transType: '10' })).map((r) => ((r as { wlhyHzGoodsOrder?: WlhyHzGoodsOrder }).wlhyHzGoodsOrder ?? {}))
-      : (rowsOf(await findHdList({ ...page, enterpriseId: storedEnterpriseId(), orderType: 10 })) as WlhyHzGoodsOrder[])
+      ? answeredRows(await queryHzGoodsOrderV2({ ...page, transType: '10' }), 'goods-order rows').map((r) => r?.wlhyHzGoodsOrder ?? {})
+      : answeredRows(await findHdList({ ...page, enterpriseId: storedEnterpriseId(), orderType: 10 }), 'goods-order rows')
   return orders.some((o) => isOrderSent(o, sent, since))
 }
 

@@ -9,7 +9,7 @@ import { queryBusAfterSale } from '@/core/api/after-sale'
 import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
 import { compare, isAmount } from '@/core/money'
 import { madeSince } from '@/core/platform-clock'
-import type { ApiResponse } from '@/core/types'
+import { answeredRows } from '@/core/answer'
 import type { BusAfterSale, BusDp, BusGoods } from '@/core/types/merchant'
 import { sameCode } from './merchant'
 import { trimmedText } from '@/core/utils/values'
@@ -20,19 +20,13 @@ const sameAmount = (a: unknown, b: unknown) => (isAmount(a) && isAmount(b) ? com
 /** Every field `sent` gave a value has it in `row` too. */
 const sameFields = (row: Row, sent: Row, fields: readonly string[]) => fields.every((f) => !trimmedText(sent[f]) || trimmedText(row[f]) === trimmedText(sent[f]))
 
-function rowsOf<R>(res: ApiResponse<unknown, R> | undefined): R[] {
-  const rows = res?.rows
-  if (!Array.isArray(rows)) throw new Error('no rows')
-  return rows
-}
-
 const FIRST_PAGE = { limit: PAGE_SIZE, offset: 0 }
 
 const SHOP_FIELDS = ['name', 'contacts', 'contactsPhone', 'regArea', 'address', 'dpImgId', 'dpYyzzId'] as const
 
 /** A new shop as sent, in the merchant's shop list since the tap. */
 export async function shopWasMade(sent: BusDp, since: number): Promise<boolean> {
-  const rows = rowsOf(await queryBusDpList(FIRST_PAGE))
+  const rows = answeredRows(await queryBusDpList(FIRST_PAGE))
   return rows.some((r) => sameFields(r, sent, SHOP_FIELDS) && madeSince(r.createTime, since))
 }
 
@@ -40,7 +34,7 @@ const GOODS_FIELDS = ['dpId', 'goodsTypeId', 'remark', 'goodsImgId', 'licenseImg
 
 /** New goods as sent, in the goods list of their shop since the tap. */
 export async function goodsWereMade(sent: BusGoods, since: number): Promise<boolean> {
-  const rows = rowsOf(await queryBusGoodsList({ ...FIRST_PAGE, id: trimmedText(sent.dpId) }))
+  const rows = answeredRows(await queryBusGoodsList({ ...FIRST_PAGE, id: trimmedText(sent.dpId) }))
   return rows.some((r) => sameFields(r, sent, GOODS_FIELDS) && sameAmount(r.unitPrice, sent.unitPrice) && madeSince(r.createTime, since))
 }
 
@@ -54,7 +48,7 @@ export async function priceWasAsked(id: string, price: unknown): Promise<boolean
 
 /** A refund case of the order with the reason just sent, among the buyer's cases since the tap. */
 export async function refundWasFiled(order: { id: string; orderNo?: unknown }, reason: string, since: number): Promise<boolean> {
-  const rows = rowsOf(await queryBusAfterSale({ ...FIRST_PAGE, consumerStatus: '' }))
+  const rows = answeredRows(await queryBusAfterSale({ ...FIRST_PAGE, consumerStatus: '' }))
   const ofOrder = (c: BusAfterSale) => (trimmedText(c.busOrderId) ? trimmedText(c.busOrderId) === order.id : trimmedText(c.orderNo) !== '' && trimmedText(c.orderNo) === trimmedText(order.orderNo))
   return rows.some((c) => ofOrder(c) && trimmedText(c.refundReason) === reason && madeSince(c.auditTime ?? c.createTime, since))
 }

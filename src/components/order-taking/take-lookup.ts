@@ -2,16 +2,9 @@
 // order, looked up with the waybill lists' own queries.
 import { findOrderList, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
 import type { ContractFields } from '@/core/api/hz-goods-order'
-import type { WlhyTransOrder } from '@/core/types/waybill'
+import { answeredRows } from '@/core/answer'
 import { madeSince } from '@/core/platform-clock'
 import { text } from '@/core/utils/values'
-
-/** The rows a waybill page answered; a look-up whose answer holds no rows failed. */
-function rowsOf(res: unknown): WlhyTransOrder[] {
-  const rows = res && typeof res === 'object' ? (res as { rows?: unknown }).rows : undefined
-  if (!Array.isArray(rows)) throw new Error('no waybill rows')
-  return rows as WlhyTransOrder[]
-}
 
 /**
  * The waybill a lost take made: one of the goods order whose driver signature is the one
@@ -25,11 +18,11 @@ export async function takeWasMade(generation: 'v1' | 'v2', fields: Pick<Contract
   if (!goodsOrderNo) return false
   const page = { offset: 0, limit: 20, goodsOrderNo }
   if (generation === 'v2') {
-    const rows = rowsOf(await queryTransOrderV2Driver({ ...page, transType: '10', orderType: '10', pageCountRequire: false }))
+    const rows = answeredRows(await queryTransOrderV2Driver({ ...page, transType: '10', orderType: '10', pageCountRequire: false }), 'waybill rows')
     const sign = text(fields.driverSignImgId)
     return !!sign && rows.some((r) => text(r.goodsOrderNo) === goodsOrderNo && text(r.driverSignImgId) === sign)
   }
-  const rows = rowsOf(await findOrderList({ ...page, orderType: 10 }))
+  const rows = answeredRows(await findOrderList({ ...page, orderType: 10 }), 'waybill rows')
   return rows.some(
     (r) =>
       text(r.goodsOrderNo) === goodsOrderNo &&

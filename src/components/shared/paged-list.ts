@@ -25,3 +25,11 @@ export interface PagedListHandle<Row = unknown> {
   /** While a page of rows is loading (an operation on a card waits for it). */
   loading?: boolean
 }
+
+/**
+ * The records among an answer's rows. The description names what a row is, not that every
+ * entry of the list is one: a `null` the back end left in the list is no row to draw.
+ */
+export function recordRows<Row>(rows: readonly (Row | null | undefined)[]): Row[] {
+  return rows.filter((r): r is Row => !!r && typeof r === 'object')
+}

@@ -38,7 +38,7 @@ export function useQualification(record: BasicEnterpriseInfo, enterpriseId: () =
     if (auditor === undefined || auditor === null || auditor === '') return
     try {
       const res = await queryByEnterpriseId({ relationId: auditor })
-      if (res?.data && !chosen.value.enterpriseId) chosen.value = res.data as PurchaseEnt
+      if (res?.data && !chosen.value.enterpriseId) chosen.value = res.data
     } catch {
       // no chosen purchaser
     }

@@ -202,7 +202,7 @@ function onAuthAnswer(result: LocV2Result, account: string | undefined, param: u
     findOrderList({ transNo: number, orderType: 10, limit: 1, offset: 0 }).then(
       (res) =>
         guarded('auth lookup', () => {
-          const row = ((Array.isArray(res?.rows) ? res.rows[0] : undefined) ?? {}) as ReportedWaybill
+          const row: ReportedWaybill = (Array.isArray(res?.rows) ? res.rows[0] : undefined) ?? {}
           log('auth--orderData', row)
           const unloaded = isUnloaded(row)
           log('卸货 result', !unloaded)
