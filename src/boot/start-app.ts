@@ -7,6 +7,7 @@ import App from '../App.vue'
 import { installHost, type HttpResponse } from '../host'
 import { onAppVisibleAgain, webHost, webUrlMirror } from '../host/web'
 import { warmWebUi } from '../host/web/ui'
+import { installCardFocus } from '../host/web/card-focus'
 import { installKeyActivation } from '../host/web/key-activation'
 import { mendKitMarkup } from '../host/web/kit-markup'
 import { appShownAgain, installDataStarters, installRoutes, installUrlMirror } from '../host/navigation'
@@ -42,6 +43,7 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   // the device layer reads nothing of the core itself: what it needs is handed in
   installHost(webHost({ settings, site: siteInfo, versionName: VERSION_NAME, primaryColor, pdfDocument }))
   installKeyActivation()
+  installCardFocus()
   mendKitMarkup()
   installRoutes(ROUTES, pageLoaders, MissingPage)
   installDevRoutes(ROUTES, pageLoaders, MissingPage)
