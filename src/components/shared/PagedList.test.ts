@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { List } from 'vant'
 import { emitAppEvent } from '@/core/events'
 import { action } from '@/core/request'
-import type { Page, PageParams } from '@/core/types'
+import type { Answer, ApiResponse, Page, PageParams } from '@/core/types'
 import PagedList from './PagedList.vue'
+import { recordRows, type RowOf } from './paged-list'
 import { keepListsStill } from '@/test/lists'
 
 const LIST = 'demo/queryPage.do'
@@ -142,5 +143,21 @@ describe('the paged list in the page', () => {
     const w = mountList()
     await flushPromises()
     expect(w.find('.van-list').attributes('role')).toBe('none')
+  })
+})
+
+describe('the row a list reads off its answer', () => {
+  type Item = { id: number; name: string }
+
+  it('is the described row of `rows`, or of `data` when read from there; an untyped answer gives no row type', () => {
+    expectTypeOf<RowOf<Answer<Page<Item>>>>().toEqualTypeOf<Item>()
+    expectTypeOf<RowOf<Answer<Item[]>, 'data'>>().toEqualTypeOf<Item>()
+    expectTypeOf<RowOf<ApiResponse>>().toBeUnknown()
+    expectTypeOf<RowOf<ApiResponse, 'data'>>().toBeUnknown()
+  })
+
+  it('drops the holes an answer leaves in its rows and keeps the records in order', () => {
+    const rows: (Item | null | undefined)[] = [{ id: 1, name: 'a' }, null, undefined, { id: 2, name: 'b' }]
+    expect(recordRows(rows).map((r) => r.id)).toEqual([1, 2])
   })
 })
