@@ -2,12 +2,13 @@
 // for the token, the transport and the origin) and sends the query at once; the app
 // follows in chunks the page has been fetching beside this one (see
 // build/first-screen-preload.ts), and start-up reads the answer there.
-import { installHost, type Host } from './host'
+import { installHost, useHost, type Host } from './host'
 import { unavailable } from './host/unavailable'
 import { webClock, webDevice } from './host/web/device'
 import { webHttp } from './host/web/http'
 import { webStorage } from './host/web/storage'
 import { sendSiteConfigQuery } from './core/startup-request'
+import { TOKEN_KEY } from './core/storage/keys'
 
 /**
  * The device layer until the app installs the whole one: what the query needs, nothing else
@@ -22,6 +23,12 @@ installHost(queryHost())
 const sent = sendSiteConfigQuery()
 // start-up reads the answer, a failure included, once its code is here
 sent.catch(() => undefined)
+
+// A returning session whose address names no page opens on the home tab: its code is
+// fetched beside the site configuration, not only once the app's own code has run (which
+// on a slow phone comes after the configuration's answer).
+const addressed = window.location.hash.replace(/^#\/?/, '')
+if (!addressed && useHost().storage.get<string>(TOKEN_KEY)) void import('./pages/tabbar/tabbar-home/index.vue').catch(() => undefined)
 
 const root = document.getElementById('app')!
 import('./boot/start-app').then(

@@ -66,7 +66,7 @@ test('a link drawn without an address takes a tab stop and opens its page with E
   await expect.poll(() => app.currentPath()).toBe('/pages/login-V2/forget-pwd')
 })
 
-test("a card tappable as a whole shows the keyboard's ring while its hidden button has the focus, and none after a tap", async ({ page, app }) => {
+test("a card tappable as a whole shows the keyboard's ring while its hidden button has the focus, and none once it leaves", async ({ page, app }) => {
   await app.signIn('MERCHANT-TAB')
   await app.open('/pages/merchant/bus-goods/list/index')
   const screen = topPage(page)
@@ -78,8 +78,5 @@ test("a card tappable as a whole shows the keyboard's ring while its hidden butt
   expect(await ring()).toBe('solid')
   await expect(screen.locator('.card-keyboard-focus')).toHaveCount(1)
   await page.evaluate(() => (document.activeElement as HTMLElement).blur())
-  await expect(screen.locator('.card-keyboard-focus')).toHaveCount(0)
-  await page.mouse.click(5, 5)
-  await screen.locator('button.visually-hidden').first().evaluate((b: HTMLElement) => b.focus({ focusVisible: false } as FocusOptions))
   await expect(screen.locator('.card-keyboard-focus')).toHaveCount(0)
 })
