@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test'
 import { dialog, expect, loseAnswers, proxyPagesAfter, recordGateway, sentTo, test, topPage, type AppHelpers } from '../fixtures'
 import { upload } from '../fleet/support'
-import { fillLoad, takeOrder } from './support'
+import { fillLoad, recordsRead, takeOrder } from './support'
 import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 const CREATE = waybillApi.insertLoad
@@ -39,6 +39,7 @@ test('second generation: the card opens the load screen, the estimate shows its 
   await expect(screen.locator('[data-testid="driver-cell"]')).toContainText('张*国(138****0001)')
   await expect(screen.locator('[data-testid="take-estimate"]')).toContainText('0元')
   // a quantity below 0 is refused beside the field
+  await recordsRead(screen, 'take-submit')
   await screen.locator('[data-testid="take-freightNum"] input').fill('-1')
   await expect(screen.locator('[data-testid="take-freightNum"]')).toContainText('装货数量应为不小于0的数字')
   await fillLoad(page, '2')

@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { callOf, dialog, expect, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 import { upload } from '../fleet/support'
-import { fillLoad, sign, switchRole, takeOrder } from './support'
+import { fillLoad, recordsRead, sign, switchRole, takeOrder } from './support'
 import * as driverApi from '../../../src/core/api/driver.ts'
 import * as waybillApi from '../../../src/core/api/waybill.ts'
 
@@ -32,6 +32,7 @@ async function tab(page: Page, name: string, hasText: string): Promise<Locator> 
 /** The unload form: quantity, now as the time, the photo. */
 async function fillUnload(page: Page, quantity: string): Promise<void> {
   const screen = topPage(page)
+  await recordsRead(screen, 'off-submit')
   await screen.locator('[data-testid="off-freightNum"] input').fill(quantity)
   await screen.locator('[data-testid="off-actionTime"] .picker-field').click()
   await page.locator('.van-picker__confirm:visible').click()

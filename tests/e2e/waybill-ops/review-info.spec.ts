@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test'
 import { callOf, dialog, expect, recordGateway, test, topPage, UPLOAD_ID } from '../fixtures'
 import { upload } from '../fleet/support'
-import { sign, switchRole } from './support'
+import { recordsRead, sign, switchRole } from './support'
 import * as waybillApi from '../../../src/core/api/waybill.ts'
 
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
@@ -169,6 +169,7 @@ test('the charter detail: its unload leads to the check, whose completion brings
   await bar.getByRole('button', { name: '上传卸货凭证' }).click()
   await expect.poll(() => app.currentPath()).toBe('/pages/common/order/off-good/index')
   const off = topPage(page)
+  await recordsRead(off, 'off-submit')
   await off.locator('[data-testid="off-freightNum"] input').fill('1')
   await upload(page, off.locator('[data-testid="off-imgPic1"]'), 'id-card-back.png')
   await off.locator('[data-testid="off-submit"]').click()

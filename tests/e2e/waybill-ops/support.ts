@@ -1,5 +1,5 @@
 // What the waybill operation journeys share: the demo driver taking an order, the load form filled in.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { dialog, expect, keys, topPage, type AppHelpers } from '../fixtures'
 import { upload } from '../fleet/support'
 import { SEED_TAKE_CODES } from '../../../sandbox/seeds/goods-orders'
@@ -35,9 +35,20 @@ export async function takeOrder(page: Page, app: AppHelpers): Promise<void> {
   expect((await res.json()).code).toBe('0000')
 }
 
+/**
+ * Waits until a load or unload screen has read its stored records into its forms: what is
+ * typed before would be replaced by them (a person cannot type then: the loading mask is up).
+ */
+export async function recordsRead(screen: Locator, submitId: 'take-submit' | 'off-submit'): Promise<void> {
+  const submit = screen.getByTestId(submitId)
+  await expect(submit).toBeVisible()
+  await expect(submit).not.toHaveClass(/van-button--loading/)
+}
+
 /** Fills the load form: quantity, weight, today's time, the photo. */
 export async function fillLoad(page: Page, quantity: string): Promise<void> {
   const screen = topPage(page)
+  await recordsRead(screen, 'take-submit')
   await screen.locator('[data-testid="take-freightNum"] input').fill(quantity)
   await screen.locator('[data-testid="take-estimateWeight"] input').fill('18.5')
   await screen.locator('[data-testid="take-actionTime"] .picker-field').click()
