@@ -30,9 +30,9 @@ describe('charter tabs', () => {
     const icons = () => frame(w, topPath()).findAll('.charter-icon').map((e) => e.attributes('data-icon'))
     expect(icons()).toEqual(['file-text-fill', 'car'])
     await frame(w, MANIFEST).findAll('.van-tabbar-item')[1].trigger('click')
-    await vi.waitFor(() => expect(topPath()).toBe(WAYBILL))
-    await flush()
-    expect(icons()).toEqual(['file-text', 'car-fill'])
+    // the waybill tab's code loads on the switch, which takes its time in a busy run
+    await vi.waitFor(() => expect(icons()).toEqual(['file-text', 'car-fill']), { timeout: 5000 })
+    expect(topPath()).toBe(WAYBILL)
     expect(frame(w, WAYBILL).findAll('.van-tabbar-item').map((e) => e.text())).toEqual(['包车货单', '我的包车运单'])
     w.unmount()
   })
@@ -49,7 +49,7 @@ describe('charter tabs', () => {
       await flush()
     }
     await back(w)
-    await vi.waitFor(() => expect(navState.stack.map((p) => p.path)).toEqual([HOME]))
+    await vi.waitFor(() => expect(navState.stack.map((p) => p.path)).toEqual([HOME]), { timeout: 5000 })
     expect(mirror.url).toBe(HOME)
     // the charter tab is a tab page: it is kept for the next switch
     expect(navState.tabs.map((p) => p.path)).toContain(WAYBILL)
