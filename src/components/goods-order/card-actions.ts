@@ -2,10 +2,9 @@
 // confirm stays busy until the request ends. A withdrawn order leaves the dialog
 // closed either way; a failed finish keeps it open until the user cancels.
 import { reactive } from 'vue'
-import { useHost } from '@/host'
 import { navigateTo } from '@/host/navigation'
 import { removeHd, updateHd } from '@/core/api/hz-goods-order'
-import { showNotification } from '@/core/notification'
+import { useOperation } from '@/components/shared/useOperation'
 import { useAppStore } from '@/core/store'
 import { fDict } from '@/core/filters'
 import { bindDriverPage, CARD_DIALOGS, type CardButton } from './shipping-list'
@@ -29,35 +28,20 @@ export function useCardActions(done: () => void) {
     modal.visible = true
   }
 
+  // one request at a time from the dialog: a second confirm while one runs sends nothing
+  const op = useOperation()
+
   /** The dialog's close guard: true lets it close. */
   async function beforeClose(action: string): Promise<boolean> {
     if (action !== 'confirm') return true
+    if (op.busy.value) return false
     const id = modal.data?.id as string
-    const ui = useHost().ui
     if (modal.type === 'remove') {
-      ui.showLoading('撤回中...')
-      try {
-        await removeHd({ id, isDelete: -1 })
-        showNotification('撤回成功')
-        done()
-      } catch {
-        // the gateway has told the user; the dialog closes all the same
-      } finally {
-        ui.hideLoading()
-      }
+      // the gateway has told the user of a failure; the dialog closes all the same
+      await op.run({ loading: '撤回中...', send: () => removeHd({ id, isDelete: -1 }), toast: '撤回成功', then: done })
       return true
     }
-    ui.showLoading('操作中...')
-    try {
-      const res = await updateHd({ id, status: 50 })
-      showNotification(res?.desc || '操作成功')
-      done()
-      return true
-    } catch {
-      return false
-    } finally {
-      ui.hideLoading()
-    }
+    return !!(await op.run({ loading: '操作中...', send: () => updateHd({ id, status: 50 }), toast: { desc: '操作成功' }, then: done }))
   }
 
   function bindDriver(order: { id?: unknown }): void {

@@ -10,20 +10,20 @@ import { pushCreatePage as openCreatePage } from './create-entry'
 import { SHIPPING_LIST_HOST, type ShippingSearchHost } from './search-host'
 import { buildSearchParams, type SearchFields } from './shipping-list'
 
-export interface ShippingListOptions {
+export interface ShippingListOptions<Res extends ApiResponse<unknown, unknown>> {
   generation: 'v1' | 'v2'
-  /** The query of one page, given the paging fields and the search's fields. */
-  query: (params: PageParams, searchParams: Record<string, string>) => Promise<ApiResponse>
+  /** The query of one page, given the paging fields and the search's fields; its answer types the rows. */
+  query: (params: PageParams, searchParams: Record<string, string>) => Promise<Res>
   refreshEvent: string
 }
 
-export function useShippingList<Row>(opts: ShippingListOptions) {
+export function useShippingList<Res extends ApiResponse<unknown, unknown>>(opts: ShippingListOptions<Res>) {
   const searchParams = ref<Record<string, string>>({})
   /** One page of the list with the search's fields. */
   const query = (p: PageParams) => opts.query(p, searchParams.value)
   const refreshEvents = [opts.refreshEvent]
-  /** The frame's paged list; bound with `ref` in the template. */
-  const view = ref<PagedListHandle<Row>>()
+  /** The frame's paged list, which is only told to search again; bound with `ref` in the template. */
+  const view = ref<Pick<PagedListHandle, 'search'>>()
   const timeModal = reactive<ShippingSearchHost['timeModal']>({ visible: false, type: '' })
   /** The search of the list; the date picker writes into its `searchTime`. */
   const searchChild = ref<{ searchTime: { dateFrom: string; dateTo: string } } | null>(null)

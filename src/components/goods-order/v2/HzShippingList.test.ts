@@ -87,6 +87,13 @@ describe('the shipper goods-order list', () => {
     w.unmount()
   })
 
+  it('draws no card of a row without its order, nor of a hole in the list', async () => {
+    const w = await mountList([whole('W1'), null, { wlhyHzGoodsOrderSubs: [], release: '0' }, part('P1')])
+    expect(w.findAll('.shipping-card--whole')).toHaveLength(1)
+    expect(w.findAll('.shipping-card--part')).toHaveLength(1)
+    w.unmount()
+  })
+
   it('keeps its rows when a reload fails', async () => {
     const w = await mountList([whole('W1'), whole('W2')])
     fake.http.answer(LIST, { code: '500', msg: '服务器错误' })
