@@ -17,6 +17,7 @@ import { ifidOk, WRONG_IFID } from '../lib/whole-vehicle.ts'
 import { storeVideo } from '../lib/review-info.ts'
 import { evaluate, evaluationsOf } from '../lib/evaluations.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
+import { driverProfiles } from '../records/driver-profiles.ts'
 import { waybills } from '../records/waybills.ts'
 import { enterpriseParams, enterprises } from '../records/enterprises.ts'
 import { defineArea, defineControl } from '../registry.ts'
@@ -166,9 +167,9 @@ defineControl('driver-home', (body, { db }) => {
   if (!account?.id) return fail('没有该角色的演示账号')
   const patch: Record<string, unknown> = {}
   if (body.faceVerification !== undefined) patch.userInfo = { ...account.userInfo, faceVerification: body.faceVerification }
-  if (body.auditStatusPt !== undefined && account.driverProfile) {
-    const basicInfo = { ...(account.driverProfile.basicInfo as object), auditStatusPt: body.auditStatusPt }
-    patch.driverProfile = { ...account.driverProfile, basicInfo }
+  const profile = driverProfiles.of(db, account)
+  if ((typeof body.auditStatusPt === 'string' || typeof body.auditStatusPt === 'number') && profile) {
+    driverProfiles.keep(db, account, { ...profile, basicInfo: { ...profile.basicInfo, auditStatusPt: body.auditStatusPt } })
   }
   if (typeof body.navigation === 'string') {
     patch.sysParams = [...account.sysParams.filter((p) => p.name !== 'DRIVER_NAVIGATION'), { name: 'DRIVER_NAVIGATION', value: body.navigation }]

@@ -5,6 +5,7 @@
 // driver's transport-company binding.
 import { fail, ok, page } from '../answers.ts'
 import { bookkeeping } from '../records/finance.ts'
+import { driverProfiles } from '../records/driver-profiles.ts'
 import { loadRecords, sessionAccount, vehicleBindings, vehicles, waybills } from '../records/index.ts'
 import { chinaNow } from '../seeds/finance.ts'
 import { defineArea } from '../registry.ts'
@@ -20,7 +21,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 
 function me(ctx: HandlerContext) {
   const a = sessionAccount(ctx)
-  return a?.driverProfile ? a : undefined
+  return driverProfiles.of(ctx.db, a) ? a : undefined
 }
 
 /** The vehicles bound to the session's driver account. */

@@ -5,6 +5,7 @@
 import { drawImage } from '../images.ts'
 import { fail, ok } from '../answers.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
+import { driverProfiles } from '../records/driver-profiles.ts'
 import { drivers } from '../records/drivers.ts'
 import { payeeCards } from '../records/payee-cards.ts'
 import { waybills } from '../records/waybills.ts'
@@ -220,7 +221,7 @@ export function currentProfile(ctx: HandlerContext): Rec | null {
   const account = sessionAccount(ctx)
   if (!account) return null
   const own = selfDriver(ctx.db, account.userName)
-  return own ? profileOf(ctx.db, own) : (account.driverProfile ?? null)
+  return own ? profileOf(ctx.db, own) : (driverProfiles.of(ctx.db, account) ?? null)
 }
 
 /** The ID check of a caller: 0 for an unknown number, null for one of its own drivers, else the driver found. */

@@ -6,6 +6,7 @@ import { AGREEMENT_PAGES } from './agreements.ts'
 import { fail, ok, page } from '../answers.ts'
 import { enterpriseOf, sessionAccount, waybills } from '../records/index.ts'
 import { departments, fundFlows, goodsStatistics, remittances, settleCandidates } from '../records/finance.ts'
+import { driverProfiles } from '../records/driver-profiles.ts'
 import { REMITTANCE_BALANCE } from '../seeds/finance.ts'
 import type { Answer, Db, Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
@@ -26,7 +27,7 @@ function ownAccount(f: Fields, ctx: HandlerContext): string | undefined {
     return credit && credit === f.accountUUID ? '1:' + credit : undefined
   }
   if (f.accountType === '2') {
-    const idCard = String((me.driverProfile?.naturalPersonInfo as { idCard?: unknown } | undefined)?.idCard ?? me.userInfo.identity ?? '')
+    const idCard = String(driverProfiles.of(ctx.db, me)?.naturalPersonInfo?.idCard ?? me.userInfo.identity ?? '')
     return idCard && idCard === f.accountUUID ? '2:' + idCard : undefined
   }
   return undefined
@@ -75,7 +76,7 @@ export function balance(f: Fields, ctx: HandlerContext): FundReply<FundBalanceAn
 
 export function oilCard(_f: Fields, ctx: HandlerContext): FundReply<OilCardAnswer> {
   const me = sessionAccount(ctx)
-  if (!me?.driverProfile) return ACCOUNT_SERVICE_REFUSED('未开通油卡')
+  if (!driverProfiles.of(ctx.db, me)) return ACCOUNT_SERVICE_REFUSED('未开通油卡')
   return ACCOUNT_SERVICE_OK({ data: { url: AGREEMENT_PAGES.oilCard } })
 }
 

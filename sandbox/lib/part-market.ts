@@ -5,6 +5,7 @@
 // range; and the part-load goods lying on a driver's vehicles.
 import { fail, ok, type Refusal } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
+import { driverProfiles } from '../records/driver-profiles.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { grabRequests, trustLetters, type GrabRequestRecord, type TrustLetterRecord } from '../records/part-market.ts'
 import type { GoodsOrderRecord, Rec } from '../records/types.ts'
@@ -90,7 +91,7 @@ function parseList(text: string | undefined): Rec[] | undefined {
 
 /** The name of a driver the caller may name: its own profile or a driver of its account. */
 function driverName(ctx: HandlerContext, id: string): { name: string; phone: string } | undefined {
-  const me = (sessionAccount(ctx)?.driverProfile as Rec | undefined)?.basicInfo as Rec | undefined
+  const me = driverProfiles.of(ctx.db, sessionAccount(ctx))?.basicInfo
   if (me && String(me.id) === id) return { name: String(me.name ?? ''), phone: String(me.telephone ?? '') }
   const d = byId(ctx.db, id)
   if (!d || !d.owners.includes(driverOwner(account(ctx)))) return undefined

@@ -2,6 +2,7 @@
 // company a driver is bound to, and binding one.
 import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
+import { driverProfiles } from '../records/driver-profiles.ts'
 import { enterprises } from '../records/enterprises.ts'
 import type { EnterpriseRecord, Rec } from '../records/types.ts'
 import type { Fields, HandlerContext } from '../types.ts'
@@ -40,7 +41,7 @@ const ALREADY_BOUND = '您已绑定运输公司，如需更改请联系当前绑
  */
 export function bindCompany(f: Fields, ctx: HandlerContext) {
   const account = sessionAccount(ctx)
-  if (!account || !account.driverProfile) return fail('仅司机可以绑定运输公司')
+  if (!account || !driverProfiles.of(ctx.db, account)) return fail('仅司机可以绑定运输公司')
   const company = f.enterpriseId ? enterprises(ctx.db).find(f.enterpriseId) : undefined
   if (!company || String(company.bizType) !== TRANS_BIZ_TYPE) return fail(UNKNOWN_COMPANY)
   const bound = account.transEnterprise

@@ -4,6 +4,7 @@
 // platform's server must: the app's buttons are no guard.
 import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
+import { driverProfiles } from '../records/driver-profiles.ts'
 import { payeeCards } from '../records/payee-cards.ts'
 import { payeeChanges, transPayees } from '../records/trans-payees.ts'
 import type { WaybillRecord } from '../records/types.ts'
@@ -40,8 +41,7 @@ export function cardsOfCarrier(f: Fields, ctx: HandlerContext) {
 
 /** A driver's own cards, in `data`, with the count in `total`. */
 export function cardsOfLoginDriver(f: Fields, ctx: HandlerContext) {
-  const profile = sessionAccount(ctx)?.driverProfile as { basicInfo?: { id?: unknown } } | undefined
-  const driverId = text(profile?.basicInfo?.id)
+  const driverId = text(driverProfiles.of(ctx.db, sessionAccount(ctx))?.basicInfo?.id)
   const cards = driverId ? payeeCards(ctx.db).list((c) => c.driverId === driverId) : []
   const p = page(structuredClone(cards), f)
   return { ...p, data: p.rows, rows: undefined }

@@ -1,14 +1,13 @@
 // The accounts: the demo account of every role, and those that sign up.
-import { seedAccounts } from '../seeds/accounts.ts'
+import { accountId, seedAccounts } from '../seeds/accounts.ts'
 import type { Db, HandlerContext } from '../types.ts'
 import { defineRecords } from './store.ts'
 import type { AccountRecord } from './types.ts'
 
-/** An account's id: a phone number may hold one account per role. */
-export const accountId = (role: string, userName: string) => `${role}|${userName}`
+export { accountId }
 
 export const accounts = defineRecords<AccountRecord>('accounts', () =>
-  seedAccounts().map(({ enterprise, ...a }) => ({ ...a, id: accountId(a.role, a.userName), enterpriseId: String(enterprise.id ?? '') })),
+  seedAccounts().map(({ enterprise, driverProfile: _profile, ...a }) => ({ ...a, id: accountId(a.role, a.userName), enterpriseId: String(enterprise.id ?? '') })),
 )
 
 /** The account a user logs in with under a role; without a role, the first of that name. */

@@ -41,14 +41,24 @@ export interface AccountRecord extends Identified {
   fund: Rec
   /** Banned from settling ("结算"). */
   settleBan?: boolean
-  /** Driver roles: the driver profile and the bound transport company. */
-  driverProfile?: Rec
+  /** Driver roles: the bound transport company. */
   transEnterprise?: Rec
   /** Driver home: drivers of the account whose documents the platform review sent back (`name`, `auditRemarkPt`). */
   returnedReviews?: Rec[]
   /** Scrap driver home: drivers the scrap line's review sent back (`name`, `auditRemark`). */
   returnedReviewsThird?: Rec[]
 }
+
+/**
+ * What a record family keeps once per account, under the account's own id: a phone number
+ * holds one account per role, and each keeps its own.
+ */
+export interface PerAccount<T> extends Identified {
+  value: T
+}
+
+/** The driver profile an account signed up with (qualification record, person record, payee cards). */
+export type DriverProfileRecord = PerAccount<App.DriverProfile>
 
 export type EnterpriseRecord = App.BasicEnterpriseInfo &
   Identified & {

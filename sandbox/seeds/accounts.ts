@@ -1,12 +1,20 @@
 // The demo accounts of the stand-in, one per role, with the user record, enterprise,
 // system parameters and rights of each. The account and enterprise stores start every
 // tenant from a fresh copy of this seed, so a test may change its records freely.
-import type { AccountRecord, Rec, SysParamRow } from '../records/types.ts'
+import type { AccountRecord, DriverProfile, Rec, SysParamRow } from '../records/types.ts'
 
-/** A demo account as seeded: its enterprise beside it (the stores keep it apart, by id). */
+/**
+ * A demo account as seeded: its enterprise beside it (the stores keep it apart, by id), and
+ * what the account's own stores keep for it (records/per-account).
+ */
 export interface AccountFixture extends Omit<AccountRecord, 'id' | 'enterpriseId' | 'passwordDigest'> {
   enterprise: Rec
+  /** Driver roles: the driver profile the account signed up with. */
+  driverProfile?: DriverProfile
 }
+
+/** An account's id: a phone number may hold one account per role. */
+export const accountId = (role: string, userName: string) => `${role}|${userName}`
 
 const DEMO_PASSWORD = 'demo1234'
 
@@ -67,7 +75,7 @@ function user(account: string, name: string, identity: string, phone: string, en
   }
 }
 
-function driverProfile(id: string, name: string, identity: string, phone: string): Rec {
+function driverProfile(id: string, name: string, identity: string, phone: string): DriverProfile {
   return {
     basicInfo: {
       id,
