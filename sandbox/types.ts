@@ -1,4 +1,4 @@
-import type { Page, Untyped } from '../src/core/types/common.ts'
+import type { Bare, Page, Untyped } from '../src/core/types/common.ts'
 
 /** A form field record as the gateway sent it (every value a text). */
 export type Fields = Record<string, string>
@@ -50,14 +50,17 @@ export interface HandlerContext {
 
 /**
  * The answer a handler of an action may give, by the answer type its description names:
- * rows for `Page<Row>`, `data` of the type (or null) otherwise; any answer for an action
- * that names no type yet. A failure (no `data`) fits every one.
+ * rows for `Page<Row>` (and `data` of its `Data` beside them), `data` of the type (or null)
+ * otherwise; any answer for an action that names no type yet, and for a bare body, which
+ * goes out as the handler built it. A failure (no `data`) fits every one.
  */
 export type Reply<A> = [A] extends [Untyped]
   ? Answer
-  : [A] extends [Page<infer Row>]
-    ? Answer & { rows?: Row[] }
-    : Answer & { data?: A | null }
+  : [A] extends [Page<infer Row, infer Data>]
+    ? Answer & { rows?: Row[] } & (unknown extends Data ? unknown : { data?: Data | null })
+    : [A] extends [Bare<infer _Body>]
+      ? Answer
+      : Answer & { data?: A | null }
 
 export type Handler<R extends Answer = Answer, F = Fields> = (fields: F, ctx: HandlerContext) => R | Promise<R>
 

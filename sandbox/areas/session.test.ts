@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { findRegionList } from '@/core/api/common'
+import { regionsUnder } from '@/core/regions'
 import { findNotifyBasicByRules } from '@/core/api/account'
 import { getDriverAndVehicleInfo } from '@/core/api/driver'
 import { authFindings } from '@/components/home/auth-step'
@@ -70,9 +70,10 @@ describe('the stand-in answers the session actions', () => {
     expect(Object.keys(app.sysDict)).toContain('运费单位')
     const provinces = (await app.getProvinceList()) as { code: string }[]
     expect(provinces.find((p) => p.code === '32')).toBeTruthy()
-    const cities = await findRegionList<{ code: string; name: string }[]>({ code: '32' })
+    const cities = await regionsUnder({ code: '32' })
     expect(cities.map((c) => c.name)).toContain('南京市')
-    const districts = await findRegionList<{ code: string }[]>({ code: '3201' })
+    const districts = await regionsUnder({ code: '3201' })
+    expect(districts.length).toBeGreaterThan(0)
     expect(districts.every((d) => d.code.length === 6 && d.code.startsWith('3201'))).toBe(true)
   })
 

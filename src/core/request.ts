@@ -56,12 +56,12 @@ export async function request<T = Untyped>(options: RequestOptions): Promise<Ans
 export async function requestSent<T = Untyped>(options: RequestOptions, sent: Promise<HttpResponse>): Promise<Answer<T>> {
   const res = await sent
   const parsed = parseBody(res.text)
-  const body = (parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}) as Answer<T>
+  const body = (parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}) as ApiResponse
   const code = body.code
-  if (isSuccessCode(code)) return body
+  if (isSuccessCode(code)) return body as Answer<T>
   if (codeIs(code, '1')) {
     showNotification(body.msg || body.desc)
-    return body
+    return body as Answer<T>
   }
   if (codeIs(code, '2')) {
     showNotification(LOGIN_EXPIRED_TEXT)

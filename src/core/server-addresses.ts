@@ -2,13 +2,12 @@
 // an attachment (on the built-in server base address, from the media module) and the balance probe of the
 // operator's member account at the paying bank. Kept apart from the action descriptions,
 // which read no settings.
-import type { Fields } from '@/host'
-import { balanceOfMember } from './api/common'
+import { balanceOfMember, type MemberBalanceFields } from './api/common'
 import { settings } from './config'
-import type { ApiResponse } from './types/common'
+import type { Answer, Money } from './types/common'
 
 /** The balance probe of the operator's member account (the account number is a build setting). */
-export function queryBalanceById(fields?: Fields): Promise<ApiResponse> {
+export function queryBalanceById(fields?: MemberBalanceFields): Promise<Answer<Money>> {
   return balanceOfMember(settings.cebMemberAccount)(fields)
 }
 

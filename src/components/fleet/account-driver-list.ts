@@ -46,9 +46,9 @@ export function nameFields(keyword: string): Record<string, string> {
 export async function queryAccountDrivers(params: PageParams, keyword: string): Promise<ApiResponse<unknown, DriverFormValues>> {
   if (!getToken()) return { code: '0000', rows: [], total: 0 }
   const account = useUserStore().userInfo?.account
-  const res = (await queryDriverRelationOfAccount({ ...params, ...nameFields(keyword), relationId: account, relationType: '20' })) as ApiResponse
+  const res = await queryDriverRelationOfAccount({ ...params, ...nameFields(keyword), relationId: account, relationType: '20' })
   if (!res || typeof res !== 'object' || String(res.code) !== '0000') return res
-  const rows = Array.isArray(res.rows) ? (res.rows as Rec[]) : []
+  const rows = Array.isArray(res.rows) ? res.rows : []
   const first = Number(params.offset) === 0
   return {
     ...res,

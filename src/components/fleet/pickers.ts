@@ -13,7 +13,7 @@ const HZ_DRIVER_LIST_PATH = '/pages/hz/driver/list/index'
 /** The vehicle list, where an empty enterprise vehicle picker leads. */
 const VEHICLE_LIST_PATH = '/pages/common/vehicle/list/index'
 /** Records kept by a driver account are asked for with this relation type. */
-const ACCOUNT_RELATION_TYPE = '20'
+const ACCOUNT_RELATION_TYPE = '20' as const
 
 export type DriverListVariant = 'A' | 'B' | 'C' | 'D'
 export type VehicleListVariant = 'A' | 'B' | 'C' | 'D' | 'E'
@@ -22,10 +22,9 @@ export type VehicleListVariant = 'A' | 'B' | 'C' | 'D' | 'E'
 export type DriverRow = BasicDriver & BasicNaturalPerson & { [field: string]: unknown }
 
 interface DriverVariantSpec {
-  query: (fields: Fields) => Promise<Answer<Page<DriverRow>>>
   /** The field that carries the search text. */
   searchField: 'keyWord' | 'name'
-  /** The account's drivers, with the account's own row first. */
+  /** The account's drivers (the account's list, else the enterprise's), with the account's own row first. */
   account: boolean
   /** Names and phones shown masked (the row handed over stays plain). */
   masked: boolean
@@ -36,10 +35,10 @@ interface DriverVariantSpec {
 }
 
 export const DRIVER_LIST_VARIANTS: Readonly<Record<DriverListVariant, DriverVariantSpec>> = Object.freeze({
-  A: { query: findDriverList, searchField: 'keyWord', account: false, masked: false, ownExtra: 'none', addPath: HZ_DRIVER_LIST_PATH },
-  B: { query: queryDriverRelationOfAccount, searchField: 'name', account: true, masked: false, ownExtra: 'none' },
-  C: { query: queryDriverRelationOfAccount, searchField: 'keyWord', account: true, masked: false, ownExtra: 'idCard' },
-  D: { query: queryDriverRelationOfAccount, searchField: 'keyWord', account: true, masked: true, ownExtra: 'documents' },
+  A: { searchField: 'keyWord', account: false, masked: false, ownExtra: 'none', addPath: HZ_DRIVER_LIST_PATH },
+  B: { searchField: 'name', account: true, masked: false, ownExtra: 'none' },
+  C: { searchField: 'keyWord', account: true, masked: false, ownExtra: 'idCard' },
+  D: { searchField: 'keyWord', account: true, masked: true, ownExtra: 'documents' },
 })
 
 type Rec = Record<string, unknown>
@@ -77,10 +76,10 @@ class MissingOwnRow extends Error {}
  */
 export async function driverPage(variant: DriverListVariant, params: PageParams, text: string, user: Partial<UserInfo>): Promise<Answer<Page<DriverRow>>> {
   const spec = DRIVER_LIST_VARIANTS[variant]
-  const fields: Fields = { ...params, ...searchOf(spec.searchField, text) }
-  if (spec.account) Object.assign(fields, { relationId: user.account ?? '', relationType: ACCOUNT_RELATION_TYPE })
-  const res = await spec.query(fields)
-  if (!spec.account || !codeIs(res?.code, '0000')) return res
+  const search = { ...params, ...searchOf(spec.searchField, text) }
+  if (!spec.account) return findDriverList(search)
+  const res = await queryDriverRelationOfAccount({ ...search, relationId: user.account ?? '', relationType: ACCOUNT_RELATION_TYPE })
+  if (!codeIs(res?.code, '0000')) return res
   const rows = Array.isArray(res.rows) ? res.rows : []
   const total = (Number(res.total) || 0) + 1
   if (Number(params.offset) > 0) return { ...res, rows, total }

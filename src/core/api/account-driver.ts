@@ -10,6 +10,7 @@ import type {
   DriverSaveFields,
   DriverTransInfo,
   Id,
+  OwnDriverRecords,
   Page,
   TrustLetter,
 } from '../types'
@@ -37,8 +38,21 @@ export const queryByIdCard = action<BasicDriver | null, { idCard?: string }>('GE
 /** Opened from a link: the driver named by the end of its record id and of its ID number. */
 export const getDriverTransInfo = action<DriverTransInfo, { driverIdLastTen: string; idCardLastFour: string }>('GET', '/basicDriver/getDriverTransInfo.do')
 
+/**
+ * One page of the drivers kept by an account (`relationId`, relation type 20), searched by
+ * `name` or `keyWord` as the list or picker sends it.
+ */
+export interface AccountDriverQueryFields {
+  limit: number
+  offset: number
+  relationId?: string
+  relationType: '20'
+  name?: string
+  keyWord?: string
+}
+
 /** The account's drivers as flat rows; its own records (`driver`, `user`, `basicNaturalPerson`) come in `data`. */
-export const queryDriverRelationOfAccount = action<Page<DriverFormValues>>('GET', '/basicDriverRelation/query.do')
+export const queryDriverRelationOfAccount = action<Page<DriverFormValues, OwnDriverRecords>, AccountDriverQueryFields>('GET', '/basicDriverRelation/query.do')
 export const insertRelationOfAccount = action<null, DriverSaveFields>('POST', '/basicDriverRelation/insertRelationOfAccount.do')
 
 export const updateDriverAuthInfo = action<null, DriverSaveFields>('POST', 'basicDriverApply/driverAuthorize.do')

@@ -42,7 +42,8 @@ export const createOneBusOrder = action<Id, PurchaseFields>('POST', 'busOrder/in
 export const queryBusOrderList = action<Page<BusOrder>, OrderQueryFields>('POST', 'busOrder/queryByDriver.do')
 /** Answers 1 when the order is paid, 0 when not. */
 export const updateOrderAndPayOrder = action<number | string, PayReportFields>('POST', 'busOrder/updateOrderAndPayOrder.do')
-export const getPrepayId = action('POST', '/busOrder/getPrepayId.do')
+/** The payment's prepay id for an order; no screen calls it, so nothing reads its answer. */
+export const getPrepayId = action<unknown, IdFields>('POST', '/busOrder/getPrepayId.do')
 export const cancelOrder = action<null, IdFields>('POST', 'busOrder/cancelOrder.do')
 export const shouhuo = action<null, IdFields>('POST', 'busOrder/shouhuo.do')
 

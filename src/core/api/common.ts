@@ -3,12 +3,15 @@
 // positions, contract addresses, waybill tracks and videos, system parameters, driver
 // review confirmations, face verification, sign tasks and the diagnostics probes;
 // plus the image and video addresses of attachments.
-import { action, type RequestFields as Fields } from './action.ts'
+import { action } from './action.ts'
 import type {
+  Answer,
+  Bare,
   BasicDriver,
   BasicEnterpriseInfo,
   CebMember,
   CebMemberQueryFields,
+  Code,
   CrmEvaluate,
   EvaluateFields,
   FaceVerificationState,
@@ -18,10 +21,12 @@ import type {
   HealthRecord,
   Id,
   LoadedWaybillRow,
+  Money,
   OcrFields,
   OcrReading,
   Page,
   PathAddress,
+  RegionItem,
   SysDictItem,
   SysParam,
   WlhyTransOrderPath,
@@ -32,17 +37,26 @@ import type { WlhyContractSignTask } from '../types/finance'
 export const findSysDict = action<SysDictItem[]>('GET', '/sysDict/queryCondition.do')
 
 // regions: bare lists, no answer-code handling
-export const regionChildren = action('GET', '/areaDictInfoCtrl/queryForList.do', { common: true })
-export const regionProvinces = action('GET', '/areaDictInfoCtrl/getProvince.do', { common: true })
+/**
+ * The region whose children are asked for: a province's or a city's code, 0 or none for
+ * the provinces. The region filter sends the whole entry it stands on; `code` picks the list.
+ */
+export interface RegionFields {
+  code?: Code
+  id?: Id
+  name?: string
+}
+export const regionChildren = action<Bare<RegionItem[]>, RegionFields>('GET', '/areaDictInfoCtrl/queryForList.do', { common: true })
+export const regionProvinces = action<Bare<RegionItem[]>, RegionFields>('GET', '/areaDictInfoCtrl/getProvince.do', { common: true })
 
 /**
  * The children of `code` (cities of a province, districts of a city), or the provinces when
- * `code` is absent, 0 or empty. The answer is a bare list whose shape the caller names.
+ * `code` is absent, 0 or empty. The answer is the bare body: the list, or what a failure sent.
  */
-export function findRegionList<T = unknown>(fields?: Fields): Promise<T> {
+export function findRegionList(fields?: RegionFields): Promise<Answer<Bare<RegionItem[]>>> {
   const code = fields?.code
   const asksChildren = code !== undefined && code !== null && code !== 0 && code !== ''
-  return (asksChildren ? regionChildren : regionProvinces)(fields) as Promise<unknown> as Promise<T>
+  return (asksChildren ? regionChildren : regionProvinces)(fields)
 }
 
 // evaluations
@@ -63,7 +77,8 @@ export const find_Vehicle_GPS_LIST = action<GpsTrackAnswer, GpsFields>('GET', '/
 /** The address of the contract's signing page, as text in `data`. */
 export const findOneContract = action<string, { id: string }>('GET', '/contract/getContractAddress.do')
 export const signContract = action<null, { id: string }>('GET', '/contract/signContract.do')
-export const UserRegister = action('POST', '/contractFangxinRegister/UserRegister.do')
+/** No screen calls it; nothing reads its answer, so `data` is only known to be there or not. */
+export const UserRegister = action<unknown>('POST', '/contractFangxinRegister/UserRegister.do')
 
 // waybill extension and track
 export const updateVideo = action<null, { id: string; videoBehalfPayee: string }>('POST', '/wlhyTransOrderExtend/updateVideo.do')
@@ -99,7 +114,8 @@ export const checkLoadedDischargedWaybill = action<LoadedWaybillRow[], { IFID: s
 // user
 export const queryByidCard = action<FaceVerificationState, { idCard: string }>('POST', '/sysEntUser/queryByidCard.do')
 export const updateFaceVerification = action<null>('POST', '/sysEntUser/updateFaceVerification.do')
-export const queryTaxSignNotification = action('POST', '/sysEntUser/queryTaxSignNotification.do')
+/** No screen calls it; nothing reads its answer. */
+export const queryTaxSignNotification = action<unknown>('POST', '/sysEntUser/queryTaxSignNotification.do')
 // natural persons by name and ID number, as the tax registration looks them up
 export { queryList as basicNaturalPersonQueryList } from './tax.ts'
 
@@ -118,10 +134,19 @@ export const articleOneTrajectoryProcessing = action<null>('POST', '/homePageSta
 // bank members
 export const cebMemInfoQueryPage = action<Page<CebMember>, CebMemberQueryFields>('POST', '/cebMemInfo/queryPage.do')
 
-/** The balance probe of a member account at the paying bank: the account number is part of the path. */
+/** The balance probe's fields: the bank's module. */
+export interface MemberBalanceFields {
+  module: 'guangda'
+}
+
+/**
+ * The balance probe of a member account at the paying bank: the account number is part of
+ * the path; `data` holds the balance when the bank answers.
+ */
 export function balanceOfMember(account: string) {
-  return action('POST', '/guangda/queryBalanceById/' + account)
+  return action<Money, MemberBalanceFields>('POST', '/guangda/queryBalanceById/' + account)
 }
 
 // WeChat
-export const getSign = action('GET', '/weixin/getSign.do')
+/** No screen calls it; nothing reads its answer. */
+export const getSign = action<unknown>('GET', '/weixin/getSign.do')

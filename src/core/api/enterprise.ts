@@ -1,9 +1,18 @@
 // Enterprise lists and searches, the scrap-steel suppliers' real-name and qualification
 // submissions, and the driver's binding to a transport company.
 import { action } from './action.ts'
-import type { BasicEnterpriseInfo, Page, PurchaseEnt } from '../types'
+import type { BasicEnterpriseInfo, Code, Page, PurchaseEnt } from '../types'
 
-export const queryEnterpriseList = action<Page<BasicEnterpriseInfo>>('GET', 'basicEnterpriseInfoController/queryListByMap.do')
+/** Enterprises of one kind: `bizType` 20 the transport companies. */
+export interface EnterpriseKindFields {
+  bizType: Code
+}
+
+/** Every enterprise of the kind in `data` (the binding page's list), a page of them in `rows`. */
+export const queryEnterpriseList = action<Page<BasicEnterpriseInfo, BasicEnterpriseInfo[]>, EnterpriseKindFields>(
+  'GET',
+  'basicEnterpriseInfoController/queryListByMap.do',
+)
 export const realNameAuthentication = action<null, BasicEnterpriseInfo>('GET', 'basicEnterpriseInfoController/realNameAuthentication.do')
 export const realNameAuthenticationForSteelHz = action<null, BasicEnterpriseInfo>(
   'GET',

@@ -10,9 +10,9 @@ interface RegionRow {
 }
 
 async function children(code?: string): Promise<RegionRow[]> {
-  const rows = await findRegionList<unknown>(code === undefined ? undefined : { code })
+  const rows = await findRegionList(code === undefined ? undefined : { code })
   if (!Array.isArray(rows)) throw new Error('not a region list')
-  return rows as RegionRow[]
+  return rows
 }
 
 export async function getRegionFullName(value: unknown): Promise<string> {

@@ -51,11 +51,11 @@ export const useAppStore = defineStore('app', {
      * so a caller that waits never hangs; only a non-empty list replaces the cache.
      */
     async getProvinceList<T = unknown>(): Promise<RegionItem[] | T> {
-      const raw = await findRegionList<unknown>({ code: 0 })
+      const raw = await findRegionList({ code: 0 })
       if (Array.isArray(raw) && raw.length > 0) {
-        this.SET_PROVINCE_LIST(raw as RegionItem[])
+        this.SET_PROVINCE_LIST(raw)
         setLocalProvince(raw)
-        return raw as RegionItem[]
+        return raw
       }
       return raw as T
     },

@@ -29,14 +29,31 @@ export interface PageParams {
 }
 
 declare const rowsOf: unique symbol
+declare const besideRows: unique symbol
+declare const bareBody: unique symbol
 
 /**
  * Names a paged answer in a wrapper's type: `action<Page<WlhyTransOrder>>(…)` answers
- * `rows` of waybills and a `total`. Only a marker: no value ever has this type.
+ * `rows` of waybills and a `total`. `Data` names what `data` carries beside the rows, for
+ * the lists whose answer brings more than its page (`Page<DriverFormValues, OwnDriverRecords>`).
+ * Only a marker: no value ever has this type.
  */
-export interface Page<Row> {
+export interface Page<Row, Data = unknown> {
   readonly [rowsOf]: Row
+  readonly [besideRows]: Data
 }
+
+/**
+ * Names the answer of an action sent through `commonRequest` (`common: true`): the body as
+ * the back end sent it, no envelope around it. `Bare<RegionItem[]>` is the list when the
+ * back end has one; a failure comes back as whatever it sent. Only a marker, as `Page` is.
+ */
+export interface Bare<Body> {
+  readonly [bareBody]: Body
+}
+
+/** What a `Bare<Body>` action resolves with: the body, or a failure's envelope or text. */
+export type BareAnswer<Body> = Body | ApiResponse | string
 
 declare const untyped: unique symbol
 
@@ -48,14 +65,16 @@ export interface Untyped {
   readonly [untyped]: true
 }
 
-/** The answer a wrapper of `action<T>` resolves with: `rows` for `Page<Row>`, else `data` of T. */
+/** The answer a wrapper of `action<T>` resolves with: `rows` for `Page<Row>`, the body for `Bare<Body>`, else `data` of T. */
 export type Answer<T> = 0 extends 1 & T
   ? ApiResponse
   : [T] extends [Untyped]
     ? ApiResponse
-    : [T] extends [Page<infer Row>]
-      ? ApiResponse<unknown, Row>
-      : ApiResponse<T>
+    : [T] extends [Page<infer Row, infer Data>]
+      ? ApiResponse<Data, Row>
+      : [T] extends [Bare<infer Body>]
+        ? BareAnswer<Body>
+        : ApiResponse<T>
 
 /** One dictionary row: the dictionary's name, the stored code and the text shown. */
 export interface SysDictItem {

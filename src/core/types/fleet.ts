@@ -1,6 +1,7 @@
 // The fleet: vehicles with their licences, drivers (qualification and person records)
 // and payee bank cards.
 import type { Code, Id, Time } from './common'
+import type { UserInfo } from './session'
 
 /** A vehicle with its licences. */
 export interface BasicVehicle {
@@ -149,6 +150,16 @@ export interface DriverProfile {
 
 /** The flat form of a driver: the person's fields, the driver's over them, the cards. */
 export type DriverFormValues = BasicNaturalPerson & BasicDriver & { driverSKInfos?: BasicDriverSk[] }
+
+/**
+ * What the account's driver list brings in `data` beside its page of rows: the account's
+ * own driver, user and person records, from which the list builds its first row.
+ */
+export interface OwnDriverRecords {
+  driver?: BasicDriver
+  user?: UserInfo
+  basicNaturalPerson?: BasicNaturalPerson
+}
 
 /** What a driver has carried on the platform, for the supplementary-documents notice. */
 export interface DriverTransInfo {
