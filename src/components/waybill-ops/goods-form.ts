@@ -1,7 +1,7 @@
 // What the load and unload forms share: the photo hint, the rules of typed quantities and
 // whether a form is editable.
 import { nextTick, watch, type Ref } from 'vue'
-import { isMissing } from '@/core/validators'
+import { isMissing, requiredRule } from '@/core/validators'
 import { text, trimmedText } from '@/core/utils/values'
 
 export const PROOF_HINT =
@@ -23,19 +23,9 @@ export interface FieldRule {
 }
 
 /**
- * The value a typed field hands back, or undefined when it only echoes the stored value as
- * text (the kit turns a written number 0 into "0"): the stored value stays as written, so
- * the required rule still sees the number.
- */
-export function typedValue(stored: unknown, input: string): string | undefined {
-  const storedText = text(stored)
-  return input === storedText ? undefined : input
-}
-
-/**
  * Tells what the holding screen wrote into a form (a stored record's values) from what the
  * user typed. A keyboard hint is no rule: a value the record already holds is never refused
- * as it stands, so `rule` lets it pass; a typed value meets the check.
+ * as it stands, so the rules of `rules` let it pass; a typed value meets the check.
  */
 export function useHeldValues<K extends string>(form: Record<K, unknown>, keys: readonly K[]) {
   const held = {} as Record<K, string>
@@ -50,18 +40,27 @@ export function useHeldValues<K extends string>(form: Record<K, unknown>, keys: 
       { flush: 'sync' },
     )
   }
-  /** Writes what the user typed. */
-  function type(key: K, value: unknown): void {
+  /**
+   * Writes what the user typed. The kit hands back a written number as text (0 as "0"):
+   * such an echo leaves the value as written, so the required rule still sees the number.
+   */
+  function typed(key: K, input: string): void {
+    if (input === text(form[key])) return
     typing = true
     try {
-      form[key] = value
+      form[key] = input
     } finally {
       typing = false
     }
   }
-  /** The check of a typed value; the held value passes as it stands. */
-  const rule = (key: K, check: (v: unknown) => boolean) => (v: unknown) => (held[key] !== '' && trimmedText(v) === held[key]) || check(v)
-  return { type, rule }
+  /** The rules of a typed quantity (`label` names it): required, and while editable not negative unless held. */
+  function rules(key: K, label: string, editable: boolean): FieldRule[] {
+    const required = requiredRule(`请输入${label}`)
+    if (!editable) return [required]
+    const passes = (v: unknown) => (held[key] !== '' && trimmedText(v) === held[key]) || nonNegative(v)
+    return [required, { validator: passes, message: `${label}应为不小于0的数字` }]
+  }
+  return { typed, rules }
 }
 
 /** What the goods forms use of the kit's form. */
