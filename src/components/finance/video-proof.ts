@@ -11,6 +11,7 @@ import { getConfig } from '@/core/config'
 import { CHANGE_VIDEO_BEHALF_PAYEE } from '@/core/constants'
 import { emitAppEvent } from '@/core/events'
 import { attachmentId, sendUpload } from '@/core/upload'
+import { usePageAlive } from '@/components/shared/usePageAlive'
 
 const CAMERA_LIMIT_S = 15
 const CHECK_LIMIT_S = 16
@@ -88,7 +89,8 @@ export function useVideoProof(say: VideoToast) {
   const videoUrl = ref('')
   const saving = ref<VideoSaving>()
   const mask = ref<string>()
-  let alive = true
+  // a recording or upload that ends after the page has gone changes nothing
+  const alive = usePageAlive()
   let handedBack = false
   /** The save under way: which video, and when it ends. */
   let storing: { id: string; done: Promise<void> } | undefined
@@ -105,10 +107,10 @@ export function useVideoProof(say: VideoToast) {
     }
     pending.then(
       (video) => {
-        if (alive) void upload(video)
+        if (alive()) void upload(video)
       },
       () => {
-        if (alive) say(VIDEO_TEXT.captureFailed)
+        if (alive()) say(VIDEO_TEXT.captureFailed)
       },
     )
   }
@@ -126,11 +128,11 @@ export function useVideoProof(say: VideoToast) {
       fileName: video.name || 'video.mp4',
       url: getConfig().host + VIDEO_UPLOAD_PATH,
       onProgress: (percent) => {
-        if (alive && mask.value !== undefined) mask.value = progressText(percent)
+        if (alive() && mask.value !== undefined) mask.value = progressText(percent)
       },
     })
     mask.value = undefined
-    if (!alive) return
+    if (!alive()) return
     if (!outcome.ok) {
       say(VIDEO_TEXT.uploadFailed)
       return
@@ -187,9 +189,5 @@ export function useVideoProof(say: VideoToast) {
     emitAppEvent(CHANGE_VIDEO_BEHALF_PAYEE, saving.value === 'saved' ? videoBehalfPayee.value : '')
   }
 
-  function dispose(): void {
-    alive = false
-  }
-
-  return { transId, videoBehalfPayee, videoUrl, saving, mask, record, saveAgain, handBack, dispose }
+  return { transId, videoBehalfPayee, videoUrl, saving, mask, record, saveAgain, handBack }
 }

@@ -3,10 +3,11 @@
 // its forms exist), and as the operation kit's look-up of a save whose answer was lost. A
 // screen opened straight after start-up draws its blocks again when the dictionaries
 // (units, step names) arrive. Answers after the screen left change nothing.
-import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
+import { nextTick, ref, type Ref } from 'vue'
 import { useHost } from '@/host'
 import { useStartedData } from '@/host/navigation'
 import type { CreateLookUp } from '@/components/shared/useLostAnswer'
+import { usePageAlive } from '@/components/shared/usePageAlive'
 import { findLoadTransRecordList } from '@/core/api/waybill'
 import type { ApiResponse } from '@/core/types'
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
@@ -70,10 +71,9 @@ export function redrawWithDictionaries(orderData: Ref<WlhyTransOrder>, alive: ()
 
 export function useRecordsLookup(orderData: Ref<WlhyTransOrder>) {
   const looking = ref(false)
-  const state = { alive: true }
+  const alive = usePageAlive()
   const send = useStartedData()
-  onBeforeUnmount(() => (state.alive = false))
-  redrawWithDictionaries(orderData, () => state.alive)
+  redrawWithDictionaries(orderData, alive)
 
   /**
    * Asks for the records; `found` gets the answer's list after the next render, and the
@@ -85,7 +85,7 @@ export function useRecordsLookup(orderData: Ref<WlhyTransOrder>) {
     ui.showLoading()
     try {
       const res = await send(findLoadTransRecordList, { transOrderId: orderData.value.transOrderId })
-      if (!state.alive || !Array.isArray(res?.data)) return false
+      if (!alive() || !Array.isArray(res?.data)) return false
       const list = res.data
       await nextTick()
       found(list)
@@ -101,5 +101,5 @@ export function useRecordsLookup(orderData: Ref<WlhyTransOrder>) {
 
   const lostSave = (sent: () => SentSave | undefined) => lostSaveLookUp(() => orderData.value.transOrderId, sent)
 
-  return { looking, lookUp, lostSave, state }
+  return { looking, lookUp, lostSave, alive }
 }
