@@ -6,6 +6,7 @@
 import { fail, ok, page } from '../answers.ts'
 import { bookkeeping } from '../records/finance.ts'
 import { driverProfiles } from '../records/driver-profiles.ts'
+import { boundCompanies } from '../records/bound-companies.ts'
 import { loadRecords, sessionAccount, vehicleBindings, vehicles, waybills } from '../records/index.ts'
 import { chinaNow } from '../seeds/finance.ts'
 import { defineArea } from '../registry.ts'
@@ -197,7 +198,7 @@ defineArea('cost-book', api, {
     handle: (_f, ctx) => {
       const a = me(ctx)
       if (!a) return fail('仅司机可以记账')
-      return a.transEnterprise ? ok(null, '') : fail('请先绑定运输公司后再登记费用')
+      return boundCompanies.of(ctx.db, a) ? ok(null, '') : fail('请先绑定运输公司后再登记费用')
     },
   },
 })

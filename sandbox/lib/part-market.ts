@@ -6,6 +6,7 @@
 import { fail, ok, type Refusal } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { driverProfiles } from '../records/driver-profiles.ts'
+import { boundCompanies } from '../records/bound-companies.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { grabRequests, trustLetters, type GrabRequestRecord, type TrustLetterRecord } from '../records/part-market.ts'
 import type { GoodsOrderRecord, Rec } from '../records/types.ts'
@@ -102,7 +103,7 @@ function driverName(ctx: HandlerContext, id: string): { name: string; phone: str
 function grabbable(ctx: HandlerContext, o: Rec | undefined): o is Rec {
   if (!o || o.version !== 'v2' || !openToDrivers(o)) return false
   const company = String(o.transEnterpriseId ?? '')
-  return !company || company === String((sessionAccount(ctx)?.transEnterprise as Rec | undefined)?.id ?? '')
+  return !company || company === String(boundCompanies.of(ctx.db, sessionAccount(ctx))?.id ?? '')
 }
 
 export function grab(f: WireFields<FieldsOf<typeof DriverGoods.striveForGoodsOrderPart>>, ctx: HandlerContext) {
@@ -122,7 +123,7 @@ export function grab(f: WireFields<FieldsOf<typeof DriverGoods.striveForGoodsOrd
   const own = vehicleBindings(ctx.db).find((b) => b.vehicleId === f.vehicleId && b.owner === driverOwner(account(ctx)))
   const v = own && vehicles(ctx.db).find(f.vehicleId)
   if (!v) return fail('车辆不存在')
-  const te = sessionAccount(ctx)?.transEnterprise as Rec | undefined
+  const te = boundCompanies.of(ctx.db, sessionAccount(ctx))
   grabRequests(ctx.db).insert({
     status: '10',
     goodsOrderId: String(o.id),

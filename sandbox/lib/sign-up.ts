@@ -5,6 +5,7 @@
 import { fail, ok } from '../answers.ts'
 import { accountId, accounts } from '../records/accounts.ts'
 import { driverProfiles } from '../records/driver-profiles.ts'
+import { boundCompanies } from '../records/bound-companies.ts'
 import { enterprises } from '../records/enterprises.ts'
 import type { AccountRecord } from '../records/types.ts'
 import type { Db, Fields } from '../types.ts'
@@ -78,10 +79,10 @@ export function driverSignUp(db: Db, f: Fields) {
         userAuth: {},
         notices: [{ title: '欢迎使用', content: '注册成功，请先完善司机资料并添加车辆。' }],
         fund: { Money: '0.00', frozenMoney: '0.00' },
-        transEnterprise: {},
       },
       f.password!,
     )
+    boundCompanies.keep(db, { role, userName: phone }, {})
     driverProfiles.keep(db, { role, userName: phone }, {
       basicInfo: { id: `DRV-R${seq}`, name: f.name, idCard: f.identity, telephone: phone, auditStatus: '10' },
       naturalPersonInfo: { id: `NP-DRV-R${seq}`, name: f.name, idCard: f.identity, phone },

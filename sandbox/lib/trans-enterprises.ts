@@ -3,6 +3,7 @@
 import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { driverProfiles } from '../records/driver-profiles.ts'
+import { boundCompanies } from '../records/bound-companies.ts'
 import { enterprises } from '../records/enterprises.ts'
 import type { EnterpriseRecord, Rec } from '../records/types.ts'
 import type { Fields, HandlerContext } from '../types.ts'
@@ -27,7 +28,7 @@ export function enterpriseList(f: Fields, ctx: HandlerContext) {
 
 /** The company the calling driver is bound to, as stored now; null without one. */
 export function boundCompany(ctx: HandlerContext) {
-  const bound = sessionAccount(ctx)?.transEnterprise
+  const bound = boundCompanies.of(ctx.db, sessionAccount(ctx))
   const id = String(bound?.enterpriseId ?? bound?.id ?? '')
   const stored = id ? enterprises(ctx.db).find(id) : undefined
   return ok(stored ? rowOf(stored) : null, '')
@@ -44,8 +45,8 @@ export function bindCompany(f: Fields, ctx: HandlerContext) {
   if (!account || !driverProfiles.of(ctx.db, account)) return fail('仅司机可以绑定运输公司')
   const company = f.enterpriseId ? enterprises(ctx.db).find(f.enterpriseId) : undefined
   if (!company || String(company.bizType) !== TRANS_BIZ_TYPE) return fail(UNKNOWN_COMPANY)
-  const bound = account.transEnterprise
+  const bound = boundCompanies.of(ctx.db, account)
   if (bound?.enterpriseId || bound?.id) return fail(ALREADY_BOUND)
-  account.transEnterprise = rowOf(company)
+  boundCompanies.keep(ctx.db, account, rowOf(company))
   return ok(null, '绑定成功')
 }

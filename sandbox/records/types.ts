@@ -41,8 +41,6 @@ export interface AccountRecord extends Identified {
   fund: Rec
   /** Banned from settling ("结算"). */
   settleBan?: boolean
-  /** Driver roles: the bound transport company. */
-  transEnterprise?: Rec
   /** Driver home: drivers of the account whose documents the platform review sent back (`name`, `auditRemarkPt`). */
   returnedReviews?: Rec[]
   /** Scrap driver home: drivers the scrap line's review sent back (`name`, `auditRemark`). */
@@ -59,6 +57,9 @@ export interface PerAccount<T> extends Identified {
 
 /** The driver profile an account signed up with (qualification record, person record, payee cards). */
 export type DriverProfileRecord = PerAccount<App.DriverProfile>
+
+/** The transport company a driver account is bound to, as it was when he bound himself (empty: none yet). */
+export type TransEnterpriseRecord = PerAccount<App.BasicEnterpriseInfo>
 
 export type EnterpriseRecord = App.BasicEnterpriseInfo &
   Identified & {

@@ -1,7 +1,7 @@
 // The demo accounts of the stand-in, one per role, with the user record, enterprise,
 // system parameters and rights of each. The account and enterprise stores start every
 // tenant from a fresh copy of this seed, so a test may change its records freely.
-import type { AccountRecord, DriverProfile, Rec, SysParamRow } from '../records/types.ts'
+import type { AccountRecord, BasicEnterpriseInfo, DriverProfile, Rec, SysParamRow } from '../records/types.ts'
 
 /**
  * A demo account as seeded: its enterprise beside it (the stores keep it apart, by id), and
@@ -9,8 +9,9 @@ import type { AccountRecord, DriverProfile, Rec, SysParamRow } from '../records/
  */
 export interface AccountFixture extends Omit<AccountRecord, 'id' | 'enterpriseId' | 'passwordDigest'> {
   enterprise: Rec
-  /** Driver roles: the driver profile the account signed up with. */
+  /** Driver roles: the driver profile the account signed up with, and the bound transport company. */
   driverProfile?: DriverProfile
+  transEnterprise?: BasicEnterpriseInfo
 }
 
 /** An account's id: a phone number may hold one account per role. */
@@ -22,7 +23,7 @@ const DEMO_PASSWORD = 'demo1234'
 const UNVERIFIED_DRIVER = '13800000009'
 
 /** The transport company that the demo drivers are bound to. */
-export const transEnterpriseSeed: Rec = {
+export const transEnterpriseSeed: BasicEnterpriseInfo = {
   id: 'ENT-TRANS-01',
   enterpriseName: '顺达运输有限公司',
   creditCode: '91320100MA1TRANS01',
