@@ -55,12 +55,6 @@ export interface PerAccount<T> extends Identified {
   value: T
 }
 
-/** The driver profile an account signed up with (qualification record, person record, payee cards). */
-export type DriverProfileRecord = PerAccount<App.DriverProfile>
-
-/** The transport company a driver account is bound to, as it was when he bound himself (empty: none yet). */
-export type TransEnterpriseRecord = PerAccount<App.BasicEnterpriseInfo>
-
 export type EnterpriseRecord = App.BasicEnterpriseInfo &
   Identified & {
     creditCode?: string
