@@ -7,7 +7,8 @@
 // are the app road's own: the longest chain of its API requests after the tap, counted in
 // the same round. Each road is tapped twice: cold (the idle prefetch of the likely next code
 // never started, so the tap fetches its own code) and settled (the prefetch done).
-// Prints, per road, the median time of each, the ratios and the app's code levels.
+// Prints, per road, the median time of each, the ratios, the app's code levels and the code
+// the idle prefetch fetched before the settled tap (the settled start's code less the cold one's).
 //
 //   node bench/after-login.mjs [--rounds 3]
 //
@@ -35,10 +36,19 @@ async function appRoad(road, cold) {
     // cold: a tap that meets none of the idle prefetch's code; settled: a user who taps
     // once the screen has settled, the idle prefetch done
     if (cold) await holdIdlePrefetch(page)
+    // every file fetched before the tap is counted: the default buffer holds 250
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
     await openRoadStart(page, appBase, road, TIMEOUT, cold ? 0 : IDLE_MS)
+    const before = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => /\.(js|css|woff2)$/.test(new URL(r.name).pathname))
+        .reduce((sum, r) => sum + r.transferSize, 0),
+    )
     const { time, resources } = await tapRoad(page, road, TIMEOUT)
     return {
       time,
+      before,
       trips: chainOf([tap, ...resources.filter(isApi)]).length - 1,
       levels: chainOf([tap, ...resources.filter(isCode)]).length - 1,
     }
@@ -61,7 +71,7 @@ async function plainRoad(trips) {
 }
 
 const roads = EVERY_SCREEN_ROADS.filter((r) => !only || only.includes(r.name))
-const runs = new Map(roads.map((r) => [r.name, { cold: [], settled: [], plainCold: [], plainSettled: [], trips: [], levels: [], failed: [] }]))
+const runs = new Map(roads.map((r) => [r.name, { cold: [], settled: [], plainCold: [], plainSettled: [], trips: [], levels: [], idleKb: [], failed: [] }]))
 try {
   for (let round = 0; round < ROUNDS; round++) {
     for (const road of roads) {
@@ -78,6 +88,8 @@ try {
         run.plainSettled.push(plainSettled)
         run.trips.push(cold.trips)
         run.levels.push(cold.levels)
+        // what the idle prefetch brought: the code the settled start fetched and the cold one did not
+        run.idleKb.push((settled.before - cold.before) / 1024)
       } catch (e) {
         run.failed.push(String(e).split('\n')[0])
       }
@@ -98,7 +110,7 @@ for (const [name, run] of runs) {
   const [cold, settled, plainCold, plainSettled] = [run.cold, run.settled, run.plainCold, run.plainSettled].map(median)
   console.log(
     `${name}: cold ${Math.round(cold)} ms, settled ${Math.round(settled)} ms; plain kit app's route change with ${median(run.trips)} round trips ${Math.round(plainCold)} ms; ` +
-      `ratio cold ${ratio(cold, plainCold, GOAL.cold)}, settled ${ratio(settled, plainSettled, GOAL.settled)}; code ${Math.max(...run.levels)} levels` +
+      `ratio cold ${ratio(cold, plainCold, GOAL.cold)}, settled ${ratio(settled, plainSettled, GOAL.settled)}; code ${Math.max(...run.levels)} levels; idle prefetch ${Math.round(median(run.idleKb))} KB` +
       (run.failed.length ? `; ${run.failed.length} runs failed` : ''),
   )
 }

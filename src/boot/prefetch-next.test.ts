@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM, TOKEN_KEY } from '@/core/storage'
+import { ROUTES } from '@/core/routes'
+import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM, setHomeMenu, TOKEN_KEY } from '@/core/storage'
+import { getTabbarListV2 } from '@/core/tabbar'
 import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
-import { likelyNext, prefetchLikelyNext } from './prefetch-next'
+import { homeMenuOf } from '../../sandbox/lib/home-menus.ts'
+import { BATCH, likelyNext, prefetchLikelyNext } from './prefetch-next'
 
 const PAGES = [
   '/pages/tabbar/tabbar-home/index',
@@ -15,16 +18,30 @@ const PAGES = [
   '/pages/common/order-V2/_componentV2/review-info',
   '/pages/common/order-V2/checkout/index',
 ]
-const loaders = Object.fromEntries(PAGES.map((p) => [p, Object.assign(() => Promise.resolve({ default: {} }), { page: p })]))
+const tagged = (p: string) => Object.assign(() => Promise.resolve({ default: {} }), { page: p })
+const loaders = Object.fromEntries(PAGES.map((p) => [p, tagged(p)]))
+const everyPage = Object.fromEntries(ROUTES.map((r) => [r.path, tagged(r.path)]))
 const named = (list: unknown[]) => list.map((l) => (l as { page?: string }).page ?? Object.entries(ROLE_LISTS.v2).find(([, f]) => f === l)?.[0])
+
+function signIn(role: string, menu?: Record<string, unknown>) {
+  fake.storage.set(TOKEN_KEY, 'T')
+  fake.storage.set(LOCAL_LOGIN_ROLE, role)
+  if (menu) setHomeMenu(menu)
+}
+/** The pages a role's stored menu opens. */
+const menuPages = (role: string) =>
+  Object.values(homeMenuOf(role))
+    .flat()
+    .map((e) => e.url.split('?')[0])
+    .filter((p) => everyPage[p])
 
 describe('the code fetched once the first screen has settled', () => {
   it.each([
-    ['HZ-TAB', [...PAGES.slice(0, 4), 'hz', '/pages/hz/shippingV2/create-part/index', '/pages/common/order-V2/checkout/index']],
+    ['HZ-TAB', [...PAGES.slice(1, 4), 'hz', '/pages/hz/shippingV2/create-part/index', '/pages/common/order-V2/checkout/index', '/pages/common/order-V2/detail/index']],
     [
       'DRIVER-TAB',
       [
-        ...PAGES.slice(0, 4),
+        ...PAGES.slice(1, 4),
         'driver',
         '/pages/common/order-V2/detail/index',
         '/pages/common/order-V2/take-good/index',
@@ -32,15 +49,40 @@ describe('the code fetched once the first screen has settled', () => {
         '/pages/common/order-V2/_componentV2/review-info',
       ],
     ],
-  ])('for %s: the tabs, the role\'s list and what it opens next', (role, expected) => {
-    fake.storage.set(TOKEN_KEY, 'T')
-    fake.storage.set(LOCAL_LOGIN_ROLE, role)
+  ])("for %s: the tabs, the role's list, what it opens next and the waybill cards' screens", (role, expected) => {
+    signIn(role)
     // the part order only: the add button opens its form
     fake.storage.set(LOCAL_SYS_PARAM, [
       { name: 'SEND_TYPE0', value: 'TRUE' },
       { name: 'SEND_TYPE1', value: 'FALSE' },
     ])
     expect(named(likelyNext(loaders))).toEqual(expected)
+  })
+
+  it.each([
+    ['DRIVER-TAB', 'HZ-TAB'],
+    ['HZ-TAB', 'DRIVER-TAB'],
+  ])("for %s: every page of its own home menu, once each, and none only %s's menu opens", (role, other) => {
+    signIn(role, homeMenuOf(role))
+    const asked = named(likelyNext(everyPage))
+    const own = menuPages(role)
+    expect(own.length).toBeGreaterThan(5)
+    expect(asked).toEqual(expect.arrayContaining(own))
+    expect(new Set(asked).size).toBe(asked.length)
+    // the goods-order tab is both roles' (the shipper's orders, the driver's market)
+    const shared = new Set([...own, ...getTabbarListV2()!.map((t) => t.pagePath)])
+    expect(asked.filter((p) => menuPages(other).includes(p!) && !shared.has(p!))).toEqual([])
+  })
+
+  it(`asks for at most ${BATCH} pages at a time`, async () => {
+    signIn('DRIVER-TAB', homeMenuOf('DRIVER-TAB'))
+    let open = 0
+    let most = 0
+    const slow = Object.fromEntries(
+      ROUTES.map((r) => [r.path, () => (open++, (most = Math.max(most, open)), new Promise<{ default: object }>((resolve) => setTimeout(() => resolve({ default: {} }), 5)).finally(() => open--))]),
+    )
+    await prefetchLikelyNext(slow)
+    expect(most).toBe(BATCH)
   })
 
   const fontHints = () => [...document.head.querySelectorAll('link[rel="prefetch"]')].map((l) => l.getAttribute('href'))
@@ -50,12 +92,11 @@ describe('the code fetched once the first screen has settled', () => {
     expect(likelyNext(loaders)).toEqual([])
     await prefetchLikelyNext(loaders)
     expect(fontHints()).toEqual([])
-    fake.storage.set(TOKEN_KEY, 'T')
-    fake.storage.set(LOCAL_LOGIN_ROLE, 'HZ-TAB')
+    signIn('HZ-TAB')
     const asked: string[] = []
     const failing = Object.fromEntries(PAGES.map((p) => [p, () => (asked.push(p), Promise.reject(new Error('offline')))]))
     await expect(prefetchLikelyNext(failing)).resolves.toBeUndefined()
-    expect(asked).toEqual([...PAGES.slice(0, 4), '/pages/common/order-V2/checkout/index'])
+    expect(asked).toEqual([...PAGES.slice(1, 4), '/pages/common/order-V2/checkout/index', '/pages/common/order-V2/detail/index'])
     // the icon font after the code, asked once however often the prefetch runs
     await prefetchLikelyNext(failing)
     expect(fontHints()).toEqual(['/static/font/vant-icon.woff2'])

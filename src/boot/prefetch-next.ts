@@ -1,18 +1,23 @@
 // Once the first screen has settled, the code of the signed-in user's likely next taps is
-// fetched one piece at a time: the other tabs of the tab bar, the role's goods-order list
-// and what it opens next: a shipper's new-order form (the one the add button opens) and the
-// settlement of a waybill, a driver's waybill detail and the screens a waybill's steps lead
-// to (load, unload, the check before completing). A tap then finds its code here; a failed fetch
-// changes nothing (the page asks again when it is opened). The icon font comes last: the
-// screens after home draw their icons with it, and it is fetched only once one is drawn.
+// fetched a few pages at a time, each batch in an idle moment: the other tabs of the tab
+// bar, the role's goods-order list and what it opens next (a shipper's new-order form, the
+// one the add button opens), the operations the role's waybill cards open (a driver's load,
+// unload and check before completing, a shipper's settlement), then every page the role's
+// home menu opens, in the order the home draws them. The menu is the one the login stored
+// for this role, so no other role's screens are fetched. A tap then finds its code here; a
+// failed fetch changes nothing (the page asks again when it is opened). The icon font comes
+// last: the screens after home draw their icons with it, and it is fetched only once one is
+// drawn.
 import type { PageLoader } from '@/host/navigation'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
-import { getLocalLoginRole, getToken, getUseVersion } from '@/core/storage'
+import { getHomeMenu, getLocalLoginRole, getToken, getUseVersion } from '@/core/storage'
 import { getTabbarList, getTabbarListV2 } from '@/core/tabbar'
 import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
 import { goodsOrderCreatePage } from '@/pages/tabbar/goods-order-create'
 import { prefetchIconFont } from '../host/web/font-hint'
+import { homeDestinations } from './pages'
 
+const HOME = '/pages/tabbar/tabbar-home/index'
 const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
 /** The operations a waybill's card and detail open, by generation: the driver's, then the shipper's. */
 const OPERATIONS = {
@@ -23,31 +28,52 @@ const OPERATIONS = {
   },
 } as const
 
-/** The loaders of what the signed-in role likely opens next, most likely first. */
+/** How many pages are fetched at once: a page brings a few files, and the phone's connections are few. */
+export const BATCH = 3
+
+/** The loaders of what the signed-in role likely opens next, most likely first, each page once. */
 export function likelyNext(loaders: Record<string, PageLoader>): (() => Promise<unknown>)[] {
   if (!getToken()) return []
   const generation = getUseVersion() === 'v1' ? 'v1' : 'v2'
   const tabs = (generation === 'v1' ? getTabbarList() : getTabbarListV2()) ?? []
   const role = getLocalLoginRole()
   const next: (() => Promise<unknown>)[] = []
-  for (const tab of tabs) if (loaders[tab.pagePath]) next.push(loaders[tab.pagePath])
+  // the home tab is itself a first screen, loaded with the entry
+  const pages = new Set<string>([HOME])
+  const page = (url: string | undefined) => {
+    const path = url?.split('?')[0]
+    if (!path || pages.has(path) || !loaders[path]) return
+    pages.add(path)
+    next.push(loaders[path])
+  }
+  for (const tab of tabs) page(tab.pagePath)
   if (role === LOGIN_TAB_ENUM.hz) {
     next.push(ROLE_LISTS[generation].hz)
-    const form = goodsOrderCreatePage(generation)
-    if (form && loaders[form]) next.push(loaders[form])
-    for (const page of OPERATIONS[generation].hz) if (loaders[page]) next.push(loaders[page])
+    page(goodsOrderCreatePage(generation))
+    OPERATIONS[generation].hz.forEach(page)
   }
   if (role === LOGIN_TAB_ENUM.driver) {
     next.push(ROLE_LISTS[generation].driver)
-    if (loaders[WAYBILL_DETAIL]) next.push(loaders[WAYBILL_DETAIL])
-    for (const page of OPERATIONS[generation].driver) if (loaders[page]) next.push(loaders[page])
+    page(WAYBILL_DETAIL)
+    OPERATIONS[generation].driver.forEach(page)
   }
+  homeDestinations(getHomeMenu(), tabs).forEach(page)
   return next
+}
+
+/** Resolves in the browser's next idle moment (or after a second at the latest, a busy page's turn). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 })
+    else setTimeout(resolve, 50)
+  })
 }
 
 export async function prefetchLikelyNext(loaders: Record<string, PageLoader>): Promise<void> {
   const next = likelyNext(loaders)
-  for (const load of next) await load().catch(() => undefined)
+  for (let i = 0; i < next.length; i += BATCH) {
+    await idle()
+    await Promise.all(next.slice(i, i + BATCH).map((load) => load().catch(() => undefined)))
+  }
   if (next.length) prefetchIconFont()
 }
-

@@ -33,8 +33,12 @@ import { installDevRoutes } from '../dev'
 import '../styles/base.css'
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-/** How long after the first screen the likely next code is fetched: its own requests go first. */
-const PREFETCH_AFTER_MS = 3000
+/**
+ * The longest the likely next code waits, after the first screen, for the gateway to be
+ * quiet: the screen's own late queries (the home's counters) go first, and a screen that
+ * keeps asking does not hold the prefetch for good.
+ */
+const PREFETCH_QUIET_CAP_MS = 3000
 
 /** Starts the app in `root`; `sent` is the site-configuration query the entry sent. */
 export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Promise<void> {
@@ -61,9 +65,12 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
   // the journeys' hooks are there before the first screen, as the journeys expect
   const booted = import.meta.env.MODE === 'e2e' ? import('../host/web/e2e').then((m) => (m.exposeForE2e(bus), boot(chain))) : boot(chain)
   // the toast and dialog code come after the first screen, before a network loss can keep them away
+  // the first screen is settled once booted: the idle prefetch starts as soon as the tables
+  // the taps want first are in and no query is under way, in a task of its own
   return booted.then(warmWebUi).then(() => {
-    afterFirstScreen()
-    setTimeout(() => void import('./prefetch-next').then((m) => m.prefetchLikelyNext(pageLoaders)).catch(() => undefined), PREFETCH_AFTER_MS)
+    void Promise.all([afterFirstScreen(), gatewayQuiet(PREFETCH_QUIET_CAP_MS)]).then(() =>
+      setTimeout(() => void import('./prefetch-next').then((m) => m.prefetchLikelyNext(pageLoaders)).catch(() => undefined), 0),
+    )
   })
 }
 
@@ -72,13 +79,13 @@ export async function start(root: HTMLElement, sent: Promise<HttpResponse>): Pro
  * fetched once it is drawn: the tab pages' table, the page tables of what a signed-in
  * home leads to, and the first queries of the screens a
  * tap most often opens, which then go out with the tap (a tap before they arrived asks
- * as the page always did).
+ * as the page always did); resolves once each is in or failed.
  */
-function afterFirstScreen(): void {
-  warmTabPages().catch(() => undefined)
+function afterFirstScreen(): Promise<unknown> {
+  const tabs = warmTabPages().catch(() => undefined)
   // a signed-in home's taps then wait for their page's own code only
-  if (getToken()) void warmPageTables(homeDestinations(getHomeMenu(), getUseVersion() === 'v1' ? getTabbarList() : getTabbarListV2()))
-  void installStarters()
+  const tables = getToken() ? warmPageTables(homeDestinations(getHomeMenu(), getUseVersion() === 'v1' ? getTabbarList() : getTabbarListV2())) : undefined
+  return Promise.all([tabs, tables, installStarters()])
 }
 
 let starters: Promise<void> | undefined
