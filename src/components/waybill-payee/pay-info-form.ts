@@ -4,7 +4,7 @@
 import { IDCard2 } from '@/core/validators'
 import type { BasicDriverSk } from '@/core/types/fleet'
 import type { WlhyTransSk } from '@/core/types/waybill'
-import type { ViewerRole } from './vocabulary'
+import type { ViewerRole } from '@/components/waybill'
 import { blank, text } from '@/core/utils/values'
 
 /** Second generation (unload page, detail), first generation (unload page), the oil-subsidy application. */
