@@ -82,6 +82,16 @@ const REVIEW_QUERY =
   '&body=' +
   encodeURIComponent(JSON.stringify({ transOrderId: 'TO-L20', unloadId: 'WB-L20-U' }))
 
+/** What the first step of adding a driver hands the second: the sample ID card's reading, beside a seeded driver's ID card pictures. */
+const ID_CARD_READ = new URLSearchParams({
+  idCard: '320102199203154526',
+  name: '刘晓梅',
+  idCardImg1Id: 'IMG-DRV-1-id1',
+  idCardImg2Id: 'IMG-DRV-1-id2',
+  address: '江苏省南京市玄武区北京东路41号',
+  idCardYxqz: '2036-03-15',
+}).toString()
+
 /**
  * The query of a page that shows a record, naming one of the stand-in's seeds (the
  * waybills, goods orders, vehicles, orders and contracts the journeys use). The other
@@ -176,6 +186,28 @@ const QUERY: Record<string, string> = {
     launchAreaCode: '130102',
     launchAddress: '建设大街18号',
   }).toString(),
+  // the second steps of adding a vehicle or a driver, as the first hands on the plate and photos or the ID card read
+  '/pages/common/vehicle/create-step-1/index': new URLSearchParams({ xszPicId: 'IMG-VEH-DRV1-1-xsz1', frontImg: 'IMG-VEH-DRV1-1-front', vehicleNo: '苏AD54321', vehicleNoColor: '2' }).toString(),
+  '/pages/driver-role/create-step/create-step-2/index': ID_CARD_READ,
+  '/pages/hz/driver/create-step-2/index': ID_CARD_READ,
+  '/pages/driver-role/create-step/update-uesrInfo/index': 'id=NP-DRV-001',
+  // the goods-category pickers of a goods line, the buyer's and the merchant's orders of a status, a shop's new goods
+  '/pages/driver-role/load-register/_component/goods-list': 'index=0',
+  '/pages/hz/shippingV2/create-part-about-shr/_component/goods-list': 'index=0',
+  '/pages/hz/shippingV2/select-goods/index': record({ index: 0 }),
+  '/pages/driver-role/merchant-business/my-order/list/index': 'orderStatus=' + encodeURIComponent('"30"'),
+  '/pages/merchant/merchant-business/my-order/list/index': 'orderStatus=' + encodeURIComponent('"20"'),
+  '/pages/merchant/bus-goods/create/index': 'id=' + encodeURIComponent('"DP-2"'),
+  // the logins and sign-ups of a role, the scrap loading's first step at an address
+  '/pages/login-V2/role-login-step1': 'roleType=wlhy',
+  '/pages/login-V2/login': 'userType=DRIVER-TAB',
+  '/pages/register/step-2/index': 'phoneNo=13712345678',
+  '/pages/register-V2/step-1/index': 'version=V2&currentUser=DRIVER-TAB',
+  '/pages/steelRecovery/driver/loading-step1': new URLSearchParams({ area: '河北省 石家庄市 长安区', areaCode: '130102', address: '建设大街18号' }).toString(),
+  // the face check with the account's name and phone, the web views on an address of the settings' pages
+  '/pages/mine/faceVerification/index': `name=${encodeURIComponent('张')}&account=138`,
+  '/pages/pay/finzo-apply/index': 'thirdParty=' + encodeURIComponent(JSON.stringify('/entweb/finzo/apply.html')),
+  '/pages/tax/tax-registration/webView': 'url=' + encodeURIComponent('/taxPolicy/taxPolicy.html'),
 }
 
 /** The invitation page's phone of the demo driver, whose running waybill it shows without a session. */
@@ -213,6 +245,9 @@ const TAPPED: Record<string, Opening> = {
   '/pages/hz/shippingV2/detail-part/edit/index': ['/pages/hz/shippingV2/detail-part/detail/index?id=GO-P01', ['[data-testid="part-detail-edit"]']],
   '/pages/steelRecovery/home/manageOtherHzDetail': ['/pages/steelRecovery/home/manageOtherHz', ['[data-testid="shipper-card"]']],
   '/pages/steelRecovery/commonInformation/detail/index': ['/pages/steelRecovery/commonInformation/receiveAccount', ['[data-testid="sr-card-row"]']],
+  '/pages/steelRecovery/commonInformation/create/index': ['/pages/steelRecovery/home/manageOtherHz', ['[data-testid="shipper-card"]', '[data-testid="tile-accounts"]', '[data-testid="sr-card-add"]']],
+  '/pages/hz/batch-settlement/filter-order-list': ['/pages/hz/batch-settlement/index', ['[data-testid="next"]']],
+  '/pages/mine/scan-code/weituodaikaiputongfapiaoxieyi': ['/pages/mine/scan-code/sign-contract', ['.sign-tasks__row >> role=button[name="去签署"]']],
 }
 
 type Made = Record<string, unknown>
