@@ -7,6 +7,7 @@ import { fail, ok, page } from '../answers.ts'
 import { enterpriseOf, sessionAccount, waybills } from '../records/index.ts'
 import { departments, fundFlows, goodsStatistics, remittances, settleCandidates } from '../records/finance.ts'
 import { driverProfiles } from '../records/driver-profiles.ts'
+import { fundBalances } from '../records/fund-balances.ts'
 import { REMITTANCE_BALANCE } from '../seeds/finance.ts'
 import type { Answer, Db, Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
@@ -71,7 +72,7 @@ export function earnings(f: Fields, ctx: HandlerContext): FundReply<FundEarnings
 export function balance(f: Fields, ctx: HandlerContext): FundReply<FundBalanceAnswer> {
   const me = sessionAccount(ctx)
   if (!me || !ownAccount(f, ctx) || f.accountType !== '1') return ACCOUNT_SERVICE_REFUSED('未查询到资金账户')
-  return ACCOUNT_SERVICE_OK({ body: me.fund })
+  return ACCOUNT_SERVICE_OK({ body: fundBalances.of(ctx.db, me) })
 }
 
 export function oilCard(_f: Fields, ctx: HandlerContext): FundReply<OilCardAnswer> {

@@ -6,6 +6,7 @@ import { fail, ok } from '../answers.ts'
 import { accountId, accounts } from '../records/accounts.ts'
 import { driverProfiles } from '../records/driver-profiles.ts'
 import { boundCompanies } from '../records/bound-companies.ts'
+import { emptyFund, fundBalances } from '../records/fund-balances.ts'
 import { enterprises } from '../records/enterprises.ts'
 import type { AccountRecord } from '../records/types.ts'
 import type { Db, Fields } from '../types.ts'
@@ -41,8 +42,10 @@ function user(account: string, name: string, identity: string, enterpriseId: str
   }
 }
 
+/** A signed-up account, whose fund account starts empty. */
 function addAccount(db: Db, account: Omit<AccountRecord, 'id' | 'passwordDigest'>, digest: string): void {
   accounts(db).insert({ ...account, id: accountId(account.role, account.userName), passwordDigest: digest })
+  fundBalances.keep(db, account, emptyFund())
 }
 
 const taken = (db: Db, phone: string, roles: string[]) =>
@@ -78,7 +81,6 @@ export function driverSignUp(db: Db, f: Fields) {
         sysParams: [],
         userAuth: {},
         notices: [{ title: '欢迎使用', content: '注册成功，请先完善司机资料并添加车辆。' }],
-        fund: { Money: '0.00', frozenMoney: '0.00' },
       },
       f.password!,
     )
@@ -138,7 +140,6 @@ export function hzSignUp(db: Db, f: Fields) {
       sysParams: [],
       userAuth: {},
       notices: [{ title: '欢迎使用', content: '注册成功，资料审核通过后即可开展业务。' }],
-      fund: { Money: '0.00', frozenMoney: '0.00' },
     },
     f.password!,
   )

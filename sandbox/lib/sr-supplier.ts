@@ -6,6 +6,7 @@
 import { fail, ok } from '../answers.ts'
 import { accountId, accounts, sessionAccount } from '../records/accounts.ts'
 import { enterprises } from '../records/enterprises.ts'
+import { emptyFund, fundBalances } from '../records/fund-balances.ts'
 import { srCards, srContracts, srRelations, srStatistics } from '../records/sr-supplier.ts'
 import type { Rec } from '../records/types.ts'
 import type { Fields, HandlerContext, WireFields } from '../types.ts'
@@ -150,8 +151,8 @@ export function signUpShipper(f: Fields, ctx: HandlerContext) {
     sysParams: [],
     userAuth: {},
     notices: [],
-    fund: { Money: '0.00', frozenMoney: '0.00' },
   })
+  fundBalances.keep(ctx.db, { role: SR_SUPPLIER_ROLE, userName: phone }, emptyFund())
   srRelations(ctx.db).insert({ supplierEntId: supplier, objectB: e.id, createTime: stamp().slice(0, 19) })
   return ok(null, '注册成功')
 }

@@ -37,8 +37,6 @@ export interface AccountRecord extends Identified {
   sysParams: SysParamRow[]
   userAuth: Rec
   notices: { title: string; content: string }[]
-  /** The fund balance record (`Money` and the like). */
-  fund: Rec
   /** Banned from settling ("结算"). */
   settleBan?: boolean
   /** Driver home: drivers of the account whose documents the platform review sent back (`name`, `auditRemarkPt`). */

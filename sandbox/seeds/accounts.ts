@@ -1,7 +1,7 @@
 // The demo accounts of the stand-in, one per role, with the user record, enterprise,
 // system parameters and rights of each. The account and enterprise stores start every
 // tenant from a fresh copy of this seed, so a test may change its records freely.
-import type { AccountRecord, BasicEnterpriseInfo, DriverProfile, Rec, SysParamRow } from '../records/types.ts'
+import type { AccountRecord, BasicEnterpriseInfo, DriverProfile, FundInfo, Rec, SysParamRow } from '../records/types.ts'
 
 /**
  * A demo account as seeded: its enterprise beside it (the stores keep it apart, by id), and
@@ -9,6 +9,8 @@ import type { AccountRecord, BasicEnterpriseInfo, DriverProfile, Rec, SysParamRo
  */
 export interface AccountFixture extends Omit<AccountRecord, 'id' | 'enterpriseId' | 'passwordDigest'> {
   enterprise: Rec
+  /** The balance of the account's fund account. */
+  fund: FundInfo
   /** Driver roles: the driver profile the account signed up with, and the bound transport company. */
   driverProfile?: DriverProfile
   transEnterprise?: BasicEnterpriseInfo
