@@ -29,7 +29,7 @@ function ownCaptains(ctx: HandlerContext) {
 }
 
 /** One page of the shipper's captains in `data`, their count in `total`. */
-export function captainList(f: Fields, ctx: HandlerContext) {
+export function captainList(f: WireFields<FieldsOf<typeof Waybill.queryDriverCaptain>>, ctx: HandlerContext) {
   if (!isShipper(ctx)) return fail('只有货主可以设置车队长')
   const all = ownCaptains(ctx).map((c) => ({ id: c.id, name: c.name, phone: c.phone }))
   const limit = Math.max(1, Number(f.limit) || 10)

@@ -182,7 +182,7 @@ const steps = (value: unknown) =>
     .filter(Boolean)
 
 /** The shipper's unloaded waybills of the chosen steps, unload dates and goods order. */
-export function settleCandidateRows(f: Fields, ctx: HandlerContext) {
+export function settleCandidateRows(f: WireFields<FieldsOf<typeof Waybill.hzBatchSettleOperationQueryList>>, ctx: HandlerContext) {
   const me = sessionAccount(ctx)
   if (!me) return fail('未登录')
   const wanted = steps(f.orderStatus)

@@ -8,7 +8,7 @@ import { fail, ok } from '../answers.ts'
 import { loadRecords } from '../records/load-records.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Fields, HandlerContext, HandlerSpec, WireFields } from '../types.ts'
+import type { Fields, HandlerContext, HandlerSpec, Reply, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
 import { add, format2, mul, sub } from '../../src/core/money.ts'
@@ -74,7 +74,7 @@ function driverWaybill(ctx: HandlerContext, transOrderId: unknown): WaybillRecor
 }
 
 function saveLoadV2(kind: 'create' | 'update') {
-  return (f: Fields, ctx: HandlerContext): Answer => {
+  return (f: Fields, ctx: HandlerContext): Reply<null> => {
     const w = driverWaybill(ctx, f.transOrderId)
     if (typeof w === 'string') return fail(w)
     const step = String(w.finishedLink)
@@ -105,7 +105,7 @@ function saveLoadV2(kind: 'create' | 'update') {
 }
 
 function saveUnloadV2(kind: 'create' | 'update') {
-  return (f: Fields, ctx: HandlerContext): Answer => {
+  return (f: Fields, ctx: HandlerContext): Reply<null> => {
     const unload = parsed(f.unload) as Line | undefined
     const w = driverWaybill(ctx, unload?.transOrderId)
     if (typeof w === 'string') return fail(w)

@@ -12,7 +12,7 @@ import { payeeCards } from '../records/payee-cards.ts'
 import { transPayees } from '../records/trans-payees.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Fields, HandlerContext, HandlerSpec, WireFields } from '../types.ts'
+import type { Fields, HandlerContext, HandlerSpec, Reply, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
 import { allDrivers } from './drivers.ts'
@@ -114,7 +114,7 @@ function payeeRefusal(sk: Record<string, unknown> | undefined): string | undefin
 const kept = (r: Record<string, unknown>) => ({ freightNum: trimmedText(r.freightNum), actionTime: trimmedText(r.actionTime), imgPic1: trimmedText(r.imgPic1) })
 
 function saveUnload(kind: 'create' | 'update') {
-  return (f: Fields, ctx: HandlerContext): Answer => {
+  return (f: Fields, ctx: HandlerContext): Reply<null> => {
     const load = jsonRecord(f.load)
     const unload = jsonRecord(f.unload)
     const sk = jsonRecord(f.skInfo)
@@ -175,7 +175,7 @@ const PERSON_FIELDS = ['idCardImg1Id', 'idCardImg2Id', 'idCardAddr', 'idCardQfjg
  * record, one of its drivers or the carrier of one of its waybills: an ID number typed in
  * the payee form reads no stranger's record.
  */
-function infoComplete(f: Fields, ctx: HandlerContext) {
+function infoComplete(f: WireFields<FieldsOf<typeof Waybill.queryInfoComplete>>, ctx: HandlerContext) {
   const d = allDrivers(ctx.db).find((x) => x.naturalPersonInfo.idCard === trimmedText(f.idCard))
   if (!d || !mayComplete(ctx, d)) return ok({ whether: 'yes' }, '')
   const person = d.naturalPersonInfo

@@ -23,7 +23,7 @@ function ownBy(ctx: HandlerContext, where: (w: WaybillRecord) => boolean): Waybi
 }
 
 /** The payee of the session's own waybill named by its contract; no `data` without one. */
-export function payeeOfContract(f: Fields, ctx: HandlerContext) {
+export function payeeOfContract(f: WireFields<FieldsOf<typeof Waybill.findOrderSk>>, ctx: HandlerContext) {
   const contractId = text(f.contractId)
   const w = contractId ? ownBy(ctx, (x) => text(x.topContractId) === contractId) : undefined
   if (!w) return ok(undefined, '')

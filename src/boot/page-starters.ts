@@ -4,6 +4,7 @@
 // comes to send otherwise (a filter set meanwhile, a driver profile that came later) it
 // asks for itself, so a starter can only save time, never change what a page shows.
 import type { DataStarter, Sender } from '@/host/navigation'
+import type { WlhyTransOrder } from '@/core/types'
 import { readCheckedId, readCheckedRecord, readRecord } from '@/host/navigation'
 import { capitalPenetration, findOrderList as findOrderListDriver, findUndoContractList, getFinishedLinkStatusCountByDriver, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
 import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, queryTransOrderV2Hz } from '@/core/api/waybill'
@@ -101,7 +102,7 @@ const goodsOrderTab: DataStarter = (_query, start) => {
   if (tab === LOGIN_TAB_ENUM.hz || tab === LOGIN_TAB_ENUM.driver) dictionaryIfNone()
 }
 
-type Waybill = Record<string, unknown>
+type Waybill = WlhyTransOrder
 
 /** The waybill an operation screen was opened with; undefined when it came unreadable or not at all (the screen asks nothing then). */
 const openedWaybill = (query: Record<string, unknown>): Waybill | undefined => readCheckedRecord<Waybill>(query.record) ?? undefined

@@ -4,6 +4,7 @@ import type { FormRule } from '@/core/fleet/rules'
 import { dateText } from '@/core/fleet/vehicle'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { mobile } from '@/core/validators'
+import type { PayeeSupplementFields } from '@/core/types'
 
 type Rec = Record<string, unknown>
 
@@ -21,9 +22,9 @@ export const SUPPLEMENT_FIELDS = [
   'phone',
   'idCardRegion',
   'idCardRegionName',
-] as const
+] as const satisfies readonly (keyof PayeeSupplementFields)[]
 
-export type SupplementForm = Record<(typeof SUPPLEMENT_FIELDS)[number], string>
+export type SupplementForm = PayeeSupplementFields
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v))
 

@@ -9,7 +9,7 @@ import { useStartedData } from '@/host/navigation'
 import type { CreateLookUp } from '@/components/shared/useLostAnswer'
 import { usePageAlive } from '@/components/shared/usePageAlive'
 import { findLoadTransRecordList } from '@/core/api/waybill'
-import type { ApiResponse } from '@/core/types'
+import type { ApiResponse, Id } from '@/core/types'
 import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 import { loadSysDictIfNone } from '@/widgets/dict-cache'
 import { notBlank, trimmedText } from '@/core/utils/values'
@@ -47,7 +47,7 @@ export function saveShown(list: readonly unknown[], save: SentSave): boolean {
  * waybill's records read again, and whether they show it. It rejects when they cannot be
  * read, so the next tap only looks again and nothing is saved twice on a guess.
  */
-export function lostSaveLookUp(transOrderId: () => unknown, sent: () => SentSave | undefined): CreateLookUp<ApiResponse> {
+export function lostSaveLookUp(transOrderId: () => Id | undefined, sent: () => SentSave | undefined): CreateLookUp<ApiResponse> {
   return async () => {
     const save = sent()
     if (!save) return false

@@ -2,7 +2,6 @@
 // settlement, contract update and audit, payee, trust letter, fleet captain), the
 // shipper's waybill lists and counts, batch settlement and the bank remittance flows.
 import { action, type Action, type RequestFields as Fields } from './action.ts'
-import type { Untyped } from '../types/common'
 import type {
   BasicDriverSk,
   CebRemittance,
@@ -13,8 +12,10 @@ import type {
   Id,
   Money,
   Page,
-  PageParams,
+  NoFields,
+  Paging,
   PayeeCompleteness,
+  PayeeSupplementFields,
   SrObjectRelation,
   StepCount,
   SysEntDept,
@@ -124,6 +125,32 @@ export interface CaptainMoneyFields {
   driverCaptainId?: Id
 }
 
+/** The waybill whose load and unload records are asked for. */
+export interface TransOrderIdFields {
+  transOrderId?: Id
+}
+
+/**
+ * The batch settlement's candidates: the chosen steps (30 unloaded, 40 settled), the goods
+ * order's number and the unload days, with the rounding rule the page keeps beside them.
+ */
+export interface SettleCandidateFields {
+  roundingOffRulevalue?: string
+  orderStatus: number[]
+  unLoadTimeFrom?: string
+  unLoadTimeTo?: string
+  goodsOrderNo?: string
+  transType?: '10'
+  orderType?: '10'
+}
+
+/** Whether the payee's person record is complete before an unload, looked up by the card holder as the payee form holds it. */
+export interface PayeeCompletenessFields {
+  idCard?: unknown
+  skPersonName?: unknown
+  phone?: unknown
+}
+
 /** One wrapper over two described actions: update when the record picked by `idOf` has an id, else insert. */
 function byRecordId<A, F extends object>(update: Action<A, F>, insert: Action<A, F>, idOf: (fields: Partial<F>) => unknown) {
   return (fields?: F) => (hasRecordId(idOf(fields ?? {})) ? update : insert)(fields)
@@ -146,36 +173,36 @@ const ownId = (fields: Partial<LoadFields>) => fields.id
 const guangda = { module: 'guangda' }
 
 export const findOrderList = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrder/queryWithNoPageHz.do')
-export const findOrderCount = action<WaybillCounts>('GET', 'wlhyTransOrder/queryTransCount.do')
+export const findOrderCount = action<WaybillCounts, NoFields>('GET', 'wlhyTransOrder/queryTransCount.do')
 export const queryTransOrderV2Hz = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByHz.do')
 export const getFinishedLinkStatusCountByHz = action<StepCount[]>('POST', '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do')
 /** The candidates of a batch settlement: the waybills in `data`. */
-export const hzBatchSettleOperationQueryList = action<WlhyTransOrder[]>('GET', 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
+export const hzBatchSettleOperationQueryList = action<WlhyTransOrder[], SettleCandidateFields>('GET', 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
 export const hzBatchSettleOperation = action<null, BatchSettleFields>('POST', '/wlhyTransOrder/hzBatchSettleOperation.do')
 export const checkDriverPath = action<DriverPathCheck, DriverPathFields>('POST', '/wlhyTransOrder/checkDriverPath.do')
 
-export const updateLoad = action<Untyped, LoadFields>('POST', '/wlhyTransLoadRecord/updateLoad.do')
-export const insertLoad = action<Untyped, LoadFields>('POST', '/wlhyTransLoadRecord/load.do')
+export const updateLoad = action<null, LoadFields>('POST', '/wlhyTransLoadRecord/updateLoad.do')
+export const insertLoad = action<null, LoadFields>('POST', '/wlhyTransLoadRecord/load.do')
 export const updateMakeGoodInfo = byRecordId(updateLoad, insertLoad, ownId)
 export const completeMakeGood = action<null, CompleteLoadFields>('POST', 'wlhyTransLoadRecord/completeLoad.do')
-export const updateUnload = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecord/updateUnload.do', { prepare: encodeUnloadFields })
-export const insertUnload = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecord/unload.do', { prepare: encodeUnloadFields })
+export const updateUnload = action<null, UnloadFields>('POST', 'wlhyTransLoadRecord/updateUnload.do', { prepare: encodeUnloadFields })
+export const insertUnload = action<null, UnloadFields>('POST', 'wlhyTransLoadRecord/unload.do', { prepare: encodeUnloadFields })
 export const updateOffGoodInfo = byRecordId(updateUnload, insertUnload, unloadId)
 export const completeOffGood = action<null, CompleteUnloadFields>('POST', 'wlhyTransLoadRecord/completeUnload.do')
 export const finishOrder = action<null, FinishOrderFields>('POST', 'wlhyTransLoadRecord/finishOrder.do')
 /** A waybill's load and unload records, all of them in `data`. */
-export const findLoadTransRecordList = action<WlhyTransLoadRecord[]>('GET', 'wlhyTransLoadRecord/queryList.do')
-export const queryByTransOrderId = action<WlhyTransLoadRecord[], { transOrderId?: Id }>('POST', '/wlhyTransLoadRecord/queryByTransOrderId.do')
+export const findLoadTransRecordList = action<WlhyTransLoadRecord[], TransOrderIdFields>('GET', 'wlhyTransLoadRecord/queryList.do')
+export const queryByTransOrderId = action<WlhyTransLoadRecord[], TransOrderIdFields>('POST', '/wlhyTransLoadRecord/queryByTransOrderId.do')
 export const notPersonalPayment = action<null, { NotPersonalPayment: boolean; enterpriseId?: Id }>('POST', 'wlhyTransLoadRecord/notPersonalPayment.do')
 /** `data` "TRUE" when the enterprise's switch `sysParamName` is on. */
 export const queryPopUpAndSupple = action<string, EnterpriseSwitchFields>('GET', 'wlhyTransLoadRecord/qiYeShiFouTanChuangBuTian.do')
 export const getSysParamByEnterpriseId = action<SysParam, { enterpriseId?: Id; name: string }>('POST', '/wlhyTransLoadRecord/getSysParamByEnterpriseId.do')
 
-export const updateLoadV2 = action<Untyped, LoadFields>('POST', 'wlhyTransLoadRecordV2/updateLoad.do')
-export const insertLoadV2 = action<Untyped, LoadFields>('POST', 'wlhyTransLoadRecordV2/load.do')
+export const updateLoadV2 = action<null, LoadFields>('POST', 'wlhyTransLoadRecordV2/updateLoad.do')
+export const insertLoadV2 = action<null, LoadFields>('POST', 'wlhyTransLoadRecordV2/load.do')
 export const loadRecordV2 = byRecordId(updateLoadV2, insertLoadV2, ownId)
-export const updateUnloadV2 = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecordV2/updateUnload.do', { prepare: encodeUnloadFields })
-export const insertUnloadV2 = action<Untyped, UnloadFields>('POST', 'wlhyTransLoadRecordV2/unload.do', { prepare: encodeUnloadFields })
+export const updateUnloadV2 = action<null, UnloadFields>('POST', 'wlhyTransLoadRecordV2/updateUnload.do', { prepare: encodeUnloadFields })
+export const insertUnloadV2 = action<null, UnloadFields>('POST', 'wlhyTransLoadRecordV2/unload.do', { prepare: encodeUnloadFields })
 export const unloadRecordV2 = byRecordId(updateUnloadV2, insertUnloadV2, unloadId)
 export const completeUnloadV2 = action<null, CompleteUnloadFields>('POST', 'wlhyTransLoadRecordV2/completeUnload.do')
 export const finishOrderOfflineV2 = action<null, PartSettleFields>('POST', 'wlhyTransLoadRecordV2/finishOrderOffline.do')
@@ -183,14 +210,14 @@ export const finishOrderOfflineV2 = action<null, PartSettleFields>('POST', 'wlhy
 export const updateTransContract = action<null, TerminateFields>('POST', '/wlhyTransContract/update.do')
 export const auditTransContract = action<null, { transOrderId?: Id; curContractId?: Id; isPassed: boolean }>('POST', 'wlhyTransContract/audit.do')
 export const driverReSign = action<null, { id?: Id; driverSignImgId: Id; transNo?: string }>('POST', 'wlhyTransContract/driverReSign.do')
-export const findOrderSk = action<WlhyTransSk>('GET', 'wlhyTransSk/queryByContractId.do')
+export const findOrderSk = action<WlhyTransSk, { contractId?: Id }>('GET', 'wlhyTransSk/queryByContractId.do')
 export const findDriverPayeeList = action<Page<BasicDriverSk>>('GET', 'basicDriverSk/query.do')
-export const queryDriverPayeeList = action<BasicDriverSk[]>('GET', 'basicDriverSk/queryList.do')
-export const queryInfoComplete = action<PayeeCompleteness>('GET', 'basicNaturalPerson/chengYunRenXinXiShiFouWanZheng.do')
-export const suppleSkInfo = action<null>('POST', 'basicNaturalPerson/buQuanShouKuanRenXinXi.do')
+export const queryDriverPayeeList = action<BasicDriverSk[], { enterpriseId?: Id }>('GET', 'basicDriverSk/queryList.do')
+export const queryInfoComplete = action<PayeeCompleteness, PayeeCompletenessFields>('GET', 'basicNaturalPerson/chengYunRenXinXiShiFouWanZheng.do')
+export const suppleSkInfo = action<null, PayeeSupplementFields>('POST', 'basicNaturalPerson/buQuanShouKuanRenXinXi.do')
 export const queryTransDriverCaptain = action<DriverCaptain | null, { transOrderId?: Id }>('GET', 'wlhyEntDriverCaptain/queryDriverCaptain.do')
 /** The shipper's fleet captains, one page of them in `data`. */
-export const queryDriverCaptain = action<DriverCaptain[], PageParams>('GET', 'wlhyEntDriverCaptain/queryList.do')
+export const queryDriverCaptain = action<DriverCaptain[], Paging>('GET', 'wlhyEntDriverCaptain/queryList.do')
 export const saveCaptain = action<null, CaptainMoneyFields>('GET', 'wlhyEntDriverCaptain/insertDriverCaptainMoney.do')
 export const returnZeroCaptain = action<null, { transOrderId?: Id }>('GET', 'wlhyEntDriverCaptain/deleteDriverCaptain.do')
 /** `data`: the new letter's id. */

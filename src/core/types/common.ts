@@ -22,11 +22,18 @@ export interface ApiResponse<T = any, R = any> {
 }
 
 /** The paging part of every list query: `limit` 10 and `offset` = 10 x (page - 1). */
-export interface PageParams {
+export interface Paging {
   limit: number
   offset: number
+}
+
+/** The paging fields with any filter beside them, as a list hands them to its query. */
+export interface PageParams extends Paging {
   [filter: string]: unknown
 }
+
+/** The fields of an action that takes none. */
+export type NoFields = Record<string, never>
 
 declare const rowsOf: unique symbol
 declare const besideRows: unique symbol

@@ -221,6 +221,26 @@ export interface PayeeCompleteness {
   basicNaturalPerson?: BasicNaturalPerson
 }
 
+/**
+ * A payee's identity data as the supplement form completes it before an unload: every
+ * field a text, the validity days "YYYY-MM-DD" or empty.
+ */
+export type PayeeSupplementFields = {
+  id: string
+  name: string
+  sex: string
+  idCard: string
+  idCardImg1Id: string
+  idCardImg2Id: string
+  idCardAddr: string
+  idCardQfjg: string
+  idCardYxqq: string
+  idCardYxqz: string
+  phone: string
+  idCardRegion: string
+  idCardRegionName: string
+}
+
 /** A fleet captain of the shipper, and the one a waybill's captain money goes to. */
 export interface DriverCaptain {
   id?: Id
