@@ -8,7 +8,7 @@ import type { PayeeSupplementFields } from '@/core/types'
 
 type Rec = Record<string, unknown>
 
-export const SUPPLEMENT_FIELDS = [
+const SUPPLEMENT_FIELDS = [
   'id',
   'name',
   'sex',
