@@ -70,28 +70,11 @@ export function withHzRules(fromFile: RuleSet): RuleSet {
   return { ...fromFile, ...hzOwnRules() }
 }
 
+/** The driver fields the shipper form sends without a checked item for them. */
+const HZ_UNCHECKED: ReadonlySet<string> = new Set(['sex', 'portraitImgId', 'idCardImg1Id', 'idCardImg2Id', 'idCardRegionName', 'certificationType', 'jxzImg2Id', 'yscyzgzRegionName'])
+
 /** The fields of the shipper form that carry a checked item (its rule file applies to these only). */
-export const HZ_DRIVER_FORM_FIELDS = [
-  'name',
-  'idCard',
-  'idCardYxqq',
-  'idCardYxqz',
-  'idCardQfjg',
-  'idCardRegion',
-  'idCardAddr',
-  'phone',
-  'jxzImgId',
-  'jszh',
-  'zjcx',
-  'jxzYxqs',
-  'jxzYxqz',
-  'jxzFzjg',
-  'yscyzgzImgId',
-  'yscyzgzh',
-  'yscyzgzRegion',
-  'yscyzgzRegDate',
-  'yscyzgzYxqz',
-] as const
+export const HZ_DRIVER_FORM_FIELDS: readonly string[] = [...DRIVER_PERSON_FIELDS, ...DRIVER_RECORD_FIELDS].filter((field) => !HZ_UNCHECKED.has(field))
 
 /** The empty form of a driver; the shipper's has neither certification type nor portrait. */
 export function emptyDriverForm(kind: 'driver' | 'hz', certificationType = '10'): Rec {
