@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { SYS_DICT_KEY } from '@/core/storage'
-import VehicleLen from './VehicleLen.vue'
-import VehicleShape from './VehicleShape.vue'
+import VehicleSheet from './VehicleSheet.vue'
 
 const SHORT = [
   { CODE: 'A18', NAME: '面包车' },
@@ -21,7 +20,7 @@ const button = (w: ReturnType<typeof mount>, text: string) => w.findAll('button'
 describe('load-length sheet', () => {
   it('refuses a long length for a short model, tapped or typed, and sends cancel before confirm', async () => {
     dict()
-    const w = mount(VehicleLen, { props: { initVal: '', excludeTypes: SHORT, model: 'A18' } })
+    const w = mount(VehicleSheet, { props: { dict: '车长', length: '', excludeTypes: SHORT, model: 'A18' } })
     await button(w, '4.2').trigger('click')
     expect(fake.ui.lastToast()).toBe('车型为面包车,依维柯，不能选择4.2米以上的车长')
     expect(fake.ui.toasts.at(-1)?.duration).toBe(3000)
@@ -39,7 +38,7 @@ describe('load-length sheet', () => {
 
   it('keeps at most three digits and confirms an empty record without a choice', async () => {
     dict()
-    const w = mount(VehicleLen, { props: { initVal: '6.8', excludeTypes: SHORT, model: '' } })
+    const w = mount(VehicleSheet, { props: { dict: '车长', length: '6.8', excludeTypes: SHORT, model: '' } })
     expect(button(w, '6.8').classes()).toContain('vehicle-sheet__item--on')
     const input = w.find('[data-testid="typed-length"] input')
     await input.setValue('12')
@@ -53,9 +52,11 @@ describe('load-length sheet', () => {
 })
 
 describe('model sheet', () => {
-  it('refuses a short model for a long length and chooses any other at once', async () => {
+  it('marks the form\'s model, refuses a short model for a long length and chooses any other at once', async () => {
     dict()
-    const w = mount(VehicleShape, { props: { initVal: '20', excludeTypes: SHORT, length: '6.8' } })
+    const w = mount(VehicleSheet, { props: { dict: '车型', model: '20', excludeTypes: SHORT, length: '6.8' } })
+    // the model is shown by its code, not by a name equal to the length
+    expect(button(w, '高栏').classes()).toContain('vehicle-sheet__item--on')
     await button(w, '依维柯').trigger('click')
     expect(fake.ui.lastToast()).toBe('车长度选4.2以上的，不能选车型 面包车,依维柯！您当前选择的车长度是6.8米')
     expect(w.emitted('confirm')).toBeUndefined()
