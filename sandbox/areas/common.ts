@@ -18,17 +18,19 @@ import { storeVideo } from '../lib/review-info.ts'
 import { evaluate, evaluationsOf } from '../lib/evaluations.ts'
 import { accounts, sessionAccount } from '../records/accounts.ts'
 import { driverProfiles } from '../records/driver-profiles.ts'
+import { returnedReviews, returnedReviewsThird } from '../records/returned-reviews.ts'
 import { waybills } from '../records/waybills.ts'
 import { enterpriseParams, enterprises } from '../records/enterprises.ts'
 import { defineArea, defineControl } from '../registry.ts'
 import type { SysDictItem } from '../../src/core/types/common.ts'
-import type { BasicEnterpriseInfo, HealthRecord } from '../../src/core/types/index.ts'
+import type { BasicDriver, BasicEnterpriseInfo, HealthRecord } from '../../src/core/types/index.ts'
 import * as api from '../../src/core/api/common.ts'
 import { seedSysDict } from '../seeds/dictionary.ts'
 import { ON_ROAD_COUNT } from '../seeds/home.ts'
 import { homeCounts } from '../records/home-counts.ts'
 import { provinceRows, regionChildren } from '../seeds/regions.ts'
 import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import type { AccountRecord } from '../records/types.ts'
 import { actsFor } from '../lib/sr-supplier.ts'
 
 /** The region actions answer bare lists, not gateway records. */
@@ -80,13 +82,13 @@ defineArea('common', api, {
   wlhyContractSignTaskQueryList: { auth: true, handle: signTaskList },
   handSignComplete: { auth: true, handle: handSign },
 
-  queryListReviewSendBackInAppIndex: { auth: true, handle: (_f, ctx) => ok(sessionAccount(ctx)?.returnedReviewsThird ?? [], '') },
-  queryListReviewSendBackInAppIndexPt: { auth: true, handle: (_f, ctx) => ok(sessionAccount(ctx)?.returnedReviews ?? [], '') },
+  queryListReviewSendBackInAppIndex: { auth: true, handle: (_f, ctx) => ok(returnedReviewsThird.of(ctx.db, sessionAccount(ctx)) ?? [], '') },
+  queryListReviewSendBackInAppIndexPt: { auth: true, handle: (_f, ctx) => ok(returnedReviews.of(ctx.db, sessionAccount(ctx)) ?? [], '') },
   updateDriverReview: {
     auth: true,
     handle: (_f, ctx) => {
       const account = sessionAccount(ctx)
-      if (account?.id) accounts(ctx.db).update(account.id, { returnedReviewsThird: [] })
+      if (account) returnedReviewsThird.keep(ctx.db, account, [])
       return ok(null, '已申请重新审核')
     },
   },
@@ -153,8 +155,9 @@ function healthRecord(now: number): HealthRecord {
   }
 }
 
-const rows = (v: unknown): Record<string, unknown>[] | undefined =>
-  Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : undefined
+/** The driver records a control lists, each an object. */
+const driverRows = (v: unknown): BasicDriver[] | undefined =>
+  Array.isArray(v) ? v.filter((r): r is BasicDriver => !!r && typeof r === 'object') : undefined
 
 /**
  * What the driver homes find for the demo account of `role` (the freight driver unless
@@ -165,7 +168,7 @@ const rows = (v: unknown): Record<string, unknown>[] | undefined =>
 defineControl('driver-home', (body, { db }) => {
   const account = accounts(db).find((a) => a.role === String(body.role ?? 'DRIVER-TAB'))
   if (!account?.id) return fail('没有该角色的演示账号')
-  const patch: Record<string, unknown> = {}
+  const patch: Partial<AccountRecord> = {}
   if (body.faceVerification !== undefined) patch.userInfo = { ...account.userInfo, faceVerification: body.faceVerification }
   const profile = driverProfiles.of(db, account)
   if ((typeof body.auditStatusPt === 'string' || typeof body.auditStatusPt === 'number') && profile) {
@@ -180,10 +183,10 @@ defineControl('driver-home', (body, { db }) => {
     for (const t of store.list((r) => r.account === account.userName)) store.remove(String(t.id))
     for (const t of pendingTasks(guid, Math.max(0, Math.min(20, body.signTasks)))) store.insert(keptTask(account.userName, t))
   }
-  const returned = rows(body.returnedReviews)
-  if (returned) patch.returnedReviews = returned
-  const third = rows(body.returnedReviewsThird)
-  if (third) patch.returnedReviewsThird = third
+  const returned = driverRows(body.returnedReviews)
+  if (returned) returnedReviews.keep(db, account, returned)
+  const third = driverRows(body.returnedReviewsThird)
+  if (third) returnedReviewsThird.keep(db, account, third)
   if (typeof body.onRoadCount === 'number') {
     const id = `${account.userName}|${ON_ROAD_COUNT}`
     const kept = homeCounts(db).update(id, { count: body.onRoadCount })

@@ -10,6 +10,8 @@ import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { homeMenuOf } from '../lib/home-menus.ts'
 import { allDrivers } from '../lib/drivers.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
+import { accounts } from '../records/accounts.ts'
+import { returnedReviewsThird } from '../records/returned-reviews.ts'
 import { DEMO_IFID } from '../lib/whole-vehicle.ts'
 import * as commonApi from '../../src/core/api/common.ts'
 import * as hzGoodsOrderApi from '../../src/core/api/hz-goods-order.ts'
@@ -50,6 +52,20 @@ describe('the stand-in of the role homes', () => {
       .map((d) => ({ name: d.naturalPersonInfo.name, auditRemarkPt: d.basicInfo.auditRemarkPt }))
     expect(returned).toEqual(sentBack)
     expect(returned).toHaveLength(1)
+  })
+
+  it("empties on the scrap driver's confirmation his own reviews sent back, not another account's, and keeps them off the account record", async () => {
+    const db = sandbox.box.db
+    const sent = [{ name: '王师傅', auditRemark: '行驶证照片不清晰' }]
+    const scrap = sandbox.signIn('DRIVER-ZSZY-TAB')
+    const other = accounts(db).find((a) => a.role === 'DRIVER-TAB')!
+    returnedReviewsThird.keep(db, scrap, sent)
+    returnedReviewsThird.keep(db, other, sent)
+    expect((await get(undefined, commonApi.queryListReviewSendBackInAppIndex.path)).data).toEqual(sent)
+    await get({ certificationType: '20', account: scrap.userName }, commonApi.updateDriverReview.path)
+    expect((await get(undefined, commonApi.queryListReviewSendBackInAppIndex.path)).data).toEqual([])
+    expect(returnedReviewsThird.of(db, other)).toEqual(sent)
+    for (const a of [scrap, other]) expect(Object.keys(accounts(db).find(a.id!)!)).not.toContain('returnedReviewsThird')
   })
 
   it('counts nothing for an account that is not the counted one', async () => {

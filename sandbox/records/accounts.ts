@@ -7,11 +7,14 @@ import type { AccountRecord } from './types.ts'
 export { accountId }
 
 export const accounts = defineRecords<AccountRecord>('accounts', () =>
-  seedAccounts().map(({ enterprise, fund: _fund, driverProfile: _profile, transEnterprise: _company, ...a }) => ({
-    ...a,
-    id: accountId(a.role, a.userName),
-    enterpriseId: String(enterprise.id ?? ''),
-  })),
+  seedAccounts().map(
+    // what the account's own stores keep (records/per-account) stays off the account record
+    ({ enterprise, fund: _fund, driverProfile: _profile, transEnterprise: _company, returnedReviews: _returned, returnedReviewsThird: _third, ...a }) => ({
+      ...a,
+      id: accountId(a.role, a.userName),
+      enterpriseId: String(enterprise.id ?? ''),
+    }),
+  ),
 )
 
 /** The account a user logs in with under a role; without a role, the first of that name. */

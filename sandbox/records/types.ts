@@ -39,10 +39,6 @@ export interface AccountRecord extends Identified {
   notices: { title: string; content: string }[]
   /** Banned from settling ("结算"). */
   settleBan?: boolean
-  /** Driver home: drivers of the account whose documents the platform review sent back (`name`, `auditRemarkPt`). */
-  returnedReviews?: Rec[]
-  /** Scrap driver home: drivers the scrap line's review sent back (`name`, `auditRemark`). */
-  returnedReviewsThird?: Rec[]
 }
 
 /**

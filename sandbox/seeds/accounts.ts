@@ -1,7 +1,7 @@
 // The demo accounts of the stand-in, one per role, with the user record, enterprise,
 // system parameters and rights of each. The account and enterprise stores start every
 // tenant from a fresh copy of this seed, so a test may change its records freely.
-import type { AccountRecord, BasicEnterpriseInfo, DriverProfile, FundInfo, Rec, SysParamRow } from '../records/types.ts'
+import type { AccountRecord, BasicDriver, BasicEnterpriseInfo, DriverProfile, FundInfo, Rec, SysParamRow } from '../records/types.ts'
 
 /**
  * A demo account as seeded: its enterprise beside it (the stores keep it apart, by id), and
@@ -14,6 +14,10 @@ export interface AccountFixture extends Omit<AccountRecord, 'id' | 'enterpriseId
   /** Driver roles: the driver profile the account signed up with, and the bound transport company. */
   driverProfile?: DriverProfile
   transEnterprise?: BasicEnterpriseInfo
+  /** Driver home: drivers of the account whose documents the platform review sent back (`name`, `auditRemarkPt`). */
+  returnedReviews?: BasicDriver[]
+  /** Scrap driver home: drivers the scrap line's review sent back (`name`, `auditRemark`). */
+  returnedReviewsThird?: BasicDriver[]
 }
 
 /** An account's id: a phone number may hold one account per role. */
