@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { auditMark, buildSearchParams, cardButtons, cardPage, countWholeVehicle } from './shipping-list'
+import { auditMark, buildSearchParams, cardButtons, cardPage, countWholeVehicle, wholeVehicleFace } from './shipping-list'
 
 describe('the goods-order query from the search', () => {
   const time = (dateFrom = '', dateTo = '') => ({ dateFrom, dateTo })
@@ -44,6 +44,22 @@ describe('the cards of whole-vehicle orders', () => {
   it('the first generation offers the carrier whatever the audit says', () => {
     expect(cardButtons({ status: '20', auditStatusPt: '10' }, 'v1')).toEqual(['remove', 'bind', 'finish'])
     expect(cardButtons({ status: '50' }, 'v1')).toEqual([])
+  })
+
+  it('read the goods and the regions under the names of their generation', () => {
+    const order = { status: '20', auditStatusPt: '10', goodsname: '钢材', goodsName: '煤炭', fhrAddress: '中华路', fhrareaname: '秦淮区', fhrAreaName: '鼓楼区', shrAddress: '人民路', shrareaname: '姑苏区', shrAreaName: '吴中区' }
+    expect(wholeVehicleFace(order, 'v1')).toEqual({
+      goodsName: '钢材',
+      ends: [{ address: '中华路', area: '秦淮区' }, { address: '人民路', area: '姑苏区' }],
+      mark: 'approved',
+      buttons: ['remove', 'bind', 'finish'],
+    })
+    expect(wholeVehicleFace(order, 'v2')).toEqual({
+      goodsName: '煤炭',
+      ends: [{ address: '中华路', area: '鼓楼区' }, { address: '人民路', area: '吴中区' }],
+      mark: 'auditing',
+      buttons: ['remove', 'finish'],
+    })
   })
 
   it('open the page of their kind', () => {

@@ -76,6 +76,31 @@ export function cardButtons(order: WlhyHzGoodsOrder | FlatGoodsOrder, generation
   return bind ? ['remove', 'bind', 'finish'] : ['remove', 'finish']
 }
 
+export interface WholeVehicleFace {
+  goodsName?: string
+  /** The consignor's end, then the consignee's. */
+  ends: { address?: string; area?: string }[]
+  mark: AuditMark
+  buttons: CardButton[]
+}
+
+/**
+ * What a whole-vehicle card shows of its order, the dictionary texts aside: the first
+ * generation names the goods and the regions in lower case and knows no audit.
+ */
+export function wholeVehicleFace(order: WlhyHzGoodsOrder, generation: 'v1' | 'v2'): WholeVehicleFace {
+  const v1 = generation === 'v1'
+  return {
+    goodsName: v1 ? order.goodsname : order.goodsName,
+    ends: [
+      { address: order.fhrAddress, area: v1 ? order.fhrareaname : order.fhrAreaName },
+      { address: order.shrAddress, area: v1 ? order.shrareaname : order.shrAreaName },
+    ],
+    mark: v1 ? 'approved' : auditMark(order),
+    buttons: cardButtons(order, generation),
+  }
+}
+
 /** The whole-vehicle rows among those loaded: the invite banner shows once there is one. */
 export function countWholeVehicle(rows: HzGoodsOrderRow[]): number {
   return rows.filter((r) => !isPartOrder(r?.wlhyHzGoodsOrder)).length
