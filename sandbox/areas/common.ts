@@ -29,8 +29,9 @@ import { seedSysDict } from '../seeds/dictionary.ts'
 import { ON_ROAD_COUNT } from '../seeds/home.ts'
 import { homeCounts } from '../records/home-counts.ts'
 import { provinceRows, regionChildren } from '../seeds/regions.ts'
-import type { Answer, Db, Fields, HandlerContext } from '../types.ts'
+import type { Answer, Db, HandlerContext, WireFields } from '../types.ts'
 import type { AccountRecord } from '../records/types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
 import { actsFor } from '../lib/sr-supplier.ts'
 
 /** The region actions answer bare lists, not gateway records. */
@@ -132,7 +133,7 @@ const OTHER_PARTY_FIELDS = ['id', 'enterpriseId', 'enterpriseName', 'purchaseEnt
  * check), else only what another party's screen draws; never the legal representative's
  * ID number, phone or pictures to another party.
  */
-function enterpriseById(f: Fields, ctx: HandlerContext) {
+function enterpriseById(f: WireFields<FieldsOf<typeof api.queryByEnterpriseId>>, ctx: HandlerContext) {
   const e = f.relationId ? enterprises(ctx.db).find(f.relationId) : undefined
   if (!e) return ok(null, '')
   if (String(e.id) === String(sessionAccount(ctx)?.enterpriseId ?? '') || actsFor(ctx, e.id)) return ok(structuredClone(e), '')

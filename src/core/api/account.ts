@@ -11,6 +11,7 @@ import type {
   HzSignUpFields,
   LoginFields,
   LoginRecord,
+  NoFields,
   NotifyBasic,
   PasswordChangeFields,
   SmsCodeFields,
@@ -52,13 +53,14 @@ export function loginV2(fields: LoginFields | undefined, role: string): Promise<
 }
 
 // root-level login actions
-export const getMenu = action<HomeMenu>('POST', '/touristLogin.do')
+/** The guest menu of a business line (`bizType` "11" for the driver's static home). */
+export const getMenu = action<HomeMenu, { bizType: string }>('POST', '/touristLogin.do')
 /** A login by the device's stored session; answers as a password login does. */
-export const loginWithoutPassword = action<LoginRecord>('POST', '/loginWithoutPassword.do')
+export const loginWithoutPassword = action<LoginRecord, NoFields>('POST', '/loginWithoutPassword.do')
 
 // user
 /** Sign-out on the server; code "1" means the server session is closed. */
-export const logout = action<null>('POST', '/user/logout.do')
+export const logout = action<null, NoFields>('POST', '/user/logout.do')
 export const verifyPhoneCode = action<null, VerifyCodeFields>('POST', 'user/verifyCode.do')
 export const register = action<null, DriverSignUpFields>('POST', 'user/signUp.do')
 export const registerHzV2 = action<null, HzSignUpFields>('POST', '/user/hzSignUp.do')
@@ -69,13 +71,13 @@ export const getPhoneVerifyCode = action<null, SmsCodeFields>('POST', 'SMS/sendV
 export const getChangePwdVerifyCode = action<null, SmsCodeFields>('GET', 'SMS/sendVerifyChangePassword.do')
 
 // sysEntUser: sends `pathVar` alone, whatever the caller passes
-export const getUserSysInfo = action<UserSysInfo>('GET', '/sysEntUser/queryUserParam.do', { drop: true })
+export const getUserSysInfo = action<UserSysInfo, NoFields>('GET', '/sysEntUser/queryUserParam.do', { drop: true })
 
 // wlhyAccountExt
-export const getUserAuth = action<UserAuth>('GET', '/wlhyAccountExt/queryByCurrentUser.do')
+export const getUserAuth = action<UserAuth, NoFields>('GET', '/wlhyAccountExt/queryByCurrentUser.do')
 
 // NotifyBasic
-export const findNotifyBasicByRules = action<NotifyBasic[]>('GET', '/NotifyBasic/getUserNotify.do')
+export const findNotifyBasicByRules = action<NotifyBasic[], NoFields>('GET', '/NotifyBasic/getUserNotify.do')
 
 // sysEntUserBan
 export const queryByAccount = action<SysEntUserBan | null, BanQueryFields>('GET', '/sysEntUserBan/queryByAccount.do')

@@ -22,6 +22,7 @@ import type {
   Id,
   LoadedWaybillRow,
   Money,
+  NoFields,
   OcrFields,
   OcrReading,
   Page,
@@ -34,7 +35,7 @@ import type {
 import type { WlhyContractSignTask } from '../types/finance'
 
 // system dictionary
-export const findSysDict = action<SysDictItem[]>('GET', '/sysDict/queryCondition.do')
+export const findSysDict = action<SysDictItem[], NoFields>('GET', '/sysDict/queryCondition.do')
 
 // regions: bare lists, no answer-code handling
 /**
@@ -67,7 +68,8 @@ export const findEvaluateList = action<CrmEvaluate[], { relationId: string }>('G
 export const find_OCR_Content = action<OcrReading, OcrFields>('GET', 'sysAttachment/imagesOCR.do')
 // the attachments of a batch, as the scrap-steel waybill reads them
 export { queryForList as getStaticImgsPrefix } from './steel-waybill.ts'
-export const deleteAttachBatchId = action<null>('POST', '/sysAttachment/deleteAttachBatchId.do')
+/** No screen calls it; described with no fields until one sends some. */
+export const deleteAttachBatchId = action<null, NoFields>('POST', '/sysAttachment/deleteAttachBatchId.do')
 
 // vehicle positions
 export const find_Vehicle_One_GPS = action<GpsLatestAnswer, GpsFields>('GET', '/GPS/getLocation.do')
@@ -77,8 +79,8 @@ export const find_Vehicle_GPS_LIST = action<GpsTrackAnswer, GpsFields>('GET', '/
 /** The address of the contract's signing page, as text in `data`. */
 export const findOneContract = action<string, { id: string }>('GET', '/contract/getContractAddress.do')
 export const signContract = action<null, { id: string }>('GET', '/contract/signContract.do')
-/** No screen calls it; nothing reads its answer, so `data` is only known to be there or not. */
-export const UserRegister = action<unknown>('POST', '/contractFangxinRegister/UserRegister.do')
+/** No screen calls it; nothing reads its answer, so `data` is only known to be there or not, and it sends no fields. */
+export const UserRegister = action<unknown, NoFields>('POST', '/contractFangxinRegister/UserRegister.do')
 
 // waybill extension and track
 export const updateVideo = action<null, { id: string; videoBehalfPayee: string }>('POST', '/wlhyTransOrderExtend/updateVideo.do')
@@ -86,8 +88,10 @@ export const parseAddressToText = action<PathAddress[], { id: string }>('POST', 
 export const wlhyTransOrderPathQueryById = action<WlhyTransOrderPath | null, { transId: string }>('POST', 'wlhyTransOrderPath/queryByIdTransOrderPath.do')
 
 // system parameters and enterprises
-export const getParams = action<SysParam[]>('POST', '/sysParam/getParams.do')
-export const queryByEnterpriseId = action<BasicEnterpriseInfo>('POST', '/basicEnterpriseInfoController/queryByEnterpriseId.do')
+/** The parameters of one enterprise (the service-fee terms of a take among them). */
+export const getParams = action<SysParam[], { enterpriseId?: Id }>('POST', '/sysParam/getParams.do')
+/** One enterprise by its id, named `relationId`: the auditor of a real-name check or the caller's own. */
+export const queryByEnterpriseId = action<BasicEnterpriseInfo, { relationId: Id }>('POST', '/basicEnterpriseInfoController/queryByEnterpriseId.do')
 
 // driver reviews: the drivers of the account that a review sent back ("[-10,20]"), 20 at most
 interface ReturnedReviewFields {
@@ -106,16 +110,18 @@ interface ReturnedReviewThirdFields {
 export const queryListReviewSendBackInAppIndex = action<BasicDriver[], ReturnedReviewThirdFields>('POST', '/basicDriver/queryListReviewSendBackInAppIndex.do')
 export const updateDriverReview = action<null, { certificationType: string; account: string }>('POST', '/basicDriver/updateDriverReviewConfirm.do')
 export const queryListReviewSendBackInAppIndexPt = action<BasicDriver[], ReturnedReviewFields>('POST', '/basicDriver/queryListReviewSendBackInAppIndexPt.do')
-export const updateDriverReviewPt = action<null>('POST', '/basicDriver/updateDriverReviewConfirmPt.do')
+/** No screen calls it; the confirmation names the account, as its third-party twin does. */
+export const updateDriverReviewPt = action<null, { account: string }>('POST', '/basicDriver/updateDriverReviewConfirmPt.do')
 
 // waybills
 export const checkLoadedDischargedWaybill = action<LoadedWaybillRow[], { IFID: string }>('POST', '/wlhyTransOrderV2/checkLoadedDischargedWaybill.do')
 
 // user
 export const queryByidCard = action<FaceVerificationState, { idCard: string }>('POST', '/sysEntUser/queryByidCard.do')
-export const updateFaceVerification = action<null>('POST', '/sysEntUser/updateFaceVerification.do')
-/** No screen calls it; nothing reads its answer. */
-export const queryTaxSignNotification = action<unknown>('POST', '/sysEntUser/queryTaxSignNotification.do')
+/** Sent with no fields once a face-verification attempt has come back. */
+export const updateFaceVerification = action<null, NoFields>('POST', '/sysEntUser/updateFaceVerification.do')
+/** No screen calls it; nothing reads its answer, and it sends no fields. */
+export const queryTaxSignNotification = action<unknown, NoFields>('POST', '/sysEntUser/queryTaxSignNotification.do')
 // natural persons by name and ID number, as the tax registration looks them up
 export { queryList as basicNaturalPersonQueryList } from './tax.ts'
 
@@ -128,8 +134,8 @@ export const handSignComplete = action<null, { id: string; status: string; signe
 export const driverReSign = action<null, { id?: Id; driverSignImgId: Id }>('POST', '/wlhyTransContract/driverReSign.do')
 
 // diagnostics
-export const systemHealthyCheck = action<HealthRecord>('POST', '/homePageStatistic/systemHealthyCheck.do')
-export const articleOneTrajectoryProcessing = action<null>('POST', '/homePageStatistic/articleOneTrajectoryProcessing.do')
+export const systemHealthyCheck = action<HealthRecord, NoFields>('POST', '/homePageStatistic/systemHealthyCheck.do')
+export const articleOneTrajectoryProcessing = action<null, NoFields>('POST', '/homePageStatistic/articleOneTrajectoryProcessing.do')
 
 // bank members
 export const cebMemInfoQueryPage = action<Page<CebMember>, CebMemberQueryFields>('POST', '/cebMemInfo/queryPage.do')
@@ -148,5 +154,5 @@ export function balanceOfMember(account: string) {
 }
 
 // WeChat
-/** No screen calls it; nothing reads its answer. */
-export const getSign = action<unknown>('GET', '/weixin/getSign.do')
+/** No screen calls it; nothing reads its answer, and it sends no fields. */
+export const getSign = action<unknown, NoFields>('GET', '/weixin/getSign.do')

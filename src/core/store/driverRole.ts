@@ -13,7 +13,7 @@ import {
 } from '../storage'
 import type { ServiceFeeParams } from '../utils/service-fee'
 import { isCurrentSession, sessionGeneration } from './session'
-import type { BasicEnterpriseInfo, DriverProfile } from '../types'
+import type { BasicEnterpriseInfo, DriverProfile, Id } from '../types'
 
 export type { DriverProfile }
 
@@ -123,7 +123,7 @@ export const useDriverRoleStore = defineStore('driverRole', {
       this.SET_VECHILE_COUNT(n ?? 0)
     },
 
-    async getServiceFeeSysParams(enterpriseId: unknown): Promise<ApiResponse> {
+    async getServiceFeeSysParams(enterpriseId: Id | undefined): Promise<ApiResponse> {
       const res = await getParams({ enterpriseId })
       const list = res.data
       if (Array.isArray(list) && list.length > 0) this.SET_SERVICEFEE_SYSPARAMS(serviceFeeEntryOf(enterpriseId, list))

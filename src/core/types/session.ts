@@ -29,6 +29,8 @@ export interface BasicEnterpriseInfo {
   areaName?: string
   legalRepresentative?: string
   bizType?: string | number
+  /** The purchaser a scrap supplier's real-name check was sent to. */
+  submitAuditEntId?: Id
   [field: string]: unknown
 }
 
