@@ -7,7 +7,7 @@ import { queryByEnterpriseId } from '@/core/api/common'
 import { queryDriverPayeeList } from '@/core/api/waybill'
 import { G_EVENT_DRVIER_MY_DRIVER_LIST_FETCH } from '@/core/constants'
 import { useDriverRoleStore } from '@/core/store'
-import type { ApiResponse, BasicEnterpriseInfo, PurchaseEnt } from '@/core/types'
+import type { ApiResponse, BasicEnterpriseInfo, Id, PurchaseEnt } from '@/core/types'
 import type { BasicDriverSk } from '@/core/types/fleet'
 import { useSubmit } from '@/components/shared/useSubmit'
 
@@ -50,7 +50,7 @@ export function useQualification(record: BasicEnterpriseInfo, enterpriseId: () =
   }
 
   /** Sends under the mask "操作中..." once a purchaser is chosen; one request at a time. */
-  async function send(call: (auditorId: unknown) => Promise<ApiResponse>): Promise<void> {
+  async function send(call: (auditorId: Id) => Promise<ApiResponse>): Promise<void> {
     if (saver.busy.value) return
     const auditorId = chosen.value.enterpriseId
     if (auditorId === undefined || auditorId === null || auditorId === '') {
