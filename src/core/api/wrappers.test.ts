@@ -106,7 +106,8 @@ describe('the wrapper rule', () => {
 
   it('getUserSysInfo sends pathVar alone', async () => {
     fake.http.answer('/sysEntUser/queryUserParam.do', { code: '0000' })
-    await account.getUserSysInfo({ account: 'a' })
+    // it takes no fields; one a loose caller slips in still stays off the wire
+    await (account.getUserSysInfo as (fields: object) => Promise<unknown>)({ account: 'a' })
     expect(fieldsOf('/sysEntUser/queryUserParam.do')).toEqual([
       ['pathVar', '/sysEntUser/queryUserParam.do'],
       ['user-agent', 'mobile/*'],
