@@ -8,7 +8,7 @@ import { accountId, accounts, sessionAccount } from '../records/accounts.ts'
 import { enterprises } from '../records/enterprises.ts'
 import { emptyFund, fundBalances } from '../records/fund-balances.ts'
 import { srCards, srContracts, srRelations, srStatistics } from '../records/sr-supplier.ts'
-import type { Rec } from '../records/types.ts'
+import type { Rec, SupplierStatistics } from '../records/types.ts'
 import type { Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Contracts from '../../src/core/api/supply-contract.ts'
@@ -332,8 +332,7 @@ export function changeAuditor(f: Fields, ctx: HandlerContext) {
 
 // ---- statistics ----
 
-type Group = Record<string, string | number>
-const GROUPS = ['statByLoadDate', 'statByUnloadDate', 'statByUnloadDateVerified', 'settlementTotal'] as const
+const GROUPS = ['statByLoadDate', 'statByUnloadDate', 'statByUnloadDateVerified', 'settlementTotal'] as const satisfies readonly (keyof SupplierStatistics)[]
 
 export function supplierStatistics(f: Fields, ctx: HandlerContext) {
   if (!actsFor(ctx, f.supplierEntId)) return fail('无权查看该企业的统计')
@@ -341,12 +340,15 @@ export function supplierStatistics(f: Fields, ctx: HandlerContext) {
   const to = trimmedText(f.createTimeTo)
   if (!DATE.test(from) || !DATE.test(to)) return fail('请选择统计时间段')
   const days = srStatistics(ctx.db).list((s) => same(s.enterpriseId, trimmedText(f.supplierEntId)) && trimmedText(s.day) >= from && trimmedText(s.day) <= to)
-  const data: Record<string, Group> = {}
+  const data: SupplierStatistics = {}
   for (const g of GROUPS) {
     // one seeded day per enterprise: the range holds it or not
-    const day = days.find((d) => d[g])
-    if (day) data[g] = { ...(day[g] as Group) }
-    else data[g] = g === 'settlementTotal' ? { count: 0, totalAmount: '0.00' } : { count: 0, unloadNewWeight: '0', settlePurchaseMoney: '0.00', settleExternalMoney: '0.00' }
+    const kept = days.find((d) => d[g])?.[g]
+    data[g] = kept
+      ? { ...kept }
+      : g === 'settlementTotal'
+        ? { count: 0, totalAmount: '0.00' }
+        : { count: 0, unloadNewWeight: '0', settlePurchaseMoney: '0.00', settleExternalMoney: '0.00' }
   }
   return ok(data, '')
 }

@@ -14,7 +14,7 @@ export const enterprises = defineRecords<EnterpriseRecord>(
     const all = new Map<string, EnterpriseRecord>([[String(transEnterpriseSeed.id), transEnterpriseSeed as EnterpriseRecord]])
     for (const { enterprise } of seedAccounts()) if (enterprise.id) all.set(String(enterprise.id), enterprise as EnterpriseRecord)
     for (const company of seedTransEnterprises()) all.set(String(company.id), company as EnterpriseRecord)
-    for (const e of [...srShipperSeed(), ...srPurchaserSeed()]) all.set(String(e.id), e as EnterpriseRecord)
+    for (const e of [...srShipperSeed(), ...srPurchaserSeed()]) all.set(String(e.id), e)
     return [...all.values()]
   },
   'ENT-R',

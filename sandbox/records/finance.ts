@@ -13,17 +13,15 @@ import {
   seedSubsidyApplications,
   type FundFlowRecord,
 } from '../seeds/finance.ts'
-import type { CostEntryRecord, DepartmentRecord, Rec, SubsidyApplicationRecord } from './types.ts'
+import type { CostEntryRecord, DepartmentRecord, GoodsStatRecord, RemittanceRecord, SettleCandidateRecord, SubsidyApplicationRecord } from './types.ts'
 import { defineRecords } from './store.ts'
-
-type Row = Rec & { id?: string }
 
 const demoCreditCode = () => String(seedAccounts().find((a) => a.enterprise?.id === DEMO_SHIPPER_ENTERPRISE)?.enterprise?.creditCode ?? '')
 
 export const fundFlows = defineRecords<FundFlowRecord>('fundFlows', () => seedFundFlows(demoCreditCode()), 'FW')
 export const departments = defineRecords<DepartmentRecord>('departments', seedDepartments, 'DEPT')
-export const remittances = defineRecords<Row>('remittances', () => seedRemittances(String(seedDepartments()[0].name)), 'HK')
-export const goodsStatistics = defineRecords<Row>('goodsStatistics', seedGoodsStatistics, 'GS')
-export const settleCandidates = defineRecords<Row>('settleCandidates', seedSettleCandidates, 'BS')
+export const remittances = defineRecords<RemittanceRecord>('remittances', () => seedRemittances(String(seedDepartments()[0].name)), 'HK')
+export const goodsStatistics = defineRecords<GoodsStatRecord>('goodsStatistics', seedGoodsStatistics, 'GS')
+export const settleCandidates = defineRecords<SettleCandidateRecord>('settleCandidates', seedSettleCandidates, 'BS')
 export const bookkeeping = defineRecords<CostEntryRecord>('bookkeeping', () => seedBookkeeping(), 'BK')
 export const subsidyApplications = defineRecords<SubsidyApplicationRecord>('subsidyApplications', seedSubsidyApplications, 'OIL')

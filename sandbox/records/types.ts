@@ -13,6 +13,13 @@ export interface Identified {
   id?: string
 }
 
+/**
+ * The fields a record type names, without the room it leaves for others. The stores the
+ * stand-in alone fills keep only named fields, so a seed or a handler that names a field
+ * the app's type does not fails to compile.
+ */
+export type Named<T> = { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] }
+
 export interface SysParamRow {
   name: string
   value: string
@@ -198,4 +205,36 @@ export interface SrWaybillRecord extends App.SrTransOrder {
   id?: string
   loadAccount: string
   supplyEntId: string
+}
+
+/** An unloaded waybill of a shipper (`hzAccount`) waiting in the batch settlement, with the unload's freight unit and weight its row shows. */
+export type SettleCandidateRecord = Named<App.WlhyTransOrder> &
+  Identified & {
+    hzAccount: string
+    unloadFreightUnit?: string
+    unloadFreightNum?: string
+  }
+
+/** A bank remittance of a department (`entDeptName`, which the list leaves out of its rows). */
+export type RemittanceRecord = Named<App.CebRemittance> & Identified & { entDeptName: string }
+
+/** One row of a shipper enterprise's goods-order figures, with what the filter matches (left out of the answer). */
+export type GoodsStatRecord = Named<App.GoodsStatRow> &
+  Identified & {
+    enterpriseId: string
+    goodsOrderNo: string
+    createTime: string
+    finishTime: string
+    fhrAreaCode: string
+    shrAreaCode: string
+  }
+
+/** The scrap figures of an enterprise, kept on the one day (`day`, "YYYY-MM-DD") a date range finds them. */
+export type SrStatisticsRecord = App.SupplierStatistics & Identified & { enterpriseId: string; day: string }
+
+/** A shipper enterprise (`objectB`) a scrap supplier acts for, and since when. */
+export interface SrRelationRecord extends Identified {
+  supplierEntId: string
+  objectB: string
+  createTime?: string
 }

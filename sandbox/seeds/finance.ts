@@ -2,7 +2,7 @@
 // driver's personal account (several pages each), the department's bank remittances,
 // the goods-order figures, the batch-settlement candidates (more than one chunk of 50)
 // and the driver's cost entries over several months.
-import type { CostEntryRecord, DepartmentRecord, Rec, SubsidyApplicationRecord } from '../records/types.ts'
+import type { CostEntryRecord, DepartmentRecord, GoodsStatRecord, RemittanceRecord, SettleCandidateRecord, SubsidyApplicationRecord } from '../records/types.ts'
 
 const DEMO_SHIPPER_ACCOUNT = 'hz001'
 export const DEMO_SHIPPER_ENTERPRISE = 'ENT-HZ-01'
@@ -66,9 +66,9 @@ export function seedDepartments(): DepartmentRecord[] {
 }
 
 /** The bank remittances of a department, with their Chinese keys. */
-export function seedRemittances(deptName: string): Rec[] {
+export function seedRemittances(deptName: string): RemittanceRecord[] {
   const kinds = ['运费', '加油站', '储值', '税费扣除', '其他调整']
-  return Array.from({ length: 13 }, (_, i) => ({
+  return Array.from({ length: 13 }, (_, i): RemittanceRecord => ({
     entDeptName: deptName,
     科目: kinds[i % kinds.length],
     汇款申请号: `HK20261${pad(i + 1)}`,
@@ -80,14 +80,14 @@ export function seedRemittances(deptName: string): Rec[] {
 export const REMITTANCE_BALANCE = '36800.00'
 
 /** The goods-order figures of the demo shipper: one row per loading and unloading place. */
-export function seedGoodsStatistics(): Rec[] {
+export function seedGoodsStatistics(): GoodsStatRecord[] {
   const places: [string, string, string, string][] = [
     ['320104', '江苏省南京市秦淮区', '320508', '江苏省苏州市姑苏区'],
     ['320104', '江苏省南京市秦淮区', '310115', '上海市浦东新区'],
     ['320211', '江苏省无锡市滨湖区', '330106', '浙江省杭州市西湖区'],
     ['320104', '江苏省南京市秦淮区', '340104', '安徽省合肥市蜀山区'],
   ]
-  return Array.from({ length: 14 }, (_, i) => {
+  return Array.from({ length: 14 }, (_, i): GoodsStatRecord => {
     const [fhr, fhrName, shr, shrName] = places[i % places.length]
     return {
       enterpriseId: DEMO_SHIPPER_ENTERPRISE,
@@ -110,8 +110,8 @@ export function seedGoodsStatistics(): Rec[] {
 }
 
 /** Unloaded waybills of the demo shipper waiting for a batch settlement: 51 at step 30, 3 at step 40. */
-export function seedSettleCandidates(): Rec[] {
-  const rows: Rec[] = []
+export function seedSettleCandidates(): SettleCandidateRecord[] {
+  const rows: SettleCandidateRecord[] = []
   for (let i = 0; i < 54; i++) {
     const step = i < 51 ? '30' : '40'
     const n = pad(i + 1)

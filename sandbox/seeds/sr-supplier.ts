@@ -3,7 +3,7 @@
 // purchasing enterprises and smelters to search, supply contracts in each state (one whose
 // text carries markup that must not run), receiving cards of its own and of a shipper,
 // and the figures of its statistics.
-import type { Rec, SrCardRecord, SrContractRecord } from '../records/types.ts'
+import type { EnterpriseRecord, SrCardRecord, SrContractRecord, SrRelationRecord, SrStatisticsRecord } from '../records/types.ts'
 import { SR_SUPPLIER } from './sr-waybills.ts'
 
 export const SR_SHIPPER_PASSED = 'ENT-SRHZ-01'
@@ -11,7 +11,7 @@ const SR_SHIPPER_REVIEW = 'ENT-SRHZ-02'
 /** Known to the platform but not managed: the check binds this person at once. */
 export const SR_SHIPPER_UNBOUND = 'ENT-SRHZ-03'
 
-function person(id: string, name: string, idCard: string, phone: string, auditStatus: string, submitAuditEntId = ''): Rec {
+function person(id: string, name: string, idCard: string, phone: string, auditStatus: string, submitAuditEntId = ''): EnterpriseRecord {
   return {
     id,
     enterpriseId: id,
@@ -33,12 +33,12 @@ function person(id: string, name: string, idCard: string, phone: string, auditSt
   }
 }
 
-function purchaser(id: string, name: string, purchaseEntName: string, bizType = 70): Rec {
+function purchaser(id: string, name: string, purchaseEntName: string, bizType = 70): EnterpriseRecord {
   return { id, enterpriseId: id, enterpriseName: name, purchaseEntName, creditCode: '91130000' + id.replace(/\D/g, '').padStart(10, '0'), bizType, auditStatus: '99' }
 }
 
 /** The purchasing enterprises (with the smelter they deliver to) and the smelters (with their purchaser). */
-export function srPurchaserSeed(): Rec[] {
+export function srPurchaserSeed(): EnterpriseRecord[] {
   return [
     purchaser('ENT-SR-BUS-01', '冀中物资采购有限公司', '燕山钢铁集团有限公司'),
     purchaser('ENT-SR-BUS-02', '华北废钢贸易有限公司', '邯郸特钢有限公司'),
@@ -49,7 +49,7 @@ export function srPurchaserSeed(): Rec[] {
   ]
 }
 
-export function srShipperSeed(): Rec[] {
+export function srShipperSeed(): EnterpriseRecord[] {
   return [
     person(SR_SHIPPER_PASSED, '李春生', '130104198805052233', '13700000001', '99', 'ENT-SR-BUS-01'),
     person(SR_SHIPPER_REVIEW, '王秀英', '13010519900707444X', '13700000002', '10', 'ENT-SR-BUS-02'),
@@ -58,7 +58,7 @@ export function srShipperSeed(): Rec[] {
 }
 
 /** The supplier-to-shipper relations. */
-export function srManagedSeed(): Rec[] {
+export function srManagedSeed(): SrRelationRecord[] {
   return [
     { id: 'SRREL-1', supplierEntId: SR_SUPPLIER, objectB: SR_SHIPPER_PASSED },
     { id: 'SRREL-2', supplierEntId: SR_SUPPLIER, objectB: SR_SHIPPER_REVIEW },
@@ -132,7 +132,7 @@ export function srContractSeed(): SrContractRecord[] {
 }
 
 /** The figures of an enterprise's loads and settlements on one day each. */
-export function srStatisticsSeed(): Rec[] {
+export function srStatisticsSeed(): SrStatisticsRecord[] {
   return [
     {
       id: 'SRSTAT-1',
