@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { Popup } from 'vant/es/popup'
 import { ActionSheet } from 'vant/es/action-sheet'
 import { DatePicker, type DatePickerColumnType } from 'vant/es/date-picker'
-import { closeDialog, showDialog } from 'vant/es/dialog'
+import { Dialog, closeDialog, showDialog } from 'vant/es/dialog'
 import { mendKitMarkup } from './kit-markup'
 
 // the observer answers after the change, as the browser's does
@@ -68,4 +68,37 @@ it('a wheel’s columns are groups of their option buttons, not lists, however m
     ['UL', 'group'],
   ])
   expect(wheels[2].querySelector('li')?.getAttribute('role')).toBe('button')
+})
+
+describe('the kit’s dialog is named by what it shows', () => {
+  const label = () => {
+    const dialog = document.querySelector('.van-dialog')!
+    const ids = dialog.getAttribute('aria-labelledby')
+    return ids ? document.getElementById(ids)?.textContent : undefined
+  }
+
+  it.each([
+    ['its title', { title: '温馨提示', message: '确认撤回？' }, '温馨提示'],
+    ['its message when it has no title', { message: '您有未签署的合同' }, '您有未签署的合同'],
+  ])('by %s', async (_what, options, expected) => {
+    mount(defineComponent({ render: () => h(Dialog, { show: true, ...options }) }), { attachTo: document.body })
+    await settled()
+    expect(label()).toBe(expected)
+  })
+
+  it('and keeps its name as its title comes, changes and goes', async () => {
+    const title = ref('')
+    mount(defineComponent({ render: () => h(Dialog, { show: true, title: title.value, message: '请您阅读以下信息' }) }), { attachTo: document.body })
+    await settled()
+    expect(label()).toBe('请您阅读以下信息')
+    title.value = '温馨提示'
+    await settled()
+    expect(label()).toBe('温馨提示')
+    title.value = '重要提示'
+    await settled()
+    expect(label()).toBe('重要提示')
+    title.value = ''
+    await settled()
+    expect(label()).toBe('请您阅读以下信息')
+  })
 })
