@@ -2,7 +2,7 @@
 // otherwise, with an ID number and a phone of its own.
 import { drivers } from '../records/drivers.ts'
 import type { DriverRecord } from '../records/types.ts'
-import { driver, type DriverSeed, type Kind } from '../seeds/drivers.ts'
+import { driver, type Kind } from '../seeds/drivers.ts'
 import { enterpriseOwner } from '../seeds/vehicles.ts'
 import type { Db } from '../types.ts'
 
@@ -17,13 +17,13 @@ export interface DriverSpec {
 
 let made = 0
 
-export function makeDriver(db: Db, spec: DriverSpec): DriverSeed {
+export function makeDriver(db: Db, spec: DriverSpec): DriverRecord {
   const kind = (spec.kind ?? 'complete') as Kind
   if (!KINDS.includes(kind)) throw new Error(`kind 应为 ${KINDS.join('、')} 之一`)
   const n = 900 + ++made
   const idCard = `3201021990010${String(n).padStart(4, '0')}`.slice(0, 17) + 'X'
   const owner = typeof spec.owner === 'string' ? spec.owner : enterpriseOwner('ENT-HZ-01')
   const seed = driver(n, typeof spec.name === 'string' ? spec.name : `测试司机${n}`, idCard, `1370000${String(n).padStart(4, '0')}`, kind, Date.now(), owner)
-  drivers(db).insert(seed as unknown as DriverRecord)
+  drivers(db).insert(seed)
   return seed
 }

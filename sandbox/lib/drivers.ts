@@ -31,22 +31,13 @@ const MOBILE = /^1[1-9]\d{9}$/
 const BOUND_DESC = '该司机已添加，请到司机列表查看'
 export const NOT_FOUND = '未找到该司机'
 
-export interface DriverEntry extends DriverRecord {
-  id: string
-  naturalPersonInfo: Rec
-  basicInfo: Rec
-  owners: string[]
-  /** The driver account whose own record this is. */
-  self?: string
-}
-
 export { auth } from '../registry.ts'
 
 /** The seeded drivers' document pictures, stored once per tenant so the screens can show them. */
 function seedPictures(db: Db): void {
   if (db.driverPictures) return
   db.driverPictures = true
-  for (const d of drivers(db).list() as DriverEntry[]) {
+  for (const d of drivers(db).list()) {
     for (const value of [...Object.values(d.naturalPersonInfo), ...Object.values(d.basicInfo)]) {
       const m = typeof value === 'string' ? /^IMG-DRV-\d+-(\w+)$/.exec(value) : null
       const text = m ? DRIVER_PICTURE_TEXT[m[1]] : undefined
@@ -57,9 +48,9 @@ function seedPictures(db: Db): void {
   }
 }
 
-export function allDrivers(db: Db): DriverEntry[] {
+export function allDrivers(db: Db): DriverRecord[] {
   seedPictures(db)
-  return drivers(db).list() as DriverEntry[]
+  return drivers(db).list()
 }
 
 /** The caller's owner key: its driver account, or its enterprise. */
@@ -80,7 +71,7 @@ export const byId = (db: Db, id: string) => allDrivers(db).find((d) => d.id === 
 export const byIdCard = (db: Db, idCard: string) => allDrivers(db).find((d) => d.naturalPersonInfo.idCard === idCard)
 
 /** A driver of the caller, or undefined. */
-export function ownDriver(ctx: HandlerContext, id: string, owner: string): DriverEntry | undefined {
+export function ownDriver(ctx: HandlerContext, id: string, owner: string): DriverRecord | undefined {
   const d = byId(ctx.db, id)
   return d && owner && d.owners.includes(owner) ? d : undefined
 }
@@ -88,7 +79,7 @@ export function ownDriver(ctx: HandlerContext, id: string, owner: string): Drive
 const cardsOfDriver = (db: Db, id: string) => payeeCards(db).list((c) => c.driverId === id)
 
 /** A driver as the forms read it. */
-export function profileOf(db: Db, d: DriverEntry): Rec {
+export function profileOf(db: Db, d: DriverRecord): Rec {
   return {
     basicInfo: { ...d.basicInfo },
     naturalPersonInfo: { ...d.naturalPersonInfo },
@@ -100,7 +91,7 @@ export function profileOf(db: Db, d: DriverEntry): Rec {
  * A driver as a list row: the person's fields with the driver's over them, and the
  * platform's row state "-90" for a driver its review sent back, which stops a take.
  */
-export const flatRow = (d: DriverEntry): Rec => ({
+export const flatRow = (d: DriverRecord): Rec => ({
   ...d.naturalPersonInfo,
   ...d.basicInfo,
   ...(String(d.basicInfo.auditStatusPt) === '-10' ? { status: '-90' } : {}),

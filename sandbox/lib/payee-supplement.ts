@@ -3,11 +3,12 @@
 import { fail, ok } from '../answers.ts'
 import { waybills } from '../records/waybills.ts'
 import type { HandlerContext, HandlerSpec, Reply } from '../types.ts'
-import { allDrivers, ownerByRole, type DriverEntry } from './drivers.ts'
+import { allDrivers, ownerByRole } from './drivers.ts'
+import type { DriverRecord } from '../records/types.ts'
 import { ownWaybill } from './waybills.ts'
 
 /** A person the caller may complete: its own record, one of its drivers, or the carrier of one of its waybills. */
-export function mayComplete(ctx: HandlerContext, d: DriverEntry): boolean {
+export function mayComplete(ctx: HandlerContext, d: DriverRecord): boolean {
   if (d.self && d.self === ctx.session?.account) return true
   const owner = ownerByRole(ctx)
   if (owner && d.owners.includes(owner)) return true

@@ -4,4 +4,4 @@ import { seedDrivers } from '../seeds/drivers.ts'
 import { defineRecords } from './store.ts'
 import type { DriverRecord } from './types.ts'
 
-export const drivers = defineRecords<DriverRecord>('drivers', () => seedDrivers() as unknown as DriverRecord[], 'D')
+export const drivers = defineRecords<DriverRecord>('drivers', () => seedDrivers(), 'D')

@@ -38,11 +38,11 @@ export interface AccountRecord extends Identified {
   passwordDigest?: string
   /** The role code of the login, when the role has one. */
   bizType?: string
-  userInfo: Rec
+  userInfo: App.UserInfo
   /** The enterprise of the account in the enterprise store; empty for drivers. */
   enterpriseId: string
   sysParams: SysParamRow[]
-  userAuth: Rec
+  userAuth: App.UserAuth
   notices: { title: string; content: string }[]
   /** Banned from settling ("结算"). */
   settleBan?: boolean
@@ -114,7 +114,16 @@ export interface VehicleBindingRecord extends Identified {
   /** 2 = not in use. */
   isUsing: number
 }
-export type DriverRecord = App.BasicDriver & Identified
+/** A driver of the fleet screens: the person and the qualification records, and who the driver is bound to. */
+export interface DriverRecord extends Identified {
+  id: string
+  naturalPersonInfo: App.BasicNaturalPerson
+  basicInfo: App.BasicDriver
+  /** "ent:<enterpriseId>" or "driver:<account>". */
+  owners: string[]
+  /** The driver account (user name) whose own driver record this is. */
+  self?: string
+}
 /** An oil-subsidy application of a driver account; `createdAt` orders those filed while the stand-in runs. */
 export type SubsidyApplicationRecord = App.TaxOilAllowace & Identified & { applyAccount: string; createdAt?: number }
 /** A department of an enterprise, with the switches of its fund-flow page. */

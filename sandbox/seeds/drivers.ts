@@ -3,7 +3,7 @@
 // and his person record lacks the ID card's address and issuing office) and one whose
 // driving licence has expired; one more belongs to another enterprise, so the
 // ID check can answer "known elsewhere". Dates are counted from the day the stand-in starts.
-import type { Rec } from '../records/types.ts'
+import type { DriverRecord, Rec } from '../records/types.ts'
 import { seedAccounts } from './accounts.ts'
 import { driverOwner, enterpriseOwner } from './vehicles.ts'
 
@@ -28,19 +28,9 @@ const SEED_ID_CARDS = Object.freeze({
   elsewhere: '320102199004045678',
 })
 
-export interface DriverSeed {
-  id: string
-  naturalPersonInfo: Rec
-  basicInfo: Rec
-  /** "ent:<enterpriseId>" or "driver:<account>". */
-  owners: string[]
-  /** The driver account (user name) whose own driver record this is. */
-  self?: string
-}
-
 export type Kind = 'complete' | 'sentBack' | 'expired' | 'light'
 
-export function driver(n: number, name: string, idCard: string, phone: string, kind: Kind, now: number, owner: string, id = 'DRV-' + n): DriverSeed {
+export function driver(n: number, name: string, idCard: string, phone: string, kind: Kind, now: number, owner: string, id = 'DRV-' + n): DriverRecord {
   const pic = (page: string) => `IMG-${id}-${page}`
   return {
     id,
@@ -88,12 +78,12 @@ export function driver(n: number, name: string, idCard: string, phone: string, k
  * A person record without the ID card's address and issuing office: the unload of a payee
  * known by it asks for the payee supplement first (the shipper enters 赵海涛 as the payee).
  */
-function withoutIdDetails(d: DriverSeed): DriverSeed {
+function withoutIdDetails(d: DriverRecord): DriverRecord {
   const { idCardAddr: _addr, idCardQfjg: _office, ...person } = d.naturalPersonInfo
   return { ...d, naturalPersonInfo: person }
 }
 
-export function seedDrivers(now: number = Date.now()): DriverSeed[] {
+export function seedDrivers(now: number = Date.now()): DriverRecord[] {
   const shipper = seedAccounts().find((a) => a.role === 'HZ-TAB')
   const ent = enterpriseOwner(shipper?.enterprise.id ?? 'ENT-HZ-01')
   return [
@@ -110,7 +100,7 @@ export function seedDrivers(now: number = Date.now()): DriverSeed[] {
 const CAPTAIN = '13800000001'
 export const CAPTAIN_DRIVER_ID = 'DRV-001'
 
-function captainDrivers(now: number): DriverSeed[] {
+function captainDrivers(now: number): DriverRecord[] {
   const captain = seedAccounts().find((a) => a.userName === CAPTAIN)
   const fleet = driverOwner(CAPTAIN)
   const u = captain?.userInfo ?? {}
@@ -131,7 +121,7 @@ const LINE_DRIVERS = [
   { n: 30, id: 'DRV-003', account: '13800000003', bank: 'CCB', dept: '佛山禅城支行', cardNo: '6217001234567890303' },
 ]
 
-function lineDrivers(now: number): DriverSeed[] {
+function lineDrivers(now: number): DriverRecord[] {
   return LINE_DRIVERS.map(({ n, id, account }) => {
     const u = seedAccounts().find((a) => a.userName === account)?.userInfo ?? {}
     return { ...driver(n, String(u.name), String(u.identity), account, 'complete', now, driverOwner(account), id), self: account }
