@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { encodeRecord, installDataStarters, type PageLoader, type RouteUrl } from '@/host/navigation'
 import { createPinia, setActivePinia } from 'pinia'
 import { setLocalDict, setLocalLoginRole, setToken } from '@/core/storage'
-import { useUserStore } from '@/core/store'
+import { useDriverRoleStore, useUserStore } from '@/core/store'
 import { useSandbox } from '@/test/sandbox'
 import type { Db } from '../../sandbox/types.ts'
 import { waybills } from '../../sandbox/records/waybills.ts'
@@ -23,6 +23,10 @@ import * as busGoodsApi from '@/core/api/bus-goods'
 import * as busOrderApi from '@/core/api/bus-order'
 import * as afterSaleApi from '@/core/api/after-sale'
 import * as steelWaybillApi from '@/core/api/steel-waybill'
+import * as pmxApi from '@/core/api/pmx'
+import * as accountApi from '@/core/api/account'
+import * as accountDriverApi from '@/core/api/account-driver'
+import * as driverVehicleApi from '@/core/api/driver-vehicle'
 
 const HOME = '/pages/tabbar/tabbar-home/index' as RouteUrl
 const UNSIGNED = driverWaybillApi.findUndoContractList
@@ -137,6 +141,7 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
   const TERMS = commonApi.getParams.path
   const PAYEE = waybillApi.findOrderSk.path
   const CARDS = driverWaybillApi.findDriverPayeeListFuzi.path
+  const TAB_REFRESHES = [accountApi.getUserAuth.path, driverVehicleApi.findVehicleList.path, accountDriverApi.findDriverInfo.path]
 
   it.each([
     // role, route, its query, the page, what goes with the tap in that order (each asked once in all)
@@ -146,6 +151,9 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     ['HZ-TAB', OFF_GOOD, made('20'), () => import('@/pages/common/order-V2/off-good/index.vue'), [...DICT_OF, RECORDS, PAYEE, TERMS]],
     ['HZ-TAB', CHECKOUT, made('30'), () => import('@/pages/common/order-V2/checkout/index.vue'), [...DICT_OF, TERMS, PAYEE]],
     ['HZ-TAB', WAYBILL_STATISTICS, () => '', () => import('@/pages/mine/statistics/trans-order/trans-order.vue'), [statisticsApi.statisticsTransOrder.path]],
+    // the partner tab of either side: what its first build refreshes, the counts and the first step's first page
+    ['PMX-TAB', '/pages/tabbar/tabbar-6-V2/index', () => '', () => import('@/pages/tabbar/tabbar-6-V2/index.vue'), [...TAB_REFRESHES, pmxApi.getFinishedLinkStatusCountApp.path, pmxApi.pmxTransOrderQuery.path]],
+    ['PMX-HZ-TAB', '/pages/tabbar/tabbar-6-V2/index', () => '', () => import('@/pages/tabbar/tabbar-6-V2/index.vue'), [...TAB_REFRESHES, pmxApi.getFinishedLinkStatusCountAppHz.path, pmxApi.queryByPageAppHz.path]],
     // the merchant's lists and the scrap waybill lists: the first page, and the names their cards draw
     ['MERCHANT-TAB', '/pages/merchant/bus-dp/list/index', () => '', () => import('@/pages/merchant/bus-dp/list/index.vue'), [busDpApi.queryBusDpList.path, DICT.path]],
     ['MERCHANT-TAB', '/pages/merchant/bus-goods/list/index', () => '', () => import('@/pages/merchant/bus-goods/list/index.vue'), [busDpApi.queryCountOfUsableDp.path, busGoodsApi.queryBusGoodsList.path, DICT.path]],
@@ -176,7 +184,7 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
         },
       },
       `${route}${query(sb.box.db)}` as RouteUrl,
-      { pinia, from: HOME, settle: () => new Promise((r) => setTimeout(r, 400)).then(() => flush()) },
+      { pinia, from: route.startsWith('/pages/tabbar/') ? undefined : HOME, settle: () => new Promise((r) => setTimeout(r, 400)).then(() => flush()) },
     )
     expect(beforeCode.map((r) => r.pathVar)).toEqual(expected)
     // what the page sent of its own after its code came is none of the started requests
@@ -206,5 +214,28 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     const pageOf = (d: Record<string, string>) => d.currentPage ?? (d.page === undefined ? undefined : String(Number(d.page) + 1))
     const sent = fake.http.log.map((r) => String(r.data.thirdPartyPathVar ?? r.pathVar) + (pageOf(r.data) ? ` page ${pageOf(r.data)}` : ''))
     expect(sent).toEqual(expected)
+  })
+
+  it("the driver's income: the total and the first page of his flows go out with the tap, for the person his profile names, and the page asks neither again", async () => {
+    const sb = useSandbox()
+    sb.signIn('DRIVER-TAB')
+    setLocalLoginRole('DRIVER-TAB')
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useDriverRoleStore().SET_DRIVER_INFO({ naturalPersonInfo: { idCard: '110101199001011237', name: '张建国', phone: '13800000001' } })
+    installDataStarters(PAGE_STARTERS)
+    const INCOME = '/pages/mine/income/list/index'
+    const described = () => fake.http.log.map((r) => `${String(r.data.thirdPartyPathVar)} ${r.data.accountUUID}${r.data.page === undefined ? '' : ` offset ${r.data.page}`}`)
+    let beforeCode: string[] = []
+    const page = async () => {
+      await new Promise((r) => setTimeout(r, 0))
+      beforeCode = described()
+      return import('@/pages/mine/income/list/index.vue')
+    }
+    w = await mountPages({ [INCOME]: page }, INCOME as RouteUrl, { pinia, from: HOME, settle: () => new Promise((r) => setTimeout(r, 400)).then(() => flush()) })
+    const started = ['account/userEarningsMoney.do 110101199001011237', 'account/queryFW.do 110101199001011237 offset 0']
+    expect(beforeCode).toEqual(started)
+    // the list's later pages are its own, asked once the first is in
+    expect(described().slice(started.length).filter((d) => started.includes(d))).toEqual([])
   })
 })

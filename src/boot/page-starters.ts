@@ -12,8 +12,8 @@ import { queryGoodsOrderList } from '@/core/api/driver-goods-order'
 import { findHzGoodsList, queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
 import { findLoadTransRecordList, findOrderSk, queryCompletedTransactions, queryCompletedTransactionsSummary, sysEntDeptQueryById } from '@/core/api/waybill'
 import { getParams } from '@/core/api/common'
-import { findAccountBalance, findAccountFlowList } from '@/core/api/fund'
-import { deptModeOf, emptyFlowFilter, FIRST_PAGE, fundFlowFields, remittanceFields } from '@/components/finance/fund-flow'
+import { findAccountBalance, findAccountEarningMoney, findAccountFlowList } from '@/core/api/fund'
+import { deptModeOf, earningsFields, emptyFlowFilter, FIRST_PAGE, fundFlowFields, incomeFlowFields, personOfFlows, remittanceFields } from '@/components/finance/fund-flow'
 import { statisticsTransOrder } from '@/core/api/statistics'
 import { driverPayeePage } from '@/components/fleet/payee-list'
 import { fundBalanceFields } from '@/core/store/user'
@@ -23,6 +23,13 @@ import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 import { loadSysDictIfNone } from '@/widgets/dict-cache'
 import { filled, text } from '@/core/utils/values'
 import { queryBusDpList, queryCountOfUsableDp } from '@/core/api/bus-dp'
+import { getFinishedLinkStatusCountApp, getFinishedLinkStatusCountAppHz, pmxTransOrderQuery, queryByPageAppHz } from '@/core/api/pmx'
+import { getUserAuth } from '@/core/api/account'
+import { findDriverInfo } from '@/core/api/account-driver'
+import { findVehicleList } from '@/core/api/driver-vehicle'
+import { FIRST_ROW } from '@/core/store/driverRole'
+import { getToken } from '@/core/storage'
+import { newPmxTabs, pmxRowFields } from '@/components/partner/pmx-tabs'
 import { queryBusGoodsList } from '@/core/api/bus-goods'
 import { queryBusOrderList } from '@/core/api/bus-order'
 import { queryBusAfterSaleSH } from '@/core/api/after-sale'
@@ -30,6 +37,7 @@ import { srTransOrderQuery } from '@/core/api/steel-waybill'
 import { AFTER_SALE_TABS, ORDER_TABS, tabOf } from '@/components/merchant/order-tabs'
 import { listQuery as scrapDriverListQuery, supplierListQuery } from '@/components/steel/recovery-waybills'
 import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
+import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
 
 export const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
 export const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
@@ -39,6 +47,8 @@ export const OFF_GOOD = '/pages/common/order-V2/off-good/index'
 export const CHECKOUT = '/pages/common/order-V2/checkout/index'
 export const FUND_FLOW = '/pages/mine/fund/list/index'
 export const WAYBILL_STATISTICS = '/pages/mine/statistics/trans-order/trans-order'
+const PARTNER_WAYBILL_TAB = '/pages/tabbar/tabbar-6-V2/index'
+const INCOME = '/pages/mine/income/list/index'
 
 /** The step each role's waybill tab opens on: a driver's to be loaded, a shipper's to be settled. */
 const FIRST_STEP = { driver: '10', shipper: '30' } as const
@@ -83,10 +93,15 @@ const waybillDetail: DataStarter = (query, start) => {
   dictionaryIfNone()
 }
 
-/** The goods-order tab: the first page of the shipper's orders, or of the driver's market with its search's categories. */
+/**
+ * The goods-order tab: the role's list's code, which the tab would ask for only once its
+ * own code had run, and the first page of the shipper's orders, or of the driver's market
+ * with its search's categories.
+ */
 const goodsOrderTab: DataStarter = (_query, start) => {
   const tab = useAppStore().loginTab
   const page = { limit: 10, offset: 0 }
+  if (tab === LOGIN_TAB_ENUM.hz || tab === LOGIN_TAB_ENUM.driver) void ROLE_LISTS.v2[tab === LOGIN_TAB_ENUM.hz ? 'hz' : 'driver']().catch(() => undefined)
   if (tab === LOGIN_TAB_ENUM.hz) {
     void start(queryHzGoodsOrderV2, { ...page, transType: '10' })
     // the list's largest picture, shown once its rows hold a whole-vehicle order (the
@@ -100,6 +115,27 @@ const goodsOrderTab: DataStarter = (_query, start) => {
   }
   // either list draws its status and unit names from the dictionaries
   if (tab === LOGIN_TAB_ENUM.hz || tab === LOGIN_TAB_ENUM.driver) dictionaryIfNone()
+}
+
+/**
+ * What a tab's first build refreshes (useTabPage): the user's rights, the vehicle count and
+ * the driver profile, for a tab whose screen is ready only once they are in.
+ */
+function tabRefreshes(start: Sender): void {
+  if (!getToken()) return
+  void start(getUserAuth, undefined)
+  void start(findVehicleList, { ...FIRST_ROW })
+  void start(findDriverInfo, undefined)
+}
+
+/** The partner waybill tab: the first page of its first step and the step counts, of the driver's side or the shipper's. */
+const partnerWaybillTab: DataStarter = (_query, start) => {
+  const tab = useAppStore().loginTab
+  if (tab !== LOGIN_TAB_ENUM.pmx && tab !== LOGIN_TAB_ENUM.pmxHz) return
+  const driver = tab === LOGIN_TAB_ENUM.pmx
+  tabRefreshes(start)
+  void start(driver ? getFinishedLinkStatusCountApp : getFinishedLinkStatusCountAppHz, undefined)
+  void start(driver ? pmxTransOrderQuery : queryByPageAppHz, pmxRowFields({ limit: 10, offset: 0 }, newPmxTabs()[0].status))
 }
 
 type Waybill = WlhyTransOrder
@@ -166,6 +202,13 @@ const fundFlow: DataStarter = (_query, start) => {
   }, () => undefined)
 }
 
+/** The driver's income: the total earned and the first page of his account's flows, unfiltered. */
+const income: DataStarter = (_query, start) => {
+  const person = personOfFlows(useDriverRoleStore().gDriverInfo)
+  void start(findAccountEarningMoney, earningsFields(person))
+  void start(findAccountFlowList, incomeFlowFields(FIRST_PAGE, person, emptyFlowFilter()))
+}
+
 /** The waybill statistics: the enterprise's figures the pie is drawn from. */
 const waybillStatistics: DataStarter = (_query, start) => {
   void start(statisticsTransOrder, { enterpriseId: useUserStore().enterpriseInfo.enterpriseId })
@@ -224,10 +267,12 @@ export const PAGE_STARTERS: Record<string, DataStarter> = {
   '/pages/steelRecovery/commonInformation/receiveAccount': dictionariesFirst,
   [GOODS_ORDER_TAB]: goodsOrderTab,
   [WAYBILL_TAB]: waybillTab,
+  [PARTNER_WAYBILL_TAB]: partnerWaybillTab,
   [WAYBILL_DETAIL]: waybillDetail,
   [TAKE_GOOD]: takeGood,
   [OFF_GOOD]: offGood,
   [CHECKOUT]: checkout,
   [FUND_FLOW]: fundFlow,
+  [INCOME]: income,
   [WAYBILL_STATISTICS]: waybillStatistics,
 }

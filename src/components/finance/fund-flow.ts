@@ -2,8 +2,8 @@
 // each query (they differ on purpose: the account service pages by index on the
 // enterprise account and by offset on the personal one, the remittance service by page
 // number and index at once) and the answers turned into the list kit's paged form.
-import type { Answer, Page, PageParams } from '@/core/types'
-import type { AccountFlowRow, CebRemittance, FundFlowAnswer, FundFlowFields, SysEntDept } from '@/core/types/finance'
+import type { Answer, DriverProfile, Page, PageParams } from '@/core/types'
+import type { AccountFlowRow, CebRemittance, FundAccountFields, FundFlowAnswer, FundFlowFields, SysEntDept } from '@/core/types/finance'
 import { codeIs } from '@/core/answer'
 import { formatDate } from '@/core/filters'
 import { fundFailure } from '@/core/api/fund'
@@ -51,7 +51,7 @@ export function flowTimes(filter: Partial<FlowFilter>): { bgTime: string; edTime
 const pageIndex = (p: PageParams) => Math.floor(Number(p.offset) / PAGE_SIZE)
 
 const ENTERPRISE_ACCOUNT = 1
-export const PERSONAL_ACCOUNT = 2
+const PERSONAL_ACCOUNT = 2
 
 /** The enterprise account's flows: `page` is the page index (0 for the first). */
 export function fundFlowFields(p: PageParams, creditCode: unknown, filter: Partial<FlowFilter>): FundFlowFields {
@@ -70,6 +70,15 @@ export interface PersonOfFlows {
   name: string
   phone: string
 }
+
+/** The driver whose personal account the income page shows, as his profile names him. */
+export function personOfFlows(profile: DriverProfile | undefined): PersonOfFlows {
+  const p = profile?.naturalPersonInfo ?? {}
+  return { idCard: String(p.idCard ?? ''), name: String(p.name ?? ''), phone: String(p.phone ?? '') }
+}
+
+/** The personal account's total earnings, asked of the account named by the ID card. */
+export const earningsFields = (person: PersonOfFlows): FundAccountFields => ({ accountType: PERSONAL_ACCOUNT, accountUUID: person.idCard })
 
 /** The personal account's flows: `page` is the paging offset (0, 10, 20 ...). */
 export function incomeFlowFields(p: PageParams, person: PersonOfFlows, filter: Partial<FlowFilter>): FundFlowFields {

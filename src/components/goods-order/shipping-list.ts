@@ -4,12 +4,9 @@ import type { RouteUrl } from '@/host/navigation'
 import type { FlatGoodsOrder, HzGoodsOrderRow, WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import { hasText, text } from '@/core/utils/values'
 
-export const NATIONWIDE = '-1'
+import { NATIONWIDE, type AreaPick } from '@/components/shared/area-pick'
 
-export interface AreaPick {
-  code?: string | number
-  name?: string
-}
+export type { AreaPick }
 
 /** What the search hands its list (the first generation has no number and no remark). */
 export interface SearchFields {

@@ -3,7 +3,7 @@
 // has finished building), when the tab has a list to reload; the first build asks the session store to refresh the user's
 // rights, the vehicle count and the driver profile, without waiting for them.
 import { onMounted, onUnmounted, ref } from 'vue'
-import { onHide, onShow } from '@/host/navigation'
+import { onHide, onShow, useStartedData } from '@/host/navigation'
 import { getToken } from '@/core/storage'
 import { useDriverRoleStore, useUserStore } from '@/core/store'
 
@@ -12,6 +12,8 @@ const RELOAD_AFTER_SHOW_MS = 100
 
 export function useTabPage(reload?: () => void) {
   const enable = ref(false)
+  // the refreshes may have started with the tap that opened the tab
+  const send = useStartedData()
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
   function cancelReload(): void {
     clearTimeout(reloadTimer)
@@ -33,10 +35,10 @@ export function useTabPage(reload?: () => void) {
   })
   onMounted(() => {
     if (!getToken()) return
-    useUserStore().getUserAuth().catch(() => undefined)
+    useUserStore().getUserAuth(send).catch(() => undefined)
     const driver = useDriverRoleStore()
-    driver.getVechileCount().catch(() => undefined)
-    driver.getDriverInfo().catch(() => undefined)
+    driver.getVechileCount(undefined, send).catch(() => undefined)
+    driver.getDriverInfo(send).catch(() => undefined)
   })
   onUnmounted(cancelReload)
 

@@ -3,8 +3,7 @@
 // imports this entry runs every block it names (their styles are effects the bundler
 // keeps), so a block only one screen draws, as the payee form, has an area of its own.
 export { default as OrderListV2 } from './OrderListV2.vue'
-export { assumeMorePages, rowsWithGoodInfo, DETAIL_PAGES, type StepTab } from './lists'
-export { pickedRegion } from './search/search'
+export { assumeMorePages, rowsWithGoodInfo, type StepTab } from './lists'
 export { default as OrderStatus } from './OrderStatus.vue'
 export { default as OrderBaseInfo } from './OrderBaseInfo.vue'
 export { default as OrderGoodCategory } from './OrderGoodCategory.vue'

@@ -4,6 +4,7 @@ import { getParams } from '../api/common'
 import { findVehicleList } from '../api/driver-vehicle'
 import { queryTransEnterpriseAscription } from '../api/enterprise'
 import type { Fields } from '@/host'
+import type { Sender } from '@/host/navigation'
 import { codeIs, type ApiResponse } from '../request'
 import {
   getLocalDriverInfo,
@@ -12,7 +13,7 @@ import {
   setLocalTransEnterpriseInfo,
 } from '../storage'
 import type { ServiceFeeParams } from '../utils/service-fee'
-import { isCurrentSession, sessionGeneration } from './session'
+import { isCurrentSession, sendDirect, sessionGeneration } from './session'
 import type { BasicEnterpriseInfo, DriverProfile, Id } from '../types'
 
 export type { DriverProfile }
@@ -32,7 +33,8 @@ export const SERVICE_FEE_PARAM_NAMES = {
   serviceFeeStartTime: '司机服务费收取开始日期',
 } as const
 
-const FIRST_ROW: Fields = { limit: 1, offset: 0 }
+/** The paging of a look-up that wants one row: the vehicle count, the transport company. */
+export const FIRST_ROW: Fields = { limit: 1, offset: 0 }
 
 function recordOr(value: unknown): Rec {
   return value && typeof value === 'object' ? (value as Rec) : {}
@@ -88,9 +90,10 @@ export const useDriverRoleStore = defineStore('driverRole', {
       this.serviceFeeSysParams = []
     },
 
-    async getDriverInfo(): Promise<ApiResponse> {
+    /** The driver profile; `send` may hand over the answer of the same request started with a tap. */
+    async getDriverInfo(send: Sender = sendDirect): Promise<ApiResponse> {
       const started = sessionGeneration()
-      const res = await findDriverInfo()
+      const res = await send(findDriverInfo, undefined)
       if (!isCurrentSession(started)) return res
       this.SET_DRIVER_INFO(res.data ?? {})
       setLocalDriverInfo(this.driverInfo)
@@ -101,9 +104,9 @@ export const useDriverRoleStore = defineStore('driverRole', {
      * Counts the driver's vehicles. Resolves with the answer's `data` whatever success code
      * the gateway passed (the home tab waits for it); only "0000" sets the count.
      */
-    async getVechileCount(fields: Fields = FIRST_ROW): Promise<unknown> {
+    async getVechileCount(fields: Fields = FIRST_ROW, send: Sender = sendDirect): Promise<unknown> {
       const started = sessionGeneration()
-      const res = await findVehicleList({ ...fields })
+      const res = await send(findVehicleList, { ...fields })
       if (isCurrentSession(started) && codeIs(res.code, '0000')) {
         this.SET_VECHILE_COUNT(Number(res.total) || 0)
       }

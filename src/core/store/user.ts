@@ -11,7 +11,7 @@ import {
   setLocalSysParam,
   setLocalUserInfo,
 } from '../storage'
-import { isCurrentSession, sessionGeneration } from './session'
+import { isCurrentSession, sendDirect, sessionGeneration } from './session'
 import type { BasicEnterpriseInfo, FundAccountFields, FundInfo, SysParamInfo, UserAuth, UserInfo } from '../types'
 import type { Sender } from '@/host/navigation'
 
@@ -84,7 +84,7 @@ export const useUserStore = defineStore('user', {
      * code: "1" is success; anything else empties the balance, shows the service's text
      * and rejects with it.
      */
-    async getUserFund(send: Sender = (action, fields) => action(fields)): Promise<ApiResponse> {
+    async getUserFund(send: Sender = sendDirect): Promise<ApiResponse> {
       const started = sessionGeneration()
       const res = await send(findAccountBalance, fundBalanceFields(this.enterpriseInfo))
       if (!isCurrentSession(started)) return res
@@ -103,9 +103,10 @@ export const useUserStore = defineStore('user', {
       return res
     },
 
-    async getUserAuth(): Promise<ApiResponse> {
+    /** The user's rights; `send` may hand over the answer of the same request started with a tap. */
+    async getUserAuth(send: Sender = sendDirect): Promise<ApiResponse> {
       const started = sessionGeneration()
-      const res = await getUserAuth()
+      const res = await send(getUserAuth, undefined)
       if (isCurrentSession(started)) this.SET_USER_AUTH(recordOr(res.data))
       return res
     },

@@ -5,7 +5,7 @@ import { emitAppEvent } from '@/core/events'
 import { G_EVENT_HZ_MY_SHIPPING_FETCH_V2 } from '@/core/constants'
 import { LOCAL_PROVINCE_LIST, SYS_DICT_KEY } from '@/core/storage'
 import HzShippingList from './HzShippingList.vue'
-import SearchAreaItem from '../SearchAreaItem.vue'
+import SearchAreaItem from '@/components/shared/SearchAreaItem.vue'
 import * as commonApi from '@/core/api/common'
 import * as hzGoodsOrderApi from '@/core/api/hz-goods-order'
 

@@ -1,11 +1,14 @@
 // "查看运单" of a flow row: the waybill of the flow's number, with its load and unload
 // records attached, opens the first-generation detail. While one lookup runs every such
 // button is busy, so a second tap sends nothing; a page that has left opens nothing.
+// It lives beside the fund-flow and income pages, which alone use it, and takes the waybill
+// rows' rules from their own module: the waybill area's entry would bring every card and
+// header block onto both pages.
 import { encodeRecord, navigateTo } from '@/host/navigation'
 import { codeIs } from '@/core/answer'
 import { showNotification } from '@/core/notification'
 import type { ApiResponse } from '@/core/types'
-import { DETAIL_PAGES, rowsWithGoodInfo } from '@/components/waybill'
+import { DETAIL_PAGES, rowsWithGoodInfo } from '@/components/waybill/lists'
 import { useOperation } from '@/components/shared/useOperation'
 
 export interface LookupOptions {
