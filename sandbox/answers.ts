@@ -12,7 +12,7 @@ export const expired = (): Refusal => ({ code: '2', msg: '登录已失效', desc
  * One page of rows by the gateway's paging fields (`limit` 10, `offset` 10 x (page - 1));
  * `extra` goes beside them (a `data` the list brings too) and keeps its type.
  */
-export function page<T, E extends object = object>(rows: T[], fields: Record<string, string>, extra?: E): Answer & { rows: T[] } & E {
+export function page<T, E extends object = object>(rows: T[], fields: { readonly limit?: string; readonly offset?: string }, extra?: E): Answer & { rows: T[] } & E {
   const limit = Math.max(1, Number(fields.limit) || 10)
   const offset = Math.max(0, Number(fields.offset) || 0)
   return { code: '0000', msg: '', desc: '', rows: rows.slice(offset, offset + limit), total: rows.length, ...extra } as Answer & { rows: T[] } & E

@@ -12,6 +12,7 @@ import { driverOwner } from '../seeds/vehicles.ts'
 import type { Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Charter from '../../src/core/api/charter.ts'
+import type * as DriverWaybill from '../../src/core/api/driver-waybill.ts'
 import { callerFile } from './files.ts'
 import { newestFirst } from './created.ts'
 import { ownDriver } from './drivers.ts'
@@ -107,7 +108,7 @@ export function receiveCharter(f: WireFields<FieldsOf<typeof Charter.receiveOrde
 }
 
 /** The session's own charter waybills of the steps of `orderStatus`, newest first, with their records. */
-export function charterRows(f: Fields, ctx: HandlerContext) {
+export function charterRows(f: WireFields<FieldsOf<typeof DriverWaybill.queryByDriverCharter>>, ctx: HandlerContext) {
   const rows = waybills(ctx.db)
     .list((w: WaybillRecord) => isCharter(w) && ownWaybill(w, ctx) && inOrderStatus(w, f))
     .sort(newestFirst)
@@ -121,4 +122,4 @@ export function charterRows(f: Fields, ctx: HandlerContext) {
  * with nothing filled in sends the same fields and gets the same answer.
  */
 const CHARTER_FIELDS = new Set(['limit', 'offset', 'orderStatus', 'pageCountRequire', 'pathVar', 'user-agent'])
-export const asksForCharter = (f: Fields): boolean => 'pageCountRequire' in f && Object.keys(f).every((k) => CHARTER_FIELDS.has(k))
+export const asksForCharter = (f: object): boolean => 'pageCountRequire' in f && Object.keys(f).every((k) => CHARTER_FIELDS.has(k))

@@ -101,7 +101,7 @@ export function remittanceSummary(f: WireFields<FieldsOf<typeof Waybill.queryCom
 }
 
 /** The remittances of the department, paged by `offset` = page index. */
-export function remittanceRows(f: Fields, ctx: HandlerContext) {
+export function remittanceRows(f: WireFields<FieldsOf<typeof Waybill.queryCompletedTransactions>>, ctx: HandlerContext) {
   const name = ownDeptName(f, ctx)
   if (!name) return fail('未查询到部门信息')
   const size = Math.max(1, Number(f.pageSize) || 10)

@@ -17,6 +17,7 @@ import { waybills } from '../records/waybills.ts'
 import type { Db, Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as DriverGoods from '../../src/core/api/driver-goods-order.ts'
+import type * as DriverWaybill from '../../src/core/api/driver-waybill.ts'
 import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
 import { byId } from './drivers.ts'
 import { driverOwner } from '../seeds/vehicles.ts'
@@ -28,7 +29,7 @@ import { openToDrivers } from './open-orders.ts'
 export { auth } from '../registry.ts'
 
 /** One page of rows in `data`, the form the part-market lists answer in. */
-function dataPage<T>(rows: T[], f: Fields) {
+function dataPage<T>(rows: T[], f: { readonly limit?: string; readonly offset?: string }) {
   const limit = Math.max(1, Number(f.limit) || 10)
   const offset = Math.max(0, Number(f.offset) || 0)
   return { code: '0000', msg: '', desc: '', data: rows.slice(offset, offset + limit), total: rows.length }
@@ -276,7 +277,7 @@ export function lettersInRange(f: Fields, ctx: HandlerContext) {
 const ZONES = ['1,2', '3', '4,5,6', '7']
 
 /** The goods lines of the driver's part-load waybills that are loaded and not yet unloaded. */
-export function goodsOnVehicle(f: Fields, ctx: HandlerContext) {
+export function goodsOnVehicle(f: WireFields<FieldsOf<typeof DriverWaybill.queryTransOrderV2SpatialGoods>>, ctx: HandlerContext) {
   const me = account(ctx)
   const plate = f.vehicleId ? vehicles(ctx.db).find(f.vehicleId)?.vehicleNo : undefined
   if (f.vehicleId && !plate) return dataPage([], f)

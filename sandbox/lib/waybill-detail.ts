@@ -10,7 +10,7 @@ import { payeeChanges, transPayees } from '../records/trans-payees.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
 import { DEMO_PAY_ATTEMPTS } from '../seeds/waybill-payees.ts'
-import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as DriverWaybill from '../../src/core/api/driver-waybill.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
@@ -32,7 +32,7 @@ export function payeeOfContract(f: WireFields<FieldsOf<typeof Waybill.findOrderS
 }
 
 /** A shipper asks for the cards of the carrier of one of its waybills. */
-export function cardsOfCarrier(f: Fields, ctx: HandlerContext) {
+export function cardsOfCarrier(f: WireFields<FieldsOf<typeof Waybill.findDriverPayeeList>>, ctx: HandlerContext) {
   const driverId = text(f.driverId)
   const carries = driverId && ownBy(ctx, (w) => text(w.curCarriageId) === driverId)
   const cards = carries ? payeeCards(ctx.db).list((c) => c.driverId === driverId) : []
@@ -40,7 +40,7 @@ export function cardsOfCarrier(f: Fields, ctx: HandlerContext) {
 }
 
 /** A driver's own cards, in `data`, with the count in `total`. */
-export function cardsOfLoginDriver(f: Fields, ctx: HandlerContext) {
+export function cardsOfLoginDriver(f: WireFields<FieldsOf<typeof DriverWaybill.findDriverPayeeListFuzi>>, ctx: HandlerContext) {
   const driverId = text(driverProfiles.of(ctx.db, sessionAccount(ctx))?.basicInfo?.id)
   const cards = driverId ? payeeCards(ctx.db).list((c) => c.driverId === driverId) : []
   const p = page(structuredClone(cards), f)
@@ -56,14 +56,14 @@ export function paymentAttempts(f: WireFields<FieldsOf<typeof DriverWaybill.capi
 }
 
 /** A request to pay an audited waybill to another card: a card number of digits is required. */
-export function requestCardChange(f: Fields, ctx: HandlerContext) {
+export function requestCardChange(f: WireFields<FieldsOf<typeof DriverWaybill.updateTransSkAccountNo>>, ctx: HandlerContext) {
   const transNo = text(f.transNo)
   const w = transNo ? ownBy(ctx, (x) => text(x.transNo) === transNo) : undefined
   if (!w) return fail('运单不存在')
   if (text(w.finishedLink) !== '50') return fail('运单当前环节不能修改收款卡号')
   if (!/^\d{6,30}$/.test(text(f.skAccountNo))) return fail('请输入正确的银行卡号')
   if (!text(f.skPersonName).trim()) return fail('请输入收款人姓名')
-  const fields = ['skAccountNo', 'skPersonName', 'phone', 'skDept', 'skType', 'idCard', 'driverId', 'skDeptAddr', 'skLegalPerson']
+  const fields = ['skAccountNo', 'skPersonName', 'phone', 'skDept', 'skType', 'idCard', 'driverId', 'skDeptAddr', 'skLegalPerson'] as const
   payeeChanges(ctx.db).insert({ transNo, ...Object.fromEntries(fields.map((k) => [k, text(f[k])])) })
   return ok(null, '提交成功')
 }

@@ -4,13 +4,15 @@ import { ok, page } from '../answers.ts'
 import { contracts } from '../records/contracts.ts'
 import type { WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as Waybill from '../../src/core/api/waybill.ts'
 import { newestFirst } from './created.ts'
 import { inOrderStatus, isCharter, ownWaybill, recordsOf, withRecords } from './waybills.ts'
 import { text } from '../../src/core/utils/values.ts'
 
 /** Filter fields matched as parts of a waybill field. */
-const CONTAINS: [string, string][] = [
+const CONTAINS: [keyof Waybill.WaybillFilterFields, string][] = [
   ['name', 'contractName'],
   ['enterpriseName', 'deptName'],
   ['phone', 'driverPhone'],
@@ -41,7 +43,7 @@ function inRegion(code: unknown, wanted: string | undefined): boolean {
 }
 
 /** Whether a waybill passes the search filter (empty fields filter nothing). */
-function passesFilter(w: WaybillRecord, f: Fields, ctx: HandlerContext): boolean {
+function passesFilter(w: WaybillRecord, f: WireFields<Waybill.WaybillFilterFields>, ctx: HandlerContext): boolean {
   for (const [field, column] of CONTAINS) {
     const wanted = text(f[field]).trim()
     if (wanted && !text(w[column]).includes(wanted)) return false
@@ -62,7 +64,7 @@ function passesFilter(w: WaybillRecord, f: Fields, ctx: HandlerContext): boolean
  * first, as the platform lists them: otherwise a driver who has just taken an order finds
  * it pages down. The seeded waybills, which carry no creation time, keep their order.
  */
-function filtered(f: Fields, ctx: HandlerContext, own: (w: WaybillRecord) => boolean): WaybillRecord[] {
+function filtered(f: WireFields<Waybill.WaybillFilterFields & { transNo?: string }>, ctx: HandlerContext, own: (w: WaybillRecord) => boolean): WaybillRecord[] {
   // a charter waybill (one day of a charter order, `sendTime`) is listed by the charter tab;
   // asked for by its number it is found like any other
   return waybills(ctx.db)
@@ -70,10 +72,13 @@ function filtered(f: Fields, ctx: HandlerContext, own: (w: WaybillRecord) => boo
     .sort(newestFirst)
 }
 
+/** A second-generation page as either side's list sends it (the two descriptions take the same fields). */
+type RowsFields = WireFields<FieldsOf<typeof Waybill.queryTransOrderV2Hz>>
+
 const mine = (ctx: HandlerContext) => (w: WaybillRecord) => ownWaybill(w, ctx)
 
 /** Second-generation rows of the filter and the steps of `orderStatus`, with their records. */
-export function v2Rows(f: Fields, ctx: HandlerContext) {
+export function v2Rows(f: RowsFields, ctx: HandlerContext) {
   const rows = filtered(f, ctx, mine(ctx))
     .filter((w) => inOrderStatus(w, f))
     .map((w) => withRecords(ctx.db, w))
@@ -85,7 +90,7 @@ export function v2Rows(f: Fields, ctx: HandlerContext) {
  * with nothing filled send the same fields, so both get every waybill of the shipper at the
  * steps asked, its charter days first (newest first), then the others.
  */
-export function v2RowsCharterFirst(f: Fields, ctx: HandlerContext) {
+export function v2RowsCharterFirst(f: RowsFields, ctx: HandlerContext) {
   const charter = waybills(ctx.db)
     .list((w) => isCharter(w) && ownWaybill(w, ctx) && inOrderStatus(w, f))
     .sort(newestFirst)
@@ -97,7 +102,7 @@ export function v2RowsCharterFirst(f: Fields, ctx: HandlerContext) {
 }
 
 /** The number of the session's waybills per step under the filter; steps without waybills are left out. */
-export function v2Counts(f: Fields, ctx: HandlerContext) {
+export function v2Counts(f: WireFields<FieldsOf<typeof Waybill.getFinishedLinkStatusCountByHz>>, ctx: HandlerContext) {
   const counts = new Map<string, number>()
   for (const w of filtered(f, ctx, mine(ctx))) {
     const step = text(w.finishedLink)
@@ -118,7 +123,7 @@ export function ownWaybillsAt(ctx: HandlerContext, steps: string[]): number {
  * First-generation rows: the waybill by number (`transNo`), or a page of the filter and
  * the steps of `orderStatus`; a waybill that names no driver account is no driver's.
  */
-export function v1Rows(f: Fields, ctx: HandlerContext) {
+export function v1Rows(f: WireFields<FieldsOf<typeof Waybill.findOrderList>>, ctx: HandlerContext) {
   const rows = filtered(f, ctx, mine(ctx))
     .filter((w) => (!f.transNo || w.transNo === f.transNo) && (!f.orderType || w.orderType === f.orderType) && inOrderStatus(w, f))
     .map((w) => withRecords(ctx.db, w))

@@ -7,7 +7,7 @@ import type { LoadRecord, WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
 import { regionNames } from '../seeds/regions.ts'
 import { transOrderIdOf } from '../seeds/waybills.ts'
-import type { Db, Fields, HandlerContext } from '../types.ts'
+import type { Db, HandlerContext } from '../types.ts'
 
 const DRIVER_ROLES = new Set(['DRIVER-TAB'])
 
@@ -65,7 +65,7 @@ export function withRecords(db: Db, w: WaybillRecord): WaybillRecord {
 }
 
 /** The step filter of the second-generation lists: the codes joined by commas, none for every step. */
-export function inOrderStatus(w: WaybillRecord, f: Fields): boolean {
+export function inOrderStatus(w: WaybillRecord, f: { readonly orderStatus?: string }): boolean {
   const codes = String(f.orderStatus ?? '')
     .split(',')
     .map((c) => c.trim())

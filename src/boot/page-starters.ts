@@ -8,6 +8,7 @@ import type { WlhyTransOrder } from '@/core/types'
 import { readCheckedId, readCheckedRecord, readRecord } from '@/host/navigation'
 import { capitalPenetration, findOrderList as findOrderListDriver, findUndoContractList, getFinishedLinkStatusCountByDriver, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
 import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, queryTransOrderV2Hz } from '@/core/api/waybill'
+import type { WaybillRowsFields, WaybillRowsV1Fields } from '@/core/api/waybill'
 import { queryGoodsOrderList } from '@/core/api/driver-goods-order'
 import { findHzGoodsList, queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
 import { findLoadTransRecordList, findOrderSk, queryCompletedTransactions, queryCompletedTransactionsSummary, sysEntDeptQueryById } from '@/core/api/waybill'
@@ -74,7 +75,7 @@ const waybillTab: DataStarter = (_query, start) => {
   const driver = tab === LOGIN_TAB_ENUM.driver
   if (driver) void start(findUndoContractList, undefined)
   if (!driver && tab !== LOGIN_TAB_ENUM.hz) return
-  const rows = { limit: 10, offset: 0, orderStatus: driver ? FIRST_STEP.driver : FIRST_STEP.shipper, transType: '10', orderType: '10', pageCountRequire: false }
+  const rows: WaybillRowsFields = { limit: 10, offset: 0, orderStatus: driver ? FIRST_STEP.driver : FIRST_STEP.shipper, transType: '10', orderType: '10', pageCountRequire: false }
   void start(driver ? queryTransOrderV2Driver : queryTransOrderV2Hz, rows)
   void start(driver ? getFinishedLinkStatusCountByDriver : getFinishedLinkStatusCountByHz, { transType: '10', orderType: '10' })
 }
@@ -85,7 +86,7 @@ const waybillDetail: DataStarter = (query, start) => {
   const tab = useAppStore().loginTab
   const driver = tab === LOGIN_TAB_ENUM.driver
   if (filled(record.transNo)) {
-    const fields: Record<string, unknown> = { transNo: record.transNo, orderType: 10, limit: 1, offset: 0 }
+    const fields: WaybillRowsV1Fields = { transNo: text(record.transNo), orderType: 10, limit: 1, offset: 0 }
     if (driver) fields.idCard = String(useDriverRoleStore().gDriverInfo?.naturalPersonInfo?.idCard ?? '')
     void start(driver ? findOrderListDriver : findOrderListHz, fields)
   }

@@ -7,6 +7,7 @@ import type { AccountFlowRow, CebRemittance, FundAccountFields, FundFlowAnswer, 
 import { codeIs } from '@/core/answer'
 import { formatDate } from '@/core/filters'
 import { fundFailure } from '@/core/api/fund'
+import type { RemittanceFields } from '@/core/api/waybill'
 import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
 
 /** The flow types the filter offers, in this order. */
@@ -96,7 +97,7 @@ export function incomeFlowFields(p: PageParams, person: PersonOfFlows, filter: P
 const REMITTANCE_CHANNELS = ['运费', '加油站', '储值', '税费扣除', '其他调整']
 
 /** The bank remittance query: page number twice, and the page index (not ten times it) as `offset`. */
-export function remittanceFields(p: PageParams, entDeptName: string): Record<string, unknown> {
+export function remittanceFields(p: PageParams, entDeptName: string): RemittanceFields {
   const index = pageIndex(p)
   return {
     payChannelArr: JSON.stringify(REMITTANCE_CHANNELS),

@@ -3,6 +3,7 @@
 // page, the card each holder draws for a row, and the queries of each role's side.
 import { findOrderList as findOrderListDriver, getFinishedLinkStatusCountByDriver, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
 import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, queryTransOrderV2Hz } from '@/core/api/waybill'
+import type { WaybillCountFields, WaybillRowsFields, WaybillRowsV1Fields } from '@/core/api/waybill'
 import { codeIs } from '@/core/answer'
 import { emitAppEvent } from '@/core/events'
 import { sessionGeneration } from '@/core/store'
@@ -213,32 +214,32 @@ export function rowsWithGoodInfo<R extends WaybillRow = WaybillRow>(rows: readon
 export type WaybillPage = Answer<Page<WaybillRow>>
 
 /** The second-generation rows of one step, on the side of the role. */
-export function queryV2Rows(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<WaybillPage> {
+export function queryV2Rows(loginTab: unknown, fields: WaybillRowsFields, send: Sender = sendNow): Promise<WaybillPage> {
   return send(isDriverTab(loginTab) ? queryTransOrderV2Driver : queryTransOrderV2Hz, fields)
 }
 
 /** The second-generation counts per step, on the side of the role. */
-export function queryV2Counts(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<ApiResponse> {
+export function queryV2Counts(loginTab: unknown, fields: WaybillCountFields, send: Sender = sendNow): Promise<ApiResponse> {
   return send(isDriverTab(loginTab) ? getFinishedLinkStatusCountByDriver : getFinishedLinkStatusCountByHz, fields)
 }
 
 /** The first-generation rows, on the side of the role. */
-export function queryV1Rows(loginTab: unknown, fields: Record<string, unknown>, send: Sender = sendNow): Promise<WaybillPage> {
+export function queryV1Rows(loginTab: unknown, fields: WaybillRowsV1Fields, send: Sender = sendNow): Promise<WaybillPage> {
   return send(isDriverTab(loginTab) ? findOrderListDriver : findOrderListHz, fields)
 }
 
 /** The fields of a second-generation rows query: the page, the step, then the filter (whose fields win). */
-export function v2RowFields(page: PageParams, status: string, filter: WaybillFilter): Record<string, unknown> {
+export function v2RowFields(page: PageParams, status: string, filter: WaybillFilter): WaybillRowsFields {
   return { ...page, orderStatus: status, transType: '10', orderType: '10', pageCountRequire: false, ...filter }
 }
 
-export function v2CountFields(filter: WaybillFilter): Record<string, unknown> {
+export function v2CountFields(filter: WaybillFilter): WaybillCountFields {
   return { transType: '10', orderType: '10', ...filter }
 }
 
 /** The fields of a first-generation rows query. */
-export function v1RowFields(page: PageParams, status: V1Status, driverIdCard: string | undefined): Record<string, unknown> {
-  const fields: Record<string, unknown> = { ...page }
+export function v1RowFields(page: PageParams, status: V1Status, driverIdCard: string | undefined): WaybillRowsV1Fields {
+  const fields: WaybillRowsV1Fields = { ...page }
   if (status === 'process') fields.orderStatus = V1_PROCESS_STATUS
   fields.orderType = 10
   if (driverIdCard !== undefined) fields.idCard = driverIdCard

@@ -125,6 +125,79 @@ export interface CaptainMoneyFields {
   driverCaptainId?: Id
 }
 
+/**
+ * The search filter the waybill lists and counts honour: parts of the waybill's texts, the
+ * load and unload days and the regions (codes) of the consignor and the consignee.
+ */
+export interface WaybillFilterFields {
+  name?: string
+  enterpriseName?: string
+  phone?: string
+  contactNumber?: string
+  vehicleNo?: string
+  goodsOrderNo?: string
+  extRemark?: string
+  loadTimeFrom?: string
+  loadTimeTo?: string
+  unLoadTimeFrom?: string
+  unLoadTimeTo?: string
+  fhrArea?: string
+  shrArea?: string
+  fhrAddress?: string
+  shrAddress?: string
+}
+
+/**
+ * A page of second-generation waybills: the steps (comma-joined, or a list from a search),
+ * freight of the transport type and order type "10", no count asked (`pageCountRequire`
+ * false), the filter beside them; a waybill asked for by its number.
+ */
+export interface WaybillRowsFields extends Paging, WaybillFilterFields {
+  orderStatus?: string | string[]
+  transType?: '10'
+  orderType?: '10'
+  pageCountRequire?: boolean
+  transNo?: string
+}
+
+/** The second-generation counts per step under the filter. */
+export interface WaybillCountFields extends WaybillFilterFields {
+  orderStatus?: string | string[]
+  transType?: '10'
+  orderType?: '10'
+}
+
+/**
+ * A page of first-generation waybills: the steps, order type 10 and the filter (a search's
+ * region records as JSON text), the driver's ID number on the driver's side; or the one
+ * waybill of a number.
+ */
+export interface WaybillRowsV1Fields extends Paging, WaybillFilterFields {
+  orderStatus?: string
+  orderType?: number
+  idCard?: string
+  transNo?: string
+  getTakeGoodArea?: string
+  offTakeGoodArea?: string
+}
+
+/**
+ * A page of the department's remittances: the bank channels as JSON text, the department,
+ * and the page as the bank counts it (`offset` the page's index, `pageSize` its size).
+ */
+export interface RemittanceFields extends Paging {
+  payChannelArr: string
+  entDeptName: string
+  currentPage: number
+  pageSize: number
+  pageNum: number
+}
+
+/** A page of the payee cards of the waybill's carrier driver. */
+export interface CarrierCardsFields extends Paging {
+  driverId?: unknown
+}
+
 /** The waybill whose load and unload records are asked for. */
 export interface TransOrderIdFields {
   transOrderId?: Id
@@ -172,10 +245,10 @@ const unloadId = (fields: Partial<UnloadFields>) => recordOf(fields.unload).id
 const ownId = (fields: Partial<LoadFields>) => fields.id
 const guangda = { module: 'guangda' }
 
-export const findOrderList = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrder/queryWithNoPageHz.do')
+export const findOrderList = action<Page<WlhyTransOrder>, WaybillRowsV1Fields>('GET', 'wlhyTransOrder/queryWithNoPageHz.do')
 export const findOrderCount = action<WaybillCounts, NoFields>('GET', 'wlhyTransOrder/queryTransCount.do')
-export const queryTransOrderV2Hz = action<Page<WlhyTransOrder>>('GET', 'wlhyTransOrderV2/queryByHz.do')
-export const getFinishedLinkStatusCountByHz = action<StepCount[]>('POST', '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do')
+export const queryTransOrderV2Hz = action<Page<WlhyTransOrder>, WaybillRowsFields>('GET', 'wlhyTransOrderV2/queryByHz.do')
+export const getFinishedLinkStatusCountByHz = action<StepCount[], WaybillCountFields>('POST', '/wlhyTransOrderV2/getFinishedLinkStatusCountByHz.do')
 /** The candidates of a batch settlement: the waybills in `data`. */
 export const hzBatchSettleOperationQueryList = action<WlhyTransOrder[], SettleCandidateFields>('GET', 'wlhyTransOrderV2/hzBatchSettleOperationQueryList.do')
 export const hzBatchSettleOperation = action<null, BatchSettleFields>('POST', '/wlhyTransOrder/hzBatchSettleOperation.do')
@@ -211,7 +284,7 @@ export const updateTransContract = action<null, TerminateFields>('POST', '/wlhyT
 export const auditTransContract = action<null, { transOrderId?: Id; curContractId?: Id; isPassed: boolean }>('POST', 'wlhyTransContract/audit.do')
 export const driverReSign = action<null, { id?: Id; driverSignImgId: Id; transNo?: string }>('POST', 'wlhyTransContract/driverReSign.do')
 export const findOrderSk = action<WlhyTransSk, { contractId?: Id }>('GET', 'wlhyTransSk/queryByContractId.do')
-export const findDriverPayeeList = action<Page<BasicDriverSk>>('GET', 'basicDriverSk/query.do')
+export const findDriverPayeeList = action<Page<BasicDriverSk>, CarrierCardsFields>('GET', 'basicDriverSk/query.do')
 export const queryDriverPayeeList = action<BasicDriverSk[], { enterpriseId?: Id }>('GET', 'basicDriverSk/queryList.do')
 export const queryInfoComplete = action<PayeeCompleteness, PayeeCompletenessFields>('GET', 'basicNaturalPerson/chengYunRenXinXiShiFouWanZheng.do')
 export const suppleSkInfo = action<null, PayeeSupplementFields>('POST', 'basicNaturalPerson/buQuanShouKuanRenXinXi.do')
@@ -233,6 +306,6 @@ export const queryCompletedTransactionsSummary = action<CebRemittanceSummary, { 
   { fixed: guangda },
 )
 /** A page of the department's remittances in `rows`. */
-export const queryCompletedTransactions = action<Page<CebRemittance>>('POST', '/cebApplyRemittance/queryCompletedTransactions.do', {
+export const queryCompletedTransactions = action<Page<CebRemittance>, RemittanceFields>('POST', '/cebApplyRemittance/queryCompletedTransactions.do', {
   fixed: guangda,
 })

@@ -1,13 +1,13 @@
 // The request to pay to another card after a failed payment of the bank's channel, sent
 // from the payment form of the second-generation detail.
 import type { Operation } from '@/components/shared/useOperation'
-import { updateTransSkAccountNo } from '@/core/api/driver-waybill'
+import { updateTransSkAccountNo, type CardChangeFields } from '@/core/api/driver-waybill'
 import { showNotification } from '@/core/notification'
 import { filled, type WaybillRow } from '../vocabulary'
 import { DETAIL_TEXT } from './texts'
 
 /** The fields of a bank-card change, read from the payment form. */
-function cardChangeFields(row: WaybillRow, form: Record<string, unknown>): Record<string, unknown> {
+function cardChangeFields(row: WaybillRow, form: Record<string, unknown>): CardChangeFields {
   return {
     transNo: row.transNo,
     skAccountNo: form.skAccountNo,

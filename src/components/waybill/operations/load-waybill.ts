@@ -3,6 +3,7 @@
 // the loading overlay meanwhile; a failed query leaves the waybill shown as it was.
 import type { Ref } from 'vue'
 import { queryTransOrderV2ById } from '@/core/api/driver-waybill'
+import type { WaybillRowsV1Fields } from '@/core/api/waybill'
 import { useHost } from '@/host'
 import { queryV1Rows, rowsWithGoodInfo } from '../lists'
 import { attachGoodInfo, filled, stepIs, text, type WaybillRow } from '../vocabulary'
@@ -24,7 +25,7 @@ async function loading(busy: Ref<boolean>, query: () => Promise<void>): Promise<
 
 /** The rows query of one waybill by its number. */
 function byNumber(transNo: unknown, q: NumberQuery) {
-  const fields: Record<string, unknown> = { transNo, orderType: 10, limit: 1, offset: 0 }
+  const fields: WaybillRowsV1Fields = { transNo: text(transNo), orderType: 10, limit: 1, offset: 0 }
   if (q.role === 'driver') fields.idCard = text(q.driverIdCard())
   return queryV1Rows(q.loginTab, fields, q.send)
 }

@@ -1,6 +1,7 @@
 // The waybill search form and the filter it hands on: the first generation opens its
 // result page with the filter in the query, the second sends it to the waybill tab.
 import type { PageParams } from '@/core/types'
+import type { WaybillFilterFields, WaybillRowsFields, WaybillRowsV1Fields } from '@/core/api/waybill'
 import type { RegionItem } from '@/core/store'
 import { readCheckedRecord } from '@/host/navigation'
 import { listFilter, type WaybillFilter } from '../lists'
@@ -13,22 +14,10 @@ export interface RegionRecord {
 }
 
 /** The form: `name` and the two region records from the start, the rest once typed in. */
-export interface SearchForm {
+export interface SearchForm extends Omit<WaybillFilterFields, 'name' | 'fhrArea' | 'shrArea'> {
   name: string
   getTakeGoodArea: RegionRecord
   offTakeGoodArea: RegionRecord
-  enterpriseName?: string
-  phone?: string
-  contactNumber?: string
-  vehicleNo?: string
-  goodsOrderNo?: string
-  extRemark?: string
-  loadTimeFrom?: string
-  loadTimeTo?: string
-  unLoadTimeFrom?: string
-  unLoadTimeTo?: string
-  fhrAddress?: string
-  shrAddress?: string
 }
 
 export const SEARCH_RESULT_V1 = '/pages/common/order/search-result/index'
@@ -116,19 +105,18 @@ export function filterOfQuery(params: unknown): WaybillFilter {
 }
 
 /** The fields of a first-generation result query. */
-export function v1ResultFields(page: PageParams, filter: WaybillFilter, driverIdCard: string | undefined): Record<string, unknown> {
-  const fields: Record<string, unknown> = { ...page, orderType: 10 }
-  if (driverIdCard !== undefined) fields.idCard = driverIdCard
+export function v1ResultFields(page: PageParams, filter: WaybillFilter, driverIdCard: string | undefined): WaybillRowsV1Fields {
+  const filtered: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(filter)) {
-    if (k === 'orderStatus') fields[k] = Array.isArray(v) ? v.join(',') : v
+    if (k === 'orderStatus') filtered[k] = Array.isArray(v) ? v.join(',') : v
     // a region record goes as JSON text: a form field holds text only
-    else if (v && typeof v === 'object') fields[k] = JSON.stringify(v)
-    else fields[k] = v
+    else if (v && typeof v === 'object') filtered[k] = JSON.stringify(v)
+    else filtered[k] = v
   }
-  return fields
+  return { ...page, orderType: 10, ...(driverIdCard !== undefined ? { idCard: driverIdCard } : {}), ...filtered }
 }
 
 /** The fields of a second-generation result query: as the waybill tab sends a filter, without the region records. */
-export function v2ResultFields(page: PageParams, filter: WaybillFilter): Record<string, unknown> {
+export function v2ResultFields(page: PageParams, filter: WaybillFilter): WaybillRowsFields {
   return { ...page, ...listFilter(filter), pageCountRequire: false }
 }
