@@ -3,7 +3,8 @@
 // the share sheet, a card's confirmation, the filter popup, the date wheel, the region
 // picker, the plate keyboard and the certification choice. Each is checked as it stands
 // over its page with the masks under it (a tap there closes it), the page itself being the
-// walk's.
+// walk's. The dialogs of a long text are opened on a small phone too, where their text
+// scrolls and the keyboard must reach it.
 import type { Page } from '@playwright/test'
 import { expect, test, topPage, type AppHelpers } from '../fixtures'
 import { openAs } from '../finance/support'
@@ -116,5 +117,31 @@ for (const [name, open, within] of DIALOGS) {
     await open(page, app)
     await expect(page.locator(within).first()).toBeVisible()
     expect(await axeFindings(page, [within, '.van-overlay'])).toEqual([])
+  })
+}
+
+/** name, what opens it, the selector of its box of text that scrolls on a small phone. */
+const LONG_TEXTS: [name: string, open: Opening, within: string][] = [
+  ['the information notice of a registration', async (_page, app) => app.open('/pages/register-V2/step-1/index?version=V2&currentUser=DRIVER-TAB'), '.register-notice__text'],
+  ['the information consent of a new driver', signedIn('HZ-TAB', '/pages/hz/driver/create-step-1/index', async () => undefined), '.consent-dialog'],
+  [
+    'a long notice of the home',
+    async (_page, app) => {
+      await app.control('notices', { role: 'HZ-TAB', notices: [{ title: '平台公告', content: '春节期间正常运营。\n'.repeat(60) }] })
+      await app.signIn('HZ-TAB')
+      await app.open()
+    },
+    '.notice-stack__content',
+  ],
+]
+
+for (const [name, open, within] of LONG_TEXTS) {
+  test(`${name} scrolls under the keyboard on a small phone`, async ({ page, app }) => {
+    await page.setViewportSize({ width: 320, height: 400 })
+    await open(page, app)
+    const box = page.locator(within).first()
+    await expect(box).toBeVisible()
+    expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+    expect(await axeFindings(page, [within])).toEqual([])
   })
 }
