@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { encodeRecord, installDataStarters, type PageLoader, type RouteUrl } from '@/host/navigation'
+import { fieldsKey } from '@/host/navigation/starters'
 import { createPinia, setActivePinia } from 'pinia'
 import { setLocalDict, setLocalLoginRole, setToken } from '@/core/storage'
 import { useDriverRoleStore, useUserStore } from '@/core/store'
@@ -9,7 +10,7 @@ import type { Db } from '../../sandbox/types.ts'
 import { waybills } from '../../sandbox/records/waybills.ts'
 import { setDepartment } from '../../sandbox/lib/finance.ts'
 import { flush, mountPages } from '@/test/pages'
-import { CHECKOUT, FUND_FLOW, GOODS_ORDER_TAB, OFF_GOOD, PAGE_STARTERS, TAKE_GOOD, WAYBILL_DETAIL, WAYBILL_STATISTICS, WAYBILL_TAB } from './page-starters'
+import { CHARTER_WAYBILL_TAB, CHECKOUT, FUND_FLOW, GOODS_ORDER_TAB, OFF_GOOD, PAGE_STARTERS, REVIEW_INFO, TAKE_GOOD, WAYBILL_DETAIL, WAYBILL_STATISTICS, WAYBILL_TAB } from './page-starters'
 import { INVITE_PICTURE_WEBP } from '@/components/goods-order/invite-picture'
 import * as commonApi from '@/core/api/common'
 import * as driverGoodsOrderApi from '@/core/api/driver-goods-order'
@@ -142,6 +143,13 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
   const PAYEE = waybillApi.findOrderSk.path
   const CARDS = driverWaybillApi.findDriverPayeeListFuzi.path
   const TAB_REFRESHES = [accountApi.getUserAuth.path, driverVehicleApi.findVehicleList.path, accountDriverApi.findDriverInfo.path]
+  const PROOFS = waybillApi.queryByTransOrderId.path
+  const SWITCH = waybillApi.getSysParamByEnterpriseId.path
+  /** The check before completing as the unload screen opens it: the unloaded waybill and the completion request. */
+  const review = (db: Db) => {
+    const row = waybills(db).find((r) => r.finishedLink === '20' && r.orderType === '10' && filled(r.topContractId))!
+    return `?orderInfo=${encodeRecord(row)}&body=${encodeRecord({ transOrderId: row.transOrderId, unloadId: 'U1' })}`
+  }
 
   it.each([
     // role, route, its query, the page, what goes with the tap in that order (each asked once in all)
@@ -150,6 +158,11 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     // a shipper acting for the driver picks no card by itself
     ['HZ-TAB', OFF_GOOD, made('20'), () => import('@/pages/common/order-V2/off-good/index.vue'), [...DICT_OF, RECORDS, PAYEE, TERMS]],
     ['HZ-TAB', CHECKOUT, made('30'), () => import('@/pages/common/order-V2/checkout/index.vue'), [...DICT_OF, TERMS, PAYEE]],
+    // what the payee and the switches lead to (the trust letter, the position) waits for their answers
+    ['DRIVER-TAB', REVIEW_INFO, review, () => import('@/pages/common/order-V2/_componentV2/review-info.vue'), [PAYEE, PROOFS, SWITCH, SWITCH]],
+    // the charter waybill tab opens on its running waybills, of the role's side
+    ['HZ-TAB', CHARTER_WAYBILL_TAB, () => '', () => import('@/pages/tabbar/tabbar-charter-waybill/index.vue'), [waybillApi.queryTransOrderV2Hz.path]],
+    ['DRIVER-TAB', CHARTER_WAYBILL_TAB, () => '', () => import('@/pages/tabbar/tabbar-charter-waybill/index.vue'), [driverWaybillApi.queryByDriverCharter.path]],
     ['HZ-TAB', WAYBILL_STATISTICS, () => '', () => import('@/pages/mine/statistics/trans-order/trans-order.vue'), [statisticsApi.statisticsTransOrder.path]],
     // the partner tab of either side: what its first build refreshes, the counts and the first step's first page
     ['PMX-TAB', '/pages/tabbar/tabbar-6-V2/index', () => '', () => import('@/pages/tabbar/tabbar-6-V2/index.vue'), [...TAB_REFRESHES, pmxApi.getFinishedLinkStatusCountApp.path, pmxApi.pmxTransOrderQuery.path]],
@@ -188,8 +201,11 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     )
     expect(beforeCode.map((r) => r.pathVar)).toEqual(expected)
     // what the page sent of its own after its code came is none of the started requests
+    // (a list's next page is a request of its own)
     const after = sent().slice(beforeCode.length)
-    expect(after.filter((r) => expected.includes(r.pathVar as never))).toEqual([])
+    const again = after.filter((r) => beforeCode.some((b) => b.pathVar === r.pathVar && fieldsKey(b.data) === fieldsKey(r.data)))
+    expect(again).toEqual([])
+    expect(after.filter((r) => expected.includes(r.pathVar as never) && r.data?.offset === undefined)).toEqual([])
   })
 
   it.each([

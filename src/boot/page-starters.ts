@@ -11,7 +11,7 @@ import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, query
 import type { WaybillRowsFields, WaybillRowsV1Fields } from '@/core/api/waybill'
 import { queryGoodsOrderList } from '@/core/api/driver-goods-order'
 import { findHzGoodsList, queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
-import { findLoadTransRecordList, findOrderSk, queryCompletedTransactions, queryCompletedTransactionsSummary, sysEntDeptQueryById } from '@/core/api/waybill'
+import { findLoadTransRecordList, findOrderSk, getSysParamByEnterpriseId, queryByTransOrderId, queryCompletedTransactions, queryCompletedTransactionsSummary, sysEntDeptQueryById } from '@/core/api/waybill'
 import { getParams } from '@/core/api/common'
 import { findAccountBalance, findAccountEarningMoney, findAccountFlowList } from '@/core/api/fund'
 import { deptModeOf, earningsFields, emptyFlowFilter, FIRST_PAGE, fundFlowFields, incomeFlowFields, personOfFlows, remittanceFields } from '@/components/finance/fund-flow'
@@ -39,6 +39,8 @@ import { AFTER_SALE_TABS, ORDER_TABS, tabOf } from '@/components/merchant/order-
 import { listQuery as scrapDriverListQuery, supplierListQuery } from '@/components/steel/recovery-waybills'
 import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
 import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
+import { CHARTER_TABS, charterQueryOf, charterRowFields } from '@/components/waybill/charter-query'
+import { POSITION_CHECK_PARAM, REVIEW_BODY_SHAPE, REVIEW_ORDER_SHAPE, VIDEO_PROOF_PARAM } from '@/components/waybill-ops/review-checks'
 
 export const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
 export const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
@@ -46,10 +48,12 @@ export const GOODS_ORDER_TAB = '/pages/tabbar/tabbar-3-V2/index'
 export const TAKE_GOOD = '/pages/common/order-V2/take-good/index'
 export const OFF_GOOD = '/pages/common/order-V2/off-good/index'
 export const CHECKOUT = '/pages/common/order-V2/checkout/index'
+export const REVIEW_INFO = '/pages/common/order-V2/_componentV2/review-info'
 export const FUND_FLOW = '/pages/mine/fund/list/index'
 export const WAYBILL_STATISTICS = '/pages/mine/statistics/trans-order/trans-order'
 const PARTNER_WAYBILL_TAB = '/pages/tabbar/tabbar-6-V2/index'
 const INCOME = '/pages/mine/income/list/index'
+export const CHARTER_WAYBILL_TAB = '/pages/tabbar/tabbar-charter-waybill/index'
 
 /** The step each role's waybill tab opens on: a driver's to be loaded, a shipper's to be settled. */
 const FIRST_STEP = { driver: '10', shipper: '30' } as const
@@ -185,6 +189,19 @@ const checkout: DataStarter = (query, start) => {
 }
 
 /**
+ * The check before completing: the waybill's payee, its load and unload proofs and the
+ * two switches of its shipper enterprise (the video proof, the position check); what
+ * their answers lead to (the trust letter, the position) the page asks itself.
+ */
+const reviewInfo: DataStarter = (query, start) => {
+  const order = readCheckedRecord<Waybill>(query.orderInfo, REVIEW_ORDER_SHAPE)
+  if (!order || !readCheckedRecord(query.body, REVIEW_BODY_SHAPE)) return
+  void start(findOrderSk, { contractId: order.topContractId })
+  void start(queryByTransOrderId, { transOrderId: order.transOrderId })
+  for (const name of [VIDEO_PROOF_PARAM, POSITION_CHECK_PARAM]) void start(getSysParamByEnterpriseId, { enterpriseId: order.enterpriseId, name })
+}
+
+/**
  * Fund flow: the enterprise account's balance and the department, then what the
  * department's answer leads the page to ask: the remittance balance and the first page of
  * the list it shows (the bank remittances or the account's flows, unfiltered).
@@ -216,6 +233,11 @@ const waybillStatistics: DataStarter = (_query, start) => {
 }
 
 const firstPage = { limit: PAGE_SIZE, offset: 0 }
+
+/** The charter waybill tab: the first page of the list it opens on (the running waybills), on the role's side. */
+const charterWaybillTab: DataStarter = (_query, start) => {
+  void start(charterQueryOf(useAppStore().loginTab), charterRowFields(firstPage, CHARTER_TABS[0].status))
+}
 
 /** The merchant's shops: the first page; the cards draw their states from the dictionaries. */
 const merchantShops: DataStarter = (_query, start) => {
@@ -273,7 +295,9 @@ export const PAGE_STARTERS: Record<string, DataStarter> = {
   [TAKE_GOOD]: takeGood,
   [OFF_GOOD]: offGood,
   [CHECKOUT]: checkout,
+  [REVIEW_INFO]: reviewInfo,
   [FUND_FLOW]: fundFlow,
   [INCOME]: income,
   [WAYBILL_STATISTICS]: waybillStatistics,
+  [CHARTER_WAYBILL_TAB]: charterWaybillTab,
 }

@@ -5,6 +5,10 @@
 import { isAcceptedCode } from '@/core/answer'
 import { text } from '@/core/utils/values'
 
+/** What the screen must be opened with: the waybill shown (`orderInfo`) and the completion request (`body`). */
+export const REVIEW_ORDER_SHAPE = { id: 'id', transOrderId: 'id', transNo: 'id' } as const
+export const REVIEW_BODY_SHAPE = { transOrderId: 'id', unloadId: 'id' } as const
+
 /** The parameter of the shipper enterprise that switches the position check on. */
 export const POSITION_CHECK_PARAM = '卸货开启位置核验'
 /** The parameter of the shipper enterprise that asks for the payee-on-behalf video. */

@@ -5,6 +5,7 @@
 import { computed, reactive, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { useHost } from '@/host'
+import { useStartedData } from '@/host/navigation'
 import { getStaticImgPrefix, getStaticVideoPrefix } from '@/core/media'
 import { checkDriverPath, docLetterTrustQueryByIdCard, findOrderSk, getSysParamByEnterpriseId, queryByTransOrderId } from '@/core/api/waybill'
 import { CHANGE_SIGN_ATTACH_ID, CHANGE_VIDEO_BEHALF_PAYEE, LOGIN_TAB_ENUM } from '@/core/constants'
@@ -29,6 +30,8 @@ export interface Proof {
 export function useReviewLoad(alive: () => boolean) {
   const { userInfo } = storeToRefs(useUserStore())
   const app = useAppStore()
+  // the payee, the proofs and the switches may have gone out with the tap that opened the screen
+  const send = useStartedData()
   const order = ref<WlhyTransOrder>({})
   /** The completion request the opener passed. */
   let body: Rec = {}
@@ -79,7 +82,7 @@ export function useReviewLoad(alive: () => boolean) {
     let res
     let user
     try {
-      ;[res, user] = await Promise.all([findOrderSk({ contractId: order.value.topContractId }), signedInUser()])
+      ;[res, user] = await Promise.all([send(findOrderSk, { contractId: order.value.topContractId }), signedInUser()])
     } catch {
       return
     }
@@ -114,7 +117,7 @@ export function useReviewLoad(alive: () => boolean) {
   async function lookUpProofs(): Promise<void> {
     let res
     try {
-      res = await queryByTransOrderId({ transOrderId: order.value.transOrderId })
+      res = await send(queryByTransOrderId, { transOrderId: order.value.transOrderId })
     } catch {
       return
     }
@@ -129,7 +132,7 @@ export function useReviewLoad(alive: () => boolean) {
 
   async function enterpriseSwitch(name: string): Promise<boolean> {
     try {
-      return switchOn(await getSysParamByEnterpriseId({ enterpriseId: order.value.enterpriseId, name }))
+      return switchOn(await send(getSysParamByEnterpriseId, { enterpriseId: order.value.enterpriseId, name }))
     } catch {
       return false
     }

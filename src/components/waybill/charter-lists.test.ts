@@ -6,7 +6,8 @@ import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { waybills } from '../../../sandbox/records/waybills.ts'
 import { seedCharterWaybills } from '../../../sandbox/seeds/charter.ts'
 import CharterOrderTabList from './CharterOrderTabList.vue'
-import { CHARTER_PROCESS_STATUS, charterRowFields, queryCharterRows } from './charter-lists'
+import { queryCharterRows } from './charter-lists'
+import { CHARTER_PROCESS_STATUS, charterRowFields } from './charter-query'
 
 let sb: InMemorySandbox
 
