@@ -3,4 +3,4 @@ import { seedPayeeCards } from '../seeds/drivers.ts'
 import { defineRecords } from './store.ts'
 import type { PayeeCardRecord } from './types.ts'
 
-export const payeeCards = defineRecords<PayeeCardRecord>('payeeCards', () => seedPayeeCards() as PayeeCardRecord[], 'SK')
+export const payeeCards = defineRecords<PayeeCardRecord>('payeeCards', seedPayeeCards, 'SK')

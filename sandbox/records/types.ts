@@ -247,3 +247,41 @@ export interface SrRelationRecord extends Identified {
   objectB: string
   createTime?: string
 }
+
+/** A driver's request to take sub-orders of a part order, with the vehicle and drivers it names. */
+export interface GrabRequestRecord extends Identified {
+  status: string
+  goodsOrderId: string
+  /** The driver account that asked. */
+  account: string
+  subOrderIds: string[]
+  /** The vehicle and drivers the request names, as the accepted waybill carries them. */
+  vehicleId?: string
+  vehicleNo?: string
+  driver1Id?: string
+  driver1Name?: string
+  driver1Phone?: string
+  driver2Id?: string
+  driver2Name?: string
+  driver2Phone?: string
+  busAreaId?: string
+  /** The transport company a company driver asked for. */
+  transEntId?: App.Id
+  enterpriseName?: string
+  createTime?: string
+}
+
+/** A trust letter for collecting on a driver's behalf. */
+export type TrustLetterRecord = App.TrustLetter &
+  Identified & {
+    /** The driver account the letter is for. */
+    account: string
+    /** "10" to sign, "100" signed. */
+    status: string
+    regionNum: string
+  }
+
+/** The payee of a waybill, by the waybill's contract (`contractId`). */
+export type TransPayeeRecord = App.WlhyTransSk & Identified & { contractId?: App.Id; transNo?: string }
+/** A request to pay the waybill `transNo` to the card it names. */
+export type PayeeChangeRecord = App.WlhyTransSk & Identified & { transNo: string }

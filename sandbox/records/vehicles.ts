@@ -4,6 +4,6 @@ import { seedVehicles } from '../seeds/vehicles.ts'
 import { defineRecords } from './store.ts'
 import type { VehicleBindingRecord, VehicleRecord } from './types.ts'
 
-export const vehicles = defineRecords<VehicleRecord>('vehicles', () => seedVehicles().vehicles as VehicleRecord[], 'VEH-N')
+export const vehicles = defineRecords<VehicleRecord>('vehicles', () => seedVehicles().vehicles, 'VEH-N')
 
 export const vehicleBindings = defineRecords<VehicleBindingRecord>('vehicleBindings', () => seedVehicles().bindings, 'VB')

@@ -3,7 +3,7 @@
 // and his person record lacks the ID card's address and issuing office) and one whose
 // driving licence has expired; one more belongs to another enterprise, so the
 // ID check can answer "known elsewhere". Dates are counted from the day the stand-in starts.
-import type { DriverRecord, Rec } from '../records/types.ts'
+import type { DriverRecord, PayeeCardRecord } from '../records/types.ts'
 import { seedAccounts } from './accounts.ts'
 import { driverOwner, enterpriseOwner } from './vehicles.ts'
 
@@ -129,7 +129,7 @@ function lineDrivers(now: number): DriverRecord[] {
 }
 
 /** The payee card of the complete demo driver. */
-export function seedPayeeCards(): Rec[] {
+export function seedPayeeCards(): PayeeCardRecord[] {
   return [
     {
       driverId: 'DRV-1',

@@ -3,11 +3,11 @@
 // demo driver, and one waiting from a driver of a transport company, so the shipper's
 // invitation list has two), and the demo driver's trust letters (one to sign, one signed)
 // with two more letters of a region range for batch signing.
-import type { Rec } from '../records/types.ts'
+import type { GrabRequestRecord, TrustLetterRecord } from '../records/types.ts'
 
 const DEMO_DRIVER_ACCOUNT = '13800000001'
 
-export function seedGrabRequests(): Rec[] {
+export function seedGrabRequests(): GrabRequestRecord[] {
   const demo = { account: DEMO_DRIVER_ACCOUNT, driver1Id: 'DRV-001', driver1Name: '张建国', driver1Phone: '13800000001', vehicleId: 'VEH-DRV1-1', vehicleNo: '苏A12345', busAreaId: 'BA-1' }
   return [
     { id: 'GR-1', status: '99', goodsOrderId: 'GO-P02', subOrderIds: ['GO-P02-S1'], ...demo, createTime: '2026-12-26 08:00:00' },
@@ -35,7 +35,7 @@ export function seedGrabRequests(): Rec[] {
   ]
 }
 
-export function seedTrustLetters(): Rec[] {
+export function seedTrustLetters(): TrustLetterRecord[] {
   const demo = { account: DEMO_DRIVER_ACCOUNT, DRIVER_NAME: '张建国', DRIVER_CAPTAIN_NAME: '刘志强' }
   return [
     { id: 'TL-1', ...demo, DRIVER_CAPTAIN_ID_CARD: '320102198506061234', status: '10', signAttachId: '', regionNum: '1001' },

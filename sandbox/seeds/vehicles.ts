@@ -3,7 +3,7 @@
 // a tractor and a trailer besides); one more belongs
 // to another enterprise, so the plate check can answer "known elsewhere". Dates are counted
 // from the day the stand-in starts, so the seed never ages.
-import type { Rec } from '../records/types.ts'
+import type { VehicleRecord } from '../records/types.ts'
 import { seedAccounts } from './accounts.ts'
 
 const DAY = 24 * 3600 * 1000
@@ -28,7 +28,7 @@ export const SEED_PICTURE_TEXT: Record<string, string> = {
   ysz: '车辆营运证',
 }
 
-function vehicle(id: string, plate: string, colour: string, kind: SeedKind, certificationType: string, now: number): Rec {
+function vehicle(id: string, plate: string, colour: string, kind: SeedKind, certificationType: string, now: number): VehicleRecord {
   const pic = (page: string) => seedPictureId(id, page)
   const digits = id.replace(/\D/g, '')
   return {
@@ -77,8 +77,8 @@ export const driverOwner = (userName: string) => 'driver:' + userName
 export const enterpriseOwner = (enterpriseId: unknown) => 'ent:' + String(enterpriseId ?? '')
 
 /** The vehicles and who each is bound to. */
-export function seedVehicles(now: number = Date.now()): { vehicles: Rec[]; bindings: VehicleBindingSeed[] } {
-  const vehicles: Rec[] = []
+export function seedVehicles(now: number = Date.now()): { vehicles: VehicleRecord[]; bindings: VehicleBindingSeed[] } {
+  const vehicles: VehicleRecord[] = []
   const bindings: VehicleBindingSeed[] = []
   const owners: [role: string, letter: string, tag: string][] = [
     ['DRIVER-TAB', 'A', 'DRV1'],

@@ -1,7 +1,7 @@
 // The payees of the demo waybills and the bank's payment attempts of the audited demo
 // waybill (one failed, so the detail offers the bank-card change). The demo driver's one
 // payee card is the fleet seed's.
-import type { Rec } from '../records/types.ts'
+import type { TransPayeeRecord } from '../records/types.ts'
 import { CAPTAIN_DRIVER_ID } from './drivers.ts'
 import { demoWaybills } from './waybills.ts'
 
@@ -13,7 +13,7 @@ const DRIVER_CARD = {
 }
 
 /** The payee of every demo waybill that has been unloaded: the driver, on an older card. */
-export function demoTransPayees(): Rec[] {
+export function demoTransPayees(): TransPayeeRecord[] {
   return demoWaybills()
     .filter((w) => Number(w.finishedLink) >= 30 && String(w.finishedLink) !== '98')
     .map((w) => ({
@@ -37,7 +37,7 @@ export function demoTransPayees(): Rec[] {
  * his contract signature is checked), the part-load one to his fleet captain 刘志强, so
  * the check before completing asks for a trust letter and a video proof.
  */
-export function demoLoadedPayees(): Rec[] {
+export function demoLoadedPayees(): TransPayeeRecord[] {
   const own = { ...DRIVER_CARD, skAccountNo: '6222020200112233445', skLegalPerson: 'ICBC', skDept: '北京东城支行' }
   const captain = { name: '刘志强', idCard: '320102198506061234', phone: '13700000066', skAccountNo: '6217001234567890123', skLegalPerson: 'CCB', skDept: '南京新街口支行' }
   return (
