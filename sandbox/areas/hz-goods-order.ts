@@ -7,7 +7,7 @@ import { sessionAccount } from '../records/accounts.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/hz-goods-order.ts'
 import { seedCategoryTree } from '../seeds/goods-categories.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { HandlerContext, WireFields } from '../types.ts'
 import type { GoodsOrderRecord } from '../records/types.ts'
 import * as whole from '../lib/whole-vehicle.ts'
 import * as taking from '../lib/order-taking.ts'
@@ -23,7 +23,7 @@ const within = (code: unknown, prefix: string | undefined) => !prefix || String(
 const subsOf = (o: Rec): Rec[] => (Array.isArray(o.wlhyHzGoodsOrderSubs) ? o.wlhyHzGoodsOrderSubs : [])
 const isPart = (o: Rec) => o.version === 'v2'
 
-function matches(o: Rec, f: Fields): boolean {
+function matches(o: Rec, f: WireFields<api.GoodsOrderFilterFields>): boolean {
   if (f.dateFrom && day(o.createTime) < f.dateFrom) return false
   if (f.dateTo && day(o.createTime) > f.dateTo) return false
   if (!within(o.fhrArea, f.fhrArea)) return false
@@ -37,7 +37,7 @@ function matches(o: Rec, f: Fields): boolean {
 const newestFirst = (a: Rec, b: Rec) => String(b.createTime).localeCompare(String(a.createTime))
 
 /** The calling shipper's live orders that the query's fields select, newest first. */
-function ordersOf(ctx: HandlerContext, f: Fields, enterpriseId?: string): GoodsOrderRecord[] {
+function ordersOf(ctx: HandlerContext, f: WireFields<api.GoodsOrderFilterFields>, enterpriseId?: string): GoodsOrderRecord[] {
   const ent = enterpriseId || sessionAccount(ctx)?.enterpriseId || ''
   return goodsOrders(ctx.db)
     .list((o) => o.enterpriseId === ent && live(o) && matches(o, f))

@@ -5,7 +5,7 @@ import { fail, ok, page } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { goodsOrders } from '../records/goods-orders.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Answer, Fields, Handler, HandlerContext, WireFields } from '../types.ts'
+import type { Answer, Handler, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as DriverGoods from '../../src/core/api/driver-goods-order.ts'
 import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
@@ -150,7 +150,7 @@ export function driverOrderById(f: WireFields<FieldsOf<typeof HzGoods.queryOneGo
 }
 
 /** The caller's own orders whose load is not registered yet, newest first. */
-export function unloadedDriverOrders(f: Fields, ctx: HandlerContext) {
+export function unloadedDriverOrders(f: WireFields<FieldsOf<typeof DriverGoods.queryGoodsOrderList>>, ctx: HandlerContext) {
   const account = accountOf(ctx)
   const wanted = String(f.idDriverLoad ?? '0')
   const rows = goodsOrders(ctx.db)
@@ -212,7 +212,7 @@ export function registerLoad(f: WireFields<FieldsOf<typeof DriverGoods.loadOneGo
 }
 
 /** The operating areas the caller may work in, searched by name. */
-export function busAreas(f: Fields) {
+export function busAreas(f: WireFields<FieldsOf<typeof DriverGoods.queryBusArea>>) {
   const rows = BUS_AREAS.filter((a) => !f.name || a.name.includes(f.name))
   const limit = Math.max(1, Number(f.limit) || 10)
   const offset = Math.max(0, Number(f.offset) || 0)

@@ -11,6 +11,7 @@ import { driverOwner } from '../seeds/vehicles.ts'
 import type { Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as GoodsCategory from '../../src/core/api/goods-category.ts'
+import type * as DriverGoods from '../../src/core/api/driver-goods-order.ts'
 import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
 import { callerFile } from './files.ts'
 import { byId } from './drivers.ts'
@@ -25,7 +26,7 @@ const isPart = (o: Rec) => o.version === 'v2'
 const subsOf = (o: Rec): Rec[] => (Array.isArray(o.wlhyHzGoodsOrderSubs) ? o.wlhyHzGoodsOrderSubs : [])
 const within = (code: unknown, prefix: unknown) => !prefix || String(code ?? '').startsWith(String(prefix))
 
-function marketMatch(o: Rec, f: Fields): boolean {
+function marketMatch(o: Rec, f: WireFields<DriverGoods.MarketFilterFields>): boolean {
   if (!within(o.fhrArea, f.fhrArea)) return false
   const shrAreas = isPart(o) ? subsOf(o).map((s) => s.shrArea) : [o.shrArea]
   if (f.shrArea && !shrAreas.some((a) => within(a, f.shrArea))) return false
@@ -36,14 +37,14 @@ function marketMatch(o: Rec, f: Fields): boolean {
 
 const newestFirst = (a: Rec, b: Rec) => String(b.createTime).localeCompare(String(a.createTime))
 
-function marketOrders(ctx: HandlerContext, f: Fields): Rec[] {
+function marketOrders(ctx: HandlerContext, f: WireFields<DriverGoods.MarketFilterFields>): Rec[] {
   return goodsOrders(ctx.db)
     .list((o) => openToDrivers(o) && marketMatch(o, f))
     .sort(newestFirst)
 }
 
 /** The second-generation market: bundles of head and sub-orders. */
-export function marketV2(f: Fields, ctx: HandlerContext) {
+export function marketV2(f: WireFields<FieldsOf<typeof DriverGoods.queryGoodsOrderList>>, ctx: HandlerContext) {
   const rows = marketOrders(ctx, f).map((o) => {
     const { wlhyHzGoodsOrderSubs: _s, release: _r, fastCode: _c, urlZip: _z, ...head } = o
     return { wlhyHzGoodsOrder: head, wlhyHzGoodsOrderSubs: subsOf(o) }
@@ -52,7 +53,7 @@ export function marketV2(f: Fields, ctx: HandlerContext) {
 }
 
 /** The first-generation market: flat whole-vehicle orders with the lower-case names. */
-export function marketV1(f: Fields, ctx: HandlerContext) {
+export function marketV1(f: WireFields<FieldsOf<typeof DriverGoods.findHdList>>, ctx: HandlerContext) {
   return page(
     marketOrders(ctx, f)
       .filter((o) => !isPart(o))

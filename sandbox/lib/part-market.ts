@@ -55,7 +55,7 @@ function requestRow(db: Db, r: GrabRequestRecord): GrabRequest {
   }
 }
 
-export function driverRequests(f: Fields, ctx: HandlerContext) {
+export function driverRequests(f: WireFields<FieldsOf<typeof DriverGoods.queryStriveForPartByDriver>>, ctx: HandlerContext) {
   const status = String(f.status ?? '')
   const rows = grabRequests(ctx.db)
     .list((r) => r.account === account(ctx) && (!status || r.status === status))
@@ -70,7 +70,7 @@ function shipperRequestRecords(ctx: HandlerContext, status: string): GrabRequest
   return grabRequests(ctx.db).list((r) => goodsOrders(ctx.db).find(r.goodsOrderId)?.enterpriseId === ent && (!status || r.status === status))
 }
 
-export function shipperRequests(f: Fields, ctx: HandlerContext) {
+export function shipperRequests(f: WireFields<FieldsOf<typeof HzGoods.queryAppointGoodsOrder>>, ctx: HandlerContext) {
   const rows = shipperRequestRecords(ctx, String(f.status ?? ''))
     .reverse()
     .map((r) => requestRow(ctx.db, r))

@@ -266,7 +266,7 @@ export function byNumber(f: WireFields<FieldsOf<typeof HzGoods.queryWlhyHzGoodsO
   return ok(o ? publicView(o) : null, '')
 }
 
-export function contractPage(f: Fields, ctx: HandlerContext) {
+export function contractPage(f: WireFields<FieldsOf<typeof HzGoods.queryWlhyContractList>>, ctx: HandlerContext) {
   const all = consignmentContracts(enterpriseOf(ctx))
   const offset = Math.max(0, Number(f.offset) || 0)
   const limit = Math.max(1, Number(f.limit) || 20)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readRecord } from '@/host/navigation'
-import { categoryGrid, hasWholeVehicle, marketCardUrl, marketQueryFields, searchParamsOf, takeCodeUrl } from './market'
+import { categoryGrid, hasWholeVehicle, marketCardUrl, marketQueryFields, marketQueryFieldsV1, searchParamsOf, takeCodeUrl } from './market'
 
 const whole = { wlhyHzGoodsOrder: { id: 'W1', version: 'v1' } }
 const part = { wlhyHzGoodsOrder: { id: 'P1', version: 'v2', fhrName: '李明' }, wlhyHzGoodsOrderSubs: [{ id: 'S1', status: '10' }], extra: 'kept' }
@@ -41,7 +41,7 @@ describe('market search and query', () => {
   it('sends only the filters chosen, and each generation its own fields', () => {
     expect(searchParamsOf({ dateFrom: '32', goodsTypeId: '' })).toEqual({ fhrArea: '32', shrArea: undefined, goodsTypeId: '' })
     const params = { limit: 10, offset: 20 }
-    expect(marketQueryFields('v2', params, { fhrArea: '32' }, 'd1')).toEqual({ limit: 10, offset: 20, fhrArea: '32', driverAccount: 'd1', transType: '10' })
-    expect(marketQueryFields('v1', params, {}, 'd1')).toEqual({ limit: 10, offset: 20, status: 10, openStaus: 10, orderType: 10 })
+    expect(marketQueryFields(params, { fhrArea: '32' }, 'd1')).toEqual({ limit: 10, offset: 20, fhrArea: '32', driverAccount: 'd1', transType: '10' })
+    expect(marketQueryFieldsV1(params, {})).toEqual({ limit: 10, offset: 20, status: 10, openStaus: 10, orderType: 10 })
   })
 })

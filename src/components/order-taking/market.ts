@@ -2,6 +2,7 @@
 // category grid, when the quick-take entry shows, and the query of one page.
 import { encodeRecord, type RouteUrl } from '@/host/navigation'
 import type { PageParams } from '@/core/types'
+import type { DriverGoodsOrdersFields, MarketV1Fields } from '@/core/api/driver-goods-order'
 import type { V2WlhyGoodsOrderData, WlhyHzGoodsOrder } from '@/core/types/goods-order'
 import { text } from '@/core/utils/values'
 
@@ -81,14 +82,11 @@ export function searchParamsOf(form: SearchForm): Record<string, string | undefi
 }
 
 /** The fields of one market page. */
-export function marketQueryFields(
-  generation: Generation,
-  params: PageParams,
-  searchParams: Record<string, string | undefined>,
-  account: unknown,
-): Record<string, unknown> {
-  const base = { limit: params.limit, offset: params.offset, ...searchParams }
-  return generation === 'v2'
-    ? { ...base, driverAccount: text(account), transType: '10' }
-    : { ...base, status: 10, openStaus: 10, orderType: 10 }
+export function marketQueryFields(params: PageParams, searchParams: Record<string, string | undefined>, account: unknown): DriverGoodsOrdersFields {
+  return { limit: params.limit, offset: params.offset, ...searchParams, driverAccount: text(account), transType: '10' }
+}
+
+/** The fields of one page of the first-generation market. */
+export function marketQueryFieldsV1(params: PageParams, searchParams: Record<string, string | undefined>): MarketV1Fields {
+  return { limit: params.limit, offset: params.offset, ...searchParams, status: 10, openStaus: 10, orderType: 10 }
 }

@@ -3,7 +3,7 @@
 // Records the back end takes as one field (`wlhyHzGoodsOrder`, `wlhyHzGoodsOrderSubs`,
 // `wlhyTransContract`) come from the caller as JSON text.
 import { action } from './action.ts'
-import type { Code, GrabRequest, Id, Money, Page, V2WlhyGoodsOrderData, WlhyContract, WlhyGoods, WlhyHzGoodsOrder } from '../types'
+import type { Code, GrabRequest, Id, Money, NoFields, Page, Paging, V2WlhyGoodsOrderData, WlhyContract, WlhyGoods, WlhyHzGoodsOrder } from '../types'
 
 /** A part order on the wire: head, sub-orders and order estimate, each a JSON text. */
 export interface PartOrderTexts {
@@ -36,7 +36,34 @@ export interface ContractFields {
   orderSource?: string
 }
 
-export const findHdList = action<Page<WlhyHzGoodsOrder>>('GET', 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do')
+/** The shipper's list filter: the creation days, the regions (codes), the order's number and its remarks. */
+export interface GoodsOrderFilterFields {
+  dateFrom?: string
+  dateTo?: string
+  fhrArea?: string
+  shrArea?: string
+  goodsOrderNo?: string
+  extRemark?: string
+}
+
+/** A page of the shipper's first-generation whole-vehicle orders of his enterprise. */
+export interface HzGoodsOrdersV1Fields extends Paging, GoodsOrderFilterFields {
+  enterpriseId?: string
+  orderType: 10
+}
+
+/** A page of the shipper's second-generation orders, whole-vehicle and part orders together. */
+export interface HzGoodsOrdersFields extends Paging, GoodsOrderFilterFields {
+  transType: '10'
+}
+
+/** A page of grab requests of one state ("10" waiting), with what the handed-over filter holds beside it. */
+export interface GrabRequestsFields extends Paging {
+  status: string
+  goodsOrderId?: unknown
+}
+
+export const findHdList = action<Page<WlhyHzGoodsOrder>, HzGoodsOrdersV1Fields>('GET', 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do')
 export const findOneHd = action<WlhyHzGoodsOrder, { id?: Id; orderType?: Code }>('GET', '/wlhyHzGoodsOrder/queryById.do')
 export const createHd = action<WlhyHzGoodsOrder, WlhyHzGoodsOrder>('POST', '/wlhyHzGoodsOrder/insert.do')
 export const updateHd = action<WlhyHzGoodsOrder, WlhyHzGoodsOrder>('POST', 'wlhyHzGoodsOrder/update.do')
@@ -47,12 +74,12 @@ export const queryWlhyHzGoodsOrder = action<WlhyHzGoodsOrder | null, { goodsOrde
 export const createOneHzGoodsOrderV2 = action<V2WlhyGoodsOrderData, PartOrderTexts>('POST', 'wlhyHzGoodsOrderV2/createHzGoodsOrder.do')
 export const createOneDriverGoodsOrderV2 = action<V2WlhyGoodsOrderData, PartOrderTexts>('POST', 'wlhyHzGoodsOrderV2/createDriverGoodsOrder.do')
 export const updateOneGoodsOrderV2 = action<V2WlhyGoodsOrderData, PartOrderTexts>('POST', 'wlhyHzGoodsOrderV2/updateGoodsOrderV2.do')
-export const queryHzGoodsOrderV2 = action<Page<V2WlhyGoodsOrderData>>('POST', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do')
+export const queryHzGoodsOrderV2 = action<Page<V2WlhyGoodsOrderData>, HzGoodsOrdersFields>('POST', 'wlhyHzGoodsOrderV2/queryGoodsOrderOfHz.do')
 export const publishGoodsOrderV2 = action<null, { id?: Id; transEnterpriseId?: Id }>('POST', 'wlhyHzGoodsOrderV2/publishGoodsOrder.do')
 export const queryOneGoodsOrderV2 = action<V2WlhyGoodsOrderData, { goodsOrderId?: Id }>('POST', 'wlhyHzGoodsOrderV2/queryByGoodsOrderId.do')
 
 /** The grab requests for the shipper's part orders: the rows in `data`, the count in `total`. */
-export const queryAppointGoodsOrder = action<GrabRequest[]>('GET', 'wlhyGoodsOrderOrder/queryListByHz.do')
+export const queryAppointGoodsOrder = action<GrabRequest[], GrabRequestsFields>('GET', 'wlhyGoodsOrderOrder/queryListByHz.do')
 export const acceptGoodsOrderOrder = action<null, { id?: Id }>('POST', 'wlhyGoodsOrderOrder/acceptGoodsOrderOrder.do')
 export const refuseGoodsOrderOrder = action<null, { id?: Id }>('POST', 'wlhyGoodsOrderOrder/refuseGoodsOrderOrder.do')
 
@@ -61,6 +88,7 @@ export const receiveOrder = action<null, ContractFields>('POST', 'wlhyTransContr
 
 export const findOneWlhyContract = action<WlhyContract, { id?: Id }>('GET', '/wlhyContract/queryById.do')
 /** One page of consignment contracts in `data.list`, the count in `total`. */
-export const queryWlhyContractList = action<{ list?: WlhyContract[] }>('POST', '/wlhyContract/query.do')
+export const queryWlhyContractList = action<{ list?: WlhyContract[] }, Paging>('POST', '/wlhyContract/query.do')
 
-export const findHzGoodsList = action<WlhyGoods[]>('GET', '/wlhyGoods/queryList.do')
+/** The platform's category tree, whole. */
+export const findHzGoodsList = action<WlhyGoods[], NoFields>('GET', '/wlhyGoods/queryList.do')

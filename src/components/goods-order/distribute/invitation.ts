@@ -1,9 +1,10 @@
 // What the carriage-invitation pages decide without a screen: the list query (always
 // the waiting requests) and the text of the call dialog.
 import type { PageParams } from '@/core/types'
+import type { GrabRequestsFields } from '@/core/api/hz-goods-order'
 
 /** The list asks for waiting requests whatever the handed-over filter says. */
-export function invitationQuery(params: PageParams, searchParams: Record<string, unknown>): Record<string, unknown> {
+export function invitationQuery(params: PageParams, searchParams: Record<string, unknown>): GrabRequestsFields {
   return { ...searchParams, ...params, status: '10' }
 }
 
