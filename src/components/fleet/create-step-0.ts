@@ -14,6 +14,7 @@ import { useAppStore } from '@/core/store'
 import type { VehicleBindFields } from '@/core/types'
 import { vehicleNo as PLATE } from '@/core/validators'
 import { mixinOfVehicleOCR } from './mixinOfVehicleOCR'
+import { usePlateTyping } from './use-plate-typing'
 import { text } from '@/core/utils/values'
 
 /** Refusals the check answers with no data; any other text there means "already yours". */
@@ -63,16 +64,7 @@ export function useCreateStep0(validatePlate: () => void) {
     },
   )
 
-  function key(k: string): void {
-    if ([...form.vehicleNo].length >= 11) return
-    form.vehicleNo += k
-    validatePlate()
-  }
-
-  function backspace(): void {
-    form.vehicleNo = [...form.vehicleNo].slice(0, -1).join('')
-    validatePlate()
-  }
+  const { key, backspace } = usePlateTyping(form, { max: 11, checkPlate: validatePlate })
 
   function changeVehicleNoColor(code: string): void {
     const why = plateColourRefusal(form.vehicleNo, code)
