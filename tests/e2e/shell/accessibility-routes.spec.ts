@@ -99,8 +99,8 @@ const ID_CARD_READ = new URLSearchParams({
 const QUERY: Record<string, string> = {
   '/pages/common/order-V2/detail/index': record({ id: 'WB-Z50', transNo: 'YD202612280017' }),
   '/pages/common/order-V2/detail-V2/index': record({ id: 'WB-L20', transNo: 'LD202612280031' }),
-  '/pages/common/order-V2/payee/index': 'topContractId=CT-Z10',
-  '/pages/common/order/track/t-index': 'transOrderId=TO-Z10&vehicleNo=' + encodeURIComponent('苏A12345'),
+  '/pages/common/order-V2/payee/index': 'topContractId=CT-Z30',
+  '/pages/common/order/track/t-index': 'transOrderId=TO-Z30&vehicleNo=' + encodeURIComponent('苏A12345'),
   '/pages/common/shipping/detail/index': 'urlType=share&func=SJJD&goodsNo=HD2026120001',
   '/pages/common/shipping/downloadApp/index': 'goodsNo=HD2026120003',
   '/pages/share-pages/share-goods-order': 'fastCode=4817',
