@@ -10,8 +10,9 @@ import type { Db } from '../../sandbox/types.ts'
 import { waybills } from '../../sandbox/records/waybills.ts'
 import { setDepartment } from '../../sandbox/lib/finance.ts'
 import { flush, mountPages } from '@/test/pages'
-import { CHARTER_WAYBILL_TAB, CHECKOUT, FUND_FLOW, GOODS_ORDER_TAB, OFF_GOOD, PAGE_STARTERS, REVIEW_INFO, TAKE_GOOD, WAYBILL_DETAIL, WAYBILL_STATISTICS, WAYBILL_TAB } from './page-starters'
+import { CHARTER_MANIFEST_TAB, CHARTER_WAYBILL_TAB, CHECKOUT, FUND_FLOW, GOODS_ORDER_TAB, OFF_GOOD, PAGE_STARTERS, REVIEW_INFO, TAKE_GOOD, WAYBILL_DETAIL, WAYBILL_STATISTICS, WAYBILL_TAB } from './page-starters'
 import { INVITE_PICTURE_WEBP } from '@/components/goods-order/invite-picture'
+import * as charterApi from '@/core/api/charter'
 import * as commonApi from '@/core/api/common'
 import * as driverGoodsOrderApi from '@/core/api/driver-goods-order'
 import * as driverWaybillApi from '@/core/api/driver-waybill'
@@ -163,6 +164,8 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     // the charter waybill tab opens on its running waybills, of the role's side
     ['HZ-TAB', CHARTER_WAYBILL_TAB, () => '', () => import('@/pages/tabbar/tabbar-charter-waybill/index.vue'), [waybillApi.queryTransOrderV2Hz.path]],
     ['DRIVER-TAB', CHARTER_WAYBILL_TAB, () => '', () => import('@/pages/tabbar/tabbar-charter-waybill/index.vue'), [driverWaybillApi.queryByDriverCharter.path]],
+    // the driver's charter goods orders, then the dictionaries their cards draw the freight unit from
+    ['DRIVER-TAB', CHARTER_MANIFEST_TAB, () => '', () => import('@/pages/tabbar/tabbar-charter-manifest/index.vue'), [charterApi.queryCharterGoodsOrderOfDriver.path, DICT.path]],
     ['HZ-TAB', WAYBILL_STATISTICS, () => '', () => import('@/pages/mine/statistics/trans-order/trans-order.vue'), [statisticsApi.statisticsTransOrder.path]],
     // the partner tab of either side: what its first build refreshes, the counts and the first step's first page
     ['PMX-TAB', '/pages/tabbar/tabbar-6-V2/index', () => '', () => import('@/pages/tabbar/tabbar-6-V2/index.vue'), [...TAB_REFRESHES, pmxApi.getFinishedLinkStatusCountApp.path, pmxApi.pmxTransOrderQuery.path]],

@@ -40,6 +40,7 @@ import { listQuery as scrapDriverListQuery, supplierListQuery } from '@/componen
 import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
 import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
 import { CHARTER_TABS, charterQueryOf, charterRowFields } from '@/components/waybill/charter-query'
+import { queryCharterGoodsOrderOfDriver } from '@/core/api/charter'
 import { POSITION_CHECK_PARAM, REVIEW_BODY_SHAPE, REVIEW_ORDER_SHAPE, VIDEO_PROOF_PARAM } from '@/components/waybill-ops/review-checks'
 
 export const WAYBILL_TAB = '/pages/tabbar/tabbar-4-V2/index'
@@ -54,6 +55,7 @@ export const WAYBILL_STATISTICS = '/pages/mine/statistics/trans-order/trans-orde
 const PARTNER_WAYBILL_TAB = '/pages/tabbar/tabbar-6-V2/index'
 const INCOME = '/pages/mine/income/list/index'
 export const CHARTER_WAYBILL_TAB = '/pages/tabbar/tabbar-charter-waybill/index'
+export const CHARTER_MANIFEST_TAB = '/pages/tabbar/tabbar-charter-manifest/index'
 
 /** The step each role's waybill tab opens on: a driver's to be loaded, a shipper's to be settled. */
 const FIRST_STEP = { driver: '10', shipper: '30' } as const
@@ -234,6 +236,19 @@ const waybillStatistics: DataStarter = (_query, start) => {
 
 const firstPage = { limit: PAGE_SIZE, offset: 0 }
 
+/**
+ * The driver's charter goods orders: the first 30 (a tab opened before the user was
+ * loaded asks for itself), then, once there are some, the dictionaries their cards draw
+ * the freight unit from.
+ */
+const charterManifest: DataStarter = (_query, start) => {
+  const account = useUserStore().userInfo?.account
+  if (!account) return
+  void start(queryCharterGoodsOrderOfDriver, { limit: 30, offset: 0, driverAccount: account }).then((res) => {
+    if (Array.isArray(res?.rows) && res.rows.length) dictionaryIfNone()
+  }, () => undefined)
+}
+
 /** The charter waybill tab: the first page of the list it opens on (the running waybills), on the role's side. */
 const charterWaybillTab: DataStarter = (_query, start) => {
   void start(charterQueryOf(useAppStore().loginTab), charterRowFields(firstPage, CHARTER_TABS[0].status))
@@ -300,4 +315,5 @@ export const PAGE_STARTERS: Record<string, DataStarter> = {
   [INCOME]: income,
   [WAYBILL_STATISTICS]: waybillStatistics,
   [CHARTER_WAYBILL_TAB]: charterWaybillTab,
+  [CHARTER_MANIFEST_TAB]: charterManifest,
 }
