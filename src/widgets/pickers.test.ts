@@ -79,12 +79,21 @@ describe('my-date-picker', () => {
 })
 
 describe('my-calendar-picker', () => {
+  /** Taps the field; the calendar's code comes with the first tap. */
+  async function openCalendar(w: ReturnType<typeof mountPicker>) {
+    await w.find('.picker-field').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
+
   it('shows the chosen range joined by "~", reports it, and empties when a screen clears localValue', async () => {
     fake.setNow(new Date(2026, 4, 10).getTime())
     const w = mountPicker(MyCalendarPicker, { maxDate: '2026-06-01' })
     expect(w.text()).toBe('请选择日期')
-    await w.find('.picker-field').trigger('click')
+    await openCalendar(w)
     const calendar = w.findComponent({ name: 'van-calendar' })
+    // the calendar that came with the tap is open, the range kind
+    expect(calendar.props('show')).toBe(true)
     expect(calendar.props('type')).toBe('range')
     expect(calendar.props('maxDate')).toEqual(new Date(2026, 5, 1))
     calendar.vm.$emit('confirm', [new Date(2024, 4, 1), new Date(2024, 4, 7)])
@@ -105,7 +114,7 @@ describe('my-calendar-picker', () => {
   ])('with maxDate %j offers the days from %s to %s', async (maxDate, min, max) => {
     fake.setNow(new Date(2026, 2, 15, 10).getTime())
     const w = mountPicker(MyCalendarPicker, { maxDate })
-    await w.find('.picker-field').trigger('click')
+    await openCalendar(w)
     const calendar = w.findComponent({ name: 'van-calendar' })
     expect(dayjs(calendar.props('minDate') as Date).format('YYYY-MM-DD')).toBe(min)
     expect(dayjs(calendar.props('maxDate') as Date).format('YYYY-MM-DD')).toBe(max)
@@ -114,7 +123,7 @@ describe('my-calendar-picker', () => {
   it('opens at today and draws that one month, however many years it offers', async () => {
     fake.setNow(new Date(2026, 2, 15, 10).getTime())
     const w = mountPicker(MyCalendarPicker, { maxDate: '2050-01-01' })
-    await w.find('.picker-field').trigger('click')
+    await openCalendar(w)
     const calendar = w.findComponent({ name: 'van-calendar' })
     calendar.vm.$emit('opened')
     await flushPromises()

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flowPage, flowTimes, fundFlowFields, incomeFlowFields, remittanceFields, remittancePage, showsWaybill, typeCodeOf, typesOf } from './fund-flow'
 import { chunksOf, prefill, proposedMoney, settledIds, settleItems, submitChunks, totals, INVALID_AMOUNT_TEXT, type SettleItem, type SettleRow } from './batch-settlement'
 import { encodeRecord } from '@/host/navigation'
-import { goodsStatFields, goodsStatFilter, newGoodsStatForm, pieOption, readGoodsStatFilter, truncate } from './statistics'
+import { pieOption, truncate } from './statistics'
+import { goodsStatFields, goodsStatFilter, newGoodsStatForm, readGoodsStatFilter } from './goods-stat-filter'
 import { amountColour, bookDate, firstCostError, formOfEntry, spendColour, sumText } from './cost-book'
 
 const pageOf = (n: number) => ({ limit: 10, offset: 10 * (n - 1) })

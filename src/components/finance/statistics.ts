@@ -1,6 +1,6 @@
-// The shipper's statistics: the goods-order filter, the card texts and the pie chart's
-// settings. Money figures belong to the product's own company only.
-import { readCheckedRecord, type RecordShape } from '@/host/navigation'
+// The shipper's statistics: the card texts and the pie chart's settings (the goods-order
+// filter has a module of its own, goods-stat-filter.ts). Money figures belong to the
+// product's own company only.
 import type { GoodsStatRow } from '@/core/types'
 import { text } from '@/core/utils/values'
 
@@ -14,64 +14,6 @@ export const showsMoney = (csn: unknown) => csn === OWN_COMPANY
 export function truncate(value: unknown): string {
   const s = text(value)
   return [...s].length > 10 ? [...s].slice(0, 9).join('') + '...' : s
-}
-
-export interface RegionRecord {
-  code?: string
-  name?: string
-}
-
-export interface GoodsStatFilter {
-  goodsOrderNo: string
-  createTimeFrom?: string
-  createTimeTo?: string
-  finishTimeFrom?: string
-  finishTimeTo?: string
-  getTakeGoodArea: RegionRecord
-  offTakeGoodArea: RegionRecord
-  fhrArea?: string
-  shrArea?: string
-}
-
-export const newGoodsStatForm = (): GoodsStatFilter => ({ goodsOrderNo: '', getTakeGoodArea: {}, offTakeGoodArea: {} })
-
-const NATIONWIDE = '-1'
-const picked = (r: RegionRecord | undefined) => !!r?.code && r.code !== NATIONWIDE
-
-/** The filter of a search: a copy of the form with the region codes unless the whole country was picked. */
-export function goodsStatFilter(form: GoodsStatFilter): GoodsStatFilter {
-  const filter: GoodsStatFilter = JSON.parse(JSON.stringify(form))
-  if (picked(form.getTakeGoodArea)) filter.fhrArea = form.getTakeGoodArea.code
-  if (picked(form.offTakeGoodArea)) filter.shrArea = form.offTakeGoodArea.code
-  return filter
-}
-
-/** What each field of a filter that came through the query must hold. */
-const GOODS_STAT_SHAPE = {
-  goodsOrderNo: 'string?',
-  createTimeFrom: 'string?',
-  createTimeTo: 'string?',
-  finishTimeFrom: 'string?',
-  finishTimeTo: 'string?',
-  getTakeGoodArea: 'object?',
-  offTakeGoodArea: 'object?',
-  fhrArea: 'string?',
-  shrArea: 'string?',
-} satisfies Record<keyof GoodsStatFilter, RecordShape[string]>
-
-/** The filter the result page got in its query; empty when it is no filter. */
-export function readGoodsStatFilter(value: unknown): Partial<GoodsStatFilter> {
-  return readCheckedRecord<Partial<GoodsStatFilter>>(value, GOODS_STAT_SHAPE) ?? {}
-}
-
-/**
- * The result query's fields: the filter's own fields in the order the form set them, the
- * paging and `orderType` 10 (the region records travel as JSON text). Nothing else a query
- * record carried is sent.
- */
-export function goodsStatFields(filter: Partial<GoodsStatFilter>, page: { limit: number; offset: number }): Record<string, unknown> {
-  const own = Object.entries(filter).filter(([name]) => Object.hasOwn(GOODS_STAT_SHAPE, name))
-  return { ...Object.fromEntries(own), ...page, orderType: 10 }
 }
 
 const PIE_SLICES = [

@@ -47,3 +47,33 @@ test('the waybill statistics draw the pie of the shipper enterprise, with the ti
   expect(sent.find(callOf(statisticsApi.statisticsTransOrder))?.fields.enterpriseId).toBe('ENT-HZ-01')
   await page.screenshot({ path: 'test-results/shots/stat-pie.png' })
 })
+
+test("the search's date range and region sheet, whose code comes with their first opening: the calendar opens at this month, a range is sent as picked, the region sheet opens on the whole country", async ({ page, app }) => {
+  const sent = recordGateway(page)
+  await openAs(page, app, 'HZ-TAB', SEARCH)
+  const view = topPage(page)
+  const created = view.locator('.van-cell', { hasText: '货单创建日期' }).locator('.picker-field')
+  await created.click()
+  const calendar = page.locator('.van-calendar')
+  const now = new Date()
+  await expect(calendar.locator('.van-calendar__header-subtitle-text')).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+  await calendar.locator('.van-calendar__day').filter({ hasText: /^1$/ }).first().click()
+  await calendar.locator('.van-calendar__day').filter({ hasText: /^2$/ }).first().click()
+  await calendar.locator('.van-calendar__confirm').click()
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+  await expect(created).toContainText(`${month}-01~${month}-02`)
+
+  // the sheet opens on the whole country; searching with it closes the sheet and filters nothing
+  await view.getByTestId('f-getTakeGoodArea').click()
+  const sheet = page.locator('.region-filter')
+  await expect(sheet.locator('.region-filter__choice')).toHaveText('全国')
+  await sheet.getByRole('button', { name: '立即搜索' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(view.getByTestId('f-getTakeGoodArea').locator('input')).toHaveValue('')
+
+  await view.getByTestId('stat-search').click()
+  await expect.poll(() => app.currentPath()).toBe(RESULT)
+  const fields = sent.find(callOf(QUERY))?.fields
+  expect(fields).toMatchObject({ createTimeFrom: `${month}-01`, createTimeTo: `${month}-02` })
+  expect(fields?.fhrArea).toBeUndefined()
+})

@@ -2,16 +2,11 @@
 // result page with the filter in the query, the second sends it to the waybill tab.
 import type { PageParams } from '@/core/types'
 import type { WaybillFilterFields, WaybillRowsFields, WaybillRowsV1Fields } from '@/core/api/waybill'
-import type { RegionItem } from '@/core/store'
 import { readCheckedRecord } from '@/host/navigation'
+import { filtersRegion, type RegionRecord } from '@/components/shared/area-pick'
 import { listFilter, type WaybillFilter } from '../lists'
 
 export type SearchGeneration = 'v1' | 'v2'
-
-export interface RegionRecord {
-  code?: string
-  name?: string
-}
 
 /** The form: `name` and the two region records from the start, the rest once typed in. */
 export interface SearchForm extends Omit<WaybillFilterFields, 'name' | 'fhrArea' | 'shrArea'> {
@@ -23,7 +18,6 @@ export interface SearchForm extends Omit<WaybillFilterFields, 'name' | 'fhrArea'
 export const SEARCH_RESULT_V1 = '/pages/common/order/search-result/index'
 export const WAYBILL_TAB_V2 = '/pages/tabbar/tabbar-4-V2/index'
 
-const NATIONWIDE = '-1'
 export const LATEST_SEARCH_DAY = '2050-01-01'
 
 /** The first generation's step boxes, in two rows. */
@@ -47,12 +41,6 @@ export function newSearchForm(): SearchForm {
   return { name: '', getTakeGoodArea: {}, offTakeGoodArea: {} }
 }
 
-/** A region picked in the popup: the record with the province, city and county names joined by blanks. */
-export function pickedRegion(choice: RegionItem, names: string[]): RegionRecord {
-  return { ...JSON.parse(JSON.stringify(choice ?? {})), name: names.filter(Boolean).join(' ') }
-}
-
-const picked = (r: RegionRecord | undefined) => !!r?.code && r.code !== NATIONWIDE
 
 /**
  * The filter: a copy of the form, the region codes as `fhrArea`/`shrArea` unless the whole
@@ -61,8 +49,8 @@ const picked = (r: RegionRecord | undefined) => !!r?.code && r.code !== NATIONWI
  */
 export function searchFilter(form: SearchForm, generation: SearchGeneration, ticked: readonly string[] = []): WaybillFilter {
   const filter: WaybillFilter = JSON.parse(JSON.stringify(form))
-  if (picked(form.getTakeGoodArea)) filter.fhrArea = form.getTakeGoodArea.code
-  if (picked(form.offTakeGoodArea)) filter.shrArea = form.offTakeGoodArea.code
+  if (filtersRegion(form.getTakeGoodArea)) filter.fhrArea = form.getTakeGoodArea.code
+  if (filtersRegion(form.offTakeGoodArea)) filter.shrArea = form.offTakeGoodArea.code
   if (generation === 'v1') filter.orderStatus = BOX_ORDER.filter((c) => ticked.includes(c))
   return filter
 }
