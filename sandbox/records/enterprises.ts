@@ -11,9 +11,9 @@ import type { AccountRecord, EnterpriseRecord, SysParamRow } from './types.ts'
 export const enterprises = defineRecords<EnterpriseRecord>(
   'enterprises',
   () => {
-    const all = new Map<string, EnterpriseRecord>([[String(transEnterpriseSeed.id), transEnterpriseSeed as EnterpriseRecord]])
-    for (const { enterprise } of seedAccounts()) if (enterprise.id) all.set(String(enterprise.id), enterprise as EnterpriseRecord)
-    for (const company of seedTransEnterprises()) all.set(String(company.id), company as EnterpriseRecord)
+    const all = new Map<string, EnterpriseRecord>([[String(transEnterpriseSeed.id), transEnterpriseSeed]])
+    for (const { enterprise } of seedAccounts()) if (enterprise.id) all.set(String(enterprise.id), enterprise)
+    for (const company of seedTransEnterprises()) all.set(String(company.id), company)
     for (const e of [...srShipperSeed(), ...srPurchaserSeed()]) all.set(String(e.id), e)
     return [...all.values()]
   },

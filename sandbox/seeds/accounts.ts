@@ -1,14 +1,14 @@
 // The demo accounts of the stand-in, one per role, with the user record, enterprise,
 // system parameters and rights of each. The account and enterprise stores start every
 // tenant from a fresh copy of this seed, so a test may change its records freely.
-import type { AccountRecord, BasicDriver, BasicEnterpriseInfo, DriverProfile, FundInfo, Rec, SysParamRow } from '../records/types.ts'
+import type { AccountRecord, BasicDriver, BasicEnterpriseInfo, DriverProfile, EnterpriseRecord, FundInfo, SysParamRow, UserInfo } from '../records/types.ts'
 
 /**
  * A demo account as seeded: its enterprise beside it (the stores keep it apart, by id), and
  * what the account's own stores keep for it (records/per-account).
  */
 export interface AccountFixture extends Omit<AccountRecord, 'id' | 'enterpriseId' | 'passwordDigest'> {
-  enterprise: Rec
+  enterprise: EnterpriseRecord
   /** The balance of the account's fund account. */
   fund: FundInfo
   /** Driver roles: the driver profile the account signed up with, and the bound transport company. */
@@ -29,7 +29,7 @@ const DEMO_PASSWORD = 'demo1234'
 const UNVERIFIED_DRIVER = '13800000009'
 
 /** The transport company that the demo drivers are bound to. */
-export const transEnterpriseSeed: BasicEnterpriseInfo = {
+export const transEnterpriseSeed: EnterpriseRecord = {
   id: 'ENT-TRANS-01',
   enterpriseName: '顺达运输有限公司',
   creditCode: '91320100MA1TRANS01',
@@ -49,7 +49,7 @@ const shipperServiceFeeParams: SysParamRow[] = [
   { name: '司机服务费收取开始日期', value: '2024-01-01' },
 ]
 
-function enterprise(id: string, name: string, creditCode: string, bizType: number, person: string, phone: string, area: string, address: string): Rec {
+function enterprise(id: string, name: string, creditCode: string, bizType: number, person: string, phone: string, area: string, address: string): EnterpriseRecord {
   return {
     id,
     // the enterprise record names itself as the app's queries read it
@@ -68,7 +68,7 @@ function enterprise(id: string, name: string, creditCode: string, bizType: numbe
   }
 }
 
-function user(account: string, name: string, identity: string, phone: string, enterpriseId: string, userType: string): Rec {
+function user(account: string, name: string, identity: string, phone: string, enterpriseId: string, userType: string): UserInfo {
   return {
     id: 'U-' + account,
     account,

@@ -1,7 +1,7 @@
 // Address-book entries of the demo shipper's enterprise and of the demo driver's account.
-type Rec = Record<string, unknown>
+import type { AddressRecord } from '../records/types.ts'
 
-export function seedContacts(): Rec[] {
+export function seedContacts(): AddressRecord[] {
   const owner = { enterpriseId: 'ENT-HZ-01', relationType: 10, relationId: 'ENT-HZ-01' }
   return [
     { id: 'ADDR-01', name: '李明', phone: '13900000001', areaCode: '320104', area: '江苏省 南京市 秦淮区', address: '中华路100号仓库', lon: '118.7852100000', lat: '32.0215400000', ...owner },
@@ -13,7 +13,7 @@ export function seedContacts(): Rec[] {
 }
 
 /** The demo driver's own address book: consignors and consignees of his load register. */
-function driverContacts(): Rec[] {
+function driverContacts(): AddressRecord[] {
   const owner = { enterpriseId: '', relationType: 20, relationId: '13800000001' }
   return [
     { id: 'ADDR-D1', name: '陈发货', phone: '13911110001', areaCode: '320115', area: '江苏省 南京市 江宁区', address: '秣陵街道将军大道18号', lon: '118.8213400000', lat: '31.9012300000', ...owner },
@@ -26,10 +26,10 @@ function driverContacts(): Rec[] {
  * The partner shipper enterprise's address book: thirteen contacts, so that it pages; its
  * department's default consignor (`ADDR-P12`) is on the second page of ten.
  */
-function partnerContacts(): Rec[] {
+function partnerContacts(): AddressRecord[] {
   const owner = { enterpriseId: 'ENT-PMX-01', relationType: 10, relationId: 'ENT-PMX-01' }
   const towns = ['南庄镇', '石湾镇', '张槎街道', '祖庙街道']
-  const rows: Rec[] = Array.from({ length: 13 }, (_, i) => ({
+  const rows: AddressRecord[] = Array.from({ length: 13 }, (_, i) => ({
     id: `ADDR-P${String(i + 1).padStart(2, '0')}`,
     name: `陶瓷客户${i + 1}`,
     phone: `139000010${String(i + 1).padStart(2, '0')}`,

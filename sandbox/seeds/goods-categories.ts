@@ -1,7 +1,5 @@
 // The platform's goods-category tree and the demo shipper's own goods types.
-import type { WlhyGoods } from '../records/types.ts'
-
-type Rec = Record<string, unknown>
+import type { GoodsCategoryRecord, WlhyGoods } from '../records/types.ts'
 
 /** The platform's two-level tree; not a record of anybody, so no store keeps it. */
 export function seedCategoryTree(): WlhyGoods[] {
@@ -13,7 +11,7 @@ export function seedCategoryTree(): WlhyGoods[] {
   ]
 }
 
-export function seedOwnGoods(): Rec[] {
+export function seedOwnGoods(): GoodsCategoryRecord[] {
   const owner = { relationType: 20, relationId: 'hz001' }
   return [
     { id: 'EG-01', goodsType: '螺纹钢', name: 'C1001', remark: '直径16-25mm', length: 30, width: 20, height: 10, ...owner },
@@ -24,7 +22,7 @@ export function seedOwnGoods(): Rec[] {
 }
 
 /** The demo driver's own goods types, which his load register picks from. */
-function driverOwnGoods(): Rec[] {
+function driverOwnGoods(): GoodsCategoryRecord[] {
   const owner = { relationType: 20, relationId: '13800000001' }
   return [
     { id: 'EG-D1', goodsType: '热轧卷板', name: 'C1002', remark: '每卷约20吨', length: 30, width: 20, height: 10, ...owner },

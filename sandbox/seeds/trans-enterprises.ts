@@ -1,10 +1,10 @@
 // The transport companies (enterprises of `bizType` 20) a driver may bind to and a part
 // order may name: the one the demo drivers are bound to and eleven more, so the picker
 // has a second page.
-import type { Rec } from '../records/types.ts'
+import type { EnterpriseRecord } from '../records/types.ts'
 import { transEnterpriseSeed } from './accounts.ts'
 
-const company = (n: number, name: string, areaName: string, address: string, person: string): Rec => {
+const company = (n: number, name: string, areaName: string, address: string, person: string): EnterpriseRecord => {
   const id = `ENT-TRANS-${String(n).padStart(2, '0')}`
   return {
     id,
@@ -22,10 +22,10 @@ const company = (n: number, name: string, areaName: string, address: string, per
   }
 }
 
-export function seedTransEnterprises(): Rec[] {
+export function seedTransEnterprises(): EnterpriseRecord[] {
   const bound = transEnterpriseSeed
   return [
-    { ...bound, enterpriseId: bound.id, areaName: bound.area },
+    { ...bound, enterpriseId: bound.id, areaName: String(bound.area ?? '') },
     company(2, '通达物流运输有限公司', '江苏省苏州市姑苏区', '人民路12号', '钱立'),
     company(3, '远航货运有限公司', '浙江省杭州市西湖区', '文三路56号', '孙涛'),
     company(4, '恒通运输集团有限公司', '山东省济南市历下区', '泉城路8号', '李刚'),
