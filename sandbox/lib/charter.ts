@@ -38,7 +38,7 @@ function periodDays(o: GoodsOrderRecord): string[] {
 }
 
 /** The charter goods orders open to the calling driver, each with its addresses; never their take codes. */
-export function charterOrdersOfDriver(f: Fields, ctx: HandlerContext) {
+export function charterOrdersOfDriver(f: WireFields<FieldsOf<typeof Charter.queryCharterGoodsOrderOfDriver>>, ctx: HandlerContext) {
   if (!isDriver(ctx)) return fail(DRIVERS_ONLY)
   if (text(f.driverAccount) !== text(ctx.session?.account)) return fail('无权查看其他司机的包车货单')
   const rows = charterOrders(ctx.db)

@@ -11,6 +11,7 @@ import { fundBalances } from '../records/fund-balances.ts'
 import { REMITTANCE_BALANCE } from '../seeds/finance.ts'
 import type { Answer, Db, Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as Statistics from '../../src/core/api/statistics.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
 import type { FundAnswer, FundBalanceAnswer, FundEarningsAnswer, FundFlowAnswer, OilCardAnswer } from '../records/types.ts'
 import { isMoneyTooLarge } from '../../src/core/validators.ts'
@@ -151,7 +152,7 @@ const inRange = (value: unknown, from: unknown, to: unknown) => {
 }
 
 /** The goods-order figures of the session's enterprise under the filter; the number is matched as typed, "%" included. */
-export function goodsOrderStatistics(f: Fields, ctx: HandlerContext) {
+export function goodsOrderStatistics(f: WireFields<FieldsOf<typeof Statistics.statisticsGoodsOrder>>, ctx: HandlerContext) {
   const me = sessionAccount(ctx)
   if (!me?.enterpriseId) return fail('无权查询')
   const no = String(f.goodsOrderNo ?? '')

@@ -12,6 +12,8 @@ import type { Rec, SupplierStatistics } from '../records/types.ts'
 import type { Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Contracts from '../../src/core/api/supply-contract.ts'
+import type * as Enterprise from '../../src/core/api/enterprise.ts'
+import type * as Statistics from '../../src/core/api/statistics.ts'
 import { callerFile } from './files.ts'
 import { MOBILE } from './account-auth.ts'
 import { stamp } from './created.ts'
@@ -272,7 +274,7 @@ const isPurchaser = (ctx: HandlerContext, id: unknown) => {
 }
 
 /** The purchasing enterprises and smelters whose name (or whose purchaser's) holds the text, ten a page. */
-export function purchaserSearch(f: Fields, ctx: HandlerContext) {
+export function purchaserSearch(f: WireFields<FieldsOf<typeof Enterprise.queryShippingAddrInfoBusEnt>>, ctx: HandlerContext) {
   const wanted = trimmedText(f.enterpriseName)
   if ([...wanted].length < 2) return fail('请输入的采购企业或者冶炼企业的名称不少于两个汉字')
   const rows = enterprises(ctx.db)
@@ -334,7 +336,7 @@ export function changeAuditor(f: Fields, ctx: HandlerContext) {
 
 const GROUPS = ['statByLoadDate', 'statByUnloadDate', 'statByUnloadDateVerified', 'settlementTotal'] as const satisfies readonly (keyof SupplierStatistics)[]
 
-export function supplierStatistics(f: Fields, ctx: HandlerContext) {
+export function supplierStatistics(f: WireFields<FieldsOf<typeof Statistics.supplierDataStatistics>>, ctx: HandlerContext) {
   if (!actsFor(ctx, f.supplierEntId)) return fail('无权查看该企业的统计')
   const from = trimmedText(f.createTimeFrom)
   const to = trimmedText(f.createTimeTo)

@@ -35,7 +35,7 @@ function supplierOf(ctx: HandlerContext): string {
   return ctx.session?.role === SR_SUPPLIER_ROLE ? trimmedText(sessionAccount(ctx)?.enterpriseId) : ''
 }
 
-const firstRows = <T>(rows: T[], f: Fields): T[] => {
+const firstRows = <T>(rows: T[], f: { readonly limit?: string; readonly offset?: string }): T[] => {
   const limit = Math.min(LIMIT, Math.max(1, Number(f.limit) || LIMIT))
   const offset = Math.max(0, Number(f.offset) || 0)
   return rows.slice(offset, offset + limit)
@@ -52,7 +52,7 @@ export function ownSrWaybill(ctx: HandlerContext, id: unknown): SrWaybillRecord 
  * The session's waybills, at most 100 of them (the platform's limit); deleted ones only
  * without `statusNoDeleted` "1" (the driver's list leaves them out itself).
  */
-export function srList(f: Fields, ctx: HandlerContext) {
+export function srList(f: WireFields<FieldsOf<typeof Steel.srTransOrderQuery>>, ctx: HandlerContext) {
   // the supplier's filter names its own enterprise; another one finds nothing
   if (ctx.session?.role === SR_SUPPLIER_ROLE && trimmedText(f.supplyEntIdOrBossEntId) !== supplierOf(ctx)) return ok({ list: [] })
   const noDeleted = trimmedText(f.statusNoDeleted) === '1'
@@ -61,7 +61,7 @@ export function srList(f: Fields, ctx: HandlerContext) {
 }
 
 /** The supplier's own settlements, at most 100; another enterprise's id in the request finds nothing. */
-export function srSettlements(f: Fields, ctx: HandlerContext) {
+export function srSettlements(f: WireFields<FieldsOf<typeof Steel.srSettlementQueryList>>, ctx: HandlerContext) {
   const ent = supplierOf(ctx)
   if (!ent || trimmedText(f.supplierEntId) !== ent) return ok([])
   return ok(firstRows(srSettlementSeed[ent] ?? [], f))
@@ -101,7 +101,7 @@ function weightProblem(v: unknown): string | undefined {
   return undefined
 }
 
-export function srUpdate(f: Fields, ctx: HandlerContext) {
+export function srUpdate(f: WireFields<Steel.SrReuploadFields & Steel.SrArrivalFields>, ctx: HandlerContext) {
   const w = ownSrWaybill(ctx, f.id)
   if (!w) {
     // a supplier sees the waybill but may not change it
@@ -128,7 +128,7 @@ export function srUpdate(f: Fields, ctx: HandlerContext) {
   return ok(null, '已重传')
 }
 
-export function srSuppliers(f: Fields) {
+export function srSuppliers(f: WireFields<FieldsOf<typeof Steel.basicEnterpriseInfoControllerQuery>>) {
   const name = trimmedText(f.supplyEntName)
   const rows = name ? srSupplierSeed.filter((s) => s.enterpriseName.includes(name)) : []
   return { ...ok(null, ''), rows, total: rows.length }

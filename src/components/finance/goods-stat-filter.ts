@@ -3,6 +3,7 @@
 // (statistics.ts), so that the search screen loads none of the chart's code.
 import { readCheckedRecord, type RecordShape } from '@/host/navigation'
 import { filtersRegion, type RegionRecord } from '@/components/shared/area-pick'
+import type { GoodsStatFields } from '@/core/api/statistics'
 
 export interface GoodsStatFilter {
   goodsOrderNo: string
@@ -50,7 +51,7 @@ export function readGoodsStatFilter(value: unknown): Partial<GoodsStatFilter> {
  * paging and `orderType` 10 (the region records travel as JSON text). Nothing else a query
  * record carried is sent.
  */
-export function goodsStatFields(filter: Partial<GoodsStatFilter>, page: { limit: number; offset: number }): Record<string, unknown> {
+export function goodsStatFields(filter: Partial<GoodsStatFilter>, page: { limit: number; offset: number }): GoodsStatFields {
   const own = Object.entries(filter).filter(([name]) => Object.hasOwn(GOODS_STAT_SHAPE, name))
   return { ...Object.fromEntries(own), ...page, orderType: 10 }
 }

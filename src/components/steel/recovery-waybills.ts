@@ -4,6 +4,7 @@
 // down.
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import type { SrTransOrder } from '@/core/types'
+import type { SrArrivalFields, SrListFields } from '@/core/api/steel-waybill'
 import { platformTimeText } from '@/core/utils/time-text'
 import { text } from '@/core/utils/values'
 
@@ -20,12 +21,12 @@ const SR_ARRIVED = 50
 const SR_DELETED = -10
 
 /** The list's one request: up to 100 rows of the account, from the first. */
-export function listQuery(account: string) {
+export function listQuery(account: string): SrListFields {
   return { loadAccount: account, limit: SR_LIST_LIMIT, offset: 0, currentPage: 0, pageNum: 0, pageSize: SR_LIST_LIMIT }
 }
 
 /** The supplier's one request: up to 100 waybills it supplies or manages, the deleted ones left out by the back end. */
-export function supplierListQuery(enterpriseId: string) {
+export function supplierListQuery(enterpriseId: string): SrListFields {
   return { statusNoDeleted: '1', supplyEntIdOrBossEntId: enterpriseId, limit: SR_LIST_LIMIT, offset: 0, currentPage: 0, pageNum: 0, pageSize: SR_LIST_LIMIT }
 }
 
@@ -58,8 +59,8 @@ export function weightText(row: SrTransOrder): string {
 }
 
 /** The completion: arrived now (in China time, as the platform reads it); with the coordinates of a fix when there was one. */
-export function completionBody(id: unknown, at: Date, fix?: { longitude?: number | null; latitude?: number | null }) {
-  const body: Record<string, unknown> = { status: SR_ARRIVED, arrivedTime: platformTimeText(at), id: text(id) }
+export function completionBody(id: unknown, at: Date, fix?: { longitude?: number | null; latitude?: number | null }): SrArrivalFields {
+  const body: SrArrivalFields = { status: SR_ARRIVED, arrivedTime: platformTimeText(at), id: text(id) }
   if (fix && Number(fix.longitude) && Number(fix.latitude)) {
     body.longitude = fix.longitude
     body.latitude = fix.latitude

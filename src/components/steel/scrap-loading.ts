@@ -2,6 +2,7 @@
 // the rule set requires, the net weight check, the destination of the chosen smelter, the
 // insert body and the body of the loading-slip re-upload.
 import type { RelatedEnterprise, SupplierEnterprise } from '@/core/types'
+import type { SrReuploadFields } from '@/core/api/steel-waybill'
 import { text } from '@/core/utils/values'
 
 export interface Choice {
@@ -64,12 +65,12 @@ export function firstProblem(form: Record<string, unknown>, on: boolean, only?: 
 /** The three items of the loading-slip re-upload: the rest of the waybill is not edited there. */
 export const REUPLOAD_FIELDS: readonly LoadField[] = ['loadNewWeight', 'loadVehicleImgId', 'loadReceiptImgId']
 
+const REUPLOAD_KEYS = ['id', 'supplyEntId', 'purchaseEntId', 'busEntId', 'goodsType', 'driverId', 'driverName', 'vehicleId', 'vehicleNo', 'loadReceiptImgId', 'loadVehicleImgId', 'loadNewWeight', 'loadAccount'] as const satisfies readonly (keyof SrReuploadFields)[]
+
 /** The re-upload body: the loaded waybill's parties, goods, driver and vehicle unchanged, with the three edited fields. */
-export function reuploadBody(record: Record<string, unknown>) {
-  const keys = ['id', 'supplyEntId', 'purchaseEntId', 'busEntId', 'goodsType', 'driverId', 'driverName', 'vehicleId', 'vehicleNo', 'loadReceiptImgId', 'loadVehicleImgId', 'loadNewWeight', 'loadAccount']
-  const body: Record<string, string> = {}
-  for (const k of keys) body[k] = text(record[k]).trim()
-  return body
+
+export function reuploadBody(record: Record<string, unknown>): SrReuploadFields {
+  return Object.fromEntries(REUPLOAD_KEYS.map((k) => [k, text(record[k]).trim()])) as Record<(typeof REUPLOAD_KEYS)[number], string>
 }
 
 /** The destination of a smelter: its region text, address and coordinates. */

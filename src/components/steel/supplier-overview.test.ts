@@ -9,7 +9,7 @@ import { srWaybills } from '../../../sandbox/records/sr-waybills.ts'
 import { querySrObjectRelationList } from '@/core/api/waybill'
 import { useSandbox, type InMemorySandbox } from '@/test/sandbox'
 import { zszySteps } from './auth-steps'
-import { supplierListQuery } from './recovery-waybills'
+import { completionBody, supplierListQuery } from './recovery-waybills'
 import { acquirerRows, coveredWaybills, settledAmountText, settlementQuery, settlementRows, settlementTag } from './supplier-overview'
 
 describe('settlement cards', () => {
@@ -86,7 +86,7 @@ describe("the supplier's overview on the stand-in", () => {
     expect(acquirerRows(bound.data).map((r) => r.objectAName)).toEqual(['冀中物资采购有限公司', '华北废钢贸易有限公司'])
 
     // the supplier sees a waybill in transit but may not complete it
-    await expect(srTransOrderUpdate({ id: 'SR-1', status: 50 })).rejects.toBeDefined()
+    await expect(srTransOrderUpdate(completionBody('SR-1', new Date()))).rejects.toBeDefined()
     expect(fake.ui.lastToast()).toBe('无权操作')
     expect(srWaybills(sandbox.box.db).find('SR-1')?.status).toBe(10)
 

@@ -2,13 +2,14 @@
 // the settlement card's texts (the amount through the money module).
 import { format } from '@/core/money'
 import type { SrObjectRelation, SrSettlement } from '@/core/types'
+import type { SrSettlementFields } from '@/core/api/steel-waybill'
 import { SR_LIST_LIMIT } from './recovery-waybills'
 import { text } from '@/core/utils/values'
 
 export const HOME_TAB = '/pages/tabbar/tabbar-home/index' as const
 
 /** One request of up to 100 settlements of the supplier. */
-export function settlementQuery(enterpriseId: string) {
+export function settlementQuery(enterpriseId: string): SrSettlementFields {
   return { supplierEntId: enterpriseId, limit: SR_LIST_LIMIT, offset: 0, currentPage: 0, pageNum: 0, pageSize: SR_LIST_LIMIT }
 }
 

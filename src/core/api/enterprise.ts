@@ -1,7 +1,7 @@
 // Enterprise lists and searches, the scrap-steel suppliers' real-name and qualification
 // submissions, and the driver's binding to a transport company.
 import { action } from './action.ts'
-import type { BasicEnterpriseInfo, Code, Page, PurchaseEnt } from '../types'
+import type { BasicEnterpriseInfo, Code, Page, Paging, PurchaseEnt } from '../types'
 
 /** Enterprises of one kind: `bizType` 20 the transport companies. */
 export interface EnterpriseKindFields {
@@ -18,7 +18,8 @@ export const realNameAuthenticationForSteelHz = action<null, BasicEnterpriseInfo
   'GET',
   'basicEnterpriseInfoController/realNameAuthenticationForSteelHz.do',
 )
-export const queryShippingAddrInfoBusEnt = action<{ list?: PurchaseEnt[]; total?: number }>('GET', '/basicEnterpriseInfoController/queryShippingAddrInfoBusEnt.do')
+/** A page of the purchasers and smelters whose name holds `enterpriseName` (two characters at least). */
+export const queryShippingAddrInfoBusEnt = action<{ list?: PurchaseEnt[]; total?: number }, Paging & { enterpriseName: string }>('GET', '/basicEnterpriseInfoController/queryShippingAddrInfoBusEnt.do')
 export const updateAuditEnterprise = action<null, BasicEnterpriseInfo>('GET', 'basicEnterpriseInfoController/updateAuditEnterprise.do')
 
 export const bindOneEnterprise = action<null, { enterpriseId: string }>('POST', 'basicDriverRelation/bindRelationOfEnterprise.do')

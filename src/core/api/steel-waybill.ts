@@ -1,21 +1,73 @@
 // Scrap-steel waybills, settlements and attachments, the address of a position, and
 // the vehicle position uploads of the freight, scrap-steel and partner lines.
 import { action } from './action.ts'
-import type { GpsAddress, Id, Page, RelatedEnterprise, SrSettlement, SrTransOrder, SupplierEnterprise } from '../types'
+import type { GpsAddress, Id, Page, Paging, RelatedEnterprise, SrSettlement, SrTransOrder, SupplierEnterprise } from '../types'
 import type { VehicleLocationPoint } from '../types'
 
 export type { VehicleLocationPoint }
 
-export const basicEnterpriseInfoControllerQuery = action<Page<SupplierEnterprise>>('GET', '/basicEnterpriseInfoController/query.do')
+/** The supplier search of the scrap loading: audited (99) scrap suppliers (business type 60) by a part of the name. */
+export interface SupplierSearchFields extends Paging {
+  supplyEntName: string
+  bizType: 60
+  auditStatus: 99
+}
+
+/** The paging of the scrap lists as the back end counts it: the whole list at once, 100 at most. */
+interface SrListPaging extends Paging {
+  currentPage: number
+  pageNum: number
+  pageSize: number
+}
+
+/** The scrap waybills: the scrap driver's own loadings, or the supplier's overview (deleted ones left out). */
+export interface SrListFields extends SrListPaging {
+  loadAccount?: string
+  statusNoDeleted?: '1'
+  supplyEntIdOrBossEntId?: string
+}
+
+/** The supplier's settlements. */
+export interface SrSettlementFields extends SrListPaging {
+  supplierEntId: string
+}
+
+/** A scrap waybill's loading slip sent again: its parties, carriage and loading as the record holds them, each as text. */
+export interface SrReuploadFields {
+  id: string
+  supplyEntId: string
+  purchaseEntId: string
+  busEntId: string
+  goodsType: string
+  driverId: string
+  driverName: string
+  vehicleId: string
+  vehicleNo: string
+  loadReceiptImgId: string
+  loadVehicleImgId: string
+  loadNewWeight: string
+  loadAccount: string
+}
+
+/** A scrap waybill's arrival: state 50, the time, and the position when one was fixed. */
+export interface SrArrivalFields {
+  status: number
+  arrivedTime: string
+  id: string
+  longitude?: number | null
+  latitude?: number | null
+}
+
+export const basicEnterpriseInfoControllerQuery = action<Page<SupplierEnterprise>, SupplierSearchFields>('GET', '/basicEnterpriseInfoController/query.do')
 /** The purchasers (`relationType` "20") or smelters ("10") of the supplier `objectB`. */
 export const queryEnterprise = action<RelatedEnterprise[], { objectB: string; relationType: '10' | '20' }>('GET', '/srObjectRelation/queryEnterprise.do')
 /** `data`: the new waybill's id. */
 export const srTransOrderInsert = action<Id, Record<string, string>>('GET', '/srTransOrder/insertReturnId.do')
-export const srTransOrderQuery = action<{ list?: SrTransOrder[] }>('GET', '/srTransOrder/queryListMap.do')
+export const srTransOrderQuery = action<{ list?: SrTransOrder[] }, SrListFields>('GET', '/srTransOrder/queryListMap.do')
 export const queryByIdLeftJoin = action<SrTransOrder, { id: Id }>('GET', '/srTransOrder/queryByIdLeftJoin.do')
-export const srTransOrderUpdate = action<null>('GET', '/srTransOrder/update.do')
+export const srTransOrderUpdate = action<null, SrReuploadFields | SrArrivalFields>('GET', '/srTransOrder/update.do')
 export const getLocationCNByGPSLocation = action<GpsAddress, { lon: string; lat: string }>('GET', 'srTransOrder/getLocationCNByGPSLocation.do')
-export const srSettlementQueryList = action<SrSettlement[]>('GET', '/srSettlement/queryListSettleViewByApp.do')
+export const srSettlementQueryList = action<SrSettlement[], SrSettlementFields>('GET', '/srSettlement/queryListSettleViewByApp.do')
 export const queryForList = action<{ attachId?: string }[], { attachBatchId: Id }>('GET', '/sysAttachment/queryForList.do')
 
 /** A freight waybill's position; a row without an id sends none. */
