@@ -10,9 +10,10 @@ import { callerFile } from '../lib/files.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/weighing-slip.ts'
 import type { HandlerContext } from '../types.ts'
+import type { Named, ReceiptRecord, WlhyReceipt } from '../records/types.ts'
 
 /** What a receipt keeps of the request: the slip's fields as the store screen sends them. */
-const RECEIPT_FIELDS = ['attachId', 'drivierName', 'frEnt', 'frrightNum', 'receiptNo', 'shEnt', 'loadTime', 'vehicleNo']
+const RECEIPT_FIELDS = ['attachId', 'drivierName', 'frEnt', 'frrightNum', 'receiptNo', 'shEnt', 'loadTime', 'vehicleNo'] as const satisfies readonly (keyof Named<WlhyReceipt>)[]
 
 const LOAD_TIME = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}$/
 
@@ -63,7 +64,7 @@ defineArea('weighing-slip', api, {
       if (!receiptNo) return fail('磅单号不能为空')
       if (!LOAD_TIME.test(String(f.loadTime ?? ''))) return fail('毛重时间格式不对')
       if (!callerFile(ctx, f.attachId)) return fail('请上传磅单照片')
-      const mine = (r: Record<string, unknown>) => r.createAccount === a.userName && r.receiptNo === receiptNo
+      const mine = (r: ReceiptRecord) => r.createAccount === a.userName && r.receiptNo === receiptNo
       const existing = receipts(ctx.db).find(mine)
       if (existing && f.sffg !== 'true') return fail('该磅单已入库')
       // a receipt's own fields only: an id or any other field of the request is not the driver's to set
