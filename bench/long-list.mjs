@@ -10,7 +10,6 @@
 //   node bench/long-list.mjs [--rows 10000] [--list waybills|market] [--shot] [--trace] [--profile]
 //
 // Not a test: timings depend on the machine.
-import { readFileSync } from 'node:fs'
 import { launchChromium, openRoadStart, roadContext } from '../scripts/browser-roads.mjs'
 import { CPU_SLOWDOWN, arg, startServers } from './servers.mjs'
 
@@ -56,15 +55,29 @@ function traceSummary(trace, frames) {
   return `  main thread, ms a frame: ${phases.join(', ')}\n  layers painted: ${most.join(', ')}`
 }
 
-/** Where a CPU profile's time went: self time per function and its file. */
-function profileSummary(profile) {
-  const { nodes, samples, timeDeltas } = profile
-  const byId = new Map(nodes.map((n) => [n.id, n]))
+/**
+ * Where the script time went: self time per function and its file, from the samples the
+ * trace's own CPU profiler took (the protocol's profiler, under the CPU slowdown, put every
+ * sample in the idle and program entries).
+ */
+function profileSummary(trace) {
+  const nodes = new Map()
+  const samples = []
+  const deltas = []
+  for (const e of trace.traceEvents ?? trace) {
+    if (e.name !== 'ProfileChunk') continue
+    const { cpuProfile, timeDeltas } = e.args.data
+    for (const n of cpuProfile?.nodes ?? []) nodes.set(n.id, n)
+    samples.push(...(cpuProfile?.samples ?? []))
+    deltas.push(...(timeDeltas ?? []))
+  }
   const self = new Map()
   samples.forEach((id, i) => {
-    const f = byId.get(id).callFrame
-    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`
-    self.set(key, (self.get(key) ?? 0) + (timeDeltas[i] ?? 0) / 1000)
+    const f = nodes.get(id)?.callFrame
+    if (!f) return
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}${f.url ? `:${f.lineNumber + 1}` : ''}`
+    // a sample stands for the time until the next one
+    self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000)
   })
   return [...self].sort((a, b) => b[1] - a[1]).slice(0, 20).map(([k, ms]) => `  ${ms.toFixed(0).padStart(6)} ms ${k}`).join('\n')
 }
@@ -174,13 +187,15 @@ async function measure(browser, appBase, list) {
   // the scroll down traced (the timeline's own events only: tracking invalidations or
   // taking screenshots would slow every frame) or profiled
   const tracePath = `node_modules/.cache/long-list-${list.what.replace(/\W+/g, '-')}.trace.json`
-  if (PROFILE) await cdp.send('Profiler.enable')
-  if (PROFILE) await cdp.send('Profiler.start')
-  if (TRACE) await browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+  const categories = [
+    ...(TRACE ? ['devtools.timeline', 'disabled-by-default-devtools.timeline'] : []),
+    ...(PROFILE ? ['v8.execute', 'disabled-by-default-v8.cpu_profiler'] : []),
+  ]
+  if (categories.length) await browser.startTracing(page, { path: tracePath, categories })
   const down = await flick(120)
-  if (TRACE) await browser.stopTracing()
-  if (PROFILE) console.log(`\n${list.name}: script time scrolling down, by function\n${profileSummary((await cdp.send('Profiler.stop')).profile)}`)
-  if (TRACE) console.log(`\n${list.name}: trace of the scroll down in ${tracePath}\n${traceSummary(JSON.parse(readFileSync(tracePath, 'utf8')), down.length + 1)}`)
+  const trace = categories.length ? JSON.parse(await browser.stopTracing()) : undefined
+  if (PROFILE) console.log(`\n${list.name}: script time scrolling down, by function\n${profileSummary(trace)}`)
+  if (TRACE) console.log(`\n${list.name}: trace of the scroll down in ${tracePath}\n${traceSummary(trace, down.length + 1)}`)
   const up = await flick(-120)
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
   const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0)
