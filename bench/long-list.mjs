@@ -75,7 +75,7 @@ function profileSummary(trace) {
   samples.forEach((id, i) => {
     const f = nodes.get(id)?.callFrame
     if (!f) return
-    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}${f.url ? `:${f.lineNumber + 1}` : ''}`
+    const key = f.url ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}` : f.functionName || '(anonymous)'
     // a sample stands for the time until the next one
     self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000)
   })
