@@ -2,14 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
 import { homeDestinations, pageLoaders, warmPageTables } from './pages'
-import { pageFileTable } from './page-file-table'
+import { pageFileTable } from './page-tables'
 
 const asked = vi.hoisted(() => [] as string[])
-vi.mock('./pages-tabs', () => ({ table: 'tabs', loadTab: (path: string) => (asked.push(`tabs ${path}`), Promise.resolve({})) }))
-vi.mock('./pages-later', () => ({ table: 'later', loadLater: (path: string) => (asked.push(`later ${path}`), Promise.resolve({})) }))
-vi.mock('./pages-later/later-common', () => ({ table: 'common', loadLater: (path: string) => (asked.push(`common ${path}`), Promise.resolve({})) }))
-vi.mock('./pages-later/later-hz', () => ({ table: 'hz', loadLater: (path: string) => (asked.push(`hz ${path}`), Promise.resolve({})) }))
-vi.mock('./pages-later/later-mine', () => ({ table: 'mine', loadLater: () => Promise.resolve({}) }))
+vi.mock('./pages-tabs', () => ({ table: 'tabs', loadPage: (path: string) => (asked.push(`tabs ${path}`), Promise.resolve({})) }))
+vi.mock('./pages-later', () => ({ table: 'later', loadPage: (path: string) => (asked.push(`later ${path}`), Promise.resolve({})) }))
+vi.mock('./pages-later/later-common', () => ({ table: 'common', loadPage: (path: string) => (asked.push(`common ${path}`), Promise.resolve({})) }))
+vi.mock('./pages-later/later-hz', () => ({ table: 'hz', loadPage: (path: string) => (asked.push(`hz ${path}`), Promise.resolve({})) }))
+// a table without the route's file
+vi.mock('./pages-later/later-mine', () => ({ table: 'mine', loadPage: () => undefined }))
 
 const MERCHANT_PAGE = ROUTES.find((r) => r.path.startsWith('/pages/merchant/'))!.path
 
@@ -37,15 +38,17 @@ describe('the page tables', () => {
   it('opens the missing page for a route without a file', async () => {
     const load = pageFileTable({ '../pages/a/b.vue': () => Promise.resolve({ default: 'b' }) })
     await expect(load('/pages/a/b')).resolves.toEqual({ default: 'b' })
-    await expect(load('/pages/a/c')).resolves.toEqual({ default: MissingPage })
+    expect(load('/pages/a/c')).toBeUndefined()
     // a table in a folder one further below finds its files two levels up
     const below = pageFileTable({ '../../pages/a/b.vue': () => Promise.resolve({ default: 'b' }) }, '../..')
     await expect(below('/pages/a/b')).resolves.toEqual({ default: 'b' })
+    const minePage = ROUTES.find((r) => r.path.startsWith('/pages/mine/'))!.path
+    await expect(pageLoaders[minePage]()).resolves.toEqual({ default: MissingPage })
   })
 
   it("a folder's own table finds its pages' files from its place below src/", async () => {
     const real = await vi.importActual<typeof import('./pages-later/later-common')>('./pages-later/later-common')
-    const detail = (await real.loadLater('/pages/common/order-V2/detail/index')) as { default?: unknown }
+    const detail = (await real.loadPage('/pages/common/order-V2/detail/index')) as { default?: unknown }
     expect(detail.default).toBeDefined()
     expect(detail.default).not.toBe(MissingPage)
   })

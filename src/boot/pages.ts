@@ -1,7 +1,8 @@
+import type { Component } from 'vue'
 import type { PageLoader } from '@/host/navigation'
+import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
-// every table below loads its pages through it: it rides in this chunk, not in one of its own
-import './page-file-table'
+import { tableOf, tablePage, tabPages, type Table } from './page-tables'
 
 // The first screens (the login screens, the signed-in home) load straight from here; the
 // other tab pages through the table of tab pages, and every other route through its
@@ -10,34 +11,19 @@ import './page-file-table'
 // screen (`warmTabPages`); a tap before it arrived fetches it first.
 const first = import.meta.glob(['../pages/tabbar/tabbar-home/index.vue', '../pages/login/login.vue', '../pages/login-V2/role-login.vue'])
 const key = (file: string) => file.slice(2).replace(/\.vue$/, '')
-type Table = () => Promise<{ loadLater: (path: string) => Promise<unknown> }>
-const later: Table = () => import('./pages-later')
-/**
- * The large page folders' own tables: a page opened cold (a reload, a link) waits for its
- * folder's preload lists only, not for those of every page (pages-later.ts leaves these
- * folders out).
- */
-const FOLDER_TABLES: Record<string, Table> = {
-  common: () => import('./pages-later/later-common'),
-  'driver-role': () => import('./pages-later/later-driver-role'),
-  hz: () => import('./pages-later/later-hz'),
-  mine: () => import('./pages-later/later-mine'),
-  steelRecovery: () => import('./pages-later/later-steel-recovery'),
-}
-const tableOf = (path: string): Table => FOLDER_TABLES[path.split('/')[2]] ?? later
-const tabs = () => import('./pages-tabs')
 /** The waybill detail, in the table of the screens the waybill cards open. */
 const WAYBILL_DETAIL = '/pages/common/order-V2/detail/index'
+/** What a route without a page file opens. */
+const MISSING = { default: MissingPage as Component }
 
 export const pageLoaders: Record<string, PageLoader> = {
-  ...Object.fromEntries(ROUTES.map((r) => [r.path, (() => tableOf(r.path)().then((m) => m.loadLater(r.path))) as PageLoader])),
-  ...Object.fromEntries(ROUTES.filter((r) => r.path.startsWith('/pages/tabbar/')).map((r) => [r.path, (() => tabs().then((m) => m.loadTab(r.path))) as PageLoader])),
+  ...Object.fromEntries(ROUTES.map((r) => [r.path, (() => tablePage(r.path).then((m) => m ?? MISSING)) as PageLoader])),
   ...Object.fromEntries(Object.entries(first).map(([file, load]) => [key(file), load as PageLoader])),
 }
 
 /** Fetches the tab pages' table, so that a tab's tap asks for the tab's own code only. */
 export function warmTabPages(): Promise<unknown> {
-  return tabs()
+  return tabPages()
 }
 
 const routePaths = new Set(ROUTES.map((r) => r.path))

@@ -1,4 +1,4 @@
 // The later pages of src/pages/steelRecovery/, with the stylesheets each preloads (see pages-later.ts).
-import { pageFileTable } from '../page-file-table'
+import { pageFileTable } from '../page-tables'
 
-export const loadLater = pageFileTable(import.meta.glob('../../pages/steelRecovery/**/*.vue'), '../..')
+export const loadPage = pageFileTable(import.meta.glob('../../pages/steelRecovery/**/*.vue'), '../..')

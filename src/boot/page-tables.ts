@@ -1,0 +1,37 @@
+// The tables the pages after login load through: a chunk per large page folder, one for
+// the tab pages and one for the rest, each holding its pages' preload lists. This module
+// rides in the entry and the tables import nothing but it, so the entry can ask for the
+// page a signed-in address opens (its table, then its code and stylesheets at once) beside
+// the app's own code instead of after it.
+
+/** A table's loader: the page's module, or nothing for a route without a page file. */
+export type PageFileLoader = (path: string) => Promise<unknown> | undefined
+
+/** The loader of a table of page files: src/pages/a/b.vue serves the route /pages/a/b; `base` leads from the table's module to src/. */
+export function pageFileTable(files: Record<string, () => Promise<unknown>>, base = '..'): PageFileLoader {
+  return (path) => files[base + path + '.vue']?.()
+}
+
+export type Table = () => Promise<{ loadPage: PageFileLoader }>
+const later: Table = () => import('./pages-later')
+/**
+ * The large page folders' own tables: a page opened cold (a reload, a link) waits for its
+ * folder's preload lists only, not for those of every page (pages-later.ts leaves these
+ * folders out).
+ */
+const FOLDER_TABLES: Record<string, Table> = {
+  common: () => import('./pages-later/later-common'),
+  'driver-role': () => import('./pages-later/later-driver-role'),
+  hz: () => import('./pages-later/later-hz'),
+  mine: () => import('./pages-later/later-mine'),
+  steelRecovery: () => import('./pages-later/later-steel-recovery'),
+}
+/** The tab pages bar the home tab. */
+export const tabPages: Table = () => import('./pages-tabs')
+/** The table a route's page loads through: the tab pages', its folder's or the rest's. */
+export const tableOf = (path: string): Table => (path.startsWith('/pages/tabbar/') ? tabPages : (FOLDER_TABLES[path.split('/')[2]] ?? later))
+
+/** The page's module through its table, or nothing for a route without a page file. */
+export function tablePage(path: string): Promise<unknown> {
+  return tableOf(path)().then((m) => m.loadPage(path))
+}
