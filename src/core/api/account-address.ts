@@ -1,8 +1,15 @@
 // The address book of the logged-in account.
 import { action } from './action.ts'
-import type { Page, WlhyHzContacts } from '../types'
+import type { Page, Paging, WlhyHzContacts } from '../types'
 
-export const queryContactsList = action<Page<WlhyHzContacts>>('GET', 'wlhyHzContacts/query.do')
+/** A page of an account's book (relation type 20, the account as `relationId`), searched by a keyword. */
+export interface AccountBookFields extends Paging {
+  relationType: 20 | '20'
+  relationId: string
+  keyword?: string
+}
+
+export const queryContactsList = action<Page<WlhyHzContacts>, AccountBookFields>('GET', 'wlhyHzContacts/query.do')
 /** Answers the entry as stored. */
 export const createOneContacts = action<WlhyHzContacts, WlhyHzContacts>('POST', 'wlhyHzContacts/insertV2.do')
 export const findOneAddr = action<WlhyHzContacts, { id: string }>('GET', 'wlhyHzContacts/queryById.do')

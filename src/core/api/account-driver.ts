@@ -10,6 +10,7 @@ import type {
   DriverSaveFields,
   DriverTransInfo,
   Id,
+  NoFields,
   OwnDriverRecords,
   Page,
   TrustLetter,
@@ -30,7 +31,7 @@ export interface RegionLetter {
   [field: string]: unknown
 }
 
-export const findDriverInfo = action<DriverProfile>('GET', 'basicDriver/queryCurrentUserDriver.do')
+export const findDriverInfo = action<DriverProfile, NoFields>('GET', 'basicDriver/queryCurrentUserDriver.do')
 export const insertAndBindOfAccount = action<null, DriverSaveFields>('POST', '/basicDriver/insertAndBindCurrentAccount.do')
 export const checkDriverOfAccount = action<DriverIdCheck, { idCard: string }>('GET', '/basicDriver/checkDriverOfAccount.do')
 export const queryOneDriverInfo = action<DriverProfile, { id?: Id }>('GET', '/basicDriver/queryById.do')

@@ -8,6 +8,7 @@ import type {
   CostWaybillFields,
   Id,
   Money,
+  NoFields,
   Page,
   WlhyBookkeeping,
   WlhyTransOrder,
@@ -22,9 +23,9 @@ export const wlhyBookkeepingQueryById = action<WlhyBookkeeping, { id: Id }>('POS
 /** The sum in yuan, as text in `data`. */
 export const wlhyBookkeepingQueryAmountSum = action<Money, CostSumFields>('POST', '/wlhyBookkeeping/queryAmountSum.do')
 /** This month's spend of the driver in yuan, as text in `data`. */
-export const queryExpendThisMonth = action<Money>('POST', '/wlhyBookkeeping/queryExpendThisMonth.do')
+export const queryExpendThisMonth = action<Money, NoFields>('POST', '/wlhyBookkeeping/queryExpendThisMonth.do')
 export const wlhyTransOrderV2Query = action<Page<WlhyTransOrder>, CostWaybillFields>('POST', '/wlhyTransOrderV2/query.do')
 /** Checks the logged-in driver's transport-company binding from the session alone. */
-export const checkTranEntOfLoginDriver = action<null>('POST', '/basicDriverRelation/checkTranEntOfLoginDriver.do', {
+export const checkTranEntOfLoginDriver = action<null, NoFields>('POST', '/basicDriverRelation/checkTranEntOfLoginDriver.do', {
   drop: true,
 })

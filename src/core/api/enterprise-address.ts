@@ -1,6 +1,7 @@
 // The address book of the logged-in enterprise.
 import { action } from './action.ts'
-import type { Page, WlhyHzContacts } from '../types'
+import type { Page, Paging, WlhyHzContacts } from '../types'
 
-export const findAddrList = action<Page<WlhyHzContacts>>('GET', '/wlhyHzContacts/queryOfEnterprise.do')
+/** A page of the enterprise's book, searched by a keyword; the enterprise's id travels along, the session names the enterprise. */
+export const findAddrList = action<Page<WlhyHzContacts>, Paging & { keyword?: string; enterpriseId?: string }>('GET', '/wlhyHzContacts/queryOfEnterprise.do')
 export const removeAddr = action<null, { ids: string }>('GET', '/wlhyHzContacts/delete.do')

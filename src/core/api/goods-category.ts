@@ -1,11 +1,18 @@
 // Own goods categories as the shipper's screens keep them, and the take-code check.
 import { action } from './action.ts'
-import type { Id, Page, WlhyEntGoods } from '../types'
+import type { Id, Page, Paging, WlhyEntGoods } from '../types'
 
 export const fastCodeVerification = action<null, { fastCode: string; goodsOrderId?: Id }>('GET', '/wlhyHzGoodsOrder/fastCodeVerification.do')
 
-export const queryGoodsList = action<Page<WlhyEntGoods>>('GET', 'wlhyEntGoods/query.do')
+/** A page of own goods categories, searched by name; the driver's screens name his account as the relation. */
+export interface GoodsCategoryListFields extends Paging {
+  name?: string
+  relationType?: 20 | '20'
+  relationId?: string
+}
+
+export const queryGoodsList = action<Page<WlhyEntGoods>, GoodsCategoryListFields>('GET', 'wlhyEntGoods/query.do')
 export const createOneGoods = action<null, WlhyEntGoods>('POST', 'wlhyEntGoods/insertRelationOfLoginUserV2.do')
 export const updateGoods = action<null, WlhyEntGoods>('POST', 'wlhyEntGoods/update.do')
 export const removeGoods = action<null, { ids: string }>('GET', 'wlhyEntGoods/delete.do')
-export const queryqueryMySelfGoodsList = action<Page<WlhyEntGoods>>('GET', '/wlhyEntGoods/queryMySelf.do')
+export const queryqueryMySelfGoodsList = action<Page<WlhyEntGoods>, GoodsCategoryListFields>('GET', '/wlhyEntGoods/queryMySelf.do')

@@ -3,4 +3,5 @@
 import { action } from './action.ts'
 import type { VersionInfo } from '../types/site'
 
-export const getAppVersion = action<VersionInfo>('GET', 'base/version.do')
+/** Asked for the full bundle (`bundle` 1) of the phone's system (`client` 1 iOS, 0 Android). */
+export const getAppVersion = action<VersionInfo, { bundle: 1; client: 0 | 1 }>('GET', 'base/version.do')
