@@ -37,5 +37,58 @@ export async function axeFindings(page: Page, within?: string | string[]): Promi
       found.push(`${v.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`)
     }
   }
-  return found
+  return [...found, ...(await onGradients(page, within === undefined ? ['body'] : [within].flat()))]
+}
+
+/**
+ * Text drawn on a gradient, which the checker leaves undecided: its colour against each
+ * colour of the gradient that the product does not fix, below 4.5:1 (3:1 for large text),
+ * as "gradient-contrast: text (colour on colour, ratio)".
+ */
+function onGradients(page: Page, within: string[]): Promise<string[]> {
+  return page.evaluate(
+    ([selectors, fixedColours]) => {
+      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number)
+      const hex = (c: number[]) => '#' + c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')
+      const luminance = (c: number[]) => {
+        const [r, g, b] = c.slice(0, 3).map((v) => {
+          const x = v / 255
+          return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4
+        })
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!
+      }
+      /** The colours of the gradient behind `el`, or none when an opaque colour stands before one. */
+      const stops = (el: Element): number[][] => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const style = getComputedStyle(e)
+          if (style.backgroundImage.includes('gradient')) return (style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []).map(rgb)
+          const c = rgb(style.backgroundColor)
+          if (c.length === 3 || (c.length === 4 && c[3]! > 0)) return []
+        }
+        return []
+      }
+      const low = new Set<string>()
+      for (const root of selectors.flatMap((s) => [...document.querySelectorAll(s)])) {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const el = node.parentElement
+          const text = node.textContent?.trim()
+          if (!el || !text || !el.getClientRects().length || el.closest('[aria-hidden="true"], [disabled]')) continue
+          const style = getComputedStyle(el)
+          const fg = rgb(style.color)
+          if (style.visibility === 'hidden' || fixedColours.includes(hex(fg))) continue
+          const size = parseFloat(style.fontSize)
+          const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700)
+          for (const stop of stops(el)) {
+            if (fixedColours.includes(hex(stop))) continue
+            const [a, b] = [luminance(fg), luminance(stop)]
+            const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)
+            if (ratio < (large ? 3 : 4.5)) low.add(`gradient-contrast: ${text.slice(0, 20)} (${hex(fg)} on ${hex(stop)}, ${ratio.toFixed(2)})`)
+          }
+        }
+      }
+      return [...low]
+    },
+    [within, FIXED_COLOURS] as const,
+  )
 }
