@@ -26,6 +26,7 @@ import * as busOrderApi from '@/core/api/bus-order'
 import * as afterSaleApi from '@/core/api/after-sale'
 import * as steelWaybillApi from '@/core/api/steel-waybill'
 import * as pmxApi from '@/core/api/pmx'
+import * as enterpriseAddressApi from '@/core/api/enterprise-address'
 import * as accountApi from '@/core/api/account'
 import * as accountDriverApi from '@/core/api/account-driver'
 import * as driverVehicleApi from '@/core/api/driver-vehicle'
@@ -171,6 +172,11 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     ['PMX-TAB', '/pages/tabbar/tabbar-6-V2/index', () => '', () => import('@/pages/tabbar/tabbar-6-V2/index.vue'), [...TAB_REFRESHES, pmxApi.getFinishedLinkStatusCountApp.path, pmxApi.pmxTransOrderQuery.path]],
     ['PMX-HZ-TAB', '/pages/tabbar/tabbar-6-V2/index', () => '', () => import('@/pages/tabbar/tabbar-6-V2/index.vue'), [...TAB_REFRESHES, pmxApi.getFinishedLinkStatusCountAppHz.path, pmxApi.queryByPageAppHz.path]],
     // the merchant's lists and the scrap waybill lists: the first page, and the names their cards draw
+    // the driver's grab requests and the shipper's carriage invitations: the first page
+    ['DRIVER-TAB', '/pages/driver-role/shippingV2/appointment-list/index', () => '', () => import('@/pages/driver-role/shippingV2/appointment-list/index.vue'), [driverGoodsOrderApi.queryStriveForPartByDriver.path]],
+    ['HZ-TAB', '/pages/hz/shippingV2/distribute-part/list/index', () => '', () => import('@/pages/hz/shippingV2/distribute-part/list/index.vue'), [hzGoodsOrderApi.queryAppointGoodsOrder.path]],
+    // the partner shipper's dispatch form: its sales persons, vehicles, default sender, address book and dictionaries
+    ['PMX-HZ-TAB', '/pages/pmx-hz/send-car/shipping-form', () => '', () => import('@/pages/pmx-hz/send-car/shipping-form.vue'), [pmxApi.queryList.path, pmxApi.searchVehicles.path, pmxApi.wlhyHzContactsDefaultQueryList.path, enterpriseAddressApi.findAddrList.path, DICT.path]],
     ['MERCHANT-TAB', '/pages/merchant/bus-dp/list/index', () => '', () => import('@/pages/merchant/bus-dp/list/index.vue'), [busDpApi.queryBusDpList.path, DICT.path]],
     ['MERCHANT-TAB', '/pages/merchant/bus-goods/list/index', () => '', () => import('@/pages/merchant/bus-goods/list/index.vue'), [busDpApi.queryCountOfUsableDp.path, busGoodsApi.queryBusGoodsList.path, DICT.path]],
     ['MERCHANT-TAB', '/pages/merchant/merchant-business/my-order/list/index', () => '', () => import('@/pages/merchant/merchant-business/my-order/list/index.vue'), [busOrderApi.queryBusOrderList.path, DICT.path]],

@@ -9,8 +9,8 @@ import { readCheckedId, readCheckedRecord, readRecord } from '@/host/navigation'
 import { capitalPenetration, findOrderList as findOrderListDriver, findUndoContractList, getFinishedLinkStatusCountByDriver, queryTransOrderV2Driver } from '@/core/api/driver-waybill'
 import { findOrderList as findOrderListHz, getFinishedLinkStatusCountByHz, queryTransOrderV2Hz } from '@/core/api/waybill'
 import type { WaybillRowsFields, WaybillRowsV1Fields } from '@/core/api/waybill'
-import { queryGoodsOrderList } from '@/core/api/driver-goods-order'
-import { findHzGoodsList, queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
+import { queryGoodsOrderList, queryStriveForPartByDriver } from '@/core/api/driver-goods-order'
+import { findHzGoodsList, queryAppointGoodsOrder, queryHzGoodsOrderV2 } from '@/core/api/hz-goods-order'
 import { findLoadTransRecordList, findOrderSk, getSysParamByEnterpriseId, queryByTransOrderId, queryCompletedTransactions, queryCompletedTransactionsSummary, sysEntDeptQueryById } from '@/core/api/waybill'
 import { getParams } from '@/core/api/common'
 import { findAccountBalance, findAccountEarningMoney, findAccountFlowList } from '@/core/api/fund'
@@ -24,13 +24,16 @@ import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 import { loadSysDictIfNone } from '@/widgets/dict-cache'
 import { filled, text } from '@/core/utils/values'
 import { queryBusDpList, queryCountOfUsableDp } from '@/core/api/bus-dp'
-import { getFinishedLinkStatusCountApp, getFinishedLinkStatusCountAppHz, pmxTransOrderQuery, queryByPageAppHz } from '@/core/api/pmx'
+import { getFinishedLinkStatusCountApp, getFinishedLinkStatusCountAppHz, pmxTransOrderQuery, queryByPageAppHz, queryList as queryPartnerStaff, searchVehicles, wlhyHzContactsDefaultQueryList } from '@/core/api/pmx'
 import { getUserAuth } from '@/core/api/account'
 import { findDriverInfo } from '@/core/api/account-driver'
 import { findVehicleList } from '@/core/api/driver-vehicle'
 import { FIRST_ROW } from '@/core/store/driverRole'
 import { getToken } from '@/core/storage'
 import { newPmxTabs, pmxRowFields } from '@/components/partner/pmx-tabs'
+import { SALES_PERSONS, senderBookPage, vehicleChoices } from '@/components/partner/pmx-dispatch'
+import { storedEnterpriseId } from '@/components/goods-order/enterprise'
+import { findAddrList } from '@/core/api/enterprise-address'
 import { queryBusGoodsList } from '@/core/api/bus-goods'
 import { queryBusOrderList } from '@/core/api/bus-order'
 import { queryBusAfterSaleSH } from '@/core/api/after-sale'
@@ -38,6 +41,8 @@ import { srTransOrderQuery } from '@/core/api/steel-waybill'
 import { AFTER_SALE_TABS, ORDER_TABS, tabOf } from '@/components/merchant/order-tabs'
 import { listQuery as scrapDriverListQuery, supplierListQuery } from '@/components/steel/recovery-waybills'
 import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
+import { appointmentStatus } from '@/components/order-taking/appointment'
+import { invitationQuery } from '@/components/goods-order/distribute/invitation'
 import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
 import { CHARTER_TABS, charterQueryOf, charterRowFields } from '@/components/waybill/charter-query'
 import { queryCharterGoodsOrderOfDriver } from '@/core/api/charter'
@@ -143,6 +148,20 @@ const partnerWaybillTab: DataStarter = (_query, start) => {
   tabRefreshes(start)
   void start(driver ? getFinishedLinkStatusCountApp : getFinishedLinkStatusCountAppHz, undefined)
   void start(driver ? pmxTransOrderQuery : queryByPageAppHz, pmxRowFields({ limit: 10, offset: 0 }, newPmxTabs()[0].status))
+}
+
+/**
+ * The partner shipper's dispatch form: its sales persons, the department's vehicles, the
+ * default sender's id and the address book's first page, and the dictionaries of its
+ * colour select.
+ */
+const partnerDispatch: DataStarter = (_query, start) => {
+  const dept = useUserStore().userInfo?.entDeptId
+  void start(queryPartnerStaff, SALES_PERSONS)
+  void start(searchVehicles, vehicleChoices(dept))
+  void start(wlhyHzContactsDefaultQueryList, { relationId: dept })
+  void start(findAddrList, senderBookPage(storedEnterpriseId()))
+  dictionaryIfNone()
 }
 
 type Waybill = WlhyTransOrder
@@ -281,6 +300,16 @@ const merchantAfterSales: DataStarter = (_query, start) => {
   dictionaryIfNone()
 }
 
+/** The driver's grab requests: the first page of the first tab's state. */
+const appointments: DataStarter = (_query, start) => {
+  void start(queryStriveForPartByDriver, { ...firstPage, status: appointmentStatus(0) })
+}
+
+/** The shipper's carriage invitations: the first page of the waiting ones, of the filter handed over. */
+const invitations: DataStarter = (query, start) => {
+  void start(queryAppointGoodsOrder, invitationQuery(firstPage, readCheckedRecord(query.params) ?? {}))
+}
+
 /** The scrap lists: their one query (the supplier's waybills or the scrap driver's own) and the dictionaries. */
 const scrapSupplierWaybills: DataStarter = (_query, start) => {
   void start(srTransOrderQuery, supplierListQuery(text(useUserStore().userInfo?.enterpriseId)))
@@ -298,6 +327,8 @@ export const PAGE_STARTERS: Record<string, DataStarter> = {
   '/pages/merchant/bus-goods/list/index': merchantGoods,
   '/pages/merchant/merchant-business/my-order/list/index': merchantOrders,
   '/pages/merchant/after-sales/list/index': merchantAfterSales,
+  '/pages/driver-role/shippingV2/appointment-list/index': appointments,
+  '/pages/hz/shippingV2/distribute-part/list/index': invitations,
   '/pages/steelRecovery/home/waybillRecovery': scrapSupplierWaybills,
   '/pages/steelRecovery/driver/regenerative-waybill': scrapDriverWaybills,
   '/pages/steelRecovery/home/settlementView': dictionariesFirst,
@@ -306,6 +337,7 @@ export const PAGE_STARTERS: Record<string, DataStarter> = {
   [GOODS_ORDER_TAB]: goodsOrderTab,
   [WAYBILL_TAB]: waybillTab,
   [PARTNER_WAYBILL_TAB]: partnerWaybillTab,
+  '/pages/pmx-hz/send-car/shipping-form': partnerDispatch,
   [WAYBILL_DETAIL]: waybillDetail,
   [TAKE_GOOD]: takeGood,
   [OFF_GOOD]: offGood,

@@ -1,6 +1,6 @@
 // The partner shipper's dispatch form: the default sender, the vehicle choice, the checks
 // before the insert and the insert body.
-import type { PmxDispatchFields } from '@/core/api/pmx'
+import type { EmployeeQueryFields, PmxDispatchFields, VehicleSearchFields } from '@/core/api/pmx'
 import type { PmxBasicVehicle } from '@/core/types'
 import type { WlhyHzContacts } from '@/core/types/goods-order'
 import { isPlate } from './pmx-vehicle'
@@ -96,3 +96,14 @@ export function dispatchBody(form: DispatchForm, sender: WlhyHzContacts, receive
     entDeptId: text(entDeptId),
   }
 }
+
+/** The sales persons the dispatch form offers: the first 20 of the position. */
+export const SALES_PERSONS: EmployeeQueryFields = { name: '', offset: 0, limit: 20, position: '销售' }
+
+/** The vehicle choices of the department, the first 20 of the plate typed (all without one). */
+export function vehicleChoices(dept: VehicleSearchFields['relationId'], plate?: string): VehicleSearchFields {
+  return { offset: 0, limit: 20, relationId: dept, ...(plate ? { name: plate } : {}) }
+}
+
+/** The first page of the enterprise's address book, which the default sender is looked up in. */
+export const senderBookPage = (enterpriseId: string) => ({ limit: 10, offset: 0, enterpriseId })
