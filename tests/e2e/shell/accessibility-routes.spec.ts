@@ -43,7 +43,9 @@ type Opening = [from: string, steps: Step[]]
  * Routes opened a second time, whose screen differs: by another role, or as a tap on
  * another page opens them (the page beneath, then what is done on it in turn).
  */
-const ALSO: [role: string, path: string, opening?: Opening][] = [
+const ALSO: [role: string | null, path: string, opening?: Opening][] = [
+  // the role choice of the recovery line, its supplier's and driver's cards
+  [null, '/pages/login-V2/role-login-step1', ['/pages/login-V2/role-login-step1?roleType=zszy', []]],
   ['HZ-TAB', '/pages/tabbar/tabbar-3-V2/index'],
   ['HZ-TAB', '/pages/tabbar/tabbar-4-V2/index'],
   ['HZ-TAB', '/pages/tabbar/tabbar-5-V2/index'],
