@@ -7,7 +7,9 @@ import { sessionAccount } from '../records/accounts.ts'
 import { vehicleBindings, vehicles } from '../records/vehicles.ts'
 import type { BasicVehicle, VehicleRecord } from '../records/types.ts'
 import { driverOwner, enterpriseOwner, SEED_PICTURE_TEXT } from '../seeds/vehicles.ts'
-import type { Db, Fields, HandlerContext } from '../types.ts'
+import type { Db, Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
+import type * as DriverVehicle from '../../src/core/api/driver-vehicle.ts'
 
 const PLATE_HEAD = '[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领A-Z][A-Z]'
 const PLATE = new RegExp(`^(?:${PLATE_HEAD}[A-Z0-9]{4}挂|${PLATE_HEAD}[A-Z0-9]{5,6})$`)
@@ -121,7 +123,7 @@ export function vehicleActions(asDriver: boolean) {
       vehicleBindings(ctx.db).insert({ vehicleId: id, owner: me, isUsing: 1 })
       return ok(null, '车辆添加成功')
     },
-    list(f: Fields, ctx: HandlerContext) {
+    list(f: WireFields<FieldsOf<typeof DriverVehicle.findVehicleList>>, ctx: HandlerContext) {
       seedPictures(ctx.db)
       const me = ownerOf(ctx, asDriver)
       const wanted = f.vehicleNo ?? ''

@@ -6,7 +6,7 @@ import { findDriverList } from '@/core/api/driver'
 import { driverVehicle, enterpriseVehicle } from '@/core/api/vehicle'
 import { codeIs } from '@/core/answer'
 import type { Fields } from '@/host'
-import type { Answer, BasicDriver, BasicNaturalPerson, BasicVehicle, Page, PageParams, UserInfo } from '@/core/types'
+import type { Answer, BasicDriver, BasicNaturalPerson, BasicVehicle, Page, PageParams, UserInfo, VehicleListFields } from '@/core/types'
 
 /** The shipper's driver list, where an empty enterprise picker leads. */
 const HZ_DRIVER_LIST_PATH = '/pages/hz/driver/list/index'
@@ -89,7 +89,7 @@ export async function driverPage(variant: DriverListVariant, params: PageParams,
 }
 
 interface VehicleVariantSpec {
-  query: (fields: Fields) => Promise<Answer<Page<BasicVehicle>>>
+  query: (fields: VehicleListFields) => Promise<Answer<Page<BasicVehicle>>>
   /** Takes the `keyword` input as its starting search. */
   keyword: boolean
   /** Asks by the account (`relationId`, `relationType`). */
@@ -115,7 +115,7 @@ export function startingVehicleSearch(variant: VehicleListVariant, keyword: unkn
 /** One page of a vehicle picker; the plate search goes as `vehicleNo`. */
 export function vehiclePage(variant: VehicleListVariant, params: PageParams, text: string, user: Partial<UserInfo>): Promise<Answer<Page<BasicVehicle>>> {
   const spec = VEHICLE_LIST_VARIANTS[variant]
-  const fields: Fields = { ...params, ...searchOf('vehicleNo', text) }
+  const fields: VehicleListFields = { ...params, ...searchOf('vehicleNo', text) }
   if (spec.account) Object.assign(fields, { relationId: user.account ?? '', relationType: ACCOUNT_RELATION_TYPE })
   return spec.query(fields)
 }

@@ -8,7 +8,7 @@ import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { vehicleReviewContent } from '@/core/fleet/vehicle'
 import { getToken } from '@/core/storage'
 import { useAppStore, useDriverRoleStore } from '@/core/store'
-import type { ApiResponse, BasicVehicle, PageParams } from '@/core/types'
+import type { ApiResponse, BasicVehicle, PageParams, VehicleListFields } from '@/core/types'
 
 export interface VehicleRow extends BasicVehicle {
   reviewContent: string
@@ -32,7 +32,7 @@ export function useVehicleList() {
   async function query(params: PageParams): Promise<ApiResponse<unknown, BasicVehicle>> {
     // without a session there is no fleet to ask for (and no expiry to report)
     if (!getToken()) return { code: '0000', rows: [], total: 0 }
-    const fields: Record<string, unknown> = { ...params }
+    const fields: VehicleListFields = { ...params }
     if (keyword.value) fields.vehicleNo = keyword.value
     const res = await api.findVehicleList(fields)
     if (countsVehicles && codeIs(res?.code, '0000')) void driverRole.setVechileCount(Number(res.total) || 0)

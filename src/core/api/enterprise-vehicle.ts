@@ -1,12 +1,12 @@
 // Vehicles bound to the logged-in enterprise; same export names as the driver
 // vehicle module, other actions.
 import { action } from './action.ts'
-import type { BasicVehicle, Page, VehicleBindFields, VehicleCheck, VehicleCheckFields, VehicleCreated, VehicleQueryFields } from '../types'
+import type { BasicVehicle, Page, VehicleBindFields, VehicleCheck, VehicleCheckFields, VehicleCreated, VehicleListFields, VehicleQueryFields } from '../types'
 
 export const findOneVehicle = action<BasicVehicle, VehicleQueryFields>('GET', '/basicVehicle/queryById.do')
 export const createVehicle = action<VehicleCreated, BasicVehicle>('POST', '/basicVehicle/insert.do')
 export const updateVehicle = action<null, BasicVehicle>('POST', '/basicVehicle/update.do')
 export const checkVehicleOfEnterprise = action<VehicleCheck, VehicleCheckFields>('POST', '/basicVehicle/queryByNoAndNoColorOfEnterpriseId.do')
 
-export const findVehicleList = action<Page<BasicVehicle>>('GET', '/basicVehicleRelation/queryRelationOfEnterprise.do')
+export const findVehicleList = action<Page<BasicVehicle>, VehicleListFields>('GET', '/basicVehicleRelation/queryRelationOfEnterprise.do')
 export const insertVehicleRelation = action<null, VehicleBindFields>('POST', '/basicVehicleRelation/insertRelationOfEnterprise.do')

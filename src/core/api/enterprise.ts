@@ -23,4 +23,5 @@ export const queryShippingAddrInfoBusEnt = action<{ list?: PurchaseEnt[]; total?
 export const updateAuditEnterprise = action<null, BasicEnterpriseInfo>('GET', 'basicEnterpriseInfoController/updateAuditEnterprise.do')
 
 export const bindOneEnterprise = action<null, { enterpriseId: string }>('POST', 'basicDriverRelation/bindRelationOfEnterprise.do')
-export const queryTransEnterpriseAscription = action<BasicEnterpriseInfo>('GET', 'basicDriverRelation/queryTranEntOfLoginDriver.do')
+/** The transport company the driver is bound to; asked with a first-row page, the session names the driver. */
+export const queryTransEnterpriseAscription = action<BasicEnterpriseInfo, Paging>('GET', 'basicDriverRelation/queryTranEntOfLoginDriver.do')

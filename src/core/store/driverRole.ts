@@ -3,7 +3,6 @@ import { findDriverInfo } from '../api/account-driver'
 import { getParams } from '../api/common'
 import { findVehicleList } from '../api/driver-vehicle'
 import { queryTransEnterpriseAscription } from '../api/enterprise'
-import type { Fields } from '@/host'
 import type { Sender } from '@/host/navigation'
 import { codeIs, type ApiResponse } from '../request'
 import {
@@ -14,7 +13,7 @@ import {
 } from '../storage'
 import type { ServiceFeeParams } from '../utils/service-fee'
 import { isCurrentSession, sendDirect, sessionGeneration } from './session'
-import type { BasicEnterpriseInfo, DriverProfile, Id } from '../types'
+import type { BasicEnterpriseInfo, DriverProfile, Id, Paging } from '../types'
 
 export type { DriverProfile }
 
@@ -34,7 +33,7 @@ export const SERVICE_FEE_PARAM_NAMES = {
 } as const
 
 /** The paging of a look-up that wants one row: the vehicle count, the transport company. */
-export const FIRST_ROW: Fields = { limit: 1, offset: 0 }
+export const FIRST_ROW: Paging = { limit: 1, offset: 0 }
 
 function recordOr(value: unknown): Rec {
   return value && typeof value === 'object' ? (value as Rec) : {}
@@ -104,7 +103,7 @@ export const useDriverRoleStore = defineStore('driverRole', {
      * Counts the driver's vehicles. Resolves with the answer's `data` whatever success code
      * the gateway passed (the home tab waits for it); only "0000" sets the count.
      */
-    async getVechileCount(fields: Fields = FIRST_ROW, send: Sender = sendDirect): Promise<unknown> {
+    async getVechileCount(fields: Paging = FIRST_ROW, send: Sender = sendDirect): Promise<unknown> {
       const started = sessionGeneration()
       const res = await send(findVehicleList, { ...fields })
       if (isCurrentSession(started) && codeIs(res.code, '0000')) {
@@ -113,7 +112,7 @@ export const useDriverRoleStore = defineStore('driverRole', {
       return res.data
     },
 
-    async getTransEnterpriseInfo(fields: Fields = FIRST_ROW): Promise<ApiResponse> {
+    async getTransEnterpriseInfo(fields: Paging = FIRST_ROW): Promise<ApiResponse> {
       const started = sessionGeneration()
       const res = await queryTransEnterpriseAscription({ ...fields })
       if (!isCurrentSession(started)) return res

@@ -1,6 +1,6 @@
 // The fleet: vehicles with their licences, drivers (qualification and person records)
 // and payee bank cards.
-import type { Code, Id, Time } from './common'
+import type { Code, Id, Paging, Time } from './common'
 import type { UserInfo } from './session'
 
 /** A vehicle with its licences. */
@@ -58,6 +58,21 @@ export type VehicleCheckFields = Required<Pick<BasicVehicle, 'vehicleNo' | 'vehi
 export type VehicleBindFields = Pick<BasicVehicle, 'vehicleId' | 'vehicleNo' | 'vehicleNoColor'>
 
 /** One vehicle of the caller's, by its id (and the driver's ID number). */
+/**
+ * A page of the vehicles bound to the caller, searched by a part of the plate; the driver's
+ * picker of the account's own vehicles names the account as the relation (type "20").
+ */
+export interface VehicleListFields extends Paging {
+  vehicleNo?: string
+  relationId?: string
+  relationType?: '20'
+}
+
+/** A page of the enterprise's drivers, searched by a part of the name or the phone. */
+export interface DriverListFields extends Paging {
+  keyWord?: string
+}
+
 export interface VehicleQueryFields {
   vehicleId?: Id
   idCard?: string
