@@ -8,7 +8,7 @@ import { sessionAccount } from '../records/accounts.ts'
 import { srWaybills } from '../records/sr-waybills.ts'
 import type { SrWaybillRecord } from '../records/types.ts'
 import { srAttachmentSeed, srRelationSeed, srSettlementSeed, srSupplierSeed } from '../seeds/sr-waybills.ts'
-import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Steel from '../../src/core/api/steel-waybill.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
@@ -144,7 +144,7 @@ export function srPlaceName(f: WireFields<FieldsOf<typeof Steel.getLocationCNByG
 }
 
 /** A new waybill of the scrap driver: in transit, loaded now, by his own account; ids must name known parties. */
-export function srInsert(f: Fields, ctx: HandlerContext) {
+export function srInsert(f: WireFields<FieldsOf<typeof Steel.srTransOrderInsert>>, ctx: HandlerContext) {
   if (ctx.session?.role !== SR_DRIVER_ROLE) return fail('无权操作')
   const supplier = srSupplierSeed.find((s) => s.enterpriseId === trimmedText(f.supplyEntId))
   const buyer = srRelationSeed['20'][trimmedText(f.supplyEntId)]?.find((r) => r.enterpriseId === trimmedText(f.busEntId))

@@ -2,7 +2,7 @@
 // the rule set requires, the net weight check, the destination of the chosen smelter, the
 // insert body and the body of the loading-slip re-upload.
 import type { RelatedEnterprise, SupplierEnterprise } from '@/core/types'
-import type { SrReuploadFields } from '@/core/api/steel-waybill'
+import type { SrInsertFields, SrReuploadFields } from '@/core/api/steel-waybill'
 import { text } from '@/core/utils/values'
 
 export interface Choice {
@@ -78,13 +78,12 @@ export function destinationOf(row: RelatedEnterprise | undefined) {
   return { area: text(row?.area), address: text(row?.address), destLon: text(row?.longitude), destLat: text(row?.latitude) }
 }
 
+const INSERT_KEYS = ['supplyEntId', 'purchaseEntId', 'busEntId', 'goodsType', 'driverId', 'driverName', 'vehicleId', 'vehicleNo', 'loadReceiptImgId', 'loadVehicleImgId', 'loadNewWeight', 'launchAreaCode', 'launchAddress', 'destLon', 'destLat', 'loadAccount'] as const satisfies readonly (keyof SrInsertFields)[]
+
 /** The insert body of the new waybill, as the form holds it. */
-export function insertBody(form: Record<string, unknown>) {
-  const keys = ['supplyEntId', 'purchaseEntId', 'busEntId', 'goodsType', 'driverId', 'driverName', 'vehicleId', 'vehicleNo', 'loadReceiptImgId', 'loadVehicleImgId', 'loadNewWeight', 'launchAreaCode', 'launchAddress', 'destLon', 'destLat', 'loadAccount']
-  const body: Record<string, string> = {}
-  for (const k of keys) body[k] = text(form[k]).trim()
-  body.settleCompleted = '2'
-  return body
+export function insertBody(form: Record<string, unknown>): SrInsertFields {
+  const kept = Object.fromEntries(INSERT_KEYS.map((k) => [k, text(form[k]).trim()])) as Record<(typeof INSERT_KEYS)[number], string>
+  return { ...kept, settleCompleted: '2' }
 }
 
 type PickedRegion = { code?: unknown; name?: unknown } | undefined

@@ -1,6 +1,6 @@
 // The merchant's shops. The paging and id fields here serve every merchant-line module.
 import { action } from './action.ts'
-import type { BusDp, Code, Id, Page } from '../types'
+import type { BusDp, Code, Id, NoFields, Page } from '../types'
 
 /** The paging part of a merchant-line list query. */
 export interface PagingFields {
@@ -33,4 +33,4 @@ export const findOneBusDp = action<BusDp, IdFields>('GET', 'busDp/queryById.do')
 export const updateBusDp = action<null, ShopUpdateFields>('POST', 'busDp/update.do')
 export const removeBusDp = action<null, IdFields>('POST', 'busDp/delete.do')
 /** The number of the merchant's approved shops. */
-export const queryCountOfUsableDp = action<number | string, Record<string, never>>('GET', 'busDp/queryCountOfUsableDp.do')
+export const queryCountOfUsableDp = action<number | string, NoFields>('GET', 'busDp/queryCountOfUsableDp.do')

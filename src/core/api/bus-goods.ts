@@ -1,6 +1,6 @@
 // The merchant's goods and the goods categories.
 import { action } from './action.ts'
-import type { BusGoods, BusGoodsType, Code, Id, Page } from '../types'
+import type { BusGoods, BusGoodsType, Code, Id, NoFields, Page } from '../types'
 import type { IdFields, PagingFields } from './bus-dp.ts'
 
 /** The merchant's goods, of one shop when `id` names it. */
@@ -34,7 +34,7 @@ export type GoodsUpdateFields = Partial<GoodsContentFields> &
 export type PriceChangeFields = { id: string; auditingUnitPrice: string }
 
 export const queryBusGoodsList = action<Page<BusGoods>, GoodsQueryFields>('GET', 'busGoods/query.do')
-export const queryBusGoodsTypeList = action<BusGoodsType[], Record<string, never>>('GET', 'busGoodsType/queryList.do')
+export const queryBusGoodsTypeList = action<BusGoodsType[], NoFields>('GET', 'busGoodsType/queryList.do')
 export const createOneBusGoods = action<null, NewGoodsFields>('POST', 'busGoods/insert.do')
 export const findOneBusGoods = action<BusGoods, IdFields>('GET', 'busGoods/queryById.do')
 export const updateBusGoods = action<null, GoodsUpdateFields>('POST', 'busGoods/update.do')

@@ -32,9 +32,8 @@ export interface SrSettlementFields extends SrListPaging {
   supplierEntId: string
 }
 
-/** A scrap waybill's loading slip sent again: its parties, carriage and loading as the record holds them, each as text. */
-export interface SrReuploadFields {
-  id: string
+/** A scrap loading's parties, goods, carriage and loading, each as text. */
+type SrLoadingFields = {
   supplyEntId: string
   purchaseEntId: string
   busEntId: string
@@ -47,6 +46,11 @@ export interface SrReuploadFields {
   loadVehicleImgId: string
   loadNewWeight: string
   loadAccount: string
+}
+
+/** A scrap waybill's loading slip sent again: its loading as the record holds it. */
+export interface SrReuploadFields extends SrLoadingFields {
+  id: string
 }
 
 /** A scrap waybill's arrival: state 50, the time, and the position when one was fixed. */
@@ -62,7 +66,20 @@ export const basicEnterpriseInfoControllerQuery = action<Page<SupplierEnterprise
 /** The purchasers (`relationType` "20") or smelters ("10") of the supplier `objectB`. */
 export const queryEnterprise = action<RelatedEnterprise[], { objectB: string; relationType: '10' | '20' }>('GET', '/srObjectRelation/queryEnterprise.do')
 /** `data`: the new waybill's id. */
-export const srTransOrderInsert = action<Id, Record<string, string>>('GET', '/srTransOrder/insertReturnId.do')
+/**
+ * A new scrap waybill: its parties, goods, carriage, loading and places as the form holds
+ * them, each as text, and the settlement not completed ("2"). A type, not an interface, so
+ * the loading screen keeps it as the record it looks the waybill up by.
+ */
+export type SrInsertFields = SrLoadingFields & {
+  launchAreaCode: string
+  launchAddress: string
+  destLon: string
+  destLat: string
+  settleCompleted: '2'
+}
+
+export const srTransOrderInsert = action<Id, SrInsertFields>('GET', '/srTransOrder/insertReturnId.do')
 export const srTransOrderQuery = action<{ list?: SrTransOrder[] }, SrListFields>('GET', '/srTransOrder/queryListMap.do')
 export const queryByIdLeftJoin = action<SrTransOrder, { id: Id }>('GET', '/srTransOrder/queryByIdLeftJoin.do')
 export const srTransOrderUpdate = action<null, SrReuploadFields | SrArrivalFields>('GET', '/srTransOrder/update.do')
