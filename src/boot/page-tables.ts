@@ -1,16 +1,13 @@
 // The tables the pages after login load through: a chunk per large page folder, one for
 // the tab pages and one for the rest, each holding its pages' preload lists. This module
-// rides in the entry and the tables import nothing but it, so the entry can ask for the
-// page a signed-in address opens (its table, then its code and stylesheets at once) beside
+// rides in the entry and the tables import nothing but its loader (page-file-table), so
+// the entry can ask for the page a signed-in address opens (its table, then its code and stylesheets at once) beside
 // the app's own code instead of after it.
 
-/** A table's loader: the page's module, or nothing for a route without a page file. */
-export type PageFileLoader = (path: string) => Promise<unknown> | undefined
-
-/** The loader of a table of page files: src/pages/a/b.vue serves the route /pages/a/b; `base` leads from the table's module to src/. */
-export function pageFileTable(files: Record<string, () => Promise<unknown>>, base = '..'): PageFileLoader {
-  return (path) => files[base + path + '.vue']?.()
-}
+import type { PageFileLoader } from './page-file-table'
+// Imported here too so the tables' loader rides in the entry beside this index instead of
+// coming as a file of its own before any table can run.
+import './page-file-table'
 
 export type Table = () => Promise<{ loadPage: PageFileLoader }>
 const later: Table = () => import('./pages-later')

@@ -3,7 +3,7 @@
 // route /pages/a/b. This table (with the stylesheets each page preloads) is a chunk of its
 // own, so the first screens never wait for it; a route without a page file opens the
 // missing page.
-import { pageFileTable } from './page-tables'
+import { pageFileTable } from './page-file-table'
 
 export const loadPage = pageFileTable(
   import.meta.glob(['../pages/**/*.vue', '!../pages/common/**', '!../pages/driver-role/**', '!../pages/hz/**', '!../pages/mine/**', '!../pages/steelRecovery/**']),

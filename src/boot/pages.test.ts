@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import MissingPage from '@/host/navigation/MissingPage.vue'
 import { ROUTES } from '@/core/routes'
 import { homeDestinations, pageLoaders, warmPageTables } from './pages'
-import { pageFileTable } from './page-tables'
+import { pageFileTable } from './page-file-table'
 
 const asked = vi.hoisted(() => [] as string[])
 vi.mock('./pages-tabs', () => ({ table: 'tabs', loadPage: (path: string) => (asked.push(`tabs ${path}`), Promise.resolve({})) }))

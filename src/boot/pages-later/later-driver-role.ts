@@ -1,4 +1,4 @@
 // The later pages of src/pages/driver-role/, with the stylesheets each preloads (see pages-later.ts).
-import { pageFileTable } from '../page-tables'
+import { pageFileTable } from '../page-file-table'
 
 export const loadPage = pageFileTable(import.meta.glob('../../pages/driver-role/**/*.vue'), '../..')

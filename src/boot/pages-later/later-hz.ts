@@ -1,4 +1,4 @@
 // The later pages of src/pages/hz/, with the stylesheets each preloads (see pages-later.ts).
-import { pageFileTable } from '../page-tables'
+import { pageFileTable } from '../page-file-table'
 
 export const loadPage = pageFileTable(import.meta.glob('../../pages/hz/**/*.vue'), '../..')
