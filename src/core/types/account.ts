@@ -1,6 +1,6 @@
 // What an account has beside its session: its complaints, the notices shown at sign-in,
 // its action bans and the session's own records in one answer.
-import type { Code, Id, PageParams, Time } from './common'
+import type { Code, Id, Paging, Time } from './common'
 import type { BasicEnterpriseInfo, SysParam, UserInfo } from './session'
 
 /** A complaint ("100") or a product suggestion ("200") of an account. */
@@ -26,7 +26,7 @@ export interface ComplaintFields {
 }
 
 /** The account's own complaints, paged. */
-export interface ComplaintQueryFields extends PageParams {
+export interface ComplaintQueryFields extends Paging {
   account: string
   type: string
   loginTab: string
