@@ -21,7 +21,8 @@ const PAGES = [
 const tagged = (p: string) => Object.assign(() => Promise.resolve({ default: {} }), { page: p })
 const loaders = Object.fromEntries(PAGES.map((p) => [p, tagged(p)]))
 const everyPage = Object.fromEntries(ROUTES.map((r) => [r.path, tagged(r.path)]))
-const named = (list: unknown[]) => list.map((l) => (l as { page?: string }).page ?? Object.entries(ROLE_LISTS.v2).find(([, f]) => f === l)?.[0])
+const named = (list: unknown[]) =>
+  list.map((l) => (l as { page?: string }).page ?? Object.entries(ROLE_LISTS.v2).find(([, f]) => f === l)?.[0] ?? (l as () => unknown).name)
 
 function signIn(role: string, menu?: Record<string, unknown>) {
   fake.storage.set(TOKEN_KEY, 'T')
@@ -47,6 +48,8 @@ describe('the code fetched once the first screen has settled', () => {
         '/pages/common/order-V2/take-good/index',
         '/pages/common/order-V2/off-good/index',
         '/pages/common/order-V2/_componentV2/review-info',
+        // the position code the card's 运输完成 asks a fix with
+        'POSITION',
       ],
     ],
   ])("for %s: the tabs, the role's list, what it opens next and the waybill cards' screens", (role, expected) => {

@@ -2,8 +2,9 @@
 // fetched a few pages at a time, each batch in an idle moment: the other tabs of the tab
 // bar, the role's goods-order list and what it opens next (a shipper's new-order form, the
 // one the add button opens), the operations the role's waybill cards open (a driver's load,
-// unload and check before completing, a shipper's settlement), then every page the role's
-// home menu opens, in the order the home draws them. The menu is the one the login stored
+// unload and check before completing, a shipper's settlement; for a driver also the device's
+// position code, which the card's 运输完成 asks a fix with before the check opens), then
+// every page the role's home menu opens, in the order the home draws them. The menu is the one the login stored
 // for this role, so no other role's screens are fetched. A tap then finds its code here; a
 // failed fetch changes nothing (the page asks again when it is opened). The icon font comes
 // last: the screens after home draw their icons with it, and it is fetched only once one is
@@ -27,6 +28,13 @@ const OPERATIONS = {
     hz: ['/pages/common/order-V2/checkout/index'],
   },
 } as const
+
+/**
+ * The device's position member and the datum conversion its first fix loads: no page
+ * names them, so a driver's first 运输完成 would fetch them one after the other before its
+ * position report and check could go out. Importing them asks for no fix.
+ */
+const POSITION = () => Promise.all([import('../host/web/position'), import('gcoord')])
 
 /** How many pages are fetched at once: a page brings a few files, and the phone's connections are few. */
 export const BATCH = 3
@@ -56,6 +64,7 @@ export function likelyNext(loaders: Record<string, PageLoader>): (() => Promise<
     next.push(ROLE_LISTS[generation].driver)
     page(WAYBILL_DETAIL)
     OPERATIONS[generation].driver.forEach(page)
+    next.push(POSITION)
   }
   homeDestinations(getHomeMenu(), tabs).forEach(page)
   return next
