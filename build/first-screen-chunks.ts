@@ -27,9 +27,13 @@ export function firstScreenChunks(entry: string, app: string[]): { plugin: Plugi
   let members = new Set<string>()
   let entryMembers = new Set<string>()
   let entryId = ''
+  let root = ''
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
+    configResolved(config) {
+      root = config.root
+    },
     buildEnd() {
       const ids = [...this.getModuleIds()]
       const find = (file: string) => {
@@ -72,7 +76,7 @@ export function firstScreenChunks(entry: string, app: string[]): { plugin: Plugi
       includeDependenciesRecursively: false,
     },
     {
-      name: routeChunkNamer((id) => members.has(id) || entryMembers.has(id)),
+      name: routeChunkNamer((id) => members.has(id) || entryMembers.has(id), undefined, () => root),
       priority: 0,
       // a module's imports go where their own folder says
       includeDependenciesRecursively: false,

@@ -34,7 +34,7 @@ const ENTRY = '/p/src/pages.ts'
  * A module graph: each module with its static importers, whether it is loaded on its own
  * (the entry imports it dynamically) and the length of its code.
  */
-function graph(modules: Record<string, { importers?: string[]; dynamic?: boolean; size?: number }>) {
+function graph(modules: Record<string, { importers?: string[]; dynamic?: boolean; size?: number; code?: string }>) {
   const ids = Object.keys(modules)
   const info = (id: string): ModuleLike | null => {
     if (id === ENTRY) return { importers: [], dynamicImporters: [], isEntry: true, dynamicallyImportedIds: ids.filter((m) => modules[m].dynamic) }
@@ -45,7 +45,7 @@ function graph(modules: Record<string, { importers?: string[]; dynamic?: boolean
       dynamicImporters: m.dynamic ? [ENTRY] : [],
       isEntry: false,
       importedIds: ids.filter((other) => modules[other].importers?.includes(id)),
-      code: 'x'.repeat(m.size ?? 0),
+      code: m.code ?? 'x'.repeat(m.size ?? 0),
     }
   }
   return { getModuleInfo: info }
@@ -260,5 +260,30 @@ describe('the pages of one folder', () => {
     expect(chunk(o('Steps.vue'))).not.toBe(chunk(o('TakeGoodForm.vue')))
     // the home's code is in memory when the tab is tapped
     expect(chunk(o('Badge.vue'))).toBe(chunk(o('HomeOnly.vue')))
+  })
+})
+
+describe('the weight of a module', () => {
+  // a component's style imports name its file with the checkout's whole path
+  const planned = (root: string, told: boolean) => {
+    const detail = `${root}/src/pages/common/order-V2/detail/index.vue`
+    const search = `${root}/src/pages/common/order-V2/search/index.vue`
+    const w = (file: string) => `${root}/src/components/waybill/${file}`
+    const ctx = graph({
+      [detail]: { dynamic: true },
+      [search]: { dynamic: true },
+      [w('Remark.vue')]: { importers: [detail], code: `import "${w('Remark.vue')}?vue&type=style&index=0&lang.css"\n`.repeat(100) },
+      [w('Filter.vue')]: { importers: [detail, search], size: 40000 },
+    })
+    const name = routeChunkNamer(() => false, { floor: 10000, file: 10000, ceiling: 100000 }, () => (told ? root : ''))
+    return name(w('Remark.vue'), ctx) === name(w('Filter.vue'), ctx)
+  }
+  const LONG = '/home/builder/checkouts/a-checkout-whose-path-is-a-good-deal-longer-than-most/of-the-freight-app/main'
+
+  it('leaves the checkout path out, so a long one plans the chunks a short one does', () => {
+    expect(planned('/p', true)).toBe(true)
+    expect(planned(LONG, true)).toBe(true)
+    // counted in, the path alone lifts the small block over the floor
+    expect(planned(LONG, false)).toBe(false)
   })
 })

@@ -297,12 +297,22 @@ function mergeGroups(groups: Map<string, Group>, graph: GroupGraph, sizes: Merge
 }
 
 /**
+ * A module's compiled code in characters, without the checkout's own path wherever the
+ * compiler wrote it (a component's style import names its file absolutely): otherwise a
+ * checkout with a longer path weighs its groups heavier and plans other chunks.
+ */
+function compiledSize(code: string | null | undefined, root: string): number {
+  if (!code) return 0
+  return root ? code.length - (code.split(root).length - 1) * root.length : code.length
+}
+
+/**
  * The chunk namer for the bundler's code-splitting group: `skip(id)` names the modules
  * chunked elsewhere (the entry's and the first screens'), which never join a group here.
  * The first module asked for makes the plan of the whole graph (every module the entry
  * reaches), so one namer serves one build.
  */
-export function routeChunkNamer(skip: (id: string) => boolean, sizes: MergeSizes = MERGE_SIZES) {
+export function routeChunkNamer(skip: (id: string) => boolean, sizes: MergeSizes = MERGE_SIZES, root: () => string = () => '') {
   let plan: Map<string, string> | null = null
 
   const makePlan = (start: string, info: Info) => {
@@ -336,7 +346,7 @@ export function routeChunkNamer(skip: (id: string) => boolean, sizes: MergeSizes
       keyOf.set(id, name)
       const g = groups.get(name) ?? { name, roots: new Set<string>(), size: 0, members: [], imports: new Set<string>(), styled: false }
       reach.forEach((r) => g.roots.add(r))
-      g.size += m?.code?.length ?? 0
+      g.size += compiledSize(m?.code, root())
       g.styled ||= STYLE.test(id)
       for (const next of m?.importedIds ?? []) g.imports.add(next)
       groups.set(name, g)
