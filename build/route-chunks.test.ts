@@ -261,6 +261,50 @@ describe('the pages of one folder', () => {
     // the home's code is in memory when the tab is tapped
     expect(chunk(o('Badge.vue'))).toBe(chunk(o('HomeOnly.vue')))
   })
+
+  describe('the blocks the waybill operations share', () => {
+    const UNLOAD = '/p/src/pages/common/order-V2/off-good/index.vue'
+    const FREIGHT = '/p/src/pages/common/order-V2/fill-agreed-freight/index.vue'
+    const DETAIL = '/p/src/pages/common/order-V2/detail/index.vue'
+    // the pages of other areas that draw the date picker
+    const VEHICLES = ['a', 'b', 'c', 'd', 'e', 'f'].map((p) => `/p/src/pages/common/vehicle/${p}.vue`)
+    const DATE = '/p/src/widgets/my-date-picker.vue'
+    /**
+     * The load and unload screens' head, the three screens' form (which draws a date picker
+     * the freight page lacks) and the helpers the freight page uses too.
+     */
+    const ops = (dateSize: number) =>
+      graph({
+        ...Object.fromEntries([LOAD, UNLOAD, SETTLE, FREIGHT, ...VEHICLES].map((p) => [p, { dynamic: true }])),
+        [o('TakeGoodScreen.vue')]: { importers: [LOAD], size: 3000 },
+        [o('OffGoodScreen.vue')]: { importers: [UNLOAD], size: 3000 },
+        [o('OpsOrderHead.vue')]: { importers: [o('TakeGoodScreen.vue'), o('OffGoodScreen.vue')], size: 12000 },
+        [o('GoodsForm.vue')]: { importers: [o('TakeGoodScreen.vue'), o('OffGoodScreen.vue'), SETTLE], size: 20000 },
+        [o('take-good-screen.ts')]: { importers: [o('TakeGoodScreen.vue'), o('OffGoodScreen.vue'), SETTLE, FREIGHT], size: 9000 },
+        [DATE]: { importers: [o('GoodsForm.vue'), ...VEHICLES], size: dateSize },
+        // the waybill's blocks the head draws, which a detail draws too
+        [DETAIL]: { dynamic: true },
+        '/p/src/components/waybill/OrderBaseInfo.vue': { importers: [o('OpsOrderHead.vue'), DETAIL], size: 30000 },
+      })
+    const sizes = { floor: 10000, file: 20000, ceiling: 100000 }
+
+    it.each([
+      [6000, true],
+      [40000, false],
+    ])('a small helper group joins the form the three screens share only where the files saved outweigh the chunk it brings the freight page (a date picker of %i characters: %s)', (dateSize, merged) => {
+      const ctx = ops(dateSize)
+      const name = routeChunkNamer(() => false, sizes)
+      expect(name(o('take-good-screen.ts'), ctx) === name(o('GoodsForm.vue'), ctx)).toBe(merged)
+      expect(name(DATE, ctx)).not.toBe(name(o('GoodsForm.vue'), ctx))
+    })
+
+    it('keeps the load screen’s own component off the unload screen, however small', () => {
+      const ctx = ops(6000)
+      const name = routeChunkNamer(() => false, sizes)
+      const screen = name(o('TakeGoodScreen.vue'), ctx)
+      for (const block of ['OpsOrderHead.vue', 'GoodsForm.vue', 'take-good-screen.ts', 'OffGoodScreen.vue']) expect(screen).not.toBe(name(o(block), ctx))
+    })
+  })
 })
 
 describe('the weight of a module', () => {

@@ -27,6 +27,11 @@ const AREA = /\/src\/components\/([\w-]+)\//
 const LIBRARY = /\/node_modules\//
 /** A style module, whose code goes into the chunk's stylesheet. */
 const STYLE = /\.(css|less|scss)(\?|$)|[?&]type=style/
+/**
+ * The screens the waybill cards open one after another (load, unload, settlement), each
+ * drawn by its pages alone: none of them fetches another's screen.
+ */
+const OPS_SCREEN = /\/src\/components\/waybill-ops\/(TakeGood|OffGood|Checkout)Screen\.vue$/
 const PAGE_FOLDER = /\/src\/pages\/(tabbar\/[\w-]+|[\w-]+)\//
 /** Page folders that use a kit module for it to go into the common kit chunk. */
 const COMMON_KIT = 4
@@ -160,6 +165,8 @@ interface Group {
   imports: Set<string>
   /** Whether it has styles, which make a stylesheet beside its code. */
   styled: boolean
+  /** Whether it holds one of the cards' screens (`OPS_SCREEN`), which no other page fetches. */
+  screen?: boolean
 }
 
 const covers = (outer: Set<string>, inner: Set<string>) => [...inner].every((r) => outer.has(r))
@@ -203,16 +210,18 @@ interface GroupGraph {
  * the pages more than it costs them: each page that loads both fetches a file fewer (two,
  * when both have styles), each page that loads one fetches the other's code for nothing
  * (`MergeSizes`). No merge brings a page a file more (what either group imports must load
- * on all the merged group's roots already), makes a cycle of chunks, goes beyond the
- * ceiling, carries a role's code to another role's roots, or widens what the screen a
- * signed-in user meets first loads (it stays as light as the first screens) or, bar a
- * small group's joining, what a tab loads beyond the home's code (a tab's tap fetches the
- * tab's own code). Answers the name each group ends in.
+ * on all the merged group's roots already) bar one the files it saves pay for (`newFiles`),
+ * makes a cycle of chunks, goes beyond the ceiling, carries a role's code to another
+ * role's roots, puts one of the cards' screens on another screen's pages, or widens what
+ * the screen a signed-in user meets first loads (it stays as light as the first screens)
+ * or, bar a small group's joining, what a tab loads beyond the home's code (a tab's tap
+ * fetches the tab's own code). Answers the name each group ends in.
  */
 function mergeGroups(groups: Map<string, Group>, graph: GroupGraph, sizes: MergeSizes = MERGE_SIZES): Map<string, string> {
   const into = new Map<string, string>()
   const final = (name: string): string => (into.has(name) ? final(into.get(name)!) : name)
   const live = new Map(groups)
+  const folderOf = (name: string) => name.replace(/-[0-9a-z]+$/, '')
 
   const gain = (a: Group, b: Group): number => {
     const [small, large] = a.roots.size <= b.roots.size ? [a.roots, b.roots] : [b.roots, a.roots]
@@ -233,13 +242,46 @@ function mergeGroups(groups: Map<string, Group>, graph: GroupGraph, sizes: Merge
       if (!joining && TAB.test(rootKey(r)) && ![...lacking.roots].some((x) => START.test(rootKey(x)))) return false
     }
     if (![...a.members, ...b.members].every((m) => mayWiden(m, union))) return false
-    // what each imports already loads where it does: it must load on the other's roots too
-    const importsLoadOn = (g: Group, other: Group) =>
-      [...g.imports].every((id) => {
+    if (folderOf(a.name) === folderOf(b.name) && [a, b].some((g) => g.screen && union.size > g.roots.size)) return false
+    return newFiles(a, b, joining) !== null && !graph.leadsTo(a, b, final) && !graph.leadsTo(b, a, final)
+  }
+  /**
+   * The chunks that what either group imports brings to pages of the other that did not
+   * load them (by page and chunk), or null where the merge may bring none: what each
+   * imports must load on the other's roots already, bar a small group's merge with one of
+   * its own area that pages alone load (no tab, nothing opened on demand). Such groups are
+   * the blocks that neighbouring screens share in overlapping sets (the load, unload and
+   * settlement screens' forms and the helpers the part-order screens use too), a file
+   * each; kept apart they cost every one of those screens a file, while the chunk the
+   * merge brings lands on a few side pages only, so the merge is weighed with that chunk's
+   * files and code counted against it (`broughtCost`).
+   */
+  const newFiles = (a: Group, b: Group, joining = false): Map<string, Group> | null => {
+    const found = new Map<string, Group>()
+    const mayBring =
+      !joining &&
+      Math.min(a.size, b.size) < sizes.floor &&
+      folderOf(a.name) === folderOf(b.name) &&
+      [...a.roots, ...b.roots].every((r) => !TAB.test(rootKey(r)) && !rootKey(r).startsWith('on-demand'))
+    for (const [g, other] of [[a, b], [b, a]]) {
+      for (const id of g.imports) {
         const place = graph.placeOf(id, final)
-        return !place || place.group === a.name || place.group === b.name || [...other.roots].every((r) => g.roots.has(r) || place.roots.has(r))
-      })
-    return importsLoadOn(a, b) && importsLoadOn(b, a) && !graph.leadsTo(a, b, final) && !graph.leadsTo(b, a, final)
+        if (!place || place.group === a.name || place.group === b.name) continue
+        for (const r of other.roots) {
+          if (g.roots.has(r) || place.roots.has(r)) continue
+          const chunk = place.group ? live.get(place.group) : undefined
+          if (!mayBring || !chunk) return null
+          found.set(`${r} ${chunk.name}`, chunk)
+        }
+      }
+    }
+    return found
+  }
+  /** What the files and code a merge brings pages through its imports cost them. */
+  const broughtCost = (a: Group, b: Group): number => {
+    let cost = 0
+    for (const chunk of newFiles(a, b)?.values() ?? []) cost += (chunk.styled ? 2 : 1) * sizes.file + chunk.size
+    return cost
   }
 
   const byRoots = (a: Group, b: Group) => b.roots.size - a.roots.size || a.size - b.size || (a.name < b.name ? -1 : 1)
@@ -251,9 +293,9 @@ function mergeGroups(groups: Map<string, Group>, graph: GroupGraph, sizes: Merge
     keep.members.push(...gone.members)
     for (const id of gone.imports) keep.imports.add(id)
     keep.styled ||= gone.styled
+    keep.screen ||= gone.screen
   }
 
-  const folderOf = (name: string) => name.replace(/-[0-9a-z]+$/, '')
   const rank = (g: Group, h: Group) => [folderOf(h.name) === folderOf(g.name) ? 0 : 1, h.roots.size, -h.size]
   const better = (g: Group, a: Group, b: Group) => {
     const [x, y] = [rank(g, a), rank(g, b)]
@@ -278,7 +320,8 @@ function mergeGroups(groups: Map<string, Group>, graph: GroupGraph, sizes: Merge
       let bestGain = 0
       for (const h of live.values()) {
         if (h === g) continue
-        const worth = gain(g, h)
+        let worth = gain(g, h)
+        if (worth > 0 && worth >= bestGain) worth -= broughtCost(g, h)
         // a tie goes to the first name, so that a build plans the same chunks every time
         if (worth > bestGain || (best && worth === bestGain && h.name < best.name)) {
           if (!allowed(g, h)) continue
@@ -348,6 +391,7 @@ export function routeChunkNamer(skip: (id: string) => boolean, sizes: MergeSizes
       reach.forEach((r) => g.roots.add(r))
       g.size += compiledSize(m?.code, root())
       g.styled ||= STYLE.test(id)
+      g.screen ||= OPS_SCREEN.test(slash(id))
       for (const next of m?.importedIds ?? []) g.imports.add(next)
       groups.set(name, g)
     }
