@@ -87,6 +87,17 @@ describe('the shipper goods-order list', () => {
     w.unmount()
   })
 
+  it('draws its list once the first answer decides the banner, a failed one too', async () => {
+    setActivePinia(createPinia())
+    fake.http.answer(LIST, { code: '500', msg: '服务器错误' })
+    const w = mount(HzShippingList, { props: { enable: true }, attachTo: document.body })
+    expect(w.find('.shipping-frame__list--undecided').exists()).toBe(true)
+    await flushPromises()
+    expect(w.find('.shipping-frame__list--undecided').exists()).toBe(false)
+    expect(w.find('.shipping-frame__invite').exists()).toBe(false)
+    w.unmount()
+  })
+
   it('draws no card of a row without its order, nor of a hole in the list', async () => {
     const w = await mountList([whole('W1'), null, { wlhyHzGoodsOrderSubs: [], release: '0' }, part('P1')])
     expect(w.findAll('.shipping-card--whole')).toHaveLength(1)
