@@ -3,12 +3,15 @@
 import { fail, ok } from '../answers.ts'
 import { addresses } from '../records/addresses.ts'
 import { sessionAccount } from '../records/accounts.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { ContactsSaveFields } from '../records/types.ts'
+import type { Fields, HandlerContext, WireFields } from '../types.ts'
 import { stamp } from './created.ts'
 
 type Rec = Record<string, unknown>
+type EntrySent = WireFields<ContactsSaveFields>
 
-const FIELDS = ['name', 'phone', 'areaCode', 'area', 'address', 'lon', 'lat']
+/** What an entry keeps of a save: the owner and the id are the stand-in's, whatever was sent. */
+const FIELDS = ['name', 'phone', 'areaCode', 'area', 'address', 'lon', 'lat'] as const satisfies readonly (keyof ContactsSaveFields)[]
 
 /** An entry of an enterprise belongs to it; a driver's to the account (`relationType` 20). */
 export function ownerOf(ctx: HandlerContext): Rec {
@@ -20,17 +23,17 @@ export function ownerOf(ctx: HandlerContext): Rec {
 export const matchesKeyword = (c: Rec, keyword: string | undefined) =>
   !keyword || [c.name, c.phone, c.address].some((v) => String(v ?? '').includes(keyword))
 
-function missing(f: Fields): string | undefined {
-  if (!String(f.name ?? '').trim()) return '联系人不能为空'
-  if (!String(f.phone ?? '').trim()) return '联系电话不能为空'
-  if (!String(f.areaCode ?? '').trim()) return '行政区划不能为空'
-  if (!String(f.address ?? '').trim()) return '街道地址不能为空'
+function missing(f: EntrySent): string | undefined {
+  if (!f.name?.trim()) return '联系人不能为空'
+  if (!f.phone?.trim()) return '联系电话不能为空'
+  if (!f.areaCode?.trim()) return '行政区划不能为空'
+  if (!f.address?.trim()) return '街道地址不能为空'
   return undefined
 }
 
-const pick = (f: Fields): Rec => Object.fromEntries(FIELDS.filter((k) => f[k] !== undefined).map((k) => [k, f[k]]))
+const pick = (f: EntrySent): Rec => Object.fromEntries(FIELDS.filter((k) => f[k] !== undefined).map((k) => [k, f[k]]))
 
-export function insertEntry(f: Fields, ctx: HandlerContext) {
+export function insertEntry(f: EntrySent, ctx: HandlerContext) {
   const why = missing(f)
   if (why) return fail(why)
   const entry = addresses(ctx.db).insert({ ...pick(f), ...ownerOf(ctx), createTime: stamp() })
@@ -49,11 +52,12 @@ export function findEntry(f: Fields, ctx: HandlerContext) {
   return c ? ok(c, '') : fail('地址不存在')
 }
 
-export function updateEntry(f: Fields, ctx: HandlerContext) {
-  if (!ownEntry(ctx, f.id)) return fail('地址不存在')
+export function updateEntry(f: EntrySent, ctx: HandlerContext) {
+  const id = f.id ?? ''
+  if (!ownEntry(ctx, id)) return fail('地址不存在')
   const why = missing(f)
   if (why) return fail(why)
-  addresses(ctx.db).update(f.id, pick(f))
+  addresses(ctx.db).update(id, pick(f))
   return ok(null, '修改成功')
 }
 

@@ -35,6 +35,21 @@ describe("the stand-in's other writes check whose record it is", () => {
     expect((await call(b, enterpriseAddressApi.removeAddr, { ids: 'ADDR-01' }, 'hz')).code).toBe('0000')
   })
 
+  it("an address-book save keeps the entry's own fields: the owner, id and time are the stand-in's whatever the save names", async () => {
+    const b = sandboxWithDemoSessions()
+    const entry = { name: '某人', phone: '13500000000', areaCode: '320104', address: '某路1号' }
+    const foreign = { enterpriseId: 'ENT-OTHER', relationType: '20', relationId: 'hz999', createTime: '2000-01-01 00:00:00' }
+    const created = await call(b, accountAddressApi.createOneContacts, { ...entry, ...foreign, id: 'ADDR-01' }, 'drv')
+    expect(created.code).toBe('0000')
+    const stored = addresses(b.db).find(created.data.id)
+    expect(stored).toMatchObject({ ...entry, relationType: 20, relationId: '13800000001', enterpriseId: '' })
+    expect(stored?.id).not.toBe('ADDR-01')
+    expect(stored?.createTime).not.toBe(foreign.createTime)
+    // an update of the caller's own entry moves it to no other owner either
+    expect((await call(b, accountAddressApi.updateAddr, { ...entry, ...foreign, id: created.data.id, name: '另一人' }, 'drv')).code).toBe('0000')
+    expect(addresses(b.db).find(created.data.id)).toMatchObject({ name: '另一人', relationType: 20, relationId: '13800000001' })
+  })
+
   it('a grab request is a driver\'s, for a published market order only', async () => {
     const b = sandboxWithDemoSessions()
     const grab = { goodsOrderId: 'GO-P02', wlhyGoodsOrderSubOrders: JSON.stringify([{ orderOrderId: 'GO-P02-S2' }]), driver1Id: 'DRV-001', vehicleId: 'VEH-DRV1-1', busAreaId: 'BA-1', createTime: '2026-12-30 08:00:00' }

@@ -3,6 +3,7 @@
 // text). The app's types let unnamed fields through, so a record the app sends back is
 // kept whole.
 import type * as App from '../../src/core/types/index.ts'
+import type { Named } from '../../src/core/types/index.ts'
 
 export type * from '../../src/core/types/index.ts'
 
@@ -13,12 +14,6 @@ export interface Identified {
   id?: string
 }
 
-/**
- * The fields a record type names, without the room it leaves for others. The stores the
- * stand-in alone fills keep only named fields, so a seed or a handler that names a field
- * the app's type does not fails to compile.
- */
-export type Named<T> = { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] }
 
 export interface SysParamRow {
   name: string

@@ -35,6 +35,13 @@ export interface PageParams extends Paging {
 /** The fields of an action that takes none. */
 export type NoFields = Record<string, never>
 
+/**
+ * The fields a record type names, without the room it leaves for others: a save's fields
+ * built from its record name exactly what may be sent, and a store the stand-in alone
+ * fills keeps only these, so a field the record type does not name fails to compile.
+ */
+export type Named<T> = { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] }
+
 declare const rowsOf: unique symbol
 declare const besideRows: unique symbol
 declare const bareBody: unique symbol

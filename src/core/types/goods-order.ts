@@ -1,7 +1,7 @@
 // Goods orders: the whole-vehicle order (or head of a part order), the part-order
 // bundle with its consignee sub-orders and goods lines, addresses and the shipper's
 // own goods categories.
-import type { Code, Id, Money, Time } from './common'
+import type { Code, Id, Money, Named, Time } from './common'
 import type { WlhyTransContract } from './waybill'
 import type { WlhyTransGoods } from './goods-line'
 
@@ -136,6 +136,9 @@ export interface WlhyHzContacts {
   lat?: string
   [field: string]: unknown
 }
+
+/** An address-book entry as its form saves it: the entry's own fields, with its id on an update. */
+export type ContactsSaveFields = Named<WlhyHzContacts>
 
 /** An own goods category of a shipper or driver. */
 export interface WlhyEntGoods {
