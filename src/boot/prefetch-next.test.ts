@@ -77,6 +77,25 @@ describe('the code fetched once the first screen has settled', () => {
     expect(asked.filter((p) => menuPages(other).includes(p!) && !shared.has(p!))).toEqual([])
   })
 
+  const fontHints = () => [...document.head.querySelectorAll('link[rel="prefetch"]')].map((l) => l.getAttribute('href'))
+
+  it('fetches nothing, the icon font neither, on a phone that asks to spare its data', async () => {
+    document.head.innerHTML = ''
+    signIn('DRIVER-TAB', homeMenuOf('DRIVER-TAB'))
+    const asked: string[] = []
+    const counting = Object.fromEntries(ROUTES.map((r) => [r.path, () => (asked.push(r.path), Promise.resolve({ default: {} }))]))
+    fake.networkState.sparing = true
+    try {
+      await prefetchLikelyNext(counting)
+    } finally {
+      fake.networkState.sparing = false
+    }
+    expect([asked, fontHints()]).toEqual([[], []])
+    // the same session on a connection that spares nothing gets its prefetch
+    await prefetchLikelyNext(counting)
+    expect(asked).toContain('/pages/common/order-V2/take-good/index')
+  })
+
   it(`asks for at most ${BATCH} pages at a time`, async () => {
     signIn('DRIVER-TAB', homeMenuOf('DRIVER-TAB'))
     let open = 0
@@ -87,8 +106,6 @@ describe('the code fetched once the first screen has settled', () => {
     await prefetchLikelyNext(slow)
     expect(most).toBe(BATCH)
   })
-
-  const fontHints = () => [...document.head.querySelectorAll('link[rel="prefetch"]')].map((l) => l.getAttribute('href'))
 
   it('fetches nothing without a session, and a failed fetch stops nothing', async () => {
     document.head.innerHTML = ''

@@ -8,9 +8,11 @@
 // for this role, so no other role's screens are fetched. A tap then finds its code here; a
 // failed fetch changes nothing (the page asks again when it is opened). The icon font comes
 // last: the screens after home draw their icons with it, and it is fetched only once one is
-// drawn.
+// drawn. A phone that asks to spare its data (the save-data choice, a 2G connection) gets
+// none of it: each tap then fetches its own page.
 import type { PageLoader } from '@/host/navigation'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
+import { useHost } from '@/host'
 import { getHomeMenu, getLocalLoginRole, getToken, getUseVersion } from '@/core/storage'
 import { getTabbarList, getTabbarListV2 } from '@/core/tabbar'
 import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
@@ -41,7 +43,7 @@ export const BATCH = 3
 
 /** The loaders of what the signed-in role likely opens next, most likely first, each page once. */
 export function likelyNext(loaders: Record<string, PageLoader>): (() => Promise<unknown>)[] {
-  if (!getToken()) return []
+  if (!getToken() || useHost().network.sparing()) return []
   const generation = getUseVersion() === 'v1' ? 'v1' : 'v2'
   const tabs = (generation === 'v1' ? getTabbarList() : getTabbarListV2()) ?? []
   const role = getLocalLoginRole()

@@ -446,6 +446,11 @@ export interface DeviceHost {
 
 export interface NetworkHost {
   online(): boolean
+  /**
+   * Whether the phone asks the app to spare its data: the user chose to save data, or the
+   * connection is a 2G one. Code fetched only in case it is wanted is then left alone.
+   */
+  sparing(): boolean
   onChange(cb: (online: boolean) => void): () => void
 }
 

@@ -286,7 +286,7 @@ export function fakeHost() {
     origin: 'http://127.0.0.1:4173',
     userAgent: 'Mozilla/5.0 (Linux; Android 11) FakeHost',
   }
-  const network = { online: true }
+  const network = { online: true, sparing: false }
   const check = fakeRealPerson()
   const host = {
     storage,
@@ -331,6 +331,7 @@ export function fakeHost() {
     networkState: network,
     network: {
       online: () => network.online,
+      sparing: () => network.sparing,
       onChange: () => () => undefined,
     },
     clock: {

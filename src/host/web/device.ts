@@ -16,9 +16,24 @@ export function webDevice(): DeviceHost {
   }
 }
 
+/** What the browser says of the connection, where it says anything (not every browser does). */
+interface ConnectionHint {
+  saveData?: boolean
+  effectiveType?: string
+}
+
+/** The connections too slow to spend on what may never be opened. */
+const SLOW = new Set(['slow-2g', '2g'])
+
+/** Whether a connection asks to spare data: the save-data choice, or a 2G effective type. */
+function sparesData(hint: ConnectionHint | undefined): boolean {
+  return hint?.saveData === true || SLOW.has(hint?.effectiveType ?? '')
+}
+
 export function webNetwork(): NetworkHost {
   return {
     online: () => navigator.onLine,
+    sparing: () => sparesData((navigator as { connection?: ConnectionHint }).connection),
     onChange(cb) {
       const on = () => cb(true)
       const off = () => cb(false)
