@@ -9,10 +9,16 @@ function parsed(raw: unknown): unknown {
   }
 }
 
-/** The record a JSON field carries; undefined when it is absent, not JSON, or not a record. */
-export function jsonRecord(raw: unknown): Record<string, unknown> | undefined {
+/**
+ * A record a JSON field carries, by the names the sender's type gives it: reading a field
+ * that type does not name is a type error. Each value is whatever the JSON held.
+ */
+export type JsonFields<T> = { [K in keyof T]?: unknown }
+
+/** The record a JSON field carries (read by the names of `T`); undefined when it is absent, not JSON, or not a record. */
+export function jsonRecord<T = Record<string, unknown>>(raw: unknown): JsonFields<T> | undefined {
   const v = parsed(raw)
-  return isRecord(v) ? v : undefined
+  return isRecord(v) ? (v as JsonFields<T>) : undefined
 }
 
 /** The list a JSON field carries; undefined when it is absent, not JSON, or not a list. */

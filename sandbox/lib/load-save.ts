@@ -6,7 +6,8 @@
 import { fail, ok } from '../answers.ts'
 import { loadRecords } from '../records/load-records.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { HandlerContext, WireFields } from '../types.ts'
+import type { LoadSaveFields } from '../records/types.ts'
 import { ownTarget, recordsOf } from './waybills.ts'
 import { trimmedText } from '../../src/core/utils/values.ts'
 
@@ -19,7 +20,7 @@ function estimateOf(unitPrice: unknown, freightNum: string): string {
   return String(Math.round(fen * Number(freightNum)) / 100)
 }
 
-function refusal(f: Fields): string | undefined {
+function refusal(f: WireFields<LoadSaveFields>): string | undefined {
   if (!DECIMAL.test(trimmedText(f.freightNum))) return '装货数量应为不小于0的数字'
   if (trimmedText(f.estimateWeight) && !DECIMAL.test(trimmedText(f.estimateWeight))) return '估算重量应为不小于0的数字'
   if (!TIME.test(trimmedText(f.actionTime))) return '装货时间格式不正确'
@@ -28,7 +29,7 @@ function refusal(f: Fields): string | undefined {
 }
 
 export function saveLoad(kind: 'create' | 'update') {
-  return (f: Fields, ctx: HandlerContext) => {
+  return (f: WireFields<LoadSaveFields>, ctx: HandlerContext) => {
     const w = ownTarget(ctx, f.transOrderId, 'transOrderId')
     if (!w) return fail('运单不存在')
     if (String(w.finishedLink) !== '10') return fail('运单当前环节不能上传装货信息')

@@ -6,15 +6,16 @@
 // unloaded waybill with an amount of money and its fees.
 import { fail, ok } from '../answers.ts'
 import { loadRecords } from '../records/load-records.ts'
-import type { WaybillRecord } from '../records/types.ts'
+import type { PartLoadSaveFields, PartUnloadSaveFields, PartUnloadSaveRecord, WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Fields, HandlerContext, HandlerSpec, Reply, WireFields } from '../types.ts'
+import type { HandlerContext, HandlerSpec, Reply, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
 import { add, format2, mul, sub } from '../../src/core/money.ts'
 import { moveTo, ownTarget, recordsOf } from './waybills.ts'
 import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 import { trimmedText } from '../../src/core/utils/values.ts'
+import { jsonRecord } from './json-fields.ts'
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const QUANTITY = /^\d+(\.\d+)?$/
@@ -53,7 +54,8 @@ function loadLineRefusal(l: Line, n: number): string | undefined {
   return undefined
 }
 
-const feeRefusal = (f: Fields) =>
+/** The other fees and the discount each save and the settlement send. */
+const feeRefusal = (f: WireFields<Pick<PartLoadSaveFields, 'loadMoney' | 'discount'>>) =>
   isMoneyTooLarge(trimmedText(f.loadMoney)) ? moneyCeilingText('其他费用') : isMoneyTooLarge(trimmedText(f.discount)) ? moneyCeilingText('折扣费用') :
   !MONEY.test(trimmedText(f.loadMoney)) ? '其他费用应为不小于0的数字，最多两位小数' : !MONEY.test(trimmedText(f.discount)) ? '折扣费用应为不小于0的数字，最多两位小数' : undefined
 
@@ -74,7 +76,7 @@ function driverWaybill(ctx: HandlerContext, transOrderId: unknown): WaybillRecor
 }
 
 function saveLoadV2(kind: 'create' | 'update') {
-  return (f: Fields, ctx: HandlerContext): Reply<null> => {
+  return (f: WireFields<PartLoadSaveFields>, ctx: HandlerContext): Reply<null> => {
     const w = driverWaybill(ctx, f.transOrderId)
     if (typeof w === 'string') return fail(w)
     const step = String(w.finishedLink)
@@ -105,8 +107,8 @@ function saveLoadV2(kind: 'create' | 'update') {
 }
 
 function saveUnloadV2(kind: 'create' | 'update') {
-  return (f: Fields, ctx: HandlerContext): Reply<null> => {
-    const unload = parsed(f.unload) as Line | undefined
+  return (f: WireFields<PartUnloadSaveFields>, ctx: HandlerContext): Reply<null> => {
+    const unload = jsonRecord<PartUnloadSaveRecord>(f.unload)
     const w = driverWaybill(ctx, unload?.transOrderId)
     if (typeof w === 'string') return fail(w)
     if (String(w.finishedLink) !== '20') return fail('运单当前环节不能上传卸货信息')

@@ -10,9 +10,9 @@ import { enterpriseParams } from '../records/enterprises.ts'
 import { loadRecords } from '../records/load-records.ts'
 import { payeeCards } from '../records/payee-cards.ts'
 import { transPayees } from '../records/trans-payees.ts'
-import type { WaybillRecord } from '../records/types.ts'
+import type { LoadSaveFields, PayeeSaveFields, UnloadSaveFields, UnloadSaveRecord, WaybillRecord } from '../records/types.ts'
 import { waybills } from '../records/waybills.ts'
-import type { Fields, HandlerContext, HandlerSpec, Reply, WireFields } from '../types.ts'
+import type { HandlerContext, HandlerSpec, Reply, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Waybill from '../../src/core/api/waybill.ts'
 import { allDrivers } from './drivers.ts'
@@ -20,7 +20,7 @@ import { mayComplete } from './payee-supplement.ts'
 import { moveTo, ownTarget, recordsOf } from './waybills.ts'
 import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 import { trimmedText } from '../../src/core/utils/values.ts'
-import { jsonRecord } from './json-fields.ts'
+import { jsonRecord, type JsonFields } from './json-fields.ts'
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const DECIMAL = /^\d+(\.\d+)?$/
@@ -95,29 +95,29 @@ function rulesFromOf(ctx: HandlerContext): string {
   return trimmedText(me?.sysParams.find((p) => p.name === RULES_FROM_PARAM)?.value)
 }
 
-function recordRefusal(r: Record<string, unknown> | undefined, what: '装货' | '卸货'): string | undefined {
+/** What the platform keeps of a load or unload record; or why it cannot be saved. */
+function kept(r: JsonFields<UnloadSaveRecord> | undefined, what: '装货' | '卸货'): { freightNum: string; actionTime: string; imgPic1: string } | string {
   if (!r) return `${what}信息不完整`
-  if (!DECIMAL.test(trimmedText(r.freightNum))) return `${what}数量应为不小于0的数字`
-  if (!TIME.test(trimmedText(r.actionTime))) return `${what}时间格式不正确`
-  if (!trimmedText(r.imgPic1)) return `请上传${what}图片`
-  return undefined
+  const values = { freightNum: trimmedText(r.freightNum), actionTime: trimmedText(r.actionTime), imgPic1: trimmedText(r.imgPic1) }
+  if (!DECIMAL.test(values.freightNum)) return `${what}数量应为不小于0的数字`
+  if (!TIME.test(values.actionTime)) return `${what}时间格式不正确`
+  if (!values.imgPic1) return `请上传${what}图片`
+  return values
 }
 
-function payeeRefusal(sk: Record<string, unknown> | undefined): string | undefined {
+/** The payee when it names what a payment needs; or why not. */
+function payeeOf(sk: JsonFields<PayeeSaveFields> | undefined): JsonFields<PayeeSaveFields> | string {
   if (!sk) return '收款人信息不完整'
   if (!trimmedText(sk.skPersonName) || !trimmedText(sk.skAccountNo) || !trimmedText(sk.skLegalPerson)) return '请确保收款人姓名，银行卡号，银行已填写'
   if (!/^\d{17}[\dX]$/.test(trimmedText(sk.idCard))) return '请输入正确的身份证号码'
-  return undefined
+  return sk
 }
 
-/** The saved fields of a load or unload record: what the platform keeps of it. */
-const kept = (r: Record<string, unknown>) => ({ freightNum: trimmedText(r.freightNum), actionTime: trimmedText(r.actionTime), imgPic1: trimmedText(r.imgPic1) })
-
 function saveUnload(kind: 'create' | 'update') {
-  return (f: Fields, ctx: HandlerContext): Reply<null> => {
-    const load = jsonRecord(f.load)
-    const unload = jsonRecord(f.unload)
-    const sk = jsonRecord(f.skInfo)
+  return (f: WireFields<UnloadSaveFields>, ctx: HandlerContext): Reply<null> => {
+    const load = jsonRecord<LoadSaveFields>(f.load)
+    const unload = jsonRecord<UnloadSaveRecord>(f.unload)
+    const sk = jsonRecord<PayeeSaveFields>(f.skInfo)
     const w = ownTarget(ctx, unload?.transOrderId, 'transOrderId')
     if (!w || trimmedText(load?.transOrderId) !== w.transOrderId || trimmedText(f.contractId) !== trimmedText(w.topContractId)) return fail('运单不存在')
     if (!['10', '20', '30'].includes(String(w.finishedLink))) return fail('运单当前环节不能上传卸货信息')
@@ -127,15 +127,16 @@ function saveUnload(kind: 'create' | 'update') {
     if (kind === 'create' && storedUnload) return fail('该运单已上传卸货信息')
     if (kind === 'update' && (!storedUnload || storedUnload.id !== trimmedText(unload?.id))) return fail('卸货信息不存在')
     if (storedLoad ? storedLoad.id !== trimmedText(load?.id) : trimmedText(load?.id)) return fail('装货信息不存在')
-    const refused = recordRefusal(load, '装货') ?? recordRefusal(unload, '卸货') ?? payeeRefusal(sk)
-    if (refused) return fail(refused)
-    const payee = sk as Record<string, unknown>
+    const loadValues = kept(load, '装货')
+    if (typeof loadValues === 'string') return fail(loadValues)
+    const unloadValues = kept(unload, '卸货')
+    if (typeof unloadValues === 'string') return fail(unloadValues)
+    const payee = payeeOf(sk)
+    if (typeof payee === 'string') return fail(payee)
     if (f.verifyBankCard === 'true') {
       const holder = bankHolder(ctx, trimmedText(payee.skAccountNo))
       if (holder && (holder.name !== trimmedText(payee.skPersonName) || holder.idCard !== trimmedText(payee.idCard))) return ok(null, CARD_REFUSED)
     }
-    const loadValues = kept(load as Record<string, unknown>)
-    const unloadValues = kept(unload as Record<string, unknown>)
     const upEstimateMoney = unloadEstimate(w, loadValues.freightNum, unloadValues.freightNum, unloadValues.actionTime, rulesFromOf(ctx))
     // the load as it stands now; its estimated weight stays what the load screen saved
     if (storedLoad) loadRecords(ctx.db).update(String(storedLoad.id), { ...loadValues, upEstimateMoney })
@@ -148,10 +149,12 @@ function saveUnload(kind: 'create' | 'update') {
   }
 }
 
-const PAYEE_FIELDS = ['skPersonName', 'phone', 'skDept', 'skType', 'idCard', 'driverId', 'skDeptAddr', 'skAccountNo', 'skLegalPerson', 'idCardYxqz', 'bankCardNo', 'skPersonMtz', 'idCardImg1Id', 'idCardImg2Id', 'skSubDeptCode']
+const PAYEE_FIELDS = [
+  'skPersonName', 'phone', 'skDept', 'skType', 'idCard', 'driverId', 'skDeptAddr', 'skAccountNo', 'skLegalPerson', 'idCardYxqz', 'bankCardNo', 'skPersonMtz', 'idCardImg1Id', 'idCardImg2Id', 'skSubDeptCode',
+] as const satisfies readonly (keyof PayeeSaveFields)[]
 
 /** The waybill's one payee, by its contract: the stored record is updated, whatever id the request names. */
-function savePayee(ctx: HandlerContext, w: WaybillRecord, sk: Record<string, unknown>): void {
+function savePayee(ctx: HandlerContext, w: WaybillRecord, sk: JsonFields<PayeeSaveFields>): void {
   const values: Record<string, unknown> = { contractId: w.topContractId, transNo: w.transNo }
   for (const k of PAYEE_FIELDS) values[k] = trimmedText(sk[k])
   const stored = transPayees(ctx.db).find((p) => p.contractId === w.topContractId)

@@ -2,7 +2,8 @@
 // charter day's fixed times, the one request that saves the unload with the load record as
 // it now stands and the waybill's payee, the card check's refusal, and where a saved unload
 // leads (the check before completing for a loaded waybill).
-import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
+import type { Id, Time } from '@/core/types/common'
+import type { LoadSaveFields, PayeeSaveFields, UnloadSaveFields, UnloadSaveRecord, WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 import { encodeRecord } from '@/host/navigation'
 import { loadRecordToSend, recordWaybillFields, sentActionTime, type LoadFormValues } from './take-good-screen'
 import { filled } from '@/core/utils/values'
@@ -34,9 +35,9 @@ export function recordsIn(list: unknown): { load: WlhyTransLoadRecord; unload: W
 export const charterUnloadTime = (sendDay: number) => sendDay + (23 * 60 + 59) * 60_000
 
 export interface UnloadFormValues {
-  freightNum: unknown
-  actionTime: unknown
-  imgPic1: unknown
+  freightNum: string | number | null
+  actionTime: Time | null
+  imgPic1: Id | null
   /** A charter's fixed time. */
   actionTimeDisabled?: boolean
 }
@@ -44,12 +45,12 @@ export interface UnloadFormValues {
 /** The payee form's fields the unload sends; `sumbut____Id` is the id of the payee it loaded for the waybill. */
 export type PayFormValues = Record<string, unknown>
 
-const SK_FIELDS = ['phone', 'skDept', 'skType', 'idCard', 'driverId', 'skDeptAddr', 'skAccountNo', 'skLegalPerson'] as const
-const SK_TAIL = ['idCardYxqz', 'bankCardNo', 'skPersonMtz', 'idCardImg1Id', 'idCardImg2Id', 'skSubDeptCode'] as const
+const SK_FIELDS = ['phone', 'skDept', 'skType', 'idCard', 'driverId', 'skDeptAddr', 'skAccountNo', 'skLegalPerson'] as const satisfies readonly (keyof PayeeSaveFields)[]
+const SK_TAIL = ['idCardYxqz', 'bankCardNo', 'skPersonMtz', 'idCardImg1Id', 'idCardImg2Id', 'skSubDeptCode'] as const satisfies readonly (keyof PayeeSaveFields)[]
 
 /** The payee the unload saves: the loaded payee's id (empty when none was loaded), the form's person and card. */
-function payeeToSend(order: WlhyTransOrder, pay: PayFormValues): Record<string, unknown> {
-  const out: Record<string, unknown> = { id: filled(pay.sumbut____Id) ? pay.sumbut____Id : '', skPersonName: pay.name }
+function payeeToSend(order: WlhyTransOrder, pay: PayFormValues): PayeeSaveFields {
+  const out: PayeeSaveFields = { id: filled(pay.sumbut____Id) ? pay.sumbut____Id : '', skPersonName: pay.name }
   for (const k of SK_FIELDS) out[k] = pay[k]
   out.contractId = order.topContractId
   for (const k of SK_TAIL) out[k] = pay[k]
@@ -70,24 +71,26 @@ export interface UnloadRequestInput {
   verifyBankCard: boolean
 }
 
+/** The unload's fields with its three records as records: the action sends them as JSON texts. */
+type UnloadRequest = UnloadSaveFields & { load: LoadSaveFields; unload: UnloadSaveRecord; skInfo: PayeeSaveFields }
+
 /**
  * The one request of the unload: the estimate the load form computed from both quantities,
  * whether the bank is to check the card, the load record as it now stands (no estimated
  * weight: the load screen keeps that), the unload record and the payee. Stored records
  * travel with their ids, so a saved unload is corrected rather than made twice.
  */
-export function unloadRequest({ order, load, unload, pay, found, verifyBankCard }: UnloadRequestInput): Record<string, unknown> {
+export function unloadRequest({ order, load, unload, pay, found, verifyBankCard }: UnloadRequestInput): UnloadRequest {
   const loadRecord = loadRecordToSend(order, { ...load, estimateWeight: '' }, found.load)
-  const unloadRecord: Record<string, unknown> = {}
-  if (filled(found.unload.id)) unloadRecord.id = found.unload.id
-  Object.assign(unloadRecord, {
+  const unloadRecord: UnloadSaveRecord = {
+    ...(filled(found.unload.id) ? { id: found.unload.id } : {}),
     freightNum: unload.freightNum,
     actionTime: sentActionTime(unload),
     imgPic1: unload.imgPic1,
     area: '',
     loadOrUnload: '20',
     ...recordWaybillFields(order),
-  })
+  }
   return {
     contractId: order.topContractId,
     upEstimateMoney: load.upEstimateMoney,

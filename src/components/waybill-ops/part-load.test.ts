@@ -130,7 +130,7 @@ describe('goods lines', () => {
   it('the unload sends "{}" for the load and the payee, and the unload with its lines inside', () => {
     const fields = partUnloadFields({ ...order, offGoodInfo: {} }, '2026-12-21 15:00:00', [{ id: 'G1', num: '3' }], fees)
     expect(fields).toMatchObject({ contractId: 'CT-1', upEstimateMoney: '90.50', loadMoney: '10', discount: '5', load: '{}', skInfo: '{}' })
-    expect(JSON.parse(String(fields.unload))).toEqual({
+    expect(fields.unload).toEqual({
       id: '',
       actionTime: '2026-12-21 15:00:00',
       wlhyTransGoodsList: [{ id: 'G1', num: '3' }],

@@ -11,7 +11,7 @@ import { add, format2, isAmount, mul, sub, type Amount } from '@/core/money'
 import type { PartSettleFields } from '@/core/api/waybill'
 import type { Money } from '@/core/types/common'
 import type { WlhyTransGoods } from '@/core/types/goods-line'
-import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
+import type { PartLoadSaveFields, PartUnloadSaveFields, PartUnloadSaveRecord, WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 import { platformTimeText } from '@/core/utils/time-text'
 import { isMoney, isMoneyTooLarge, moneyCeilingText } from '@/core/validators'
 import { recordsIn } from './off-good-screen'
@@ -145,20 +145,19 @@ export function unloadStartOf(order: WlhyTransOrder): { time: unknown; lines: Wl
 }
 
 export interface PartFees {
-  loadMoney: unknown
-  discount: unknown
-  upEstimateMoney: unknown
+  loadMoney: Money
+  discount: Money
+  upEstimateMoney: Money
 }
 
 /**
  * The load record to save. Each line carries its own estimate as the screen computed it,
  * never an empty amount.
  */
-export function partLoadRecord(order: WlhyTransOrder, time: unknown, lines: readonly WlhyTransGoods[], fees: PartFees, found: WlhyTransLoadRecord | undefined): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  if (found && filled(found.id)) out.id = found.id
+export function partLoadRecord(order: WlhyTransOrder, time: unknown, lines: readonly WlhyTransGoods[], fees: PartFees, found: WlhyTransLoadRecord | undefined): PartLoadSaveFields {
   const { goodsTypeId: _g, freightUnit: _f, ...waybill } = recordWaybillFields(order)
-  Object.assign(out, {
+  return {
+    ...(found && filled(found.id) ? { id: found.id } : {}),
     actionTime: platformTimeText(time),
     wlhyTransGoodsList: JSON.stringify(lines.map((l) => ({ ...l, upEstimateMoney: lineEstimate(l) }))),
     discount: fees.discount,
@@ -167,27 +166,26 @@ export function partLoadRecord(order: WlhyTransOrder, time: unknown, lines: read
     area: '',
     loadOrUnload: '10',
     ...waybill,
-  })
-  return out
+  }
 }
 
-/** The unload request: the fees, an empty load record and payee, and the unload record with its lines inside. */
-export function partUnloadFields(order: WlhyTransOrder, time: unknown, lines: readonly WlhyTransGoods[], fees: PartFees): Record<string, unknown> {
-  const off = (order.offGoodInfo ?? {}) as WlhyTransLoadRecord
+/** The unload request: the fees, an empty load record and payee, and the unload record with its lines inside (the action sends it as JSON text). */
+export function partUnloadFields(order: WlhyTransOrder, time: unknown, lines: readonly WlhyTransGoods[], fees: PartFees): PartUnloadSaveFields & { unload: PartUnloadSaveRecord } {
+  const off = order.offGoodInfo ?? {}
   return {
     contractId: order.topContractId,
     upEstimateMoney: fees.upEstimateMoney,
     loadMoney: fees.loadMoney,
     discount: fees.discount,
     load: '{}',
-    unload: JSON.stringify({
+    unload: {
       id: filled(off.id) ? off.id : '',
       actionTime: platformTimeText(time),
       wlhyTransGoodsList: lines.map((l) => ({ ...l })),
       area: '',
       loadOrUnload: '20',
       ...recordWaybillFields(order),
-    }),
+    },
     skInfo: '{}',
   }
 }

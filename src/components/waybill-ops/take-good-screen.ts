@@ -10,7 +10,8 @@ import {
 } from '@/core/constants'
 import { parseTime } from '@/core/utils/date'
 import { formatDateText, platformTimeText } from '@/core/utils/time-text'
-import type { WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
+import type { Id, Money, Time } from '@/core/types/common'
+import type { LoadSaveFields, RecordWaybillFields, WlhyTransLoadRecord, WlhyTransOrder } from '@/core/types/waybill'
 import { readCheckedRecord } from '@/host/navigation'
 import type { Generation } from './freight-estimate'
 import { filled } from '@/core/utils/values'
@@ -85,7 +86,7 @@ export function loadFormValues(load: WlhyTransLoadRecord, order: WlhyTransOrder)
 }
 
 /** The waybill fields a load or unload record carries, in the order they travel. */
-export function recordWaybillFields(order: WlhyTransOrder): Record<string, unknown> {
+export function recordWaybillFields(order: WlhyTransOrder): RecordWaybillFields {
   return {
     vehicleId: order.curVehicleId,
     carriageId: order.curCarriageId,
@@ -99,11 +100,11 @@ export function recordWaybillFields(order: WlhyTransOrder): Record<string, unkno
 }
 
 export interface LoadFormValues {
-  freightNum: unknown
-  estimateWeight: unknown
-  actionTime: unknown
-  imgPic1: unknown
-  upEstimateMoney: unknown
+  freightNum: string | number
+  estimateWeight: string | number
+  actionTime: Time
+  imgPic1: Id
+  upEstimateMoney: Money
   /** A charter's fixed time. */
   actionTimeDisabled?: boolean
 }
@@ -121,10 +122,9 @@ export function sentActionTime(form: { actionTime: unknown; actionTimeDisabled?:
  * The load record to save: the found record's id (none on a first save), the form's
  * values, and the waybill's vehicle, goods and contract. The weight is left out when empty.
  */
-export function loadRecordToSend(order: WlhyTransOrder, form: LoadFormValues, found: WlhyTransLoadRecord | undefined): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  if (found && filled(found.id)) out.id = found.id
-  Object.assign(out, {
+export function loadRecordToSend(order: WlhyTransOrder, form: LoadFormValues, found: WlhyTransLoadRecord | undefined): LoadSaveFields {
+  const out: LoadSaveFields = {
+    ...(found && filled(found.id) ? { id: found.id } : {}),
     freightNum: form.freightNum,
     actionTime: sentActionTime(form),
     imgPic1: form.imgPic1,
@@ -132,7 +132,7 @@ export function loadRecordToSend(order: WlhyTransOrder, form: LoadFormValues, fo
     area: '',
     loadOrUnload: '10',
     ...recordWaybillFields(order),
-  })
+  }
   if (filled(form.estimateWeight)) out.estimateWeight = form.estimateWeight
   return out
 }

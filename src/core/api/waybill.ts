@@ -6,7 +6,6 @@ import type {
   BasicDriverSk,
   CebRemittance,
   CebRemittanceSummary,
-  Code,
   DriverCaptain,
   DriverPathCheck,
   Id,
@@ -22,6 +21,10 @@ import type {
   SysParam,
   TrustLetterLookup,
   WaybillCounts,
+  LoadSaveFields,
+  PartLoadSaveFields,
+  PartUnloadSaveFields,
+  UnloadSaveFields,
   WlhyTransLoadRecord,
   WlhyTransOrder,
   WlhyTransSk,
@@ -43,20 +46,6 @@ function recordOf(value: unknown): Fields {
     }
   }
   return value && typeof value === 'object' ? (value as Fields) : {}
-}
-
-/** A load record as the load screens send it; with an `id` it changes the stored one. */
-export type LoadFields = WlhyTransLoadRecord & { transOrderId?: Id }
-
-/** An unload: the load and unload records and the payee (records or their JSON texts), and the estimate. */
-export interface UnloadFields {
-  contractId?: Id
-  upEstimateMoney?: Money
-  verifyBankCard?: Code
-  load?: WlhyTransLoadRecord | string
-  unload?: WlhyTransLoadRecord | string
-  skInfo?: WlhyTransSk | string
-  [field: string]: unknown
 }
 
 /** Completing the load (step 10 to 20) with the load record of the waybill. */
@@ -241,8 +230,9 @@ function encodeUnloadFields(fields: Fields): Fields {
   return out
 }
 
-const unloadId = (fields: Partial<UnloadFields>) => recordOf(fields.unload).id
-const ownId = (fields: Partial<LoadFields>) => fields.id
+/** An unload is a correction when its unload record (or that record's JSON text) has an id. */
+const unloadId = (fields: { unload?: object | string }) => recordOf(fields.unload).id
+const ownId = (fields: { id?: Id }) => fields.id
 const guangda = { module: 'guangda' }
 
 export const findOrderList = action<Page<WlhyTransOrder>, WaybillRowsV1Fields>('GET', 'wlhyTransOrder/queryWithNoPageHz.do')
@@ -254,12 +244,12 @@ export const hzBatchSettleOperationQueryList = action<WlhyTransOrder[], SettleCa
 export const hzBatchSettleOperation = action<null, BatchSettleFields>('POST', '/wlhyTransOrder/hzBatchSettleOperation.do')
 export const checkDriverPath = action<DriverPathCheck, DriverPathFields>('POST', '/wlhyTransOrder/checkDriverPath.do')
 
-export const updateLoad = action<null, LoadFields>('POST', '/wlhyTransLoadRecord/updateLoad.do')
-export const insertLoad = action<null, LoadFields>('POST', '/wlhyTransLoadRecord/load.do')
+export const updateLoad = action<null, LoadSaveFields>('POST', '/wlhyTransLoadRecord/updateLoad.do')
+export const insertLoad = action<null, LoadSaveFields>('POST', '/wlhyTransLoadRecord/load.do')
 export const updateMakeGoodInfo = byRecordId(updateLoad, insertLoad, ownId)
 export const completeMakeGood = action<null, CompleteLoadFields>('POST', 'wlhyTransLoadRecord/completeLoad.do')
-export const updateUnload = action<null, UnloadFields>('POST', 'wlhyTransLoadRecord/updateUnload.do', { prepare: encodeUnloadFields })
-export const insertUnload = action<null, UnloadFields>('POST', 'wlhyTransLoadRecord/unload.do', { prepare: encodeUnloadFields })
+export const updateUnload = action<null, UnloadSaveFields>('POST', 'wlhyTransLoadRecord/updateUnload.do', { prepare: encodeUnloadFields })
+export const insertUnload = action<null, UnloadSaveFields>('POST', 'wlhyTransLoadRecord/unload.do', { prepare: encodeUnloadFields })
 export const updateOffGoodInfo = byRecordId(updateUnload, insertUnload, unloadId)
 export const completeOffGood = action<null, CompleteUnloadFields>('POST', 'wlhyTransLoadRecord/completeUnload.do')
 export const finishOrder = action<null, FinishOrderFields>('POST', 'wlhyTransLoadRecord/finishOrder.do')
@@ -271,11 +261,11 @@ export const notPersonalPayment = action<null, { NotPersonalPayment: boolean; en
 export const queryPopUpAndSupple = action<string, EnterpriseSwitchFields>('GET', 'wlhyTransLoadRecord/qiYeShiFouTanChuangBuTian.do')
 export const getSysParamByEnterpriseId = action<SysParam, { enterpriseId?: Id; name: string }>('POST', '/wlhyTransLoadRecord/getSysParamByEnterpriseId.do')
 
-export const updateLoadV2 = action<null, LoadFields>('POST', 'wlhyTransLoadRecordV2/updateLoad.do')
-export const insertLoadV2 = action<null, LoadFields>('POST', 'wlhyTransLoadRecordV2/load.do')
+export const updateLoadV2 = action<null, PartLoadSaveFields>('POST', 'wlhyTransLoadRecordV2/updateLoad.do')
+export const insertLoadV2 = action<null, PartLoadSaveFields>('POST', 'wlhyTransLoadRecordV2/load.do')
 export const loadRecordV2 = byRecordId(updateLoadV2, insertLoadV2, ownId)
-export const updateUnloadV2 = action<null, UnloadFields>('POST', 'wlhyTransLoadRecordV2/updateUnload.do', { prepare: encodeUnloadFields })
-export const insertUnloadV2 = action<null, UnloadFields>('POST', 'wlhyTransLoadRecordV2/unload.do', { prepare: encodeUnloadFields })
+export const updateUnloadV2 = action<null, PartUnloadSaveFields>('POST', 'wlhyTransLoadRecordV2/updateUnload.do', { prepare: encodeUnloadFields })
+export const insertUnloadV2 = action<null, PartUnloadSaveFields>('POST', 'wlhyTransLoadRecordV2/unload.do', { prepare: encodeUnloadFields })
 export const unloadRecordV2 = byRecordId(updateUnloadV2, insertUnloadV2, unloadId)
 export const completeUnloadV2 = action<null, CompleteUnloadFields>('POST', 'wlhyTransLoadRecordV2/completeUnload.do')
 export const finishOrderOfflineV2 = action<null, PartSettleFields>('POST', 'wlhyTransLoadRecordV2/finishOrderOffline.do')

@@ -19,6 +19,107 @@ export interface WlhyTransLoadRecord {
   [field: string]: unknown
 }
 
+/** The waybill's vehicle, carriage, goods and contract that a saved load or unload record carries. */
+export interface RecordWaybillFields {
+  vehicleId?: Id
+  carriageId?: Id
+  goodsTypeId?: Id
+  freightUnit?: Code
+  vehicleType?: Code
+  contractId?: Id
+  carriageType?: Code
+  transOrderId?: Id
+}
+
+/** What every saved load or unload record sends beside its own values: its id once stored, its kind, an empty area and its waybill's fields. */
+interface RecordSaveFields extends RecordWaybillFields {
+  id?: Id
+  loadOrUnload?: '10' | '20'
+  area?: ''
+}
+
+/**
+ * A whole-vehicle load as the load screens save it, and as the unload sends it again: the
+ * quantity, the estimated weight (left out when empty), the time as the platform reads it,
+ * the weighing slip and the estimate the form shows.
+ */
+export interface LoadSaveFields extends RecordSaveFields, Pick<WlhyTransLoadRecord, 'freightNum' | 'estimateWeight' | 'imgPic1'> {
+  actionTime?: string
+  upEstimateMoney?: Money
+}
+
+/** A whole-vehicle unload record: the quantity, the time and the weighing slip (null while the form has none); the estimate travels beside it. */
+export interface UnloadSaveRecord extends RecordSaveFields {
+  freightNum?: string | number | null
+  actionTime?: string
+  imgPic1?: Id | null
+}
+
+/**
+ * The payee an unload saves, as the payee form holds it: the id of the payee loaded for the
+ * waybill ("" when none was), the person, the card and its photos, and the waybill's contract.
+ */
+export type PayeeSaveFields = {
+  [K in
+    | 'id'
+    | 'skPersonName'
+    | 'phone'
+    | 'skDept'
+    | 'skType'
+    | 'idCard'
+    | 'driverId'
+    | 'skDeptAddr'
+    | 'skAccountNo'
+    | 'skLegalPerson'
+    | 'contractId'
+    | 'idCardYxqz'
+    | 'bankCardNo'
+    | 'skPersonMtz'
+    | 'idCardImg1Id'
+    | 'idCardImg2Id'
+    | 'skSubDeptCode']?: unknown
+}
+
+/**
+ * A whole-vehicle unload: the estimate the load form works out from both quantities,
+ * whether the bank checks the card, and the load as it now stands, the unload and the
+ * payee (records, or their JSON texts).
+ */
+export interface UnloadSaveFields {
+  contractId?: Id
+  upEstimateMoney?: Money
+  verifyBankCard?: boolean
+  load?: LoadSaveFields | string
+  unload?: UnloadSaveRecord | string
+  skInfo?: PayeeSaveFields | string
+}
+
+/** A part-load load: the time, the goods lines with their estimates (as JSON text), the fees and the estimate; goods and unit are the lines' own. */
+export interface PartLoadSaveFields extends Omit<RecordSaveFields, 'goodsTypeId' | 'freightUnit'> {
+  actionTime?: string
+  wlhyTransGoodsList?: string
+  discount?: Money
+  loadMoney?: Money
+  upEstimateMoney?: Money
+}
+
+/** A part-load unload record: the time and the goods lines as unloaded. */
+export interface PartUnloadSaveRecord extends RecordSaveFields {
+  actionTime?: string
+  wlhyTransGoodsList?: WlhyTransGoods[]
+}
+
+/** A part-load unload: the fees and the estimate beside the unload record (or its JSON text); it sends no load record and no payee. */
+export interface PartUnloadSaveFields {
+  contractId?: Id
+  upEstimateMoney?: Money
+  loadMoney?: Money
+  discount?: Money
+  load?: '{}'
+  unload?: PartUnloadSaveRecord | string
+  skInfo?: '{}'
+}
+
 /**
  * A waybill. `finishedLink`: 10 dispatched, 20 loaded, 30 unloaded, 40 settled, 50 audited,
  * 99 completed, 98 terminated; `waitLink` the waiting step with the same codes.
