@@ -59,4 +59,18 @@ describe('the stand-in vehicles', () => {
       desc: '日期格式不正确：xszYxq',
     })
   })
+
+  it.each([
+    ['the driver', 'DRIVER-TAB', driverVehicle, 'VEH-DRV1-3'],
+    ['the shipper', 'HZ-TAB', enterpriseVehicle, 'VEH-HZ1-3'],
+  ])("takes %s's vehicle sent back whole as the form read it, but not the row and use state the answer carried", async (_who, role, api, vehicleId) => {
+    signIn(role)
+    // the licence's second page is missing, so the answer marks the row "-90"
+    const read = (await api.findOneVehicle({ vehicleId })).data!
+    expect(read).toMatchObject({ status: '-90', isUsing: 1 })
+    await api.updateVehicle({ ...read, xszPicId2: 'IMG-NEW-xsz2', isUsing: 2, wkcc: '9000x2500x3800' })
+    const after = (await api.findOneVehicle({ vehicleId })).data!
+    expect(after).toMatchObject({ xszPicId2: 'IMG-NEW-xsz2', isUsing: 1, wkcc: '9000x2500x3800', vehicleNo: read.vehicleNo })
+    expect(after.status).toBeUndefined()
+  })
 })

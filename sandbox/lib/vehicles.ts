@@ -10,12 +10,15 @@ import { driverOwner, enterpriseOwner, SEED_PICTURE_TEXT } from '../seeds/vehicl
 import type { Db, Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as DriverVehicle from '../../src/core/api/driver-vehicle.ts'
+import { VEHICLE_KEPT_FIELDS } from '../../src/core/fleet/vehicle-fields.ts'
+
+/** A vehicle save as it arrives; both vehicle areas' saves send the same fields. */
+type VehicleSent = WireFields<FieldsOf<typeof DriverVehicle.createVehicle>>
 
 const PLATE_HEAD = '[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领A-Z][A-Z]'
 const PLATE = new RegExp(`^(?:${PLATE_HEAD}[A-Z0-9]{4}挂|${PLATE_HEAD}[A-Z0-9]{5,6})$`)
 const COLOURS = ['1', '2', '5', '93']
-const DATE_FIELDS = ['xszFzrq', 'xszYxq', 'yszYxq']
-const NOT_RECORD = ['pathVar', 'user-agent', 'isUsing', 'reviewContent', 'idCard', '_hiddenThrowError', 'id']
+const DATE_FIELDS = ['xszFzrq', 'xszYxq', 'yszYxq'] as const
 
 export const NO_DRIVER_TEXT = '该账号下没有司机id，不可执行操作'
 export const NO_ENTERPRISE_TEXT = '该账号下没有企业，不可执行操作'
@@ -50,8 +53,9 @@ const bindingOf = (db: Db, owner: string, vehicleId: string) =>
 const byPlate = (db: Db, plate: string, colour: string) =>
   vehicles(db).find((v) => v.vehicleNo === plate && String(v.vehicleNoColor) === colour)
 
-function recordOf(f: Fields): Record<string, string> {
-  return Object.fromEntries(Object.entries(f).filter(([k]) => !NOT_RECORD.includes(k)))
+/** What a save changes of the vehicle: its own fields, never the use or row state the answers carry back. */
+function recordOf(f: VehicleSent): Partial<Record<(typeof VEHICLE_KEPT_FIELDS)[number], string>> {
+  return Object.fromEntries(VEHICLE_KEPT_FIELDS.filter((k) => f[k] !== undefined).map((k) => [k, f[k]]))
 }
 
 /** The answer as the app reads it: the vehicle without the store's own id, with its use state. */
@@ -63,7 +67,7 @@ function shown(v: VehicleRecord, isUsing: number): BasicVehicle {
   return { ...rest, isUsing, ...(v.xszPicId2 ? {} : { status: UNDER_REVIEW }) }
 }
 
-function datesRefused(f: Fields): string {
+function datesRefused(f: VehicleSent): string {
   for (const field of DATE_FIELDS) {
     const v = f[field]
     if (v && !/^\d{4}-\d{2}-\d{2}$/.test(v)) return `日期格式不正确：${field}`
@@ -83,20 +87,21 @@ export function vehicleActions(asDriver: boolean) {
       if (!binding || !v) return fail('未找到该车辆')
       return ok(shown(v, binding.isUsing), '')
     },
-    create(f: Fields, ctx: HandlerContext) {
+    create(f: VehicleSent, ctx: HandlerContext) {
       const me = ownerOf(ctx, asDriver)
       if (!me) return fail(noOwner)
-      if (!PLATE.test(f.vehicleNo ?? '')) return fail('请输入正确的车牌号')
-      if (!COLOURS.includes(f.vehicleNoColor ?? '')) return fail(COLOUR_REFUSAL_TEXT)
+      const { vehicleNo = '', vehicleNoColor = '' } = f
+      if (!PLATE.test(vehicleNo)) return fail('请输入正确的车牌号')
+      if (!COLOURS.includes(vehicleNoColor)) return fail(COLOUR_REFUSAL_TEXT)
       const refused = datesRefused(f)
       if (refused) return fail(refused)
-      if (byPlate(ctx.db, f.vehicleNo!, f.vehicleNoColor!)) return fail('该车辆已存在')
-      const stored = vehicles(ctx.db).insert({ ...recordOf(f) })
+      if (byPlate(ctx.db, vehicleNo, vehicleNoColor)) return fail('该车辆已存在')
+      const stored = vehicles(ctx.db).insert(recordOf(f))
       vehicles(ctx.db).update(stored.id, { vehicleId: stored.id })
       vehicleBindings(ctx.db).insert({ vehicleId: stored.id, owner: me, isUsing: 1 })
       return ok({ vehicleId: stored.id }, '新增成功')
     },
-    update(f: Fields, ctx: HandlerContext) {
+    update(f: VehicleSent, ctx: HandlerContext) {
       const id = f.vehicleId ?? ''
       if (!vehicles(ctx.db).find(id) || !bindingOf(ctx.db, ownerOf(ctx, asDriver), id)) return fail('未找到该车辆')
       const refused = datesRefused(f)

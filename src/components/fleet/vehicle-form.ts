@@ -18,38 +18,6 @@ import {
 import type { BasicVehicle } from '@/core/types/fleet'
 import { filled } from '@/core/utils/values'
 
-/** Every field of the vehicle record a rule file may name. */
-export const VEHICLE_FORM_FIELDS = [
-  'vehicleId',
-  'frontImg',
-  'xszPicId',
-  'xszPicId2',
-  'xszNsPic',
-  'xszNo',
-  'xszFzrq',
-  'xszYxq',
-  'xszFzjg',
-  'vehicleNoColor',
-  'vehicleNo',
-  'vehicleType',
-  'frameNumber',
-  'wkcc',
-  'axleNum',
-  'rllx',
-  'totalQuality',
-  'approvedLoad',
-  'vehRegRegion',
-  'vehRegRegionName',
-  'xsjOwner',
-  'vehicleLengthNoHeader',
-  'vehicleTypeNgb',
-  'yszPicId',
-  'transCom',
-  'yszNo',
-  'yszYxq',
-  'certificationType',
-] as const
-
 /** The rule file of a certification type for the driver rule set (also every role's dialog). */
 export function driverRuleFile(certificationType: unknown): string {
   return isFreightCertification(certificationType) ? RULE_FILES.driverVehicle : RULE_FILES.driverVehicleWithoutOperating

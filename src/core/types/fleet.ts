@@ -1,6 +1,6 @@
 // The fleet: vehicles with their licences, drivers (qualification and person records)
 // and payee bank cards.
-import type { Code, Id, Paging, Time } from './common'
+import type { Code, Id, Named, Paging, Time } from './common'
 import type { UserInfo } from './session'
 
 /** A vehicle with its licences. */
@@ -44,6 +44,9 @@ export interface BasicVehicle {
   driverId?: Id
   [field: string]: unknown
 }
+
+/** A vehicle as the vehicle form saves it: the record's own fields, its id and use state among them on an update. */
+export type VehicleSaveFields = Named<BasicVehicle>
 
 /**
  * The answer of the plate check before a vehicle is added: 0 for a vehicle nobody has, the
