@@ -12,7 +12,8 @@ import { chinaNow } from '../seeds/finance.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/cost-book.ts'
 import type { CostEntryRecord, CostEntryWritten, VehicleRecord, WlhyTransOrder } from '../records/types.ts'
-import type { Fields, HandlerContext } from '../types.ts'
+import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { FieldsOf } from '../../src/core/api/action.ts'
 import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 
 const CATEGORIES = ['10', '20', '30', '40', '50']
@@ -49,8 +50,8 @@ const yuan = (c: number) => (c / 100).toFixed(2)
 const day = (v: unknown) => String(v ?? '').slice(0, 10)
 
 /** A day as the form sends it (a millisecond timestamp) or as text, written as the platform stores it. */
-function storedDate(value: unknown): string | undefined {
-  const text = String(value ?? '').trim()
+function storedDate(value: string | undefined): string | undefined {
+  const text = (value ?? '').trim()
   if (!text) return undefined
   const t = /^\d+$/.test(text) ? new Date(Number(text) + 8 * 3600000) : new Date(text.replace(/\//g, '-').slice(0, 10) + 'T00:00:00Z')
   if (Number.isNaN(t.getTime())) return undefined
@@ -67,19 +68,19 @@ function filtered(f: Fields, ctx: HandlerContext): CostEntryRecord[] {
   )
 }
 
-const PHOTOS = ['evidenceImg1', 'evidenceImg2', 'evidenceImg3', 'evidenceImg4', 'invoiceImg1', 'invoiceImg2', 'invoiceImg3', 'invoiceImg4']
+const PHOTOS = ['evidenceImg1', 'evidenceImg2', 'evidenceImg3', 'evidenceImg4', 'invoiceImg1', 'invoiceImg2', 'invoiceImg3', 'invoiceImg4'] as const
 
 /** The fields a driver writes, checked; a failure text when one is wrong. */
-function entryFields(f: Fields, ctx: HandlerContext): CostEntryWritten | string {
+function entryFields(f: WireFields<FieldsOf<typeof api.wlhyBookkeepingInsert>>, ctx: HandlerContext): CostEntryWritten | string {
   const vehicle = ownVehicles(ctx).find((v) => v.id === f.vehicleId)
   if (!vehicle) return '车辆不存在或不属于当前账号'
-  if (!CATEGORIES.includes(String(f.bookkeepType ?? ''))) return '请输入费用记账类别'
+  if (!CATEGORIES.includes(f.bookkeepType ?? '')) return '请输入费用记账类别'
   const createDate = storedDate(f.createDate)
   if (!createDate) return '请选择日期'
   if (isMoneyTooLarge(f.amount)) return moneyCeilingText('消费金额')
-  if (!MONEY.test(String(f.amount ?? ''))) return '消费金额不正确'
-  const out: CostEntryWritten = { vehicleId: String(vehicle.id), vehicleNo: vehicle.vehicleNo, bookkeepType: f.bookkeepType, amount: f.amount, createDate, remark: String(f.remark ?? '').slice(0, 200) }
-  for (const p of PHOTOS) out[p] = String(f[p] ?? '')
+  if (!MONEY.test(f.amount ?? '')) return '消费金额不正确'
+  const out: CostEntryWritten = { vehicleId: String(vehicle.id), vehicleNo: vehicle.vehicleNo, bookkeepType: f.bookkeepType, amount: f.amount, createDate, remark: (f.remark ?? '').slice(0, 200) }
+  for (const p of PHOTOS) out[p] = f[p] ?? ''
   return out
 }
 

@@ -3,6 +3,7 @@ import { action } from './action.ts'
 import type {
   CostBookFields,
   CostBookVehicle,
+  CostEntrySaveFields,
   CostEntryQueryFields,
   CostSumFields,
   CostWaybillFields,
@@ -16,8 +17,8 @@ import type {
 
 export const queryRelationOfDriverBook = action<Page<CostBookVehicle>, CostBookFields>('POST', 'wlhyBookkeeping/queryRelationOfDriverBook.do')
 export const wlhyBookkeepingQuery = action<Page<WlhyBookkeeping>, CostEntryQueryFields>('POST', 'wlhyBookkeeping/query.do')
-export const wlhyBookkeepingInsert = action<null, WlhyBookkeeping>('GET', '/wlhyBookkeeping/insert.do')
-export const wlhyBookkeepingUpdate = action<null, WlhyBookkeeping>('GET', '/wlhyBookkeeping/update.do')
+export const wlhyBookkeepingInsert = action<null, CostEntrySaveFields>('GET', '/wlhyBookkeeping/insert.do')
+export const wlhyBookkeepingUpdate = action<null, CostEntrySaveFields>('GET', '/wlhyBookkeeping/update.do')
 export const wlhyBookkeepingDelete = action<null, { ids: Id }>('GET', '/wlhyBookkeeping/delete.do')
 export const wlhyBookkeepingQueryById = action<WlhyBookkeeping, { id: Id }>('POST', '/wlhyBookkeeping/queryById.do')
 /** The sum in yuan, as text in `data`. */

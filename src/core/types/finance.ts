@@ -1,6 +1,6 @@
 // Money of the accounts: fund flows, balances, the vehicle cost book and the service
 // fee terms.
-import type { Code, Id, Money, Time } from './common'
+import type { Code, Id, Money, Named, Time } from './common'
 
 /** One flow of an account as the lists show it. */
 export interface AccountFlowRow {
@@ -83,6 +83,12 @@ export interface WlhyBookkeeping {
   invoiceImg4?: Id
   [field: string]: unknown
 }
+
+/**
+ * A cost entry as the cost form saves it: the fields it edits on the vehicle, and on a
+ * change the entry as it stands beside them (its id, account and state among them).
+ */
+export type CostEntrySaveFields = Named<WlhyBookkeeping>
 
 /** A vehicle of the driver's cost book with this month's entries. */
 export interface CostBookVehicle {

@@ -2,7 +2,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { routeUrl, type RoutePath, type RouteUrl } from '@/host/navigation'
 import { action, type Action, type Wrapper } from '../request'
-import type { Answer, ApiResponse, Page, WlhyHzGoodsOrder, WlhyTransOrder } from '.'
+import type { Answer, ApiResponse, Named, Page, WlhyHzGoodsOrder, WlhyTransOrder } from '.'
 
 describe('wrapper answer types', () => {
   it('a paged wrapper answers rows of its record, a single one data of it, an untyped one anything', () => {
@@ -21,6 +21,16 @@ describe('wrapper answer types', () => {
     // @ts-expect-error a misspelt field name
     expectTypeOf(take).toBeCallableWith({ goodsOrderID: '1', orderType: 10 })
     expect({ method: take.method, path: take.path }).toEqual({ method: 'POST', path: 'x.do' })
+  })
+
+  it('a save of a record by its named fields takes the whole record a screen loaded, and refuses a misspelt field written beside it', () => {
+    type Save = Named<WlhyHzGoodsOrder>
+    const loaded: WlhyHzGoodsOrder = { id: '1', goodsOrderNo: 'G1', answeredBesides: 'kept' }
+    void ({ ...loaded, extRemark: 'r' } satisfies Save)
+    // @ts-expect-error a misspelt field name
+    void ({ ...loaded, extRemak: 'r' } satisfies Save)
+    // @ts-expect-error a named field of the wrong kind
+    void ({ goodsOrderNo: 7 } satisfies Save)
   })
 })
 
