@@ -8,11 +8,12 @@ import { accountId, accounts, sessionAccount } from '../records/accounts.ts'
 import { enterprises } from '../records/enterprises.ts'
 import { emptyFund, fundBalances } from '../records/fund-balances.ts'
 import { srCards, srContracts, srRelations, srStatistics } from '../records/sr-supplier.ts'
-import type { Rec, SupplierStatistics } from '../records/types.ts'
+import type { PayeeCardSaveFields, Rec, SupplierStatistics } from '../records/types.ts'
 import type { Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Contracts from '../../src/core/api/supply-contract.ts'
 import type * as Enterprise from '../../src/core/api/enterprise.ts'
+import type * as ReceivingAccount from '../../src/core/api/receiving-account.ts'
 import type * as Statistics from '../../src/core/api/statistics.ts'
 import { callerFile } from './files.ts'
 import { MOBILE } from './account-auth.ts'
@@ -166,7 +167,7 @@ export function cardList(f: Fields, ctx: HandlerContext) {
   return ok(srCards(ctx.db).list((c) => same(c.enterpriseId, trimmedText(f.enterpriseId))), '')
 }
 
-function addCard(ctx: HandlerContext, enterpriseId: string, f: Fields, photoRequired: boolean) {
+function addCard(ctx: HandlerContext, enterpriseId: string, f: WireFields<PayeeCardSaveFields>, photoRequired: boolean) {
   if (!trimmedText(f.name)) return fail('请输入持卡人姓名')
   if (photoRequired && !trimmedText(f.bankCardNo)) return fail('请上传银行卡照片')
   if (!/^\d{9,30}$/.test(trimmedText(f.skAccountNo))) return fail('请输入正确的银行卡号')
@@ -192,7 +193,7 @@ function addCard(ctx: HandlerContext, enterpriseId: string, f: Fields, photoRequ
 }
 
 /** The session supplier's own card: the enterprise is the session's, whatever the request names. */
-export function createOwnCard(f: Fields, ctx: HandlerContext) {
+export function createOwnCard(f: WireFields<FieldsOf<typeof ReceivingAccount.createDriverSk>>, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
   if (!supplier) return fail('仅废钢供应商可添加收款账户')
   return addCard(ctx, supplier, f, true)

@@ -158,6 +158,12 @@ export interface BasicDriverSk {
   [field: string]: unknown
 }
 
+/**
+ * A new receiving card as the card form sends it: the holder, the card and its bank, and
+ * the enterprise it is for. Which card is the default is the platform's to say.
+ */
+export type PayeeCardSaveFields = Pick<BasicDriverSk, 'name' | 'idCard' | 'phone' | 'skAccountNo' | 'skLegalPerson' | 'skDept' | 'skType' | 'bankCardNo' | 'enterpriseId'>
+
 /** The logged-in driver: qualification record, person record and payee cards. */
 export interface DriverProfile {
   basicInfo?: BasicDriver
