@@ -288,7 +288,9 @@ export function purchaserSearch(f: WireFields<FieldsOf<typeof Enterprise.querySh
 
 const SUBMITTED = ['enterpriseName', 'creditCode', 'legalRepresentativePorttrait', 'legalRepresentativeImgId', 'legalRepresentativeTel'] as const
 
-function submitCheck(f: Fields, ctx: HandlerContext, enterpriseId: string, photosRequired: boolean) {
+type RealNameSent = WireFields<FieldsOf<typeof Enterprise.realNameAuthentication>>
+
+function submitCheck(f: RealNameSent, ctx: HandlerContext, enterpriseId: string, photosRequired: boolean) {
   const e = enterprises(ctx.db).find(enterpriseId)
   if (!e) return fail('企业不存在')
   if (!['0', '20'].includes(trimmedText(e.auditStatus))) return fail('当前状态不可提交实名认证')
@@ -306,15 +308,15 @@ function submitCheck(f: Fields, ctx: HandlerContext, enterpriseId: string, photo
   return ok(null, '提交成功，请等待审核')
 }
 
-const targetOf = (f: Fields) => trimmedText(f.enterpriseId) || trimmedText(f.id)
+const targetOf = (f: RealNameSent) => trimmedText(f.enterpriseId) || trimmedText(f.id)
 
-export function realNameOwn(f: Fields, ctx: HandlerContext) {
+export function realNameOwn(f: RealNameSent, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
   if (!supplier || targetOf(f) !== supplier) return fail('无权提交该企业的实名认证')
   return submitCheck(f, ctx, supplier, true)
 }
 
-export function realNameShipper(f: Fields, ctx: HandlerContext) {
+export function realNameShipper(f: WireFields<FieldsOf<typeof Enterprise.realNameAuthenticationForSteelHz>>, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
   const target = targetOf(f)
   if (!supplier || target === supplier || !actsFor(ctx, target)) return fail('货主不存在')
@@ -323,7 +325,7 @@ export function realNameShipper(f: Fields, ctx: HandlerContext) {
   return res
 }
 
-export function changeAuditor(f: Fields, ctx: HandlerContext) {
+export function changeAuditor(f: WireFields<FieldsOf<typeof Enterprise.updateAuditEnterprise>>, ctx: HandlerContext) {
   const target = targetOf(f)
   if (!actsFor(ctx, target)) return fail('无权变更该企业的审核企业')
   const e = enterprises(ctx.db).find(target)

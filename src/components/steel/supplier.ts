@@ -4,7 +4,7 @@
 import dayjs from 'dayjs'
 import { codeIs } from '@/core/answer'
 import { IDCard2, mobile } from '@/core/validators'
-import type { BasicEnterpriseInfo, ManagedShipper, SrContact, SupplierStatGroup, SupplierStatistics } from '@/core/types'
+import type { BasicEnterpriseInfo, Id, ManagedShipper, RealNameFields, SrContact, SupplierStatGroup, SupplierStatistics } from '@/core/types'
 import type { RouteUrl } from '@/host/navigation'
 import { text } from '@/core/utils/values'
 
@@ -155,8 +155,8 @@ export const QUALIFICATION_RULES = {
 }
 
 /** The real-name submission: the record as edited, under review, with the person and the chosen purchaser. */
-export function qualificationBody(record: BasicEnterpriseInfo, auditorId: unknown, forShipper: boolean): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function qualificationBody(record: BasicEnterpriseInfo, auditorId: Id, forShipper: boolean): RealNameFields {
+  const body: RealNameFields = {
     ...record,
     auditStatus: 10,
     legalRepresentative: record.enterpriseName,

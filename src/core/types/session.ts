@@ -1,6 +1,6 @@
 // The logged-in user as the session keeps it: user, enterprise, rights, system
 // parameters and the server-built home menu.
-import type { Id } from './common'
+import type { Code, Id, Named } from './common'
 
 /** The logged-in user: account, name, ID number, phone, enterprise and department ids. */
 export interface UserInfo {
@@ -31,8 +31,22 @@ export interface BasicEnterpriseInfo {
   bizType?: string | number
   /** The purchaser a scrap supplier's real-name check was sent to. */
   submitAuditEntId?: Id
+  /** Dictionary "企业审核状态" of the real-name check: "0" not sent, "10" in review, "20" sent back. */
+  auditStatus?: Code
+  /** The representative's ID number, phone, selfie and ID-card front (attachment ids). */
+  legalRepresentativeNo?: string
+  legalRepresentativeTel?: string
+  legalRepresentativePorttrait?: Id
+  legalRepresentativeImgId?: Id
   [field: string]: unknown
 }
+
+/**
+ * An enterprise's real-name data as its forms send them (the check itself, or a change of
+ * its auditing purchaser): the enterprise record as edited and, with a managed shipper's
+ * check, the account the shipper logs in with.
+ */
+export type RealNameFields = Named<BasicEnterpriseInfo> & { account?: string }
 
 /** The user's rights record; `driverRzStatus` 99 marks a verified driver qualification. */
 export interface UserAuth {
