@@ -2,7 +2,6 @@
 // shipper account (the demo ones unless named).
 import { loadRecords } from '../records/load-records.ts'
 import { waybills } from '../records/waybills.ts'
-import type { LoadRecord } from '../records/types.ts'
 import { DEMO_DRIVER, DEMO_SHIPPER, partLoad, transOrderIdOf, wholeVehicle, type DemoWaybill } from '../seeds/waybills.ts'
 import type { Db } from '../types.ts'
 
@@ -41,6 +40,6 @@ export function makeWaybill(db: Db, spec: WaybillSpec): DemoWaybill {
     hzAccount: typeof spec.hzAccount === 'string' ? spec.hzAccount : DEMO_SHIPPER,
   }
   waybills(db).insert(record)
-  for (const r of recordList) loadRecords(db).insert({ ...r, transOrderId: record.transOrderId } as LoadRecord)
+  for (const r of recordList) loadRecords(db).insert({ ...r, transOrderId: record.transOrderId })
   return record
 }

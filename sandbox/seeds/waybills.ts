@@ -29,6 +29,11 @@ type SeedRecord = WlhyTransLoadRecord & {
   loadOrUnload: '10' | '20'
 }
 
+/** A demo waybill as it is built, with the load and unload records of its step. */
+interface BuiltWaybill extends DemoWaybill {
+  recordList: SeedRecord[]
+}
+
 const place = {
   fhrName: '王发货',
   fhrPhone: '13700000011',
@@ -86,7 +91,7 @@ export interface Spec {
   extra?: Partial<Omit<DemoWaybill, 'recordList'>>
 }
 
-export function wholeVehicle(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
+export function wholeVehicle(spec: Spec, n: number): BuiltWaybill {
   const id = `WB-Z${spec.key}`
   const step = Number(spec.step)
   const list = spec.bare ? [] : records(id, step, '2026-12-2' + (n % 8))
@@ -136,7 +141,7 @@ function partGoods(id: string) {
   ]
 }
 
-export function partLoad(spec: Spec, n: number): DemoWaybill & { recordList: SeedRecord[] } {
+export function partLoad(spec: Spec, n: number): BuiltWaybill {
   const base = wholeVehicle(spec, n)
   const id = `WB-L${spec.key}`
   const list = spec.bare ? [] : records(id, Number(spec.step), '2026-12-2' + (n % 8))
@@ -220,5 +225,5 @@ export function demoWaybills(): DemoWaybill[] {
 
 /** The load and unload records of the demo waybills. */
 export function demoLoadRecords(): LoadRecord[] {
-  return demo().flatMap((w) => (w.recordList as SeedRecord[]).map((r) => ({ ...r, transOrderId: w.transOrderId })))
+  return demo().flatMap((w) => w.recordList.map((r) => ({ ...r, transOrderId: w.transOrderId })))
 }
