@@ -25,5 +25,5 @@ export function makeGoodsOrder(db: Db, spec: GoodsOrderSpec): GoodsOrderRecord {
     spec.kind === 'part'
       ? part(n, status, String(spec.release ?? '0'), day, [{ shrName: '周九', shrArea: '320505', shrAreaName: '江苏省 苏州市 虎丘区', shrAddress: '长江路1号' }])
       : whole(n, status, '99', typeof spec.goodsName === 'string' ? spec.goodsName : '螺纹钢', ['320508', '江苏省 苏州市 姑苏区', '人民路288号'], day)
-  return goodsOrders(db).insert(built as GoodsOrderRecord)
+  return goodsOrders(db).insert(built)
 }

@@ -16,7 +16,7 @@ import type { Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as DriverGoods from '../../src/core/api/driver-goods-order.ts'
 import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
-import type { AddressRecord, GoodsOrderRecord } from '../records/types.ts'
+import type { AddressRecord, GoodsOrderRecord, WaybillRecord } from '../records/types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
 import { regionNames } from '../seeds/regions.ts'
@@ -73,21 +73,37 @@ export function findOne(f: WireFields<FieldsOf<typeof HzGoods.findOneHd>>, ctx: 
   // a driver also reads the order of a waybill of his own (the contract re-sign shows it),
   // taken and closed to others or known only by the waybill that carries its fields
   const carried = waybills(ctx.db).find((w) => w.goodsOrderId === key && ownWaybill(w, ctx))
-  if (carried) return ok(o ? driverView(o, ctx) : orderOfWaybill(carried), '')
+  if (carried) return ok(o ? driverView(o, ctx) : orderOfWaybill(carried, key), '')
   return fail('货单不存在')
 }
 
-/** The goods order as a waybill repeats it, answered as an order record is. */
-function orderOfWaybill(w: Rec): Rec {
-  const pick = ['goodsOrderNo', 'fhrName', 'fhrPhone', 'fhrAddress', 'fhrArea', 'shrName', 'shrPhone', 'shrAddress', 'shrArea', 'remark', 'extRemark', 'freightUnit', 'enterpriseId', 'goodsName', 'goodsTypeId']
-  const order: Rec = Object.fromEntries(pick.map((k) => [k, w[k] ?? '']))
-  const name = String(w.deptName ?? '')
-  return {
-    // a record put together from the waybill's copies of the order's fields
-    ...flat({ ...order, id: w.goodsOrderId, orderType: w.orderType ?? '10', fhrAreaName: w.areaNameFhr ?? '', shrAreaName: w.areaNameShr ?? '', freightUnitPrice: w.unitPrice ?? '' } as GoodsOrderRecord),
-    entDeptName: name,
-    enterpriseName: name,
+/** The goods order `id` as a waybill of it repeats it, answered as an order record is. */
+function orderOfWaybill(w: WaybillRecord, id: string) {
+  // a record put together from the waybill's copies of the order's fields
+  const order: GoodsOrderRecord = {
+    goodsOrderNo: w.goodsOrderNo ?? '',
+    fhrName: w.fhrName ?? '',
+    fhrPhone: w.fhrPhone ?? '',
+    fhrAddress: w.fhrAddress ?? '',
+    fhrArea: w.fhrArea ?? '',
+    shrName: w.shrName ?? '',
+    shrPhone: w.shrPhone ?? '',
+    shrAddress: w.shrAddress ?? '',
+    shrArea: w.shrArea ?? '',
+    remark: w.remark ?? '',
+    extRemark: w.extRemark ?? '',
+    freightUnit: w.freightUnit ?? '',
+    enterpriseId: w.enterpriseId ?? '',
+    goodsName: w.goodsName ?? '',
+    goodsTypeId: w.goodsTypeId ?? '',
+    id,
+    orderType: w.orderType ?? '10',
+    fhrAreaName: w.areaNameFhr ?? '',
+    shrAreaName: w.areaNameShr ?? '',
+    freightUnitPrice: w.unitPrice ?? '',
   }
+  const name = w.deptName ?? ''
+  return { ...flat(order), entDeptName: name, enterpriseName: name }
 }
 
 /** The fields a goods order takes from a form: everything but the ones the back end owns. */

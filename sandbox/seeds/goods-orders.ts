@@ -1,7 +1,7 @@
 // Goods orders of the demo shipper (enterprise ENT-HZ-01): whole-vehicle orders in every
 // audit state and status, and part orders (`version` "v2") published and not, each with
 // its consignees in `wlhyHzGoodsOrderSubs`.
-type Rec = Record<string, unknown>
+import type { GoodsOrderChild, GoodsOrderRecord } from '../records/types.ts'
 
 const DEMO_SHIPPER_ENTERPRISE = 'ENT-HZ-01'
 
@@ -26,7 +26,7 @@ const SHR_PLACES: Record<string, { shrLon: string; shrLat: string }> = {
 /** The take codes of GO-W01 to GO-W10: four digits that do not follow each other, as the platform draws them. */
 export const SEED_TAKE_CODES = ['4817', '0593', '7264', '1938', '6045', '2759', '9381', '3506', '5172', '8620']
 
-export function whole(n: number, status: string, auditStatusPt: string | null, goodsName: string, shr: [string, string, string], day: string, extra: Rec = {}): Rec {
+export function whole(n: number, status: string, auditStatusPt: string | null, goodsName: string, shr: [string, string, string], day: string): GoodsOrderRecord {
   return {
     id: `GO-W${String(n).padStart(2, '0')}`,
     goodsOrderNo: `HD202612${String(n).padStart(4, '0')}`,
@@ -50,11 +50,10 @@ export function whole(n: number, status: string, auditStatusPt: string | null, g
     hopeLoadTime: `${day} 14:00:00`,
     remark: `${goodsName}整车`,
     isDelete: 0,
-    ...extra,
   }
 }
 
-export function part(n: number, status: string, release: string, day: string, subs: Rec[]): Rec {
+export function part(n: number, status: string, release: string, day: string, subs: GoodsOrderChild[]): GoodsOrderRecord {
   const id = `GO-P${String(n).padStart(2, '0')}`
   return {
     id,
@@ -77,7 +76,7 @@ export function part(n: number, status: string, release: string, day: string, su
 }
 
 /** A seeded sub-order: two goods lines and its estimate (7.50 + 180.00). */
-function subOrder(orderId: string, i: number, s: Rec): Rec {
+function subOrder(orderId: string, i: number, s: GoodsOrderChild): GoodsOrderChild {
   const id = `${orderId}-S${i + 1}`
   return {
     id,
@@ -100,7 +99,7 @@ const JINAN: [string, string, string] = ['370102', '山东省 济南市 历下�
 const BEIJING: [string, string, string] = ['110105', '北京市 北京市 朝阳区', '建国路66号']
 
 /** Whole-vehicle orders: every audit mark, open and finished. */
-function wholeOrders(): Rec[] {
+function wholeOrders(): GoodsOrderRecord[] {
   return [
     whole(1, '20', '99', '钢材', SUZHOU, '2026-12-27'),
     whole(2, '20', '10', '水泥', SHANGHAI, '2026-12-26'),
@@ -116,7 +115,7 @@ function wholeOrders(): Rec[] {
 }
 
 /** Part orders (heads with `release` and their sub-orders): one unpublished, one published with a taken consignee, one published with both open. */
-function partOrders(): Rec[] {
+function partOrders(): GoodsOrderRecord[] {
   return [
     part(1, '10', '0', '2026-12-27', [
       { shrName: '赵六', shrPhone: '13600000001', shrArea: SUZHOU[0], shrAreaName: SUZHOU[1], shrAddress: SUZHOU[2], status: '10' },
@@ -135,7 +134,7 @@ function partOrders(): Rec[] {
 }
 
 /** The demo driver's own order of the load register, not loaded yet: one consignee, two goods lines. */
-function driverOrders(): Rec[] {
+function driverOrders(): GoodsOrderRecord[] {
   const id = 'GO-R1'
   const sub = 'GO-R1-S1'
   return [
@@ -195,7 +194,7 @@ const MARKET_TO = [SUZHOU, SHANGHAI, BEIJING]
  * Older open orders of the demo shipper, approved and waiting for a driver, so the market
  * runs to three pages (27 open orders: pages of 10, 10 and 7).
  */
-function marketOrders(): Rec[] {
+function marketOrders(): GoodsOrderRecord[] {
   return Array.from({ length: 20 }, (_, i) => {
     const n = 11 + i
     const goods = MARKET_GOODS[i % MARKET_GOODS.length]
@@ -203,6 +202,6 @@ function marketOrders(): Rec[] {
   })
 }
 
-export function seedGoodsOrders(): Rec[] {
+export function seedGoodsOrders(): GoodsOrderRecord[] {
   return [...wholeOrders(), ...marketOrders(), ...partOrders(), ...driverOrders()]
 }

@@ -30,6 +30,7 @@ describe('the cards of whole-vehicle orders', () => {
     ['approved', '99', '20', 'approved', ['remove', 'bind', 'finish']],
     ['without audit status', undefined, '20', 'approved', ['remove', 'bind', 'finish']],
     ['with an empty audit status', '', '20', 'approved', ['remove', 'bind', 'finish']],
+    ['never audited (null, as the platform sends it)', null, '20', 'approved', ['remove', 'bind', 'finish']],
     ['in audit', '10', '20', 'auditing', ['remove', 'finish']],
     ['returned (-10)', '-10', '20', 'returned', ['remove', 'finish']],
     ['returned (20)', '20', '20', 'returned', ['remove', 'finish']],

@@ -17,8 +17,8 @@ export interface WlhyHzGoodsOrder {
   urlZip?: string
   /** 10 open, 50 finished (dictionary "货单状态"). */
   status?: Code
-  /** "10" in audit, "-10" or "20" returned, empty or "99" approved. */
-  auditStatusPt?: Code
+  /** "10" in audit, "-10" or "20" returned, empty (or null, as the platform sends an order never audited) or "99" approved. */
+  auditStatusPt?: Code | null
   auditRemarkPt?: string
   /** 10 for the whole-vehicle order. */
   orderType?: Code
