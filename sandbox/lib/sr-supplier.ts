@@ -13,6 +13,7 @@ import type { Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as Contracts from '../../src/core/api/supply-contract.ts'
 import type * as Enterprise from '../../src/core/api/enterprise.ts'
+import type * as ManagedShipper from '../../src/core/api/managed-shipper.ts'
 import type * as ReceivingAccount from '../../src/core/api/receiving-account.ts'
 import type * as Statistics from '../../src/core/api/statistics.ts'
 import { callerFile } from './files.ts'
@@ -199,7 +200,7 @@ export function createOwnCard(f: WireFields<FieldsOf<typeof ReceivingAccount.cre
   return addCard(ctx, supplier, f, true)
 }
 
-export function createShipperCard(f: Fields, ctx: HandlerContext) {
+export function createShipperCard(f: WireFields<FieldsOf<typeof ManagedShipper.insertSupplier>>, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
   const enterpriseId = trimmedText(f.enterpriseId)
   if (!supplier || enterpriseId === supplier || !actsFor(ctx, enterpriseId)) return fail('货主不存在')

@@ -1,6 +1,6 @@
 // The shippers a scrap-steel supplier acts for, and their receiving accounts.
 import { action } from './action.ts'
-import type { BasicDriverSk, ManagedShipper, NoFields } from '../types'
+import type { ManagedShipper, ManagedShipperCardFields, NoFields } from '../types'
 
 /** A shipper the supplier registers and then acts for: a natural person with its ID photo and region. */
 export interface ManagedShipperSignUpFields {
@@ -20,4 +20,4 @@ export const bindHzCheck = action<{ step?: string }, { name: string; idCard: str
 export const queryManageOtherHzById = action<ManagedShipper, { id: string }>('GET', '/srObjectRelation/queryManageOtherHzById.do')
 export const stealHzSignUp = action<null, ManagedShipperSignUpFields>('GET', '/user/stealHzSignUp.do')
 /** A receiving card of a managed shipper (its `enterpriseId`). */
-export const insertSupplier = action<null, BasicDriverSk>('GET', '/basicDriverSk/insertSupplier.do')
+export const insertSupplier = action<null, ManagedShipperCardFields>('GET', '/basicDriverSk/insertSupplier.do')

@@ -164,6 +164,12 @@ export interface BasicDriverSk {
  */
 export type PayeeCardSaveFields = Pick<BasicDriverSk, 'name' | 'idCard' | 'phone' | 'skAccountNo' | 'skLegalPerson' | 'skDept' | 'skType' | 'bankCardNo' | 'enterpriseId'>
 
+/**
+ * A receiving card a scrap supplier adds for a shipper it manages: the card form's fields
+ * and the default mark the form sends beside them ("2"), which the platform overrules.
+ */
+export type ManagedShipperCardFields = PayeeCardSaveFields & Pick<BasicDriverSk, 'isDefault'>
+
 /** The logged-in driver: qualification record, person record and payee cards. */
 export interface DriverProfile {
   basicInfo?: BasicDriver
