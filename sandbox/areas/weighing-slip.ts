@@ -10,10 +10,10 @@ import { callerFile } from '../lib/files.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/weighing-slip.ts'
 import type { HandlerContext } from '../types.ts'
-import type { Named, ReceiptRecord, WlhyReceipt } from '../records/types.ts'
+import type { ReceiptRecord } from '../records/types.ts'
 
 /** What a receipt keeps of the request: the slip's fields as the store screen sends them. */
-const RECEIPT_FIELDS = ['attachId', 'drivierName', 'frEnt', 'frrightNum', 'receiptNo', 'shEnt', 'loadTime', 'vehicleNo'] as const satisfies readonly (keyof Named<WlhyReceipt>)[]
+const RECEIPT_FIELDS = ['attachId', 'drivierName', 'frEnt', 'frrightNum', 'receiptNo', 'shEnt', 'loadTime', 'vehicleNo'] as const
 
 const LOAD_TIME = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}$/
 
@@ -60,15 +60,15 @@ defineArea('weighing-slip', api, {
     handle: (f, ctx) => {
       const a = driverOf(ctx)
       if (!a) return fail('仅司机可保存磅单')
-      const receiptNo = String(f.receiptNo ?? '').trim()
+      const receiptNo = (f.receiptNo ?? '').trim()
       if (!receiptNo) return fail('磅单号不能为空')
-      if (!LOAD_TIME.test(String(f.loadTime ?? ''))) return fail('毛重时间格式不对')
+      if (!LOAD_TIME.test(f.loadTime ?? '')) return fail('毛重时间格式不对')
       if (!callerFile(ctx, f.attachId)) return fail('请上传磅单照片')
       const mine = (r: ReceiptRecord) => r.createAccount === a.userName && r.receiptNo === receiptNo
       const existing = receipts(ctx.db).find(mine)
       if (existing && f.sffg !== 'true') return fail('该磅单已入库')
       // a receipt's own fields only: an id or any other field of the request is not the driver's to set
-      const fields = Object.fromEntries(RECEIPT_FIELDS.map((k) => [k, String(f[k] ?? '')]))
+      const fields = Object.fromEntries(RECEIPT_FIELDS.map((k) => [k, f[k] ?? '']))
       const record = { ...fields, receiptNo, frEnt: unitName(f.frEnt), createAccount: a.userName }
       if (existing) receipts(ctx.db).update(String(existing.id), record)
       else receipts(ctx.db).insert(record)

@@ -1,6 +1,6 @@
 // Recognising a photographed weighing slip, matching it to a waybill and storing it.
 import { action } from './action.ts'
-import type { Id, SlipClues, SlipMatch, WlhyReceipt } from '../types'
+import type { Id, ReceiptSaveFields, SlipClues, SlipMatch, WlhyReceipt } from '../types'
 
 export interface SlipImageFields {
   attachId: Id
@@ -29,4 +29,4 @@ export interface SlipAttachFields {
 export const imagesOCR = action<SlipClues & WlhyReceipt, SlipImageFields>('POST', '/sysAttachment/imagesOCR.do')
 export const matchTransByClue = action<SlipMatch, SlipClueFields>('POST', '/wlhyTransLoadRecordV2/matchTransByClue.do')
 export const updateImg = action<null, SlipAttachFields>('POST', '/wlhyTransLoadRecordV2/updateImg.do')
-export const wlhyReceiptInsert = action<null, WlhyReceipt & { sffg: string }>('POST', 'wlhyReceipt/insert.do')
+export const wlhyReceiptInsert = action<null, ReceiptSaveFields>('POST', 'wlhyReceipt/insert.do')

@@ -1,6 +1,6 @@
 // Waybills as the back-end queries deliver them, their load and unload records,
 // transport contracts and payees, and the location-report shapes.
-import type { Code, Id, Money, Time } from './common'
+import type { Code, Id, Money, Named, Time } from './common'
 import type { WlhyTransGoods } from './goods-line'
 import type { BasicNaturalPerson } from './fleet'
 
@@ -296,6 +296,13 @@ export interface WlhyReceipt {
   words_region_list?: unknown
   [field: string]: unknown
 }
+
+/**
+ * A receipt as the slip-store screen saves it: the slip's fields as recognised and
+ * corrected, never the recognition's word regions, and whether a stored receipt of the
+ * same number is written over ("true") or the save refused ("false").
+ */
+export type ReceiptSaveFields = Omit<Named<WlhyReceipt>, 'words_region_count' | 'words_region_list'> & { sffg: 'true' | 'false' }
 
 /** The first-generation shipper home's waybill counts. */
 export interface WaybillCounts {
