@@ -161,3 +161,47 @@ describe('the row a list reads off its answer', () => {
     expect(recordRows(rows).map((r) => r.id)).toEqual([1, 2])
   })
 })
+
+describe('the cards of a paged list', () => {
+  it('builds a card once for its slot: measuring the window, a next page and a refresh patch the cards drawn instead of building them again', async () => {
+    status.value = '10'
+    serveRows(12)
+    let built = 0
+    const Card = defineComponent({
+      props: { row: { type: Object, required: true } },
+      setup(props) {
+        built++
+        return () => h('p', { class: 'card' }, String((props.row as { name: string }).name))
+      },
+    })
+    const Screen = defineComponent({
+      setup: () => () =>
+        h('div', { class: 'page-body' }, [
+          h(PagedList as unknown as Component, { ref: (el: unknown) => (list = el as typeof list), query: (p: PageParams) => findList({ ...p, status: status.value }), refreshEvents: ['demo/refresh'] }, {
+            list: ({ rows, keys }: { rows: { id: number }[]; keys: PropertyKey[] }) => rows.map((row, i) => h(Card, { key: keys[i], row })),
+          }),
+        ]),
+    })
+    const w = mount(Screen, { attachTo: document.body })
+    mounted.push(w)
+    // the rows drawn, then the window measured on the next frames
+    const settle = async () => {
+      for (let i = 0; i < 4; i++) {
+        await flushPromises()
+        await new Promise((r) => requestAnimationFrame(() => r(undefined)))
+      }
+    }
+    await settle()
+    const cards = () => w.findAll('.card').map((c) => c.text())
+    expect(cards()).toHaveLength(10)
+    expect(built).toBe(10)
+    w.findComponent(List).vm.$emit('load')
+    await settle()
+    expect(cards()).toHaveLength(12)
+    expect(built).toBe(12)
+    emitAppEvent('demo/refresh')
+    await settle()
+    expect(cards()).toEqual(Array.from({ length: 10 }, (_v, i) => `10-${i + 1}`))
+    expect(built).toBe(12)
+  })
+})

@@ -217,9 +217,11 @@ export function useRowWindow<Row>(rows: Ref<Row[]>, above: Ref<HTMLElement | und
     scroller?.removeEventListener('scroll', schedule)
     if (frame) cancelAnimationFrame(frame)
   })
-  // new pages, a refreshed or an emptied list: the window moves once they are drawn
+  // new pages, a refreshed or an emptied list: the rows are drawn under the slots the
+  // window gives them now (before they are drawn: slots given only at the next measure
+  // would key every card anew and build it again), and the window moves once they are drawn
   watch([() => rows.value, () => rows.value.length], () => {
-    if (!rows.value.length) setWindow(WHOLE)
+    setWindow(rows.value.length ? win.value : WHOLE)
     void nextTick(schedule)
   })
 
