@@ -27,6 +27,8 @@ import * as afterSaleApi from '@/core/api/after-sale'
 import * as steelWaybillApi from '@/core/api/steel-waybill'
 import * as pmxApi from '@/core/api/pmx'
 import * as enterpriseAddressApi from '@/core/api/enterprise-address'
+import * as buyerApi from '@/core/api/buyer'
+import * as enterpriseApi from '@/core/api/enterprise'
 import * as accountApi from '@/core/api/account'
 import * as accountDriverApi from '@/core/api/account-driver'
 import * as driverVehicleApi from '@/core/api/driver-vehicle'
@@ -177,6 +179,11 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     ['HZ-TAB', '/pages/hz/shippingV2/distribute-part/list/index', () => '', () => import('@/pages/hz/shippingV2/distribute-part/list/index.vue'), [hzGoodsOrderApi.queryAppointGoodsOrder.path]],
     // the partner shipper's dispatch form: its sales persons, vehicles, default sender, address book and dictionaries
     ['PMX-HZ-TAB', '/pages/pmx-hz/send-car/shipping-form', () => '', () => import('@/pages/pmx-hz/send-car/shipping-form.vue'), [pmxApi.queryList.path, pmxApi.searchVehicles.path, pmxApi.wlhyHzContactsDefaultQueryList.path, enterpriseAddressApi.findAddrList.path, DICT.path]],
+    // the driver's service market (of its type when the entry names one), the transport companies and the partner shipper's address book: their one list
+    ['DRIVER-TAB', '/pages/driver-role/merchant-business/list/index', () => '', () => import('@/pages/driver-role/merchant-business/list/index.vue'), [buyerApi.queryOpenedGoods.path]],
+    ['DRIVER-TAB', '/pages/driver-role/merchant-business/list/index', () => '?type=2', () => import('@/pages/driver-role/merchant-business/list/index.vue'), [buyerApi.queryOpenedGoods.path]],
+    ['DRIVER-TAB', '/pages/mine/trans-enterprise/list/index', () => '', () => import('@/pages/mine/trans-enterprise/list/index.vue'), [enterpriseApi.queryEnterpriseList.path]],
+    ['PMX-HZ-TAB', '/pages/pmx-hz/address-manage/list', () => '', () => import('@/pages/pmx-hz/address-manage/list.vue'), [enterpriseAddressApi.findAddrList.path]],
     ['MERCHANT-TAB', '/pages/merchant/bus-dp/list/index', () => '', () => import('@/pages/merchant/bus-dp/list/index.vue'), [busDpApi.queryBusDpList.path, DICT.path]],
     ['MERCHANT-TAB', '/pages/merchant/bus-goods/list/index', () => '', () => import('@/pages/merchant/bus-goods/list/index.vue'), [busDpApi.queryCountOfUsableDp.path, busGoodsApi.queryBusGoodsList.path, DICT.path]],
     ['MERCHANT-TAB', '/pages/merchant/merchant-business/my-order/list/index', () => '', () => import('@/pages/merchant/merchant-business/my-order/list/index.vue'), [busOrderApi.queryBusOrderList.path, DICT.path]],

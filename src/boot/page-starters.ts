@@ -36,6 +36,10 @@ import { storedEnterpriseId } from '@/components/goods-order/enterprise'
 import { findAddrList } from '@/core/api/enterprise-address'
 import { queryBusGoodsList } from '@/core/api/bus-goods'
 import { queryBusOrderList } from '@/core/api/bus-order'
+import { queryOpenedGoods } from '@/core/api/buyer'
+import { queryEnterpriseList } from '@/core/api/enterprise'
+import { marketType, openedGoodsFields } from '@/components/merchant/buyer'
+import { TRANS_ENTERPRISES } from '@/components/home/trans-enterprise'
 import { queryBusAfterSaleSH } from '@/core/api/after-sale'
 import { srTransOrderQuery } from '@/core/api/steel-waybill'
 import { AFTER_SALE_TABS, ORDER_TABS, tabOf } from '@/components/merchant/order-tabs'
@@ -300,6 +304,21 @@ const merchantAfterSales: DataStarter = (_query, start) => {
   dictionaryIfNone()
 }
 
+/** The driver's service market: the first page of the opened goods, of the market's type. */
+const serviceMarket: DataStarter = (query, start) => {
+  void start(queryOpenedGoods, openedGoodsFields(firstPage, marketType(query.type)))
+}
+
+/** The transport companies a driver binds to, all in one answer. */
+const transEnterprises: DataStarter = (_query, start) => {
+  void start(queryEnterpriseList, TRANS_ENTERPRISES)
+}
+
+/** The partner shipper's address book: its first page, of the enterprise kept on the phone. */
+const partnerAddressBook: DataStarter = (_query, start) => {
+  void start(findAddrList, senderBookPage(storedEnterpriseId()))
+}
+
 /** The driver's grab requests: the first page of the first tab's state. */
 const appointments: DataStarter = (_query, start) => {
   void start(queryStriveForPartByDriver, { ...firstPage, status: appointmentStatus(0) })
@@ -328,6 +347,9 @@ export const PAGE_STARTERS: Record<string, DataStarter> = {
   '/pages/merchant/merchant-business/my-order/list/index': merchantOrders,
   '/pages/merchant/after-sales/list/index': merchantAfterSales,
   '/pages/driver-role/shippingV2/appointment-list/index': appointments,
+  '/pages/driver-role/merchant-business/list/index': serviceMarket,
+  '/pages/mine/trans-enterprise/list/index': transEnterprises,
+  '/pages/pmx-hz/address-manage/list': partnerAddressBook,
   '/pages/hz/shippingV2/distribute-part/list/index': invitations,
   '/pages/steelRecovery/home/waybillRecovery': scrapSupplierWaybills,
   '/pages/steelRecovery/driver/regenerative-waybill': scrapDriverWaybills,

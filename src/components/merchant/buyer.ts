@@ -3,10 +3,20 @@
 // card by its status. Codes are compared by value: "20" and 20 are one state.
 import { div, format } from '@/core/money'
 import { isMoneyTooLarge, moneyCeilingText } from '@/core/validators'
-import type { PurchaseFields } from '@/core/api/buyer'
+import type { OpenedGoodsFields, PurchaseFields } from '@/core/api/buyer'
 import type { BusAfterSale, BusGoods, BusOrder } from '@/core/types/merchant'
 import { sameCode } from './merchant'
 import { text, trimmedText } from '@/core/utils/values'
+
+/** The service market's `pid` of the page's query `type`; none when it came empty or not at all. */
+export function marketType(type: unknown): string | undefined {
+  return type !== undefined && type !== null && type !== '' ? String(type) : undefined
+}
+
+/** One page of the service market's opened goods, of the market's `pid` when it has one. */
+export function openedGoodsFields(page: { limit: number; offset: number }, pid: string | undefined): OpenedGoodsFields {
+  return { limit: page.limit, offset: page.offset, ...(pid !== undefined ? { pid } : {}) }
+}
 
 /** The quantity an amount buys at the unit price, with two decimals; "0.00" when either is empty or 0. */
 export function quantityOf(money: unknown, unitPrice: unknown): string {
