@@ -8,6 +8,7 @@ import { sessionAccount } from '../records/accounts.ts'
 import { waybills } from '../records/waybills.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/account-driver.ts'
+import type { PersonIdCardFields } from '../../src/core/types/index.ts'
 import {
   allDrivers,
   auth,
@@ -26,6 +27,8 @@ import { NO_DRIVER_TEXT } from '../lib/vehicles.ts'
 import * as letters from '../lib/part-market.ts'
 
 const ID_CARD = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
+/** What a change of name and ID number changes of the person: all it sends but the record's id. */
+const CHANGED_PERSON_FIELDS = ['name', 'idCard', 'idCardImg1Id', 'idCardImg2Id', 'sex', 'idCardYxqq', 'idCardYxqz', 'idCardQfjg'] as const satisfies readonly (keyof PersonIdCardFields)[]
 
 defineArea('account-driver', api, {
   findDriverInfo: auth((_f, ctx) => ok(currentProfile(ctx), '')),
@@ -65,7 +68,7 @@ defineArea('account-driver', api, {
     if (!ID_CARD.test(f.idCard ?? '') || !(f.name ?? '').trim()) return fail('请输入正确的姓名和身份证号')
     const other = byIdCard(ctx.db, f.idCard ?? '')
     if (other && other !== d) return fail('该身份证号的司机已存在')
-    for (const k of ['name', 'idCard', 'idCardImg1Id', 'idCardImg2Id', 'sex', 'idCardYxqq', 'idCardYxqz', 'idCardQfjg']) {
+    for (const k of CHANGED_PERSON_FIELDS) {
       if (f[k] !== undefined) d.naturalPersonInfo[k] = f[k]
     }
     d.basicInfo.auditStatusPt = '10'

@@ -9,10 +9,10 @@ import { driverProfiles } from '../records/driver-profiles.ts'
 import { drivers } from '../records/drivers.ts'
 import { payeeCards } from '../records/payee-cards.ts'
 import { waybills } from '../records/waybills.ts'
-import type { DriverRecord, Rec } from '../records/types.ts'
+import type { DriverRecord, DriverRecordFields, DriverSaveFields, Rec } from '../records/types.ts'
 import { DRIVER_PICTURE_TEXT, seedCarriageHistory } from '../seeds/drivers.ts'
 import { driverOwner, enterpriseOwner } from '../seeds/vehicles.ts'
-import type { Db, Fields, HandlerContext } from '../types.ts'
+import type { Db, Fields, HandlerContext, WireFields } from '../types.ts'
 import { SAMPLE_PHOTOS } from './samples.ts'
 import { DRIVER_PERSON_FIELDS, DRIVER_RECORD_FIELDS } from '../../src/core/fleet/driver-fields.ts'
 
@@ -22,9 +22,10 @@ SAMPLE_PHOTOS['driving-licence.png'] = {
   data: { jszh: '320102199203154526', zjcx: 'A2', jxzYxqs: '2020-06-18', jxzYxqz: '2030-06-18' },
 }
 
-const PERSON_FIELDS: readonly string[] = DRIVER_PERSON_FIELDS
-const DRIVER_FIELDS: readonly string[] = DRIVER_RECORD_FIELDS
-const DATE_FIELDS = ['idCardYxqq', 'idCardYxqz', 'jxzYxqs', 'jxzYxqz', 'yscyzgzRegDate', 'yscyzgzYxqz']
+const DATE_FIELDS = ['idCardYxqq', 'idCardYxqz', 'jxzYxqs', 'jxzYxqz', 'yscyzgzRegDate', 'yscyzgzYxqz'] as const
+
+/** A driver save as it arrives: the flat person and driver fields, the cards as their JSON text. */
+type DriverSent = WireFields<DriverSaveFields>
 const ID_CARD = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X)$)/
 const MOBILE = /^1[1-9]\d{9}$/
 
@@ -97,7 +98,7 @@ export const flatRow = (d: DriverRecord): Rec => ({
   ...(String(d.basicInfo.auditStatusPt) === '-10' ? { status: '-90' } : {}),
 })
 
-const pick = (f: Fields, names: readonly string[]): Rec => Object.fromEntries(names.filter((n) => n in f).map((n) => [n, f[n]]))
+const pick = (f: DriverSent, names: readonly (keyof DriverSaveFields)[]): Rec => Object.fromEntries(names.filter((n) => n in f).map((n) => [n, f[n]]))
 
 /** The cards of a `driverSKInfos` text; undefined when it is not a JSON list of records. */
 function cardsOf(text: string): Rec[] | undefined {
@@ -111,7 +112,7 @@ function cardsOf(text: string): Rec[] | undefined {
 }
 
 /** The refusal of a flat driver set, or "" when it is one the back end takes. */
-function refusal(f: Fields, creating: boolean): string {
+function refusal(f: DriverSent, creating: boolean): string {
   for (const field of DATE_FIELDS) {
     const v = f[field]
     if (v && !/^\d{4}-\d{2}-\d{2}$/.test(v)) return `日期格式不正确：${field}`
@@ -138,18 +139,18 @@ function setCards(db: Db, driverId: string, text: string | undefined): void {
 }
 
 /** Creates a driver bound to `owner` from a flat field set. */
-export function createDriver(f: Fields, ctx: HandlerContext, owner: string, noOwner: string) {
+export function createDriver(f: DriverSent, ctx: HandlerContext, owner: string, noOwner: string) {
   if (!owner) return fail(noOwner)
   const refused = refusal(f, true)
   if (refused) return fail(refused)
-  if (byIdCard(ctx.db, f.idCard)) return fail('该身份证号的司机已存在')
+  if (byIdCard(ctx.db, f.idCard ?? '')) return fail('该身份证号的司机已存在')
   const store = drivers(ctx.db)
   const n = store.list().length + 100
   const id = 'DRV-' + n
   store.insert({
     id,
-    naturalPersonInfo: { ...pick(f, PERSON_FIELDS), id: 'NP-' + n },
-    basicInfo: { ...pick(f, DRIVER_FIELDS), id, naturalPersonId: 'NP-' + n, auditStatusPt: '10' },
+    naturalPersonInfo: { ...pick(f, DRIVER_PERSON_FIELDS), id: 'NP-' + n },
+    basicInfo: { ...pick(f, DRIVER_RECORD_FIELDS), id, naturalPersonId: 'NP-' + n, auditStatusPt: '10' },
     owners: [owner],
   })
   setCards(ctx.db, id, f.driverSKInfos)
@@ -157,14 +158,14 @@ export function createDriver(f: Fields, ctx: HandlerContext, owner: string, noOw
 }
 
 /** Saves a driver of the caller from a flat field set; the ID number changes only by its own action. */
-export function updateDriver(f: Fields, ctx: HandlerContext) {
+export function updateDriver(f: DriverSent, ctx: HandlerContext) {
   const d = ownDriver(ctx, f.id ?? '', ownerByRole(ctx))
   if (!d) return fail(NOT_FOUND)
   const refused = refusal(f, false)
   if (refused) return fail(refused)
-  const { idCard: _idCard, ...person } = pick(f, PERSON_FIELDS)
+  const { idCard: _idCard, ...person } = pick(f, DRIVER_PERSON_FIELDS)
   Object.assign(d.naturalPersonInfo, person)
-  Object.assign(d.basicInfo, pick(f, DRIVER_FIELDS))
+  Object.assign(d.basicInfo, pick(f, DRIVER_RECORD_FIELDS))
   // a changed qualification goes to the platform's review again; the verdict is the platform's
   if (f.auditStatusPt !== undefined) d.basicInfo.auditStatusPt = '10'
   if (f.driverSKInfos !== undefined) setCards(ctx.db, d.id, f.driverSKInfos)
@@ -179,24 +180,24 @@ export const selfDriver = (db: Db, userName: string) => allDrivers(db).find((d) 
  * the `id` of its own record, saved) from the flat field set, and the demo platform
  * verifies it at once.
  */
-export function authorizeDriver(f: Fields, ctx: HandlerContext) {
+export function authorizeDriver(f: DriverSent, ctx: HandlerContext) {
   const account = sessionAccount(ctx)
   if (!account?.id) return fail(NOT_FOUND)
   const refused = refusal(f, false)
   if (refused) return fail(refused)
   const own = selfDriver(ctx.db, account.userName)
   if (f.id && own?.id !== f.id) return fail(NOT_FOUND)
-  const person = { ...pick(f, PERSON_FIELDS), name: account.userInfo.name, idCard: account.userInfo.identity }
+  const person = { ...pick(f, DRIVER_PERSON_FIELDS), name: account.userInfo.name, idCard: account.userInfo.identity }
   if (own) {
     Object.assign(own.naturalPersonInfo, person)
-    Object.assign(own.basicInfo, pick(f, DRIVER_FIELDS), { auditStatusPt: '99' })
+    Object.assign(own.basicInfo, pick(f, DRIVER_RECORD_FIELDS), { auditStatusPt: '99' })
   } else {
     const n = drivers(ctx.db).list().length + 100
     const id = 'DRV-' + n
     drivers(ctx.db).insert({
       id,
       naturalPersonInfo: { ...person, id: 'NP-' + n },
-      basicInfo: { ...pick(f, DRIVER_FIELDS), id, naturalPersonId: 'NP-' + n, auditStatusPt: '99' },
+      basicInfo: { ...pick(f, DRIVER_RECORD_FIELDS), id, naturalPersonId: 'NP-' + n, auditStatusPt: '99' },
       owners: [driverOwner(account.userName)],
       self: account.userName,
     })
@@ -224,7 +225,7 @@ export function checkIdCard(f: Fields, ctx: HandlerContext, owner: string) {
 }
 
 /** Binds a driver known elsewhere to the caller: its record id and ID number must match. */
-export function bindDriver(f: Fields, ctx: HandlerContext, owner: string) {
+export function bindDriver(f: WireFields<DriverRecordFields>, ctx: HandlerContext, owner: string) {
   const d = byId(ctx.db, f.id ?? '')
   if (!owner || !d || d.naturalPersonInfo.idCard !== f.idCard) return fail(NOT_FOUND)
   if (d.owners.includes(owner)) return fail(BOUND_DESC)

@@ -5,6 +5,7 @@ import { allDrivers } from './drivers.ts'
 import { sandboxWithDemoSessions } from './demo-sessions.ts'
 import type { ActionRef } from '../../src/core/api/action.ts'
 import * as accountAddressApi from '../../src/core/api/account-address.ts'
+import * as accountDriverApi from '../../src/core/api/account-driver.ts'
 import * as driverApi from '../../src/core/api/driver.ts'
 import * as driverGoodsOrderApi from '../../src/core/api/driver-goods-order.ts'
 import * as enterpriseAddressApi from '../../src/core/api/enterprise-address.ts'
@@ -61,6 +62,20 @@ describe("the stand-in's other writes check whose record it is", () => {
     const b = sandboxWithDemoSessions()
     await call(b, driverApi.updateDriver, { id: 'DRV-1', auditStatusPt: '99' }, 'hz')
     expect(allDrivers(b.db).find((d) => d.id === 'DRV-1')?.basicInfo.auditStatusPt).toBe('10')
+  })
+
+  it("a change of name and ID number is of the caller's own people, changes what the card says and sends the driver to review", async () => {
+    const b = sandboxWithDemoSessions()
+    const person = (np: string) => allDrivers(b.db).find((d) => d.naturalPersonInfo.id === np)!
+    const change = { name: '周文', idCard: '320102198905051248', idCardImg1Id: 'IMG-A', idCardImg2Id: 'IMG-B', sex: '2', idCardQfjg: '某局' }
+    // 王建军 (NP-1) drives for the shipper, not in the driver's fleet
+    expect((await call(b, accountDriverApi.basicNaturalPersonUpdate, { ...change, id: 'NP-1' }, 'drv')).code).toBe('9999')
+    expect(person('NP-1').naturalPersonInfo.name).toBe('王建军')
+    expect((await call(b, accountDriverApi.basicNaturalPersonUpdate, { ...change, id: 'NP-11', idCard: String(person('NP-1').naturalPersonInfo.idCard) }, 'drv')).desc).toBe('该身份证号的司机已存在')
+    // the phone is no part of the change, whatever the request carries
+    expect((await call(b, accountDriverApi.basicNaturalPersonUpdate, { ...change, id: 'NP-11', phone: '13900000000' }, 'drv')).code).toBe('0000')
+    expect(person('NP-11').naturalPersonInfo).toMatchObject({ ...change, id: 'NP-11', phone: '13700000011' })
+    expect(person('NP-11').basicInfo.auditStatusPt).toBe('10')
   })
 
   it("the payee supplement completes only the caller's own people: its record, its drivers, its waybills' carriers", async () => {

@@ -3,16 +3,17 @@
 import { action } from './action.ts'
 import type {
   BasicDriver,
-  BasicNaturalPerson,
   DriverFormValues,
   DriverIdCheck,
   DriverProfile,
+  DriverRecordFields,
   DriverSaveFields,
   DriverTransInfo,
   Id,
   NoFields,
   OwnDriverRecords,
   Page,
+  PersonIdCardFields,
   TrustLetter,
 } from '../types'
 
@@ -54,11 +55,11 @@ export interface AccountDriverQueryFields {
 
 /** The account's drivers as flat rows; its own records (`driver`, `user`, `basicNaturalPerson`) come in `data`. */
 export const queryDriverRelationOfAccount = action<Page<DriverFormValues, OwnDriverRecords>, AccountDriverQueryFields>('GET', '/basicDriverRelation/query.do')
-export const insertRelationOfAccount = action<null, DriverSaveFields>('POST', '/basicDriverRelation/insertRelationOfAccount.do')
+export const insertRelationOfAccount = action<null, DriverRecordFields>('POST', '/basicDriverRelation/insertRelationOfAccount.do')
 
 export const updateDriverAuthInfo = action<null, DriverSaveFields>('POST', 'basicDriverApply/driverAuthorize.do')
 
-export const basicNaturalPersonUpdate = action<null, BasicNaturalPerson>('GET', '/basicNaturalPerson/updateIdCard.do')
+export const basicNaturalPersonUpdate = action<null, PersonIdCardFields>('GET', '/basicNaturalPerson/updateIdCard.do')
 
 /** The trust letters whose region numbers lie in the range. */
 export const queryRegionNum = action<RegionLetter[], { fegionNumForm: string; fegionNumTo: string }>('GET', 'docLetterTrust/queryRegionNum.do')

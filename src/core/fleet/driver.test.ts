@@ -38,7 +38,7 @@ describe('writing a driver as one flat field set', () => {
     ['empty text', '', ''],
     ['null', null, null],
   ])('writes a date given as %s as %j', (_name, value, written) => {
-    const fields = ['idCardYxqq', 'idCardYxqz', 'jxzYxqs', 'jxzYxqz', 'yscyzgzRegDate', 'yscyzgzYxqz']
+    const fields = ['idCardYxqq', 'idCardYxqz', 'jxzYxqs', 'jxzYxqz', 'yscyzgzRegDate', 'yscyzgzYxqz'] as const
     const edits = Object.fromEntries(fields.map((f) => [f, value]))
     const out = flattenProfile(undefined, edits)
     for (const f of fields) expect(out[f]).toBe(written)

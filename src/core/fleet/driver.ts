@@ -4,7 +4,7 @@
 import { useHost, type Fields } from '@/host'
 import { orderedFields } from '@/core/request'
 import { DRIVER_IS_AGREE_KEY, HZ_IS_AGREE_KEY } from '@/core/storage'
-import type { BasicDriverSk, DriverProfile } from '@/core/types/fleet'
+import type { BasicDriverSk, DriverProfile, DriverSaveFields } from '@/core/types/fleet'
 import { dateText, isExpired, isFreightCertification, REVIEW_SUFFIX } from './vehicle'
 import { filled, isRecord } from '@/core/utils/values'
 
@@ -29,7 +29,7 @@ export function personWithDriver(person: Fields | undefined, driver: Fields | un
  * "YYYY-MM-DD" when not empty; `driverSKInfos` as the JSON text of the whole card list
  * (`cards` when given, else the edits', else the profile's; "[]" for none).
  */
-export function flattenProfile(profile: DriverProfile | undefined, edits: Rec = {}, cards?: readonly BasicDriverSk[]): Fields {
+export function flattenProfile(profile: DriverProfile | undefined, edits: Rec = {}, cards?: readonly BasicDriverSk[]): DriverSaveFields {
   const person = isRecord(profile?.naturalPersonInfo) ? profile.naturalPersonInfo : {}
   const driver = isRecord(profile?.basicInfo) ? profile.basicInfo : {}
   const merged = orderedFields(person as Fields, driver as Fields, edits as Fields)

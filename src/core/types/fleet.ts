@@ -199,11 +199,17 @@ export interface DriverTransInfo {
   [field: string]: unknown
 }
 
+/** A driver as one flat record: the person's fields with the driver's over them, as a binding sends the driver the ID check found. */
+export type DriverRecordFields = Named<BasicNaturalPerson> & Named<BasicDriver>
+
 /**
  * A driver record as the driver forms save it: the person's fields, the driver's over
  * them, the payee cards as the JSON text of their list.
  */
-export type DriverSaveFields = BasicNaturalPerson & BasicDriver & { driverSKInfos?: string }
+export type DriverSaveFields = DriverRecordFields & { driverSKInfos?: string }
+
+/** A person's change of name and ID number: the person record's id, the card's photos and what recognition read from them. */
+export type PersonIdCardFields = Pick<BasicNaturalPerson, 'id' | 'name' | 'idCard' | 'idCardImg1Id' | 'idCardImg2Id' | 'sex' | 'idCardYxqq' | 'idCardYxqz' | 'idCardQfjg'>
 
 /**
  * The ID check before a driver is added: 0 for a driver nobody has, the driver known
