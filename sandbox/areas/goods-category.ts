@@ -42,7 +42,7 @@ defineArea('goods-category', api, {
   createOneGoods: {
     auth: true,
     handle: (f, ctx) => {
-      const name = categoryName(String(f.goodsType ?? ''))
+      const name = categoryName(f.goodsType ?? '')
       if (!name) return fail('请选择货物类别')
       const entry = { goodsType: name, name: f.goodsType, ...sizes(f), relationType: 20, relationId: sessionAccount(ctx)?.userName ?? '', createTime: stamp() }
       return ok(goodsCategories(ctx.db).insert(entry), '新增成功')

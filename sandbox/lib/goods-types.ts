@@ -3,11 +3,12 @@
 import { fail, ok } from '../answers.ts'
 import { sessionAccount } from '../records/accounts.ts'
 import { goodsCategories } from '../records/goods-categories.ts'
-import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { HandlerContext, WireFields } from '../types.ts'
+import type { GoodsCategorySaveFields } from '../records/types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as GoodsCategory from '../../src/core/api/goods-category.ts'
 
-const sizes = (f: Fields) => ({ remark: f.remark ?? '', length: f.length ?? '', width: f.width ?? '', height: f.height ?? '' })
+const sizes = (f: WireFields<GoodsCategorySaveFields>) => ({ remark: f.remark ?? '', length: f.length ?? '', width: f.width ?? '', height: f.height ?? '' })
 
 function ownGoodsType(ctx: HandlerContext, id: string) {
   const account = sessionAccount(ctx)?.userName
@@ -15,8 +16,8 @@ function ownGoodsType(ctx: HandlerContext, id: string) {
   return entry && account && entry.relationId === account ? entry : undefined
 }
 
-export function updateGoodsType(f: Fields, ctx: HandlerContext) {
-  const entry = ownGoodsType(ctx, String(f.id ?? ''))
+export function updateGoodsType(f: WireFields<FieldsOf<typeof GoodsCategory.updateGoods>>, ctx: HandlerContext) {
+  const entry = ownGoodsType(ctx, f.id ?? '')
   if (!entry) return fail('货物类别不存在')
   goodsCategories(ctx.db).update(String(entry.id), sizes(f))
   return ok(null, '修改成功')

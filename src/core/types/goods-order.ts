@@ -156,6 +156,12 @@ export interface WlhyEntGoods {
   [field: string]: unknown
 }
 
+/**
+ * An own goods category as the goods-type form saves it: the category, its description
+ * and the size of one piece, the owner the form names and, on a change, the entry's id.
+ */
+export type GoodsCategorySaveFields = Named<WlhyEntGoods>
+
 /** A node of the platform's two-level goods-category tree; a category is chosen at the second level. */
 export interface WlhyGoods {
   id: Id
