@@ -106,8 +106,11 @@ function orderOfWaybill(w: WaybillRecord, id: string) {
   return { ...flat(order), entDeptName: name, enterpriseName: name }
 }
 
-/** The fields a goods order takes from a form: everything but the ones the back end owns. */
-function formFields(f: Fields): Rec {
+/** A whole-vehicle order's save as it arrives: the form's record, or one change beside the id. */
+type OrderSent = WireFields<FieldsOf<typeof HzGoods.createHd>>
+
+/** The fields a goods order takes from a form: everything but the ones the back end owns (and the request's own). */
+function formFields(f: OrderSent): Rec {
   const {
     pathVar: _p,
     id: _id,
@@ -141,8 +144,8 @@ function formFields(f: Fields): Rec {
  * (on an update) changed: the goods category, the freight unit, the price, the
  * consignment contract and the attachments must be ones the platform knows.
  */
-function formRefusal(ctx: HandlerContext, f: Fields, stored: Rec = {}): string | undefined {
-  const changed = (k: string) => f[k] !== undefined && String(f[k]) !== String(stored[k] ?? '')
+function formRefusal(ctx: HandlerContext, f: OrderSent, stored: Rec = {}): string | undefined {
+  const changed = (k: keyof OrderSent) => f[k] !== undefined && f[k] !== String(stored[k] ?? '')
   if (changed('goodsTypeId') && !categoryName(f.goodsTypeId)) return '货物类别不存在'
   if (changed('freightUnit') && !inDictionary('运费单位', f.freightUnit)) return '运费单位不存在'
   if (f.freightUnitPrice !== undefined) {
@@ -150,7 +153,7 @@ function formRefusal(ctx: HandlerContext, f: Fields, stored: Rec = {}): string |
     if (why) return why
   }
   if (changed('transContractId') && f.transContractId && !consignmentContracts(String(stored.enterpriseId ?? enterpriseOf(ctx))).some((c) => c.id === f.transContractId)) return '托运合同不存在'
-  const files = ['upstreamContract', 'dowstreamContract', 'transContract'].filter(changed).map((k) => f[k])
+  const files = (['upstreamContract', 'dowstreamContract', 'transContract'] as const).filter(changed).map((k) => f[k])
   if (!knownAttachments(ctx.db, files)) return '合同附件不存在'
   return undefined
 }
@@ -160,7 +163,7 @@ function takeCode(ctx: HandlerContext): string {
 }
 
 /** A shipper's new order: the platform gives number, code, share key and state (in audit), whatever the form says. */
-export function create(f: Fields, ctx: HandlerContext) {
+export function create(f: WireFields<FieldsOf<typeof HzGoods.createHd>>, ctx: HandlerContext) {
   const enterpriseId = shipperEnterprise(ctx)
   if (!enterpriseId) return fail(enterpriseOf(ctx) ? NO_RIGHT : '该账号下没有企业，不可执行操作')
   if (!f.goodsTypeId || !f.freightUnitPrice || !f.fhrName || !f.shrName) return fail('货单信息不完整')
@@ -194,9 +197,9 @@ const DELETES = ['-1', '1']
  * or a form save (the record: it goes to audit again). Only the order's owner writes; the
  * states are the platform's, so a form's `status` or `auditStatusPt` are not taken.
  */
-export function update(f: Fields, ctx: HandlerContext) {
+export function update(f: WireFields<FieldsOf<typeof HzGoods.updateHd>>, ctx: HandlerContext) {
   const store = goodsOrders(ctx.db)
-  const o = store.find(String(f.id ?? ''))
+  const o = store.find(f.id ?? '')
   if (!o || !live(o)) return fail(NOT_FOUND)
   // a goods order a driver wrote is his alone: to anyone else it does not exist
   if (o.createAccount && !ownsOrder(ctx, o)) return fail(NOT_FOUND)
@@ -215,13 +218,14 @@ export function update(f: Fields, ctx: HandlerContext) {
     approveLater(ctx.db, String(o.id))
     return ok(null, '操作成功')
   }
-  if (f.isDelete !== undefined) {
-    if (!DELETES.includes(String(f.isDelete))) return fail('操作不正确')
-    store.update(String(o.id), { isDelete: String(f.isDelete) })
+  const { isDelete } = f
+  if (isDelete !== undefined) {
+    if (!DELETES.includes(isDelete)) return fail('操作不正确')
+    store.update(String(o.id), { isDelete })
     return ok(null, '操作成功')
   }
   if (f.status !== undefined) {
-    if (String(f.status) !== '50' || o.createAccount) return fail('操作不正确')
+    if (f.status !== '50' || o.createAccount) return fail('操作不正确')
     if (String(o.status) === '50') return fail('货单已完结')
     store.update(String(o.id), { status: '50' })
     return ok(null, '操作成功')

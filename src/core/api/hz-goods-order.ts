@@ -3,7 +3,7 @@
 // Records the back end takes as one field (`wlhyHzGoodsOrder`, `wlhyHzGoodsOrderSubs`,
 // `wlhyTransContract`) come from the caller as JSON text.
 import { action } from './action.ts'
-import type { Code, GrabRequest, Id, Money, NoFields, Page, Paging, V2WlhyGoodsOrderData, WlhyContract, WlhyGoods, WlhyHzGoodsOrder } from '../types'
+import type { Code, GoodsOrderSaveFields, GrabRequest, Id, Money, NoFields, Page, Paging, V2WlhyGoodsOrderData, WlhyContract, WlhyGoods, WlhyHzGoodsOrder } from '../types'
 
 /** A part order on the wire: head, sub-orders and order estimate, each a JSON text. */
 export interface PartOrderTexts {
@@ -65,8 +65,8 @@ export interface GrabRequestsFields extends Paging {
 
 export const findHdList = action<Page<WlhyHzGoodsOrder>, HzGoodsOrdersV1Fields>('GET', 'wlhyHzGoodsOrder/queryListOfEnterpriseByPage.do')
 export const findOneHd = action<WlhyHzGoodsOrder, { id?: Id; orderType?: Code }>('GET', '/wlhyHzGoodsOrder/queryById.do')
-export const createHd = action<WlhyHzGoodsOrder, WlhyHzGoodsOrder>('POST', '/wlhyHzGoodsOrder/insert.do')
-export const updateHd = action<WlhyHzGoodsOrder, WlhyHzGoodsOrder>('POST', 'wlhyHzGoodsOrder/update.do')
+export const createHd = action<WlhyHzGoodsOrder, GoodsOrderSaveFields>('POST', '/wlhyHzGoodsOrder/insert.do')
+export const updateHd = action<WlhyHzGoodsOrder, GoodsOrderSaveFields>('POST', 'wlhyHzGoodsOrder/update.do')
 export const removeHd = action<null, { id?: Id; isDelete: number }>('GET', '/wlhyHzGoodsOrder/updateDeleteStatus.do')
 /** The order of a goods-order number, asked without a login (the download page's take code). */
 export const queryWlhyHzGoodsOrder = action<WlhyHzGoodsOrder | null, { goodsOrderNo: string; IFID: string }>('POST', '/wlhyHzGoodsOrder/queryWlhyHzGoodsOrder.do')

@@ -77,6 +77,16 @@ export interface WlhyHzGoodsOrder {
   [field: string]: unknown
 }
 
+/**
+ * A whole-vehicle goods order as its saves send it: the form's record (the order as loaded
+ * on a change, with both parties, the goods, the price and the contracts), or one change
+ * alone beside its id: the finish (`status` 50) or a removal (`isDelete`).
+ */
+export type GoodsOrderSaveFields = Named<WlhyHzGoodsOrder> & {
+  /** "-1" withdraws a shipper's order, "1" removes a driver's own load-register order. */
+  isDelete?: Code
+}
+
 /** One possible unloading place of a charter goods order. */
 export interface CharterContact {
   shrName?: string
