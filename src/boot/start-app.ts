@@ -26,6 +26,7 @@ import '../core/launch'
 import { boot, openedPage, type BootChain } from '../core/startup'
 import { gatewayQuiet } from '../core/gateway'
 import { useAppStore } from '../core/store/app'
+import { loadSysDictIfNone } from '../widgets/dict-cache'
 import { getHomeMenu, getToken, getUseVersion } from '../core/storage'
 import { getTabbarList, getTabbarListV2 } from '../core/tabbar'
 import { homeDestinations, pageLoaders, warmPageTables, warmTabPages } from './pages'
@@ -169,5 +170,9 @@ function bootChain(root: HTMLElement, sent: Promise<HttpResponse>, ready?: Promi
         app.getSysDict().catch(() => undefined)
       },
     },
+    // a phone that keeps no dictionaries (a session stored without a login on this phone)
+    // fetches them once the home has settled: the lists and details a tap opens then draw
+    // their names at once, and their first rows do not share the network with them
+    session: () => void loadSysDictIfNone()?.catch(() => undefined),
   }
 }

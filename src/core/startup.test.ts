@@ -34,6 +34,7 @@ function recordingChain() {
       loginTab: async () => order.push('loginTab'),
       prefetch: () => order.push('prefetch'),
     },
+    session: () => void order.push('session'),
   }
   return { order, chain, retry: () => retry!() }
 }
@@ -94,8 +95,8 @@ describe('start-up', () => {
     ['a first-generation visitor', { version: 'v1' }, {}, '/pages/login/login', ['preload:/pages/login-V2/role-login', 'preload:/pages/login/login', 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login']],
     ['a v1 visitor who has agreed', { version: 'v1' }, { [IS_USE_AGREE_KEY]: true, [USE_VERSION]: 'v1' }, '/pages/login/login', ['preload:/pages/login/login', 'loginTab', 'mount:v1:v1', 'drawn:/pages/login/login']],
     ['a signed-out driver', { version: 'v2' }, { [LOCAL_LOGIN_ROLE]: 'DRIVER-TAB' }, '/pages/login-V2/role-login', ['preload:/pages/login-V2/role-login', 'sdkAuth', 'loginTab', 'mount:v2:v2', 'drawn:/pages/login-V2/role-login', 'prefetch']],
-    // a session starts on the home tab, which does its own boot
-    ['a stored session', { version: 'v2' }, { [TOKEN]: 'tok', [LOCAL_LOGIN_ROLE]: 'DRIVER-TAB' }, '/pages/tabbar/tabbar-home/index', ['preload:/pages/tabbar/tabbar-home/index', 'mount:v2:v2', 'drawn:/pages/tabbar/tabbar-home/index']],
+    // a session starts on the home tab, which does its own boot, and once it has settled fetches what the taps after it want
+    ['a stored session', { version: 'v2' }, { [TOKEN]: 'tok', [LOCAL_LOGIN_ROLE]: 'DRIVER-TAB' }, '/pages/tabbar/tabbar-home/index', ['preload:/pages/tabbar/tabbar-home/index', 'mount:v2:v2', 'drawn:/pages/tabbar/tabbar-home/index', 'session']],
   ])('%s', async (_name, data, stored, first, after) => {
     for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
     const { order, chain } = recordingChain()

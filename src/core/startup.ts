@@ -107,6 +107,8 @@ export interface BootChain {
   settled?(): Promise<void>
   /** What the home tab does for a visitor before it hands over to the login. */
   visitor?: VisitorWork
+  /** What a stored session's start fetches once the first screen has settled, for the screens a tap opens next. */
+  session?(): void
   /** Lets the browser run what waits (input, a frame) before the first screen is built. */
   pause?(): Promise<void>
 }
@@ -172,6 +174,7 @@ export async function boot(chain: BootChain): Promise<void> {
   await chain.settled?.()
   runLaunchTasks()
   if (visitor && generation === 'v2') visitor.prefetch()
+  else if (!isVisitor()) chain.session?.()
 }
 
 export function runLaunchTasks(): void {
