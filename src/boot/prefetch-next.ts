@@ -88,8 +88,8 @@ export async function prefetchLikelyNext(loaders: Record<string, PageLoader>): P
   const next = likelyNext(loaders)
   for (let i = 0; i < next.length; i += BATCH) {
     await idle()
-    const batch = next.slice(i, i + BATCH).map((load) => load().catch(() => undefined))
-    if (i === 0) batch.push(loadSysDictIfNone()?.catch(() => undefined))
+    const batch: Promise<unknown>[] = next.slice(i, i + BATCH).map((load) => load().catch(() => undefined))
+    if (i === 0) batch.push(loadSysDictIfNone()?.catch(() => undefined) ?? Promise.resolve())
     await Promise.all(batch)
   }
   if (next.length) prefetchIconFont()
