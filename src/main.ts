@@ -9,6 +9,7 @@ import { webHttp } from './host/web/http'
 import { webStorage } from './host/web/storage'
 import { sendSiteConfigQuery } from './core/startup-request'
 import { TOKEN_KEY } from './core/storage/keys'
+import { tableOf } from './boot/page-tables'
 
 /**
  * The device layer until the app installs the whole one: what the query needs, nothing else
@@ -24,11 +25,20 @@ const sent = sendSiteConfigQuery()
 // start-up reads the answer, a failure included, once its code is here
 sent.catch(() => undefined)
 
-// A returning session whose address names no page opens on the home tab: its code is
-// fetched beside the site configuration, not only once the app's own code has run (which
-// on a slow phone comes after the configuration's answer).
-const addressed = window.location.hash.replace(/^#\/?/, '')
-if (!addressed && useHost().storage.get<string>(TOKEN_KEY)) void import('./pages/tabbar/tabbar-home/index.vue').catch(() => undefined)
+// A returning session opens on the page its address names (a reload, a link), else on the
+// home tab: that page's code is fetched beside the site configuration and the app's own
+// code, not only once the app's code has run (which on a slow phone comes after the
+// configuration's answer). A named page comes through its table, which asks for the
+// page's code and stylesheets at once (an address that names no page fetches the table
+// only); the starters that send its first queries as soon as the app is up follow the
+// table, so that on six connections their files queue behind the page's.
+const addressed = window.location.hash.replace(/^#\/?/, '').split('?')[0]
+if (useHost().storage.get<string>(TOKEN_KEY)) {
+  const path = '/' + addressed
+  const table = addressed ? tableOf(path)() : undefined
+  const code = table ? [table.then((t) => t.loadPage(path)), table.then(() => import('./boot/page-starters'))] : [import('./pages/tabbar/tabbar-home/index.vue')]
+  for (const load of code) load.catch(() => undefined)
+}
 
 const root = document.getElementById('app')!
 import('./boot/start-app').then(
