@@ -12,6 +12,7 @@ import { firstScreenChunks } from './build/first-screen-chunks.ts'
 import { vantResolver } from './build/vant-resolver.ts'
 import { scriptTagChunks } from './build/script-tag-chunks.ts'
 import { compileHints } from './build/compile-hints.ts'
+import { stylesInChunks } from './build/styles-in-chunks.ts'
 
 /** A visitor's first screen in either generation. */
 const FIRST_PAGES = ['src/pages/login-V2/role-login.vue', 'src/pages/login/login.vue']
@@ -33,6 +34,9 @@ export default defineConfig({
     scriptTags.plugin,
     // what the first screens wait for is compiled while it downloads
     compileHints((chunk) => chunk.name === 'app' || scriptTags.loads(chunk.fileName)),
+    // the stylesheets of the code after the first screens go into their chunks, bar one
+    // that would take its chunk over the budget's largest file (30 KB compressed)
+    stylesInChunks(30 * 1024),
     Components({ dirs: [], resolvers: [vantResolver], dts: false }),
     sandboxPlugin(),
   ],
