@@ -1,7 +1,7 @@
 // The case a merchant after-sales page shows, by the `afterSaleNo` of its query.
 import { onLoad, readCheckedId } from '@/host/navigation'
 import { queryBusAfterSaleId } from '@/core/api/after-sale'
-import { useLoadedRecord } from './use-loaded-record'
+import { useLoadedRecord } from '@/components/shared/useLoadedRecord'
 
 export function useAfterSaleCase() {
   let afterSaleNo = ''

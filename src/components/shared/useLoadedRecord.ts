@@ -1,10 +1,11 @@
 // The one record a detail page shows, of the type its action answers: loaded under the
 // loading mask, an empty record when the answer has none, kept as it was when a load
-// fails; an answer that arrives after the page has gone changes nothing.
+// fails; an answer that arrives after the page has gone changes nothing. A page that
+// reshapes or merges what it loads keeps its own loader.
 import { ref, type Ref } from 'vue'
 import { useHost } from '@/host'
 import type { ApiResponse } from '@/core/types'
-import { usePageAlive } from '@/components/shared/usePageAlive'
+import { usePageAlive } from './usePageAlive'
 
 export function useLoadedRecord<T extends object>(fetch: () => Promise<ApiResponse<T>>) {
   // the record types name every field optional: an empty record is one of them
