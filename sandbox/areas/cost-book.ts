@@ -11,8 +11,8 @@ import { loadRecords, sessionAccount, vehicleBindings, vehicles, waybills } from
 import { chinaNow } from '../seeds/finance.ts'
 import { defineArea } from '../registry.ts'
 import * as api from '../../src/core/api/cost-book.ts'
-import type { CostEntryRecord, CostEntryWritten, VehicleRecord, WlhyTransOrder } from '../records/types.ts'
-import type { Fields, HandlerContext, WireFields } from '../types.ts'
+import type { CostEntryFilter, CostEntryRecord, CostEntryWritten, Id, VehicleRecord, WlhyTransOrder } from '../records/types.ts'
+import type { HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import { isMoneyTooLarge, moneyCeilingText } from '../../src/core/validators.ts'
 
@@ -58,7 +58,8 @@ function storedDate(value: string | undefined): string | undefined {
   return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} 00:00:00`
 }
 
-function filtered(f: Fields, ctx: HandlerContext): CostEntryRecord[] {
+/** The session driver's entries under a list's or a sum's filter. */
+function filtered(f: WireFields<CostEntryFilter & { vehicleId?: Id }>, ctx: HandlerContext): CostEntryRecord[] {
   return ownEntries(ctx).filter(
     (e) =>
       (!f.vehicleId || e.vehicleId === f.vehicleId) &&
@@ -190,7 +191,7 @@ defineArea('cost-book', api, {
       if (f.queryByBook !== 'queryByBook') return fail('演示服务仅提供记账关联运单查询')
       const vehicle = ownVehicles(ctx).find((v) => v.id === f.vehicleId)
       if (!vehicle) return page([], f)
-      const date = String(f.createDate ?? '').replace(/\//g, '-')
+      const date = (f.createDate ?? '').replace(/\//g, '-')
       return page(waybillsOfDay(String(vehicle.id), String(vehicle.vehicleNo ?? ''), date, ctx), f)
     },
   },
