@@ -213,3 +213,30 @@ describe('my-dict-select', () => {
     expect(w.emitted('input')!.at(-1)).toEqual(['', ''])
   })
 })
+
+describe('the pickers’ popups', () => {
+  // the kit's popup draws nothing while closed, yet costs its mount: counted as components
+  const built = (w: { findAllComponents(q: { name: string }): unknown[] }) => w.findAllComponents({ name: 'van-popup' }).length
+  const cancel = (selector: string) => {
+    ;(body().querySelector(selector) as HTMLElement).click()
+    return flushPromises()
+  }
+
+  it.each([
+    ['my-date-picker', MyDatePicker, { value: new Date(2024, 4, 1).getTime() }, '.van-picker__cancel'],
+    ['my-dict-select', MyDictSelect, { value: '1', dictKey: 'carPlateColour' }, '.diy-select__cancel'],
+  ])('%s builds no popup before its first tap, opens on it, and opens again after a cancel', async (_name, component, props, cancelButton) => {
+    fake.storage.set(SYS_DICT_KEY, { carPlateColour: [{ KEY: 'carPlateColour', CODE: '1', NAME: '蓝色' }] })
+    const w = mountPicker(component, props)
+    await flushPromises()
+    expect(built(w)).toBe(0)
+    await w.find('.picker-field').trigger('click')
+    await flushPromises()
+    expect(popupOpen()).toBe(true)
+    await cancel(cancelButton)
+    expect(built(w)).toBe(1)
+    await w.find('.picker-field').trigger('click')
+    await flushPromises()
+    expect(popupOpen()).toBe(true)
+  })
+})
