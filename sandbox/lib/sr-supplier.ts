@@ -67,7 +67,7 @@ export function managedList(_f: Fields, ctx: HandlerContext) {
   return ok(relationsOf(ctx, supplier).map((r) => managedRow(ctx, r)), '')
 }
 
-export function managedById(f: Fields, ctx: HandlerContext) {
+export function managedById(f: WireFields<FieldsOf<typeof ManagedShipper.queryManageOtherHzById>>, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
   const r = srRelations(ctx.db).find(trimmedText(f.id))
   if (!supplier || !r || r.supplierEntId !== supplier) return fail('货主不存在')
@@ -94,7 +94,7 @@ function standsOnItsOwn(ctx: HandlerContext, enterpriseId: string): boolean {
 }
 
 /** A person the platform knows is bound at once ("back"); an unknown one is to be registered ("next"). */
-export function bindCheck(f: Fields, ctx: HandlerContext) {
+export function bindCheck(f: WireFields<FieldsOf<typeof ManagedShipper.bindHzCheck>>, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
   if (!supplier) return fail('仅废钢供应商可代管货主')
   const name = trimmedText(f.name)
@@ -110,7 +110,7 @@ export function bindCheck(f: Fields, ctx: HandlerContext) {
   return ok({ step: 'back' }, '绑定成功')
 }
 
-export function signUpShipper(f: Fields, ctx: HandlerContext) {
+export function signUpShipper(f: WireFields<FieldsOf<typeof ManagedShipper.stealHzSignUp>>, ctx: HandlerContext) {
   const supplier = supplierOf(ctx)
   if (!supplier) return fail('仅废钢供应商可代管货主')
   const phone = trimmedText(f.phone)
