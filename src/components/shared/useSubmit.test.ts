@@ -148,12 +148,14 @@ describe('useSubmit', () => {
     ['HTTP 500', new RawAnswer(500, 'oops')],
     ['a body that is not JSON', new RawAnswer(200, '<html>')],
     ['an empty body', new RawAnswer(200, '')],
-  ])('reports no success on %s: no events, no going back, the button free again', async (_n, answer) => {
+    ['no answer at all', new TransportFailure()],
+  ])('reports no success on %s: says so in Chinese, no events, no going back, the button free again', async (_n, answer) => {
     fake.http.answer(SAVE, () => answer)
     await openForm({ events: ['list/a'] })
     expect(await form.submit(() => save())).toBeUndefined()
     expect(form.busy.value).toBe(false)
     expect(fake.ui.lastToast()).not.toBe('操作成功')
+    expect(fake.ui.lastToast()).toMatch(/[\u4e00-\u9fa5]/)
     await vi.advanceTimersByTimeAsync(5000)
     expect(heard).toEqual([])
     expect(top()).toBe(FORM)

@@ -6,7 +6,7 @@
 // A create (`lookUp`) whose answer was lost is looked up before anything is sent again.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { useHost } from '@/host'
-import { codeIs, isAcceptedCode, isUnknownOutcome } from '@/core/answer'
+import { codeIs, isAcceptedCode, isNoAnswer, isUnknownOutcome } from '@/core/answer'
 import { emitAppEvent } from '@/core/events'
 import { showNotification } from '@/core/notification'
 import { platformNow } from '@/core/platform-clock'
@@ -17,6 +17,8 @@ import { lookedUp, LOST_NOT_MADE_TEXT, LOST_UNSETTLED_TEXT, type CreateLookUp } 
 const SUBMIT_SUCCESS_TEXT = '操作成功'
 export const SUBMIT_BACK_DELAY = 1000
 const FAILURE_TEXT = '服务器开小差，请重试'
+/** No answer at all: the gateway says nothing of it, a tap must not end in silence. */
+const NO_ANSWER_TEXT = '网络异常，请检查网络后重试'
 
 export interface SubmitOptions<R extends ApiResponse = ApiResponse> {
   /** Refresh events sent after a success, in this order. */
@@ -145,6 +147,7 @@ export function useSubmit<R extends ApiResponse = ApiResponse>(options: SubmitOp
     } catch (e) {
       if (ended) return undefined
       if (options.lookUp && isUnknownOutcome(e)) return settle(since, e, failed)
+      if (isNoAnswer(e)) showNotification(NO_ANSWER_TEXT)
       busy.value = false
       await Promise.resolve(failed?.(e)).catch(() => undefined)
       return undefined
