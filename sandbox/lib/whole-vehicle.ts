@@ -16,6 +16,7 @@ import type { Fields, HandlerContext, WireFields } from '../types.ts'
 import type { FieldsOf } from '../../src/core/api/action.ts'
 import type * as DriverGoods from '../../src/core/api/driver-goods-order.ts'
 import type * as HzGoods from '../../src/core/api/hz-goods-order.ts'
+import type * as DriverGoodsCategory from '../../src/core/api/driver-goods-category.ts'
 import type { AddressRecord, GoodsOrderRecord, WaybillRecord } from '../records/types.ts'
 import { stamp } from './created.ts'
 import { byId } from './drivers.ts'
@@ -442,8 +443,8 @@ function crc32(buf: Buffer): number {
   return ~c >>> 0
 }
 
-export function qrCode(f: Fields) {
-  const text = String(f.QRCodeText ?? '')
+export function qrCode(f: WireFields<FieldsOf<typeof DriverGoodsCategory.QRCodeGeneratorQRCode>>) {
+  const text = f.QRCodeText ?? ''
   if (!text) return fail('二维码内容为空')
   return ok(qrPng(text).toString('base64'), '')
 }
