@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { RawAnswer } from '@/host/fake'
+import { RawAnswer, TransportFailure } from '@/host/fake'
 import { navigateTo, navState, reLaunch } from '@/host/navigation'
 import { LOCAL_LOGIN_ROLE, setToken, SYS_DICT_KEY } from '@/core/storage'
 import VehicleForm from './VehicleForm.vue'
+import { LOST_NOT_MADE_TEXT } from '@/components/shared/useLostAnswer'
 import * as commonApi from '@/core/api/common'
 import * as driverVehicleApi from '@/core/api/driver-vehicle'
 import * as enterpriseVehicleApi from '@/core/api/enterprise-vehicle'
@@ -147,6 +148,36 @@ describe('VehicleForm', () => {
     expect(vm.rules.frontImg.map((r) => r.message)).toEqual(['请上传车辆尾部照片'])
     expect(vm.rules.xszPicId.map((r) => r.message)).toEqual(['请上传行驶证主页照片'])
     expect(fake.http.calls(driverVehicleApi.createVehicle)).toHaveLength(0)
+    w.unmount()
+  })
+
+  it.each([
+    ['found among the vehicles: goes on as after the answer, past the first step, and sends nothing again', [{ vehicleNo: '苏C12345', vehicleNoColor: '2' }], '操作成功', 1],
+    ['the plate in another colour only: not made, said so, and the next tap sends again', [{ vehicleNo: '苏C12345', vehicleNoColor: '1' }], LOST_NOT_MADE_TEXT, 2],
+  ])('a new vehicle whose answer was lost is looked up by its plate: %s', async (_n, rows, toast, creates) => {
+    setUp('HZ-TAB')
+    answerRules({ 'hz-vehicle-form-rules.txt': '{}' })
+    fake.http.answer(enterpriseVehicleApi.createVehicle, () => new TransportFailure())
+    fake.http.answer(enterpriseVehicleApi.findVehicleList, { code: '0000', rows, total: rows.length })
+    await reLaunch('/pages/common/vehicle/list/index')
+    await navigateTo('/pages/common/vehicle/create-step-0/index')
+    await navigateTo('/pages/common/vehicle/create-step-1/index')
+    const w = mount(VehicleForm, { props: { type: 'create', vehicleNo: '苏C12345', vehicleNoColor: '2' } })
+    await flush()
+    const vm = w.vm as unknown as { form: Record<string, unknown>; submit(): Promise<void> }
+    Object.assign(vm.form, { axleNum: '2', certificationType: '30' })
+    await vm.submit()
+    await flush()
+    expect(fake.http.last(enterpriseVehicleApi.findVehicleList).data).toMatchObject({ vehicleNo: '苏C12345', offset: '0' })
+    expect(fake.ui.lastToast()).toBe(toast)
+    await vm.submit()
+    await flush()
+    expect(fake.http.calls(enterpriseVehicleApi.createVehicle)).toHaveLength(creates)
+    if (creates === 1) {
+      await new Promise((r) => setTimeout(r, 1050))
+      await flush()
+      expect(navState.stack.map((p) => p.path)).toEqual(['/pages/common/vehicle/list/index'])
+    }
     w.unmount()
   })
 })

@@ -2,13 +2,15 @@
 // searched by plate, each with its review markers; for the driver roles the session's
 // vehicle count follows the list's total.
 import { ref } from 'vue'
-import { codeIs } from '@/core/answer'
-import { isDriverVehicleRole, vehicleApi } from '@/core/api/vehicle'
+import { answeredRows, codeIs } from '@/core/answer'
+import { isDriverVehicleRole, vehicleApi, type VehicleApi } from '@/core/api/vehicle'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
+import { PAGE_SIZE } from '@/core/mixins/mixinOfTable'
 import { vehicleReviewContent } from '@/core/fleet/vehicle'
 import { getToken } from '@/core/storage'
 import { useAppStore, useDriverRoleStore } from '@/core/store'
 import type { ApiResponse, BasicVehicle, PageParams, VehicleListFields } from '@/core/types'
+import { trimmedText } from '@/core/utils/values'
 
 export interface VehicleRow extends BasicVehicle {
   reviewContent: string
@@ -46,4 +48,15 @@ export function useVehicleList() {
     freightDriver && rows.length > 1 && reviewPending(driverRole.gDriverInfo?.basicInfo as Record<string, unknown> | undefined)
 
   return { query, mapRows, keyword, freightDriver, manyVehiclesNotice }
+}
+
+/**
+ * Whether a new vehicle whose answer was lost was added after all: its plate, in its colour,
+ * among the user's vehicles now, searched as the list searches a plate (the first step found
+ * it among none of them). Rejects when the list gets no answer (or one without rows).
+ */
+export async function vehicleWasAdded(api: VehicleApi, sent: BasicVehicle): Promise<boolean> {
+  const plate = trimmedText(sent.vehicleNo)
+  const rows = answeredRows(await api.findVehicleList({ limit: PAGE_SIZE, offset: 0, vehicleNo: plate }), 'vehicle rows')
+  return rows.some((r) => trimmedText(r.vehicleNo) === plate && trimmedText(r.vehicleNoColor) === trimmedText(sent.vehicleNoColor))
 }
