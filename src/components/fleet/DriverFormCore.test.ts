@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { RawAnswer } from '@/host/fake'
+import { RawAnswer, TransportFailure } from '@/host/fake'
 import { navigateTo, navState, reLaunch, type RouteUrl } from '@/host/navigation'
 import { G_EVENT_HZ_MY_DRIVER_LIST_FETCH } from '@/core/constants'
 import { bus } from '@/core/events'
 import { LOCAL_LOGIN_ROLE, setToken, SYS_DICT_KEY } from '@/core/storage'
 import DriverFormCore from './DriverFormCore.vue'
 import PayeeSubList from './PayeeSubList.vue'
+import { LOST_NOT_MADE_TEXT } from '@/components/shared/useLostAnswer'
 import * as accountDriverApi from '@/core/api/account-driver'
 import * as commonApi from '@/core/api/common'
 import * as driverApi from '@/core/api/driver'
@@ -112,6 +113,31 @@ describe('the shipper driver form', () => {
     expect(fake.ui.lastToast()).toBe('保存失败')
     expect(vm.form.yscyzgzRegDate).toBe('2020-01-01')
     expect(navState.stack).toHaveLength(3)
+    w.unmount()
+  })
+
+  it.each([
+    ['his ID number among the drivers: goes on as after the answer, back two pages, and sends nothing again', ID, '操作成功', 1],
+    ['another of that name only: not made, said so, and the next tap sends again', '320102199001011234', LOST_NOT_MADE_TEXT, 2],
+  ])('a new driver whose answer was lost is looked up by his name: %s', async (_n, listed, toast, creates) => {
+    setUp('HZ-TAB')
+    // without its rule file the registration date alone is asked for
+    fake.http.answerUrl(HZ_RULES, () => new RawAnswer(404, ''))
+    fake.http.answer(INSERT, () => new TransportFailure())
+    fake.http.answer(driverApi.findDriverList, { code: '0000', rows: [{ name: '刘晓梅', idCard: listed }], total: 1 })
+    await onStack('/pages/hz/driver/create-step-2/index')
+    const w = mount(DriverFormCore, { props: { kind: 'hz', type: 'create', idCard: ID, ocrDataFromCreateStepOne: { idCard: ID, name: '刘晓梅' } } })
+    await flush()
+    const vm = w.vm as unknown as Vm
+    vm.form.yscyzgzRegDate = '2020-01-01'
+    await vm.submit()
+    await flush()
+    expect(fake.http.last(driverApi.findDriverList).data).toMatchObject({ keyWord: '刘晓梅', offset: '0' })
+    expect(fake.ui.lastToast()).toBe(toast)
+    await vm.submit()
+    await flush()
+    expect(fake.http.calls(INSERT)).toHaveLength(creates)
+    expect(navState.stack).toHaveLength(creates === 1 ? 1 : 3)
     w.unmount()
   })
 
