@@ -3,6 +3,8 @@
 // found, the screen goes on as after the answer; not found, the user may send again; the
 // look-up failing too, only the look-up is offered again, never a second send.
 
+/** No answer at all to a tap whose screen looks nothing up: the gateway says nothing of it, the screen must. */
+export const NO_ANSWER_TEXT = '网络异常，请检查网络后重试'
 /** After a lost send whose record was not found: it was not made, and may be sent again. */
 export const LOST_NOT_MADE_TEXT = '网络异常，未提交成功，请重新提交'
 /** After a lost send whose look-up got no answer either: the next tap looks again, never sends. */

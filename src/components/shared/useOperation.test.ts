@@ -76,12 +76,14 @@ describe('useOperation', () => {
     ['HTTP 500', new RawAnswer(500, 'oops')],
     ['a body that is not JSON', new RawAnswer(200, '<html>')],
     ['an empty body', new RawAnswer(200, '')],
-  ])('on %s: no success toast, no events, no leaving, the overlay gone and the button free', async (_n, answer) => {
+    ['no answer at all', new TransportFailure()],
+  ])('on %s: a failure said in Chinese, no success toast, no events, no leaving, the overlay gone and the button free', async (_n, answer) => {
     fake.http.answer(ACT, () => answer)
     const op = kit()
     const then = vi.fn()
     expect(await op.run(step({ then }))).toBeUndefined()
     expect(fake.ui.toasts.map((t) => t.message)).not.toContain('操作成功')
+    expect(fake.ui.lastToast()).toMatch(/[\u4e00-\u9fa5]/)
     expect(heard).toEqual([])
     expect(then).not.toHaveBeenCalled()
     expect(fake.ui.loading).toBe(false)

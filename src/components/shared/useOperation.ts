@@ -6,9 +6,9 @@
 // (`lookUp`) and lost its answer looks the record up before anything is sent again.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { useHost } from '@/host'
-import { codeIs, isUnknownOutcome } from '@/core/answer'
+import { codeIs, isNoAnswer, isUnknownOutcome } from '@/core/answer'
 import { platformNow } from '@/core/platform-clock'
-import { lookedUp, LOST_NOT_MADE_TEXT, LOST_UNSETTLED_TEXT, type CreateLookUp } from './useLostAnswer'
+import { lookedUp, LOST_NOT_MADE_TEXT, LOST_UNSETTLED_TEXT, NO_ANSWER_TEXT, type CreateLookUp } from './useLostAnswer'
 import { emitAppEvent } from '@/core/events'
 import { showNotification } from '@/core/notification'
 import { isCurrentSession, sessionGeneration } from '@/core/store/session'
@@ -186,8 +186,9 @@ export function useOperation(busy: Ref<boolean> = ref(false)): Operation {
       // leaving or refreshing runs on its own: the overlay and the flag are taken back now
       if (step.then) runAfter(step.then, res)
       return res
-    } catch {
-      // the gateway has told the user
+    } catch (e) {
+      // the gateway has told the user of an answer, never of none
+      if (isNoAnswer(e) && current()) showNotification(NO_ANSWER_TEXT)
       return undefined
     } finally {
       if (step.loading !== undefined) ui.hideLoading()

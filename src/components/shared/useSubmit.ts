@@ -12,13 +12,11 @@ import { showNotification } from '@/core/notification'
 import { platformNow } from '@/core/platform-clock'
 import type { ApiResponse } from '@/core/types'
 import { navigateBack } from '@/host/navigation'
-import { lookedUp, LOST_NOT_MADE_TEXT, LOST_UNSETTLED_TEXT, type CreateLookUp } from './useLostAnswer'
+import { lookedUp, LOST_NOT_MADE_TEXT, LOST_UNSETTLED_TEXT, NO_ANSWER_TEXT, type CreateLookUp } from './useLostAnswer'
 
 const SUBMIT_SUCCESS_TEXT = '操作成功'
 export const SUBMIT_BACK_DELAY = 1000
 const FAILURE_TEXT = '服务器开小差，请重试'
-/** No answer at all: the gateway says nothing of it, a tap must not end in silence. */
-const NO_ANSWER_TEXT = '网络异常，请检查网络后重试'
 
 export interface SubmitOptions<R extends ApiResponse = ApiResponse> {
   /** Refresh events sent after a success, in this order. */

@@ -9,6 +9,8 @@ import { proofPicture } from '../../../sandbox/seeds/waybills.ts'
 import { useSlipMatch, useSlipStore } from './useSlipTools'
 import { startMatchForm } from './weighing-slip'
 import * as weighingSlipApi from '@/core/api/weighing-slip'
+import { TransportFailure } from '@/host/fake'
+import { NO_ANSWER_TEXT } from '@/components/shared/useLostAnswer'
 
 let sandbox: InMemorySandbox
 beforeEach(() => {
@@ -141,5 +143,17 @@ describe('slip store', () => {
       expect(s.form.attachId).toBe('')
       expect(s.settings).toEqual({ ppfs: template, sffg: 'false', ppcgzdc: 'true' })
     }
+  })
+
+  it('a save that gets no answer says so and keeps the slip for another tap', async () => {
+    fake.http.answer(weighingSlipApi.wlhyReceiptInsert, () => new TransportFailure())
+    const s = inScope(useSlipStore)
+    s.photoChanged(upload('weighing-slip.png'))
+    await vi.waitFor(() => expect(fake.http.calls(weighingSlipApi.wlhyReceiptInsert)).toHaveLength(1))
+    await settle()
+    expect(fake.ui.lastToast()).toBe(NO_ANSWER_TEXT)
+    expect(s.form.receiptNo).toBe('BD20261228007')
+    expect(s.form.attachId).not.toBe('')
+    expect(s.busy.value).toBe(false)
   })
 })

@@ -6,7 +6,7 @@
 // the screen left changes nothing.
 import { reactive } from 'vue'
 import { useHost } from '@/host'
-import { codeIs } from '@/core/answer'
+import { codeIs, isNoAnswer } from '@/core/answer'
 import { imagesOCR, matchTransByClue, updateImg, wlhyReceiptInsert } from '@/core/api/weighing-slip'
 import { showNotification } from '@/core/notification'
 import {
@@ -26,6 +26,7 @@ import {
 } from './weighing-slip'
 import { usePageAlive } from '@/components/shared/usePageAlive'
 import { useOperation } from '@/components/shared/useOperation'
+import { NO_ANSWER_TEXT } from '@/components/shared/useLostAnswer'
 import { text } from '@/core/utils/values'
 
 type Answered<T> = { code?: unknown; data?: T | null }
@@ -45,8 +46,9 @@ function useSteps() {
       const res = await send()
       if (!alive() || !codeIs(res?.code, '0000')) return undefined
       return { data: res.data }
-    } catch {
-      // the gateway has shown why
+    } catch (e) {
+      // the gateway has shown why, unless no answer came at all
+      if (isNoAnswer(e) && alive()) showNotification(NO_ANSWER_TEXT)
       return undefined
     } finally {
       ui.hideLoading()
