@@ -177,8 +177,9 @@ describe('the operation and finance screens a tap opens, against the stand-in', 
     // the driver's grab requests and the shipper's carriage invitations: the first page
     ['DRIVER-TAB', '/pages/driver-role/shippingV2/appointment-list/index', () => '', () => import('@/pages/driver-role/shippingV2/appointment-list/index.vue'), [driverGoodsOrderApi.queryStriveForPartByDriver.path]],
     ['HZ-TAB', '/pages/hz/shippingV2/distribute-part/list/index', () => '', () => import('@/pages/hz/shippingV2/distribute-part/list/index.vue'), [hzGoodsOrderApi.queryAppointGoodsOrder.path]],
-    // the partner shipper's dispatch form: its sales persons, vehicles, default sender, address book and dictionaries
-    ['PMX-HZ-TAB', '/pages/pmx-hz/send-car/shipping-form', () => '', () => import('@/pages/pmx-hz/send-car/shipping-form.vue'), [pmxApi.queryList.path, pmxApi.searchVehicles.path, pmxApi.wlhyHzContactsDefaultQueryList.path, enterpriseAddressApi.findAddrList.path, DICT.path]],
+    // the partner shipper's dispatch form: its sales persons, vehicles, default sender, address book and dictionaries,
+    // then the default sender by its id (the seeded one is on no first page of the book)
+    ['PMX-HZ-TAB', '/pages/pmx-hz/send-car/shipping-form', () => '', () => import('@/pages/pmx-hz/send-car/shipping-form.vue'), [pmxApi.queryList.path, pmxApi.searchVehicles.path, pmxApi.wlhyHzContactsDefaultQueryList.path, enterpriseAddressApi.findAddrList.path, DICT.path, pmxApi.wlhyHzContactsDefaultQueryByRelationId.path]],
     // the driver's service market (of its type when the entry names one), the transport companies and the partner shipper's address book: their one list
     ['DRIVER-TAB', '/pages/driver-role/merchant-business/list/index', () => '', () => import('@/pages/driver-role/merchant-business/list/index.vue'), [buyerApi.queryOpenedGoods.path]],
     ['DRIVER-TAB', '/pages/driver-role/merchant-business/list/index', () => '?type=2', () => import('@/pages/driver-role/merchant-business/list/index.vue'), [buyerApi.queryOpenedGoods.path]],

@@ -24,14 +24,14 @@ import { useAppStore, useDriverRoleStore, useUserStore } from '@/core/store'
 import { loadSysDictIfNone } from '@/widgets/dict-cache'
 import { filled, text } from '@/core/utils/values'
 import { queryBusDpList, queryCountOfUsableDp } from '@/core/api/bus-dp'
-import { getFinishedLinkStatusCountApp, getFinishedLinkStatusCountAppHz, pmxTransOrderQuery, queryByPageAppHz, queryList as queryPartnerStaff, searchVehicles, wlhyHzContactsDefaultQueryList } from '@/core/api/pmx'
+import { getFinishedLinkStatusCountApp, getFinishedLinkStatusCountAppHz, pmxTransOrderQuery, queryByPageAppHz, queryList as queryPartnerStaff, searchVehicles, wlhyHzContactsDefaultQueryByRelationId, wlhyHzContactsDefaultQueryList } from '@/core/api/pmx'
 import { getUserAuth } from '@/core/api/account'
 import { findDriverInfo } from '@/core/api/account-driver'
 import { findVehicleList } from '@/core/api/driver-vehicle'
 import { FIRST_ROW } from '@/core/store/driverRole'
 import { getToken } from '@/core/storage'
 import { newPmxTabs, pmxRowFields } from '@/components/partner/pmx-tabs'
-import { SALES_PERSONS, senderBookPage, vehicleChoices } from '@/components/partner/pmx-dispatch'
+import { SALES_PERSONS, defaultSenderStep, onDefaultAndBook, senderBookPage, vehicleChoices } from '@/components/partner/pmx-dispatch'
 import { storedEnterpriseId } from '@/components/goods-order/enterprise'
 import { findAddrList } from '@/core/api/enterprise-address'
 import { queryBusGoodsList } from '@/core/api/bus-goods'
@@ -157,14 +157,18 @@ const partnerWaybillTab: DataStarter = (_query, start) => {
 /**
  * The partner shipper's dispatch form: its sales persons, the department's vehicles, the
  * default sender's id and the address book's first page, and the dictionaries of its
- * colour select.
+ * colour select; then, once both have answered, the default sender looked up by its id
+ * when the book's first page does not hold it.
  */
 const partnerDispatch: DataStarter = (_query, start) => {
   const dept = useUserStore().userInfo?.entDeptId
   void start(queryPartnerStaff, SALES_PERSONS)
   void start(searchVehicles, vehicleChoices(dept))
-  void start(wlhyHzContactsDefaultQueryList, { relationId: dept })
-  void start(findAddrList, senderBookPage(storedEnterpriseId()))
+  // no sender is chosen yet: the form has not been drawn
+  onDefaultAndBook(start(wlhyHzContactsDefaultQueryList, { relationId: dept }), start(findAddrList, senderBookPage(storedEnterpriseId())), (contactsId, firstPage) => {
+    const step = defaultSenderStep(contactsId, firstPage, '')
+    if (step && 'fetch' in step) void start(wlhyHzContactsDefaultQueryByRelationId, { contactsId: step.fetch })
+  })
   dictionaryIfNone()
 }
 

@@ -1,6 +1,8 @@
 // The partner shipper's dispatch form: the default sender, the vehicle choice, the checks
 // before the insert and the insert body.
 import type { EmployeeQueryFields, PmxDispatchFields, VehicleSearchFields } from '@/core/api/pmx'
+import type { Answer, Page } from '@/core/types'
+import type { WlhyHzContactsDefault } from '@/core/types/partner'
 import type { PmxBasicVehicle } from '@/core/types'
 import type { WlhyHzContacts } from '@/core/types/goods-order'
 import { isPlate } from './pmx-vehicle'
@@ -39,6 +41,33 @@ export function defaultSenderStep(contactsId: unknown, firstPage: readonly WlhyH
   if (!id || text(senderName)) return undefined
   const row = firstPage.find((r) => text(r.id) === id)
   return row ? { take: row } : { fetch: id }
+}
+
+/**
+ * Once the department's defaults and the address book's first page have both answered
+ * (nothing when either fails): the default contact's id and the book's rows, handed over in
+ * the reaction to the later answer. The tap's starter follows them before the form does,
+ * so the contact it looks up by id is there for the form to take.
+ */
+export function onDefaultAndBook(
+  defaults: Promise<Answer<WlhyHzContactsDefault[]>>,
+  book: Promise<Answer<Page<WlhyHzContacts>>>,
+  both: (contactsId: string, firstPage: WlhyHzContacts[]) => void,
+): void {
+  let contactsId: string | undefined
+  let firstPage: WlhyHzContacts[] | undefined
+  const ready = () => {
+    if (contactsId !== undefined && firstPage !== undefined) both(contactsId, firstPage)
+  }
+  defaults.then((res) => {
+    const rows = Array.isArray(res?.data) ? res.data : []
+    contactsId = String(rows[0]?.contactsId ?? '')
+    ready()
+  }, () => undefined)
+  book.then((res) => {
+    firstPage = Array.isArray(res?.rows) ? res.rows : []
+    ready()
+  }, () => undefined)
 }
 
 /** The form after a vehicle record is chosen: its plate, colour and driver, empty (and so filled, sent empty) where it has none. */
