@@ -8,7 +8,8 @@ import { webClock, webDevice } from './host/web/device'
 import { webHttp } from './host/web/http'
 import { webStorage } from './host/web/storage'
 import { sendSiteConfigQuery } from './core/startup-request'
-import { TOKEN_KEY } from './core/storage/keys'
+import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from './core/storage/keys'
+import type { LoginTab } from './core/constants'
 import { tableOf } from './boot/page-tables'
 
 /**
@@ -32,11 +33,17 @@ sent.catch(() => undefined)
 // page's code and stylesheets at once (an address that names no page fetches the table
 // only); the starters that send its first queries as soon as the app is up follow the
 // table, so that on six connections their files queue behind the page's.
+// The goods-order tab draws the signed-in role's own list, a chunk the tab's code asks for
+// only once it has run: it is asked for here too, beside the tab's.
 const addressed = window.location.hash.replace(/^#\/?/, '').split('?')[0]
+const GOODS_ORDER_TAB = '/pages/tabbar/tabbar-3-V2/index'
+const ROLE_LIST: Partial<Record<LoginTab, 'hz' | 'driver'>> = { 'HZ-TAB': 'hz', 'DRIVER-TAB': 'driver' }
 if (useHost().storage.get<string>(TOKEN_KEY)) {
   const path = '/' + addressed
   const table = addressed ? tableOf(path)() : undefined
-  const code = table ? [table.then((t) => t.loadPage(path)), table.then(() => import('./boot/page-starters'))] : [import('./pages/tabbar/tabbar-home/index.vue')]
+  const code: Promise<unknown>[] = table ? [table.then((t) => t.loadPage(path)), table.then(() => import('./boot/page-starters'))] : [import('./pages/tabbar/tabbar-home/index.vue')]
+  const list = path === GOODS_ORDER_TAB ? ROLE_LIST[useHost().storage.get<LoginTab>(LOCAL_LOGIN_ROLE)!] : undefined
+  if (list) code.push(import('./pages/tabbar/role-lists').then((m): Promise<unknown> => m.ROLE_LISTS.v2[list]()))
   for (const load of code) load.catch(() => undefined)
 }
 
