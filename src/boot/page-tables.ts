@@ -28,7 +28,19 @@ export const tabPages: Table = () => import('./pages-tabs')
 /** The table a route's page loads through: the tab pages', its folder's or the rest's. */
 export const tableOf = (path: string): Table => (path.startsWith('/pages/tabbar/') ? tabPages : (FOLDER_TABLES[path.split('/')[2]] ?? later))
 
-/** The page's module through its table, or nothing for a route without a page file. */
+const loading = new Map<string, Promise<unknown>>()
+/**
+ * The page's module through its table, or nothing for a route without a page file. A page
+ * is asked for once while it loads (and again only after a failure): the loader waits for
+ * a stylesheet only where it added its link itself, so a second caller (a tap while the
+ * idle prefetch loads the page) would draw the page before the stylesheet has come.
+ */
 export function tablePage(path: string): Promise<unknown> {
-  return tableOf(path)().then((m) => m.loadPage(path))
+  let load = loading.get(path)
+  if (!load) {
+    load = tableOf(path)().then((m) => m.loadPage(path))
+    loading.set(path, load)
+    load.catch(() => loading.delete(path))
+  }
+  return load
 }

@@ -28,6 +28,21 @@ describe('the page tables', () => {
     expect(asked).toEqual([`${table} ${path}`])
   })
 
+  it('asks for a page once while it loads, and again after a failed load', async () => {
+    // a page no other case loads: a loaded page stays loaded
+    const path = ROUTES.find((r) => r.path.startsWith('/pages/hz/') && r.path !== '/pages/hz/shippingV2/create-part/index')!.path
+    let fail = true
+    const table = await import('./pages-later/later-hz')
+    const load = vi.spyOn(table, 'loadPage').mockImplementation(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: 'page' })))
+    await expect(Promise.all([pageLoaders[path](), pageLoaders[path]()])).rejects.toThrow('offline')
+    expect(load).toHaveBeenCalledTimes(1)
+    fail = false
+    // the stack after the entry's early start, a tap after the prefetch: the same load
+    const [first, second] = await Promise.all([pageLoaders[path](), pageLoaders[path]()])
+    expect([first, second]).toEqual([{ default: 'page' }, { default: 'page' }])
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
   it('loads the first screens straight, without either table', async () => {
     asked.length = 0
     const pages = await Promise.all(['/pages/tabbar/tabbar-home/index', '/pages/login-V2/role-login', '/pages/login/login'].map((path) => pageLoaders[path]()))
