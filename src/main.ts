@@ -10,7 +10,6 @@ import { webStorage } from './host/web/storage'
 import { sendSiteConfigQuery } from './core/startup-request'
 import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from './core/storage/keys'
 import type { LoginTab } from './core/constants'
-import { tableOf } from './boot/page-tables'
 
 /**
  * The device layer until the app installs the whole one: what the query needs, nothing else
@@ -26,25 +25,22 @@ const sent = sendSiteConfigQuery()
 // start-up reads the answer, a failure included, once its code is here
 sent.catch(() => undefined)
 
-// A returning session opens on the page its address names (a reload, a link), else on the
-// home tab: that page's code is fetched beside the site configuration and the app's own
-// code, not only once the app's code has run (which on a slow phone comes after the
-// configuration's answer). A named page comes through its table, which asks for the
-// page's code and stylesheets at once (an address that names no page fetches the table
-// only); the starters that send its first queries as soon as the app is up follow the
-// table, so that on six connections their files queue behind the page's.
-// The goods-order tab draws the signed-in role's own list, a chunk the tab's code asks for
-// only once it has run: it is asked for here too, beside the tab's.
+// A returning session whose address names no page opens on the home tab: its code is
+// fetched beside the site configuration, not only once the app's own code has run (which
+// on a slow phone comes after the configuration's answer). A page its address names comes
+// once the app's code has run: fetched beside it, some screens were drawn before their
+// first answers and moved when those came. The goods-order tab's own list, which its code
+// asks for only once it has run, is asked for here: it is the signed-in role's, a chunk
+// that no screen draws before the tab does.
 const addressed = window.location.hash.replace(/^#\/?/, '').split('?')[0]
-const GOODS_ORDER_TAB = '/pages/tabbar/tabbar-3-V2/index'
+const GOODS_ORDER_TAB = 'pages/tabbar/tabbar-3-V2/index'
 const ROLE_LIST: Partial<Record<LoginTab, 'hz' | 'driver'>> = { 'HZ-TAB': 'hz', 'DRIVER-TAB': 'driver' }
 if (useHost().storage.get<string>(TOKEN_KEY)) {
-  const path = '/' + addressed
-  const table = addressed ? tableOf(path)() : undefined
-  const code: Promise<unknown>[] = table ? [table.then((t) => t.loadPage(path)), table.then(() => import('./boot/page-starters'))] : [import('./pages/tabbar/tabbar-home/index.vue')]
-  const list = path === GOODS_ORDER_TAB ? ROLE_LIST[useHost().storage.get<LoginTab>(LOCAL_LOGIN_ROLE)!] : undefined
-  if (list) code.push(import('./pages/tabbar/role-lists').then((m): Promise<unknown> => m.ROLE_LISTS.v2[list]()))
-  for (const load of code) load.catch(() => undefined)
+  const list = addressed === GOODS_ORDER_TAB ? ROLE_LIST[useHost().storage.get<LoginTab>(LOCAL_LOGIN_ROLE)!] : undefined
+  const code: Promise<unknown> | undefined = !addressed
+    ? import('./pages/tabbar/tabbar-home/index.vue')
+    : list && import('./pages/tabbar/role-lists').then((m): Promise<unknown> => m.ROLE_LISTS.v2[list]())
+  code?.catch(() => undefined)
 }
 
 const root = document.getElementById('app')!

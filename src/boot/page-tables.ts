@@ -1,12 +1,9 @@
 // The tables the pages after login load through: a chunk per large page folder, one for
-// the tab pages and one for the rest, each holding its pages' preload lists. This module
-// rides in the entry and the tables import nothing but its loader (page-file-table), so
-// the entry can ask for the page a signed-in address opens (its table, then its code and
-// stylesheets at once) beside the app's own code instead of after it.
+// the tab pages and one for the rest, each holding its pages' preload lists.
 
 import type { PageFileLoader } from './page-file-table'
-// Imported here too so the tables' loader rides in the entry beside this index instead of
-// coming as a file of its own before any table can run.
+// Imported here too so the tables' loader rides in the chunk of this index (the app's)
+// instead of coming as a file of its own before any table can run.
 import './page-file-table'
 
 export type Table = () => Promise<{ loadPage: PageFileLoader }>
