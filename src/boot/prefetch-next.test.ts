@@ -1,8 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import * as commonApi from '@/core/api/common'
+import { describe, expect, it } from 'vitest'
 import { ROUTES } from '@/core/routes'
-import { getLocalDict, LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM, setHomeMenu, setLocalDict, TOKEN_KEY } from '@/core/storage'
+import { LOCAL_LOGIN_ROLE, LOCAL_SYS_PARAM, setHomeMenu, TOKEN_KEY } from '@/core/storage'
 import { getTabbarListV2 } from '@/core/tabbar'
 import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
 import { homeMenuOf } from '../../sandbox/lib/home-menus.ts'
@@ -37,11 +35,6 @@ const menuPages = (role: string) =>
     .flat()
     .map((e) => e.url.split('?')[0])
     .filter((p) => everyPage[p])
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  fake.http.answer(commonApi.findSysDict, { code: '0000', data: [{ KEY: '运费单位', CODE: '1', NAME: '吨' }] })
-})
 
 describe('the code fetched once the first screen has settled', () => {
   it.each([
@@ -129,17 +122,5 @@ describe('the code fetched once the first screen has settled', () => {
     expect(fontHints()).toEqual(['/static/font/vant-icon.woff2'])
     const hint = document.head.querySelector('link[rel="prefetch"]') as HTMLLinkElement
     expect([hint.as, hint.crossOrigin]).toEqual(['font', 'anonymous'])
-  })
-
-  it.each([
-    ['a session without dictionaries: asked once, with the first batch', 'DRIVER-TAB', false, 1],
-    ['dictionaries kept on the phone: not asked again', 'DRIVER-TAB', true, 0],
-    ['no session: nothing asked', undefined, false, 0],
-  ])('the dictionaries, %s', async (_case, role, kept, asked) => {
-    if (role) signIn(role)
-    if (kept) setLocalDict({ 运费单位: [{ CODE: '1', NAME: '吨' }] })
-    await prefetchLikelyNext(loaders)
-    expect(fake.http.calls(commonApi.findSysDict)).toHaveLength(asked)
-    expect(!!getLocalDict()).toBe(kept || asked > 0)
   })
 })

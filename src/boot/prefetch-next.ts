@@ -9,10 +9,7 @@
 // failed fetch changes nothing (the page asks again when it is opened). The icon font comes
 // last: the screens after home draw their icons with it, and it is fetched only once one is
 // drawn. A phone that asks to spare its data (the save-data choice, a 2G connection) gets
-// none of it: each tap then fetches its own page. The dictionaries, when none are kept on
-// the phone (a session restored without them), come with the first batch: most screens
-// after home name their steps and units from them, and would otherwise ask for them with
-// their tap and draw again once they come.
+// none of it: each tap then fetches its own page.
 import type { PageLoader } from '@/host/navigation'
 import { LOGIN_TAB_ENUM } from '@/core/constants'
 import { useHost } from '@/host'
@@ -20,7 +17,6 @@ import { getHomeMenu, getLocalLoginRole, getToken, getUseVersion } from '@/core/
 import { getTabbarList, getTabbarListV2 } from '@/core/tabbar'
 import { ROLE_LISTS } from '@/pages/tabbar/role-lists'
 import { goodsOrderCreatePage } from '@/pages/tabbar/goods-order-create'
-import { loadSysDictIfNone } from '@/widgets/dict-cache'
 import { prefetchIconFont } from '../host/web/font-hint'
 import { homeDestinations } from './pages'
 
@@ -88,9 +84,7 @@ export async function prefetchLikelyNext(loaders: Record<string, PageLoader>): P
   const next = likelyNext(loaders)
   for (let i = 0; i < next.length; i += BATCH) {
     await idle()
-    const batch: Promise<unknown>[] = next.slice(i, i + BATCH).map((load) => load().catch(() => undefined))
-    if (i === 0) batch.push(loadSysDictIfNone()?.catch(() => undefined) ?? Promise.resolve())
-    await Promise.all(batch)
+    await Promise.all(next.slice(i, i + BATCH).map((load) => load().catch(() => undefined)))
   }
   if (next.length) prefetchIconFont()
 }
