@@ -2,9 +2,12 @@
 // to the screen (the phone unlocked, the camera closed) is no such show for a form being
 // filled in: what was typed stays.
 import { describe, expect, it } from 'vitest'
+import { RawAnswer, TransportFailure } from '@/host/fake'
 import type { VueWrapper } from '@vue/test-utils'
 import { appShownAgain, navigateBack, navigateTo, type RouteUrl } from '@/host/navigation'
 import { queryByEnterpriseId } from '@/core/api/common'
+import { queryDriverPayeeList } from '@/core/api/waybill'
+import type { ActionRef } from '@/core/api/action'
 import { flush, frameOf, topPath } from '@/test/pages'
 import { openSignedIn, stubPage, useScreens } from '@/test/screens'
 import type { InMemorySandbox } from '@/test/sandbox'
@@ -47,6 +50,32 @@ describe('the real-name form', () => {
     await flush(10)
     expect(topPath()).toBe(PAGE)
     expect(loads()).toBeGreaterThan(before)
+    expect(value(v, 'f-enterpriseName')).toBe('河北再生资源回收有限公司')
+  })
+})
+
+describe('the real-name page whose first load went wrong', () => {
+  const bad: [string, unknown][] = [
+    ['no answer', new TransportFailure()],
+    ['HTTP 500', new RawAnswer(500, 'oops')],
+    ['a body that is not JSON', new RawAnswer(200, '<html>')],
+    ['an empty body', new RawAnswer(200, '')],
+    ['"0000" without data', { code: '0000' }],
+  ]
+  const cases = [queryDriverPayeeList, queryByEnterpriseId].flatMap((action) => bad.map(([name, answer]) => [action.path, name, action, answer] as const))
+
+  it.each(cases)('%s answered with %s says the load failed, and a tap loads the form', async (_path, _name, action, answer) => {
+    let asked = 0
+    fake.http.answer(action as ActionRef, (req) => (asked++ === 0 ? answer : sandbox.box.call(req.pathVar ?? '', req.data, req.headers?.token)) as never)
+    const v = await open()
+    const page = () => frameOf(v, PAGE)
+    expect(page().find('[data-testid="load-failed"]').text()).toBe('加载失败，点击重新加载')
+    expect(page().find('[data-testid="real-name-prompt"]').exists()).toBe(false)
+    expect(fake.ui.loading).toBe(false)
+
+    await page().find('[data-testid="load-failed"]').trigger('click')
+    await flush(10)
+    expect(page().find('[data-testid="load-failed"]').exists()).toBe(false)
     expect(value(v, 'f-enterpriseName')).toBe('河北再生资源回收有限公司')
   })
 })

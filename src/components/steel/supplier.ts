@@ -109,7 +109,7 @@ export const contractListUrl = (enterpriseId: string): RouteUrl =>
 
 // ---- real-name check ----
 
-export type RealNameMode = 'organisation' | 'prompt' | 'form' | 'review' | 'none'
+export type RealNameMode = 'organisation' | 'prompt' | 'form' | 'review' | 'failed' | 'none'
 
 /** An enterprise whose credit code is not its representative's ID number is an organisation. */
 export function isOrganisation(own: BasicEnterpriseInfo | undefined | null): boolean {
