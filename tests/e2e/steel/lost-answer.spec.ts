@@ -1,8 +1,10 @@
 // Scrap-line creates on a bad network: the loading, a receiving card and a managed
 // shipper's registration reach the stand-in, which makes them, and the answer never comes
 // back (a reset, a proxy's page). Each screen looks the record up before it may send again
-// and goes on as after the answer; one record is made.
-import { expect, loseAnswers, proxyPagesAfter, recordGateway, sentTo, test, topPage } from '../fixtures'
+// and goes on as after the answer; one record is made. A loading whose success comes
+// without the new waybill's id opens the list that holds it.
+import type { Page } from '@playwright/test'
+import { expect, loseAnswers, proxyPagesAfter, recordGateway, routeAction, sentTo, test, topPage, type AppHelpers } from '../fixtures'
 import { openAt, pickDict, toast, upload } from '../fleet/support'
 import * as managedShipperApi from '../../../src/core/api/managed-shipper.ts'
 import * as receivingAccountApi from '../../../src/core/api/receiving-account.ts'
@@ -10,9 +12,8 @@ import * as steelWaybillApi from '../../../src/core/api/steel-waybill.ts'
 
 const SUPPLIER = { label: '河北再生资源回收有限公司(XXXXXXSZY001)', value: 'ENT-ZSZY-01' }
 
-test('正式发车 whose answer is lost opens the waybill it made, and the list holds it once', async ({ page, app }) => {
-  await app.signIn('DRIVER-ZSZY-TAB')
-  const sent = recordGateway(page)
+/** Step 2 of the scrap loading, filled in and ready for 正式发车. */
+async function fillLoading(page: Page, app: AppHelpers): Promise<void> {
   const q = new URLSearchParams({ objectB: SUPPLIER.value, enterprise: JSON.stringify([SUPPLIER]), name: SUPPLIER.label, launchAreaCode: '130102', launchAddress: '建设大街18号' })
   await openAt(page, app, `/pages/steelRecovery/driver/loading-step2?${q}`)
   const step2 = topPage(page)
@@ -24,9 +25,14 @@ test('正式发车 whose answer is lost opens the waybill it made, and the list 
   await page.locator('.van-popup:visible [data-testid="driver-row"]').first().click()
   await step2.getByTestId('choose-vehicle').click()
   await page.locator('.van-popup:visible [data-testid="vehicle-row"]').first().click()
+}
 
+test('正式发车 whose answer is lost opens the waybill it made, and the list holds it once', async ({ page, app }) => {
+  await app.signIn('DRIVER-ZSZY-TAB')
+  const sent = recordGateway(page)
+  await fillLoading(page, app)
   await loseAnswers(page, steelWaybillApi.srTransOrderInsert)
-  await step2.getByTestId('sr-submit').click()
+  await topPage(page).getByTestId('sr-submit').click()
   await expect(toast(page).first()).toContainText('已发车')
   await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/driver/regenerative-waybill-detail')
   await expect(topPage(page)).toContainText('28.5 吨')
@@ -34,6 +40,21 @@ test('正式发车 whose answer is lost opens the waybill it made, and the list 
 
   await page.evaluate(() => window.__e2e.reLaunch('/pages/steelRecovery/driver/regenerative-waybill'))
   await expect(topPage(page).locator('[data-testid="sr-card"]', { hasText: '28.5吨' })).toHaveCount(1)
+})
+
+test('正式发车 answered "0000" without the waybill id says where to find it and opens the list, which holds it once', async ({ page, app }) => {
+  await app.signIn('DRIVER-ZSZY-TAB')
+  const sent = recordGateway(page)
+  await fillLoading(page, app)
+  await routeAction(page, steelWaybillApi.srTransOrderInsert, async (route) => {
+    await route.fetch()
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '0000', desc: '已发车' }) })
+  })
+  await topPage(page).getByTestId('sr-submit').click()
+  await expect(toast(page).first()).toContainText('请在运单列表中查看该运单')
+  await expect.poll(() => app.currentPath()).toBe('/pages/steelRecovery/driver/regenerative-waybill')
+  await expect(topPage(page).locator('[data-testid="sr-card"]', { hasText: '28.5吨' })).toHaveCount(1)
+  expect(sentTo(sent, steelWaybillApi.srTransOrderInsert)).toHaveLength(1)
 })
 
 test("a receiving card stored while a proxy's page comes back is found among the cards: one card", async ({ page, app }) => {
