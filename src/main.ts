@@ -8,8 +8,7 @@ import { webClock, webDevice } from './host/web/device'
 import { webHttp } from './host/web/http'
 import { webStorage } from './host/web/storage'
 import { sendSiteConfigQuery } from './core/startup-request'
-import { LOCAL_LOGIN_ROLE, TOKEN_KEY } from './core/storage/keys'
-import type { LoginTab } from './core/constants'
+import { TOKEN_KEY } from './core/storage/keys'
 
 /**
  * The device layer until the app installs the whole one: what the query needs, nothing else
@@ -27,21 +26,9 @@ sent.catch(() => undefined)
 
 // A returning session whose address names no page opens on the home tab: its code is
 // fetched beside the site configuration, not only once the app's own code has run (which
-// on a slow phone comes after the configuration's answer). A page its address names comes
-// once the app's code has run: fetched beside it, some screens were drawn before their
-// first answers and moved when those came. The goods-order tab's own list, which its code
-// asks for only once it has run, is asked for here: it is the signed-in role's, a chunk
-// that no screen draws before the tab does.
-const addressed = window.location.hash.replace(/^#\/?/, '').split('?')[0]
-const GOODS_ORDER_TAB = 'pages/tabbar/tabbar-3-V2/index'
-const ROLE_LIST: Partial<Record<LoginTab, 'hz' | 'driver'>> = { 'HZ-TAB': 'hz', 'DRIVER-TAB': 'driver' }
-if (useHost().storage.get<string>(TOKEN_KEY)) {
-  const list = addressed === GOODS_ORDER_TAB ? ROLE_LIST[useHost().storage.get<LoginTab>(LOCAL_LOGIN_ROLE)!] : undefined
-  const code: Promise<unknown> | undefined = !addressed
-    ? import('./pages/tabbar/tabbar-home/index.vue')
-    : list && import('./pages/tabbar/role-lists').then((m): Promise<unknown> => m.ROLE_LISTS.v2[list]())
-  code?.catch(() => undefined)
-}
+// on a slow phone comes after the configuration's answer).
+const addressed = window.location.hash.replace(/^#\/?/, '')
+if (!addressed && useHost().storage.get<string>(TOKEN_KEY)) void import('./pages/tabbar/tabbar-home/index.vue').catch(() => undefined)
 
 const root = document.getElementById('app')!
 import('./boot/start-app').then(

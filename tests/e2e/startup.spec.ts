@@ -135,29 +135,3 @@ test("a signed-in driver's address at the waybill tab asks the tab's first queri
   expect(sent.filter(callOf(UNSIGNED))).toHaveLength(1)
   expect(sent.filter(callOf(driverWaybillApi.queryTransOrderV2Driver))).toHaveLength(1)
 })
-
-// The goods-order tab opened at its address: the signed-in role's own list is asked for
-// beside the app's code, not once the app's and then the tab's code have run, and never
-// the other role's.
-for (const [role, own, other] of [
-  ['HZ-TAB', 'HzShippingList', 'DriverShippingList'],
-  ['DRIVER-TAB', 'DriverShippingList', 'HzShippingList'],
-] as const) {
-  test(`${role}'s address at the goods-order tab asks for its own list's code before the app's code has come`, async ({ page, app }) => {
-    await app.signIn(role)
-    const asked: string[] = []
-    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
-      await held
-      await route.continue()
-    })
-    await app.open('/pages/tabbar/tabbar-3-V2/index')
-    await expect.poll(() => asked.some((p) => p.includes(`/assets/${own}-`))).toBe(true)
-    release()
-    await expect(page.locator('section.page-frame[data-page="/pages/tabbar/tabbar-3-V2/index"] .van-list').first()).toBeVisible()
-    await page.waitForLoadState('networkidle')
-    expect(asked.filter((p) => p.includes(`/assets/${other}-`))).toEqual([])
-  })
-}
