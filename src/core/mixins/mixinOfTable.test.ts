@@ -87,6 +87,18 @@ describe('mixinOfTable over the pull-to-refresh list', () => {
     expect(offsets()).toHaveLength(3)
   })
 
+  it('draws the end-of-list text below the rows as an element of its own, not the loading row moved down', async () => {
+    serveRows(5)
+    const w = mount(Host)
+    await w.vm.$nextTick()
+    const loadingRow = w.find('.van-list__loading').element
+    await flushPromises()
+    const end = w.find('.van-list__finished-text')
+    expect(end.text()).toBe('没有更多数据了')
+    expect(end.element).not.toBe(loadingRow)
+    expect(w.findAll('.van-list > *').map((c) => (c.classes('row') ? c.text() : c.classes()[0]))).toEqual(['1', '2', '3', '4', '5', 'van-list__finished-text', 'van-list__placeholder'])
+  })
+
   it('pulling down after three pages starts again at offset 0 and keeps only the first page', async () => {
     serveRows(35)
     const w = await start()
