@@ -2,7 +2,7 @@
 // its card (the take code is asked for), the take screen with vehicle, driver and
 // signature, and the waybill tab with nothing to go back to; then the quick ways in: a
 // typed take code and the app's own QR text, while a foreign text opens nothing.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { callOf, expect, failCalls, loseAnswers, lowContrast, recordGateway, test, topPage, type AppHelpers } from '../fixtures'
 import { openGoodsOrderTab } from '../goods-order/support'
 import * as commonApi from '../../../src/core/api/common.ts'
@@ -255,10 +255,18 @@ async function takeScreenReady(page: Page, app: AppHelpers) {
   await expect.poll(() => app.currentPath()).toBe('/pages/driver-role/shippingV2/receiving-orders/index')
   const screen = topPage(page)
   await screen.getByRole('button', { name: '选择司机' }).click()
-  await page.locator('.driver-list [data-testid="driver-row"]').first().click()
+  await pickRow(page, '.driver-list', page.locator('.driver-list [data-testid="driver-row"]').first())
   await screen.getByRole('button', { name: '选择车辆' }).click()
-  await page.locator('.vehicle-list [data-testid="vehicle-row"]', { hasText: '苏A12345' }).click()
+  await pickRow(page, '.vehicle-list', page.locator('.vehicle-list [data-testid="vehicle-row"]', { hasText: '苏A12345' }))
   return screen
+}
+
+/** Taps a picker's row once its popup has slid in (a tap while it slides lands beside the moving row), and waits for it to close. */
+async function pickRow(page: Page, list: string, row: Locator): Promise<void> {
+  const popup = page.locator('.van-popup', { has: page.locator(list) })
+  await expect(popup).not.toHaveClass(/enter-active/)
+  await row.click()
+  await expect(popup).toBeHidden()
 }
 
 async function signAndTake(page: Page, screen: ReturnType<typeof topPage>) {
