@@ -17,6 +17,7 @@ import { waybills } from '../../../sandbox/records/waybills.ts'
 import { withRecords } from '../../../sandbox/lib/waybills.ts'
 import * as accountDriverApi from '@/core/api/account-driver'
 import * as waybillApi from '@/core/api/waybill'
+import { VIDEO_PROOF_PARAM } from './review-checks'
 
 const REVIEW = '/pages/common/order-V2/_componentV2/review-info'
 const DETAIL = '/pages/common/order-V2/detail/index'
@@ -129,6 +130,26 @@ describe('the check before completing a transport', () => {
     await confirm()
     expect(stopsAtCompletion).toEqual([1])
     expect(fake.ui.lastToast()).toBe('运输完成')
+  })
+
+  // the letter and the video stand one under the other below the proofs: neither is drawn
+  // until both answers said which show, so one shown late never pushes the other down
+  it.each([
+    ['the payee lookup', waybillApi.findOrderSk, () => true],
+    ['the video switch', waybillApi.getSysParamByEnterpriseId, (data: Record<string, unknown>) => data.name === VIDEO_PROOF_PARAM],
+  ])('the letter and the video wait for %s, then are drawn together', async (_, action, held) => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    fake.http.answer(action, async (req) => {
+      if (held(req.data)) await gate
+      return sb.box.call(req.pathVar ?? '', req.data, req.headers?.token)
+    })
+    await open('DRIVER-TAB', 'WB-L20')
+    await vi.waitFor(() => expect(fake.http.calls(waybillApi.getSysParamByEnterpriseId).length).toBeGreaterThan(0))
+    await flush()
+    expect([has('letter-section'), has('video-section')]).toEqual([false, false])
+    release()
+    await vi.waitFor(() => expect([has('letter-section'), has('video-section')]).toEqual([true, true]))
   })
 
   it('a letter signed before is found again when the check opens, without a refusal', async () => {

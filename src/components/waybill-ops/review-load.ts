@@ -38,7 +38,11 @@ export function useReviewLoad(alive: () => boolean) {
   const skInfo = ref<WlhyTransSk>({})
   const signAttachShow = ref(false)
   const videoShow = ref(false)
+  /** Whether the video switch has answered. */
+  const videoKnown = ref(false)
   const initShow = ref(false)
+  /** Whether the payee lookup has ended, answered or not. */
+  const payeeKnown = ref(false)
   const isDriver = computed(() => app.loginTab === LOGIN_TAB_ENUM.driver)
   const location = ref<PositionResult>()
   const load = reactive<Proof>({ time: '', image: '' })
@@ -48,6 +52,12 @@ export function useReviewLoad(alive: () => boolean) {
   const letterImage = computed(() => (text(order.value.signAttachId) ? getStaticImgPrefix(order.value.signAttachId) : ''))
   const videoUrl = computed(() => (text(order.value.videoBehalfPayee) ? getStaticVideoPrefix(order.value.videoBehalfPayee) : ''))
   const sections = computed(() => reviewSections({ isDriver: isDriver.value, signAttachShow: signAttachShow.value, videoShow: videoShow.value }))
+  /**
+   * The letter, the video and the position sections stand one under the other below the
+   * proofs: none is drawn before the payee lookup and the video switch have said which of
+   * the first two show, so that one shown late never pushes down another already drawn.
+   */
+  const extrasKnown = computed(() => payeeKnown.value && videoKnown.value)
   const disabled = computed(() => confirmDisabled(location.value))
   const returned = computed(() => ['-10', '20'].includes(text(order.value.auditStatusPt)))
 
@@ -84,9 +94,12 @@ export function useReviewLoad(alive: () => boolean) {
     try {
       ;[res, user] = await Promise.all([send(findOrderSk, { contractId: order.value.topContractId }), signedInUser()])
     } catch {
+      if (alive()) payeeKnown.value = true
       return
     }
-    if (!alive() || !user) return
+    if (!alive()) return
+    payeeKnown.value = true
+    if (!user) return
     skInfo.value = { ...res?.data }
     signAttachShow.value = payeeIsOther(skInfo.value, { name: user.name, identity: user.identity })
     void lookUpLetter()
@@ -165,7 +178,9 @@ export function useReviewLoad(alive: () => boolean) {
     void lookUpPayee()
     void lookUpProofs()
     void enterpriseSwitch(VIDEO_PROOF_PARAM).then((on) => {
-      if (alive()) videoShow.value = on
+      if (!alive()) return
+      videoShow.value = on
+      videoKnown.value = true
     })
     void enterpriseSwitch(POSITION_CHECK_PARAM).then((on) => {
       if (alive() && on) void checkPosition()
@@ -188,6 +203,7 @@ export function useReviewLoad(alive: () => boolean) {
     letterImage,
     videoUrl,
     sections,
+    extrasKnown,
     disabled,
     returned,
     patchOrder,

@@ -8,6 +8,6 @@ export function useReviewInfo() {
   const alive = usePageAlive()
   const check = useReviewLoad(alive)
   const ops = useReviewOperations(check, alive)
-  const { order, skInfo, load, unload, location, isDriver, initShow, disabled, returned, sections, contractImage, letterImage, videoUrl, open } = check
-  return { order, skInfo, load, unload, location, isDriver, initShow, disabled, returned, sections, contractImage, letterImage, videoUrl, open, ...ops }
+  const { order, skInfo, load, unload, location, isDriver, initShow, disabled, returned, sections, extrasKnown, contractImage, letterImage, videoUrl, open } = check
+  return { order, skInfo, load, unload, location, isDriver, initShow, disabled, returned, sections, extrasKnown, contractImage, letterImage, videoUrl, open, ...ops }
 }
