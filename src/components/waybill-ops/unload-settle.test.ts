@@ -11,7 +11,7 @@ import {
 } from '@/core/constants'
 import { bus } from '@/core/events'
 import { SYS_DICT_KEY } from '@/core/storage/keys'
-import { RawAnswer } from '@/host/fake'
+import { RawAnswer, type RecordedRequest } from '@/host/fake'
 import { flush, frameOf, mountPages, topPath, topUrl } from '@/test/pages'
 import type { InMemorySandbox } from '@/test/sandbox'
 import { openScreen, stubPage, useScreens } from '@/test/screens'
@@ -378,6 +378,30 @@ describe('the settlement screen', () => {
     await flush(12)
     expect(sent(FINISH).map((c) => c.data.money)).toEqual(['0'])
     expect(heard).toEqual([G_EVENT_HZ_MY_ORDER_FETCH, G_EVENT_HZ_MY_ORDER_SEARCH_FETCH, G_EVENT_HZ_MY_ORDER_DETAIL_FETCH])
+  })
+  // the payee's block grows when its answer comes: what stands below it is drawn only then,
+  // so it never moves, and a failed lookup still lets the amount be settled
+  it.each([
+    ['answered', (req: RecordedRequest) => sb.box.call(req.pathVar ?? '', req.data, req.headers?.token), '张'],
+    ['refused', () => ({ code: '9999', msg: '服务器开小差' }), '暂无收款人信息'],
+  ])('the vehicle and the amounts wait for the payee lookup, %s', async (_, answer, payeeText) => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    fake.http.answer(waybillApi.findOrderSk, async (req) => {
+      await gate
+      return answer(req)
+    })
+    const row = { ...rowOf('WB-Z30N'), recordList: loadRecords(sb.box.db).list((r) => r.transOrderId === rowOf('WB-Z30N').transOrderId) }
+    sb.signIn('HZ-TAB')
+    w = await mountPages(pages, `${CHECKOUT_V2}?record=${encodeRecord(row)}` as RouteUrl, { from: BELOW })
+    await vi.waitFor(() => expect(sent(waybillApi.findOrderSk)).toHaveLength(1))
+    await flush()
+    const drawn = () => ['order-vechile-driver-info', 'checkout-estimate', 'checkout-money'].map((id) => frame().find(`[data-testid="${id}"]`).exists())
+    expect(drawn()).toEqual([false, false, false])
+    release()
+    await vi.waitFor(() => expect(drawn()).toEqual([true, true, true]))
+    expect(frame().find('[data-testid="order-base-payee-info"]').text()).toContain(payeeText)
+    expect((frame().find('[data-testid="checkout-money"] input').element as HTMLInputElement).value).toBe('1950')
   })
 })
 
