@@ -61,3 +61,27 @@ describe('a scrap list whose first ask got no answer', () => {
     expect(page().findAll(rowSelector).length).toBeGreaterThan(0)
   })
 })
+
+// The button below the rows is drawn once the first answer has come: drawn before, it would
+// move down when the cards arrived above it.
+const belowRows: [string, string, () => Promise<unknown>, ActionRef, string, string][] = [
+  // page, role, page module, action, the row, the button below the rows
+  ['/pages/steelRecovery/home/manageOtherHz', 'ZSZY-TAB', () => import('@/pages/steelRecovery/home/manageOtherHz.vue'), queryManageOtherHzList.path, '[data-testid="shipper-card"]', '[data-testid="shipper-add"]'],
+  ['/pages/steelRecovery/commonInformation/receiveAccount', 'ZSZY-TAB', () => import('@/pages/steelRecovery/commonInformation/receiveAccount.vue'), queryDriverPayeeList.path, '[data-testid="sr-card-row"]', '[data-testid="sr-card-add"]'],
+]
+
+describe('a scrap list whose first answer is still out', () => {
+  it.each(belowRows)('%s draws its button below the rows only once they have come', async (path, role, load, action, rowSelector, addSelector) => {
+    let release: (() => void) | undefined
+    fake.http.answer(action, (req) => new Promise((r) => (release = () => r(sandbox.box.call(req.pathVar ?? '', req.data, req.headers?.token)))))
+    const pages = { [path]: load as () => Promise<{ default: ReturnType<typeof defineComponent> }>, [HOME]: stubPage('home') }
+    w = await openSignedIn(sandbox, pages, path, { role, from: HOME })
+    const page = () => frameOf(w!, path)
+    expect(page().find(addSelector).exists()).toBe(false)
+
+    release!()
+    await flush(10)
+    expect(page().findAll(rowSelector).length).toBeGreaterThan(0)
+    expect(page().find(addSelector).exists()).toBe(true)
+  })
+})
